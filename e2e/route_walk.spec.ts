@@ -1,13 +1,16 @@
 import { expect, type Page, test } from '@playwright/test';
 import { type Language, languages, switchLanguage } from './app_language';
 import { sandbox, signedIn } from './sandbox_session';
+import { axeFaults, smallTargets } from './screen_access';
 import { misfits, startWalk, type Walk } from './screen_fit';
 import { showTab, showTradeTab } from './shell_tabs';
 
 // Opens every route of the router's own table once, each in one of the four languages in turn, plus the
 // shell's tabs and the main trading and money pages in all four, and fails on anything that does not fit
 // a 390-pixel phone: a page wider than the screen, a container scrolled sideways that is no horizontal list,
-// a picture that did not load, or a console error.
+// a picture that did not load, or a console error. Each route a user reaches is also held to the accessibility
+// check's rules in its language: no serious or critical axe fault outside the kept colour pairs, and no target
+// a finger misses.
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -180,6 +183,15 @@ async function shot(page: Page, name: string, language: Language): Promise<void>
     await page.screenshot({ path: `test-results/route_walk_${name}_${language}.png` });
 }
 
+/** Pages for developers only, which a release build leaves out: no user reaches them. */
+const forDevelopers = (path: string) => path.startsWith('/dev/');
+
+/** Checks that the top page can be read by a screen reader and tapped. */
+async function checkAccess(walk: Walk): Promise<void> {
+  for (const fault of await axeFaults(walk.page)) walk.faults.push(`${walk.screen}: ${fault}`);
+  for (const fault of await smallTargets(walk.page)) walk.faults.push(`${walk.screen}: ${fault}`);
+}
+
 async function openRoute(walk: Walk, path: string, language: Language, whileOpen?: () => Promise<void>): Promise<void> {
   const location = locationOf(path);
   walk.screen = `${location} (${language})`;
@@ -196,6 +208,7 @@ async function openRoute(walk: Walk, path: string, language: Language, whileOpen
   if (name !== path && !(path === '/page3' && name === '/home'))
     walk.faults.push(`${walk.screen}: opened ${name || 'the error page'}`);
   await check(walk, walk.screen, name);
+  if (!forDevelopers(path)) await checkAccess(walk);
   await whileOpen?.();
   await walk.page.evaluate(async (navigators) => {
     const { AppKeys } = (await import(navigators)) as typeof import('../src/router/navigator_observer');
@@ -218,7 +231,7 @@ test.afterEach(async ({ request }) => {
 });
 
 test('every guest route fits the phone in its language, as a guest', async ({ page }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(180_000);
   const walk = startWalk(page);
   await openShell(page);
   const { paths, guestPaths } = await routeTable(page);
@@ -228,7 +241,7 @@ test('every guest route fits the phone in its language, as a guest', async ({ pa
 });
 
 test('every route for a signed-in user fits the phone in its language', async ({ page, request }) => {
-  test.setTimeout(150_000);
+  test.setTimeout(420_000);
   const token = await signedIn(page, request);
   await request.post(`${sandbox}/__sandbox/copy/open`, { data: { token } });
   const walk = startWalk(page);
@@ -250,7 +263,7 @@ test('the shell tabs and the trading, assets, C2C and copy pages fit the phone i
   page,
   request,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(240_000);
   const token = await signedIn(page, request);
   await request.post(`${sandbox}/__sandbox/copy/open`, { data: { token } });
   const walk = startWalk(page);

@@ -34,6 +34,8 @@ export function DescribleInputWidget({ controller }: { controller: TextEditingCo
   // One line grows to six, then the text scrolls inside.
   const lineHeight = 1.2;
   const line = `calc(${sp(text.fontSize)} * ${lineHeight})`;
+  // The field's padding belongs to the text area, so that a tap anywhere on the field lands in it.
+  const padding = { y: h(10), x: w(10) };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
       <span
@@ -46,7 +48,6 @@ export function DescribleInputWidget({ controller }: { controller: TextEditingCo
         style={{
           position: 'relative',
           alignSelf: 'stretch',
-          padding: `${h(10)} ${w(10)}`,
           background: cssColor(colors.flInputFill),
           borderRadius: r(8),
         }}
@@ -69,12 +70,12 @@ export function DescribleInputWidget({ controller }: { controller: TextEditingCo
               outline: 'none',
               background: 'transparent',
               resize: 'none',
-              padding: 0,
+              padding: `${padding.y} ${padding.x}`,
               margin: 0,
               fontFamily: 'inherit',
               fieldSizing: 'content',
-              minHeight: line,
-              maxHeight: `calc(${line} * ${maxLines})`,
+              minHeight: `calc(${line} + 2 * ${padding.y})`,
+              maxHeight: `calc(${line} * ${maxLines} + 2 * ${padding.y})`,
               overflowY: 'auto',
             } as CSSProperties
           }

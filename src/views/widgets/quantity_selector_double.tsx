@@ -12,6 +12,7 @@ import { S } from '../../l10n/generated/l10n';
 import { useBackKeyHandler } from '../../router/back_key_handlers';
 import { textStyleCss, useTextStyles } from '../style/text_style_util';
 import { applyEdit, useControlledSelection } from './app_text_field';
+import { reachTo, tapAreaClass, tapReach } from './tap_area';
 import { useTextEditingController, useTextEditValue } from './text_editing_controller';
 
 export type DecimalInput = Decimal | number | string;
@@ -28,6 +29,9 @@ export interface QuantitySelectorDoubleProps {
 const step = new Decimal('0.01');
 const snackMs = 4000;
 const twoDecimals = (value: Decimal) => new Decimal(value.toFixed(2));
+
+/** The stepper's row is 46 high: its icons take taps 24 across. */
+const iconReach = tapReach(reachTo(24, w(20)));
 
 /** A price of at most two decimals. */
 const priceFilter = AmountInputFormatter({ decimals: 2 });
@@ -93,14 +97,21 @@ export function QuantitySelectorDouble({ initialValue, min, max, onChanged }: Qu
         aria-label={S.of().a11y_decrease}
         disabled={!canDecrease}
         onClick={() => stepBy(step.neg())}
-        style={iconButton}
+        className={tapAreaClass}
+        style={{ ...iconButton, ...iconReach }}
       >
         <MinusIcon color={iconColor(canDecrease)} />
       </button>
       <button
         type="button"
         onClick={() => setEditing(true)}
-        style={{ ...iconButton, ...textStyleCss(styles.flContextStyle), fontFamily: 'inherit' }}
+        className={tapAreaClass}
+        style={{
+          ...iconButton,
+          ...textStyleCss(styles.flContextStyle),
+          fontFamily: 'inherit',
+          ...tapReach(reachTo(24, '1em')),
+        }}
       >
         {current.toFixed(2)}
       </button>
@@ -109,7 +120,8 @@ export function QuantitySelectorDouble({ initialValue, min, max, onChanged }: Qu
         aria-label={S.of().a11y_increase}
         disabled={!canIncrease}
         onClick={() => stepBy(step)}
-        style={iconButton}
+        className={tapAreaClass}
+        style={{ ...iconButton, ...iconReach }}
       >
         <PlusIcon color={iconColor(canIncrease)} />
       </button>

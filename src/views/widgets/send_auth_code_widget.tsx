@@ -7,6 +7,7 @@ import { sp, w } from '../../core/theme/screen_size';
 import { logFailure } from '../../core/tools/failure_log';
 import { S } from '../../l10n/generated/l10n';
 import { AppLoading } from './app_loading';
+import { reachTo, tapAreaClass, tapReach } from './tap_area';
 
 export interface SendAuthCodeWidgetProps {
   /** The e-mail address or phone number the code goes to. */
@@ -86,6 +87,7 @@ export function SendAuthCodeWidget({
       onMouseDown={(event) => event.preventDefault()}
       onClick={resendCode}
       data-testid="send-auth-code"
+      className={tapAreaClass}
       style={{
         border: 'none',
         background: 'transparent',
@@ -96,6 +98,8 @@ export function SendAuthCodeWidget({
         fontWeight: 500,
         color: cssColor(counting ? screenColors.vipGrey : colors.flBrand),
         cursor: 'pointer',
+        // The field's row is taller than the word: the hit area takes its 24 px whatever the font's line.
+        ...tapReach('0px', reachTo(24, sp(14))),
       }}
     >
       {counting ? S.of().re_get_auth_code(seconds) : S.of().send_verification_code}

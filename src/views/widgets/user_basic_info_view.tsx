@@ -5,6 +5,7 @@ import { h, sp, w } from '../../core/theme/screen_size';
 import type { PickedFile } from '../../platform/image_picker';
 import { SystemUtils } from '../util/system_utils';
 import { AssetIcon, assetUrl, hiddenWhenBroken } from './asset_icon';
+import { reachTo, tapAreaClass, tapReach } from './tap_area';
 
 /** An object URL of a local picture for as long as it is shown. */
 export function useLocalPictureUrl(file: PickedFile | null | undefined): string | null {
@@ -62,6 +63,7 @@ export function UserBasicInfoView({
       <button
         type="button"
         onClick={() => void SystemUtils.copyToClipboard(uid)}
+        className={tapAreaClass}
         style={{
           display: 'flex',
           alignItems: 'center',
@@ -71,6 +73,7 @@ export function UserBasicInfoView({
           fontSize: sp(13),
           color: cssColor(screenColors.copyGrey),
           cursor: 'pointer',
+          ...tapReach('0px', reachTo(24, sp(13))),
         }}
       >
         {`UID: ${uid}`}

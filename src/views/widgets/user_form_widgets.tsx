@@ -155,6 +155,7 @@ export function MoibleInputPrefixWidget({
   return (
     <button
       type="button"
+      className={tapAreaClass}
       onClick={() =>
         void showModalBottomSheet(
           (sheet) => <CountrySelectionDialog onSelected={onSelected} close={() => sheet.close()} />,
@@ -172,6 +173,7 @@ export function MoibleInputPrefixWidget({
         padding: `0 0 0 ${w(12)}`,
         fontSize: sp(14),
         color: cssColor(colors.flBigTitle),
+        ...tapReach('0px', reachTo(24, sp(14))),
       }}
     >
       {prefix}

@@ -16,6 +16,7 @@ import { AppTabBar } from '../../widgets/app_tab_bar';
 import { useOwnTabController } from '../../widgets/tab_controller';
 import { AppTabIndicator } from '../../widgets/tab_indicators';
 import { TabPageView } from '../../widgets/tab_page_view';
+import { bareButton, reachTo, tapAreaClass, tapReach } from '../../widgets/tap_area';
 import { useRenderAfterMount } from '../../widgets/use_render_after_mount';
 import { HomeMessageTabPage } from './home_message_tab_page';
 
@@ -76,8 +77,15 @@ export function HomeMessagePage() {
             key="read-all"
             type="button"
             data-testid="message-read-all"
+            className={tapAreaClass}
             onClick={() => void readAll()}
-            style={{ border: 'none', background: 'none', fontSize: sp(14), padding: `0 ${w(16)}` }}
+            style={{
+              ...bareButton,
+              fontSize: sp(14),
+              padding: `0 ${w(16)}`,
+              // The bar's height, whatever the font's line.
+              ...tapReach('0px', reachTo(44, sp(14))),
+            }}
           >
             {s.message_read_all}
           </button>,

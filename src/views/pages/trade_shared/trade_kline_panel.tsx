@@ -144,7 +144,8 @@ function ChartBody(props: ChartBodyProps) {
           onClick={props.onCollapse}
           className={tapAreaClass}
           style={{
-            ...tapReach(reachTo(24, w(12))),
+            // It sits 3 above the chart's foot: its hit area ends there and makes up the 24 above.
+            ...tapReach(reachTo(24, w(12)), `calc(24px - ${w(12)} - ${h(3)})`, { bottom: h(3) }),
             position: 'absolute',
             right: w(10),
             bottom: h(3),

@@ -236,6 +236,8 @@ export function HomeTickerTabWidget({ onTabChanged }: { onTabChanged: (index: nu
             selectedIndex={favouritesTab}
             onChanged={(option) => favourites.set(option)}
             isExpanded={false}
+            // On a line of its own the list below lies over its foot: it makes up its 24 px above.
+            crossReach={h(6)}
           />
         ) : (
           <button

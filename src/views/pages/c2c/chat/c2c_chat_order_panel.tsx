@@ -8,6 +8,7 @@ import { S } from '../../../../l10n/generated/l10n';
 import { useNavigator } from '../../../../router/page_stack_view';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { brandOrange, C2cAvatar, grey, payChannelIcon } from '../../../widgets/c2c_order_parts';
+import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { completionPercentText } from '../merchants/merchant_info_figures';
 import type { C2cChatSeat } from './c2c_chat_items';
 
@@ -54,6 +55,7 @@ export function C2cChatOrderPanel({ seat, detail, info, merchant }: C2cChatOrder
           <button
             type="button"
             onClick={() => void navigator.push('/c2c/merchantsInfo')}
+            className={tapAreaClass}
             style={{
               border: `1px solid ${cssColor(grey)}`,
               borderRadius: r(4),
@@ -61,6 +63,7 @@ export function C2cChatOrderPanel({ seat, detail, info, merchant }: C2cChatOrder
               padding: `${h(2)} ${w(8)}`,
               fontSize: sp(11),
               color: cssColor(grey),
+              ...tapReach('0px', reachTo(24, sp(11))),
             }}
           >
             {s.c2c_merchant_details}

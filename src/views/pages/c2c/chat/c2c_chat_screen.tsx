@@ -12,6 +12,7 @@ import { useNavigator } from '../../../../router/page_stack_view';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { showActionFailure } from '../../../widgets/c2c_failure';
 import { brandOrange, buyGreen, sellRed } from '../../../widgets/c2c_order_parts';
+import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { ActionBar, askReceiptThenRelease, type BarActions, Notice } from '../order/c2c_wait_pay_page';
 import { pushC2cWaitPayPage } from '../order/c2c_wait_pay_route';
 import { C2cChatInputBar } from './c2c_chat_input_bar';
@@ -73,6 +74,7 @@ export function C2cChatScreen({ seat }: { seat: C2cChatSeat }) {
           <button
             key="order"
             type="button"
+            className={tapAreaClass}
             onClick={() => navigator.pop()}
             style={{
               border: 'none',
@@ -80,6 +82,8 @@ export function C2cChatScreen({ seat }: { seat: C2cChatSeat }) {
               padding: `0 ${w(16)}`,
               fontSize: sp(14),
               color: cssColor(brandOrange),
+              // The bar's height, whatever the font's line.
+              ...tapReach('0px', reachTo(44, sp(14))),
             }}
           >
             {s.c2c_view_order}

@@ -50,6 +50,9 @@ function SectionTitle({ children }: { children: ReactNode }) {
 }
 
 /** The ad's quantity and limits are amounts. */
+/** The user-condition checkboxes take taps 44 high, reaching into the page's margin and the gap after them. */
+const conditionReach = tapReach(w(14), reachTo(44, w(16)));
+
 const adAmountFormatters = [AmountInputFormatter()];
 
 interface SelectionTileProps {
@@ -305,6 +308,7 @@ function C2cMerchantsAdForm({ ad, direction }: AdFormProps & { direction: 'B' | 
               onChanged={setDaysOn}
               padding="0"
               label={s.c2c_complete_registration}
+              reach={conditionReach}
             />
             <span style={{ whiteSpace: 'pre-wrap', flex: 'none' }}>{s.c2c_complete_registration}</span>
             <SelectionTile testId="ad-days" controller={days} keyboardType="number" value={s.c2c_days} />
@@ -315,6 +319,7 @@ function C2cMerchantsAdForm({ ad, direction }: AdFormProps & { direction: 'B' | 
               onChanged={setNeedKyc}
               padding="0"
               label={s.c2c_verified_users_only}
+              reach={conditionReach}
             />
             <span style={{ whiteSpace: 'pre-wrap' }}>{s.c2c_verified_users_only}</span>
           </div>

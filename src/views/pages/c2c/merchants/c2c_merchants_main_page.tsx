@@ -26,6 +26,7 @@ import { grey } from '../../../widgets/c2c_order_parts';
 import { ListLoadingView } from '../../../widgets/list_loading_view';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
 import { useFirstRefreshRunning } from '../../../widgets/refresh/use_first_refresh_running';
+import { bareButton, reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { MenuItem } from '../market/c2c_main_page';
 import { showFilterBottomSheet } from '../widget/filter_bottom_sheet';
 import { OwnAdItem } from './own_ad_item';
@@ -61,8 +62,16 @@ function MerchantMenu({ unfinished, onChosen }: { unfinished: () => number; onCh
         type="button"
         aria-label={s.more}
         data-testid="merchant-menu"
+        className={tapAreaClass}
         onClick={() => setCount((open) => (open === null ? unfinished() : null))}
-        style={{ border: 'none', background: 'transparent', padding: `0 ${w(12)}`, fontSize: sp(20), color: 'inherit' }}
+        style={{
+          ...bareButton,
+          padding: `0 ${w(12)}`,
+          fontSize: sp(20),
+          color: 'inherit',
+          // The bar's height, whatever the font's line.
+          ...tapReach('0px', reachTo(44, sp(20))),
+        }}
       >
         ⋯
       </button>

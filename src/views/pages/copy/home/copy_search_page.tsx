@@ -9,6 +9,7 @@ import { S } from '../../../../l10n/generated/l10n';
 import { fullPageColumn } from '../../../style/page_style';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { assetUrl, hiddenWhenBroken } from '../../../widgets/asset_icon';
+import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { CopyOrderItemPage } from './copy_list_item';
 
 const search = (text: string) =>
@@ -58,7 +59,16 @@ export function CopySearchPage() {
         placeholder={s.search}
         enterKeyHint="search"
         onChange={(event) => setText(event.currentTarget.value)}
-        style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: sp(13) }}
+        // The whole height of the box takes the tap.
+        style={{
+          flex: 1,
+          minWidth: 0,
+          alignSelf: 'stretch',
+          border: 'none',
+          outline: 'none',
+          background: 'transparent',
+          fontSize: sp(13),
+        }}
       />
     </form>
   );
@@ -67,6 +77,7 @@ export function CopySearchPage() {
       key="search"
       type="button"
       data-testid="copy-search-button"
+      className={tapAreaClass}
       onClick={() => {
         search(text);
         field.current?.blur();
@@ -80,6 +91,8 @@ export function CopySearchPage() {
         fontSize: sp(12),
         padding: `${h(6)} ${w(12)}`,
         marginRight: w(8),
+        // The bar's height, whatever the font's line.
+        ...tapReach('0px', reachTo(44, `calc(${sp(12)} + ${h(12)})`)),
       }}
     >
       {s.search}

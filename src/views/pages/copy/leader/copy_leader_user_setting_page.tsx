@@ -20,6 +20,7 @@ import { AppLoading } from '../../../widgets/app_loading';
 import { AppTextField } from '../../../widgets/app_text_field';
 import { AssetIcon, assetUrl, hiddenWhenBroken } from '../../../widgets/asset_icon';
 import { useBottomPadding } from '../../../widgets/custom_floating_tab_bar';
+import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { useLocalPictureUrl } from '../../../widgets/user_basic_info_view';
 import { startLeaderResignation } from './copy_leader_resignation';
@@ -96,10 +97,18 @@ export function CopyLeaderUserSettingPage() {
           <button
             key="resign"
             type="button"
+            className={tapAreaClass}
             onClick={() =>
               startLeaderResignation(s, navigator).catch((error: unknown) => logFailure('lead resignation', error))
             }
-            style={{ border: 'none', background: 'none', fontSize: sp(12), color: cssColor(black) }}
+            style={{
+              border: 'none',
+              background: 'none',
+              fontSize: sp(12),
+              color: cssColor(black),
+              // The bar's height, whatever the font's line.
+              ...tapReach('0px', reachTo(44, sp(12))),
+            }}
           >
             {s.copy_cancel_follower}
           </button>,
@@ -178,11 +187,17 @@ export function CopyLeaderUserSettingPage() {
         >
           <span style={{ fontSize: sp(14), fontWeight: 700 }}>{s.copy_follow_contract}</span>
           <span style={{ display: 'flex', alignItems: 'center' }}>
-            <AppCustomCheckbox value={allSelected} onChanged={() => notifier.selectAllSymbol()} label={s.all_select} />
+            <AppCustomCheckbox
+              value={allSelected}
+              onChanged={() => notifier.selectAllSymbol()}
+              label={s.all_select}
+              reach={tapReach(w(20), reachTo(44, w(16)), { right: '0px' })}
+            />
             <button
               type="button"
+              className={tapAreaClass}
               onClick={() => notifier.selectAllSymbol()}
-              style={{ border: 'none', background: 'none', fontSize: sp(12) }}
+              style={{ border: 'none', background: 'none', fontSize: sp(12), ...tapReach('0px', reachTo(24, sp(12))) }}
             >
               {s.all_select}
             </button>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useId } from 'react';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, sp, w } from '../../../../core/theme/screen_size';
@@ -6,6 +6,7 @@ import { AppColors } from '../../../../core/theme/theme_color';
 import { fullHeightColumn } from '../../../style/page_style';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { assetUrl, hiddenWhenBroken } from '../../../widgets/asset_icon';
+import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 
 /** The frame of the copy account settings pages: the app bar and a scrolling body. */
 export function CopySetFrame({
@@ -31,14 +32,16 @@ export function CopySetFrame({
 export const gap16 = <div style={{ height: h(16) }} />;
 
 /** A switch drawn in its on state; the app ships no switch picture. Taps change nothing. */
-function OnSwitch() {
+function OnSwitch({ labelledBy }: { readonly labelledBy: string }) {
   return (
     <span
       data-testid="copy-set-switch"
       role="switch"
       aria-checked
       aria-disabled
+      aria-labelledby={labelledBy}
       tabIndex={-1}
+      className={tapAreaClass}
       style={{
         width: w(40),
         height: w(22),
@@ -50,6 +53,8 @@ function OnSwitch() {
         padding: w(2),
         boxSizing: 'border-box',
         flex: 'none',
+        // The rows are 48 high: the switch takes taps over 44 of it.
+        ...tapReach(reachTo(44, w(40)), reachTo(44, w(22))),
       }}
     >
       <span
@@ -61,18 +66,21 @@ function OnSwitch() {
 
 /** A row with a switch that always shows on: nothing is stored or sent. */
 export function CopySetSwitchRow({ title, subtitle }: { readonly title: string; readonly subtitle?: string }) {
+  const titleId = useId();
   return (
     <div
       data-testid="copy-set-switch-row"
       style={{ minHeight: h(48), display: 'flex', alignItems: 'center', gap: w(12) }}
     >
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontSize: sp(15), color: cssColor(AppColors.light.flBigTitle) }}>{title}</div>
+        <div id={titleId} style={{ fontSize: sp(15), color: cssColor(AppColors.light.flBigTitle) }}>
+          {title}
+        </div>
         {subtitle !== undefined && (
           <div style={{ fontSize: sp(12), color: cssColor(screenColors.copyGrey), marginTop: h(2) }}>{subtitle}</div>
         )}
       </div>
-      <OnSwitch />
+      <OnSwitch labelledBy={titleId} />
     </div>
   );
 }

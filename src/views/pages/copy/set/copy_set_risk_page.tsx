@@ -9,6 +9,7 @@ import { useNavigator } from '../../../../router/page_stack_view';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppTextField } from '../../../widgets/app_text_field';
 import { useBottomPadding } from '../../../widgets/custom_floating_tab_bar';
+import { bareButton, reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { CopySetFrame } from './copy_set_parts';
 
@@ -36,13 +37,13 @@ function LimitBlock({
         <span style={{ fontSize: sp(11), color: cssColor(AppColors.light.flBigTitle) }}>{title}</span>
         <button
           type="button"
+          className={tapAreaClass}
           style={{
-            border: 'none',
-            background: 'none',
-            padding: 0,
+            ...bareButton,
             fontSize: sp(12),
             color: cssColor(brand),
             fontFamily: 'inherit',
+            ...tapReach('0px', reachTo(24, sp(12))),
           }}
         >
           {s.copy_clear_setting}

@@ -5,6 +5,7 @@ import { S } from '../../../../l10n/generated/l10n';
 import { fullPageColumn } from '../../../style/page_style';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { assetUrl, hiddenWhenBroken } from '../../../widgets/asset_icon';
+import { bareButton, reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { useThemedAsset } from '../../../widgets/themed_asset';
 import { CopyTraderDetailHeader } from './copy_trader_detail_header';
 import { showSharePositionSheet } from './copy_trader_detail_page';
@@ -15,13 +16,21 @@ export function CopyTraderMainPage() {
   const s = S.of();
   const colors = useThemeColors();
   const shareIcon = useThemedAsset('/futures/icon_future_share1.png');
+  // At the screen's edge: its hit area grows to the left alone.
+  const shareBox = `calc(${w(24)} + ${w(12)})`;
   const share = (
     <button
       key="share"
       type="button"
       data-testid="copy-trader-share"
+      aria-label={s.share}
+      className={tapAreaClass}
       onClick={showSharePositionSheet}
-      style={{ border: 'none', background: 'none', padding: w(6) }}
+      style={{
+        ...bareButton,
+        padding: w(6),
+        ...tapReach('0px', reachTo(44, shareBox), { left: `max(0px, calc(44px - ${shareBox}))` }),
+      }}
     >
       <img src={assetUrl(shareIcon)} alt="" {...hiddenWhenBroken} style={{ width: w(24) }} />
     </button>

@@ -21,6 +21,7 @@ import { lookupByName, S } from '../../../../l10n/generated/l10n';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppCustomSwitch } from '../../../widgets/app_custom_switch';
 import { AssetIcon } from '../../../widgets/asset_icon';
+import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 
 interface ConfirmSwitch {
   readonly label: string;
@@ -38,6 +39,8 @@ const row = {
   background: 'transparent',
   fontSize: sp(14),
 } as const;
+/** The toolkit's switch is 31 high; it takes taps over 44 of its row. */
+const switchReach = tapReach('0px', reachTo(44, '31px'));
 const divider = <div style={{ height: '0.5px', background: cssColor(AppColors.light.flDivide) }} />;
 
 function ConfirmRow({ item }: { item: ConfirmSwitch }) {
@@ -48,6 +51,8 @@ function ConfirmRow({ item }: { item: ConfirmSwitch }) {
       <Switch
         checked={on}
         data-testid={`prefer-${item.key}`}
+        className={tapAreaClass}
+        style={switchReach}
         onChange={(value) => {
           item.flag.read().set(value);
           void SharedPreferencesUtil.setBool(item.key, value);
@@ -119,7 +124,13 @@ export function PreferPage({ initialTab }: { initialTab: number }) {
     >
       <AppCustomAppBar title={s.prefer_setting} />
       <div style={{ display: 'flex', flexDirection: 'column', gap: h(16), padding: `${h(16)} ${w(16)}` }}>
-        <AppCustomSwitch titles={[s.futures, s.spot]} selectedIndex={tab} onChanged={setTab} isExpanded />
+        <AppCustomSwitch
+          titles={[s.futures, s.spot]}
+          selectedIndex={tab}
+          onChanged={setTab}
+          isExpanded
+          crossReach={reachTo(24, `calc(${sp(12)} + ${h(8)})`)}
+        />
         {tab === 0 ? (
           <>
             <ConfirmCard items={futures} />

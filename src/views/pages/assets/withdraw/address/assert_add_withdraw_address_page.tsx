@@ -15,6 +15,7 @@ import { AppLoading } from '../../../../widgets/app_loading';
 import { AppTextField } from '../../../../widgets/app_text_field';
 import { AssetIcon } from '../../../../widgets/asset_icon';
 import { useBottomPadding } from '../../../../widgets/custom_floating_tab_bar';
+import { bareButton, reachTo, tapAreaClass, tapReach } from '../../../../widgets/tap_area';
 import { useTextEditingController } from '../../../../widgets/text_editing_controller';
 import type { WithDrawAddressItemWarpper } from './asset_address_record_list_provider';
 import { withDrawAddressAddPageProvider } from './with_draw_address_add_page_provider';
@@ -139,8 +140,14 @@ export function AssertAddWithDrawAddressPage({
                 <button
                   type="button"
                   aria-label={s.a11y_scan_address}
+                  className={tapAreaClass}
                   onClick={() => void navigator.push('/scanPage', { source: addressBookScanSource })}
-                  style={{ border: 'none', background: 'transparent', padding: `0 ${w(4)}`, display: 'flex' }}
+                  style={{
+                    ...bareButton,
+                    padding: `0 ${w(4)}`,
+                    display: 'flex',
+                    ...tapReach('0px', reachTo(24, w(20))),
+                  }}
                 >
                   <AssetIcon asset="assets/images/common/icon_common_scan.svg" width={w(20)} height={w(20)} />
                 </button>

@@ -20,6 +20,7 @@ import { useBottomPadding } from '../../../../widgets/custom_floating_tab_bar';
 import { ListLoadingView } from '../../../../widgets/list_loading_view';
 import { RefreshController } from '../../../../widgets/refresh/refresh_controller';
 import { useFirstRefreshRunning } from '../../../../widgets/refresh/use_first_refresh_running';
+import { reachTo, tapAreaClass, tapReach } from '../../../../widgets/tap_area';
 import { assetAddressRecordListProvider } from './asset_address_record_list_provider';
 
 /** The marked list with select-all and delete; deleting asks no confirmation and reloads nothing. */
@@ -123,7 +124,18 @@ export function AssetsDeleteAddressRecordListPage() {
           borderTop: `0.5px solid ${cssColor(AppColors.light.flDivide)}`,
         }}
       >
-        <label style={{ flex: 1, display: 'flex', alignItems: 'center', gap: w(6), fontSize: sp(14) }}>
+        <label
+          className={tapAreaClass}
+          style={{
+            flex: 1,
+            display: 'flex',
+            alignItems: 'center',
+            gap: w(6),
+            fontSize: sp(14),
+            // 44 high over the bar, whatever the font's line.
+            ...tapReach('0px', reachTo(44, sp(14))),
+          }}
+        >
           <input type="checkbox" checked={allChecked} onChange={(e) => notifier.checkAll(e.target.checked)} />
           {s.all_select}
         </label>

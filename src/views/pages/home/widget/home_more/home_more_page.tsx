@@ -24,6 +24,7 @@ import { AppCustomAppBar } from '../../../../widgets/app_custom_app_bar';
 import { AssetIcon } from '../../../../widgets/asset_icon';
 import { commonGroupKey, type HomeMoreEntry, homeMoreNotifierProvider } from '../../../../widgets/home_more_notifier';
 import { lineClamp } from '../../../../widgets/line_clamp';
+import { reachTo, tapAreaClass, tapReach } from '../../../../widgets/tap_area';
 
 const minusBadge = 'assets/images/functions/icon_functions_minus.svg';
 const plusBadge = 'assets/images/functions/icon_functions_add.svg';
@@ -238,6 +239,8 @@ export function HomeMorePage() {
     fontSize: sp(14),
     padding: `0 ${w(16)}`,
     whiteSpace: 'nowrap',
+    // The bar's height, whatever the font's line.
+    ...tapReach('0px', reachTo(44, sp(14))),
   } as const;
 
   return (
@@ -254,6 +257,7 @@ export function HomeMorePage() {
             <button
               type="button"
               data-testid="home-more-cancel"
+              className={tapAreaClass}
               onClick={() => notifier.cancelEditMode()}
               style={textButton}
             >
@@ -288,6 +292,7 @@ export function HomeMorePage() {
               key="manage"
               type="button"
               data-testid="home-more-manage"
+              className={tapAreaClass}
               onClick={() => notifier.enterEditMode()}
               style={textButton}
             >
