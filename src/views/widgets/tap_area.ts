@@ -4,6 +4,16 @@ import './tap_area.css';
 /** A button drawn by its content alone: no border, background or padding of its own. */
 export const bareButton: CSSProperties = { border: 'none', background: 'none', padding: 0 };
 
+/** An input drawn by its box alone, filling the box's height so that the whole box takes the tap. */
+export const boxFillingInput: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  alignSelf: 'stretch',
+  border: 'none',
+  outline: 'none',
+  background: 'transparent',
+};
+
 /** The class that gives a control the hit area `tapReach` sets. */
 export const tapAreaClass = 'tap-area';
 

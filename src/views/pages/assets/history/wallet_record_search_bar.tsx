@@ -4,6 +4,7 @@ import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
 import { AppColors } from '../../../../core/theme/theme_color';
 import { AssetIcon } from '../../../widgets/asset_icon';
+import { boxFillingInput } from '../../../widgets/tap_area';
 
 export interface WalletRecordSearchBarProps {
   readonly hint: string;
@@ -47,13 +48,7 @@ export function WalletRecordSearchBar({ hint, keyword, onSearch }: WalletRecordS
         aria-label={hint}
         onChange={(event) => setText(event.target.value)}
         style={{
-          flex: 1,
-          minWidth: 0,
-          // The bar's whole height takes the tap, not the text line.
-          alignSelf: 'stretch',
-          border: 'none',
-          outline: 'none',
-          background: 'transparent',
+          ...boxFillingInput,
           fontSize: sp(13),
           color: cssColor(AppColors.light.flBigTitle),
         }}

@@ -9,7 +9,7 @@ import { S } from '../../../../l10n/generated/l10n';
 import { fullPageColumn } from '../../../style/page_style';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { assetUrl, hiddenWhenBroken } from '../../../widgets/asset_icon';
-import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
+import { boxFillingInput, reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { CopyOrderItemPage } from './copy_list_item';
 
 const search = (text: string) =>
@@ -59,16 +59,7 @@ export function CopySearchPage() {
         placeholder={s.search}
         enterKeyHint="search"
         onChange={(event) => setText(event.currentTarget.value)}
-        // The whole height of the box takes the tap.
-        style={{
-          flex: 1,
-          minWidth: 0,
-          alignSelf: 'stretch',
-          border: 'none',
-          outline: 'none',
-          background: 'transparent',
-          fontSize: sp(13),
-        }}
+        style={{ ...boxFillingInput, fontSize: sp(13) }}
       />
     </form>
   );

@@ -5,6 +5,7 @@ import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
 import { AppColors } from '../../../../core/theme/theme_color';
 import { keptText } from '../../../widgets/app_text_field';
+import { boxFillingInput } from '../../../widgets/tap_area';
 
 export interface CopyFocusInputProps {
   readonly testId: string;
@@ -89,13 +90,7 @@ export function CopyFocusInput({
           if (typed !== text) onText?.(typed);
         }}
         style={{
-          flex: 1,
-          minWidth: 0,
-          // The whole box takes the tap, not only the text line.
-          alignSelf: 'stretch',
-          border: 'none',
-          outline: 'none',
-          background: 'transparent',
+          ...boxFillingInput,
           padding: `0 ${w(12)}`,
           fontSize: sp(14),
           color: cssColor(AppColors.light.flBigTitle),
