@@ -1,11 +1,16 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 // The dev server hands out the app's own module instances.
 const tradeSettings = '/src/biz/provider/setting/trade_setting_providers.ts';
 
-/** Taps the shell's tab `index`, left to right. */
+/**
+ * Taps the shell's tab `index`, left to right, and waits until it is the tab on screen: a locator resolved
+ * before the shell switches would hold the old tab's element.
+ */
 export async function showTab(page: Page, index: number): Promise<void> {
-  await page.getByRole('navigation').getByRole('button').nth(index).click();
+  const tab = page.getByRole('navigation').getByRole('button').nth(index);
+  await tab.click();
+  await expect(tab).toHaveAttribute('aria-current', 'page');
 }
 
 /** Shows the trade tab on its futures or spot page. */

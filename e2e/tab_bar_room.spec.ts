@@ -2,6 +2,7 @@ import { type CDPSession, expect, type Locator, type Page, test } from '@playwri
 import { type Language, switchLanguage, textOf } from './app_language';
 import { sandbox, signedIn } from './sandbox_session';
 import { screenSettled, scrollSettled } from './screen_settled';
+import { showTab } from './shell_tabs';
 import { drag } from './touch_gestures';
 
 // Every page of the shell's tabs, scrolled to its very end by a finger, ends above the floating tab bar:
@@ -98,7 +99,7 @@ async function select(tab: Locator): Promise<void> {
  * builds some pages anew on their first tab, so this runs for every language.
  */
 async function openCase(page: Page, c: TabPageCase): Promise<void> {
-  await tabBar(page).getByRole('button').nth(c.tab).click();
+  await showTab(page, c.tab);
   const tabs = shownTab(page);
   if (c.sub !== undefined) await select(tabs.getByRole('tablist').first().getByRole('tab').nth(c.sub));
   if (c.list !== undefined) await select(tabs.getByTestId('future-bottom-tabs').getByRole('tab').nth(c.list));
