@@ -1,6 +1,6 @@
 import { generateKeyPairSync } from 'node:crypto';
 import forge from 'node-forge';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { decryptBlock, makeKeyPair, type SandboxKeyPair } from '../../../sandbox/keys';
 import { EncryptTools } from './encrypt_tools';
 
@@ -53,6 +53,20 @@ describe('EncryptTools.rsaEncrypt', () => {
     ['a PEM of another kind', () => pair.publicPem.replaceAll('PUBLIC KEY', 'CERTIFICATE')],
   ])('fails for %s', (_name, key) => {
     expect(() => EncryptTools.rsaEncrypt('x', key())).toThrow();
+  });
+
+  it('draws a zero of the padding again, so that the block still decrypts to the text', () => {
+    const real = crypto.getRandomValues.bind(crypto);
+    // The first draw is all zeros, the next one zero again, then real randomness.
+    let zeroDraws = 2;
+    const draw = (bytes: Uint8Array): Uint8Array => {
+      if (zeroDraws === 0) return real(bytes);
+      zeroDraws -= 1;
+      return bytes.fill(0);
+    };
+    vi.spyOn(crypto, 'getRandomValues').mockImplementation(draw as typeof crypto.getRandomValues);
+    const cipher = EncryptTools.rsaEncrypt('1717000000000', pair.publicPem);
+    expect(decryptBlock(pair, cipher)).toBe('1717000000000');
   });
 
   it('fails for a text longer than one block allows', () => {

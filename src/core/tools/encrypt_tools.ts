@@ -1,4 +1,5 @@
-import { PKCS1_KEM, type PublicKey } from 'micro-rsa-dsa-dh/rsa.js';
+import type { PublicKey } from 'micro-rsa-dsa-dh/rsa.js';
+import { I2OSP, OS2IP, pow } from 'micro-rsa-dsa-dh/utils.js';
 import { base64OfBytes } from '../../platform/base64_bytes';
 import { parseRsaPublicKey } from './encrypt_tools_public_key';
 
@@ -22,8 +23,32 @@ function parseKey(key: string): PublicKey {
   return publicKey;
 }
 
+function modulusBytes(publicKey: PublicKey): number {
+  return Math.ceil(publicKey.n.toString(16).length / 2);
+}
+
+/**
+ * The padding's random bytes, none of them zero. They are drawn in one call: drawn one call a byte,
+ * they took most of each signed request's time on a slow phone.
+ */
+function fillNonZeroRandom(bytes: Uint8Array): void {
+  crypto.getRandomValues(bytes);
+  const redraw = new Uint8Array(1);
+  for (let i = 0; i < bytes.length; i++) {
+    while (bytes[i] === 0) bytes[i] = crypto.getRandomValues(redraw)[0] ?? 0;
+  }
+}
+
+/** PKCS #1 v1.5 encryption: the block 00 02, random non-zero padding, 00, the text; raised to e mod n. */
 function encryptWith(publicKey: PublicKey, text: string): string {
-  return base64OfBytes(PKCS1_KEM.encrypt(publicKey, new TextEncoder().encode(text)));
+  const message = new TextEncoder().encode(text);
+  const size = modulusBytes(publicKey);
+  if (message.length > size - paddingBytes) throw new Error('rsa: text too long for one block');
+  const block = new Uint8Array(size);
+  block[1] = 2;
+  fillNonZeroRandom(block.subarray(2, size - message.length - 1));
+  block.set(message, size - message.length);
+  return base64OfBytes(I2OSP(pow(OS2IP(block), publicKey.e, publicKey.n), size));
 }
 
 function utf8Length(codePoint: number): number {
@@ -67,7 +92,7 @@ export const EncryptTools = {
   /** Texts longer than one block: each chunk encrypted, the results joined with ",". */
   rsaEncryptParams(text: string, key: string): string {
     const publicKey = parseKey(key);
-    const blockBytes = Math.ceil(publicKey.n.toString(16).length / 2) - paddingBytes;
+    const blockBytes = modulusBytes(publicKey) - paddingBytes;
     return chunks(text, blockBytes)
       .map((chunk) => encryptWith(publicKey, chunk))
       .join(',');
