@@ -1,9 +1,17 @@
-import { isLosslessNumber } from 'lossless-json';
+import { isLosslessNumber, LosslessNumber } from 'lossless-json';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeGateway, useTestSignKey } from '../../test/fake_gateway';
 import { asDecimalText, asId, asInt, asMap, asText, strictNumber } from '../tools/json_readers';
 import { HttpRequest } from './http_request';
-import { maxBodyBytes, oversizedBody, parseJsonBody, readResponseBody } from './json_body';
+import {
+  engineGivesSource,
+  maxBodyBytes,
+  oversizedBody,
+  parseJsonBody,
+  parseLosslessly,
+  parseNatively,
+  readResponseBody,
+} from './json_body';
 
 describe('parseJsonBody', () => {
   it.each([
@@ -51,6 +59,79 @@ describe('parseJsonBody', () => {
     ['no body', undefined],
   ])('passes %s on as it came', (_name, data) => {
     expect(readResponseBody(data)).toEqual(data);
+  });
+});
+
+/** What a parsed value is, down to each number's kind and text, each object's prototype and key order. */
+function shapeOf(value: unknown): unknown {
+  if (value instanceof LosslessNumber) return { lossless: value.value };
+  if (typeof value === 'number') return { number: Object.is(value, -0) ? '-0' : value };
+  if (Array.isArray(value)) return value.map(shapeOf);
+  if (typeof value === 'object' && value !== null) {
+    const fields = Object.getOwnPropertyNames(value).map((key) => {
+      const field = Object.getOwnPropertyDescriptor(value, key);
+      return [key, shapeOf(field?.value), field?.writable, field?.enumerable];
+    });
+    return { plain: Object.getPrototypeOf(value) === Object.prototype, fields };
+  }
+  return value;
+}
+
+describe("the engine's parser and the parser in script", () => {
+  it('runs both here: the tests turn on source text access where the engine keeps it behind a flag', () => {
+    expect(engineGivesSource).toBe(true);
+    expect(parseJsonBody).toBe(parseNatively);
+  });
+
+  it.each([
+    [
+      'an answer envelope',
+      '{"code":0,"msg":"success","data":[{"id":1,"symbol":"btc_usdt","contractSize":"0.001","initLeverage":20,"makerFee":0.0002,"ts":1735516800000}]}',
+    ],
+    ['repeated keys', '{"code":1,"msg":"a","code":0,"o":{"x":1},"o":{"y":[2]},"same":[1],"same":[1]}'],
+    ['"__proto__" keys', '{"__proto__":{"polluted":true},"a":[{"__proto__":[1.5]}],"__proto__":null}'],
+    ['nested arrays', '[[[]],[[1,[2.50,[-3]]]],{},[{}]]'],
+    [
+      'whole, negative, exponent and decimal numbers',
+      '[-0,0,-1,7,1e3,1E-7,-2.5e+10,2500.0,0.1,-0.0,1e400,123456789012345678901234567890.5]',
+    ],
+    ['ids round 2^53', '[9007199254740991,-9007199254740991,9007199254740992,-9007199254740993,12345678901234567890]'],
+    [
+      'strings with escapes',
+      '["\\"\\\\\\/\\b\\f\\n\\r\\t","\\u00e9\\ud83d\\ude00","\\ud800","币","12345678901234567890"]',
+    ],
+    ['literals amid whitespace', ' \t\n\r{"a" : [ true , false , null ] ,"b":{ }} \n'],
+    ['keys that read as indices', '{"b":1,"2":2,"1":3,"a":4,"-1":5}'],
+    ['a lone string', '"text"'],
+    ['a lone number', '12345678901234567890'],
+  ])('read %s alike', (_case, text) => {
+    expect(shapeOf(parseNatively(text))).toEqual(shapeOf(parseLosslessly(text)));
+  });
+
+  it.each([
+    ['a word', 'busy'],
+    ['nothing', ''],
+    ['a trailing comma', '{"a":1,}'],
+    ['an empty array item', '[1,,2]'],
+    ['a leading zero', '01'],
+    ['a point with no digits after it', '1.'],
+    ['a point with no digits before it', '.5'],
+    ['a plus sign', '+1'],
+    ['an exponent with no digits', '1e'],
+    ['NaN', 'NaN'],
+    ['a raw control character in a string', '"a\u0001b"'],
+    ['an unknown escape', '"\\x"'],
+    ['a short unicode escape', '"\\u12"'],
+    ['an unquoted key', '{a:1}'],
+    ['single quotes', "{'a':1}"],
+    ['two values', '[1 2]'],
+    ['a misspelt literal', 'nul'],
+    ['an unclosed string', '"open'],
+    ['text after the value', '{"a":1}}'],
+    ['a space JSON does not know', '\u00a01'],
+  ])('both refuse %s with a SyntaxError', (_case, text) => {
+    expect(() => parseNatively(text)).toThrow(SyntaxError);
+    expect(() => parseLosslessly(text)).toThrow(SyntaxError);
   });
 });
 
