@@ -77,35 +77,65 @@ function shapeOf(value: unknown): unknown {
   return value;
 }
 
-describe("the engine's parser and the parser in script", () => {
-  it('runs both here: the tests turn on source text access where the engine keeps it behind a flag', () => {
+const numberTexts = [
+  '-0',
+  '0',
+  '-1',
+  '123456789012345',
+  '1234567890123456',
+  '9007199254740991',
+  '-9007199254740993',
+  '12345678901234567890',
+  '2500.0',
+  '-0.0',
+  '0.1',
+  '1e3',
+  '1E-7',
+  '-2.5e+10',
+  '1e400',
+  '123456789012345678901234567890.5',
+];
+/** Every place a number can stand in JSON text. */
+const numberPlaces = [
+  (n: string) => n,
+  (n: string) => ` \n${n} `,
+  (n: string) => `[${n}]`,
+  (n: string) => `[0, ${n}]`,
+  (n: string) => `{"a":\t${n}}`,
+];
+
+describe("the engine's parser, the parser in script and the plain read", () => {
+  const readers = { parseNatively, parseLosslessly, parseJsonBody };
+
+  it("runs the engine's parser here: the tests turn on source text access where the engine keeps it behind a flag", () => {
     expect(engineGivesSource).toBe(true);
-    expect(parseJsonBody).toBe(parseNatively);
   });
 
   it.each([
+    ...numberTexts.flatMap((n) => numberPlaces.map((place) => [`the number in ${JSON.stringify(place(n))}`, place(n)])),
     [
       'an answer envelope',
-      '{"code":0,"msg":"success","data":[{"id":1,"symbol":"btc_usdt","contractSize":"0.001","initLeverage":20,"makerFee":0.0002,"ts":1735516800000}]}',
+      '{"code":0,"msg":"success","data":[{"id":1,"symbol":"btc_usdt","contractSize":"0.001","initLeverage":20,"ts":1735516800000}]}',
     ],
+    ['a decimal beside the texts', '{"code":0,"data":{"price":"0.1","makerFee":0.0002}}'],
+    ['text that looks like a decimal number', '{"note":"ratio:0.5, [1e3","n":[1,2]}'],
     ['repeated keys', '{"code":1,"msg":"a","code":0,"o":{"x":1},"o":{"y":[2]},"same":[1],"same":[1]}'],
-    ['"__proto__" keys', '{"__proto__":{"polluted":true},"a":[{"__proto__":[1.5]}],"__proto__":null}'],
-    ['nested arrays', '[[[]],[[1,[2.50,[-3]]]],{},[{}]]'],
-    [
-      'whole, negative, exponent and decimal numbers',
-      '[-0,0,-1,7,1e3,1E-7,-2.5e+10,2500.0,0.1,-0.0,1e400,123456789012345678901234567890.5]',
-    ],
-    ['ids round 2^53', '[9007199254740991,-9007199254740991,9007199254740992,-9007199254740993,12345678901234567890]'],
+    ['repeated keys holding decimals', '{"p":1.5,"p":2.50,"q":[0.1],"q":[0.2]}'],
+    ['"__proto__" keys', '{"__proto__":{"polluted":true},"a":[{"__proto__":[1]}],"__proto__":null}'],
+    ['"__proto__" keys holding decimals', '{"__proto__":{"polluted":0.5},"a":[{"__proto__":[1.5]}]}'],
+    ['nested arrays', '[[[]],[[1,[2,[-3]]]],{},[{}]]'],
+    ['nested arrays holding decimals', '[[[]],[[1,[2.50,[-3e2]]]],{},[{}]]'],
     [
       'strings with escapes',
-      '["\\"\\\\\\/\\b\\f\\n\\r\\t","\\u00e9\\ud83d\\ude00","\\ud800","币","12345678901234567890"]',
+      '["\\"\\\\\\/\\b\\f\\n\\r\\t","\\u00e9\\ud83d\\ude00","\\ud800","币","12345678901234567890",0.5]',
     ],
     ['literals amid whitespace', ' \t\n\r{"a" : [ true , false , null ] ,"b":{ }} \n'],
-    ['keys that read as indices', '{"b":1,"2":2,"1":3,"a":4,"-1":5}'],
+    ['keys that read as indices', '{"b":1,"2":2,"1":3,"a":4.5,"-1":5}'],
     ['a lone string', '"text"'],
-    ['a lone number', '12345678901234567890'],
   ])('read %s alike', (_case, text) => {
-    expect(shapeOf(parseNatively(text))).toEqual(shapeOf(parseLosslessly(text)));
+    const expected = shapeOf(parseLosslessly(text));
+    expect(shapeOf(parseNatively(text))).toEqual(expected);
+    expect(shapeOf(parseJsonBody(text))).toEqual(expected);
   });
 
   it.each([
@@ -129,9 +159,9 @@ describe("the engine's parser and the parser in script", () => {
     ['an unclosed string', '"open'],
     ['text after the value', '{"a":1}}'],
     ['a space JSON does not know', '\u00a01'],
-  ])('both refuse %s with a SyntaxError', (_case, text) => {
-    expect(() => parseNatively(text)).toThrow(SyntaxError);
-    expect(() => parseLosslessly(text)).toThrow(SyntaxError);
+    ['a decimal, then no JSON', '[0.5,'],
+  ])('all refuse %s with a SyntaxError', (_case, text) => {
+    for (const read of Object.values(readers)) expect(() => read(text)).toThrow(SyntaxError);
   });
 });
 

@@ -34,7 +34,7 @@ export const engineGivesSource: boolean = (() => {
 const reviveNumber: SourceReviver = (_key, value, context) =>
   typeof value === 'number' && context?.source !== undefined ? readNumber(context.source) : value;
 
-/** The engine's own parser, each number read from its text: several times faster than a parser in script. */
+/** The engine's own parser, each number read from its text: no script runs but the reviver. */
 export function parseNatively(text: string): unknown {
   return parseWithReviver(text, reviveNumber);
 }
@@ -44,8 +44,21 @@ export function parseLosslessly(text: string): unknown {
   return parse(text, null, { parseNumber: readNumber, onDuplicateKey: ({ newValue }) => newValue });
 }
 
+/**
+ * Finds a number that `readNumber` keeps as text: where a value starts (first, after ":", "[" or ","),
+ * anything but a whole number of at most 15 digits, which a double holds exactly. A string may match
+ * too, and costs only the slower read.
+ */
+const numberToKeepAsText = /(?:^|[:,[])\s*-?(?:\d{16}|\d+[.eE])/;
+
+const parseKeepingNumbers = engineGivesSource ? parseNatively : parseLosslessly;
+
 /** JSON text as values; a repeated key keeps its last value, as `JSON.parse` does. Throws on text that is no JSON. */
-export const parseJsonBody: (text: string) => unknown = engineGivesSource ? parseNatively : parseLosslessly;
+export function parseJsonBody(text: string): unknown {
+  // Without such a number `JSON.parse` reads every value as `readNumber` would; most answers carry
+  // their decimals as strings, and a reviver called on every value would only slow them down.
+  return numberToKeepAsText.test(text) ? parseKeepingNumbers(text) : JSON.parse(text);
+}
 
 /** Each character is one to three bytes of UTF-8: the exact count is needed only between those bounds. */
 function overLimit(text: string): boolean {
