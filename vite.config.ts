@@ -4,8 +4,15 @@ import { interfaceStages } from './scripts/interface_stages.ts';
 import { launchAnimation } from './scripts/launch_animation.ts';
 import { releaseSettingsCheck } from './scripts/release_settings.ts';
 import { interfaceWithPageInDevelopment, startChunkGroups } from './scripts/start_chunks.ts';
+import { engineGivesSource } from './src/core/http/json_body.ts';
 
 const sandboxPort = process.env.SANDBOX_PORT ?? '8787';
+
+/**
+ * The app parses JSON answers natively where `JSON.parse` hands its reviver each number's text, as
+ * the phones' web view does; Node 20 does so behind a V8 flag, which the tests turn on to run that path.
+ */
+const jsonSourceFlags = engineGivesSource ? [] : ['--harmony-json-parse-with-source'];
 
 export default defineConfig({
   // In the checkout, not in node_modules: checkouts that share one node_modules would rewrite each other's.
@@ -54,6 +61,7 @@ export default defineConfig({
     hookTimeout: 120_000,
     // Half the cores: a worker per core leaves a shared machine no room, and a starved worker's import runs slow.
     maxWorkers: '50%',
+    execArgv: jsonSourceFlags,
     benchmark: { include: ['bench/**/*.bench.ts'] },
   },
 });

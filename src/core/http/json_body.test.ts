@@ -1,9 +1,17 @@
-import { isLosslessNumber } from 'lossless-json';
+import { isLosslessNumber, LosslessNumber } from 'lossless-json';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeGateway, useTestSignKey } from '../../test/fake_gateway';
 import { asDecimalText, asId, asInt, asMap, asText, strictNumber } from '../tools/json_readers';
 import { HttpRequest } from './http_request';
-import { maxBodyBytes, oversizedBody, parseJsonBody, readResponseBody } from './json_body';
+import {
+  engineGivesSource,
+  maxBodyBytes,
+  oversizedBody,
+  parseJsonBody,
+  parseLosslessly,
+  parseNatively,
+  readResponseBody,
+} from './json_body';
 
 describe('parseJsonBody', () => {
   it.each([
@@ -51,6 +59,109 @@ describe('parseJsonBody', () => {
     ['no body', undefined],
   ])('passes %s on as it came', (_name, data) => {
     expect(readResponseBody(data)).toEqual(data);
+  });
+});
+
+/** What a parsed value is, down to each number's kind and text, each object's prototype and key order. */
+function shapeOf(value: unknown): unknown {
+  if (value instanceof LosslessNumber) return { lossless: value.value };
+  if (typeof value === 'number') return { number: Object.is(value, -0) ? '-0' : value };
+  if (Array.isArray(value)) return value.map(shapeOf);
+  if (typeof value === 'object' && value !== null) {
+    const fields = Object.getOwnPropertyNames(value).map((key) => {
+      const field = Object.getOwnPropertyDescriptor(value, key);
+      return [key, shapeOf(field?.value), field?.writable, field?.enumerable];
+    });
+    return { plain: Object.getPrototypeOf(value) === Object.prototype, fields };
+  }
+  return value;
+}
+
+const numberTexts = [
+  '-0',
+  '0',
+  '-1',
+  '123456789012345',
+  '1234567890123456',
+  '9007199254740991',
+  '-9007199254740993',
+  '12345678901234567890',
+  '2500.0',
+  '-0.0',
+  '0.1',
+  '1e3',
+  '1E-7',
+  '-2.5e+10',
+  '1e400',
+  '123456789012345678901234567890.5',
+];
+/** Every place a number can stand in JSON text. */
+const numberPlaces = [
+  (n: string) => n,
+  (n: string) => ` \n${n} `,
+  (n: string) => `[${n}]`,
+  (n: string) => `[0, ${n}]`,
+  (n: string) => `{"a":\t${n}}`,
+];
+
+describe("the engine's parser, the parser in script and the plain read", () => {
+  const readers = { parseNatively, parseLosslessly, parseJsonBody };
+
+  it("runs the engine's parser here: the tests turn on source text access where the engine keeps it behind a flag", () => {
+    expect(engineGivesSource).toBe(true);
+  });
+
+  it.each([
+    ...numberTexts.flatMap((n) => numberPlaces.map((place) => [`the number in ${JSON.stringify(place(n))}`, place(n)])),
+    [
+      'an answer envelope',
+      '{"code":0,"msg":"success","data":[{"id":1,"symbol":"btc_usdt","contractSize":"0.001","initLeverage":20,"ts":1735516800000}]}',
+    ],
+    ['a decimal beside the texts', '{"code":0,"data":{"price":"0.1","makerFee":0.0002}}'],
+    ['text that looks like a decimal number', '{"note":"ratio:0.5, [1e3","n":[1,2]}'],
+    ['repeated keys', '{"code":1,"msg":"a","code":0,"o":{"x":1},"o":{"y":[2]},"same":[1],"same":[1]}'],
+    ['repeated keys holding decimals', '{"p":1.5,"p":2.50,"q":[0.1],"q":[0.2]}'],
+    ['"__proto__" keys', '{"__proto__":{"polluted":true},"a":[{"__proto__":[1]}],"__proto__":null}'],
+    ['"__proto__" keys holding decimals', '{"__proto__":{"polluted":0.5},"a":[{"__proto__":[1.5]}]}'],
+    ['nested arrays', '[[[]],[[1,[2,[-3]]]],{},[{}]]'],
+    ['nested arrays holding decimals', '[[[]],[[1,[2.50,[-3e2]]]],{},[{}]]'],
+    [
+      'strings with escapes',
+      '["\\"\\\\\\/\\b\\f\\n\\r\\t","\\u00e9\\ud83d\\ude00","\\ud800","币","12345678901234567890",0.5]',
+    ],
+    ['literals amid whitespace', ' \t\n\r{"a" : [ true , false , null ] ,"b":{ }} \n'],
+    ['keys that read as indices', '{"b":1,"2":2,"1":3,"a":4.5,"-1":5}'],
+    ['a lone string', '"text"'],
+  ])('read %s alike', (_case, text) => {
+    const expected = shapeOf(parseLosslessly(text));
+    expect(shapeOf(parseNatively(text))).toEqual(expected);
+    expect(shapeOf(parseJsonBody(text))).toEqual(expected);
+  });
+
+  it.each([
+    ['a word', 'busy'],
+    ['nothing', ''],
+    ['a trailing comma', '{"a":1,}'],
+    ['an empty array item', '[1,,2]'],
+    ['a leading zero', '01'],
+    ['a point with no digits after it', '1.'],
+    ['a point with no digits before it', '.5'],
+    ['a plus sign', '+1'],
+    ['an exponent with no digits', '1e'],
+    ['NaN', 'NaN'],
+    ['a raw control character in a string', '"a\u0001b"'],
+    ['an unknown escape', '"\\x"'],
+    ['a short unicode escape', '"\\u12"'],
+    ['an unquoted key', '{a:1}'],
+    ['single quotes', "{'a':1}"],
+    ['two values', '[1 2]'],
+    ['a misspelt literal', 'nul'],
+    ['an unclosed string', '"open'],
+    ['text after the value', '{"a":1}}'],
+    ['a space JSON does not know', '\u00a01'],
+    ['a decimal, then no JSON', '[0.5,'],
+  ])('all refuse %s with a SyntaxError', (_case, text) => {
+    for (const read of Object.values(readers)) expect(() => read(text)).toThrow(SyntaxError);
   });
 });
 

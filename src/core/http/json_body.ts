@@ -16,9 +16,48 @@ function readNumber(text: string): number | LosslessNumber {
   return wholeNumberPattern.test(text) && isSafeNumber(text) ? Number(text) : new LosslessNumber(text);
 }
 
+/** What an engine with source text access hands a reviver: the text of each number, string and literal. */
+type SourceReviver = (key: string, value: unknown, context?: { readonly source?: string }) => unknown;
+
+const parseWithReviver: (text: string, reviver: SourceReviver) => unknown = JSON.parse;
+
+/** Whether this engine's `JSON.parse` gives a reviver the source text of a value (Chromium 114 and later). */
+export const engineGivesSource: boolean = (() => {
+  let given = false;
+  parseWithReviver('0', (_key, value, context) => {
+    given = context?.source === '0';
+    return value;
+  });
+  return given;
+})();
+
+const reviveNumber: SourceReviver = (_key, value, context) =>
+  typeof value === 'number' && context?.source !== undefined ? readNumber(context.source) : value;
+
+/** The engine's own parser, each number read from its text: no script runs but the reviver. */
+export function parseNatively(text: string): unknown {
+  return parseWithReviver(text, reviveNumber);
+}
+
+/** The same values read by a parser in script, for engines that give a reviver no source text. */
+export function parseLosslessly(text: string): unknown {
+  return parse(text, null, { parseNumber: readNumber, onDuplicateKey: ({ newValue }) => newValue });
+}
+
+/**
+ * Finds a number that `readNumber` keeps as text: where a value starts (first, after ":", "[" or ","),
+ * anything but a whole number of at most 15 digits, which a double holds exactly. A string may match
+ * too, and costs only the slower read.
+ */
+const numberToKeepAsText = /(?:^|[:,[])\s*-?(?:\d{16}|\d+[.eE])/;
+
+const parseKeepingNumbers = engineGivesSource ? parseNatively : parseLosslessly;
+
 /** JSON text as values; a repeated key keeps its last value, as `JSON.parse` does. Throws on text that is no JSON. */
 export function parseJsonBody(text: string): unknown {
-  return parse(text, null, { parseNumber: readNumber, onDuplicateKey: ({ newValue }) => newValue });
+  // Without such a number `JSON.parse` reads every value as `readNumber` would; most answers carry
+  // their decimals as strings, and a reviver called on every value would only slow them down.
+  return numberToKeepAsText.test(text) ? parseKeepingNumbers(text) : JSON.parse(text);
 }
 
 /** Each character is one to three bytes of UTF-8: the exact count is needed only between those bounds. */
