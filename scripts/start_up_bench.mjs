@@ -307,17 +307,19 @@ const loadNow = () => loadavg()[0].toFixed(1);
 /**
  * The reference paint at a few rates and the line through them: the calibration holds only if the
  * paint grows about in proportion to the rate (a small offset, each rate's paint near the line).
+ * The rates take turns load by load, so that a change of the machine's load falls on all of them.
  */
 async function printPaintByRate(browser, url) {
   await firstPaintAt(browser, url, 1);
   const load = loadNow();
-  const points = [];
-  for (const rate of scanRates) {
-    points.push([rate, (await medianFirstPaint(browser, url, rate, recheckLoads)).paint]);
+  const paints = scanRates.map(() => []);
+  for (let round = 0; round < calibrationLoads; round++) {
+    for (const [index, rate] of scanRates.entries()) paints[index].push(await firstPaintAt(browser, url, rate));
   }
+  const points = scanRates.map((rate, index) => [rate, median(paints[index])]);
   const { offset, slope } = fitLine(points);
   console.log(
-    `\nreference paint by CPU slowdown, medians of ${recheckLoads} cold loads (load ${load}–${loadNow()}): paint ≈ ${ms(offset)} + ${ms(slope)} × rate`,
+    `\nreference paint by CPU slowdown, medians of ${calibrationLoads} cold loads taking turns (load ${load}–${loadNow()}): paint ≈ ${ms(offset)} + ${ms(slope)} × rate`,
   );
   console.log(`${'rate'.padStart(6)}${'paint'.padStart(10)}${'per rate'.padStart(10)}${'off the line'.padStart(14)}`);
   for (const [rate, paint] of points) {
