@@ -115,8 +115,9 @@ const blockingGoals = new Map([
 /** The goals hold on a machine whose reference page paints within this at 4×. */
 const referencePaintCeilingMs = 300;
 
-/** Cold loads of the reference page whose median paint sets the rate before a series, and after each load. */
+/** Cold loads of the reference page at 4× whose median paint sets the rate of the app's next load. */
 const calibrationLoads = 5;
+/** Cold loads of the reference page at the rate found, whose median paint is printed beside the load. */
 const recheckLoads = 3;
 /** Rates at which the calibrated mode first measures the reference paint, to show how it scales. */
 const scanRates = [1, 2, 3, 4, 6, 8];
@@ -151,19 +152,19 @@ async function firstPaintAt(browser, url, rate) {
   return time;
 }
 
-/** The median first paint of `loads` cold loads at `rate`, and each of them. */
+/** The median first paint of `loads` cold loads at `rate`. */
 async function medianFirstPaint(browser, url, rate, loads) {
   const paints = [];
   for (let load = 0; load < loads; load++) paints.push(await firstPaintAt(browser, url, rate));
-  return { paint: median(paints), paints };
+  return median(paints);
 }
 
 /**
- * The rate at which the reference would paint at the goal machine's 4× paint, taking the paint as
- * proportional to the rate near `rate`: refined from each new measure, the offset of a paint that is
- * not quite proportional drops out. Never beyond the goal's own 4× nor below no slowdown.
+ * The rate standing for the goal machine's 4×, from the reference's paint here at 4×: this machine
+ * taken as that one slowed down evenly, its page's own thread runs there as here at this rate. Never
+ * beyond 4× nor below no slowdown.
  */
-const rateForCeiling = (rate, paint) => Math.min(4, Math.max(1, (rate * referencePaintCeilingMs) / paint));
+const goalRate4 = (paint4) => Math.min(4, Math.max(1, (4 * referencePaintCeilingMs) / paint4));
 
 /** Least-squares line through [x, y] points. */
 function fitLine(points) {
@@ -353,35 +354,22 @@ try {
   /** The reference page's first paint at 4×, printed beside each figure: the machine's own speed. */
   let referencePaint4 = Number.NaN;
   const referencePaintLabel = calibrated ? 'reference paint at the calibrated 4×' : 'reference paint at 4×';
-  /** In the calibrated mode, the rate that stands for the goal machine's 4×. */
-  let rate4 = 4;
   if (calibrated) await printPaintByRate(browser, reference.url);
   for (const slowdown of cpuSlowdowns) {
     // A warm-up load of each, so the first measured run does not pay for the browser's own start.
     await measure(browser, app.url, { shell: true, slowdown });
     await measure(browser, reference.url, { slowdown });
-    if (calibrated) {
-      const load = loadNow();
-      const at4 = await medianFirstPaint(browser, reference.url, 4, calibrationLoads);
-      const first = rateForCeiling(4, at4.paint);
-      const check = await medianFirstPaint(browser, reference.url, first, recheckLoads);
-      rate4 = rateForCeiling(first, check.paint);
-      console.log(
-        `\ncalibrating the ${slowdown}× series (load ${load}): reference paint at 4× ${ms(at4.paint)} (${at4.paints.map(ms).join(', ')}) → rate ${first.toFixed(2)}, which paints it in ${ms(check.paint)} → rate ${rate4.toFixed(2)}`,
-      );
-    }
     const samples = { app: [], reference: [] };
     for (let run = 0; run < runs; run++) {
       const load = loadNow();
+      // Calibrated again before every load: the machine's load moves from one to the next.
+      const at4 = calibrated ? await medianFirstPaint(browser, reference.url, 4, calibrationLoads) : Number.NaN;
+      const rate4 = calibrated ? goalRate4(at4) : 4;
       const rate = (rate4 * slowdown) / 4;
-      samples.app.push({ ...(await measure(browser, app.url, { shell: true, slowdown: rate })), load, rate });
+      const sample = { ...(await measure(browser, app.url, { shell: true, slowdown: rate })), load, at4, rate };
+      samples.app.push(sample);
       samples.reference.push(await measure(browser, reference.url, { slowdown: rate }));
-      if (calibrated) {
-        // Re-checked after each load at the rate it used, then refined for the next: the load moves.
-        const check = await medianFirstPaint(browser, reference.url, rate4, recheckLoads);
-        samples.app.at(-1).referencePaint4 = check.paint;
-        rate4 = rateForCeiling(rate4, check.paint);
-      }
+      if (calibrated) sample.referencePaint4 = await medianFirstPaint(browser, reference.url, rate4, recheckLoads);
       process.stdout.write(`${slowdown}× run ${run + 1}/${runs}\r`);
     }
     // Counted from the launch animation's start: the hand-over can come no sooner than 95 % of it.
@@ -437,12 +425,12 @@ try {
     );
     // A positive gap is time the bare shell showed: the picture had begun to fade, the tab was not painted.
     console.log(
-      `\nper load (from the animation's start; gap = first tab painted − fade; blocking from navigation, and from the tab tap${calibrated ? "; rate: this load's CPU slowdown; ref paint: the reference's, at its 4× rate" : ''})`,
+      `\nper load (from the animation's start; gap = first tab painted − fade; blocking from navigation, and from the tab tap${calibrated ? "; ref 4×: the reference's paint at 4× before the load; rate: the load's CPU slowdown; ref paint: the reference's paint at the load's calibrated 4× after it" : ''})`,
     );
     const calibration = (s) =>
-      calibrated ? `${s.rate.toFixed(2).padStart(7)}${ms(s.referencePaint4).padStart(11)}` : '';
+      calibrated ? `${ms(s.at4).padStart(8)}${s.rate.toFixed(2).padStart(7)}${ms(s.referencePaint4).padStart(11)}` : '';
     console.log(
-      `${calibrated ? `${'rate'.padStart(7)}${'ref paint'.padStart(11)}` : ''}${'load'.padStart(6)}${'fade'.padStart(10)}${'painted'.padStart(10)}${'gap'.padStart(10)}${'home TBT'.padStart(10)}${'futures TBT'.padStart(13)}`,
+      `${calibrated ? `${'ref 4×'.padStart(8)}${'rate'.padStart(7)}${'ref paint'.padStart(11)}` : ''}${'load'.padStart(6)}${'fade'.padStart(10)}${'painted'.padStart(10)}${'gap'.padStart(10)}${'home TBT'.padStart(10)}${'futures TBT'.padStart(13)}`,
     );
     for (const s of samples.app) {
       console.log(
