@@ -2,8 +2,8 @@
 // cold in Chromium as a phone would get it (390×844), at 4× and at 8× CPU slowdown. Prints medians and
 // app/reference, and per load the launch picture's fade, the first tab's first paint, the gap between
 // them and the total blocking times, counted from the launch animation's start. With BENCH_CALIBRATE=1
-// each slowdown is that of the goal's machine instead: the rate at which the reference page paints as
-// it does there at 4×, found before each series and refined after each load.
+// each slowdown is that of the goal's machine instead: from the reference page's paint at 4×, measured
+// again before every load, the rate at which this machine runs as that one does at 4× (and twice it).
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer, request } from 'node:http';
@@ -119,8 +119,9 @@ const referencePaintCeilingMs = 300;
 const calibrationLoads = 5;
 /** Cold loads of the reference page at the rate found, whose median paint is printed beside the load. */
 const recheckLoads = 3;
-/** Rates at which the calibrated mode first measures the reference paint, to show how it scales. */
+/** Rates at which the calibrated mode first measures the reference paint, to show how it scales, and its loads at each. */
 const scanRates = [1, 2, 3, 4, 6, 8];
+const scanLoads = 5;
 
 /** Total blocking time of the long tasks that started in [from, to): each one's length beyond 50 ms. */
 function totalBlockingTime([from, to]) {
@@ -311,16 +312,17 @@ const loadNow = () => loadavg()[0].toFixed(1);
  * The rates take turns load by load, so that a change of the machine's load falls on all of them.
  */
 async function printPaintByRate(browser, url) {
+  // A warm-up load, so the first rate does not pay for the browser's own start.
   await firstPaintAt(browser, url, 1);
   const load = loadNow();
   const paints = scanRates.map(() => []);
-  for (let round = 0; round < calibrationLoads; round++) {
+  for (let round = 0; round < scanLoads; round++) {
     for (const [index, rate] of scanRates.entries()) paints[index].push(await firstPaintAt(browser, url, rate));
   }
   const points = scanRates.map((rate, index) => [rate, median(paints[index])]);
   const { offset, slope } = fitLine(points);
   console.log(
-    `\nreference paint by CPU slowdown, medians of ${calibrationLoads} cold loads taking turns (load ${load}–${loadNow()}): paint ≈ ${ms(offset)} + ${ms(slope)} × rate`,
+    `\nreference paint by CPU slowdown, medians of ${scanLoads} cold loads taking turns (load ${load}–${loadNow()}): paint ≈ ${ms(offset)} + ${ms(slope)} × rate`,
   );
   console.log(`${'rate'.padStart(6)}${'paint'.padStart(10)}${'per rate'.padStart(10)}${'off the line'.padStart(14)}`);
   for (const [rate, paint] of points) {
