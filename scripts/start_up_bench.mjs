@@ -1,7 +1,9 @@
 // Start-up benchmark: the app's test-mode build and the reference page, each served gzipped and opened
 // cold in Chromium as a phone would get it (390×844), at 4× and at 8× CPU slowdown. Prints medians and
 // app/reference, and per load the launch picture's fade, the first tab's first paint, the gap between
-// them and the total blocking times, counted from the launch animation's start.
+// them and the total blocking times, counted from the launch animation's start. With BENCH_CALIBRATE=1
+// each slowdown is that of the goal's machine instead: from the reference page's paint at 4×, measured
+// again before every load, the rate at which this machine runs as that one does at 4× (and twice it).
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer, request } from 'node:http';
@@ -16,6 +18,7 @@ const runs = Number(process.env.BENCH_RUNS ?? 7);
 const sandboxPort = await benchPort('BENCH_SANDBOX_PORT');
 const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
 const cpuSlowdowns = [4, 8];
+const calibrated = process.env.BENCH_CALIBRATE === '1';
 /** After the load event: long enough for the splash's largest paint to be reported. */
 const settleMs = 4000;
 /** The splash hands over at 95 % of the 2 s launch animation. */
@@ -112,11 +115,66 @@ const blockingGoals = new Map([
 /** The goals hold on a machine whose reference page paints within this at 4×. */
 const referencePaintCeilingMs = 300;
 
+/** Cold loads of the reference page at 4× whose median paint sets the rate of the app's next load. */
+const calibrationLoads = 5;
+/** Cold loads of the reference page at the rate found, whose median paint is printed beside the load. */
+const recheckLoads = 3;
+/** Rates at which the calibrated mode first measures the reference paint, to show how it scales, and its loads at each. */
+const scanRates = [1, 2, 3, 4, 6, 8];
+const scanLoads = 5;
+
 /** Total blocking time of the long tasks that started in [from, to): each one's length beyond 50 ms. */
 function totalBlockingTime([from, to]) {
   return window.__longTasks
     .filter(([start]) => start >= from && start < to)
     .reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
+}
+
+/** A fresh phone-sized page whose CPU runs `rate` times slower. */
+async function throttledPage(browser, rate) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return { context, page };
+}
+
+/** The first contentful paint of one cold load at `rate`: only the paint, no settling after it. */
+async function firstPaintAt(browser, url, rate) {
+  const { context, page } = await throttledPage(browser, rate);
+  await page.goto(url, { waitUntil: 'load' });
+  const paint = await page.waitForFunction(
+    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+    null,
+    { timeout: 20_000 },
+  );
+  const time = await paint.jsonValue();
+  await context.close();
+  return time;
+}
+
+/** The median first paint of `loads` cold loads at `rate`. */
+async function medianFirstPaint(browser, url, rate, loads) {
+  const paints = [];
+  for (let load = 0; load < loads; load++) paints.push(await firstPaintAt(browser, url, rate));
+  return median(paints);
+}
+
+/**
+ * The rate standing for the goal machine's 4×, from the reference's paint here at 4×: this machine
+ * taken as that one slowed down evenly, its page's own thread runs there as here at this rate. Never
+ * beyond 4× nor below no slowdown.
+ */
+const goalRate4 = (paint4) => Math.min(4, Math.max(1, (4 * referencePaintCeilingMs) / paint4));
+
+/** Least-squares line through [x, y] points. */
+function fitLine(points) {
+  const meanX = points.reduce((sum, [x]) => sum + x, 0) / points.length;
+  const meanY = points.reduce((sum, [, y]) => sum + y, 0) / points.length;
+  const sxy = points.reduce((sum, [x, y]) => sum + (x - meanX) * (y - meanY), 0);
+  const sxx = points.reduce((sum, [x]) => sum + (x - meanX) ** 2, 0);
+  const slope = sxy / sxx;
+  return { offset: meanY - slope * meanX, slope };
 }
 
 /** Waits until the page's clock reads `time`. */
@@ -126,10 +184,7 @@ async function untilPageTime(page, time) {
 
 /** One cold load: first and largest contentful paint, and the compressed JavaScript requested before the first. */
 async function measure(browser, url, { shell = false, slowdown }) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  const { context, page } = await throttledPage(browser, slowdown);
   await page.addInitScript(() => {
     window.__lcp = 0;
     new PerformanceObserver((list) => {
@@ -247,6 +302,37 @@ const median = (values) => {
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
+const ms = (v) => `${Math.round(v)} ms`;
+const kb = (v) => `${(v / 1024).toFixed(1)} KB`;
+const loadNow = () => loadavg()[0].toFixed(1);
+
+/**
+ * The reference paint at a few rates and the line through them: the calibration holds only if the
+ * paint grows about in proportion to the rate (a small offset, each rate's paint near the line).
+ * The rates take turns load by load, so that a change of the machine's load falls on all of them.
+ */
+async function printPaintByRate(browser, url) {
+  // A warm-up load, so the first rate does not pay for the browser's own start.
+  await firstPaintAt(browser, url, 1);
+  const load = loadNow();
+  const paints = scanRates.map(() => []);
+  for (let round = 0; round < scanLoads; round++) {
+    for (const [index, rate] of scanRates.entries()) paints[index].push(await firstPaintAt(browser, url, rate));
+  }
+  const points = scanRates.map((rate, index) => [rate, median(paints[index])]);
+  const { offset, slope } = fitLine(points);
+  console.log(
+    `\nreference paint by CPU slowdown, medians of ${scanLoads} cold loads taking turns (load ${load}–${loadNow()}): paint ≈ ${ms(offset)} + ${ms(slope)} × rate`,
+  );
+  console.log(`${'rate'.padStart(6)}${'paint'.padStart(10)}${'per rate'.padStart(10)}${'off the line'.padStart(14)}`);
+  for (const [rate, paint] of points) {
+    const off = (paint / (offset + slope * rate) - 1) * 100;
+    console.log(
+      `${String(rate).padStart(6)}${ms(paint).padStart(10)}${ms(paint / rate).padStart(10)}${`${off >= 0 ? '+' : ''}${off.toFixed(1)} %`.padStart(14)}`,
+    );
+  }
+}
+
 const out = mkdtempSync(join(tmpdir(), 'start-up-bench-'));
 const sandbox = startChild('npx', ['tsx', 'sandbox/main.ts'], { SANDBOX_PORT: sandboxPort });
 let browser;
@@ -267,11 +353,10 @@ try {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found: set CHROMIUM_PATH');
   browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
-  const ms = (v) => `${Math.round(v)} ms`;
-  const kb = (v) => `${(v / 1024).toFixed(1)} KB`;
-  const loadNow = () => loadavg()[0].toFixed(1);
   /** The reference page's first paint at 4×, printed beside each figure: the machine's own speed. */
   let referencePaint4 = Number.NaN;
+  const referencePaintLabel = calibrated ? 'reference paint at the calibrated 4×' : 'reference paint at 4×';
+  if (calibrated) await printPaintByRate(browser, reference.url);
   for (const slowdown of cpuSlowdowns) {
     // A warm-up load of each, so the first measured run does not pay for the browser's own start.
     await measure(browser, app.url, { shell: true, slowdown });
@@ -279,8 +364,14 @@ try {
     const samples = { app: [], reference: [] };
     for (let run = 0; run < runs; run++) {
       const load = loadNow();
-      samples.app.push({ ...(await measure(browser, app.url, { shell: true, slowdown })), load });
-      samples.reference.push(await measure(browser, reference.url, { slowdown }));
+      // Calibrated again before every load: the machine's load moves from one to the next.
+      const at4 = calibrated ? await medianFirstPaint(browser, reference.url, 4, calibrationLoads) : Number.NaN;
+      const rate4 = calibrated ? goalRate4(at4) : 4;
+      const rate = (rate4 * slowdown) / 4;
+      const sample = { ...(await measure(browser, app.url, { shell: true, slowdown: rate })), load, at4, rate };
+      samples.app.push(sample);
+      samples.reference.push(await measure(browser, reference.url, { slowdown: rate }));
+      if (calibrated) sample.referencePaint4 = await medianFirstPaint(browser, reference.url, rate4, recheckLoads);
       process.stdout.write(`${slowdown}× run ${run + 1}/${runs}\r`);
     }
     // Counted from the launch animation's start: the hand-over can come no sooner than 95 % of it.
@@ -292,9 +383,19 @@ try {
     const referencePaint = median(samples.reference.map((s) => s.fcp));
     if (slowdown === 4) referencePaint4 = referencePaint;
     const loads = samples.app.map((s) => Number(s.load));
-    console.log(
-      `\nstart-up at ${slowdown}× CPU slowdown, medians of ${runs} cold loads (390×844; load ${Math.min(...loads).toFixed(1)}–${Math.max(...loads).toFixed(1)}; reference paint at 4×: ${ms(referencePaint4)}, goal ≤ ${referencePaintCeilingMs} ms)\n`,
-    );
+    const loadSpan = `load ${Math.min(...loads).toFixed(1)}–${Math.max(...loads).toFixed(1)}`;
+    if (calibrated) {
+      const rates = samples.app.map((s) => s.rate);
+      const paints = samples.app.map((s) => s.referencePaint4);
+      referencePaint4 = median(paints);
+      console.log(
+        `\nstart-up at the goal machine's ${slowdown}× (CPU slowdown ${Math.min(...rates).toFixed(2)}–${Math.max(...rates).toFixed(2)}), medians of ${runs} cold loads (390×844; ${loadSpan}; ${referencePaintLabel}: ${ms(referencePaint4)}, ${ms(Math.min(...paints))}–${ms(Math.max(...paints))}, aimed at ${referencePaintCeilingMs} ms)\n`,
+      );
+    } else {
+      console.log(
+        `\nstart-up at ${slowdown}× CPU slowdown, medians of ${runs} cold loads (390×844; ${loadSpan}; reference paint at 4×: ${ms(referencePaint4)}, goal ≤ ${referencePaintCeilingMs} ms)\n`,
+      );
+    }
     const rows = [
       ['first contentful paint', 'fcp', ms],
       ['largest contentful paint', 'lcp', ms],
@@ -326,14 +427,16 @@ try {
     );
     // A positive gap is time the bare shell showed: the picture had begun to fade, the tab was not painted.
     console.log(
-      `\nper load (from the animation's start; gap = first tab painted − fade; blocking from navigation, and from the tab tap)`,
+      `\nper load (from the animation's start; gap = first tab painted − fade; blocking from navigation, and from the tab tap${calibrated ? "; ref 4×: the reference's paint at 4× before the load; rate: the load's CPU slowdown; ref paint: the reference's paint at the load's calibrated 4× after it" : ''})`,
     );
+    const calibration = (s) =>
+      calibrated ? `${ms(s.at4).padStart(8)}${s.rate.toFixed(2).padStart(7)}${ms(s.referencePaint4).padStart(11)}` : '';
     console.log(
-      `${'load'.padStart(6)}${'fade'.padStart(10)}${'painted'.padStart(10)}${'gap'.padStart(10)}${'home TBT'.padStart(10)}${'futures TBT'.padStart(13)}`,
+      `${calibrated ? `${'ref 4×'.padStart(8)}${'rate'.padStart(7)}${'ref paint'.padStart(11)}` : ''}${'load'.padStart(6)}${'fade'.padStart(10)}${'painted'.padStart(10)}${'gap'.padStart(10)}${'home TBT'.padStart(10)}${'futures TBT'.padStart(13)}`,
     );
     for (const s of samples.app) {
       console.log(
-        `${s.load.padStart(6)}${ms(s.fadeFromStart).padStart(10)}${ms(s.paintedFromStart).padStart(10)}${ms(s.painted - s.fade).padStart(10)}${ms(s.blockingHome).padStart(10)}${ms(s.blockingFutures).padStart(13)}`,
+        `${calibration(s)}${s.load.padStart(6)}${ms(s.fadeFromStart).padStart(10)}${ms(s.paintedFromStart).padStart(10)}${ms(s.painted - s.fade).padStart(10)}${ms(s.blockingHome).padStart(10)}${ms(s.blockingFutures).padStart(13)}`,
       );
     }
     const goals = blockingGoals.get(slowdown);
@@ -344,7 +447,7 @@ try {
     ]) {
       const value = median(samples.app.map((s) => s[key]));
       console.log(
-        `${label.padEnd(38)}${ms(value).padStart(12)}  (goal ≤ ${goal} ms, ${value <= goal ? 'within' : 'over'}; reference paint at 4× ${ms(referencePaint4)})`,
+        `${label.padEnd(38)}${ms(value).padStart(12)}  (goal ≤ ${goal} ms, ${value <= goal ? 'within' : 'over'}; ${referencePaintLabel} ${ms(referencePaint4)})`,
       );
     }
     // The splash hands over at 95 % of the animation: an earlier fade is a fault, not a fast start.
