@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { BuildGate } from './animation/build_gate';
 
 type Listener = () => void;
 
@@ -22,9 +21,3 @@ export function useFirstTabContentNotice(shown: boolean): void {
     for (const listener of [...listeners]) listener();
   }, [shown]);
 }
-
-/**
- * Opened once the start-up's first tab has painted its content under the launch picture, or once the
- * picture stopped waiting for it: what is not needed before then waits for it.
- */
-export const startUpContentPainted = new BuildGate();

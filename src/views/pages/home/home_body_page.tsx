@@ -14,7 +14,6 @@ import { useNavigator } from '../../../router/page_stack_view';
 import { homeHeaderAnimation } from '../../widgets/animation/home_header_animation';
 import { VectorAnimation } from '../../widgets/animation/vector_animation';
 import { AssetIcon } from '../../widgets/asset_icon';
-import { startUpContentPainted } from '../../widgets/first_tab_content';
 import { HomeAssetsHeaderWidget } from './home_assets_header_widget';
 import { HomeBannerCarousel } from './home_banner_carousel';
 import { HomeShortcutGrid } from './home_shortcut_grid';
@@ -38,14 +37,7 @@ function SignedOutHero() {
   return (
     <section data-testid="home-hero" style={{ padding: `${h(8)} ${w(16)} 0`, textAlign: 'center' }}>
       <div style={{ display: 'flex', justifyContent: 'center' }}>
-        {/* Under the launch picture at start: built once the tab's rows have painted. */}
-        <VectorAnimation
-          src={homeHeaderAnimation}
-          width={220}
-          height={140}
-          loop
-          buildAfter={startUpContentPainted.opened}
-        />
+        <VectorAnimation src={homeHeaderAnimation} width={220} height={140} loop />
       </div>
       <div style={{ fontSize: sp(22), fontWeight: 700, color: cssColor(colors.flBigTitle), whiteSpace: 'pre-wrap' }}>
         {s.new_user_register_gift}

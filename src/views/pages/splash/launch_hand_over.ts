@@ -1,5 +1,5 @@
 import { hideLaunchScreen, type LaunchAnimationClock, launchAnimationClock } from '../../../platform/launch_screen';
-import { onFirstTabContent, startUpContentPainted } from '../../widgets/first_tab_content';
+import { onFirstTabContent } from '../../widgets/first_tab_content';
 
 /** The shell shows once the launch animation has played this far. */
 export const launchHandOverAt = 0.95;
@@ -29,10 +29,7 @@ export function scheduleLaunchHandOver(
 ): void {
   if (!clock) {
     console.warn('launch animation unavailable');
-    setTimeout(() => {
-      hideLaunchScreen();
-      startUpContentPainted.open();
-    }, launchHandOverFallbackMs);
+    setTimeout(hideLaunchScreen, launchHandOverFallbackMs);
     return;
   }
   let handedOver = false;
@@ -42,12 +39,10 @@ export function scheduleLaunchHandOver(
     stopListening();
     clearTimeout(cap);
     hideLaunchScreen();
-    startUpContentPainted.open();
   };
   const stopListening = contentShown(() =>
     afterNextPaint(() => {
       painted = true;
-      startUpContentPainted.open();
       if (handedOver) fade();
     }),
   );
