@@ -4,15 +4,8 @@ export const launchScreenId = 'launch-screen';
 /** How long the launch picture takes to fade into what the app shows under it. */
 export const launchScreenFadeMs = 300;
 
-let uncover = () => {};
-/** Resolves once the launch picture starts to fade: what is under it can be seen from then on. */
-export const launchScreenUncovered = new Promise<void>((resolve) => {
-  uncover = resolve;
-});
-
 /** Fades the launch picture out and removes it; nothing happens when it is already gone. */
 export function hideLaunchScreen(doc: Document = document): void {
-  uncover();
   const screen = doc.getElementById(launchScreenId);
   if (!screen || screen.dataset.hiding !== undefined) return;
   screen.dataset.hiding = '';

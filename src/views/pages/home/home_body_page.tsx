@@ -10,7 +10,6 @@ import { screenColors } from '../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../core/theme/screen_size';
 import { AppColors } from '../../../core/theme/theme_color';
 import { S } from '../../../l10n/generated/l10n';
-import { launchScreenUncovered } from '../../../platform/launch_screen';
 import { useNavigator } from '../../../router/page_stack_view';
 import { homeHeaderAnimation } from '../../widgets/animation/home_header_animation';
 import { VectorAnimation } from '../../widgets/animation/vector_animation';
@@ -38,8 +37,7 @@ function SignedOutHero() {
   return (
     <section data-testid="home-hero" style={{ padding: `${h(8)} ${w(16)} 0`, textAlign: 'center' }}>
       <div style={{ display: 'flex', justifyContent: 'center' }}>
-        {/* Its loop would be drawn frame by frame under the launch picture, where nobody sees it. */}
-        <VectorAnimation src={homeHeaderAnimation} width={220} height={140} loop playAfter={launchScreenUncovered} />
+        <VectorAnimation src={homeHeaderAnimation} width={220} height={140} loop />
       </div>
       <div style={{ fontSize: sp(22), fontWeight: 700, color: cssColor(colors.flBigTitle), whiteSpace: 'pre-wrap' }}>
         {s.new_user_register_gift}

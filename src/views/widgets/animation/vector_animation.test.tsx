@@ -1,5 +1,4 @@
 import { render, waitFor } from '@testing-library/react';
-import type { AnimationItem } from 'lottie-web';
 import lottie from 'lottie-web/build/player/lottie_light';
 import { describe, expect, it, vi } from 'vitest';
 import { VectorAnimation } from './vector_animation';
@@ -11,32 +10,6 @@ describe('VectorAnimation', () => {
     render(<VectorAnimation src="assets/json/loading.json" width={48} height={48} onLoaded={loaded} />);
     await waitFor(() => expect(loaded).toHaveBeenCalled());
     expect(load.mock.calls[0]?.[0]).toMatchObject({ animationData: { layers: expect.any(Array) } });
-  });
-
-  it('stays on its first frame until it may play, then plays', async () => {
-    const load = vi.spyOn(lottie, 'loadAnimation');
-    const loaded = vi.fn();
-    let allow = () => {};
-    const mayPlay = new Promise<void>((resolve) => {
-      allow = resolve;
-    });
-    render(
-      <VectorAnimation
-        src="assets/json/loading.json"
-        width={48}
-        height={48}
-        loop
-        playAfter={mayPlay}
-        onLoaded={loaded}
-      />,
-    );
-    await waitFor(() => expect(loaded).toHaveBeenCalled());
-    expect(load.mock.calls[0]?.[0]).toMatchObject({ autoplay: false, loop: true });
-    const item = load.mock.results[0]?.value as AnimationItem;
-    const play = vi.spyOn(item, 'play');
-    expect(play).not.toHaveBeenCalled();
-    allow();
-    await waitFor(() => expect(play).toHaveBeenCalledTimes(1));
   });
 
   it('leaves its box empty and tells its owner when the file is missing, without starting the player', async () => {

@@ -32,8 +32,6 @@ export interface VectorAnimationProps {
    * hidden at first or not needed at start: building a player is a long task on a slow phone.
    */
   readonly buildAfter?: Promise<unknown>;
-  /** Without a controller: stays on its first frame until this resolves, then plays. */
-  readonly playAfter?: Promise<unknown>;
 }
 
 /** A JSON vector animation, either playing by itself or showing the frame its controller asks for. */
@@ -47,7 +45,6 @@ export function VectorAnimation({
   onLoaded,
   onFailed,
   buildAfter,
-  playAfter,
 }: VectorAnimationProps) {
   const box = useRef<HTMLDivElement>(null);
   const loaded = useRef(onLoaded);
@@ -81,16 +78,11 @@ export function VectorAnimation({
             container,
             renderer: 'svg',
             loop: !controller && loop,
-            autoplay: !controller && !playAfter,
+            autoplay: !controller,
             animationData,
             rendererSettings: { preserveAspectRatio: fit === 'fill' ? 'none' : 'xMidYMid meet' },
           });
           item = current;
-          if (!controller && playAfter) {
-            void playAfter.then(() => {
-              if (live) current.play();
-            });
-          }
           current.addEventListener('DOMLoaded', () => {
             show();
             loaded.current?.(current.getDuration(false) * 1000);
@@ -110,7 +102,7 @@ export function VectorAnimation({
       unlisten?.();
       item?.destroy();
     };
-  }, [src, fit, controller, loop, buildAfter, playAfter]);
+  }, [src, fit, controller, loop, buildAfter]);
 
   return <div ref={box} data-animation={src} style={{ width, height, flex: 'none' }} />;
 }
