@@ -122,6 +122,8 @@ test('pull to refresh reloads the page; a seeded position shows; close all empti
   await pullDown(page, 'future-main-summary', 200);
   await expect(page.getByText('刷新完成')).toBeVisible({ timeout: 10_000 });
   expect((await reloads).ok()).toBe(true);
+  // The header's player, built when the finger went down, has drawn the pull.
+  await expect(page.locator('[data-animation="assets/json/pull_refresh.json"] svg').first()).toBeAttached();
 
   await page.getByTestId('position-close-all').click();
   await expect(page.getByText('是否确认将永续合约仓位市价全平？')).toBeVisible();

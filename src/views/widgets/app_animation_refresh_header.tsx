@@ -1,5 +1,6 @@
 import { h, w } from '../../core/theme/screen_size';
 import { AnimationController } from './animation/animation_controller';
+import { BuildGate } from './animation/build_gate';
 import { VectorAnimation } from './animation/vector_animation';
 import type { RefreshHeaderSpec } from './refresh/refresh_indicator';
 
@@ -14,6 +15,9 @@ const pullCap = 0.5;
 export function AppAnimationRefreshHeader(): RefreshHeaderSpec {
   // No duration until the file has loaded; the loop keeps running under reduced-motion settings.
   const controller = new AnimationController(null);
+  // Hidden above the list until a pull or a refresh: its player is built only then.
+  const shown = new BuildGate();
+  let refreshing = false;
   controller.addStatusListener((s) => {
     if (s !== 'completed') return;
     controller.value = 0;
@@ -26,8 +30,11 @@ export function AppAnimationRefreshHeader(): RefreshHeaderSpec {
       height={h(60)}
       fit="fill"
       controller={controller}
+      buildAfter={shown.opened}
       onLoaded={(duration) => {
         controller.duration = duration;
+        // A refresh that began before the file had loaded starts its loop now.
+        if (refreshing) controller.forward();
       }}
     />
   );
@@ -41,10 +48,14 @@ export function AppAnimationRefreshHeader(): RefreshHeaderSpec {
         <div style={{ height: h(5) }} />
       </div>
     ),
+    onPullMayStart: shown.open,
     onOffsetChange: (offset, status) => {
+      if (offset > 0) shown.open();
       if (status === 'idle') controller.value = Math.min(offset / pullSpan, pullCap);
     },
     onModeChange: (mode) => {
+      if (mode !== 'idle') shown.open();
+      refreshing = mode === 'refreshing';
       if (mode === 'idle') controller.reset();
       else if (mode === 'refreshing') controller.forward();
     },

@@ -1,5 +1,7 @@
 import { act, createEvent, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { LottiePlayer } from 'lottie-web';
+import lottie from 'lottie-web/build/player/lottie_light';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { S } from '../../l10n/generated/l10n';
 import { SContext } from '../../l10n/s_context';
 import { platform } from '../../platform/platform';
@@ -122,6 +124,41 @@ describe('pull down to refresh', () => {
     scroller.scrollTop = 300;
     await act(async () => drag(scroller, 0, 200));
     expect(onRefresh).not.toHaveBeenCalled();
+  });
+});
+
+describe("the pull animation's player, hidden above the list until then", () => {
+  const headerPlayers = (load: MockInstance<LottiePlayer['loadAnimation']>) =>
+    load.mock.calls.filter(
+      ([params]) => (params.container as HTMLElement).dataset.animation === 'assets/json/pull_refresh.json',
+    ).length;
+
+  it.each([
+    {
+      when: 'a finger goes down at the top',
+      scrollTop: 0,
+      act: (el: HTMLElement) => drag(el, 0, 0, { steps: 0 }),
+      built: 1,
+    },
+    { when: 'the list refreshes without a pull', scrollTop: 0, act: () => {}, refresh: true, built: 1 },
+    {
+      when: 'a finger goes down away from the top',
+      scrollTop: 300,
+      act: (el: HTMLElement) => drag(el, 0, 0, { steps: 0 }),
+      built: 0,
+    },
+  ])('is built once $when: $built', async ({ scrollTop, act: gesture, refresh, built }) => {
+    const load = vi.spyOn(lottie, 'loadAnimation');
+    const { scroller, controller } = renderList({}, { clientHeight: 500, scrollHeight: 2000, scrollTop });
+    await act(() => vi.dynamicImportSettled());
+    await frames(100);
+    expect(headerPlayers(load)).toBe(0);
+    await act(async () => {
+      gesture(scroller);
+      if (refresh) controller.setHeader('refreshing');
+    });
+    await frames(0);
+    expect(headerPlayers(load)).toBe(built);
   });
 });
 

@@ -5,6 +5,7 @@ import { cssColor } from '../../core/theme/color_extension';
 import { S } from '../../l10n/generated/l10n';
 import type { EdgeInsets } from '../style/text_style_util';
 import { AnimationController } from './animation/animation_controller';
+import { BuildGate } from './animation/build_gate';
 import { VectorAnimation } from './animation/vector_animation';
 import { PullToRefreshView } from './refresh/pull_to_refresh_view';
 import { RefreshConfiguration } from './refresh/refresh_configuration';
@@ -80,7 +81,15 @@ function IndicatorContent({ animation, text }: { animation: ReactNode; text: str
   );
 }
 
-function IndicatorAnimation({ src, controller }: { src: string; controller: AnimationController }) {
+function IndicatorAnimation({
+  src,
+  controller,
+  buildAfter,
+}: {
+  src: string;
+  controller: AnimationController;
+  buildAfter?: Promise<void>;
+}) {
   return (
     <VectorAnimation
       src={src}
@@ -88,6 +97,7 @@ function IndicatorAnimation({ src, controller }: { src: string; controller: Anim
       height={pullAnimationSize}
       fit="contain"
       controller={controller}
+      buildAfter={buildAfter}
       onLoaded={(duration) => {
         if (controller.duration !== duration) controller.duration = duration;
       }}
@@ -130,6 +140,8 @@ export function AppPullToRefresherWidget({
   const [refreshController] = useState(() => controller ?? owned!);
   const [pullAnimation] = useState(() => new AnimationController(startDurationMs));
   const [loadMoreAnimation] = useState(() => new AnimationController(startDurationMs));
+  // The header is hidden above the list until a pull or a refresh: its player is built only then.
+  const [headerShown] = useState(() => new BuildGate());
 
   useEffect(
     () => () => {
@@ -145,16 +157,25 @@ export function AppPullToRefresherWidget({
     completeDuration: headerDisplayMs,
     builder: (status) => (
       <IndicatorContent
-        animation={<IndicatorAnimation src="assets/json/pull_refresh.json" controller={pullAnimation} />}
+        animation={
+          <IndicatorAnimation
+            src="assets/json/pull_refresh.json"
+            controller={pullAnimation}
+            buildAfter={headerShown.opened}
+          />
+        }
         text={headerTexts[status](s)}
       />
     ),
+    onPullMayStart: headerShown.open,
     onOffsetChange: (offset) => {
+      if (offset > 0) headerShown.open();
       const status = refreshController.headerStatus;
       if (status === 'refreshing' || status === 'completed' || status === 'failed') return;
       pullAnimation.value = clamp01(offset / indicatorHeight);
     },
-    onModeChange: (status) =>
+    onModeChange: (status) => {
+      if (status !== 'idle') headerShown.open();
       followMode(
         pullAnimation,
         status === 'refreshing'
@@ -164,7 +185,8 @@ export function AppPullToRefresherWidget({
             : status === 'completed' || status === 'failed'
               ? 'end'
               : 'keep',
-      ),
+      );
+    },
   };
 
   const padTop = footerPadding?.top ?? 0;

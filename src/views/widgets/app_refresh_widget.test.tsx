@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { LottiePlayer } from 'lottie-web';
+import lottie from 'lottie-web/build/player/lottie_light';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { S } from '../../l10n/generated/l10n';
 import { SContext } from '../../l10n/s_context';
 import { AppRefreshWidget } from './app_refresh_widget';
@@ -24,10 +26,14 @@ function renderDefaults() {
   return { controller, scroller };
 }
 
+const headerSrc = 'assets/json/app_refresh_animation.json';
+
+/** How many players were built into the header's box. */
+const headerPlayers = (load: MockInstance<LottiePlayer['loadAnimation']>) =>
+  load.mock.calls.filter(([params]) => (params.container as HTMLElement).dataset.animation === headerSrc).length;
+
 const headerProgress = () =>
-  Number(
-    document.querySelector<HTMLElement>('[data-animation="assets/json/app_refresh_animation.json"]')?.dataset.progress,
-  );
+  Number(document.querySelector<HTMLElement>(`[data-animation="${headerSrc}"]`)?.dataset.progress);
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -48,13 +54,24 @@ describe('the app-wide header', () => {
     expect(headerProgress()).toBeCloseTo(progress, 5);
   });
 
+  it('builds its player only once a pull begins', async () => {
+    const load = vi.spyOn(lottie, 'loadAnimation');
+    const { scroller } = renderDefaults();
+    await act(() => vi.dynamicImportSettled());
+    await act(async () => vi.advanceTimersByTime(100));
+    expect(headerPlayers(load)).toBe(0);
+    await act(async () => drag(scroller, 0, 0, { steps: 0, release: false }));
+    await act(async () => vi.advanceTimersByTime(0));
+    expect(headerPlayers(load)).toBe(1);
+  });
+
   it('refreshes past 80, plays on from the pull and loops until the refresh ends', async () => {
     const { scroller, controller } = renderDefaults();
     await act(() => vi.dynamicImportSettled());
-    // The animation is built a task after its player has loaded.
-    await act(async () => vi.advanceTimersByTime(0));
     await act(async () => drag(scroller, 0, 90));
     expect(controller.headerStatus).toBe('refreshing');
+    // The player is built a task after the pull began; the loop starts once it has loaded.
+    await act(async () => vi.advanceTimersByTime(0));
     // The stand-in file lasts one second: from 0.5 the end comes after 500 ms, then it starts over.
     await act(async () => vi.advanceTimersByTime(400));
     expect(headerProgress()).toBeGreaterThan(0.8);

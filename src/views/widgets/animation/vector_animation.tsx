@@ -27,6 +27,11 @@ export interface VectorAnimationProps {
   readonly onLoaded?: (durationMs: number) => void;
   /** Called when the file or the player cannot be loaded. */
   readonly onFailed?: (error: unknown) => void;
+  /**
+   * The player is built only once this resolves; the box stays empty until then. For an animation
+   * hidden at first or not needed at start: building a player is a long task on a slow phone.
+   */
+  readonly buildAfter?: Promise<unknown>;
 }
 
 /** A JSON vector animation, either playing by itself or showing the frame its controller asks for. */
@@ -39,6 +44,7 @@ export function VectorAnimation({
   loop = false,
   onLoaded,
   onFailed,
+  buildAfter,
 }: VectorAnimationProps) {
   const box = useRef<HTMLDivElement>(null);
   const loaded = useRef(onLoaded);
@@ -61,7 +67,8 @@ export function VectorAnimation({
       unlisten = controller.addListener(show);
       show();
     }
-    Promise.all([loadEngine(), loadAnimationFile(src)])
+    // The file and the player's code load at once, so that a gated player is built as soon as it may be.
+    Promise.all([loadEngine(), loadAnimationFile(src), buildAfter])
       // Built in a task of its own, not in the one that evaluated the player: neither is short on a phone.
       .then((files) => nextTask().then(() => files))
       .then(
@@ -95,7 +102,7 @@ export function VectorAnimation({
       unlisten?.();
       item?.destroy();
     };
-  }, [src, fit, controller, loop]);
+  }, [src, fit, controller, loop, buildAfter]);
 
   return <div ref={box} data-animation={src} style={{ width, height, flex: 'none' }} />;
 }

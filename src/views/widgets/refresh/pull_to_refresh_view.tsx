@@ -136,6 +136,7 @@ export function PullToRefreshView(props: PullToRefreshViewProps) {
       if (!s.enableScrollWhenRefreshCompleted && (header === 'completed' || header === 'failed')) return;
       stopSprings();
       m.touchY = e.touches[0]?.clientY ?? null;
+      if (latest.current.props.enablePullDown && atTop()) latest.current.header?.onPullMayStart?.();
     };
     const onTouchMove = (e: TouchEvent) => {
       if (m.touchY === null) return;

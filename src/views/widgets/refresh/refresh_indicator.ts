@@ -10,6 +10,8 @@ export interface RefreshHeaderSpec {
   /** How far the header is pulled into view, in pixels. */
   readonly onOffsetChange?: (offset: number, status: RefreshStatus) => void;
   readonly onModeChange?: (status: RefreshStatus) => void;
+  /** A finger went down on the list at its top: a pull may follow, and the indicator gets ready to show. */
+  readonly onPullMayStart?: () => void;
   /** Stops what the indicator runs when its view goes. */
   readonly dispose?: () => void;
 }
