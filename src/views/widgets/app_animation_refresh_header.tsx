@@ -48,13 +48,11 @@ export function AppAnimationRefreshHeader(): RefreshHeaderSpec {
         <div style={{ height: h(5) }} />
       </div>
     ),
-    onPullMayStart: shown.open,
+    onMayShow: shown.open,
     onOffsetChange: (offset, status) => {
-      if (offset > 0) shown.open();
       if (status === 'idle') controller.value = Math.min(offset / pullSpan, pullCap);
     },
     onModeChange: (mode) => {
-      if (mode !== 'idle') shown.open();
       refreshing = mode === 'refreshing';
       if (mode === 'idle') controller.reset();
       else if (mode === 'refreshing') controller.forward();

@@ -167,15 +167,13 @@ export function AppPullToRefresherWidget({
         text={headerTexts[status](s)}
       />
     ),
-    onPullMayStart: headerShown.open,
+    onMayShow: headerShown.open,
     onOffsetChange: (offset) => {
-      if (offset > 0) headerShown.open();
       const status = refreshController.headerStatus;
       if (status === 'refreshing' || status === 'completed' || status === 'failed') return;
       pullAnimation.value = clamp01(offset / indicatorHeight);
     },
-    onModeChange: (status) => {
-      if (status !== 'idle') headerShown.open();
+    onModeChange: (status) =>
       followMode(
         pullAnimation,
         status === 'refreshing'
@@ -185,8 +183,7 @@ export function AppPullToRefresherWidget({
             : status === 'completed' || status === 'failed'
               ? 'end'
               : 'keep',
-      );
-    },
+      ),
   };
 
   const padTop = footerPadding?.top ?? 0;

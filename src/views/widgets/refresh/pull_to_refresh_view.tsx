@@ -87,6 +87,7 @@ export function PullToRefreshView(props: PullToRefreshViewProps) {
       if (down === m.down) return;
       m.down = down;
       paint();
+      if (down > 0) latest.current.header?.onMayShow?.();
       latest.current.header?.onOffsetChange?.(down, controller.headerStatus);
     };
     const setUp = (up: number) => {
@@ -136,7 +137,7 @@ export function PullToRefreshView(props: PullToRefreshViewProps) {
       if (!s.enableScrollWhenRefreshCompleted && (header === 'completed' || header === 'failed')) return;
       stopSprings();
       m.touchY = e.touches[0]?.clientY ?? null;
-      if (latest.current.props.enablePullDown && atTop()) latest.current.header?.onPullMayStart?.();
+      if (latest.current.props.enablePullDown && atTop()) latest.current.header?.onMayShow?.();
     };
     const onTouchMove = (e: TouchEvent) => {
       if (m.touchY === null) return;
@@ -173,6 +174,7 @@ export function PullToRefreshView(props: PullToRefreshViewProps) {
       const { props: p, header: h, footer: f } = latest.current;
       if (next.header !== previous.header) {
         clearTimeout(completeTimer);
+        if (next.header !== 'idle') h?.onMayShow?.();
         h?.onModeChange?.(next.header);
         if (next.header === 'refreshing') {
           springTo('down', h?.height ?? 0);

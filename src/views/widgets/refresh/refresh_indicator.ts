@@ -10,8 +10,11 @@ export interface RefreshHeaderSpec {
   /** How far the header is pulled into view, in pixels. */
   readonly onOffsetChange?: (offset: number, status: RefreshStatus) => void;
   readonly onModeChange?: (status: RefreshStatus) => void;
-  /** A finger went down on the list at its top: a pull may follow, and the indicator gets ready to show. */
-  readonly onPullMayStart?: () => void;
+  /**
+   * The header may come into view: a finger went down on the list at its top, the header is pulled
+   * into view, or a refresh begins. An indicator hidden until then gets ready to show.
+   */
+  readonly onMayShow?: () => void;
   /** Stops what the indicator runs when its view goes. */
   readonly dispose?: () => void;
 }
