@@ -1,10 +1,18 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import type { Provider } from './provider';
 import type { StateNotifier } from './state_notifier';
+import { inUserInputEvent } from './user_input_event';
 
 interface Selection<S, T> {
   state: S;
   selector: (state: S) => T;
+  value: T;
+}
+
+/** What the last commit showed, and how it was picked: a new state is compared with it. */
+interface Shown<S, T> {
+  selector: (state: S) => T;
+  isEqual: (a: T, b: T) => boolean;
   value: T;
 }
 
@@ -15,9 +23,13 @@ export function useRead<T>(p: Provider<T>): T {
   return instance;
 }
 
+const nextBuild = (build: number): number => build + 1;
+
 /**
  * Watches a notifier's state through a selector; the component rebuilds only when the selected
- * value changes under `isEqual`.
+ * value changes under `isEqual`. A change made in the user's input event rebuilds at once, so
+ * typed text, carets and controlled fields follow each key; any other (answers, socket frames,
+ * timers) rebuilds as a transition, which React renders in slices that yield to the page.
  */
 export function useWatch<S, T>(
   p: Provider<StateNotifier<S>>,
@@ -26,17 +38,45 @@ export function useWatch<S, T>(
 ): T {
   const notifier = useRead(p);
   const last = useRef<Selection<S, T> | null>(null);
-  const read = (): T => {
-    const state = notifier.state;
-    const previous = last.current;
-    if (previous && previous.state === state && previous.selector === selector) return previous.value;
-    const value = selector(state);
-    if (previous && isEqual(previous.value, value)) {
-      last.current = { state, selector, value: previous.value };
-      return previous.value;
-    }
+  const shown = useRef<Shown<S, T> | null>(null);
+  const [, rebuild] = useReducer(nextBuild, 0);
+
+  // Every render reads the notifier's latest state, whatever update scheduled it.
+  const state = notifier.state;
+  const previous = last.current;
+  let value: T;
+  if (previous && previous.state === state && previous.selector === selector) value = previous.value;
+  else {
+    const picked = selector(state);
+    value = previous && isEqual(previous.value, picked) ? previous.value : picked;
     last.current = { state, selector, value };
-    return value;
-  };
-  return useSyncExternalStore(notifier.subscribe, read, read);
+  }
+
+  useLayoutEffect(() => {
+    shown.current = { selector, isEqual, value };
+  });
+
+  useLayoutEffect(() => {
+    const check = (): void => {
+      const seen = shown.current;
+      if (!seen) return;
+      let changed: boolean;
+      try {
+        changed = !seen.isEqual(seen.value, seen.selector(notifier.state));
+      } catch {
+        // The selector of the last commit may not fit the new state; the rebuild runs the current
+        // one, and a failure there is thrown where React reports it.
+        changed = true;
+      }
+      if (!changed) return;
+      if (inUserInputEvent()) rebuild();
+      else startTransition(rebuild);
+    };
+    const unsubscribe = notifier.subscribe(check);
+    // A change between this render and the subscription is caught here.
+    check();
+    return unsubscribe;
+  }, [notifier]);
+
+  return value;
 }
