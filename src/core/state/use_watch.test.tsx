@@ -15,6 +15,11 @@ function PairView({ source, field }: { source: Provider<ValueNotifier<Pair>>; fi
   return <span>{`shows ${text}`}</span>;
 }
 
+function WritesOnCommit({ source }: { source: Provider<ValueNotifier<Pair>> }) {
+  useLayoutEffect(() => source.read().set({ a: 'a1', b: 'b0' }), [source]);
+  return null;
+}
+
 const pairProvider = () => provider(() => new ValueNotifier<Pair>({ a: 'a0', b: 'b0' }));
 
 describe('useWatch', () => {
@@ -29,13 +34,9 @@ describe('useWatch', () => {
 
   it('shows a change made between its render and its subscription', () => {
     const source = pairProvider();
-    function WritesOnCommit() {
-      useLayoutEffect(() => source.read().set({ a: 'a1', b: 'b0' }), []);
-      return null;
-    }
     render(
       <>
-        <WritesOnCommit />
+        <WritesOnCommit source={source} />
         <PairView source={source} field="a" />
       </>,
     );
