@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
+import { startTransition, useEffect, useReducer, useRef } from 'react';
 import type { Provider } from './provider';
 import type { StateNotifier } from './state_notifier';
 import { inUserInputEvent } from './user_input_event';
@@ -11,9 +11,21 @@ interface Selection<S, T> {
 
 /** What the last commit showed, and how it was picked: a new state is compared with it. */
 interface Shown<S, T> {
+  state: S;
   selector: (state: S) => T;
   isEqual: (a: T, b: T) => boolean;
   value: T;
+}
+
+function stillShown<S, T>(seen: Shown<S, T>, state: S): boolean {
+  if (seen.state === state) return true;
+  try {
+    return seen.isEqual(seen.value, seen.selector(state));
+  } catch {
+    // The selector of the last commit may not fit the new state; the rebuild runs the current one,
+    // and a failure there is thrown where React reports it.
+    return false;
+  }
 }
 
 /** Reads an instance for actions, keeping an auto-disposed one alive while the component is mounted. */
@@ -21,6 +33,13 @@ export function useRead<T>(p: Provider<T>): T {
   const instance = p.read();
   useEffect(() => p.retain(), [p]);
   return instance;
+}
+
+/** Schedules a rebuild when `state` selects other than the commit showed. */
+function rebuildUnlessShown<S, T>(seen: Shown<S, T> | null, state: S, rebuild: () => void): void {
+  if (!seen || stillShown(seen, state)) return;
+  if (inUserInputEvent()) rebuild();
+  else startTransition(rebuild);
 }
 
 const nextBuild = (build: number): number => build + 1;
@@ -52,31 +71,17 @@ export function useWatch<S, T>(
     last.current = { state, selector, value };
   }
 
-  useLayoutEffect(() => {
-    shown.current = { selector, isEqual, value };
+  useEffect(() => {
+    shown.current = { state, selector, isEqual, value };
+    // A change between this commit and now.
+    rebuildUnlessShown(shown.current, notifier.state, rebuild);
   });
 
-  useLayoutEffect(() => {
-    const check = (): void => {
-      const seen = shown.current;
-      if (!seen) return;
-      let changed: boolean;
-      try {
-        changed = !seen.isEqual(seen.value, seen.selector(notifier.state));
-      } catch {
-        // The selector of the last commit may not fit the new state; the rebuild runs the current
-        // one, and a failure there is thrown where React reports it.
-        changed = true;
-      }
-      if (!changed) return;
-      if (inUserInputEvent()) rebuild();
-      else startTransition(rebuild);
-    };
-    const unsubscribe = notifier.subscribe(check);
-    // A change between this render and the subscription is caught here.
-    check();
-    return unsubscribe;
-  }, [notifier]);
+  useEffect(
+    () => notifier.subscribe((next) => rebuildUnlessShown(shown.current, next, rebuild)),
+    // A change between the first render and the subscription is caught by the effect above.
+    [notifier],
+  );
 
   return value;
 }
