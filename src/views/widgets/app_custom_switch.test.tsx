@@ -31,7 +31,7 @@ describe('AppCustomSwitch', () => {
     expect(screen.getByRole('button', { name: '历史' })).toHaveAttribute('aria-pressed', 'true');
   });
 
-  it("places the slider at the observer's first report, and again when an item changes size, not on every redraw of its owner", () => {
+  it('lays the row out again when an item changes size, not on every redraw of its owner', () => {
     let width = 60;
     const boxes = layOut(() => width);
     const resized: (() => void)[] = [];
@@ -46,9 +46,6 @@ describe('AppCustomSwitch', () => {
       },
     );
     const { rerender } = render(<AppCustomSwitch titles={titles} selectedIndex={1} onChanged={() => {}} isExpanded />);
-    expect(slider()).not.toBeInTheDocument();
-    act(() => resized.at(-1)?.());
-    expect(slider()).toHaveStyle({ left: '66px', width: '60px' });
     const measured = boxes.mock.calls.length;
     rerender(<AppCustomSwitch titles={[...titles]} selectedIndex={1} onChanged={() => {}} isExpanded />);
     expect(boxes.mock.calls.length).toBe(measured);

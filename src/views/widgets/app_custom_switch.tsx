@@ -1,5 +1,4 @@
 import { type CSSProperties, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { flushSync } from 'react-dom';
 import { cssColor } from '../../core/theme/color_extension';
 import { screenColors } from '../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../core/theme/screen_size';
@@ -71,7 +70,6 @@ export function AppCustomSwitch({
   const items = useRef<(HTMLDivElement | null)[]>([]);
   const [slider, setSlider] = useState<SliderBox>({ left: 0, width: 0 });
   const [ready, setReady] = useState(false);
-  const drawn = useRef(false);
 
   // Measured against the laid-out items; the slider is drawn from the first measurement on, so it
   // never shows at a made-up place.
@@ -82,29 +80,22 @@ export function AppCustomSwitch({
     const box = item.getBoundingClientRect();
     const next = { left: box.left - own.getBoundingClientRect().left, width: box.width };
     setSlider((previous) => (previous.left === next.left && previous.width === next.width ? previous : next));
-    drawn.current = true;
     setReady(true);
   }, [selectedIndex]);
 
   // Measured again when the selection moves or the row or an item changes size, not after every
-  // render: each measurement forces a layout, and owners redraw on every ticker push. The first one
-  // waits for the observer's first report, which comes in the frame once it has laid the row out and
-  // before it paints: read in the commit, the boxes would lay out the whole new page there as well.
-  const observed = typeof ResizeObserver !== 'undefined';
-  useLayoutEffect(() => {
-    if (drawn.current || !observed) measure();
-  }, [measure, observed]);
+  // render: each measurement forces a layout, and owners redraw on every ticker push.
+  useLayoutEffect(measure, [measure]);
 
   const itemCount = titles.length;
   useLayoutEffect(() => {
     const own = stack.current;
-    if (!own || !observed) return;
-    // Drawn before the frame paints: the browser lays out again what the report's commit changed.
-    const observer = new ResizeObserver(() => flushSync(measure));
+    if (!own || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => measure());
     observer.observe(own);
     for (const item of items.current.slice(0, itemCount)) if (item) observer.observe(item);
     return () => observer.disconnect();
-  }, [measure, itemCount, observed]);
+  }, [measure, itemCount]);
 
   const track: CSSProperties = {
     display: isExpanded ? 'flex' : 'inline-flex',
