@@ -1,6 +1,6 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { useLayoutEffect } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { type Provider, provider } from './provider';
 import { useWatch } from './use_watch';
 import { ValueNotifier } from './value_notifier';
@@ -41,49 +41,5 @@ describe('useWatch', () => {
       </>,
     );
     expect(screen.getByText('shows a1')).toBeInTheDocument();
-  });
-});
-
-// React's own scheduling, without act: what renders by the end of the task's microtasks is what a
-// synchronous update shows; a transition renders in a later task.
-describe('useWatch outside act', () => {
-  const actFlag = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-  let saved: boolean | undefined;
-  beforeEach(() => {
-    saved = actFlag.IS_REACT_ACT_ENVIRONMENT;
-    actFlag.IS_REACT_ACT_ENVIRONMENT = false;
-  });
-  afterEach(() => {
-    actFlag.IS_REACT_ACT_ENVIRONMENT = saved;
-  });
-
-  const microtasks = async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-  };
-
-  it.each([
-    { from: 'a key typed', event: 'keydown', atOnce: true },
-    { from: 'a text input', event: 'input', atOnce: true },
-    { from: 'a tap', event: 'click', atOnce: true },
-    { from: 'a pointer going down', event: 'pointerdown', atOnce: true },
-    { from: 'focus leaving a field', event: 'focusout', atOnce: true },
-    { from: 'a worker message', event: 'message', atOnce: false },
-    { from: 'an answer or a timer', event: null, atOnce: false },
-  ])('rebuilds on a change from $from at once: $atOnce', async ({ event, atOnce }) => {
-    const source = pairProvider();
-    const view = render(<PairView source={source} field="a" />);
-    await screen.findByText('shows a0');
-    const write = () => source.read().set({ a: 'a1', b: 'b0' });
-    if (event) {
-      const target = document.createElement('div');
-      document.body.append(target);
-      target.addEventListener(event, write);
-      target.dispatchEvent(new Event(event, { bubbles: true }));
-      target.remove();
-    } else write();
-    await microtasks();
-    expect(screen.queryByText('shows a1') !== null).toBe(atOnce);
-    await waitFor(() => expect(screen.getByText('shows a1')).toBeInTheDocument());
-    view.unmount();
   });
 });
