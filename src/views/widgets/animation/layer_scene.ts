@@ -148,6 +148,7 @@ function readKeys(raw: unknown[], ip: number, op: number): ValueKey[] {
     const hold = k.h === 1;
     const last = index === raw.length - 1;
     let ease: ValueKey['ease'] = null;
+    // A key with neither hold nor tangents is not read: the player's handling of it is its own.
     if (!hold && !last) {
       const o = obj(k.o);
       const i = obj(k.i);
