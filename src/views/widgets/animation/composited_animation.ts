@@ -69,7 +69,7 @@ export function buildCompositedAnimation(
   const fitFrame = (boxWidth: number, boxHeight: number) => {
     frame.style.transform = fitTransform(boxWidth, boxHeight, width, height, options.fit);
   };
-  fitFrame(container.clientWidth, container.clientHeight);
+  // The observer reports the box's size before the first paint, without a layout forced here.
   const resize = new ResizeObserver((entries) => {
     const rect = entries[entries.length - 1]?.contentRect;
     if (rect) fitFrame(rect.width, rect.height);
