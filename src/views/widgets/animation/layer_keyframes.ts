@@ -1,11 +1,6 @@
 import type { LayerTransform, LayerValue, ValueKey, Vec } from './layer_scene';
 
-/**
- * A layer's box is moved by the individual transform properties, which CSS applies in the order
- * translate, rotate, scale, transform: with its origin at 0 0 that is lottie's
- * translate(position) rotate(rotation) scale(scale) translate(-anchor), each part keyed on its own.
- */
-export type MotionProperty = 'opacity' | 'translate' | 'rotate' | 'scale' | 'transform';
+export type MotionProperty = 'opacity' | 'transform';
 
 export interface MotionTrack {
   readonly property: MotionProperty;
@@ -13,57 +8,76 @@ export interface MotionTrack {
 }
 
 export interface LayerMotion {
-  /** The parts that do not move, as inline style values. */
+  /** The properties that do not move, as inline style values. */
   readonly fixed: Partial<Record<MotionProperty, string>>;
   readonly tracks: readonly MotionTrack[];
 }
 
 const n = (v: number | undefined): string => String(Number((v ?? 0).toFixed(4)));
 
-const css: Record<MotionProperty, (v: Vec) => string> = {
-  opacity: (v) => n((v[0] ?? 100) / 100),
-  translate: (v) => `${n(v[0])}px ${n(v[1])}px`,
-  rotate: (v) => `${n(v[0])}deg`,
-  scale: (v) => `${n((v[0] ?? 100) / 100)} ${n((v[1] ?? 100) / 100)}`,
-  transform: (v) => `translate(${n(-(v[0] ?? 0))}px, ${n(-(v[1] ?? 0))}px)`,
-};
+/** With the box's origin at 0 0, the layer's own transform in lottie's order. */
+function transformCss(position: Vec, rotation: Vec, scale: Vec, anchor: Vec): string {
+  return (
+    `translate(${n(position[0])}px, ${n(position[1])}px) rotate(${n(rotation[0])}deg) ` +
+    `scale(${n((scale[0] ?? 100) / 100)}, ${n((scale[1] ?? 100) / 100)}) ` +
+    `translate(${n(-(anchor[0] ?? 0))}px, ${n(-(anchor[1] ?? 0))}px)`
+  );
+}
 
-/** A keyed part's keyframes over the file's span [inPoint, outPoint], each easing toward the next one. */
+const opacityCss = (v: Vec): string => n((v[0] ?? 100) / 100);
+
+/** Keyframes at the keys' frames over the file's span, each easing toward the next; `css` gives key i's value. */
 export function trackKeyframes(
   property: MotionProperty,
   keys: readonly ValueKey[],
+  css: (index: number) => string,
   inPoint: number,
   outPoint: number,
 ): Keyframe[] {
-  const toCss = css[property];
   const span = outPoint - inPoint;
-  const frames: Keyframe[] = keys.map((key) => ({
+  const frames: Keyframe[] = keys.map((key, index) => ({
     offset: (key.frame - inPoint) / span,
-    [property]: toCss(key.value),
+    [property]: css(index),
     easing: key.hold ? 'steps(1, end)' : key.ease ? `cubic-bezier(${key.ease.map(n).join(', ')})` : 'linear',
   }));
   const first = keys[0];
   const last = keys[keys.length - 1];
   // Before its first key and after its last a value stays where that key puts it.
-  if (first && first.frame > inPoint) frames.unshift({ offset: 0, [property]: toCss(first.value), easing: 'linear' });
-  if (last && last.frame < outPoint) frames.push({ offset: 1, [property]: toCss(last.value), easing: 'linear' });
+  if (first && first.frame > inPoint) frames.unshift({ offset: 0, [property]: css(0), easing: 'linear' });
+  if (last && last.frame < outPoint) frames.push({ offset: 1, [property]: css(keys.length - 1), easing: 'linear' });
   return frames;
 }
 
-/** What a layer's box is given: its still parts as style, its keyed parts as one track each. */
+const valueAt = (value: LayerValue, index: number): Vec =>
+  'fixed' in value ? value.fixed : (value.keys[index]?.value ?? []);
+
+/**
+ * What a layer's box is given: opacity and transform, each still (as style) or as one track. The
+ * transform's keyed parts share their keys (the reader holds to that), so each key of the track
+ * holds all four parts and CSS eases them together as lottie eases each.
+ */
 export function layerMotion(transform: LayerTransform, inPoint: number, outPoint: number): LayerMotion {
-  const parts: ReadonlyArray<readonly [MotionProperty, LayerValue]> = [
-    ['opacity', transform.opacity],
-    ['translate', transform.position],
-    ['rotate', transform.rotation],
-    ['scale', transform.scale],
-    ['transform', transform.anchor],
-  ];
   const fixed: Partial<Record<MotionProperty, string>> = {};
   const tracks: MotionTrack[] = [];
-  for (const [property, value] of parts) {
-    if ('fixed' in value) fixed[property] = css[property](value.fixed);
-    else tracks.push({ property, keyframes: trackKeyframes(property, value.keys, inPoint, outPoint) });
-  }
+  const { opacity, position, rotation, scale, anchor } = transform;
+  if ('fixed' in opacity) fixed.opacity = opacityCss(opacity.fixed);
+  else
+    tracks.push({
+      property: 'opacity',
+      keyframes: trackKeyframes(
+        'opacity',
+        opacity.keys,
+        (i) => opacityCss(opacity.keys[i]?.value ?? []),
+        inPoint,
+        outPoint,
+      ),
+    });
+  const parts = [position, rotation, scale, anchor];
+  const css = (i: number) =>
+    transformCss(valueAt(position, i), valueAt(rotation, i), valueAt(scale, i), valueAt(anchor, i));
+  const keyed = parts.find((part) => 'keys' in part);
+  if (keyed && 'keys' in keyed)
+    tracks.push({ property: 'transform', keyframes: trackKeyframes('transform', keyed.keys, css, inPoint, outPoint) });
+  else fixed.transform = css(0);
   return { fixed, tracks };
 }

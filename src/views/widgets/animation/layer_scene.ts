@@ -170,15 +170,22 @@ function layerValue(v: unknown, fallback: Vec, ip: number, op: number): LayerVal
   return { keys };
 }
 
+const timing = (value: LayerValue): string =>
+  'keys' in value ? JSON.stringify(value.keys.map((k) => [k.frame, k.hold, k.ease])) : '';
+
 function readTransform(ks: Json, ip: number, op: number): LayerTransform {
   for (const key of Object.keys(ks)) if (!['o', 'r', 'p', 'a', 's'].includes(key)) fail(`transform ${key}`);
-  return {
+  const transform: LayerTransform = {
     opacity: layerValue(ks.o, [100], ip, op),
     rotation: layerValue(ks.r, [0], ip, op),
     position: layerValue(ks.p, [0, 0], ip, op),
     anchor: layerValue(ks.a, [0, 0], ip, op),
     scale: layerValue(ks.s, [100, 100], ip, op),
   };
+  // The box's transform is one animated property: its keyed parts must share their keys and easings.
+  const { position, rotation, scale, anchor } = transform;
+  if (new Set([position, rotation, scale, anchor].map(timing).filter(Boolean)).size > 1) fail('parts keyed apart');
+  return transform;
 }
 
 function readItem(raw: unknown): GroupItem | null {

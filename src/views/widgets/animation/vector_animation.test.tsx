@@ -100,10 +100,7 @@ describe('VectorAnimation', () => {
       expect(load.mock.calls).toMatchObject([[{ animationData: { nm: 'loading' } }]]);
       controller.value = 0.5;
       // 18 frames at 30 a second: halfway is frame 8.5.
-      expect(animations.map((a) => [a.paused, a.currentTime])).toEqual([
-        [true, (8.5 / 30) * 1000],
-        [true, (8.5 / 30) * 1000],
-      ]);
+      expect(animations.map((a) => [a.paused, a.currentTime])).toEqual([[true, (8.5 / 30) * 1000]]);
     });
   });
 });
