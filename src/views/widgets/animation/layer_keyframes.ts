@@ -27,7 +27,7 @@ function transformCss(position: Vec, rotation: Vec, scale: Vec, anchor: Vec): st
 const opacityCss = (v: Vec): string => n((v[0] ?? 100) / 100);
 
 /** Keyframes at the keys' frames over the file's span, each easing toward the next; `css` gives key i's value. */
-export function trackKeyframes(
+function trackKeyframes(
   property: MotionProperty,
   keys: readonly ValueKey[],
   css: (index: number) => string,

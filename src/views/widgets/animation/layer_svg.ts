@@ -116,7 +116,7 @@ function pathData({ vertices, inTangents, outTangents, closed }: PathOutline): s
   return d;
 }
 
-export function outlinePath(shape: ShapeOutline): string {
+function outlinePath(shape: ShapeOutline): string {
   switch (shape.kind) {
     case 'rect': {
       const outline = rectOutline(shape.center, shape.size, shape.roundness);
