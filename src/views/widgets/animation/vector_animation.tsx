@@ -3,6 +3,8 @@ import { type CSSProperties, useEffect, useRef } from 'react';
 import { nextTask } from '../../../core/tools/next_task';
 import type { AnimationController } from './animation_controller';
 import { loadAnimationFile } from './animation_file';
+import { buildCompositedAnimation, type CompositedAnimation, canComposite } from './composited_animation';
+import { type LayerScene, readLayerScene } from './layer_scene';
 
 let engine: Promise<LottiePlayer> | null = null;
 
@@ -11,6 +13,9 @@ function loadEngine(): Promise<LottiePlayer> {
   engine ??= import('lottie-web/build/player/lottie_light').then((m) => m.default);
   return engine;
 }
+
+/** What a file is drawn with: our own layer boxes, or lottie. */
+type Drawing = { readonly scene: LayerScene } | { readonly lottie: LottiePlayer; readonly data: object };
 
 export interface VectorAnimationProps {
   /** The animation file, an app asset such as "assets/json/loading.json". */
@@ -34,7 +39,10 @@ export interface VectorAnimationProps {
   readonly buildAfter?: Promise<unknown>;
 }
 
-/** A JSON vector animation, either playing by itself or showing the frame its controller asks for. */
+/**
+ * A JSON vector animation, either playing by itself or showing the frame its controller asks for.
+ * Files whose layers only move are played by the browser's compositor; others by lottie.
+ */
 export function VectorAnimation({
   src,
   width,
@@ -57,33 +65,55 @@ export function VectorAnimation({
     if (!container) return;
     let live = true;
     let item: AnimationItem | null = null;
+    let composited: CompositedAnimation | null = null;
+    let totalFrames = 0;
     let unlisten: (() => void) | null = null;
     const show = () => {
       if (!controller) return;
       container.dataset.progress = String(controller.value);
-      if (item?.isLoaded) item.goToAndStop(controller.value * Math.max(0, item.totalFrames - 1), true);
+      const frame = controller.value * Math.max(0, totalFrames - 1);
+      if (composited) composited.show(frame);
+      else if (item?.isLoaded) item.goToAndStop(frame, true);
     };
     if (controller) {
       unlisten = controller.addListener(show);
       show();
     }
-    // The file and the player's code load at once, so that a gated player is built as soon as it may be.
-    Promise.all([loadEngine(), loadAnimationFile(src), buildAfter])
-      // Built in a task of its own, not in the one that evaluated the player: neither is short on a phone.
-      .then((files) => nextTask().then(() => files))
+    // A file of layers that only move is drawn without the player, whose code then never loads; for
+    // any other the player's code loads as soon as the file is read, so a gated player is built as
+    // soon as it may be.
+    const drawing = loadAnimationFile(src).then((data): Drawing | Promise<Drawing> => {
+      const scene = canComposite() ? readLayerScene(data) : null;
+      return scene ? { scene } : loadEngine().then((lottie) => ({ lottie, data }));
+    });
+    Promise.all([drawing, buildAfter])
+      // The player is built in a task of its own, not in the one that evaluated it: neither is short on a phone.
+      .then(([drawn]): Drawing | Promise<Drawing> => ('scene' in drawn ? drawn : nextTask().then(() => drawn)))
       .then(
-        ([lottie, animationData]) => {
+        (drawn) => {
           if (!live) return;
-          const current = lottie.loadAnimation({
+          if ('scene' in drawn) {
+            const { scene } = drawn;
+            composited = buildCompositedAnimation(container, scene, {
+              fit,
+              play: controller ? 'none' : loop ? 'loop' : 'once',
+            });
+            totalFrames = scene.outPoint - scene.inPoint;
+            show();
+            loaded.current?.(composited.durationMs);
+            return;
+          }
+          const current = drawn.lottie.loadAnimation({
             container,
             renderer: 'svg',
             loop: !controller && loop,
             autoplay: !controller,
-            animationData,
+            animationData: drawn.data,
             rendererSettings: { preserveAspectRatio: fit === 'fill' ? 'none' : 'xMidYMid meet' },
           });
           item = current;
           current.addEventListener('DOMLoaded', () => {
+            totalFrames = current.totalFrames;
             show();
             loaded.current?.(current.getDuration(false) * 1000);
           });
@@ -101,6 +131,7 @@ export function VectorAnimation({
       live = false;
       unlisten?.();
       item?.destroy();
+      composited?.destroy();
     };
   }, [src, fit, controller, loop, buildAfter]);
 
