@@ -15,6 +15,7 @@ const cases: readonly PairCase[] = [
   { src: 'assets/json/home_header_animation.json', width: 220, height: 140, fit: 'contain', frames: [0, 11, 30, 47] },
   { src: 'assets/json/icon_home.json', width: 88, height: 88, fit: 'contain', frames: [0, 3, 8, 12, 17] },
   { src: 'assets/json/welfare_center_header_animation.json', width: 300, height: 110, fit: 'contain', frames: [7, 40] },
+  { src: 'assets/json/loading.json', width: 120, height: 120, fit: 'contain', frames: [0, 8, 21] },
   { src: 'assets/json/success_animation.json', width: 160, height: 120, fit: 'fill', frames: [5, 14, 29] },
 ];
 

@@ -64,6 +64,24 @@ function file(layer: Record<string, unknown> = {}, group: readonly unknown[] = [
   };
 }
 
+/** One ring, stroked or filled, under a trim listed after its group. */
+function trimmedRing(trim: Record<string, unknown>, style: 'st' | 'fl' = 'st'): unknown {
+  const still = (k: unknown) => ({ a: 0, k });
+  return file({
+    shapes: [
+      {
+        ty: 'gr',
+        it: [
+          { ty: 'el', d: 1, p: still([0, 0]), s: still([36, 36]) },
+          { ty: style, c: still([1, 0, 0, 1]), o: still(100), w: still(4), lc: 2, lj: 1 },
+          { ty: 'tr', p: still([0, 0]), a: still([0, 0]), s: still([100, 100]), r: still(0), o: still(100) },
+        ],
+      },
+      { ty: 'tm', s: still(0), e: still(75), o: still(0), m: 1, ...trim },
+    ],
+  });
+}
+
 describe('readLayerScene', () => {
   it.each([
     ['layers that only move', true, file()],
@@ -137,7 +155,28 @@ describe('readLayerScene', () => {
     ],
     ['an animated path', false, file({}, [{ ty: 'sh', ks: { a: 1, k: [] } }])],
     ['an animated fill', false, file({}, [{ ty: 'fl', c: { a: 1, k: [] }, o: { a: 0, k: 100 } }])],
-    ['a trim path', false, file({}, [{ ty: 'tm', s: { a: 0, k: 0 }, e: { a: 0, k: 50 }, o: { a: 0, k: 0 } }])],
+    [
+      'a trim path inside a group',
+      false,
+      file({}, [{ ty: 'tm', s: { a: 0, k: 0 }, e: { a: 0, k: 50 }, o: { a: 0, k: 0 } }]),
+    ],
+    ['a still trim of a stroke after the groups', true, trimmedRing({})],
+    [
+      'a keyed trim',
+      false,
+      trimmedRing({
+        e: {
+          a: 1,
+          k: [
+            { t: 0, s: [0] },
+            { t: 30, s: [85] },
+          ],
+        },
+      }),
+    ],
+    ['a trim with an offset', false, trimmedRing({ o: { a: 0, k: 90 } })],
+    ['a trim that leaves nothing', false, trimmedRing({ e: { a: 0, k: 0 } })],
+    ['a trim of a fill', false, trimmedRing({}, 'fl')],
     [
       'a dashed stroke',
       false,
@@ -151,12 +190,11 @@ describe('readLayerScene', () => {
     expect(readLayerScene(data) !== null).toBe(drawn);
   });
 
-  // The app's files: all but those that trim or dash a stroke, or key a value without its easing.
+  // The app's files: all but those that key a trim or dash a stroke, or key a value without its easing.
   const needsPlayer = new Set([
     'app_refresh_animation.json',
     'launch.json',
     'load_more.json',
-    'loading.json',
     'pull_refresh.json',
     'top_up.json',
     'welfare_bounty_header_animation.json',

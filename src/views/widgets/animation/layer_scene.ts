@@ -66,10 +66,17 @@ export interface ShapeGroup {
   readonly opacity: number;
 }
 
+/** A still trim of the layer's strokes, in percent of each outline's length from its start. */
+export interface StrokeTrim {
+  readonly start: number;
+  readonly end: number;
+}
+
 export interface SceneLayer {
   /** Topmost first, as in the file. */
   readonly groups: readonly ShapeGroup[];
   readonly transform: LayerTransform;
+  readonly trim: StrokeTrim | null;
 }
 
 export interface LayerScene {
@@ -270,6 +277,24 @@ function readGroup(raw: unknown): ShapeGroup {
   };
 }
 
+/**
+ * A trim listed after the layer's groups cuts every outline they draw. Still, from an outline's start
+ * and over strokes of one outline each, it is a dash along that outline.
+ */
+function readTrim(raw: unknown, groups: readonly ShapeGroup[]): StrokeTrim {
+  const trim = obj(raw);
+  neutral(trim, 'hd', [false]);
+  const start = fixedNumber(trim.s, 0);
+  const end = fixedNumber(trim.e, 100);
+  if (fixedNumber(trim.o, 0) !== 0) fail('trim offset');
+  if (start < 0 || end > 100 || end <= start) fail('trim span');
+  for (const group of groups) {
+    const outlines = group.items.filter((item) => item.kind !== 'fill' && item.kind !== 'stroke');
+    if (outlines.length !== 1 || group.items.some((item) => item.kind === 'fill')) fail('trim over a fill or outlines');
+  }
+  return { start, end };
+}
+
 function readLayer(raw: unknown, ip: number, op: number): SceneLayer {
   const layer = obj(raw);
   if (layer.ty !== 4) fail('not a shape layer');
@@ -284,7 +309,15 @@ function readLayer(raw: unknown, ip: number, op: number): SceneLayer {
   neutral(layer, 'st', [0]);
   neutral(layer, 'bm', [0]);
   if (num(layer.ip) > ip || num(layer.op) < op) fail('layer shorter than the file');
-  return { groups: list(layer.shapes).map(readGroup), transform: readTransform(obj(layer.ks), ip, op) };
+  const shapes = list(layer.shapes);
+  const last = shapes.length > 0 ? obj(shapes[shapes.length - 1]) : null;
+  const trimmed = last?.ty === 'tm';
+  const groups = (trimmed ? shapes.slice(0, -1) : shapes).map(readGroup);
+  return {
+    groups,
+    transform: readTransform(obj(layer.ks), ip, op),
+    trim: trimmed ? readTrim(last, groups) : null,
+  };
 }
 
 /** The file as layers to draw once and move, or null when it needs the full player. */

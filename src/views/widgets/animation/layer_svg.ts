@@ -1,4 +1,4 @@
-import type { SceneLayer, ShapeGroup, ShapeOutline, ShapeStyle, Vec } from './layer_scene';
+import type { SceneLayer, ShapeGroup, ShapeOutline, ShapeStyle, StrokeTrim, Vec } from './layer_scene';
 
 /** A quarter circle as one cubic: the handles' length over the radius. */
 const KAPPA = 0.5519;
@@ -139,7 +139,14 @@ function rgb(color: Vec): string {
 const CAPS = ['butt', 'butt', 'round', 'square'];
 const JOINS = ['miter', 'miter', 'round', 'bevel'];
 
-function styledPath(style: ShapeStyle, d: string): string {
+/** The trimmed part as the one dash of a path measured as 100 long. */
+function trimDash(trim: StrokeTrim | null): string {
+  if (!trim) return '';
+  const length = trim.end - trim.start;
+  return ` pathLength="100" stroke-dasharray="${n(length)} ${n(100 - length)}" stroke-dashoffset="${n(-trim.start)}"`;
+}
+
+function styledPath(style: ShapeStyle, d: string, trim: StrokeTrim | null): string {
   if (style.kind === 'fill') {
     const rule = style.evenOdd ? 'evenodd' : 'nonzero';
     return `<path d="${d}" fill="${rgb(style.color)}" fill-opacity="${n(style.opacity / 100)}" fill-rule="${rule}"/>`;
@@ -147,16 +154,16 @@ function styledPath(style: ShapeStyle, d: string): string {
   return (
     `<path d="${d}" fill="none" stroke="${rgb(style.color)}" stroke-opacity="${n(style.opacity / 100)}" ` +
     `stroke-width="${n(style.width)}" stroke-linecap="${CAPS[style.cap] ?? 'round'}" ` +
-    `stroke-linejoin="${JOINS[style.join] ?? 'round'}" stroke-miterlimit="${n(style.miterLimit)}"/>`
+    `stroke-linejoin="${JOINS[style.join] ?? 'round'}" stroke-miterlimit="${n(style.miterLimit)}"${trimDash(trim)}/>`
   );
 }
 
 /** A group's styles, the lowest drawn first: an item listed earlier lies above a later one. */
-function groupSvg(group: ShapeGroup): string {
+function groupSvg(group: ShapeGroup, trim: StrokeTrim | null): string {
   const paths: string[] = [];
   const outlines: string[] = [];
   for (const item of group.items) {
-    if (item.kind === 'fill' || item.kind === 'stroke') paths.unshift(styledPath(item, outlines.join('')));
+    if (item.kind === 'fill' || item.kind === 'stroke') paths.unshift(styledPath(item, outlines.join(''), trim));
     else outlines.push(outlinePath(item));
   }
   const [px = 0, py = 0] = group.position;
@@ -168,6 +175,9 @@ function groupSvg(group: ShapeGroup): string {
 
 /** The layer's content in its own coordinates, drawn once; its box's motion places it in the file's frame. */
 export function layerSvg(layer: SceneLayer, width: number, height: number): string {
-  const groups = layer.groups.map(groupSvg).reverse().join('');
+  const groups = layer.groups
+    .map((group) => groupSvg(group, layer.trim))
+    .reverse()
+    .join('');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${n(width)}" height="${n(height)}" overflow="visible" style="position:absolute;left:0;top:0;overflow:visible">${groups}</svg>`;
 }

@@ -93,11 +93,11 @@ describe('VectorAnimation', () => {
             controller={controller}
             onLoaded={loaded}
           />
-          <VectorAnimation src="assets/json/loading.json" width={22} height={22} onLoaded={loaded} />
+          <VectorAnimation src="assets/json/pull_refresh.json" width={22} height={22} onLoaded={loaded} />
         </>,
       );
       await waitFor(() => expect(loaded).toHaveBeenCalledTimes(2));
-      expect(load.mock.calls).toMatchObject([[{ animationData: { nm: 'loading' } }]]);
+      expect(load.mock.calls).toMatchObject([[{ animationData: { nm: 'pull_refresh' } }]]);
       controller.value = 0.5;
       // 18 frames at 30 a second: halfway is frame 8.5.
       expect(animations.map((a) => [a.paused, a.currentTime])).toEqual([[true, (8.5 / 30) * 1000]]);
