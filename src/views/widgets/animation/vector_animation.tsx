@@ -80,11 +80,14 @@ export function VectorAnimation({
       show();
     }
     // A file of layers that only move is drawn without the player, whose code then never loads; for
-    // any other the player's code loads as soon as the file is read, so a gated player is built as
-    // soon as it may be.
+    // any other the player's code loads once the player may be built, which keeps a gated one's code
+    // (hidden at first) out of the start.
     const drawing = loadAnimationFile(src).then((data): Drawing | Promise<Drawing> => {
       const scene = canComposite() ? readLayerScene(data) : null;
-      return scene ? { scene } : loadEngine().then((lottie) => ({ lottie, data }));
+      if (scene) return { scene };
+      return Promise.resolve(buildAfter)
+        .then(loadEngine)
+        .then((lottie) => ({ lottie, data }));
     });
     Promise.all([drawing, buildAfter])
       // The player is built in a task of its own, not in the one that evaluated it: neither is short on a phone.
