@@ -64,22 +64,19 @@ function file(layer: Record<string, unknown> = {}, group: readonly unknown[] = [
   };
 }
 
-/** One ring, stroked or filled, under a trim listed after its group. */
-function trimmedRing(trim: Record<string, unknown>, style: 'st' | 'fl' = 'st'): unknown {
+/** Rings, stroked or filled, under a trim listed after their groups. */
+function trimmedRing(trim: Record<string, unknown>, style: 'st' | 'fl' = 'st', rings = 1): unknown {
   const still = (k: unknown) => ({ a: 0, k });
-  return file({
-    shapes: [
-      {
-        ty: 'gr',
-        it: [
-          { ty: 'el', d: 1, p: still([0, 0]), s: still([36, 36]) },
-          { ty: style, c: still([1, 0, 0, 1]), o: still(100), w: still(4), lc: 2, lj: 1 },
-          { ty: 'tr', p: still([0, 0]), a: still([0, 0]), s: still([100, 100]), r: still(0), o: still(100) },
-        ],
-      },
-      { ty: 'tm', s: still(0), e: still(75), o: still(0), m: 1, ...trim },
+  const ring = {
+    ty: 'gr',
+    it: [
+      { ty: 'el', d: 1, p: still([0, 0]), s: still([36, 36]) },
+      { ty: style, c: still([1, 0, 0, 1]), o: still(100), w: still(4), lc: 2, lj: 1 },
+      { ty: 'tr', p: still([0, 0]), a: still([0, 0]), s: still([100, 100]), r: still(0), o: still(100) },
     ],
-  });
+  };
+  const trimShape = { ty: 'tm', s: still(0), e: still(75), o: still(0), m: 1, ...trim };
+  return file({ shapes: [...Array<unknown>(rings).fill(ring), trimShape] });
 }
 
 describe('readLayerScene', () => {
@@ -177,6 +174,8 @@ describe('readLayerScene', () => {
     ['a trim with an offset', false, trimmedRing({ o: { a: 0, k: 90 } })],
     ['a trim that leaves nothing', false, trimmedRing({ e: { a: 0, k: 0 } })],
     ['a trim of a fill', false, trimmedRing({}, 'fl')],
+    ['two rings trimmed one after the other', false, trimmedRing({ m: 2 }, 'st', 2)],
+    ['two rings trimmed each on its own', true, trimmedRing({ m: 1 }, 'st', 2)],
     [
       'a dashed stroke',
       false,

@@ -288,6 +288,8 @@ function readTrim(raw: unknown, groups: readonly ShapeGroup[]): StrokeTrim {
   const end = fixedNumber(trim.e, 100);
   if (fixedNumber(trim.o, 0) !== 0) fail('trim offset');
   if (start < 0 || end > 100 || end <= start) fail('trim span');
+  // Trimmed one after another, several outlines are cut as one length, not each on its own.
+  if (trim.m === 2 && groups.length > 1) fail('outlines trimmed as one');
   for (const group of groups) {
     const outlines = group.items.filter((item) => item.kind !== 'fill' && item.kind !== 'stroke');
     if (outlines.length !== 1 || group.items.some((item) => item.kind === 'fill')) fail('trim over a fill or outlines');
