@@ -1,5 +1,5 @@
 import './app_util/antd_render_patch';
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { endSupportChatOnSignOut, installAppPorts } from './app_start/app_ports';
 import { shellStartUp } from './app_start/shell_start_up';
@@ -25,10 +25,15 @@ function appRoot(): Root {
 
 /** Starts the interface: the root view under one state container. */
 export function showApp(): void {
-  appRoot().render(
-    <StrictMode>
-      <RootView />
-    </StrictMode>,
+  // As a transition the first render yields to the browser every few milliseconds instead of holding
+  // the main thread for the whole tree: on a phone that render is a long task. The launch picture
+  // covers the page meanwhile.
+  startTransition(() =>
+    appRoot().render(
+      <StrictMode>
+        <RootView />
+      </StrictMode>,
+    ),
   );
 }
 

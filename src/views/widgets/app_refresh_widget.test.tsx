@@ -68,6 +68,8 @@ describe('the app-wide header', () => {
   it('refreshes past 80, plays on from the pull and loops until the refresh ends', async () => {
     const { scroller, controller } = renderDefaults();
     await act(() => vi.dynamicImportSettled());
+    // The file is read a task after the header mounted.
+    await act(async () => vi.advanceTimersByTime(0));
     await act(async () => drag(scroller, 0, 90));
     expect(controller.headerStatus).toBe('refreshing');
     // The player is built a task after the pull began; the loop starts once it has loaded.

@@ -113,7 +113,9 @@ describe('SplashPage', () => {
       expect(go).toHaveBeenCalledTimes(1);
       expect(go).toHaveBeenCalledWith('/');
       expect(screen.getByText('shell')).toBeInTheDocument();
-      await frames(1899 - played);
+      // The shell opened a task after the splash; its content is drawn and painted in the frames after.
+      await frames(100);
+      await frames(1799 - played);
       expect(fading(picture)).toBe(false);
       await frames(1);
       expect(fading(picture)).toBe(true);
@@ -159,6 +161,7 @@ describe('SplashPage', () => {
     expect(go).not.toHaveBeenCalled();
     expect(stack.top.name).toBe('/link');
     act(() => void stack.pop());
+    await frames(0);
     expect(go).toHaveBeenCalledTimes(1);
   });
 

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { nextTask } from '../../../core/tools/next_task';
 import { platform } from '../../../platform/platform';
 import { useNavigator, usePage } from '../../../router/page_stack_view';
 import { scheduleLaunchHandOver } from './launch_hand_over';
@@ -19,7 +20,8 @@ export function SplashPage() {
     if (!isTop || opened.current) return;
     opened.current = true;
     scheduleLaunchHandOver();
-    navigator.go('/');
+    // The shell renders in a task of its own: the first commit's effects are a long task already on a phone.
+    void nextTask().then(() => navigator.go('/'));
   }, [isTop, navigator]);
 
   useEffect(

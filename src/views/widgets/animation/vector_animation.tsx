@@ -81,14 +81,17 @@ export function VectorAnimation({
     }
     // A file of layers that only move is drawn without the player, whose code then never loads; for
     // any other the player's code loads once the player may be built, which keeps a gated one's code
-    // (hidden at first) out of the start.
-    const drawing = loadAnimationFile(src).then((data): Drawing | Promise<Drawing> => {
-      const scene = canComposite() ? readLayerScene(data) : null;
-      if (scene) return { scene };
-      return Promise.resolve(buildAfter)
-        .then(loadEngine)
-        .then((lottie) => ({ lottie, data }));
-    });
+    // (hidden at first) out of the start. The file is asked for a task after the commit that mounted
+    // the widget: a request's set-up is no small part of that task on a phone when several widgets mount.
+    const drawing = nextTask()
+      .then(() => loadAnimationFile(src))
+      .then((data): Drawing | Promise<Drawing> => {
+        const scene = canComposite() ? readLayerScene(data) : null;
+        if (scene) return { scene };
+        return Promise.resolve(buildAfter)
+          .then(loadEngine)
+          .then((lottie) => ({ lottie, data }));
+      });
     Promise.all([drawing, buildAfter])
       // The player is built in a task of its own, not in the one that evaluated it: neither is short on a phone.
       .then(([drawn]): Drawing | Promise<Drawing> => ('scene' in drawn ? drawn : nextTask().then(() => drawn)))
