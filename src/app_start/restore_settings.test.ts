@@ -28,7 +28,9 @@ beforeEach(() => {
   vi.spyOn(coinLogoProvider.read(), 'check').mockResolvedValue();
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // The requests go out a task after the settings: they leave with the test that asked for them.
+  await flush();
   // The colour sets live for the process.
   applyUpDownColorType('GREEN_UP_RED_DOWN');
 });

@@ -29,6 +29,7 @@ import { UpDownColorType } from '../core/constants/up_down_color_type';
 import type { Provider } from '../core/state/provider';
 import type { ValueNotifier } from '../core/state/value_notifier';
 import { applyUpDownColorType } from '../core/theme/theme_color';
+import { nextTask } from '../core/tools/next_task';
 
 /** The switches restored at start, each with its default; a first start stores every default. */
 const switches: ReadonlyArray<readonly [string, boolean, Provider<ValueNotifier<boolean>>]> = [
@@ -76,6 +77,9 @@ export function restoreSettings(): void {
     FuturesCreateOrderType.getByName(SharedPreferencesUtil.getString('createOrderType', 'MARGIN')),
   );
 
-  void reportIfFailed(new HomeService().getHost().then((lines) => appHostLineProvider.read().preAppHostLine(lines)));
-  void coinLogoProvider.read().check();
+  // The two requests go out a task later: with the settings above, their set-up is a long task on a phone.
+  void nextTask().then(() => {
+    void reportIfFailed(new HomeService().getHost().then((lines) => appHostLineProvider.read().preAppHostLine(lines)));
+    void coinLogoProvider.read().check();
+  });
 }

@@ -15,8 +15,8 @@ const rootReachabilityPollMs = 100;
  */
 export function setUpRootView(): () => void {
   // The splash takes the launch picture over; a start on another page shows that page at once. The
-  // start's page decides, not the top one: the splash's own effect, which runs before this one, has
-  // already gone to the shell.
+  // start's page decides, not the top one: the splash's own effect, which runs before this one, is
+  // already on its way to the shell.
   if (router.read().initialMatchedName !== '/splash') hideLaunchScreen();
   platform()
     .orientation.lockPortrait()
