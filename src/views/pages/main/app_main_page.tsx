@@ -238,9 +238,12 @@ export function AppMainPage({ initialIndex, marketIndex, tabPages }: AppMainShel
           </MainTabPageHost>
         ) : null,
       )}
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
-        <CustomFloatingTabBar currentIndex={current} onTap={onTap} items={mainTabItems(S.of(), themeMode)} />
-      </div>
+      {/* The bar comes with the first page, in its transition: the shell's own render stays short. */}
+      {built.size > 0 && (
+        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+          <CustomFloatingTabBar currentIndex={current} onTap={onTap} items={mainTabItems(S.of(), themeMode)} />
+        </div>
+      )}
     </div>
   );
 }
