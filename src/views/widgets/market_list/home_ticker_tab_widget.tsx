@@ -94,11 +94,15 @@ export function HomeTickerCollectWidget({ onFuturesTap, onSpotTap }: { onFutures
   // The shown list's rows (or the symbols to add in their place) are the home tab's first content.
   const shown = lists[selected];
   useFirstTabContentNotice(shown !== undefined && (shown.rows.length > 0 || !shown.loading));
+  // A list is built the first time it is chosen, and then kept: on a phone building the hidden one
+  // along with the shown one makes the block's first commit twice as long.
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([selected]));
+  if (!built.has(selected)) setBuilt(new Set([...built, selected]));
   return (
     <>
       {lists.map((list, at) => (
         <div key={list.type} hidden={at !== selected}>
-          {list.rows.length === 0 && list.loading ? (
+          {!built.has(at) ? null : list.rows.length === 0 && list.loading ? (
             <ListLoadingView />
           ) : list.rows.length === 0 ? (
             <MarketAddCoinWidget
