@@ -4,6 +4,7 @@ import { interfaceStages } from './scripts/interface_stages.ts';
 import { launchAnimation } from './scripts/launch_animation.ts';
 import { releaseSettingsCheck } from './scripts/release_settings.ts';
 import { interfaceWithPageInDevelopment, startChunkGroups } from './scripts/start_chunks.ts';
+import { startStages } from './scripts/start_stages.ts';
 import { engineGivesSource } from './src/core/http/json_body.ts';
 
 const sandboxPort = process.env.SANDBOX_PORT ?? '8787';
@@ -44,7 +45,13 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         codeSplitting: {
-          groups: startChunkGroups(import.meta.dirname, 'src/main.tsx', 'src/app_interface.tsx', interfaceStages),
+          groups: startChunkGroups(import.meta.dirname, {
+            entry: 'src/main.tsx',
+            start: 'src/start.tsx',
+            startStages,
+            appInterface: 'src/app_interface.tsx',
+            interfaceStages,
+          }),
         },
       },
     },

@@ -1,4 +1,4 @@
-import type { InterfaceStage } from './start_chunks.ts';
+import type { ChunkStage } from './start_chunks.ts';
 
 const inLibrary = (path: string, ...names: string[]) => names.some((name) => path.startsWith(`node_modules/${name}/`));
 
@@ -9,7 +9,7 @@ const inLibrary = (path: string, ...names: string[]) => names.some((name) => pat
  * only from the stages before it: the libraries import no app code, and the app's layers import no
  * higher layer.
  */
-export const interfaceStages: readonly InterfaceStage[] = [
+export const interfaceStages: readonly ChunkStage[] = [
   {
     name: 'interface_react_dom',
     holds: (path) => inLibrary(path, 'react-dom', 'scheduler'),

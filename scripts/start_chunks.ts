@@ -21,46 +21,67 @@ export function staticClosure(entry: string, graph: ModuleGraph): Set<string> {
   return seen;
 }
 
-/** A part of the interface's code that gets a chunk of its own, evaluated a task after the one before. */
-export interface InterfaceStage {
+/** A part of the start's or the interface's code that gets a chunk of its own, evaluated a task after the one before. */
+export interface ChunkStage {
   readonly name: string;
-  /** Whether a module of the interface's static closure belongs here (its path relative to the root). */
+  /** Whether a module of the closure being cut belongs here (its path relative to the root). */
   readonly holds: (path: string) => boolean;
-  /** The module the entry imports to have this stage's chunk evaluated: one the stage holds. */
+  /** The module the start imports to have this stage's chunk evaluated: one the stage holds. */
   readonly anchor: string;
 }
 
+/** The start-up's modules and how they are cut: the entry, the start it loads, the interface. */
+export interface StartUpCut {
+  readonly entry: string;
+  readonly start: string;
+  readonly startStages: readonly ChunkStage[];
+  readonly appInterface: string;
+  readonly interfaceStages: readonly ChunkStage[];
+}
+
 /**
- * Chunk groups for the start-up stages: the entry's static closure ("start"), then the interface's
- * static closure cut into `stages` (the first stage that holds a module takes it; the rest of the
- * interface goes to "interface"). The entry has the stages evaluated one task apart, so that none
- * holds the main thread long; a stage imports only from the start and from the stages before it.
- * Lazily loaded pages that share a module import it from these chunks, so start-up loads a few
- * files instead of dozens of small shared ones. Other modules keep the default splitting.
+ * Chunk groups for the start-up stages: the entry's own static closure ("start", a few small
+ * helpers), the start's static closure cut into its stages (the rest of it goes to "start_steps"),
+ * then the interface's static closure cut into its stages (the rest goes to "interface"). The first
+ * stage that holds a module takes it. The entry has the start's stages evaluated one task apart,
+ * then the start has the interface's, so that none holds the main thread long; a stage imports
+ * only from the stages before it. Being loaded, not preloaded, each stage's file is also compiled
+ * in a task of its own. Lazily loaded pages that share a module import it from these chunks, so
+ * start-up loads a few files instead of dozens of small shared ones. Other modules keep the
+ * default splitting.
  */
-export function startChunkGroups(root: string, entry: string, appInterface: string, stages: readonly InterfaceStage[]) {
-  const entryId = resolve(root, entry);
-  const interfaceId = resolve(root, appInterface);
-  let closures: { start: Set<string>; interface: Set<string> } | null = null;
+export function startChunkGroups(root: string, cut: StartUpCut) {
+  const entryId = resolve(root, cut.entry);
+  const startId = resolve(root, cut.start);
+  let closures: { entry: Set<string>; start: Set<string>; interface: Set<string> } | null = null;
   const group = (name: string, priority: number, holds: (id: string) => boolean) => ({
     debugName: name,
     priority,
     name: (id: string, graph: ModuleGraph): string | null => {
-      closures ??= { start: staticClosure(entryId, graph), interface: staticClosure(interfaceId, graph) };
-      // The entry stays a chunk of its own: it awaits the start, and chunks loaded meanwhile import
-      // from the shared ones, which must have finished evaluating.
-      return id !== entryId && holds(id) ? name : null;
+      closures ??= {
+        entry: staticClosure(entryId, graph),
+        start: staticClosure(startId, graph),
+        interface: staticClosure(resolve(root, cut.appInterface), graph),
+      };
+      // The entry and the start stay chunks of their own: they await what they load, and chunks
+      // loaded meanwhile import from the shared ones, which must have finished evaluating.
+      return id !== entryId && id !== startId && holds(id) ? name : null;
     },
   });
-  const inInterface = (id: string) => closures!.interface.has(id);
   const path = (id: string) => relative(root, id).split(sep).join('/');
-  return [
-    group('start', stages.length + 2, (id) => closures!.start.has(id)),
-    ...stages.map((stage, index) =>
-      group(stage.name, stages.length + 1 - index, (id) => inInterface(id) && stage.holds(path(id))),
-    ),
-    group('interface', 1, inInterface),
+  const staged = (closure: 'start' | 'interface', stages: readonly ChunkStage[], rest: string) => [
+    ...stages.map((stage) => ({
+      name: stage.name,
+      holds: (id: string) => closures![closure].has(id) && stage.holds(path(id)),
+    })),
+    { name: rest, holds: (id: string) => closures![closure].has(id) },
   ];
+  const ordered = [
+    { name: 'start', holds: (id: string) => closures!.entry.has(id) },
+    ...staged('start', cut.startStages, 'start_steps'),
+    ...staged('interface', cut.interfaceStages, 'interface'),
+  ];
+  return ordered.map((part, index) => group(part.name, ordered.length - index, part.holds));
 }
 
 /**
