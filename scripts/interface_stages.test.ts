@@ -1,20 +1,14 @@
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { interfaceStages } from './interface_stages';
-
-const entry = readFileSync('src/main.tsx', 'utf8');
-/** What the entry imports lazily, in order, as paths relative to the root. */
-const entryImports = [...entry.matchAll(/\bimport\(\s*'([^']+)'\s*\)/g)].map(([, specifier]) =>
-  specifier.startsWith('./') ? `src/${specifier.slice(2)}` : specifier,
-);
+import { importedAs, lazyImports } from './stage_imports.fixture';
 
 describe('interface stages', () => {
-  it('are each held by the stage they load, and imported by the entry in stage order, the interface last', () => {
+  it('are each held by the stage they load, and imported by the start in stage order, the interface last', () => {
     for (const stage of interfaceStages) expect(stage.holds(stage.anchor), stage.name).toBe(true);
-    const anchors = interfaceStages.map((stage) =>
-      stage.anchor.replace(/^node_modules\/(.+)\.js$/, '$1').replace(/\.tsx?$/, ''),
-    );
-    expect(entryImports).toEqual([...anchors, 'src/app_interface']);
+    expect(lazyImports('src/start.tsx')).toEqual([
+      ...interfaceStages.map((stage) => importedAs(stage.anchor)),
+      'src/app_interface',
+    ]);
   });
 
   it('take each module into the first stage that holds it, libraries before the app and lower layers first', () => {

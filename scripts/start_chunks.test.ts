@@ -1,21 +1,31 @@
 import { describe, expect, it } from 'vitest';
 import { interfaceWithPageInDevelopment, type ModuleGraph, startChunkGroups, staticClosure } from './start_chunks';
 
-// main imports a and the interface lazily; the interface imports a, b and a library; b imports c;
-// c imports b; the library is also what main imports lazily, a page imports another one.
+// main imports a tool and the start lazily; the start imports a, the tool and a library, and the
+// interface lazily; the interface imports a, b and another library; b imports c; c imports b; a page
+// imports b and a library of its own.
+const startLib = '/app/node_modules/start-lib/index.js';
 const lib = '/app/node_modules/lib/index.js';
 const pageLib = '/app/node_modules/page-lib/index.js';
 const imports: Record<string, string[]> = {
-  '/app/src/main.tsx': ['/app/src/a.ts'],
+  '/app/src/main.tsx': ['/app/src/tool.ts'],
+  '/app/src/tool.ts': [],
+  '/app/src/start.tsx': ['/app/src/a.ts', '/app/src/tool.ts', startLib],
   '/app/src/a.ts': [],
   '/app/src/ui.tsx': ['/app/src/a.ts', '/app/src/b.ts', lib],
   '/app/src/b.ts': ['/app/src/c.ts'],
   '/app/src/c.ts': ['/app/src/b.ts'],
   '/app/src/page.tsx': ['/app/src/b.ts', pageLib],
+  [startLib]: [],
   [lib]: [],
   [pageLib]: [],
 };
 const graph: ModuleGraph = { getModuleInfo: (id) => (id in imports ? { importedIds: imports[id] } : null) };
+const libraries = (anchor: string) => ({
+  name: 'libraries',
+  holds: (path: string) => path.startsWith('node_modules/'),
+  anchor,
+});
 
 describe('start chunks', () => {
   it('follows static imports through cycles, and not into modules it does not know', () => {
@@ -29,29 +39,57 @@ describe('start chunks', () => {
     expect(staticClosure('/app/src/none.ts', graph).size).toBe(0);
   });
 
-  it('puts the entry closure first, then the interface in its stages, the rest of it last, and leaves the entry and lazy pages alone', () => {
-    const stages = [
-      {
-        name: 'libraries',
-        holds: (path: string) => path.startsWith('node_modules/'),
-        anchor: 'node_modules/lib/index.js',
-      },
-      { name: 'lower', holds: (path: string) => path === 'src/c.ts' || path === 'src/a.ts', anchor: 'src/c.ts' },
-    ];
-    const groups = startChunkGroups('/app', 'src/main.tsx', 'src/ui.tsx', stages);
-    expect(groups.map((group) => group.debugName)).toEqual(['start', 'libraries', 'lower', 'interface']);
+  it('puts the entry closure first, then the start and the interface each in its stages and the rest of it, and leaves the entry, the start and lazy pages alone', () => {
+    const groups = startChunkGroups('/app', {
+      entry: 'src/main.tsx',
+      start: 'src/start.tsx',
+      startStages: [{ ...libraries('node_modules/start-lib/index.js'), name: 'start_libraries' }],
+      appInterface: 'src/ui.tsx',
+      interfaceStages: [
+        libraries('node_modules/lib/index.js'),
+        { name: 'lower', holds: (path: string) => path === 'src/c.ts' || path === 'src/a.ts', anchor: 'src/c.ts' },
+      ],
+    });
+    expect(groups.map((group) => group.debugName)).toEqual([
+      'entry_tools',
+      'start_libraries',
+      'start_steps',
+      'libraries',
+      'lower',
+      'interface',
+    ]);
     const priorities = groups.map((group) => group.priority);
     expect(priorities).toEqual([...priorities].sort((a, b) => b - a));
     expect(new Set(priorities).size).toBe(groups.length);
-    const names = (id: string) => groups.map((group) => group.name(id, graph));
-    expect(names('/app/src/main.tsx')).toEqual([null, null, null, null]);
-    // The start takes a before the stage that also holds it.
-    expect(names('/app/src/a.ts')).toEqual(['start', null, 'lower', 'interface']);
-    expect(names('/app/src/c.ts')).toEqual([null, null, 'lower', 'interface']);
-    expect(names('/app/src/b.ts')).toEqual([null, null, null, 'interface']);
-    expect(names(lib)).toEqual([null, 'libraries', null, 'interface']);
-    expect(names('/app/src/page.tsx')).toEqual([null, null, null, null]);
-    expect(names(pageLib)).toEqual([null, null, null, null]);
+    const names = (id: string) => groups.map((group) => group.name(id, graph)).filter((name) => name !== null);
+    expect(
+      Object.fromEntries(
+        [
+          '/app/src/main.tsx',
+          '/app/src/start.tsx',
+          '/app/src/tool.ts',
+          startLib,
+          '/app/src/a.ts',
+          '/app/src/c.ts',
+          '/app/src/b.ts',
+          lib,
+          '/app/src/page.tsx',
+          pageLib,
+        ].map((id) => [id, names(id)]),
+      ),
+    ).toEqual({
+      '/app/src/main.tsx': [],
+      '/app/src/start.tsx': [],
+      // The groups before take a module that later ones also hold.
+      '/app/src/tool.ts': ['entry_tools', 'start_steps'],
+      [startLib]: ['start_libraries', 'start_steps'],
+      '/app/src/a.ts': ['start_steps', 'lower', 'interface'],
+      '/app/src/c.ts': ['lower', 'interface'],
+      '/app/src/b.ts': ['interface'],
+      [lib]: ['libraries', 'interface'],
+      '/app/src/page.tsx': [],
+      [pageLib]: [],
+    });
   });
 
   it('adds the interface as a second module script to the development page only', () => {

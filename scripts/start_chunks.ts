@@ -40,15 +40,16 @@ export interface StartUpCut {
 }
 
 /**
- * Chunk groups for the start-up stages: the entry's own static closure ("start", a few small
+ * Chunk groups for the start-up stages: the entry's own static closure ("entry_tools", a few small
  * helpers), the start's static closure cut into its stages (the rest of it goes to "start_steps"),
  * then the interface's static closure cut into its stages (the rest goes to "interface"). The first
  * stage that holds a module takes it. The entry has the start's stages evaluated one task apart,
- * then the start has the interface's, so that none holds the main thread long; a stage imports
- * only from the stages before it. Being loaded, not preloaded, each stage's file is also compiled
- * in a task of its own. Lazily loaded pages that share a module import it from these chunks, so
- * start-up loads a few files instead of dozens of small shared ones. Other modules keep the
- * default splitting.
+ * then the start has the interface's, so that none holds the main thread long; a stage imports only
+ * from the stages before it. Each stage's file is loaded, not preloaded, so that it is also compiled
+ * in a task of its own as it arrives: files preloaded by the page are compiled together, in the
+ * task that parses it. Lazily loaded pages that share a module import it from these chunks, so
+ * start-up loads a few files instead of dozens of small shared ones. Other modules keep the default
+ * splitting.
  */
 export function startChunkGroups(root: string, cut: StartUpCut) {
   const entryId = resolve(root, cut.entry);
@@ -77,7 +78,7 @@ export function startChunkGroups(root: string, cut: StartUpCut) {
     { name: rest, holds: (id: string) => closures![closure].has(id) },
   ];
   const ordered = [
-    { name: 'start', holds: (id: string) => closures!.entry.has(id) },
+    { name: 'entry_tools', holds: (id: string) => closures!.entry.has(id) },
     ...staged('start', cut.startStages, 'start_steps'),
     ...staged('interface', cut.interfaceStages, 'interface'),
   ];

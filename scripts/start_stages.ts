@@ -17,7 +17,7 @@ export const startStages: readonly ChunkStage[] = [
   {
     name: 'start_libraries',
     holds: (path) => path.startsWith('node_modules/'),
-    anchor: 'node_modules/decimal.js/decimal.mjs',
+    anchor: 'node_modules/react/index.js',
   },
   {
     name: 'start_core',

@@ -5,7 +5,7 @@ import { nextTask } from './core/tools/next_task';
 // a module of its stage. The start then runs the start-up steps (src/start.tsx).
 await import('axios')
   .then(nextTask)
-  .then(() => import('decimal.js'))
+  .then(() => import('react'))
   .then(nextTask)
   .then(() => import('./core/http/http_request'))
   .then(nextTask)

@@ -7,6 +7,8 @@ import { installPlatform } from './platform/platform';
 import { appPlatform } from './platform/platform.app';
 import { startApp } from './start_app';
 
+// The start-up, loaded by the entry once the start's stages are in: the platform, the session, the
+// interface's code and the start-up steps, in that order.
 installPlatform(appPlatform({ helpCenter: () => apkConfigProvider.read().state.helpCenter }));
 AppInfoManager.bindSession();
 // The interface's code (React DOM, the root view, the splash, the shell) loads while the
