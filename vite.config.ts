@@ -3,11 +3,12 @@ import { defineConfig } from 'vitest/config';
 import { interfaceStages } from './scripts/interface_stages.ts';
 import { launchAnimation } from './scripts/launch_animation.ts';
 import { releaseSettingsCheck } from './scripts/release_settings.ts';
-import { interfaceWithPageInDevelopment, startChunkGroups } from './scripts/start_chunks.ts';
+import { interfaceWithPageInDevelopment, startChunkGroups, startPreloads } from './scripts/start_chunks.ts';
 import { startStages } from './scripts/start_stages.ts';
 import { engineGivesSource } from './src/core/http/json_body.ts';
 
 const sandboxPort = process.env.SANDBOX_PORT ?? '8787';
+const preloads = startPreloads(import.meta.dirname, 'src/main.tsx', startStages);
 
 /**
  * The app parses JSON answers natively where `JSON.parse` hands its reviver each number's text, as
@@ -23,6 +24,7 @@ export default defineConfig({
     launchAnimation('public/assets/json/launch.json'),
     releaseSettingsCheck(),
     interfaceWithPageInDevelopment('src/app_interface.tsx'),
+    preloads.plugin,
   ],
   server: {
     host: '127.0.0.1',
@@ -35,13 +37,7 @@ export default defineConfig({
   },
   worker: { format: 'es' },
   build: {
-    // A page loaded later takes its style sheets along but no preload link per script: the app's
-    // files are on the device, and the links of a large page (some sixty) held the tap that opened
-    // it longer than the loads they save.
-    modulePreload: {
-      resolveDependencies: (_file, deps, { hostType }) =>
-        hostType === 'js' ? deps.filter((dep) => dep.endsWith('.css')) : deps,
-    },
+    modulePreload: { resolveDependencies: preloads.resolveDependencies },
     rolldownOptions: {
       output: {
         codeSplitting: {

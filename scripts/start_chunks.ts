@@ -85,6 +85,49 @@ export function startChunkGroups(root: string, cut: StartUpCut) {
   return ordered.map((part, index) => group(part.name, ordered.length - index, part.holds));
 }
 
+/** What the start's preloading reads of a built chunk. */
+interface BuiltChunk {
+  readonly type: string;
+  readonly name?: string;
+  readonly fileName: string;
+  readonly moduleIds?: readonly string[];
+}
+
+/**
+ * The preload links: the page's, and those of the scripts' dynamic imports. A page loaded later
+ * takes its style sheets along but no link per script: the app's files are on the device, and the
+ * links of a large page (some sixty) held the tap that opened it longer than the loads they save.
+ * The entry's imports take the start's stages and the rest of the start along (the first one adds
+ * the links): they load at once rather than one after another, each compiled off the main thread as it arrives, as they are
+ * preloaded after the page is parsed (the page's own links are compiled in the task that parses
+ * it), and a stage's import then only evaluates what is there. The bundler's runtime, a few hundred
+ * bytes that the first stage imports, is the page's. The plugin reads the built files' names
+ * before the preload lists are written.
+ */
+export function startPreloads(root: string, entry: string, stages: readonly ChunkStage[]) {
+  const entryId = resolve(root, entry);
+  const names = new Set(['start_steps', ...stages.map((stage) => stage.name)]);
+  let entryFile: string | null = null;
+  let startFiles: string[] = [];
+  let runtimeFiles: string[] = [];
+  const plugin: Plugin = {
+    name: 'marzet-start-preloads',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const chunks: BuiltChunk[] = Object.values(bundle).filter((file) => file.type === 'chunk');
+      entryFile = chunks.find((chunk) => chunk.moduleIds?.includes(entryId))?.fileName ?? null;
+      startFiles = chunks.filter((chunk) => names.has(chunk.name ?? '')).map((chunk) => chunk.fileName);
+      runtimeFiles = chunks.filter((chunk) => chunk.name === 'rolldown-runtime').map((chunk) => chunk.fileName);
+    },
+  };
+  const resolveDependencies = (_file: string, deps: string[], host: { hostId: string; hostType: 'html' | 'js' }) => {
+    if (host.hostType === 'html') return [...new Set([...deps, ...runtimeFiles])];
+    const sheets = deps.filter((dep) => dep.endsWith('.css'));
+    return host.hostId === entryFile ? [...new Set([...sheets, ...startFiles])] : sheets;
+  };
+  return { plugin, resolveDependencies };
+}
+
 /**
  * In development the interface's modules are fetched with the page, as a second module script:
  * the page's load event then waits for them as it did for one module graph, which the end-to-end

@@ -4,9 +4,9 @@ const inLibrary = (path: string, ...names: string[]) => names.some((name) => pat
 
 /**
  * The start's code in the order the entry evaluates it, one stage a task: the HTTP library, the
- * other libraries, the platform and core layers, the texts, and then the rest (the services and
+ * other libraries with the platform and core layers, and then the rest (the texts, the services and
  * the start-up steps). Each stage imports only from the stages before it: the libraries import no
- * app code, and the app's layers import no higher layer.
+ * app code, and the app's layers import no higher layer. Few stages, as each costs a load.
  */
 export const startStages: readonly ChunkStage[] = [
   {
@@ -15,18 +15,8 @@ export const startStages: readonly ChunkStage[] = [
     anchor: 'node_modules/axios/index.js',
   },
   {
-    name: 'start_libraries',
-    holds: (path) => path.startsWith('node_modules/'),
-    anchor: 'node_modules/react/index.js',
-  },
-  {
     name: 'start_core',
-    holds: (path) => /^src\/(platform|core)\//.test(path),
+    holds: (path) => path.startsWith('node_modules/') || /^src\/(platform|core)\//.test(path),
     anchor: 'src/core/http/http_request.ts',
-  },
-  {
-    name: 'start_texts',
-    holds: (path) => path.startsWith('src/l10n/'),
-    anchor: 'src/l10n/generated/l10n.ts',
   },
 ];

@@ -1,14 +1,10 @@
 import { nextTask } from './core/tools/next_task';
 
 // The start's code comes in stages, one chunk each (scripts/start_stages.ts), evaluated a task
-// apart and compiled as each arrives, so that none holds the main thread long: each import names
-// a module of its stage. The start then runs the start-up steps (src/start.tsx).
+// apart and compiled off the main thread as each arrives, so that none holds the main thread long:
+// each import names a module of its stage. The last, the start, runs the start-up steps.
 await import('axios')
   .then(nextTask)
-  .then(() => import('react'))
-  .then(nextTask)
   .then(() => import('./core/http/http_request'))
-  .then(nextTask)
-  .then(() => import('./l10n/generated/l10n'))
   .then(nextTask)
   .then(() => import('./start'));
