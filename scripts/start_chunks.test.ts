@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { interfaceWithPageInDevelopment, type ModuleGraph, startChunkGroups, staticClosure } from './start_chunks';
+import {
+  interfaceWithPageInDevelopment,
+  type ModuleGraph,
+  startChunkGroups,
+  startPreloads,
+  staticClosure,
+} from './start_chunks';
 
 // main imports a tool and the start lazily; the start imports a, the tool and a library, and the
 // interface lazily; the interface imports a, b and another library; b imports c; c imports b; a page
@@ -90,6 +96,43 @@ describe('start chunks', () => {
       '/app/src/page.tsx': [],
       [pageLib]: [],
     });
+  });
+
+  it("preloads the start's files from the entry's imports, the runtime from the page, and only style sheets elsewhere", () => {
+    const { plugin, resolveDependencies } = startPreloads('/app', 'src/main.tsx', [
+      { name: 'start_network', holds: () => true, anchor: 'node_modules/net/index.js' },
+    ]);
+    const chunk = (name: string, moduleIds: string[] = []) => ({
+      type: 'chunk',
+      name,
+      fileName: `assets/${name}-h.js`,
+      moduleIds,
+    });
+    const bundle = Object.fromEntries(
+      [
+        chunk('index', ['/app/src/main.tsx']),
+        chunk('entry_tools'),
+        chunk('rolldown-runtime'),
+        chunk('start_network'),
+        chunk('start_steps'),
+        chunk('start'),
+        chunk('interface'),
+        { type: 'asset', name: 'start_steps', fileName: 'assets/start_steps-h.css' },
+      ].map((file) => [file.fileName, file]),
+    );
+    (plugin.generateBundle as (options: unknown, files: unknown) => void)({}, bundle);
+    const deps = ['assets/start_network-h.js', 'assets/interface-h.js', 'assets/page-h.css'];
+    expect(resolveDependencies('assets/start-h.js', deps, { hostId: 'assets/index-h.js', hostType: 'js' })).toEqual([
+      'assets/page-h.css',
+      'assets/start_network-h.js',
+      'assets/start_steps-h.js',
+    ]);
+    expect(resolveDependencies('assets/page-h.js', deps, { hostId: 'assets/interface-h.js', hostType: 'js' })).toEqual([
+      'assets/page-h.css',
+    ]);
+    expect(
+      resolveDependencies('assets/index-h.js', ['assets/entry_tools-h.js'], { hostId: 'index.html', hostType: 'html' }),
+    ).toEqual(['assets/entry_tools-h.js', 'assets/rolldown-runtime-h.js']);
   });
 
   it('adds the interface as a second module script to the development page only', () => {

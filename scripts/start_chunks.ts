@@ -45,11 +45,10 @@ export interface StartUpCut {
  * then the interface's static closure cut into its stages (the rest goes to "interface"). The first
  * stage that holds a module takes it. The entry has the start's stages evaluated one task apart,
  * then the start has the interface's, so that none holds the main thread long; a stage imports only
- * from the stages before it. Each stage's file is loaded, not preloaded, so that it is also compiled
- * in a task of its own as it arrives: files preloaded by the page are compiled together, in the
- * task that parses it. Lazily loaded pages that share a module import it from these chunks, so
- * start-up loads a few files instead of dozens of small shared ones. Other modules keep the default
- * splitting.
+ * from the stages before it. The start's files are preloaded by the entry rather than by the page,
+ * so that they are compiled off the main thread (`startPreloads`). Lazily loaded pages that share a
+ * module import it from these chunks, so start-up loads a few files instead of dozens of small
+ * shared ones. Other modules keep the default splitting.
  */
 export function startChunkGroups(root: string, cut: StartUpCut) {
   const entryId = resolve(root, cut.entry);
@@ -98,11 +97,11 @@ interface BuiltChunk {
  * takes its style sheets along but no link per script: the app's files are on the device, and the
  * links of a large page (some sixty) held the tap that opened it longer than the loads they save.
  * The entry's imports take the start's stages and the rest of the start along (the first one adds
- * the links): they load at once rather than one after another, each compiled off the main thread as it arrives, as they are
- * preloaded after the page is parsed (the page's own links are compiled in the task that parses
- * it), and a stage's import then only evaluates what is there. The bundler's runtime, a few hundred
- * bytes that the first stage imports, is the page's. The plugin reads the built files' names
- * before the preload lists are written.
+ * the links): they load at once rather than one after another, each compiled off the main thread
+ * as it arrives, as they are preloaded after the page is parsed (the page's own links are compiled
+ * in the task that parses it), and a stage's import then only evaluates what is there. The
+ * bundler's runtime, a few hundred bytes that the first stage imports, is the page's. The plugin
+ * reads the built files' names before the preload lists are written.
  */
 export function startPreloads(root: string, entry: string, stages: readonly ChunkStage[]) {
   const entryId = resolve(root, entry);

@@ -8,7 +8,7 @@ describe('start stages', () => {
     expect(lazyImports('src/main.tsx')).toEqual([...startStages.map((stage) => importedAs(stage.anchor)), 'src/start']);
   });
 
-  it('take each module into the first stage that holds it, the HTTP library first and lower layers first', () => {
+  it('take each module into the first stage that holds it, the HTTP library first, then the other libraries with the lowest layers', () => {
     const stageOf = (path: string) => startStages.find((stage) => stage.holds(path))?.name ?? 'start_steps';
     expect(
       Object.fromEntries(
@@ -26,12 +26,12 @@ describe('start stages', () => {
       ),
     ).toEqual({
       'node_modules/axios/lib/core/Axios.js': 'start_network',
-      'node_modules/decimal.js/decimal.mjs': 'start_libraries',
-      'node_modules/@capacitor/core/dist/index.js': 'start_libraries',
+      'node_modules/decimal.js/decimal.mjs': 'start_core',
+      'node_modules/@capacitor/core/dist/index.js': 'start_core',
       'src/platform/platform.ts': 'start_core',
       'src/core/http/http_request.ts': 'start_core',
-      'src/l10n/catalogues/zh/codes.ts': 'start_texts',
-      'src/l10n/generated/l10n.ts': 'start_texts',
+      'src/l10n/catalogues/zh/codes.ts': 'start_steps',
+      'src/l10n/generated/l10n.ts': 'start_steps',
       'src/biz/manager/app_info_manager.ts': 'start_steps',
       'src/app_start/pre_init.ts': 'start_steps',
     });
