@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { interfaceStages } from './interface_stages';
-import { importedAs, lazyImports } from './stage_imports.fixture';
+import { importedAs, lazyImports, stageOfEach } from './stage_imports.fixture';
 
 describe('interface stages', () => {
   it('are each held by the stage they load, and imported by the start in stage order, the interface last', () => {
@@ -12,25 +12,22 @@ describe('interface stages', () => {
   });
 
   it('take each module into the first stage that holds it, libraries before the app and lower layers first', () => {
-    const stageOf = (path: string) => interfaceStages.find((stage) => stage.holds(path))?.name ?? 'interface';
     expect(
-      Object.fromEntries(
-        [
-          'node_modules/react-dom/cjs/react-dom-client.production.js',
-          'node_modules/scheduler/index.js',
-          'node_modules/react-router/dist/production/index.mjs',
-          'src/router/app_route.ts',
-          'node_modules/antd-mobile/es/index.js',
-          'src/app_util/antd_render_patch.ts',
-          'src/core/http/http_request.ts',
-          'src/biz/models/user/http/user_info.ts',
-          'src/biz/api/futures/order_service_child.ts',
-          'src/biz/market/depth/depth_book.ts',
-          'src/biz/provider/action_feedback.ts',
-          'src/app_util/number_util.ts',
-          'src/views/pages/main/app_main_page.tsx',
-        ].map((path) => [path, stageOf(path)]),
-      ),
+      stageOfEach(interfaceStages, 'interface', [
+        'node_modules/react-dom/cjs/react-dom-client.production.js',
+        'node_modules/scheduler/index.js',
+        'node_modules/react-router/dist/production/index.mjs',
+        'src/router/app_route.ts',
+        'node_modules/antd-mobile/es/index.js',
+        'src/app_util/antd_render_patch.ts',
+        'src/core/http/http_request.ts',
+        'src/biz/models/user/http/user_info.ts',
+        'src/biz/api/futures/order_service_child.ts',
+        'src/biz/market/depth/depth_book.ts',
+        'src/biz/provider/action_feedback.ts',
+        'src/app_util/number_util.ts',
+        'src/views/pages/main/app_main_page.tsx',
+      ]),
     ).toEqual({
       'node_modules/react-dom/cjs/react-dom-client.production.js': 'interface_react_dom',
       'node_modules/scheduler/index.js': 'interface_react_dom',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { importedAs, lazyImports } from './stage_imports.fixture';
+import { importedAs, lazyImports, stageOfEach } from './stage_imports.fixture';
 import { startStages } from './start_stages';
 
 describe('start stages', () => {
@@ -9,21 +9,18 @@ describe('start stages', () => {
   });
 
   it('take each module into the first stage that holds it, the HTTP library first, then the other libraries with the lowest layers', () => {
-    const stageOf = (path: string) => startStages.find((stage) => stage.holds(path))?.name ?? 'start_steps';
     expect(
-      Object.fromEntries(
-        [
-          'node_modules/axios/lib/core/Axios.js',
-          'node_modules/decimal.js/decimal.mjs',
-          'node_modules/@capacitor/core/dist/index.js',
-          'src/platform/platform.ts',
-          'src/core/http/http_request.ts',
-          'src/l10n/catalogues/zh/codes.ts',
-          'src/l10n/generated/l10n.ts',
-          'src/biz/manager/app_info_manager.ts',
-          'src/app_start/pre_init.ts',
-        ].map((path) => [path, stageOf(path)]),
-      ),
+      stageOfEach(startStages, 'start_steps', [
+        'node_modules/axios/lib/core/Axios.js',
+        'node_modules/decimal.js/decimal.mjs',
+        'node_modules/@capacitor/core/dist/index.js',
+        'src/platform/platform.ts',
+        'src/core/http/http_request.ts',
+        'src/l10n/catalogues/zh/codes.ts',
+        'src/l10n/generated/l10n.ts',
+        'src/biz/manager/app_info_manager.ts',
+        'src/app_start/pre_init.ts',
+      ]),
     ).toEqual({
       'node_modules/axios/lib/core/Axios.js': 'start_network',
       'node_modules/decimal.js/decimal.mjs': 'start_core',
