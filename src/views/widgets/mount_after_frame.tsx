@@ -1,4 +1,4 @@
-import { type ReactNode, startTransition, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 
 /**
  * Mounts its children in a task after the next frame: a page's first commit and the layout of what
@@ -11,8 +11,7 @@ export function MountAfterFrame({ children }: { readonly children: ReactNode }) 
     // The timer fires after the frame that the animation callback began has been drawn.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      // As a transition their render yields to the browser; only the commit is one piece.
-      timer = setTimeout(() => startTransition(() => setDue(true)), 0);
+      timer = setTimeout(() => setDue(true), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
