@@ -165,6 +165,18 @@ describe('SplashPage', () => {
     expect(go).toHaveBeenCalledTimes(1);
   });
 
+  it('leaves a link opened in the task before the shell opens in place, and opens the shell once it is gone', async () => {
+    launchScreen(0);
+    const { go, stack } = launch();
+    act(() => void stack.push('/link'));
+    await frames(0);
+    expect(go).not.toHaveBeenCalled();
+    expect(stack.top.name).toBe('/link');
+    act(() => void stack.pop());
+    await frames(0);
+    expect(go).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['there is no launch animation', false],
     ['the launch picture does not animate', true],

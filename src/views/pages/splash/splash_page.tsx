@@ -12,7 +12,7 @@ import { scheduleLaunchHandOver } from './launch_hand_over';
  */
 export function SplashPage() {
   const navigator = useNavigator();
-  const { isTop } = usePage();
+  const { page, isTop } = usePage();
   const opened = useRef(false);
 
   useEffect(() => {
@@ -21,8 +21,12 @@ export function SplashPage() {
     opened.current = true;
     scheduleLaunchHandOver();
     // The shell renders in a task of its own: the first commit's effects are a long task already on a phone.
-    void nextTask().then(() => navigator.go('/'));
-  }, [isTop, navigator]);
+    // A link opened meanwhile stays; the shell then opens once the splash is on top again.
+    void nextTask().then(() => {
+      if (navigator.top === page) navigator.go('/');
+      else opened.current = false;
+    });
+  }, [isTop, navigator, page]);
 
   useEffect(
     () => () => {
