@@ -8,6 +8,7 @@ import type { SymbolSnapshotMessage } from '../src/biz/worker/futures/futures_ws
 import { SymbolIsolateWebSocket } from '../src/biz/worker/futures/symbol_isolate_web_socket';
 import { SpotIsolateWebSocket } from '../src/biz/worker/spot/spot_isolate_web_socket';
 import type { SpotDataMessage, SpotSocketEvent } from '../src/biz/worker/spot/spot_ws_messages';
+import { reportGoal } from './bench_goals.mjs';
 
 const frameCount = 100_000;
 /** A frame's time: the readers take only a plausible instant. */
@@ -126,9 +127,13 @@ for (const row of rows) {
     `  ${row.name.padEnd(24)} worked through in ${row.workMs.toFixed(0).padStart(5)} ms, book current after ${row.currentMs.toFixed(0).padStart(5)} ms`,
   );
 }
-const late = rows.filter((row) => row.currentMs > goalMs);
-if (late.length > 0) {
-  console.error(`over the goal: ${late.map((row) => row.name).join(', ')}`);
-  process.exitCode = 1;
+for (const row of rows) {
+  reportGoal({
+    goal: `${row.name} book current after the flood, at most ${goalMs} ms`,
+    figure: `${row.currentMs.toFixed(0)} ms`,
+    met: row.currentMs <= goalMs,
+  });
 }
+const late = rows.filter((row) => row.currentMs > goalMs);
+if (late.length > 0) console.error(`over the goal: ${late.map((row) => row.name).join(', ')}`);
 process.exit();

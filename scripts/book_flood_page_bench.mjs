@@ -9,6 +9,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { floodBareWorker } from './bare_worker_flood.mjs';
+import { reportGoal } from './bench_goals.mjs';
 import { launchDevtoolsBrowser } from './devtools_browser.mjs';
 import { benchPort, startSandboxApp, stopChild, waitForUrl } from './processes.mjs';
 
@@ -144,11 +145,15 @@ try {
       `  ${row.name.padEnd(24)} ${row.symbol.padEnd(10)} sent in ${row.sentMs.toFixed(0).padStart(5)} ms, book shows the last after ${row.shownMs.toFixed(0).padStart(5)} ms more`,
     );
   }
-  const late = rows.filter((row) => row.shownMs > goalMs);
-  if (late.length > 0) {
-    console.error(`over the goal: ${late.map((row) => row.name).join(', ')}`);
-    process.exitCode = 1;
+  for (const row of rows) {
+    reportGoal({
+      goal: `${row.name} page shows the flood's last change, at most ${goalMs} ms`,
+      figure: `${row.shownMs.toFixed(0)} ms`,
+      met: row.shownMs <= goalMs,
+    });
   }
+  const late = rows.filter((row) => row.shownMs > goalMs);
+  if (late.length > 0) console.error(`over the goal: ${late.map((row) => row.name).join(', ')}`);
 } finally {
   await browser?.close();
   for (const server of servers) stopChild(server);

@@ -1,20 +1,21 @@
-// Chart benchmark: the development chart page in the end-to-end tests' Chromium (same flags), 10,000 candles
-// with MA, VOL and MACD on a 390×420 canvas at device pixel ratio 3, panned over 600 frames at scale 1.0
-// and 0.25. Prints median, p95 and max of main-thread time per frame: the chart's own work, and with the
-// canvas raster forced by a one-pixel read; then the same for the drawing worker's frames
-// (scripts/chart_bench_worker.mjs), and the interface thread's share of a frame drawn by the worker at
-// 10,000 and 50,000 candles (scripts/chart_bench_client.mjs).
+// Chart benchmark: the development chart page (of the Vite dev server) in the end-to-end tests' Chromium
+// (same flags), 10,000 candles with MA, VOL and MACD on a 390×420 canvas at device pixel ratio 3, panned
+// over 600 frames at scale 1.0 and 0.25. Prints median, p95 and max of main-thread time per frame: the
+// chart's own work, and with the canvas raster forced by a one-pixel read; then the same for the drawing
+// worker's frames (scripts/chart_bench_worker.mjs), and the interface thread's share of a frame drawn by
+// the worker at 10,000 and 50,000 candles (scripts/chart_bench_client.mjs).
 import { chromium } from '@playwright/test';
+import { reportGoal } from './bench_goals.mjs';
 import { clientFrames } from './chart_bench_client.mjs';
 import { benchPageCharts } from './chart_bench_pages.mjs';
 import { workerFrames } from './chart_bench_worker.mjs';
 import { figures } from './frame_figures.mjs';
-import { benchPort, startChild, stopChild, waitForUrl } from './processes.mjs';
+import { benchLaunchOptions, benchPort, sandboxGateway, startChild, stopChild, waitForUrl } from './processes.mjs';
 
-// The end-to-end tests' configuration starts the sandbox and the development server on these.
-process.env.E2E_SANDBOX_PORT = await benchPort('BENCH_SANDBOX_PORT');
-process.env.E2E_APP_PORT = await benchPort('BENCH_APP_PORT');
-const { default: config } = await import('../playwright.config.ts');
+const sandboxPort = await benchPort('BENCH_SANDBOX_PORT');
+const appPort = await benchPort('BENCH_APP_PORT');
+const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
+const appUrl = `http://127.0.0.1:${appPort}`;
 
 const frames = 600;
 const warmUpFrames = 60;
@@ -25,14 +26,23 @@ const scales = [1.0, 0.25];
 // Unscaled pixels per frame, towards older candles.
 const panPerFrame = 4;
 
-const servers = config.webServer.map((server) => startChild('sh', ['-c', server.command], server.env));
+const servers = [
+  startChild('npx', ['tsx', 'sandbox/main.ts'], { SANDBOX_PORT: sandboxPort }),
+  // The development server, for the chart's development page; its own cache beside another dev server's.
+  startChild('npx', ['vite', '--port', appPort, '--strictPort'], {
+    SANDBOX_PORT: sandboxPort,
+    APP_CACHE_DIR: '.vite/bench-chart',
+    ...sandboxGateway(sandboxUrl),
+  }),
+];
 let browser;
 try {
-  for (const server of config.webServer) await waitForUrl(server.url);
-  browser = await chromium.launch(config.use.launchOptions);
+  await waitForUrl(`${sandboxUrl}/__sandbox/health`);
+  await waitForUrl(`${appUrl}/`);
+  browser = await chromium.launch(benchLaunchOptions);
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
   const page = await context.newPage();
-  await page.goto(`${config.use.baseURL}/#/dev/chart`);
+  await page.goto(`${appUrl}/#/dev/chart`);
   await page.waitForFunction(() => (window.chartDev?.state?.maxScrollX ?? 0) > 0, null, { timeout: 60_000 });
   await page.evaluate((count) => window.chartDev?.setCandleCount(count), candleCount);
   await page.waitForFunction((count) => window.chartDev?.state?.painterInputs().candles.length === count, candleCount);
@@ -114,6 +124,11 @@ try {
   for (const row of workerRows) {
     const { p95 } = figures(row.raster);
     console.log(`  scale ${row.scale.toFixed(2)}: ${p95.toFixed(2)} ms p95, ${p95 <= 5 ? 'within' : 'over'} the goal`);
+    reportGoal({
+      goal: `drawing worker's frame with raster, scale ${row.scale.toFixed(2)}: p95 at most 5.0 ms`,
+      figure: `${p95.toFixed(2)} ms`,
+      met: p95 <= 5,
+    });
   }
   const clientRows = await clientFrames(page, {
     width,
@@ -138,8 +153,13 @@ try {
     console.log(
       `  ${row.count.toLocaleString('en')} candles: ${p95.toFixed(2)} ms p95, ${p95 <= clientGoalMs ? 'within' : 'over'} the goal`,
     );
+    reportGoal({
+      goal: `interface thread per frame drawn by the worker, ${row.count.toLocaleString('en')} candles: p95 at most ${clientGoalMs.toFixed(1)} ms`,
+      figure: `${p95.toFixed(2)} ms`,
+      met: p95 <= clientGoalMs,
+    });
   }
-  await benchPageCharts(browser, `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT}`);
+  await benchPageCharts(browser, sandboxUrl);
 } finally {
   await browser?.close();
   for (const server of servers) stopChild(server);

@@ -7,6 +7,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { reportGoal } from './bench_goals.mjs';
 import { figures } from './frame_figures.mjs';
 import { benchPort, buildSandboxApp, signIn, startPreview, stopChild, waitForUrl } from './processes.mjs';
 
@@ -141,4 +142,13 @@ function printRows(rows) {
     );
   }
   console.log(`\ngoal: interface thread p95 of ${goalMs.toFixed(1)} ms or less on both pages`);
+  for (const row of rows) {
+    const { p95 } = figures(row.samples);
+    console.log(`  ${row.name}: ${p95.toFixed(2)} ms p95, ${p95 <= goalMs ? 'within' : 'over'} the goal`);
+    reportGoal({
+      goal: `interface thread per panned frame, ${row.name}: p95 at most ${goalMs.toFixed(1)} ms`,
+      figure: `${p95.toFixed(2)} ms`,
+      met: p95 <= goalMs,
+    });
+  }
 }

@@ -10,15 +10,14 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
+import { reportGoal } from './bench_goals.mjs';
 import { figures } from './frame_figures.mjs';
-import { startSandboxApp, stopChild, waitForUrl } from './processes.mjs';
+import { benchLaunchOptions, benchPort, startSandboxApp, stopChild, waitForUrl } from './processes.mjs';
 
-const sandboxPort = process.env.BENCH_SANDBOX_PORT ?? '18817';
-const appPort = process.env.BENCH_APP_PORT ?? '15193';
+const sandboxPort = await benchPort('BENCH_SANDBOX_PORT');
+const appPort = await benchPort('BENCH_APP_PORT');
 const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
 const appUrl = `http://127.0.0.1:${appPort}`;
-process.env.E2E_SANDBOX_PORT = sandboxPort;
-const { default: config } = await import('../playwright.config.ts');
 
 const snapshots = 600;
 const warmUp = 60;
@@ -31,7 +30,7 @@ let browser;
 try {
   await waitForUrl(`${sandboxUrl}/__sandbox/health`);
   await waitForUrl(`${appUrl}/`);
-  browser = await chromium.launch(config.use.launchOptions);
+  browser = await chromium.launch(benchLaunchOptions);
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
   const page = await context.newPage();
   await page.goto(`${appUrl}/#/dev/futures-page`);
@@ -128,7 +127,15 @@ try {
     const f = figures(values);
     console.log(`${label.padEnd(34)}${ms(f.median).padStart(10)}${ms(f.p95).padStart(10)}${ms(f.max).padStart(10)}`);
   }
-  console.log(`\ngoal: p95 of ${goalMs.toFixed(1)} ms or less per snapshot`);
+  const { p95 } = figures(samples.total);
+  console.log(
+    `\ngoal: p95 of ${goalMs.toFixed(1)} ms or less per snapshot: ${p95.toFixed(2)} ms, ${p95 <= goalMs ? 'within' : 'over'} the goal`,
+  );
+  reportGoal({
+    goal: `main-thread time per snapshot: p95 at most ${goalMs.toFixed(1)} ms`,
+    figure: `${p95.toFixed(2)} ms`,
+    met: p95 <= goalMs,
+  });
 } finally {
   await browser?.close();
   for (const server of servers) stopChild(server);

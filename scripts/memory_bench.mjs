@@ -9,19 +9,18 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
-import { signIn, startSandboxApp, stopChild, waitForUrl } from './processes.mjs';
+import { reportGoal } from './bench_goals.mjs';
+import { benchLaunchOptions, benchPort, signIn, startSandboxApp, stopChild, waitForUrl } from './processes.mjs';
 
 const minutes = Number(process.env.BENCH_MEMORY_MINUTES ?? 20);
 const sampleEveryMs = 30_000;
 const baselineMinute = 2;
 const goalPercent = 3;
 const marketRate = process.env.BENCH_MARKET_RATE ?? 'busy';
-const sandboxPort = process.env.BENCH_SANDBOX_PORT ?? '18827';
-const appPort = process.env.BENCH_APP_PORT ?? '15183';
+const sandboxPort = await benchPort('BENCH_SANDBOX_PORT');
+const appPort = await benchPort('BENCH_APP_PORT');
 const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
 const appUrl = `http://127.0.0.1:${appPort}`;
-process.env.E2E_SANDBOX_PORT = sandboxPort;
-const { default: config } = await import('../playwright.config.ts');
 
 // What the debugger attached to run the benchmark keeps of the page (each request's replay data,
 // console messages): a user's browser holds none of it, so it is reported apart.
@@ -56,7 +55,7 @@ let browser;
 try {
   await waitForUrl(`${sandboxUrl}/__sandbox/health`);
   await waitForUrl(`${appUrl}/`);
-  browser = await chromium.launch(config.use.launchOptions);
+  browser = await chromium.launch(benchLaunchOptions);
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
@@ -112,8 +111,13 @@ try {
   const perMinute = (end.consoleMessages - baseline.consoleMessages) / (end.minute - baseline.minute || 1);
   console.log(`\nfutures page, signed in, market rate "${marketRate}", ${minutes} min, sampled every 30 s after GC`);
   console.log(
-    `heap other than compiled code, minute ${baseline.minute} → ${end.minute}: ${(baseline.other / 1048576).toFixed(2)} → ${(end.other / 1048576).toFixed(2)} MB, ${growth >= 0 ? '+' : ''}${growth.toFixed(2)} % (goal within ${goalPercent} %)`,
+    `heap other than compiled code, minute ${baseline.minute} → ${end.minute}: ${(baseline.other / 1048576).toFixed(2)} → ${(end.other / 1048576).toFixed(2)} MB, ${growth >= 0 ? '+' : ''}${growth.toFixed(2)} % (goal within ${goalPercent} %, ${growth <= goalPercent ? 'within' : 'over'})`,
   );
+  reportGoal({
+    goal: `heap other than compiled code, minute ${baseline.minute} to ${end.minute}: growth at most ${goalPercent} %`,
+    figure: `${growth >= 0 ? '+' : ''}${growth.toFixed(2)} %`,
+    met: growth <= goalPercent,
+  });
   console.log(`compiled code: ${(baseline.code / 1048576).toFixed(2)} → ${(end.code / 1048576).toFixed(2)} MB`);
   console.log(
     `held by the benchmark's debugger (request replay data, console messages): ${(baseline.debuggerHeld / 1048576).toFixed(2)} → ${(end.debuggerHeld / 1048576).toFixed(2)} MB`,

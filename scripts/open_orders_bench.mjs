@@ -8,15 +8,14 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
+import { reportGoal } from './bench_goals.mjs';
 import { figures, percentile } from './frame_figures.mjs';
-import { benchPort, startSandboxApp, stopChild, waitForUrl } from './processes.mjs';
+import { benchLaunchOptions, benchPort, startSandboxApp, stopChild, waitForUrl } from './processes.mjs';
 
 const sandboxPort = await benchPort('BENCH_SANDBOX_PORT');
 const appPort = await benchPort('BENCH_APP_PORT');
 const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
 const appUrl = `http://127.0.0.1:${appPort}`;
-process.env.E2E_SANDBOX_PORT = sandboxPort;
-const { default: config } = await import('../playwright.config.ts');
 
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 const counts = [10, 100];
@@ -167,7 +166,7 @@ let browser;
 try {
   await waitForUrl(`${sandboxUrl}/__sandbox/health`);
   await waitForUrl(`${appUrl}/`);
-  browser = await chromium.launch(config.use.launchOptions);
+  browser = await chromium.launch(benchLaunchOptions);
   const loads = [];
   const results = [];
   for (const [name, market] of Object.entries(markets)) {
@@ -206,6 +205,11 @@ try {
     console.log(
       `${`${name}: p95 with ${counts[1]} / with ${counts[0]}`.padEnd(36)}${ratio.toFixed(2).padStart(8)}  (goal ≤ ${goalRatio.toFixed(2)}, ${ratio <= goalRatio ? 'within' : 'over'})`,
     );
+    reportGoal({
+      goal: `${name}: frame p95 with ${counts[1]} orders / with ${counts[0]}, at most ${goalRatio.toFixed(2)}`,
+      figure: ratio.toFixed(2),
+      met: ratio <= goalRatio,
+    });
   }
 } finally {
   await browser?.close();

@@ -1,5 +1,9 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { createServer } from 'node:net';
+import { chromiumFlags, findChromium } from './chromium_path.mjs';
+
+/** Playwright's launch options for the benchmarks: the end-to-end tests' Chromium with the same flags. */
+export const benchLaunchOptions = { executablePath: findChromium() ?? undefined, args: [...chromiumFlags] };
 
 /** Starts a child in its own process group so that stopping it stops its children too. */
 export function startChild(command, args, env = {}) {
@@ -28,20 +32,21 @@ export async function waitForUrl(url) {
   throw new Error(`${url} did not answer`);
 }
 
+/** The build settings that point the app's gateway, line list and time source at the sandbox at `sandboxUrl`. */
+export function sandboxGateway(sandboxUrl) {
+  return {
+    VITE_DEFAULT_GATEWAY: sandboxUrl,
+    VITE_LINE_LIST_URL: `${sandboxUrl}/line/line-url`,
+    VITE_TIME_SOURCES: `${sandboxUrl}/__sandbox/time`,
+  };
+}
+
 /** Builds the app in test mode into `outDir`, its gateway, line list and time source on the sandbox at `sandboxUrl`. */
 export function buildSandboxApp(outDir, sandboxUrl) {
   const built = spawnSync(
     'npx',
     ['vite', 'build', '--mode', 'test', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'],
-    {
-      stdio: 'inherit',
-      env: {
-        ...process.env,
-        VITE_DEFAULT_GATEWAY: sandboxUrl,
-        VITE_LINE_LIST_URL: `${sandboxUrl}/line/line-url`,
-        VITE_TIME_SOURCES: `${sandboxUrl}/__sandbox/time`,
-      },
-    },
+    { stdio: 'inherit', env: { ...process.env, ...sandboxGateway(sandboxUrl) } },
   );
   if (built.status !== 0) throw new Error('vite build failed');
 }

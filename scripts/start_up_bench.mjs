@@ -11,8 +11,9 @@ import { loadavg, tmpdir } from 'node:os';
 import { extname, join, relative, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { reportGoal } from './bench_goals.mjs';
 import { findChromium } from './chromium_path.mjs';
-import { benchPort, startChild, stopChild } from './processes.mjs';
+import { benchPort, sandboxGateway, startChild, stopChild } from './processes.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const sandboxPort = await benchPort('BENCH_SANDBOX_PORT');
@@ -112,6 +113,8 @@ const blockingGoals = new Map([
   [4, { home: 200, futures: 300 }],
   [8, { home: 400, futures: 600 }],
 ]);
+/** Goal for the time the shell comes after the splash's hand-over, as a multiple of the reference page's first paint. */
+const beyondGoal = 1.3;
 /** The goals hold on a machine whose reference page paints within this at 4×. */
 const referencePaintCeilingMs = 300;
 
@@ -339,11 +342,7 @@ let browser;
 const servers = [];
 try {
   console.log('building the app (--mode test) and the reference page…');
-  build(['--mode', 'test', '--outDir', join(out, 'app'), '--emptyOutDir'], {
-    VITE_DEFAULT_GATEWAY: sandboxUrl,
-    VITE_LINE_LIST_URL: `${sandboxUrl}/line/line-url`,
-    VITE_TIME_SOURCES: `${sandboxUrl}/__sandbox/time`,
-  });
+  build(['--mode', 'test', '--outDir', join(out, 'app'), '--emptyOutDir'], sandboxGateway(sandboxUrl));
   build(['--config', 'bench/start_up/reference/vite.config.ts', '--outDir', join(out, 'reference'), '--emptyOutDir']);
   await waitForSandbox();
   const app = await serve(join(out, 'app'), await benchPort('BENCH_APP_PORT'));
@@ -423,8 +422,14 @@ try {
     }
     const beyond = median(samples.app.map((s) => s.shellFromStart)) - launchHandOverMs;
     console.log(
-      `${'shell beyond the hand-over (1.9 s)'.padEnd(38)}${ms(beyond).padStart(12)}${ms(referencePaint).padStart(12)}${(beyond / referencePaint).toFixed(2).padStart(10)}  (goal ≤ 1.30)`,
+      `${'shell beyond the hand-over (1.9 s)'.padEnd(38)}${ms(beyond).padStart(12)}${ms(referencePaint).padStart(12)}${(beyond / referencePaint).toFixed(2).padStart(10)}  (goal ≤ ${beyondGoal.toFixed(2)})`,
     );
+    const at = calibrated ? `the goal machine's ${slowdown}×` : `${slowdown}×`;
+    reportGoal({
+      goal: `${at}: shell beyond the 1.9 s hand-over / reference paint, at most ${beyondGoal.toFixed(2)}`,
+      figure: `${(beyond / referencePaint).toFixed(2)} (${ms(beyond)} / ${ms(referencePaint)})`,
+      met: beyond / referencePaint <= beyondGoal,
+    });
     // A positive gap is time the bare shell showed: the picture had begun to fade, the tab was not painted.
     console.log(
       `\nper load (from the animation's start; gap = first tab painted − fade; blocking from navigation, and from the tab tap${calibrated ? "; ref 4×: the reference's paint at 4× before the load; rate: the load's CPU slowdown; ref paint: the reference's paint at the load's calibrated 4× after it" : ''})`,
@@ -449,6 +454,11 @@ try {
       console.log(
         `${label.padEnd(38)}${ms(value).padStart(12)}  (goal ≤ ${goal} ms, ${value <= goal ? 'within' : 'over'}; ${referencePaintLabel} ${ms(referencePaint4)})`,
       );
+      reportGoal({
+        goal: `${at}: ${label} total blocking time, median at most ${goal} ms`,
+        figure: `${ms(value)} (${referencePaintLabel} ${ms(referencePaint4)})`,
+        met: value <= goal,
+      });
     }
     // The splash hands over at 95 % of the animation: an earlier fade is a fault, not a fast start.
     const early = samples.app.filter((s) => !(s.fadeProgress >= 0.95));
@@ -456,8 +466,12 @@ try {
       console.error(
         `\nthe launch picture started to fade before 95 % of its animation in ${early.length} of ${runs} loads (${early.map((s) => `${(s.fadeProgress * 100).toFixed(1)} %`).join(', ')})`,
       );
-      process.exitCode = 1;
     }
+    reportGoal({
+      goal: `${at}: the launch picture fades at 95 % of its animation or later, every load`,
+      figure: `early in ${early.length} of ${runs} loads`,
+      met: early.length === 0,
+    });
   }
 } finally {
   await browser?.close();
