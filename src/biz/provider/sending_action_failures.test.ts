@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { deeplyNestedBody } from '../../core/http/deeply_nested_body.fixture';
 import { installHttpUiPort } from '../../core/http/http_ui_port';
 import { CurrentTimeManager } from '../../core/tools/current_time_manager';
 import { S } from '../../l10n/generated/l10n';
@@ -65,6 +66,7 @@ const unanswered = [
   ['a connection lost', { networkError: true }],
   ['an answer cut short', { body: '{"code":0,"data":{"orderId":"12' }],
   ['an HTML page at 200', { body: '<!doctype html><html><body>ok</body></html>' }],
+  ['an envelope at 200 beside 5,000 levels of nesting', { body: deeplyNestedBody }],
 ] as const;
 
 beforeEach(() => {

@@ -13,6 +13,7 @@ import { appOverlayProvider } from '../../views/widgets/app_overlay_notifier';
 import { SharedPreferencesUtil } from '../cache/shared_preferences_util';
 import { eventBus, type UserLoginEvent } from '../events/events';
 import { langHeader } from './custom_interceptors';
+import { deeplyNestedBody } from './deeply_nested_body.fixture';
 import { HttpFailure } from './http_failure';
 import { HttpRequest } from './http_request';
 
@@ -168,6 +169,7 @@ describe('failures', () => {
   it.each([
     ['a cut body', '{"code":0,"data":{"id":'],
     ['an HTML page', '<html><body>busy</body></html>'],
+    ['an envelope beside 5,000 levels of nesting', deeplyNestedBody],
   ])('fails %s at 200 as unreadable, and shows none of it', async (_case, body) => {
     answering({ body });
     const failure = await failureOf(HttpRequest.instance.post(`${gateway}/x`, {}));

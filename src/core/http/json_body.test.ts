@@ -2,6 +2,7 @@ import { isLosslessNumber, LosslessNumber } from 'lossless-json';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeGateway, useTestSignKey } from '../../test/fake_gateway';
 import { asDecimalText, asId, asInt, asMap, asText, strictNumber } from '../tools/json_readers';
+import { deeplyNestedBody } from './deeply_nested_body.fixture';
 import { HttpRequest } from './http_request';
 import {
   engineGivesSource,
@@ -54,6 +55,9 @@ describe('parseJsonBody', () => {
 
   it.each([
     ['text that is no JSON', 'busy'],
+    ['text cut short', '{"code":0,"data":{"id":'],
+    ['an HTML page', '<!doctype html><html><body>ok</body></html>'],
+    ['5,000 levels of nesting around a decimal', deeplyNestedBody],
     ['an empty body', ''],
     ['a parsed body', { code: 0 }],
     ['no body', undefined],
@@ -109,6 +113,12 @@ describe("the engine's parser, the parser in script and the plain read", () => {
 
   it("runs the engine's parser here: the tests turn on source text access where the engine keeps it behind a flag", () => {
     expect(engineGivesSource).toBe(true);
+  });
+
+  it("overflows the engine parser's stack on 5,000 levels of nesting around a decimal, which a plain read takes", () => {
+    expect(() => parseJsonBody(deeplyNestedBody)).toThrow(RangeError);
+    expect(() => parseNatively(deeplyNestedBody)).toThrow(RangeError);
+    expect(JSON.parse(deeplyNestedBody)).toMatchObject({ code: 0 });
   });
 
   it.each([

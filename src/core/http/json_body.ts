@@ -69,15 +69,16 @@ function overLimit(text: string): boolean {
 
 /**
  * A response body: JSON text is parsed, text over `maxBodyBytes` becomes `oversizedBody` unparsed, and
- * anything else (other text, bytes, a parsed body) is passed on as it came.
+ * anything else (other text, bytes, a parsed body) is passed on as it came. Text that does not read for
+ * any reason (no JSON, or nesting too deep for the reviver's stack) is passed on too, so that the envelope
+ * reader refuses it as unreadable: an error thrown from here would reach the caller as no kind it knows.
  */
 export function readResponseBody(data: unknown): unknown {
   if (typeof data !== 'string' || data === '') return data;
   if (overLimit(data)) return oversizedBody;
   try {
     return parseJsonBody(data);
-  } catch (error) {
-    if (!(error instanceof SyntaxError)) throw error;
+  } catch {
     return data;
   }
 }
