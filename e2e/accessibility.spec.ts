@@ -35,7 +35,7 @@ const modules = {
 async function push(page: Page, path: string, extra?: unknown): Promise<void> {
   await page.evaluate(
     async ([target, data, navigators]) => {
-      const { AppKeys } = (await import(navigators)) as typeof import('../src/router/navigator_observer');
+      const { AppKeys } = (await window.appModule(navigators)) as typeof import('../src/router/navigator_observer');
       void AppKeys.kNavigatorKey.current?.push(target, data ?? undefined);
     },
     [path, extra ?? null, modules.navigators] as const,
@@ -288,7 +288,7 @@ async function closeSheet(page: Page): Promise<void> {
 
 async function backHome(page: Page): Promise<void> {
   await page.evaluate(async (navigators) => {
-    const { AppKeys } = (await import(navigators)) as typeof import('../src/router/navigator_observer');
+    const { AppKeys } = (await window.appModule(navigators)) as typeof import('../src/router/navigator_observer');
     AppKeys.kNavigatorKey.current?.popUntil('/');
   }, modules.navigators);
   await expect(page.locator('.page-stack > .page:not([hidden])')).toHaveCount(1);

@@ -3,7 +3,7 @@ import { expect, type Page } from '@playwright/test';
 export const languages = ['zh', 'zh_Hant', 'en', 'vi'] as const;
 export type Language = (typeof languages)[number];
 
-// The dev server hands out the app's own module instances.
+// The app hands its own module instances to the tests (window.appModule).
 const modules = {
   locales: '/src/l10n/app_locale.ts',
   settings: '/src/views/pages/user/settings/display_settings.ts',
@@ -15,9 +15,9 @@ const modules = {
 export async function switchLanguage(page: Page, language: Language): Promise<void> {
   await page.evaluate(
     async ([tag, locales, settings]) => {
-      const { handleLang } = (await import(locales)) as typeof import('../src/l10n/app_locale');
-      const { changeAppLanguage } = (await import(
-        settings
+      const { handleLang } = (await window.appModule(locales)) as typeof import('../src/l10n/app_locale');
+      const { changeAppLanguage } = (await window.appModule(
+        settings,
       )) as typeof import('../src/views/pages/user/settings/display_settings');
       changeAppLanguage(handleLang(tag));
     },
@@ -28,10 +28,12 @@ export async function switchLanguage(page: Page, language: Language): Promise<vo
     .poll(() =>
       page.evaluate(
         async ([tag, locales, texts, names]) => {
-          const { handleLang } = (await import(locales)) as typeof import('../src/l10n/app_locale');
-          const { S, currentLocaleName } = (await import(texts)) as typeof import('../src/l10n/generated/l10n');
-          const { canonicalizedLocale, localeName } = (await import(
-            names
+          const { handleLang } = (await window.appModule(locales)) as typeof import('../src/l10n/app_locale');
+          const { S, currentLocaleName } = (await window.appModule(
+            texts,
+          )) as typeof import('../src/l10n/generated/l10n');
+          const { canonicalizedLocale, localeName } = (await window.appModule(
+            names,
           )) as typeof import('../src/l10n/intl/locale_names');
           if (currentLocaleName() !== canonicalizedLocale(localeName(handleLang(tag)))) return false;
           return document.querySelector('nav, [role="navigation"]')?.textContent?.includes(S.current.assets) ?? false;
@@ -46,7 +48,7 @@ export async function switchLanguage(page: Page, language: Language): Promise<vo
 export async function textOf(page: Page, key: string): Promise<string> {
   return page.evaluate(
     async ([texts, name]) => {
-      const { S } = (await import(texts)) as typeof import('../src/l10n/generated/l10n');
+      const { S } = (await window.appModule(texts)) as typeof import('../src/l10n/generated/l10n');
       return String((S.current as unknown as Record<string, unknown>)[name]);
     },
     [modules.texts, key] as const,

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
+import { sandbox } from './sandbox_session';
 
-const sandbox = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? '18787'}`;
 const tabBar = (page: import('@playwright/test').Page) => page.getByRole('navigation');
 
 test.afterEach(async ({ request }) => {

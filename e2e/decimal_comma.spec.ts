@@ -18,7 +18,7 @@ test.afterEach(async ({ request }) => {
 const text = (page: Page, key: 'confirm' | 'withdrawal' | 'withdraw_suc' | 'withdraw_record' | 'back') =>
   page.evaluate(
     async ([name, module]) => {
-      const { S } = (await import(module)) as typeof import('../src/l10n/generated/l10n');
+      const { S } = (await window.appModule(module)) as typeof import('../src/l10n/generated/l10n');
       return S.current[name];
     },
     [key, '/src/l10n/generated/l10n.ts'] as const,
@@ -73,8 +73,8 @@ test('in Vietnamese, "1,5" typed into the futures amount in BTC goes out as 1.5 
   await page.getByRole('button', { name: await text(page, 'confirm'), exact: true }).click();
   const body = (await sent).postData() ?? '';
   const contractSize = await page.evaluate(async (module) => {
-    const { futuresSymbolMapProvider } = (await import(
-      module
+    const { futuresSymbolMapProvider } = (await window.appModule(
+      module,
     )) as typeof import('../src/biz/provider/futures/ticker/futures_symbol_readers');
     return futuresSymbolMapProvider.read().get('btc_usdt')?.contractSize ?? '';
   }, '/src/biz/provider/futures/ticker/futures_symbol_readers.ts');

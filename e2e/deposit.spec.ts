@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectEdgeInsets } from './edge_insets';
+import { sandbox } from './sandbox_session';
 
-const sandbox = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? '18787'}`;
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/deposit/${name}.png` });
 
 test.afterEach(async ({ request }) => {

@@ -82,7 +82,7 @@ test.describe('a futures order refused for speed', () => {
       });
       await page.getByTestId('future-buy').click();
       const told = await page.evaluate(async (texts) => {
-        const { S } = (await import(texts)) as typeof import('../src/l10n/generated/l10n');
+        const { S } = (await window.appModule(texts)) as typeof import('../src/l10n/generated/l10n');
         return S.current.too_many_requests_retry_in(5);
       }, '/src/l10n/generated/l10n.ts');
       await expect(page.getByText(told)).toBeVisible({ timeout: 10_000 });

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
+import { sandbox } from './sandbox_session';
 
-const sandbox = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? '18787'}`;
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/futures_calculator_${name}.png` });
 
 test.afterEach(async ({ request }) => {
@@ -109,10 +109,10 @@ test('calculators on ltc_usdt: target price, liquidation price, profit, the held
   await page.getByRole('button', { name: '确定' }).click();
   await expect(leverageBox(page)).toHaveText(`${held}X`);
 
-  // The dev server hands out the app's own module instance, so this listens on the app's bus.
+  // The app hands out its own module instance (window.appModule), so this listens on the app's bus.
   await page.evaluate(async (path) => {
     type Bus = { on(event: string, listener: (index: number) => void): unknown };
-    const module = (await import(path)) as { EventBusUtils: { getInstance(): Bus } };
+    const module = (await window.appModule(path)) as { EventBusUtils: { getInstance(): Bus } };
     module.EventBusUtils.getInstance().on('contractTypeIndex', (index) => {
       (window as unknown as { firedTab?: number }).firedTab = index;
     });

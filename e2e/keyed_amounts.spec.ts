@@ -277,11 +277,11 @@ test('spot: an amount typed, then a book tap: the confirmation shows the amount 
   // The pair's amount places, as the app holds them.
   const places = await page.evaluate(
     async ([symbols, user]) => {
-      const { spotSymbolKeyProvider } = (await import(
-        symbols
+      const { spotSymbolKeyProvider } = (await window.appModule(
+        symbols,
       )) as typeof import('../src/biz/provider/spot/symbol/spot_all_symbol_notifier');
-      const { userCurrentDataProvider } = (await import(
-        user
+      const { userCurrentDataProvider } = (await window.appModule(
+        user,
       )) as typeof import('../src/biz/provider/global/user_current_data_notifier');
       return spotSymbolKeyProvider(userCurrentDataProvider.read().state.spotSymbol).read().buyCoinPrecision;
     },

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
-// The line page is a lazily loaded route: its module is fetched on the first push.
-const lineModule = /\/src\/views\/pages\/home\/host_line_page\.tsx/;
+// The line page is a lazily loaded route: its chunk is fetched on the first push.
+const lineModule = /\/assets\/host_line_page-[\w-]+\.js$/;
 const lineRow = /沙盒线路|Sandbox line/;
 
 test('a cold deep link to a lazily loaded page opens it', async ({ page }) => {

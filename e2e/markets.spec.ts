@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
+import { sandbox } from './sandbox_session';
 import { screenSettled } from './screen_settled';
 
-const sandbox = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? '18787'}`;
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/markets_${name}.png` });
 const tabBar = (page: Page) => page.getByRole('navigation');
 const market = (page: Page) => page.getByTestId('market-main-page');

@@ -71,8 +71,8 @@ test('a signed-in user sees the level, rates and tasks, copies the link, reads t
   await expect
     .poll(() =>
       page.evaluate(async (path) => {
-        const { globalUserInfoProvider } = (await import(
-          path
+        const { globalUserInfoProvider } = (await window.appModule(
+          path,
         )) as typeof import('../src/biz/provider/global/global_user_info_notifier');
         return globalUserInfoProvider.read().state.userInfo.inviteCode;
       }, '/src/biz/provider/global/global_user_info_notifier.ts'),

@@ -106,7 +106,7 @@ const pathParams: ReadonlyMap<string, string> = new Map([['index', '0']]);
 /** Routes not opened on their own: the shell is walked tab by tab, the splash only starts the app. */
 const walkedElsewhere: ReadonlySet<string> = new Set(['/', '/splash']);
 
-// The dev server hands out the app's own module instances.
+// The app hands its own module instances to the tests (window.appModule).
 const modules = {
   router: '/src/routes/app_router.tsx',
   navigators: '/src/router/navigator_observer.ts',
@@ -119,7 +119,7 @@ interface RouteTable {
 
 async function routeTable(page: Page): Promise<RouteTable> {
   return page.evaluate(async (path) => {
-    const module = (await import(path)) as typeof import('../src/routes/app_router');
+    const module = (await window.appModule(path)) as typeof import('../src/routes/app_router');
     return { paths: module.appRoutes.map((route) => route.path), guestPaths: [...module.guestAccessiblePaths] };
   }, modules.router);
 }
@@ -197,7 +197,7 @@ async function openRoute(walk: Walk, path: string, language: Language, whileOpen
   walk.screen = `${location} (${language})`;
   const name = await walk.page.evaluate(
     async ([target, extra, navigators]) => {
-      const { AppKeys } = (await import(navigators)) as typeof import('../src/router/navigator_observer');
+      const { AppKeys } = (await window.appModule(navigators)) as typeof import('../src/router/navigator_observer');
       const stack = AppKeys.kNavigatorKey.current;
       if (!stack) return 'no navigator';
       void stack.push(target, extra ?? undefined);
@@ -211,7 +211,7 @@ async function openRoute(walk: Walk, path: string, language: Language, whileOpen
   if (!forDevelopers(path)) await checkAccess(walk);
   await whileOpen?.();
   await walk.page.evaluate(async (navigators) => {
-    const { AppKeys } = (await import(navigators)) as typeof import('../src/router/navigator_observer');
+    const { AppKeys } = (await window.appModule(navigators)) as typeof import('../src/router/navigator_observer');
     AppKeys.kNavigatorKey.current?.popUntil('/');
   }, modules.navigators);
   await expect(walk.page.locator('.page-stack > .page:not([hidden])')).toHaveCount(1);

@@ -1,7 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import { thisWorker } from './worker_servers';
 
-/** The sandbox gateway the end-to-end run starts. */
-export const sandbox = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? '18787'}`;
+/** The sandbox gateway of the worker this runs in. */
+export const sandbox = `http://127.0.0.1:${thisWorker.sandboxPort}`;
 
 /** A user signed in by the sandbox, saved as an earlier run would have left it; gives the user's token. */
 export async function signedIn(page: Page, request: APIRequestContext): Promise<string> {

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
-// The dev server hands out the app's own module instances.
+// The app hands its own module instances to the tests (window.appModule).
 const tradeSettings = '/src/biz/provider/setting/trade_setting_providers.ts';
 
 /**
@@ -17,8 +17,8 @@ export async function showTab(page: Page, index: number): Promise<void> {
 export async function showTradeTab(page: Page, futures: boolean): Promise<void> {
   await page.evaluate(
     async ([choice, settings]) => {
-      const { mainTabIndexProvider } = (await import(
-        settings
+      const { mainTabIndexProvider } = (await window.appModule(
+        settings,
       )) as typeof import('../src/biz/provider/setting/trade_setting_providers');
       mainTabIndexProvider.read().set(choice);
     },

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
+import { sandbox } from './sandbox_session';
 
-const sandbox = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? '18787'}`;
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/sign_in_register_${name}.png` });
 
 test.afterEach(async ({ request }) => {

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
+import { sandbox } from './sandbox_session';
 
-const sandboxPage = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? '18787'}/__sandbox/page`;
+const sandboxPage = `${sandbox}/__sandbox/page`;
 const webView = (url: string) =>
   `/#/webview?title=${encodeURIComponent('Fallback')}&url=${encodeURIComponent(url)}&pageSourceType=SERVICE`;
 

@@ -5,12 +5,18 @@ import { apkConfigProvider } from './biz/provider/global/reference_data_provider
 import { nextTask } from './core/tools/next_task';
 import { installPlatform } from './platform/platform';
 import { appPlatform } from './platform/platform.app';
+import { sandboxBuild } from './platform/sandbox_build';
 import { startApp } from './start_app';
 
 // The start-up, loaded by the entry once the start's stages are in: the platform, the session, the
 // interface's code and the start-up steps, in that order.
 installPlatform(appPlatform({ helpCenter: () => apkConfigProvider.read().state.helpCenter }));
 AppInfoManager.bindSession();
+if (sandboxBuild) {
+  Object.assign(window, {
+    appModule: (path: string) => import('./app_modules_for_tests').then((tests) => tests.appModule(path)),
+  });
+}
 // The interface's code (React DOM, the root view, the splash, the shell) loads while the
 // pre-initialisation runs; the interface starts once both are done. It comes in stages, one chunk
 // each (scripts/interface_stages.ts), evaluated a task apart so that none holds the main thread

@@ -1,10 +1,12 @@
+import { sandboxBuild } from './sandbox_build';
+
 const loopbackHosts: ReadonlySet<string> = new Set(['localhost', '127.0.0.1', '[::1]']);
 
 /**
  * Whether a link that came from outside (a server, a banner) may be opened or loaded: https only,
- * and loopback http in development builds.
+ * and loopback http in the builds that run against the sandbox.
  */
-export function isOpenableLink(link: string, development: boolean = import.meta.env.DEV): boolean {
+export function isOpenableLink(link: string, development: boolean = sandboxBuild): boolean {
   let url: URL;
   try {
     url = new URL(link);

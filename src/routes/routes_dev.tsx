@@ -1,3 +1,4 @@
+import { sandboxBuild } from '../platform/sandbox_build';
 import type { AppRoute } from '../router/app_route';
 import { lazyPage } from './lazy_page';
 import { mainTabPages } from './main_tab_pages';
@@ -11,14 +12,11 @@ function galleryRoutes(): readonly AppRoute[] {
   ];
 }
 
-/** The trading page over made-up snapshots, for its benchmark, which measures a sandbox build. */
+/** The trading page over made-up snapshots, for its benchmark. */
 function benchRoutes(): readonly AppRoute[] {
   const FuturesPageBenchPage = lazyPage(() => import('../views/pages/dev/futures_page_bench_page'), 'default');
   return [{ path: '/dev/futures-page', builder: () => <FuturesPageBenchPage futuresPage={mainTabPages.future} /> }];
 }
 
-/** Pages for developers only; a release build has none of them. */
-export const devRoutes: readonly AppRoute[] = [
-  ...(import.meta.env.DEV ? galleryRoutes() : []),
-  ...(import.meta.env.DEV || import.meta.env.MODE === 'test' ? benchRoutes() : []),
-];
+/** Pages for developers only, in the builds that run against the sandbox; a release build has none of them. */
+export const devRoutes: readonly AppRoute[] = sandboxBuild ? [...galleryRoutes(), ...benchRoutes()] : [];

@@ -245,6 +245,16 @@ describe('pull up to load more', () => {
     expect(screen.queryByText(S.current.load_idle)).toBeNull();
   });
 
+  it('settles on hiding the footer of a short list whose box grows with its footer', () => {
+    // A box sized by its content, a sideways scrollbar under it: the footer's 68 grow the box too.
+    const footerShown = () => screen.queryByText(S.current.load_idle) !== null;
+    vi.spyOn(Element.prototype, 'scrollHeight', 'get').mockImplementation(() => (footerShown() ? 138 : 70));
+    vi.spyOn(Element.prototype, 'clientHeight', 'get').mockImplementation(() => (footerShown() ? 123 : 55));
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(() => (footerShown() ? 138 : 70));
+    renderList({ hideFooterWhenNotFull: true });
+    expect(screen.queryByText(S.current.load_idle)).toBeNull();
+  });
+
   it.each([
     ['whose footer shows whatever the height', { hideFooterWhenNotFull: false }, false],
     ['without a footer', { enablePullUp: false, hideFooterWhenNotFull: true }, false],

@@ -217,7 +217,9 @@ export function PullToRefreshView(props: PullToRefreshViewProps) {
     const scroll = scrollRef.current;
     if (!scroll || !footerHidesWhenNotFull) return;
     const footerHeight = latest.current.footerShown ? (latest.current.footer?.height ?? 0) : 0;
-    setNotFull(scroll.scrollHeight - footerHeight <= scroll.clientHeight);
+    // Against the box's whole height: a sideways scrollbar takes its height out of clientHeight, and
+    // in a box sized by its content that made each footer decision reverse the one before, forever.
+    setNotFull(scroll.scrollHeight - footerHeight <= scroll.offsetHeight);
   };
   useLayoutEffect(() => measure.current());
   useLayoutEffect(() => {

@@ -1,0 +1,38 @@
+// The app's own module instances, for the end-to-end tests' page scripts to read and drive (the
+// language, the route table, a provider's state) in a built app as in the dev server. Only the
+// builds that run against the sandbox install it (start.tsx); each module loads when first asked.
+const modules: ReadonlyMap<string, () => Promise<unknown>> = new Map<string, () => Promise<unknown>>([
+  [
+    '/src/biz/provider/futures/ticker/futures_symbol_readers.ts',
+    () => import('./biz/provider/futures/ticker/futures_symbol_readers'),
+  ],
+  [
+    '/src/biz/provider/global/global_user_info_notifier.ts',
+    () => import('./biz/provider/global/global_user_info_notifier'),
+  ],
+  [
+    '/src/biz/provider/global/user_current_data_notifier.ts',
+    () => import('./biz/provider/global/user_current_data_notifier'),
+  ],
+  [
+    '/src/biz/provider/setting/trade_setting_providers.ts',
+    () => import('./biz/provider/setting/trade_setting_providers'),
+  ],
+  [
+    '/src/biz/provider/spot/symbol/spot_all_symbol_notifier.ts',
+    () => import('./biz/provider/spot/symbol/spot_all_symbol_notifier'),
+  ],
+  ['/src/core/events/event_bus_utils.ts', () => import('./core/events/event_bus_utils')],
+  ['/src/l10n/app_locale.ts', () => import('./l10n/app_locale')],
+  ['/src/l10n/generated/l10n.ts', () => import('./l10n/generated/l10n')],
+  ['/src/l10n/intl/locale_names.ts', () => import('./l10n/intl/locale_names')],
+  ['/src/router/navigator_observer.ts', () => import('./router/navigator_observer')],
+  ['/src/routes/app_router.tsx', () => import('./routes/app_router')],
+  ['/src/views/pages/user/settings/display_settings.ts', () => import('./views/pages/user/settings/display_settings')],
+]);
+
+/** The module at `path` (as the source tree names it, from the root), loaded. */
+export function appModule(path: string): Promise<unknown> {
+  const load = modules.get(path);
+  return load ? load() : Promise.reject(new Error(`${path} is not open to the tests`));
+}
