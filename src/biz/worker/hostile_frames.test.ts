@@ -3,6 +3,8 @@ import { Decimal } from '../../core/extension/decimal';
 import { isBoundedNumericText } from '../../core/tools/json_readers';
 import type { DepthLevel } from '../models/market/depth_level';
 import { socketHarness } from './futures/futures_socket_harness.fixture';
+import type { GlobalSnapshotMessage } from './futures/futures_ws_messages';
+import { GlobalQuotationIsolateWebSocket, globalSnapshotMs } from './futures/global_quotation_isolate_web_socket';
 import { seeded } from './futures/seeded_random.fixture';
 import { SymbolIsolateWebSocket } from './futures/symbol_isolate_web_socket';
 import { UserIsolateWebSocket } from './futures/user_isolate_web_socket';
@@ -146,6 +148,63 @@ describe.each([
       const fault = bookFault(asks, bids);
       if (fault !== null) expect.fail(`step ${step}: ${fault}`);
     }
+  });
+});
+
+/** Tickers no market can have: the socket keeps the last good one. */
+const refusedTickers: readonly [string, Record<string, unknown>][] = [
+  ['a negative last price', { c: '-65000' }],
+  ['a last price of zero', { c: '0' }],
+  ['a last price of minus zero', { c: '-0.00' }],
+  ['no last price', {}],
+];
+
+/** A socket that keeps tickers: a pushed ticker of its symbol, and the last price it holds for it. */
+interface TickerKeeper {
+  readonly push: (ticker: Record<string, unknown>) => void;
+  readonly lastPrice: () => string | undefined;
+}
+
+function futuresSymbolTickers(): TickerKeeper {
+  const market = futuresBook();
+  return {
+    push: (ticker) => market.frame(JSON.stringify({ channel: 'push.ticker', data: { s: 'btc_usdt', ...ticker } })),
+    lastPrice: () => market.book().ticker.c,
+  };
+}
+
+function futuresAllTickers(): TickerKeeper {
+  const h = socketHarness((url, param, port, deps) => new GlobalQuotationIsolateWebSocket(url, param, port, deps));
+  h.transport.last.accept();
+  return {
+    push: (ticker) => h.frame({ channel: 'push.ticker', data: { s: 'btc_usdt', ...ticker } }),
+    lastPrice: () => {
+      vi.advanceTimersByTime(globalSnapshotMs);
+      return (h.posted().at(-1) as GlobalSnapshotMessage).snapshot.tickerMap.get('btc_usdt')?.c;
+    },
+  };
+}
+
+function spotTickers(): TickerKeeper {
+  const market = spotBook();
+  return {
+    push: (ticker) => market.frame(JSON.stringify({ resType: 'qStats', data: { s: 'BTC_USDT', ...ticker } })),
+    lastPrice: () => market.book().ticker?.c,
+  };
+}
+
+describe.each([
+  ['futures symbol socket', futuresSymbolTickers],
+  ['futures ticker socket', futuresAllTickers],
+  ['spot socket', spotTickers],
+] as const)('the %s under hostile tickers', (_socket, open) => {
+  it.each(refusedTickers)('%s is dropped and the last good ticker is kept', (_name, ticker) => {
+    const tickers = open();
+    tickers.push({ c: '65000', o: '64000' });
+    expect(() => tickers.push({ ...ticker, o: '64000' })).not.toThrow();
+    expect(tickers.lastPrice()).toBe('65000');
+    tickers.push({ c: '65100' });
+    expect(tickers.lastPrice()).toBe('65100');
   });
 });
 

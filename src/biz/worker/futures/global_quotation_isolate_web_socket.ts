@@ -7,6 +7,7 @@ import { WsFuturesTicker } from '../../models/futures/ws/ws_futures_ticker';
 import type { IsolateParam } from '../socket/isolate_param';
 import { decodeFrame, IsolateWebsocket, type SocketDeps } from '../socket/isolate_websocket';
 import type { PortEnd } from '../socket/port_end';
+import { pushedTicker } from '../socket/pushed_ticker';
 import type { GlobalSnapshotMessage, TickerSocketEvent, TickerSubEvent } from './futures_ws_messages';
 
 export const globalSnapshotMs = 3_000;
@@ -62,7 +63,7 @@ export class GlobalQuotationIsolateWebSocket extends IsolateWebsocket {
 
   private handleData(channel: string, data: unknown): void {
     if (channel === 'push.ticker') {
-      const record = WsFuturesTicker.fromJson(data);
+      const record = pushedTicker(WsFuturesTicker.fromJson(data));
       this.tickerMap.set(record.s, record);
     } else if (channel === 'push.mark.price') {
       const record = MarkPrice.fromJson(data);

@@ -16,6 +16,7 @@ import { HeldDeals } from '../socket/held_deals';
 import type { IsolateParam } from '../socket/isolate_param';
 import { decodeFrame, IsolateWebsocket, type SocketDeps } from '../socket/isolate_websocket';
 import type { PortEnd } from '../socket/port_end';
+import { pushedTicker } from '../socket/pushed_ticker';
 import type {
   KlineSubEvent,
   SymbolQuotationSubEvent,
@@ -145,7 +146,7 @@ export class SymbolIsolateWebSocket extends IsolateWebsocket {
         break;
       }
       case 'push.ticker': {
-        const record = WsFuturesTicker.fromJson(data);
+        const record = pushedTicker(WsFuturesTicker.fromJson(data));
         if (this.checkCurrentSymbol(record.s)) this.state = { ...this.state, ticker: record };
         break;
       }

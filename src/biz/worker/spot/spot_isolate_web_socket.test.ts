@@ -128,11 +128,12 @@ describe('frames', () => {
   it('reads missing keys as their defaults and tickers into both snapshots', () => {
     const h = subscribed();
     h.event({ type: 'SpotTickerSubEvent' });
-    h.frame(data('qStats', { s: 'BTC_USDT' }));
+    // A ticker without its last price is dropped; every other key may be missing.
+    h.frame(data('qStats', { s: 'BTC_USDT', c: '2' }));
     h.frame(data('qStats', { s: 'ETH_USDT', c: '3.5', t: epoch + 12.9 }));
     h.frame(data('qDeal', { s: 'BTC_USDT' }));
     vi.advanceTimersByTime(1_000);
-    expect(lastPair(h).ticker).toEqual({ t: 0, s: 'BTC_USDT', c: '0', h: '0', l: '0', a: '0', v: '0', o: '0', r: '0' });
+    expect(lastPair(h).ticker).toEqual({ t: 0, s: 'BTC_USDT', c: '2', h: '0', l: '0', a: '0', v: '0', o: '0', r: '0' });
     expect(lastPair(h).deals).toEqual([]);
     expect(pairSnapshots(h)[0].deals).toEqual([{ s: 'BTC_USDT', p: '0', a: '0', m: 0, t: 0 }]);
     const tickers = posted(h).find((m) => m.type === 'WsSpotModel');

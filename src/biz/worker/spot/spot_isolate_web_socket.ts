@@ -12,6 +12,7 @@ import { HeldDeals } from '../socket/held_deals';
 import type { IsolateParam } from '../socket/isolate_param';
 import { frameObject, IsolateWebsocket, type SocketDeps } from '../socket/isolate_websocket';
 import type { PortEnd } from '../socket/port_end';
+import { pushedTicker } from '../socket/pushed_ticker';
 import {
   type SpotDataMessage,
   type SpotKlineSubEvent,
@@ -173,7 +174,7 @@ export class SpotIsolateWebSocket extends IsolateWebsocket {
         break;
       }
       case 'qStats':
-        this.cacheWsSpotTicker(WsSpotTicker.fromJson(data));
+        this.cacheWsSpotTicker(pushedTicker(WsSpotTicker.fromJson(data)));
         this.postFirstTickersSoon();
         break;
       case 'qKLine': {
