@@ -43,6 +43,9 @@ describe('AmountInputFormatter in the middle of a text', () => {
     expect(why('1.2', '1.2.')).toBe('secondPoint');
     expect(why('1.25', '1.255')).toBe('decimals');
     expect(why('999999999999', '9999999999999')).toBe('integerDigits');
+    // A second leading zero is refused as such, never as "not a number"; one zero then a digit is taken.
+    expect(why('0', '00')).toBe('leadingZero');
+    expect(why('0', '07')).toBeNull();
     expect(why('12', '1')).toBeNull();
     expect(why('12', '12')).toBeNull();
     const refuseAll: TextInputFormatter = (oldValue) => oldValue;

@@ -1,3 +1,4 @@
+import { asciiDigitsOf } from '../biz/util/sent_number';
 import type { TextEditValue, TextInputFormatter } from './number_input_formatter';
 import { PrecisionLimitFormatter } from './number_limit_formatters';
 
@@ -13,7 +14,7 @@ export interface AmountInputOptions {
 }
 
 /** Why the rule refused an edit: what the field tells the user. */
-export type AmountRefusal = 'notNumber' | 'secondPoint' | 'decimals' | 'integerDigits';
+export type AmountRefusal = 'notNumber' | 'secondPoint' | 'decimals' | 'integerDigits' | 'leadingZero';
 
 type Judge = (oldValue: TextEditValue, newValue: TextEditValue) => AmountRefusal | null;
 
@@ -59,24 +60,13 @@ interface Judged {
 
 const refused = (oldValue: TextEditValue, refusal: AmountRefusal): Judged => ({ value: oldValue, refusal });
 
-/** Full-width digits and signs, and the points of CJK keyboards, as the ASCII characters they stand for. */
-function asciiOf(text: string): string {
-  return text.replace(/[\uFF10-\uFF19\uFF0B\uFF0D\uFF0E\u3002\uFF61\uFF0C]/g, (c) => {
-    if (c >= '\uFF10' && c <= '\uFF19') return String.fromCharCode(c.charCodeAt(0) - 0xfee0);
-    if (c === '\uFF0B') return '+';
-    if (c === '\uFF0D') return '-';
-    if (c === '\uFF0C') return ',';
-    return '.';
-  });
-}
-
 /**
  * A pasted number in the one spelling the readers take, or none when its commas say nothing sure:
  * commas with a point, or two or more, must group thousands and go; a lone comma is the decimal
  * point unless three digits follow it after at most three ("1,000" may be either, so it is refused).
  */
 export function pastedNumberText(pasted: string): string | null {
-  const text = asciiOf(pasted).trim();
+  const text = asciiDigitsOf(pasted).trim();
   if (!text.includes(',')) return text;
   const sign = /^[+-]/.test(text) ? text[0] : '';
   const body = text.slice(sign.length);
@@ -108,7 +98,7 @@ function insertionOf(before: string, after: string): { start: number; inserted: 
  * refused whole (the old value stays), so the field always reads as the number it shows. A comma
  * or a CJK point typed is the decimal point; a paste loses its blanks around and its thousands
  * commas, and is refused when its commas could mean either. Then only digits, one point (within
- * `decimals`, by `PrecisionLimitFormatter`), a leading sign where `signed`, and `integerDigits`
+ * `decimals`, by `PrecisionLimitFormatter`, which also refuses a second leading zero), a leading sign where `signed`, and `integerDigits`
  * before the point (12 unless given) are taken. A refusal says why (`amountRefusal`).
  */
 export function AmountInputFormatter(options: AmountInputOptions = {}): TextInputFormatter {
@@ -118,7 +108,7 @@ export function AmountInputFormatter(options: AmountInputOptions = {}): TextInpu
   const allowed = new RegExp(`^${signed ? '[+-]?' : ''}[0-9]*${takesPoint ? '(\\.[0-9]*)?' : ''}$`);
   const judge = (oldValue: TextEditValue, newValue: TextEditValue): Judged => {
     const { start, inserted, end } = insertionOf(oldValue.text, newValue.text);
-    const typed = inserted.length === 1 ? asciiOf(inserted).replace(',', '.') : pastedNumberText(inserted);
+    const typed = inserted.length === 1 ? asciiDigitsOf(inserted).replace(',', '.') : pastedNumberText(inserted);
     if (typed === null) return refused(oldValue, 'notNumber');
     // Grouping commas the app wrote (a slider's share) go at the first edit: the number stays.
     const head = newValue.text.slice(0, start).replaceAll(',', '');
@@ -134,8 +124,11 @@ export function AmountInputFormatter(options: AmountInputOptions = {}): TextInpu
     if (whole.length > integerDigits) return refused(oldValue, 'integerDigits');
     const candidate = caretAt(text, head.length + typed.length);
     const result = precision === null ? candidate : precision(oldValue, candidate);
-    if (result === oldValue)
-      return refused(oldValue, decimals !== null && fraction.length > decimals ? 'decimals' : 'notNumber');
+    if (result === oldValue) {
+      if (decimals !== null && fraction.length > decimals) return refused(oldValue, 'decimals');
+      // A second zero before any other digit: the number is still one, only not written so.
+      return refused(oldValue, !text.includes('.') && whole.startsWith('00') ? 'leadingZero' : 'notNumber');
+    }
     return { value: result === candidate && text === newValue.text ? newValue : result, refusal: null };
   };
   const formatter: TextInputFormatter = (oldValue, newValue) => judge(oldValue, newValue).value;

@@ -38,7 +38,7 @@ const areas = [
      enter_right_your_email enter_valid_price entrust_quota find_your_favorite_currency freeze frozen funds get_help_center_error
      go_asset go_to_settings hide_other_symbol high_1 history_order home hour_ago icon_payment_settings
      icon_payment_way_label_1 idr initial_margin input_confirm_password input_new_password input_phone_number
-     input_refused_decimals input_refused_digits input_refused_second_point
+     input_refused_decimals input_refused_digits input_refused_leading_zero input_refused_second_point
      input_right_phone_number inr invitation_code just_now krw language limit line_change load_can_loading
      load_failed load_idle load_loading load_no_more login loss_price_1 low_1 manual_review mark_price
      mark_price_label_1 market mid_1 minute_ago mobile_verification money_amount month_ago more_set my_acc my_invite
@@ -197,13 +197,13 @@ const areas = [
      spot_profit_rate_after_edit spot_stop_pnl_loss_trigger_below_entrust_price_tip spot_stop_pnl_pnl_amount_desc
      spot_stop_pnl_price_limit_desc spot_stop_pnl_profit_trigger_above_entrust_price_tip
      spot_stop_pnl_yield_rate_desc spot_tpsl_stop_loss_trigger spot_tpsl_take_profit_trigger spot_trigger_price
-     still_thinking stop_loss stop_loss_price_greater_than_estimated_force_price_tip
+     still_thinking stop_loss stop_loss_no_trigger_tip stop_loss_price_greater_than_estimated_force_price_tip
      stop_loss_price_less_than_estimated_force_price_tip stop_pnl_cancel_confirm_desc stop_pnl_cancel_confirm_title
      stop_pnl_confirm_2 stop_pnl_confirm_create stop_pnl_confirm_modify stop_pnl_long_trigger stop_pnl_loss_close_qty
      stop_pnl_loss_condition stop_pnl_loss_trigger_condition stop_pnl_pnl_amount_desc stop_pnl_price_limit_desc
      stop_pnl_profit_close_qty stop_pnl_profit_condition stop_pnl_profit_trigger_condition stop_pnl_short_trigger
      stop_pnl_trigger_sort_desc stop_pnl_yield_rate_desc stop_profit stop_profit_and_loss stop_profit_loss
-     stop_profit_loss_label_1 stop_profits_tips strong_price strong_price_label super_contract super_p
+     stop_profit_loss_label_1 stop_profit_no_trigger_tip stop_profits_tips strong_price strong_price_label super_contract super_p
      super_price_tips super_tag system_cancelled target_price tip total_amount total_assets trade_amount
      trade_avg_price trade_detail trade_detail_order trade_model trade_pnl_price_tip trade_price
      trade_short_pnl_price_tip trade_short_stop_price_tip trade_spot trade_stop_price_tip traded_volume

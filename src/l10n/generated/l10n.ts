@@ -734,6 +734,7 @@ export interface S {
   readonly input_question_opinions: string;
   readonly input_refused_decimals: string;
   readonly input_refused_digits: string;
+  readonly input_refused_leading_zero: string;
   readonly input_refused_second_point: string;
   readonly input_transfer_amount_tip: string;
   readonly install_google_verify: string;
@@ -1307,6 +1308,7 @@ export interface S {
   readonly spot_trigger_price: string;
   readonly still_thinking: string;
   readonly stop_loss: string;
+  readonly stop_loss_no_trigger_tip: string;
   readonly stop_loss_price_greater_than_estimated_force_price_tip: string;
   readonly stop_loss_price_less_than_estimated_force_price_tip: string;
   readonly stop_pnl_cancel_confirm_desc: string;
@@ -1330,6 +1332,7 @@ export interface S {
   readonly stop_profit_and_loss: string;
   readonly stop_profit_loss: string;
   readonly stop_profit_loss_label_1: string;
+  readonly stop_profit_no_trigger_tip: string;
   readonly stop_profits_tips: string;
   readonly strong_price: string;
   readonly strong_price_label: string;
@@ -2490,6 +2493,7 @@ const textKeys: ReadonlySet<string> = new Set([
   'input_question_opinions',
   'input_refused_decimals',
   'input_refused_digits',
+  'input_refused_leading_zero',
   'input_refused_second_point',
   'input_transfer_amount_tip',
   'install_google_verify',
@@ -3037,6 +3041,7 @@ const textKeys: ReadonlySet<string> = new Set([
   'spot_trigger_price',
   'still_thinking',
   'stop_loss',
+  'stop_loss_no_trigger_tip',
   'stop_loss_price_greater_than_estimated_force_price_tip',
   'stop_loss_price_less_than_estimated_force_price_tip',
   'stop_pnl_cancel_confirm_desc',
@@ -3060,6 +3065,7 @@ const textKeys: ReadonlySet<string> = new Set([
   'stop_profit_and_loss',
   'stop_profit_loss',
   'stop_profit_loss_label_1',
+  'stop_profit_no_trigger_tip',
   'stop_profits_tips',
   'strong_price',
   'strong_price_label',

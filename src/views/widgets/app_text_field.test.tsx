@@ -19,6 +19,7 @@ describe('an amount field says at once why it refused a key, and takes the keys 
     ['1.000,5', '1.00', ['input_refused_decimals', 'input_refused_second_point', 'input_refused_decimals']],
     ['1.2.3', '1.23', ['input_refused_second_point']],
     ['1234567890123', '123456789012', ['input_refused_digits']],
+    ['007', '07', ['input_refused_leading_zero']],
   ] as const)('%j typed shows %j', async (keys, shows, said) => {
     const toast = vi.spyOn(AppLoading, 'showToast').mockResolvedValue();
     const controller = new TextEditingController();

@@ -71,6 +71,7 @@ function inputRefusalText(refusal: AmountRefusal): string {
   if (refusal === 'secondPoint') return s.input_refused_second_point;
   if (refusal === 'decimals') return s.input_refused_decimals;
   if (refusal === 'integerDigits') return s.input_refused_digits;
+  if (refusal === 'leadingZero') return s.input_refused_leading_zero;
   return s.please_input_number;
 }
 

@@ -105,6 +105,7 @@ export const texts: SimpleTexts = [
   ['input_phone_number', 'Please enter a phone number'],
   ['input_refused_decimals', 'No more decimal places can be entered'],
   ['input_refused_digits', 'No more digits can be entered before the decimal point'],
+  ['input_refused_leading_zero', 'A number cannot begin with two zeros'],
   ['input_refused_second_point', 'A number has only one decimal point'],
   ['input_right_phone_number', 'Please enter a correct phone number'],
   ['inr', 'inr'],

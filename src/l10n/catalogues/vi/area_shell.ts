@@ -102,6 +102,7 @@ export const texts: SimpleTexts = [
   ['input_phone_number', 'Vui lòng nhập số điện thoại'],
   ['input_refused_decimals', 'Không thể nhập thêm chữ số thập phân'],
   ['input_refused_digits', 'Không thể nhập thêm chữ số trước dấu thập phân'],
+  ['input_refused_leading_zero', 'Số không được bắt đầu bằng hai chữ số 0'],
   ['input_refused_second_point', 'Số chỉ có một dấu thập phân'],
   ['input_right_phone_number', 'Vui lòng nhập đúng số điện thoại'],
   ['inr', 'INR'],

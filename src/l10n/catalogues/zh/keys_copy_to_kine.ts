@@ -422,6 +422,7 @@ export const texts: SimpleTexts = [
   ['input_question_opinions', '请填写问题意见'],
   ['input_refused_decimals', '小数位数已达上限'],
   ['input_refused_digits', '整数位数已达上限'],
+  ['input_refused_leading_zero', '数字开头不能有两个0'],
   ['input_refused_second_point', '只能输入一个小数点'],
   ['input_right_phone_number', '请输入正确的手机号码'],
   ['input_transfer_amount_tip', '请输入划转数量'],

@@ -422,6 +422,7 @@ export const texts: SimpleTexts = [
   ['input_question_opinions', '請填寫問題意見'],
   ['input_refused_decimals', '小數位數已達上限'],
   ['input_refused_digits', '整數位數已達上限'],
+  ['input_refused_leading_zero', '數字開頭不能有兩個0'],
   ['input_refused_second_point', '只能輸入一個小數點'],
   ['input_right_phone_number', '請輸入正確的手機號碼'],
   ['input_transfer_amount_tip', '請輸入劃轉數量'],
