@@ -5,6 +5,7 @@
 // worker's frames (scripts/chart_bench_worker.mjs), and the interface thread's share of a frame drawn by
 // the worker at 10,000 and 50,000 candles (scripts/chart_bench_client.mjs).
 import { chromium } from '@playwright/test';
+import { createServer } from 'vite';
 import { reportGoal } from './bench_goals.mjs';
 import { clientFrames } from './chart_bench_client.mjs';
 import { benchPageCharts } from './chart_bench_pages.mjs';
@@ -26,19 +27,21 @@ const scales = [1.0, 0.25];
 // Unscaled pixels per frame, towards older candles.
 const panPerFrame = 4;
 
-const servers = [
-  startChild('npx', ['tsx', 'sandbox/main.ts'], { SANDBOX_PORT: sandboxPort }),
-  // The development server, for the chart's development page; its own cache beside another dev server's.
-  startChild('npx', ['vite', '--port', appPort, '--strictPort'], {
-    SANDBOX_PORT: sandboxPort,
-    APP_CACHE_DIR: '.vite/bench-chart',
-    ...sandboxGateway(sandboxUrl),
-  }),
-];
+const sandbox = startChild('npx', ['tsx', 'sandbox/main.ts'], { SANDBOX_PORT: sandboxPort });
+// The development server, for the chart's development page, read by the project's Vite config from
+// these; its own cache beside another dev server's.
+Object.assign(process.env, {
+  SANDBOX_PORT: sandboxPort,
+  APP_CACHE_DIR: '.vite/bench-chart',
+  ...sandboxGateway(sandboxUrl),
+});
+let devServer;
 let browser;
 try {
+  // No hot updates: an edit in the working tree would reload the page in the middle of a series.
+  devServer = await createServer({ server: { port: Number(appPort), strictPort: true, hmr: false } });
+  await devServer.listen();
   await waitForUrl(`${sandboxUrl}/__sandbox/health`);
-  await waitForUrl(`${appUrl}/`);
   browser = await chromium.launch(benchLaunchOptions);
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
   const page = await context.newPage();
@@ -162,5 +165,6 @@ try {
   await benchPageCharts(browser, sandboxUrl);
 } finally {
   await browser?.close();
-  for (const server of servers) stopChild(server);
+  await devServer?.close();
+  stopChild(sandbox);
 }
