@@ -1,0 +1,67 @@
+// `npm run check:build`: builds the app as it ships (the release build's Vite step, in production mode,
+// with the example settings of release_settings.example.env and public keys made for this run; the
+// type-check of `npm run build` is `npm run typecheck`'s) into a temporary folder, and fails
+// when the start's stages in what it emitted are wrong: a stage that is empty, one that imports a
+// later stage or a chunk outside the stages, or stages the page and the entry's first import do not
+// preload as the entry expects (src/main.tsx, scripts/start_chunks.ts).
+import { generateKeyPairSync } from 'node:crypto';
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { parseEnv } from 'node:util';
+import { build } from 'vite';
+import { readBuiltApp, type StageLayout, stageFaults, stageSummary } from './built_stages.ts';
+import { interfaceStages } from './interface_stages.ts';
+import { releaseKeyFiles } from './release_settings.ts';
+import { startStages } from './start_stages.ts';
+
+/** The names `startChunkGroups` gives the start-up's chunks, in the order they are evaluated. */
+const layout: StageLayout = {
+  entryTools: 'entry_tools',
+  startStages: [...startStages.map((stage) => stage.name), 'start_steps'],
+  start: 'src/start.tsx',
+  interfaceStages: [...interfaceStages.map((stage) => stage.name), 'interface'],
+  runtime: 'rolldown-runtime',
+};
+
+const root = resolve(import.meta.dirname, '..');
+const work = mkdtempSync(join(tmpdir(), 'check-build-'));
+try {
+  // The release build reads its key files and settings from the folder it runs in, and ships the
+  // public folder: both are this run's own, so the checkout's public/ and .env files stay untouched.
+  cpSync(join(root, 'public'), join(work, 'public'), { recursive: true });
+  for (const file of releaseKeyFiles) {
+    // Only the public half is written; the private one is dropped with the run.
+    const { publicKey } = generateKeyPairSync('rsa', { modulusLength: 1024 });
+    mkdirSync(dirname(join(work, file)), { recursive: true });
+    writeFileSync(join(work, file), publicKey.export({ type: 'spki', format: 'pem' }));
+  }
+  // The example settings win over the shell's, so that the check builds the same app wherever it runs.
+  Object.assign(process.env, parseEnv(readFileSync(join(root, 'scripts/release_settings.example.env'), 'utf8')));
+  process.chdir(work);
+  const outDir = join(work, 'out');
+  await build({
+    root,
+    configFile: join(root, 'vite.config.ts'),
+    mode: 'production',
+    envDir: work,
+    publicDir: join(work, 'public'),
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, manifest: true },
+  });
+  const app = readBuiltApp(outDir);
+  const faults = stageFaults(app, layout);
+  for (const fault of faults) console.error(fault);
+  if (faults.length > 0) {
+    console.error(
+      `${faults.length} fault(s) in the built start stages; the stages are cut along the start's static imports (scripts/start_stages.ts, scripts/interface_stages.ts): a static import of a later stage's module from an earlier one pulls that module, and all it imports, forward.`,
+    );
+    process.exitCode = 1;
+  }
+  // On a fault too: where the modules of an empty stage went shows in the sizes.
+  console.log('build: the start stages as shipped, in the order of evaluation');
+  for (const line of stageSummary(app, layout)) console.log(`  ${line}`);
+} finally {
+  process.chdir(root);
+  rmSync(work, { recursive: true, force: true });
+}
