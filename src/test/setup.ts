@@ -1,5 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { actScopeTracker } from './act_scopes';
 
 // jsdom has no canvas, which the vector animation player touches as soon as it loads.
 vi.mock('lottie-web/build/player/lottie_light', () => import('./fake_lottie'));
@@ -32,12 +33,14 @@ vi.mock('../biz/manager/kline_cache_manager', noted('klineCache'));
 vi.mock('../core/cache/shared_preferences_util', noted('preferences'));
 vi.mock('../l10n/generated/l10n', noted('texts'));
 vi.mock('../core/state/provider', noted('providers'));
+// A test that timed out inside `act` must not hold back the renders of the tests after it.
+const actScopes = actScopeTracker();
 vi.mock('@testing-library/react', async (importOriginal) => {
   loaded.add('rendering');
   const rendering = await importOriginal<typeof import('@testing-library/react')>();
   // A wait for what the screen shows gets the room of a busy machine, not the library's one second.
   rendering.configure({ asyncUtilTimeout: 10_000 });
-  return rendering;
+  return { ...rendering, act: actScopes.tracking(rendering.act) };
 });
 
 /** A reset of one piece of process state, loaded once per file and run before each test. */
@@ -181,4 +184,8 @@ beforeAll(loadResets);
 // Each test starts as a fresh process after start-up has opened the (empty) preference store.
 beforeEach(() => run(stateResets));
 
-afterEach(() => run(cleanUps));
+afterEach(async () => {
+  // First: the clean-up's unmount would otherwise wait in a scope that a timed-out test left open.
+  await actScopes.endTest();
+  await run(cleanUps);
+});
