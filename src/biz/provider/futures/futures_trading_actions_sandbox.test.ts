@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Decimal } from '../../../core/extension/decimal';
+import { passTimeUntil, settleWithTime } from '../../../test/faked_time';
 import { SandboxGatewayKit } from '../../../test/sandbox_gateway';
 import { AppInfoManager } from '../../manager/app_info_manager';
 import { WsFuturesOrder } from '../../models/futures/ws/ws_futures_order';
@@ -81,12 +82,14 @@ const btcLong = () =>
   );
 const available = () =>
   new Decimal(globalBalanceProvider.read().state.tigerBalancesMap.get('USDT')?.availableBalance ?? '0');
-/** The pushes and the reloads an action starts land on their own time: wait for what they bring. */
-const arrived = (check: () => void, timeout = 3_000) => vi.waitFor(check, { timeout, interval: 10 });
+/** The pushes and the reloads an action starts land on their own time: the faked clock runs until what they bring is there. */
+const arrived = (check: () => void) => passTimeUntil(check);
 const page = () => futurePageProvider.read();
 
 const toasts: string[] = [];
 beforeEach(() => {
+  // The reload schedules wait on the faked clock; the in-process sandbox answers on real immediates.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
   toasts.length = 0;
   installActionFeedback({
     showLoading: () => {},
@@ -96,6 +99,7 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
+  vi.useRealTimers();
   vi.restoreAllMocks();
   installFuturesTradingSheets({ ...quietSheets });
 });
@@ -134,11 +138,17 @@ describe('futures trading actions against the sandbox', () => {
       .read()
       .createOrder({ isBuy: true, amount: '3', price: last.times('0.8').toFixed(1) });
     await arrived(() => expect(available().lt(before)).toBe(true));
+    // The order's own reloads first: one of them answering across the cancel would list the order again.
+    await arrived(() => expect(futuresActiveOrderProvider.read().isDelayLoading).toBe(false));
     await futuresActiveOrderProvider.read().loadActiveOrder();
     const resting = futuresActiveOrderProvider.read().state.activeOrderPageInfo.items.find((o) => o.origQty === '3');
     expect(resting?.price).toBe(last.times('0.8').toFixed(1));
-    // The cancel waits for its reload schedule (about 1.7 s).
-    await futuresActiveOrderProvider.read().cancelOrder(resting!);
+    const listLoads = () =>
+      sandbox.net.calls.filter((c) => new URL(c.url).pathname === '/next/f/lm/commission/getOrdersList').length;
+    const loadsBefore = listLoads();
+    // The cancel ends with its reload schedule, each load after the cancel's answer.
+    await settleWithTime(futuresActiveOrderProvider.read().cancelOrder(resting!));
+    expect(listLoads() - loadsBefore).toBe(3);
     expect(futuresActiveOrderProvider.read().state.activeOrderPageInfo.items.some((o) => o.origQty === '3')).toBe(
       false,
     );
@@ -251,7 +261,7 @@ describe('futures trading actions against the sandbox', () => {
         expect.arrayContaining(['/next/f/lm/commission/getOrdersList', '/next/f/lm/entrust/getPlanEntrusts']),
       ),
     );
-    await arrived(() => expect(calls().slice(before)).toContain('/next/f/u/position/getPositionList'), 5_000);
+    await arrived(() => expect(calls().slice(before)).toContain('/next/f/u/position/getPositionList'));
     expect(
       [...futuresPositionInnerProvider.read().state.uPositionSortMap.values()].some(
         (p) => p.symbol === 'btc_usdt' && p.positionSide === 'SHORT',
