@@ -17,10 +17,20 @@ import type { FakePlatform } from '../../../platform/platform.fake';
 import { backKeyHandlers } from '../../../router/back_key_handlers';
 import { PageStackView } from '../../../router/page_stack_view';
 import { appStack } from '../../../routes/app_routes.fixture';
+import { passTimeUntil } from '../../../test/faked_time';
 import { setUpSandboxGateway } from '../../../test/sandbox_gateway';
 import { appOverlayProvider } from '../../widgets/app_overlay_notifier';
 import { AppModalHost } from '../../widgets/modal/app_modal_host';
 import { setShellStartUp } from './shell_start_up_port';
+// The tab pages' code, which the app loads when a tab first shows it, loads here with the file: a
+// busy machine takes long over it, and that time belongs to no test.
+import '../assets/assets_main_page';
+import '../copy/futures_copy_tab';
+import '../copy/home/follower_main_page';
+import '../copy/leader/copy_leader_main_page';
+import '../future/future_main_page';
+import '../market/market_main_page';
+import '../spot/spot_main_page';
 
 // The lead home's yield chart loads uPlot, which needs a browser's media queries; the shell is what is tested here.
 vi.mock('../copy/trader_detail/copy_yield_chart', () => ({ CopyYieldChart: () => null }));
@@ -140,7 +150,7 @@ describe('tabs', () => {
     await openShell();
     fireEvent.click(tab(S.current.copy_order));
     await act(() => import('../copy/home/follower_main_page'));
-    for (let step = 0; step < 40 && shownScreen() === undefined; step += 1) await settle(50);
+    await passTimeUntil(() => expect(shownScreen()).toBeDefined(), { stepMs: 50, step: settle });
     expect(document.querySelector('[data-screen="CopyOpenWidget"]')).toBeNull();
     expect(currentTab()).toBe(S.current.copy_order);
   });
@@ -160,7 +170,7 @@ describe('tabs', () => {
     await act(async () => {
       await (state === 1 ? import('../copy/leader/copy_leader_main_page') : import('../copy/home/follower_main_page'));
     });
-    for (let step = 0; step < 40 && shownScreen() === undefined; step += 1) await settle(50);
+    await passTimeUntil(() => expect(shownScreen()).toBeDefined(), { stepMs: 50, step: settle });
     expect(shownScreen()).toBe(page);
   });
 
