@@ -1,5 +1,5 @@
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { afterAll, beforeAll, beforeEach, onTestFinished } from 'vitest';
 import { EncryptTools } from '../src/core/tools/encrypt_tools';
 import type { Exchange } from './exchange/exchange';
 import type { SandboxKeys } from './keys';
@@ -66,3 +66,20 @@ export class SandboxTestKit implements Sandbox {
 }
 
 export const setUpSandbox = (): SandboxTestKit => new SandboxTestKit().setUp();
+
+/**
+ * Reads every 50 ms until `ok` holds, for as long as the test runs: a wait has no deadline of its
+ * own, which a busy machine would overrun, and it stops when its test ends, a time-out included.
+ */
+export async function until<T>(read: () => T | Promise<T>, ok: (value: T) => boolean): Promise<T> {
+  let testEnded = false;
+  onTestFinished(() => {
+    testEnded = true;
+  });
+  for (;;) {
+    const value = await read();
+    if (ok(value)) return value;
+    if (testEnded) throw new Error('the test ended before the value came');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}

@@ -7,7 +7,7 @@ import { FuturesWsMeta } from '../../src/biz/worker/futures/futures_ws_meta';
 import { nodeSocketTransport } from '../../src/biz/worker/socket/node_socket_transport';
 import { messageChannel } from '../../src/biz/worker/socket/port_end';
 import { Decimal } from '../../src/core/extension/decimal';
-import { setUpSandbox } from '../sandbox_test_kit';
+import { setUpSandbox, until } from '../sandbox_test_kit';
 
 interface ConnectionRow {
   readonly path: string;
@@ -56,16 +56,6 @@ describe('futures sockets against the sandbox', () => {
 
   const connections = async (): Promise<ConnectionRow[]> =>
     (await sandbox.app.inject({ url: '/__sandbox/ws/connections' })).json<{ data: ConnectionRow[] }>().data;
-
-  const until = async <T>(read: () => T | Promise<T>, ok: (value: T) => boolean): Promise<T> => {
-    const deadline = Date.now() + 8_000;
-    for (;;) {
-      const value = await read();
-      if (ok(value)) return value;
-      if (Date.now() > deadline) throw new Error('timed out');
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    }
-  };
 
   it('subscribes and receives the symbol and ticker snapshots, with the handshake as headers', async () => {
     const meta = await startManager('');

@@ -6,7 +6,7 @@ import { messageChannel } from '../../src/biz/worker/socket/port_end';
 import type { SpotIsolateWebSocket } from '../../src/biz/worker/spot/spot_isolate_web_socket';
 import { startSpotSocket } from '../../src/biz/worker/spot/spot_socket';
 import { SpotWsMeta } from '../../src/biz/worker/spot/spot_ws';
-import { setUpSandbox } from '../sandbox_test_kit';
+import { setUpSandbox, until } from '../sandbox_test_kit';
 
 interface ConnectionRow {
   readonly id: number;
@@ -55,17 +55,10 @@ describe('the spot socket against the sandbox', () => {
       .json<{ data: ConnectionRow[] }>()
       .data.filter((row) => row.path === '/ws/socket');
 
-  const until = async <T>(read: () => T | Promise<T>, ok: (value: T) => boolean): Promise<T> => {
-    const deadline = Date.now() + 8_000;
-    for (;;) {
-      const value = await read();
-      if (ok(value)) return value;
-      if (Date.now() > deadline) throw new Error('timed out');
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    }
-  };
-
   it('survives a forced drop: the subscriptions come back on the new connection and snapshots go on', async () => {
+    // A running market takes levels off the book, the more the longer a busy machine keeps the first
+    // snapshot back; a still one keeps the whole book the exchange made, to compare the snapshot with.
+    await sandbox.hook('market/rate', { rate: 'still' });
     const meta = await startManager('');
     const pairs: WsSpotSymbolModel[] = [];
     const tickerCounts: number[] = [];
@@ -86,7 +79,10 @@ describe('the spot socket against the sandbox', () => {
     );
     const snapshot = pairs[0];
     expect(snapshot.symbol).toBe('BTC_USDT');
-    expect(snapshot.asks.length).toBeGreaterThan(150);
+    const book = sandbox.exchange.spot.book('BTC_USDT');
+    expect(book.asks.length).toBeGreaterThan(150);
+    // The whole book, level for level, not a page of it.
+    expect({ asks: snapshot.asks, bids: snapshot.bids }).toEqual(book);
     expect(Number(snapshot.asks[0][0])).toBeGreaterThan(Number(snapshot.bids[0][0]));
     await until(
       () => tickerCounts.at(-1) ?? 0,
