@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { layerFaults } from './layer_check';
 import { sourceTree as tree } from './source_tree.fixture';
 
@@ -122,8 +122,16 @@ describe('layerFaults', () => {
     expect(layerFaults(tree({ ...sound, ...planted }))).toEqual(faults);
   });
 
-  // Reads every file of the app several times over: slow on a busy machine.
-  it('passes the app as it stands', { timeout: 30_000 }, () => {
-    expect(layerFaults('src')).toEqual([]);
+  describe('of the app as it stands', () => {
+    // Reads every file of the app several times over and parses every view: seconds of work, which a
+    // busy machine stretches many times over. It is a set-up, once, under the hooks' room for that.
+    let appFaults: string[] = [];
+    beforeAll(() => {
+      appFaults = layerFaults('src');
+    });
+
+    it('are none', () => {
+      expect(appFaults).toEqual([]);
+    });
   });
 });
