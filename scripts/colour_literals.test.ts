@@ -46,14 +46,40 @@ describe('colourLiterals', () => {
       '/* #fff */\n#root .a:hover {\n  color: #000;\n  box-shadow: 0 1px 3px rgba(0, 0, 0, 0.2);\n  background: white;\n}',
       ['#000', 'rgba(0, 0, 0, 0.2)', 'white'],
     ],
+    [
+      'colour calls put together from parts',
+      'a.tsx',
+      `const a = \`rgb(\${255},0,0)\`; const b = 'rgba(' + '255,0,0,1)'; const c = 'hsl(' + (h + ', 50%') + ', 50%)';`,
+      ['rgb(…,0,0)', 'rgba(255,0,0,1)', 'hsl(…, 50%, 50%)'],
+    ],
+    [
+      'a hex text from parts; a bare "#" where the text goes to a colour',
+      'a.tsx',
+      `const a = '#' + 'ff0000'; const b = \`#ff\${alpha}\`; const c = { color: \`#\${hex}\` }; const d = <path fill={'#' + c} />;`,
+      ['#ff0000', '#ff…', '#…', '#…'],
+    ],
+    [
+      'links, selectors, sizes and types put together from parts',
+      'a.tsx',
+      `go(\`#/kline/\${s}\`); q(\`#\${id}\`); q('#row' + i); const w = \`\${width}px\`; type Hex = \`#\${string}\`; const n = 1 + 2;`,
+      [],
+    ],
+    [
+      'a whole colour inside one part, found once',
+      'a.tsx',
+      `const a = \`1px solid #eee \${x}\`; const b = 'rgba(0,0,0,0.1) ' + y;`,
+      ['#eee', 'rgba(0,0,0,0.1)'],
+    ],
   ])('%s', (_, fileName, source, found) => {
     expect(colourLiterals(fileName, source).map((literal) => literal.text)).toEqual(found);
   });
 
-  it('gives each literal its offset and line in the file', () => {
-    const source = "const a = 1;\nconst b = { color: '#123456' };";
+  it.each([
+    ["const a = 1;\nconst b = { color: '#123456' };", '#123456'],
+    [`const a = 1;\nconst b = '0 0 2px ' + \`rgb(\${r}, 0, 0)\`;`, 'rgb('],
+  ])('gives each literal its offset and line in the file: %s', (source, written) => {
     const [literal] = colourLiterals('a.tsx', source);
     expect(literal).toMatchObject({ line: 2, numeric: false });
-    expect(source.slice(literal.start, literal.start + literal.text.length)).toBe('#123456');
+    expect(source.slice(literal.start, literal.start + written.length)).toBe(written);
   });
 });

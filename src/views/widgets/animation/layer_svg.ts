@@ -1,3 +1,4 @@
+import { cssColor, withOpacity } from '../../../core/theme/color_extension';
 import type { SceneLayer, ShapeGroup, ShapeOutline, ShapeStyle, StrokeTrim, Vec } from './layer_scene';
 
 /** A quarter circle as one cubic: the handles' length over the radius. */
@@ -131,9 +132,10 @@ function outlinePath(shape: ShapeOutline): string {
   }
 }
 
+/** A colour of the animation file (channels from 0 to 1), opaque: its opacity is an attribute of its own. */
 function rgb(color: Vec): string {
   const channel = (i: number) => Math.round(Math.min(1, Math.max(0, color[i] ?? 0)) * 255);
-  return `rgb(${channel(0)},${channel(1)},${channel(2)})`;
+  return cssColor(withOpacity((channel(0) << 16) | (channel(1) << 8) | channel(2), 1));
 }
 
 const CAPS = ['butt', 'butt', 'round', 'square'];
