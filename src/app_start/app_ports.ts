@@ -20,6 +20,7 @@ import { setSelectionRewiring } from '../biz/provider/global/selection_rewiring_
 import { setSignedInFeatures } from '../biz/provider/global/signed_in_features_port';
 import { setUserSocketFeatureReloads } from '../biz/provider/global/user_socket_reload';
 import { spotGlobalQuotationStateProvider } from '../biz/provider/spot/quotation/spot_global_quotation_notifier';
+import { installSendAgainQuestions } from '../biz/provider/unknown_outcomes';
 import { isWelfareOneWayOpenError } from '../biz/provider/welfare/welfare_one_way_holding_util';
 import { ZendeskTool } from '../biz/services/zendesk_tool';
 import { refusalText } from '../biz/util/refusal_text';
@@ -66,6 +67,11 @@ export function installAppPorts(): void {
     showToast: (text) => void AppLoading.showToast(text),
   });
   installFuturesTradingSheets(futuresTradingPrompts);
+  // The sheets load with the first question, so the start code does not carry them.
+  installSendAgainQuestions({
+    order: async () => (await import('../views/sheet/outcome_not_known_sheets')).askPlaceAnotherOrder(),
+    follow: async () => (await import('../views/sheet/outcome_not_known_sheets')).askSendFollowAgain(),
+  });
   setLivePositions(() => futuresPositionInnerProvider.read());
   setFuturesCopyTrading({
     userLeadsTraders: () => copyTradeApplyStatusProvider.read().state.state === 1,

@@ -30,12 +30,6 @@ export const actionFeedback = (): ActionFeedback => current;
  */
 export type ReloadFinding = () => string | null;
 
-/** After an unanswered cancel: an order gone from the reloaded list was cancelled; one still listed was not. */
-export const cancelFinding =
-  (stillListed: () => boolean): ReloadFinding =>
-  () =>
-    stillListed() ? S.current.order_still_open : S.current.op_suc;
-
 /**
  * A sending action's failure that no other layer shows, told once through the overlay; which it
  * was, if one. An answer that never came is no failure: the gateway may have acted, so what the action

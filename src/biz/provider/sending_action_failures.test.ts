@@ -219,7 +219,7 @@ describe('what the reload after an unanswered futures order or cancel finds', ()
       'order_suc',
     ],
     ['a market order, though a like order is listed', marketBuy, [listed({ price: '' })], 'outcome_not_known_yet'],
-    ['a cancel whose order is still listed', cancel, [listed()], 'order_still_open'],
+    ['a cancel whose order is still listed', cancel, [listed()], 'outcome_not_known_yet'],
     ['a cancel whose order is gone', cancel, [], 'op_suc'],
   ] as const)('%s', async (_name, action, orders, text) => {
     reloadOpenOrdersTo(orders);
@@ -326,11 +326,12 @@ describe('what the reload after an unanswered futures order or cancel finds', ()
       expect(notKnown()).toBe(false);
     });
 
-    it('is not asked about once the orders held show it placed', () => {
+    it('is told as placed once the orders held show it, and still asked about', () => {
       const open = futuresActiveOrderProvider.read();
       const placed = listed({ orderId: '8', createdTime: Date.now() });
       open.state = { activeOrderPageInfo: new PageInfo([placed], 1, 100, 1, false, null) };
-      expect(notKnown()).toBe(false);
+      expect(told.at(-1)).toBe(`success:${S.current.order_suc}`);
+      expect(notKnown()).toBe(true);
     });
 
     it('is not asked about for the next user after a sign-out', async () => {

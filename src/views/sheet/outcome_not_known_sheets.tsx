@@ -17,3 +17,7 @@ export const askPlaceAnotherOrder = (): Promise<boolean> =>
 /** Asked before a C2C step is sent again while its last sending's outcome is not known: true to send it. */
 export const askSendStepAgain = (): Promise<boolean> =>
   askSendAgain(S.current.c2c_step_outcome_pending_ask, S.current.send_again, S.current.cancel);
+
+/** Asked before a copy follow is sent again while the last one's outcome is not known: true to send it. */
+export const askSendFollowAgain = (): Promise<boolean> =>
+  askSendAgain(S.current.outcome_not_known_yet, S.current.send_again, S.current.cancel);

@@ -103,20 +103,25 @@ describe('the order detail state', () => {
     ['an HTML page at 200', { body: '<html></html>' }, 'unreadable'],
   ] as const;
 
-  /** Runs the action with its request answered by `reply` and the reload by an order at `status`. */
+  /**
+   * Runs the action with its request answered by `reply` and the reload by an order at `status`; the
+   * requests are those sent until the action ended.
+   */
   async function settle(action: (typeof actions)[number], reply: FakeReply, status: number) {
     vi.useFakeTimers();
     const [, request, run] = action;
     const net = gateway({ [request]: () => reply, '/order/getOrderInfo': () => ok(detail(status)) });
     const notifier = c2cOrderDetailProvider.read();
-    const outcome = run(notifier).then(
-      (value) => ({ value }),
-      (error: unknown) => ({ error }),
-    );
+    const outcome = run(notifier)
+      .then(
+        (value) => ({ value }),
+        (error: unknown) => ({ error }),
+      )
+      .then((result) => ({ result, paths: net.calls.map((c) => path(c.url)) }));
     await vi.advanceTimersByTimeAsync(16_000);
-    const result = await outcome;
+    const { result, paths } = await outcome;
     vi.useRealTimers();
-    return { result, paths: net.calls.map((c) => path(c.url)), notifier };
+    return { result, paths, notifier };
   }
 
   it.each(actions.flatMap((action) => unanswered.map((how) => [action[0], how[0], action, how] as const)))(

@@ -6,7 +6,8 @@ import { C2cService } from '../../api/c2c/c2c_service';
 import { C2cServiceChild } from '../../api/c2c/c2c_service_child';
 import type { HttpGlobalC2cOrderDetail, HttpGlobalC2cPayInfo } from '../../models/c2c/http/http_global_c2c_order';
 import { reportIfFailed } from '../../services/firebase_crashlytics_util';
-import { unknownOutcomesProvider } from '../unknown_outcomes';
+import { type OutcomeWatch, unknownOutcomesProvider } from '../unknown_outcomes';
+import { clearReleaseCodes } from './c2c_code_notifiers';
 
 export interface C2cOrderDetailDataState {
   /** The order the record is for; empty before the first load. */
@@ -90,6 +91,24 @@ export class C2cOrderDetailNotifier extends StateNotifier<C2cOrderDetailDataStat
     return unknownOutcomesProvider.read().pending(stepKey(id, step));
   }
 
+  /**
+   * The step reaching the gateway after the reload: the order, reloaded while it is still the one
+   * shown, moves on to the step's status, as after a success; a release found so drops its code.
+   */
+  private lateStepWatch(id: string, step: C2cStep, took: () => boolean): OutcomeWatch {
+    return {
+      found: took,
+      sources: [this],
+      // Another order on screen by then is not reloaded over.
+      reload: async () => {
+        if (this.state.orderId === id) await this.loadData(id);
+      },
+      onFound: () => {
+        if (step === 'release') clearReleaseCodes();
+      },
+    };
+  }
+
   /** Back to the empty record, for the next user. */
   clearData(): void {
     this.generation += 1;
@@ -132,7 +151,7 @@ export class C2cOrderDetailNotifier extends StateNotifier<C2cOrderDetailDataStat
       if (!isUnanswered(error) || generation !== this.generation) throw error;
       await reportIfFailed(this.loadData(id));
       if (took()) return 'done';
-      outcomes.note(key, took);
+      outcomes.note(key, this.lateStepWatch(id, step, took));
       throw error;
     } finally {
       if (generation === this.generation) this.state = { ...this.state, busy: false };

@@ -3,6 +3,7 @@ import { StateNotifier } from '../../../core/state/state_notifier';
 import { S } from '../../../l10n/generated/l10n';
 import { CopyFollowType, CopyMainService } from '../../api/copy/copy_main_service';
 import { actionFeedback, showActionTrouble } from '../action_feedback';
+import { maySendAgain, unknownOutcomesProvider } from '../unknown_outcomes';
 import { copyTradeProvider } from './copy_trade_provider';
 
 /** The follow-settings form. */
@@ -67,9 +68,17 @@ export class CopyPageNotifier extends StateNotifier<CopyPageState> {
   /**
    * Sends the form, then reloads the ranking so the trader shows as followed, shows "op_suc" and
    * closes the page with `close`. A failure or a refusal leaves the page open and the form as it is.
+   * The same follow while the last one's outcome is not known is asked about first.
    */
   async followLeader(close: () => void): Promise<void> {
     const form = this.state;
+    const key = `copy follow ${form.leaderId}`;
+    if (!(await maySendAgain(key, (ask) => ask.follow()))) return;
+    const ranking = copyTradeProvider.read();
+    // A new follow shows as the trader followed; a change of the settings of one leaves nothing to find.
+    const newFollow = !ranking.follows(form.leaderId);
+    const found = () => newFollow && ranking.follows(form.leaderId);
+    const outcomes = unknownOutcomesProvider.read();
     try {
       const accepted = await CopyMainService.instance.chooseLeader({
         leaderId: form.leaderId,
@@ -80,14 +89,24 @@ export class CopyPageNotifier extends StateNotifier<CopyPageState> {
         triggerProfitRate: form.triggerProfitRate,
         triggerStopRate: form.triggerStopRate,
       });
+      outcomes.settle(key);
       if (!accepted) {
         actionFeedback().showToast(S.current.op_fail);
         return;
       }
-      await copyTradeProvider.read().initLoad();
+      await ranking.initLoad();
     } catch (error) {
+      outcomes.settle(key);
       // The HTTP layer has shown the gateway's message, if it gave one.
-      await showActionTrouble(error, () => copyTradeProvider.read().initLoad());
+      const finding = () => (found() ? S.current.op_suc : null);
+      if ((await showActionTrouble(error, () => ranking.initLoad(), finding)) === 'unanswered' && !found())
+        outcomes.note(key, {
+          found,
+          sources: [ranking],
+          reload: () => ranking.initLoad(),
+          // Told, not closed: the page on top by then may be another one.
+          onFound: () => actionFeedback().showToast(S.current.op_suc),
+        });
       return;
     }
     actionFeedback().showToast(S.current.op_suc);

@@ -98,6 +98,11 @@ export class CopyTradeProviderNotifier extends StateNotifier<CopyTradeDataState>
     }
   }
 
+  /** Whether the last full load listed the trader among the followed, on any page. */
+  follows(leaderId: number): boolean {
+    return this.followed.has(leaderId);
+  }
+
   async initLoad(): Promise<void> {
     if (this.busy) return;
     this.busy = true;

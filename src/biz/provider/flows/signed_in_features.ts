@@ -53,6 +53,8 @@ export function signedInFeatureLoads(isStart: boolean): Promise<unknown>[] {
 
 /** Empties, in this order, what the features above the user's record hold of the signed-out user. */
 export function clearSignedInFeatures(): void {
+  // First: the next user is not asked about this one's actions, and the lists emptied below tell nothing of them.
+  unknownOutcomesProvider.reset();
   futuresGlobalQuotationStateProvider.read().clearCollect();
   futuresPositionInnerProvider.read().clearData();
   assertsFundOtcPageProvider.read().clearData();
@@ -73,6 +75,4 @@ export function clearSignedInFeatures(): void {
   payMethodPageProvider.read().clearData();
   clearC2cState();
   clearCopyState();
-  // The next user is not asked about this one's orders.
-  unknownOutcomesProvider.reset();
 }

@@ -9,14 +9,16 @@ import { StopPnlConditionUtil } from '../../../market/tpsl/stop_pnl_condition_ut
 import { FuturesUiAggActiveOrder, FuturesUiOrder } from '../../../models/futures/ui/futures_ui_order';
 import { PageInfo } from '../../../models/page_info';
 import { entrustMarginTypePositionSource } from '../../../util/entrust_margin_type';
-import { actionFeedback, cancelFinding, showActionTrouble } from '../../action_feedback';
+import { actionFeedback } from '../../action_feedback';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
+import { cancelSent, type ListedCancel, showCancelTrouble } from '../../unanswered_cancel';
 import {
   futuresGlobalQuotationStateProvider,
   futuresGlobalTickerMapProvider,
   futuresSymbolMapProvider,
 } from '../ticker/quotation_provider';
 import { entrustMarginTypeProvider } from './entrust_margin_type_notifier';
+import { futuresListsCover } from './futures_list_scope';
 import { futuresProfitProvider } from './futures_ui_agg_profit_order_notifier';
 import { ListLoadOrder, orderReloadDelaysMs, runReloadSchedule } from './order_reload_schedule';
 
@@ -97,12 +99,21 @@ export class FuturesActiveOrderNotifier extends StateNotifier<FuturesUiAggActive
 
   /**
    * A refused cancel still leaves the list at once; the reload brings the order back. One whose answer
-   * never came leaves the list as the reload finds it.
+   * never came leaves the list as the reload, or a later one, finds it.
    */
   async cancelOrder(order: FuturesUiOrder): Promise<void> {
     const config = futuresSymbolMapProvider.read().get(order.symbol);
     if (!config) return;
     const feedback = actionFeedback();
+    const cancel: ListedCancel = {
+      key: `cancel futures order ${order.orderId}`,
+      listed: () => this.page.items.some((o) => o.orderId === order.orderId),
+      inScope: () => futuresListsCover(order.symbol, config.underlyingType),
+      list: this,
+      reload: () => this.loadActiveOrder(),
+      pushes: 'futuresOrders',
+    };
+    cancelSent(cancel);
     feedback.showLoading();
     try {
       await OrderServiceChild.instance.cancelOrder(config.underlyingType, order.orderId);
@@ -110,9 +121,7 @@ export class FuturesActiveOrderNotifier extends StateNotifier<FuturesUiAggActive
       feedback.showSuccess(S.current.op_suc);
     } catch (error) {
       feedback.dismissLoading();
-      const listed = () => this.page.items.some((o) => o.orderId === order.orderId);
-      if ((await showActionTrouble(error, () => this.loadActiveOrder(), cancelFinding(listed))) === 'unanswered')
-        return;
+      if ((await showCancelTrouble(error, cancel)) === 'unanswered') return;
     }
     this.removeLocally((o) => o !== order);
     await this.loadActiveOrderDelay();

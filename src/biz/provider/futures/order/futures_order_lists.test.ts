@@ -249,10 +249,10 @@ describe('a cancel whose answer never came', () => {
 
   it.each(
     cancels.flatMap((c) => [
-      [c[0], 'still listed after the reload', c, [c[3]], 'order_still_open'] as const,
-      [c[0], 'gone from the reload', c, [], 'op_suc'] as const,
+      [c[0], 'still listed after the reload is not known yet', c, [c[3]], 'outcome_not_known_yet'] as const,
+      [c[0], 'gone from the reload is told as cancelled', c, [], 'op_suc'] as const,
     ]),
-  )('%s %s is told so', async (_what, _found, [, cancelPath, listPath, , cancel], listed, text) => {
+  )('%s %s', async (_what, _found, [, cancelPath, listPath, , cancel], listed, text) => {
     await vi.advanceTimersByTimeAsync(0);
     const base = route;
     let cancelled = false;

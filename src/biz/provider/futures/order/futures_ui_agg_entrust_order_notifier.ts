@@ -6,9 +6,11 @@ import { OrderServiceChild } from '../../../api/futures/order_service_child';
 import type { StopPnlConditionFields } from '../../../market/tpsl/stop_pnl_condition_util';
 import { FuturesUiAggEntrustOrder, FuturesUiPlanOrder } from '../../../models/futures/ui/futures_ui_plan_order';
 import { PageInfo } from '../../../models/page_info';
-import { actionFeedback, cancelFinding, showActionTrouble } from '../../action_feedback';
+import { actionFeedback, showActionTrouble } from '../../action_feedback';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
+import { cancelSent, type ListedCancel, showCancelTrouble } from '../../unanswered_cancel';
 import { futuresGlobalTickerMapProvider, futuresSymbolMapProvider } from '../ticker/quotation_provider';
+import { futuresListsCover } from './futures_list_scope';
 import { failureMessage, ListLoadOrder, orderReloadDelaysMs, runReloadSchedule } from './order_reload_schedule';
 
 /** The server's refusal of an edit of a plan order that changed since it was loaded. */
@@ -71,12 +73,21 @@ export class FuturesUiAggEntrustOrderNotifier extends StateNotifier<FuturesUiAgg
 
   /**
    * A refused cancel still leaves the list at once; the reload brings the plan order back. One whose
-   * answer never came leaves the list as the reload finds it.
+   * answer never came leaves the list as the reload, or a later one, finds it.
    */
   async cancelPlanOrder(order: FuturesUiPlanOrder): Promise<void> {
     const config = futuresSymbolMapProvider.read().get(order.symbol);
     if (!config) return;
     const feedback = actionFeedback();
+    const cancel: ListedCancel = {
+      key: `cancel futures plan ${order.entrustId}`,
+      listed: () => this.page.items.some((o) => o.entrustId === order.entrustId),
+      inScope: () => futuresListsCover(order.symbol, config.underlyingType),
+      list: this,
+      reload: () => this.loadProfitOrder(),
+      pushes: 'futuresOrders',
+    };
+    cancelSent(cancel);
     feedback.showLoading();
     try {
       await OrderServiceChild.instance.cancelPlanOrder(config.underlyingType, order.entrustId);
@@ -84,9 +95,7 @@ export class FuturesUiAggEntrustOrderNotifier extends StateNotifier<FuturesUiAgg
       feedback.showSuccess(S.current.op_suc);
     } catch (error) {
       feedback.dismissLoading();
-      const listed = () => this.page.items.some((o) => o.entrustId === order.entrustId);
-      if ((await showActionTrouble(error, () => this.loadProfitOrder(), cancelFinding(listed))) === 'unanswered')
-        return;
+      if ((await showCancelTrouble(error, cancel)) === 'unanswered') return;
     }
     this.removeLocally((o) => o !== order);
     await this.loadProfitOrderDelay();

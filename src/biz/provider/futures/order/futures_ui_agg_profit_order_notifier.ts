@@ -18,15 +18,17 @@ import { readInput } from '../../../util/typed_number';
 import { experienceRequestId } from '../../../util/welfare/welfare_experience_request_id';
 import { localizeExperienceEntrustResultCodeCurrent } from '../../../util/welfare/welfare_experience_result_text';
 import { retryUncertainExperienceOpen } from '../../../util/welfare/welfare_experience_retry';
-import { actionFeedback, cancelFinding, showActionTrouble } from '../../action_feedback';
+import { actionFeedback, showActionTrouble } from '../../action_feedback';
 import { livePositions } from '../../global/live_positions';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
+import { cancelSent, type ListedCancel, showCancelTrouble } from '../../unanswered_cancel';
 import {
   futuresGlobalQuotationStateProvider,
   futuresGlobalTickerMapProvider,
   futuresSymbolMapProvider,
 } from '../ticker/quotation_provider';
 import { entrustMarginTypeProvider } from './entrust_margin_type_notifier';
+import { futuresListsCover } from './futures_list_scope';
 import { ListLoadOrder, orderReloadDelaysMs, runReloadSchedule } from './order_reload_schedule';
 
 type Side = 'TAKE_PROFIT' | 'STOP_LOSS';
@@ -436,6 +438,18 @@ export class FuturesUiAggProfitOrderNotifier extends StateNotifier<FuturesUiAggP
     const config = futuresSymbolMapProvider.read().get(order.symbol);
     if (!config) return;
     const feedback = actionFeedback();
+    const key = FuturesUiProfitOrder.recordKey(order);
+    const filter = entrustMarginTypeProvider.read().state;
+    const cancel: ListedCancel = {
+      key: `cancel futures stop ${key}`,
+      listed: () => this.page.items.some((o) => FuturesUiProfitOrder.recordKey(o) === key),
+      inScope: () =>
+        futuresListsCover(order.symbol, config.underlyingType) && entrustMarginTypeProvider.read().state === filter,
+      list: this,
+      reload: () => this.loadProfitOrder(),
+      pushes: 'futuresOrders',
+    };
+    cancelSent(cancel);
     feedback.showLoading();
     try {
       if (FuturesUiProfitOrder.isExperience(order)) {
@@ -452,14 +466,11 @@ export class FuturesUiAggProfitOrderNotifier extends StateNotifier<FuturesUiAggP
     } catch (error) {
       console.warn('take-profit and stop-loss not cancelled', error);
       feedback.dismissLoading();
-      const key = FuturesUiProfitOrder.recordKey(order);
-      const listed = () => this.page.items.some((o) => FuturesUiProfitOrder.recordKey(o) === key);
-      await showActionTrouble(error, () => this.loadProfitOrder(), cancelFinding(listed));
+      await showCancelTrouble(error, cancel);
       return;
     }
     feedback.dismissLoading();
     feedback.showSuccess(S.current.op_suc);
-    const key = FuturesUiProfitOrder.recordKey(order);
     const kept = this.page.items.filter((o) => FuturesUiProfitOrder.recordKey(o) !== key);
     this.state = { profitOrders: new PageInfo(kept, this.page.page, this.page.ps, kept.length, false, null) };
     await this.loadProfitOrder().catch((error: unknown) =>

@@ -78,3 +78,19 @@ export function unansweredFuturesOrderFinding(
     return found ? S.current.order_suc : null;
   };
 }
+
+/**
+ * What the reloaded records say of a position close sent without an answer: the position shrunk by
+ * the closed size (a market close, or a limit one that filled at once), or a limit close resting
+ * among the open orders, made by it.
+ */
+export function unansweredCloseFinding(
+  { sent, entry, sizeBefore }: FuturesOrderSending,
+  positionSize: () => Decimal,
+): ReloadFinding {
+  return () => {
+    const shrunk = positionGrewBy(positionSize(), sizeBefore, sent.quantity);
+    const resting = entry === 'limit' && recordsHoldOrder(listedOrders(entry), sent);
+    return shrunk || resting ? S.current.op_suc : null;
+  };
+}

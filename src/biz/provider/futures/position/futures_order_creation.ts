@@ -26,11 +26,11 @@ import { reportIfFailed } from '../../../services/firebase_crashlytics_util';
 import { StopPnlPreferences } from '../../../util/stop_pnl_preferences';
 import { readInput } from '../../../util/typed_number';
 import { totalSize } from '../../../util/unanswered_move';
-import { actionFeedback, showActionTrouble } from '../../action_feedback';
+import { actionFeedback, type ReloadFinding, showActionTrouble } from '../../action_feedback';
 import { globalBalanceProvider } from '../../global/global_balance_notifier';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
 import { tabSwitchServiceProvider } from '../../setting/trade_setting_providers';
-import { unknownOutcomesProvider } from '../../unknown_outcomes';
+import { type OutcomeSource, type OutcomeWatch, unknownOutcomesProvider } from '../../unknown_outcomes';
 import { futuresTradingSheets, type ScreenContext } from '../futures_trading_sheets';
 import { isWelfareOppositeOpenConflict, presentWelfareOneWayOpenDialog } from '../futures_welfare_conflict';
 import { futuresActiveOrderProvider } from '../order/futures_active_order_notifier';
@@ -50,7 +50,7 @@ import { type AllPositionsLoad, reloadFuturesTrading } from './futures_trading_r
 import { futuresPositionConfProvider } from './global_position_conf_notifier';
 
 /** The position reload the actions start, and the positions held; the position state holder gives them. */
-export interface PositionReloads extends AllPositionsLoad {
+export interface PositionReloads extends AllPositionsLoad, OutcomeSource {
   loadCurrentSymbolPositionDelay(symbol: string, underlyingType: FuturesUnderlyingType): Promise<void>;
   _positionsFromState(
     contractType: FuturesUiPosition['contractType'],
@@ -146,20 +146,29 @@ export function buildCreateOrderBalanceContext(isBuy: boolean, texts: Pick<Texts
   return { symbol, context };
 }
 
-/** What makes two futures orders the same: the fields their finding matches, and the entry. */
+/**
+ * What makes two futures orders the same: the side, the entry, the unit, the price and the texts the
+ * order is sized and triggered from. Not its contracts: at market they follow the last price, and the
+ * same order typed again a moment later is still the same order.
+ */
 function sameOrderKey(
   symbol: string,
-  entry: string,
-  request: Pick<CreateOrderRequest, 'orderSide' | 'positionSide' | 'origQty' | 'price'>,
+  record: { readonly entry: string },
+  form: Pick<FuturePageState, 'openModel' | 'marginMode'>,
+  texts: Pick<Texts, 'amount' | 'trigger'>,
+  request: Pick<CreateOrderRequest, 'orderSide' | 'positionSide' | 'price'>,
 ): string {
   const side = futuresOrderSide(request.orderSide, request.positionSide);
   return [
     'futures',
     symbol,
     side,
-    entry,
-    readInput(request.origQty).toFixed(),
+    record.entry,
+    form.openModel,
+    form.marginMode,
+    texts.amount.trim(),
     readInput(request.price).toFixed(),
+    texts.trigger.trim(),
   ].join(' ');
 }
 
@@ -272,10 +281,27 @@ export class FuturesOrderCreation {
     const stops = expanded ? { profit: texts.profit, loss: texts.loss } : { profit: '', loss: '' };
     const record = futuresOrderRecord(b.form, texts, args.isBuy);
     const { body } = futuresOrderPlacing.orderBody(record, { ...b, symbol, stops });
-    return { texts, symbol, b, record, body, key: sameOrderKey(symbol, record.entry, body.request) };
+    return { texts, symbol, b, record, body, key: sameOrderKey(symbol, record, b.form, texts, body.request) };
   }
 
-  /** Whether the same order was sent a moment ago and its outcome is still not known. */
+  /**
+   * The order reaching the gateway after the reload: a reload or a push that shows it tells it as
+   * placed and empties the form, unless the form holds another order by then.
+   */
+  private lateOrderWatch(key: string, isBuy: boolean, finding: ReloadFinding): OutcomeWatch {
+    return {
+      found: () => finding() !== null,
+      sources: [futuresActiveOrderProvider.read(), futuresPlanOrderProvider.read(), this.positions],
+      reload: () => reloadFuturesTrading(this.positions),
+      pushes: 'futuresOrders',
+      onFound: () => {
+        if (this.orderOf({ isBuy }).key === key) futurePageProvider.read().clearEditor();
+        actionFeedback().showSuccess(S.current.order_suc);
+      },
+    };
+  }
+
+  /** Whether the same order was sent a moment ago and its outcome is still not known, or was found late. */
   orderOutcomeNotKnown(args: CreateOrderArgs): boolean {
     return unknownOutcomesProvider.read().pending(this.orderOf(args).key);
   }
@@ -343,7 +369,7 @@ export class FuturesOrderCreation {
       if (trouble !== 'unanswered') return null;
       // Found, it was placed: the form empties as after a success, so it is not offered again.
       if (finding() !== null) futurePageProvider.read().clearEditor();
-      else outcomes.note(key, () => finding() !== null);
+      else outcomes.note(key, this.lateOrderWatch(key, isBuy, finding));
       return null;
     }
     outcomes.settle(key);

@@ -10,13 +10,16 @@ import { FuturesUiPosition } from '../../../models/futures/ui/futures_ui_positio
 import { WelfareExperienceEntrustResultCode as ResultCode } from '../../../models/welfare/welfare_experience_model';
 import { reportIfFailed } from '../../../services/firebase_crashlytics_util';
 import { readInput } from '../../../util/typed_number';
+import { totalSize } from '../../../util/unanswered_move';
 import { generateExperienceCloseRequestId } from '../../../util/welfare/welfare_experience_request_id';
 import { localizeExperienceEntrustResultCodeCurrent } from '../../../util/welfare/welfare_experience_result_text';
-import { actionFeedback, showActionTrouble } from '../../action_feedback';
+import { actionFeedback, type ReloadFinding, showActionTrouble } from '../../action_feedback';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
 import { onlyExperiencePositionProvider } from '../../setting/trade_setting_providers';
+import { maySendAgain, type OutcomeWatch, unknownOutcomesProvider } from '../../unknown_outcomes';
 import { futuresActiveOrderProvider } from '../order/futures_active_order_notifier';
 import { futuresProfitProvider } from '../order/futures_ui_agg_profit_order_notifier';
+import { futuresOrderSending, futuresOrderSide, unansweredCloseFinding } from '../order/unanswered_futures_order';
 import { futurePageProvider } from '../page/future_page_notifier';
 import { futuresGlobalTickerMapProvider } from '../ticker/quotation_provider';
 import type { FuturesOrderCreation, PositionReloads } from './futures_order_creation';
@@ -46,18 +49,33 @@ async function closeExperience(positionId: string): Promise<void> {
 }
 
 /**
- * The refusal's text, a 5xx, or an answer that never came (what the action changes is reloaded first);
- * other failures the HTTP layer has shown.
+ * The refusal's text, a 5xx, or an answer that never came (what the action changes is reloaded first,
+ * then what `finding` sees there is told); other failures the HTTP layer has shown.
  */
-async function showFailure(error: unknown, host: AllPositionsLoad): Promise<void> {
+async function showFailure(
+  error: unknown,
+  host: AllPositionsLoad,
+  finding?: ReloadFinding,
+): Promise<'unanswered' | 'serverTrouble' | null> {
   actionFeedback().dismissLoading();
-  if (error instanceof ExperienceCloseRefused)
+  if (error instanceof ExperienceCloseRefused) {
     actionFeedback().showToast(localizeExperienceEntrustResultCodeCurrent(error.code));
-  else if ((await showActionTrouble(error, () => reloadFuturesTrading(host))) === null)
-    console.warn('position action failed', error);
+    return null;
+  }
+  const trouble = await showActionTrouble(error, () => reloadFuturesTrading(host), finding);
+  if (trouble === null) console.warn('position action failed', error);
+  return trouble;
 }
 
 const closingSide = (p: FuturesUiPosition) => (p.positionSide === 'LONG' ? 'SELL' : 'BUY');
+
+/** What makes two closes the same: the position, and for an ordinary one its kind, size and price. */
+function closeKey(p: FuturesUiPosition, quantity: string, price: string, market: boolean): string {
+  const position = FuturesUiPosition.recordKey(p);
+  if (FuturesUiPosition.isExperience(p)) return `close ${position}`;
+  const at = market ? 'MARKET' : `LIMIT ${readInput(price).toFixed()}`;
+  return ['close', position, at, readInput(quantity).toFixed()].join(' ');
+}
 
 /** The actions on open positions; each shows the overlay and reloads what it changed. */
 export class FuturesPositionActions {
@@ -72,13 +90,50 @@ export class FuturesPositionActions {
     void reportIfFailed(futuresProfitProvider.read().loadProfitOrderDelay());
   }
 
-  /** An experience position closes whole in the welfare centre. */
+  /** A close or a close of all that reaches the gateway after the reload is told as done once it shows. */
+  private lateCloseWatch(finding: ReloadFinding): OutcomeWatch {
+    return {
+      found: () => finding() !== null,
+      sources: [this.host, futuresActiveOrderProvider.read()],
+      reload: () => reloadFuturesTrading(this.host),
+      pushes: 'futuresOrders',
+      onFound: () => actionFeedback().showSuccess(S.current.op_suc),
+    };
+  }
+
+  /**
+   * An experience position closes whole in the welfare centre. The same close while the last one's
+   * outcome is not known is asked about first.
+   */
   async closeOrder(p: FuturesUiPosition, quantity: string, price: string, market: boolean): Promise<void> {
     if (!p.canOperate) return;
+    const key = closeKey(p, quantity, price, market);
+    if (!(await maySendAgain(key, (ask) => ask.order()))) return;
     const feedback = actionFeedback();
     feedback.showLoading();
+    const experience = FuturesUiPosition.isExperience(p);
+    const position = FuturesUiPosition.recordKey(p);
+    const heldSize = () =>
+      totalSize(
+        this.host
+          ._positionsFromState(p.contractType, p.symbol, p.underlyingType)
+          .filter((q) => FuturesUiPosition.recordKey(q) === position)
+          .map((q) => q.positionSize),
+      );
+    const atMarket = market || experience;
+    const sending = futuresOrderSending(
+      {
+        symbol: p.symbol,
+        side: futuresOrderSide(closingSide(p), p.positionSide),
+        quantity: experience ? p.positionSize : quantity,
+        price: atMarket ? '' : price,
+      },
+      atMarket ? 'market' : 'limit',
+      heldSize,
+    );
+    const outcomes = unknownOutcomesProvider.read();
     try {
-      if (FuturesUiPosition.isExperience(p)) await closeExperience(p.positionId);
+      if (experience) await closeExperience(p.positionId);
       else {
         await OrderServiceChild.instance.createOrder({
           symbol: p.symbol,
@@ -96,9 +151,13 @@ export class FuturesPositionActions {
         });
       }
     } catch (error) {
-      await showFailure(error, this.host);
+      outcomes.settle(key);
+      const finding = unansweredCloseFinding(sending, heldSize);
+      if ((await showFailure(error, this.host, finding)) === 'unanswered' && finding() === null)
+        outcomes.note(key, this.lateCloseWatch(finding));
       return;
     }
+    outcomes.settle(key);
     feedback.dismissLoading();
     feedback.showSuccess(S.current.op_suc);
     this.reloadAfterClose(p);
@@ -198,14 +257,20 @@ export class FuturesPositionActions {
     );
   }
 
-  /** Every position in view; under "ALL" the experience ones close after in the welfare centre, one by one. */
+  /**
+   * Every position in view; under "ALL" the experience ones close after in the welfare centre, one by
+   * one. The same close while the last one's outcome is not known is asked about first.
+   */
   async oneKeyCloseAll(): Promise<void> {
     const { showAllFuturesOrder, currentSymbol, contractType, underlyingType } = userCurrentDataProvider.read().state;
     const symbol = showAllFuturesOrder ? '' : currentSymbol;
+    const source = onlyExperiencePositionProvider.read().state ? 'EXPERIENCE' : 'ALL';
+    const key = ['closeAll', underlyingType, contractType, symbol, source].join(' ');
+    if (!(await maySendAgain(key, (ask) => ask.order()))) return;
     const feedback = actionFeedback();
     feedback.showLoading();
     const held = this.host._positionsFromState(contractType, symbol, underlyingType);
-    const source = onlyExperiencePositionProvider.read().state ? 'EXPERIENCE' : 'ALL';
+    const outcomes = unknownOutcomesProvider.read();
     try {
       await PositionService.instance.closeAll(underlyingType, symbol, contractType, source);
       if (source === 'ALL') {
@@ -214,9 +279,19 @@ export class FuturesPositionActions {
         }
       }
     } catch (error) {
-      await showFailure(error, this.host);
+      outcomes.settle(key);
+      // Done once none of the positions it closes is held any more; with none held before, nothing tells.
+      const closes = (p: FuturesUiPosition) => source === 'ALL' || FuturesUiPosition.isExperience(p);
+      const closing = held.some(closes);
+      const finding: ReloadFinding = () =>
+        closing && !this.host._positionsFromState(contractType, symbol, underlyingType).some(closes)
+          ? S.current.op_suc
+          : null;
+      if ((await showFailure(error, this.host, finding)) === 'unanswered' && finding() === null)
+        outcomes.note(key, this.lateCloseWatch(finding));
       return;
     }
+    outcomes.settle(key);
     if (symbol !== '') void reportIfFailed(this.host.loadCurrentSymbolPositionDelay(symbol, underlyingType));
     else void reportIfFailed(this.host.loadAllPositionDelay(underlyingType));
     void reportIfFailed(futuresActiveOrderProvider.read().loadActiveOrderDelay());

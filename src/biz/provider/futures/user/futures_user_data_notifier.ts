@@ -6,6 +6,7 @@ import { FuturesWsMeta } from '../../../worker/futures/futures_ws_meta';
 import { globalBalanceProvider } from '../../global/global_balance_notifier';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
 import { reloadAfterUserSocketReconnect } from '../../global/user_socket_reload';
+import { unknownOutcomesProvider } from '../../unknown_outcomes';
 import { futuresCopyTrading } from '../copy_trading_port';
 import { futuresPositionConfProvider } from '../position/global_position_conf_notifier';
 import { futuresPositionInnerProvider } from '../position/global_position_notifier';
@@ -71,8 +72,12 @@ export class FuturesUserDataNotifier extends StateNotifier<FuturesUserDataState>
       case 'UserReconnectedEvent':
         await reloadAfterUserSocketReconnect('futures');
         return;
+      case 'WsFuturesOrder':
+        // An order pushed changes no list here; an action on orders whose outcome is not known looks again.
+        unknownOutcomesProvider.read().recordsPushed('futuresOrders');
+        return;
       default:
-        // Orders and trades change no state here.
+        // Trades change no state here.
         return;
     }
   }

@@ -247,7 +247,7 @@ describe('what the reload after an unanswered order or cancel finds', () => {
     ],
     ['a limit order made late, well after the send', limitBuy, [sentLike({ createdTime: 14_000 })], 'op_suc'],
     ['a market order, though a like order is listed', marketBuy, [sentLike()], 'outcome_not_known_yet'],
-    ['a cancel whose order is still listed', cancel, [sentLike()], 'order_still_open'],
+    ['a cancel whose order is still listed', cancel, [sentLike()], 'outcome_not_known_yet'],
     ['a cancel whose order is gone', cancel, [], 'op_suc'],
   ] as const)('%s', async (_name, action, listed, text) => {
     unansweredWithOpenOrders(listed);

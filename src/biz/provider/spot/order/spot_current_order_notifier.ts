@@ -12,10 +12,11 @@ import { reportIfFailed } from '../../../services/firebase_crashlytics_util';
 import { refusalTextOf } from '../../../util/refusal_text';
 import { readInput } from '../../../util/typed_number';
 import { beforeSend, type OrderRecord, recordsHoldOrder, type UnansweredOrder } from '../../../util/unanswered_move';
-import { actionFeedback, cancelFinding, showActionTrouble } from '../../action_feedback';
+import { actionFeedback, type ReloadFinding, showActionTrouble } from '../../action_feedback';
 import { globalBalanceProvider } from '../../global/global_balance_notifier';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
-import { unknownOutcomesProvider } from '../../unknown_outcomes';
+import { cancelSent, type ListedCancel, showCancelTrouble } from '../../unanswered_cancel';
+import { type OutcomeWatch, unknownOutcomesProvider } from '../../unknown_outcomes';
 import { spotAssetCardProvider } from '../asset/spot_asset_card_notifier';
 import { spotOrderRecord } from '../page/spot_order_form_calc';
 import { spotPageProvider } from '../page/spot_page_notifier';
@@ -171,7 +172,31 @@ export class SpotCurrentOrderNotifier extends StateNotifier<SpotCurrentOrderStat
     return { pair, ticker, order };
   }
 
-  /** Whether the same order, of this quantity, was sent a moment ago and its outcome is still not known. */
+  /**
+   * The order reaching the gateway after the reload: the open orders reloaded, or pushed, with it tell
+   * it as placed and empty the form, unless the form holds another order by then.
+   */
+  private lateOrderWatch(
+    key: string,
+    body: SpotOrderBody,
+    inputs: SpotCreateOrderInputs,
+    finding: ReloadFinding,
+  ): OutcomeWatch {
+    // A market order leaves no open order to find: it is only asked about for the minute.
+    if (body.tradeType !== 'LIMIT') return { found: () => false, onFound: () => {} };
+    return {
+      found: () => finding() !== null,
+      sources: [this],
+      reload: () => this.reloadAfterOrderAction(),
+      onFound: () => {
+        const { order } = this.orderOf(inputs);
+        if (order.refused === undefined && sameSpotOrderKey(order.body) === key) spotPageProvider.read().clearEditor();
+        actionFeedback().showSuccess(S.current.op_suc);
+      },
+    };
+  }
+
+  /** Whether the same order, of this quantity, was sent a moment ago and its outcome is not known, or found late. */
   orderOutcomeNotKnown(inputs: SpotCreateOrderInputs, quantity: string): boolean {
     const { order } = this.orderOf(inputs, { ...spotPageProvider.read().state, volumeC: quantity });
     return order.refused === undefined && unknownOutcomesProvider.read().pending(sameSpotOrderKey(order.body));
@@ -216,7 +241,7 @@ export class SpotCurrentOrderNotifier extends StateNotifier<SpotCurrentOrderStat
         await showActionTrouble(error, () => this.reloadAfterOrderAction(), finding);
         // Found, it was placed: the form empties as after a success, so it is not offered again.
         if (finding() !== null) spotPageProvider.read().clearEditor();
-        else outcomes.note(key, () => finding() !== null);
+        else outcomes.note(key, this.lateOrderWatch(key, body, inputs, finding));
         return;
       }
       void reportIfFailed(this.loadCurrentOrder());
@@ -241,6 +266,14 @@ export class SpotCurrentOrderNotifier extends StateNotifier<SpotCurrentOrderStat
   /** The row leaves at once; the list is reloaded 2 s later. */
   async cancelOrder(order: SpotUiOrder): Promise<void> {
     const feedback = actionFeedback();
+    const cancel: ListedCancel = {
+      key: `cancel spot order ${order.orderId}`,
+      listed: () => this.state.currentOrders.items.some((o) => o.orderId === order.orderId),
+      inScope: () => [null, order.symbol].includes(spotOrderPairFilter()),
+      list: this,
+      reload: () => this.reloadAfterOrderAction(),
+    };
+    cancelSent(cancel);
     feedback.showLoading();
     try {
       await SpotOrderService.instance.cancelOrder(order.orderId);
@@ -248,9 +281,7 @@ export class SpotCurrentOrderNotifier extends StateNotifier<SpotCurrentOrderStat
       // The HTTP layer has shown the server's message, if it gave one.
       console.warn('spot order not cancelled', error);
       feedback.dismissLoading();
-      const listed = () => this.state.currentOrders.items.some((o) => o.orderId === order.orderId);
-      if ((await showActionTrouble(error, () => this.reloadAfterOrderAction(), cancelFinding(listed))) !== 'unanswered')
-        void reportIfFailed(this.loadCurrentOrder());
+      if ((await showCancelTrouble(error, cancel)) !== 'unanswered') void reportIfFailed(this.loadCurrentOrder());
       return;
     }
     feedback.dismissLoading();
