@@ -246,11 +246,13 @@ describe('pull up to load more', () => {
   });
 
   it('settles on hiding the footer of a short list whose box grows with its footer', () => {
-    // A box sized by its content, a sideways scrollbar under it: the footer's 68 grow the box too.
+    // A box sized by its rows (55 high), a positioned row reaching 60 below them: the footer's 68
+    // grow the box too, and the scroll height counts the overflow.
     const footerShown = () => screen.queryByText(S.current.load_idle) !== null;
-    vi.spyOn(Element.prototype, 'scrollHeight', 'get').mockImplementation(() => (footerShown() ? 138 : 70));
-    vi.spyOn(Element.prototype, 'clientHeight', 'get').mockImplementation(() => (footerShown() ? 123 : 55));
-    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(() => (footerShown() ? 138 : 70));
+    const rowsHeight = () => (footerShown() ? 123 : 55);
+    vi.spyOn(Element.prototype, 'scrollHeight', 'get').mockImplementation(() => rowsHeight() + 60);
+    vi.spyOn(Element.prototype, 'clientHeight', 'get').mockImplementation(rowsHeight);
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(rowsHeight);
     renderList({ hideFooterWhenNotFull: true });
     expect(screen.queryByText(S.current.load_idle)).toBeNull();
   });
@@ -261,7 +263,7 @@ describe('pull up to load more', () => {
     ['whose footer hides when it is short', { hideFooterWhenNotFull: true }, true],
   ])('measures a list %s only where the footer depends on it', (_, props, measured) => {
     // Reading the height is what forces a layout in a browser.
-    const height = vi.spyOn(Element.prototype, 'scrollHeight', 'get').mockReturnValue(500);
+    const height = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(500);
     renderList(props);
     expect(height.mock.calls.length > 0).toBe(measured);
   });

@@ -31,14 +31,16 @@ const rowStyle: CSSProperties = {
 function LatencyBadge({ ping }: { ping: number }) {
   const colors = useThemeColors();
   const shown = Math.max(ping, 0);
-  const tone = shown <= fastLineMs ? colors.successColor : colors.flBrand;
+  const fast = shown <= fastLineMs;
+  const tone = fast ? colors.successColor : colors.flBrand;
   return (
     <span
-      data-tone={shown <= fastLineMs ? 'fast' : 'slow'}
+      data-tone={fast ? 'fast' : 'slow'}
       style={{
         padding: '2px 6px',
         borderRadius: 4,
-        color: cssColor(tone),
+        // The fast green is too pale for its text on its own tint: the text takes the deep green.
+        color: cssColor(fast ? colors.flSpecial1 : tone),
         background: cssColor(withOpacity(tone, 0.1)),
       }}
     >

@@ -215,11 +215,13 @@ export function PullToRefreshView(props: PullToRefreshViewProps) {
   const measure = useRef(() => {});
   measure.current = () => {
     const scroll = scrollRef.current;
-    if (!scroll || !footerHidesWhenNotFull) return;
+    const content = contentRef.current;
+    if (!scroll || !content || !footerHidesWhenNotFull) return;
     const footerHeight = latest.current.footerShown ? (latest.current.footer?.height ?? 0) : 0;
-    // Against the box's whole height: a sideways scrollbar takes its height out of clientHeight, and
-    // in a box sized by its content that made each footer decision reverse the one before, forever.
-    setNotFull(scroll.scrollHeight - footerHeight <= scroll.offsetHeight);
+    // The rows' own height, not the scroll height: a row's positioned overflow or a sideways
+    // scrollbar counts in that, and in a box sized by its rows each footer decision then reversed
+    // the one before, forever.
+    setNotFull(content.offsetHeight - footerHeight <= scroll.clientHeight);
   };
   useLayoutEffect(() => measure.current());
   useLayoutEffect(() => {

@@ -6,7 +6,6 @@ export function setScrollGeometry(
   { clientHeight, scrollHeight, scrollTop = 0 }: { clientHeight: number; scrollHeight: number; scrollTop?: number },
 ): void {
   Object.defineProperty(el, 'clientHeight', { configurable: true, value: clientHeight });
-  Object.defineProperty(el, 'offsetHeight', { configurable: true, value: clientHeight });
   Object.defineProperty(el, 'scrollHeight', { configurable: true, value: scrollHeight });
   Object.defineProperty(el, 'scrollTop', { configurable: true, writable: true, value: scrollTop });
 }
