@@ -1,4 +1,8 @@
-import type { OrderFormRefusal, OrderSizeLimit } from '../../biz/market/order_form/order_form_checks';
+import {
+  type OrderFormRefusal,
+  type OrderSizeLimit,
+  stopInputErrorKeys,
+} from '../../biz/market/order_form/order_form_checks';
 import { type OrderFormToastRefusal, toastRefusalOf } from '../../biz/provider/order_form/order_form_input_notifier';
 import { Decimal } from '../../core/extension/decimal';
 import { S } from '../../l10n/generated/l10n';
@@ -21,6 +25,9 @@ export function orderFormErrorText(refusal: OrderFormToastRefusal): string {
       return s.input_amount;
     case 'missingTrigger':
       return s.enter_trigger_price;
+    case 'unusableTakeProfit':
+    case 'unusableStopLoss':
+      return s[stopInputErrorKeys[refusal.error]];
     case 'unpriced':
       return s.order_failure;
     case 'belowMinimum':

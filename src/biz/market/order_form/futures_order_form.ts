@@ -4,6 +4,7 @@ import { exactOrTruncated } from '../../../core/extension/exact_quotient';
 import { clampPlaces } from '../../../core/extension/server_precision';
 import { bracketOfLeverage } from '../../models/futures/leverage_bracket';
 import type { FuturesUiSymbolConfig } from '../../models/futures/ui/futures_ui_symbol_config';
+import { sentNumberText } from '../../util/sent_number';
 import { isNumberText, readInput } from '../../util/typed_number';
 import { futuresSizeOf } from './futures_form_size';
 import { orderCountingPrice } from './order_counting_price';
@@ -65,12 +66,13 @@ export function futuresOrderRecord(
 }
 
 /**
- * Floored to at most `places` decimals and padded to exactly that many; "" for a text that is no
- * number (grouping commas are ignored).
+ * The number as it is sent, floored to at most `places` decimals and padded to exactly that many;
+ * "" for a text that is no number (thousands grouping is ignored).
  */
 export function getPrecisionNum(text: string, places: number): string {
-  if (!isNumberText(text)) return '';
-  return readInput(text).toFixed(clampPlaces(places), Decimal.ROUND_FLOOR);
+  const sent = sentNumberText(text, { signed: true });
+  if (sent === null || sent === '') return '';
+  return new Decimal(sent).toFixed(clampPlaces(places), Decimal.ROUND_FLOOR);
 }
 
 /** A price or trigger text as the futures form counts it: one that is no number counts as 0. */

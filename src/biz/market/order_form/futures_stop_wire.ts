@@ -1,20 +1,34 @@
 import type { StopPnlType } from '../../../core/constants/futures_enums';
+import { filledStopValue, triggerOnItsSide, unusableStopSide } from '../tpsl/filled_stops';
 import { type StopPnlConditionFields, StopPnlConditionUtil } from '../tpsl/stop_pnl_condition_util';
 import { type StopPnlOrderContext, StopPnlTriggerCalc } from '../tpsl/stop_pnl_trigger_calc';
+import { unsignedValueText } from '../tpsl/tpsl_maths';
+import type { StopInputError } from './order_form_checks';
 
 /** What a new futures holding's take-profit and stop-loss are sent as. */
 export interface FuturesStopWire {
-  /** Either side was typed. */
+  /** Either side was filled in. */
   readonly any: boolean;
   readonly profitPrice: string;
   readonly lossPrice: string;
   readonly conditions: StopPnlConditionFields;
+  /** A side filled in that gives no trigger on its side of the entry: the order must not go out without it. */
+  readonly refused: StopInputError | null;
 }
 
+const none: FuturesStopWire = Object.freeze({
+  any: false,
+  profitPrice: '',
+  lossPrice: '',
+  conditions: {},
+  refused: null,
+});
+
 /**
- * The typed take-profit (trimmed) and stop-loss (without its minus) as trigger prices of the
- * holding `context()` describes, and their condition fields; '' for a side not typed. The context is
- * only worked out when a side was typed.
+ * The typed take-profit and stop-loss (without its signs) as trigger prices of the holding
+ * `context()` describes, and their condition fields with the values as sent; '' for a side left
+ * empty. A side filled in whose value or trigger cannot be (a sign alone, zero, a trigger at or
+ * below 0 or on the wrong side of the entry) refuses the order. The context is only worked out when a side was filled in.
  */
 export function futuresStopWire(
   typed: { readonly profit: string; readonly loss: string },
@@ -23,21 +37,28 @@ export function futuresStopWire(
   places: number,
   context: () => StopPnlOrderContext,
 ): FuturesStopWire {
-  const profit = typed.profit.trim();
-  const loss = StopPnlConditionUtil.conditionValueForApi(typed.loss);
-  if (profit === '' && loss === '') return { any: false, profitPrice: '', lossPrice: '', conditions: {} };
+  const profit = filledStopValue(typed.profit, (text) => text);
+  const loss = filledStopValue(typed.loss, unsignedValueText);
+  if (profit === '' && loss === '') return none;
   const c = context();
-  const at = (input: string, isProfit: boolean, unit: StopPnlType) =>
-    input === '' ? '' : StopPnlTriggerCalc.convertInputToTriggerPrice(c, input, isLong, isProfit, places, unit);
+  const entry = isLong ? c.longEntryPrice : c.shortEntryPrice;
+  const at = (value: string | null, isProfit: boolean, unit: StopPnlType) =>
+    value === null || value === ''
+      ? ''
+      : StopPnlTriggerCalc.convertInputToTriggerPrice(c, value, isLong, isProfit, places, unit);
   const profitPrice = at(profit, true, units.profit);
   const lossPrice = at(loss, false, units.loss);
+  const side = unusableStopSide({ profit, loss }, (_value, isProfit) =>
+    triggerOnItsSide(isProfit ? profitPrice : lossPrice, entry, isLong, isProfit, places),
+  );
   const conditions = StopPnlConditionUtil.buildFromInputs(
-    loss,
+    loss ?? '',
     units.loss,
     lossPrice,
-    profit,
+    profit ?? '',
     units.profit,
     profitPrice,
   );
-  return { any: true, profitPrice, lossPrice, conditions };
+  const refused = side === null ? null : side === 'profit' ? 'unusableTakeProfit' : 'unusableStopLoss';
+  return { any: true, profitPrice, lossPrice, conditions, refused };
 }

@@ -6,14 +6,24 @@ import { summarizeOrderForm } from './order_form_summary';
 /** An input the order cannot go without. */
 export type MissingOrderInput = 'missingPrice' | 'missingAmount' | 'missingTrigger';
 
+/** A take-profit or stop-loss the user filled in that gives no trigger the order could carry. */
+export type StopInputError = 'unusableTakeProfit' | 'unusableStopLoss';
+
+/** The message of each: it names the field. */
+export const stopInputErrorKeys = Object.freeze({
+  unusableTakeProfit: 'stop_profit_no_trigger_tip',
+  unusableStopLoss: 'stop_loss_no_trigger_tip',
+} as const satisfies Record<StopInputError, string>);
+
 /**
  * Why the form does not let an order out, first reason first. `unpriced`: there is no price to
  * count the order at yet (or no leverage to size it with).
  */
-export type OrderFormError = MissingOrderInput | 'unpriced' | 'belowMinimum' | 'insufficientBalance' | 'aboveMaximum';
+export type OrderFormError =
+  MissingOrderInput | StopInputError | 'unpriced' | 'belowMinimum' | 'insufficientBalance' | 'aboveMaximum';
 
 /** A refusal of the order's size or of its side's balance. */
-export type OrderSizeError = Exclude<OrderFormError, MissingOrderInput | 'unpriced'>;
+export type OrderSizeError = Exclude<OrderFormError, MissingOrderInput | StopInputError | 'unpriced'>;
 
 /** A size limit in the form's unit: a sum of a coin, a number of contracts, or an amount of a coin. */
 export type OrderSizeLimit =

@@ -1,6 +1,7 @@
 import { StopPnlType } from '../../../core/constants/futures_enums';
 import { SpotStopPnlCondition, type SpotStopPnlConditionFields } from '../../models/spot/spot_stop_pnl_condition';
 import { SpotStopPnlType } from '../../models/spot/spot_stop_pnl_type';
+import { sentNumberText } from '../../util/sent_number';
 import { readInput } from '../../util/typed_number';
 import { type SpotStopPnlOrderContext, SpotStopPnlTriggerCalc } from './stop_pnl_trigger_calc';
 import { futuresTpslMarket, spotTpslMarket, type TpslMarket } from './tpsl_market';
@@ -56,6 +57,9 @@ const anyTyped = <C>(
   profitInput.trim() !== '' ||
   m.bareValue(lossInput) !== '';
 
+/** A typed value or price as it is sent: a plain decimal where it reads as one, else as it stands. */
+const sentText = (text: string): string => sentNumberText(text) ?? text;
+
 const side = (trigger: string, input: string, unit: StopPnlType, conditionValue: string) =>
   readInput(trigger).gt(0) && input.trim() !== '' ? { type: apiNames[unit], value: conditionValue } : null;
 
@@ -92,7 +96,7 @@ export const StopPnlConditionUtil = Object.freeze({
     takeProfitUnit: StopPnlType,
     takeProfitTrigger: string,
   ): StopPnlConditionFields {
-    const api = StopPnlConditionUtil.conditionValueForApi;
+    const api = (input: string) => sentText(StopPnlConditionUtil.conditionValueForApi(input));
     const profit = side(takeProfitTrigger, takeProfitInput, takeProfitUnit, api(takeProfitInput));
     const loss = side(stopLossTrigger, stopLossInput, stopLossUnit, api(stopLossInput));
     return {
@@ -132,9 +136,9 @@ export const SpotStopPnlConditionUtil = Object.freeze({
     type: SpotStopPnlType,
     { isLoss = false }: { isLoss?: boolean } = {},
   ): SpotStopPnlCondition | null {
-    const bare = SpotStopPnlConditionUtil.unsignedInput(input);
+    const bare = sentText(SpotStopPnlConditionUtil.unsignedInput(input));
     if (bare === '') return null;
-    let trigger = (triggerPrice ?? '').trim();
+    let trigger = sentText((triggerPrice ?? '').trim());
     if (trigger === '') {
       if (type === 'triggerPrice') trigger = bare;
       else if (context.basePrice.gt(0))

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { futurePageProvider } from '../../../biz/provider/futures/page/future_page_notifier';
@@ -150,6 +151,8 @@ describe.each(sections)('the $name order form take-profit and stop-loss', (m) =>
     ['a signed loss is kept', '-5', '-5'],
     ['two minus signs are refused', '--5', '-3'],
     ['a lone minus empties it', '-', ''],
+    ['a plus goes, the minus stays', '+5', '-5'],
+    ['a lone plus empties it', '+', ''],
     ['an empty text empties it', '', ''],
   ])('the stop-loss: %s', (_name, typed, shown) => {
     open();
@@ -157,6 +160,13 @@ describe.each(sections)('the $name order form take-profit and stop-loss', (m) =>
     type(m.lossId, typed);
     expect(input(m.lossId).value).toBe(shown);
     expect(m.page().loss).toBe(shown);
+  });
+
+  it('the stop-loss typed "+5" key by key reads -5, with nothing refused', async () => {
+    open();
+    await userEvent.type(input(m.lossId), '+5');
+    expect(input(m.lossId).value).toBe('-5');
+    expect(m.page().loss).toBe('-5');
   });
 
   it('switching off empties both inputs and the record', () => {

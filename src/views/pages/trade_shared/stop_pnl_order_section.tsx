@@ -74,10 +74,11 @@ export interface StopPnlOrderMarket<Unit extends string, Hint, Order extends Ord
   readonly unitSheet: (pick: StopPnlUnitPick<Unit>) => ReactNode;
 }
 
-/** The stop-loss as shown: a loss with one minus in front, a price as typed; empty once no value is left. */
+/** The stop-loss as shown: a loss with one minus in front of its bare value, a price as typed; empty once no value is left. */
 export function typedStopLoss(bareValue: (text: string) => string, text: string, typedAsPrice: boolean): string {
-  if (bareValue(text) === '') return '';
-  return typedAsPrice ? text : lossValueText(text);
+  const bare = bareValue(text);
+  if (bare === '') return '';
+  return typedAsPrice ? text : lossValueText(bare);
 }
 
 /** The placeholder of a take-profit or stop-loss value typed in `unit`. */

@@ -272,12 +272,12 @@ describe('numbers typed with a leading point', () => {
         triggerStopPrice: '104.9',
         profitType: 'NORMAL',
         triggerProfitConditionType: 'PROFIT_RATE',
-        triggerProfitConditionValue: '.5',
+        triggerProfitConditionValue: '0.5',
         triggerStopConditionType: 'PROFIT_RATE',
-        triggerStopConditionValue: '.5',
+        triggerStopConditionValue: '0.5',
       },
     },
-  ])('$name goes out as typed', async ({ contractSize, form: f, args, body }) => {
+  ])('$name goes out as the number typed', async ({ contractSize, form: f, args, body }) => {
     market({ contractSize });
     form(f);
     reloads();

@@ -252,6 +252,8 @@ export class FuturesOrderCreation {
     const texts = textsOf(args);
     const { symbol, context: b } = buildCreateOrderBalanceContext(args.isBuy, texts);
     if (this.unusable(b)) return { error: 'unpriced' };
+    const { stopRefusal } = this.orderOf(args).body;
+    if (stopRefusal !== null) return { error: stopRefusal };
     const error = await this.checkOrder(args.isBuy, symbol, b, texts);
     return error === 'insufficientBalance' ? { error } : null;
   }
@@ -317,6 +319,7 @@ export class FuturesOrderCreation {
     const { form, config } = b;
     const isPlan = body.kind === 'plan';
     if (this.unusable(b)) return { error: 'unpriced' };
+    if (body.stopRefusal !== null) return { error: body.stopRefusal };
     let error: OrderSizeError | null;
     try {
       error = await this.checkOrder(isBuy, symbol, b, texts);

@@ -15,6 +15,7 @@ import {
   getPrecisionNum,
 } from '../../../market/order_form/futures_order_form';
 import { futuresStopWire } from '../../../market/order_form/futures_stop_wire';
+import type { StopInputError } from '../../../market/order_form/order_form_checks';
 import type { OrderFormPlacing } from '../../../market/order_form/order_form_market';
 import type { OrderFormRecord } from '../../../market/order_form/order_form_record';
 import { summarizeOrderForm } from '../../../market/order_form/order_form_summary';
@@ -31,10 +32,17 @@ export interface FuturesOrderPlacingData extends FuturesOrderFormData {
   readonly stops: { readonly profit: string; readonly loss: string };
 }
 
+/** What every futures order body tells besides its request. */
+interface FuturesBodyStops {
+  readonly withStops: boolean;
+  /** A take-profit or stop-loss filled in that gives no trigger: such a body is never sent. */
+  readonly stopRefusal: StopInputError | null;
+}
+
 /** The request of a futures order: an ordinary one or a plan, and whether it carries stops. */
 export type FuturesOrderBody =
-  | { readonly kind: 'order'; readonly request: CreateOrderRequest; readonly withStops: boolean }
-  | { readonly kind: 'plan'; readonly request: CreatePlanOrderRequest; readonly withStops: boolean };
+  | ({ readonly kind: 'order'; readonly request: CreateOrderRequest } & FuturesBodyStops)
+  | ({ readonly kind: 'plan'; readonly request: CreatePlanOrderRequest } & FuturesBodyStops);
 
 /** The price the holding of a futures order is entered at, for its take-profit and stop-loss. */
 function stopEntryPrice(
@@ -70,6 +78,7 @@ export function futuresOrderBody(record: OrderFormRecord, data: FuturesOrderPlac
   });
   const { conditions } = stops;
   const withStops = stops.any;
+  const stopRefusal = stops.refused;
   const shared = {
     symbol,
     underlyingType: config.underlyingType,
@@ -89,6 +98,7 @@ export function futuresOrderBody(record: OrderFormRecord, data: FuturesOrderPlac
     return {
       kind: 'plan',
       withStops,
+      stopRefusal,
       request: {
         ...shared,
         entrustType,
@@ -103,6 +113,7 @@ export function futuresOrderBody(record: OrderFormRecord, data: FuturesOrderPlac
   return {
     kind: 'order',
     withStops,
+    stopRefusal,
     request: {
       ...shared,
       orderType,
@@ -118,8 +129,11 @@ export function futuresOrderBody(record: OrderFormRecord, data: FuturesOrderPlac
 /** The futures market's order: its body from the record and the symbol's rules, sent through the order service. */
 export const futuresOrderPlacing: OrderFormPlacing<FuturesOrderPlacingData, FuturesOrderBody> = {
   orderBody: (record, data) => ({ body: futuresOrderBody(record, data) }),
-  submit: (body) =>
-    body.kind === 'plan'
+  submit: (body) => {
+    // The form refuses such an order before it is confirmed; sending it would drop the stop.
+    if (body.stopRefusal !== null) return Promise.reject(new Error(`futures order refused: ${body.stopRefusal}`));
+    return body.kind === 'plan'
       ? OrderServiceChild.instance.createPlanOrder(body.request)
-      : OrderServiceChild.instance.createOrder(body.request),
+      : OrderServiceChild.instance.createOrder(body.request);
+  },
 };

@@ -199,7 +199,7 @@ export function FutureOpenOrderWidget(props: FutureOpenOrderWidgetProps) {
         {!experience && form.entrustType === 'plan' && (
           <>
             <ConfirmItem label={s.type} value={s.plan_order} />
-            <ConfirmItem label={s.trigger_price} value={form.trigger} />
+            <ConfirmItem label={s.trigger_price} testId="confirm-trigger" value={confirmPriceText(form.trigger)} />
           </>
         )}
         <ConfirmItem

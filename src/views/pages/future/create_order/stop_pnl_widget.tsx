@@ -6,6 +6,7 @@ import {
   StopPnlTriggerCalc,
   type StopPnlTriggerPrices,
 } from '../../../../biz/market/tpsl/stop_pnl_trigger_calc';
+import { unsignedValueText } from '../../../../biz/market/tpsl/tpsl_maths';
 import type { FuturesUiSymbolConfig } from '../../../../biz/models/futures/ui/futures_ui_symbol_config';
 import { futureOrderBookDepth, futurePageProvider } from '../../../../biz/provider/futures/page/future_page_notifier';
 import type { FuturePageState } from '../../../../biz/provider/futures/page/future_page_state';
@@ -210,7 +211,8 @@ const futuresSection: StopPnlOrderMarket<StopPnlType, StopPnlTriggerPrices, NoOr
   setEnabled: switchFuturesStops,
   changeText: (isProfit, text) => (isProfit ? page().changeProfit(text) : page().changeLoss(text)),
   changeUnit: (isProfit, unit) => (isProfit ? page().changeProfitPnlType(unit) : page().changeLossPnlType(unit)),
-  bareValue: StopPnlConditionUtil.conditionValueForApi,
+  // A "+" typed before a loss goes with the minus: the field shows one sign, the loss's.
+  bareValue: unsignedValueText,
   typedAsPrice: () => false,
   hintOf,
   noHint: emptyStopPnlTriggerPrices,
