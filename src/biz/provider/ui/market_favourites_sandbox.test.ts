@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { SandboxGatewayKit } from '../../../test/sandbox_gateway';
 import { AppInfoManager } from '../../manager/app_info_manager';
 import { futuresAllSymbolProvider } from '../futures/ticker/futures_all_symbol_notifier';
@@ -9,7 +9,6 @@ import { spotAllSymbolProvider } from '../spot/symbol/spot_all_symbol_notifier';
 import { marketEditFuturesWidgetProvider } from './market_edit_futures_widget_notifier';
 
 const sandbox = new SandboxGatewayKit().setUp();
-const settle = () => new Promise((r) => setTimeout(r, 20));
 
 async function signedInWith(favourites: { futures: string[]; spot: string[] }): Promise<string> {
   const answer = (await sandbox.hook('sign-in', {})).json() as { data: { token: string } };
@@ -33,6 +32,10 @@ describe('favourites against the sandbox', () => {
       futures: ['btc_usd', 'btc_usdt', 'eth_usdt', 'sol_usdt', 'btcsuper_usdt'],
       spot: ['BTC_USDT', 'ETH_USDT', 'BNB_USDT'],
     });
+    // The save starts its requests without awaiting them: the test awaits what they return.
+    const sent = [futuresGlobalQuotationStateProvider.read(), spotGlobalQuotationStateProvider.read()].flatMap(
+      (quotation) => [vi.spyOn(quotation, 'cancelCollection'), vi.spyOn(quotation, 'replaceCollection')],
+    );
     const edit = marketEditFuturesWidgetProvider.read();
     edit.loadData('FUTURES');
     expect(edit.currentState.collected.map((r) => r.symbol)).toEqual(['btc_usdt', 'eth_usdt', 'sol_usdt']);
@@ -43,7 +46,7 @@ describe('favourites against the sandbox', () => {
     await edit.collectionSymbol((error) => {
       throw error;
     });
-    await settle();
+    await Promise.allSettled(sent.flatMap((spy) => spy.mock.results.map((result) => result.value)));
     expect(await held(token)).toEqual({
       futures: ['btc_usd', 'btcsuper_usdt', 'sol_usdt', 'btc_usdt'],
       spot: ['BNB_USDT', 'BTC_USDT', 'ETH_USDT'],
