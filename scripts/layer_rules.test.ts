@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { twoWayFeaturePairsUnder, upwardImportsOf, upwardImportsUnder } from './layer_rules';
+import { twoWayFeaturePairsUnder, unrankedFeatureFaults, upwardImportsOf, upwardImportsUnder } from './layer_rules';
 import { sourceTree as tree } from './source_tree.fixture';
 
 describe('upwardImportsOf', () => {
@@ -78,5 +78,41 @@ describe('twoWayFeaturePairsUnder', () => {
       'biz/provider/derived_reader.ts': "import { s } from './spot/s';",
     });
     expect(twoWayFeaturePairsUnder(root)).toEqual(['futures <-> global']);
+  });
+});
+
+describe('unrankedFeatureFaults', () => {
+  const clean = {
+    'biz/provider/global/g.ts': 'export const g = 1;',
+    'biz/provider/action_feedback.ts': 'export const f = 1;',
+    // Test snapshots are no feature.
+    'biz/provider/__snapshots__/g.test.ts.snap': 'exports[`g`] = 1;',
+    'views/pages/home/home.tsx': "import { g } from '../../../biz/provider/global/g';",
+  };
+  const zzz = 'unranked provider feature: biz/provider/zzz_new (place it in PROVIDER_RANKS, scripts/layer_rules.ts)';
+
+  it.each<[string, Record<string, string>, string[]]>([
+    ['a clean tree', {}, []],
+    [
+      'a folder outside the ranks read only from a view',
+      {
+        'biz/provider/zzz_new/z.ts': 'export const z = 1;',
+        'views/pages/home/home.tsx': "import { z } from '../../../biz/provider/zzz_new/z';",
+      },
+      [zzz],
+    ],
+    ['a folder outside the ranks read by nothing', { 'biz/provider/zzz_new/deep/z.ts': 'export const z = 1;' }, [zzz]],
+    [
+      'a folder outside the ranks importing a feature, named by that upward import alone',
+      { 'biz/provider/zzz_new/z.ts': "import { g } from '../global/g';" },
+      ['upward import: biz/provider/zzz_new -> biz/provider/global'],
+    ],
+  ])('%s', (_, planted, faults) => {
+    const root = tree({ ...clean, ...planted });
+    const upward = upwardImportsUnder(root);
+    expect([
+      ...upward.map(({ fromLayer, toLayer }) => `upward import: ${fromLayer} -> ${toLayer}`),
+      ...unrankedFeatureFaults(root, upward),
+    ]).toEqual(faults);
   });
 });

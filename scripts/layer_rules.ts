@@ -1,7 +1,7 @@
 // The layer rule of src/: a module imports only modules of its own layer or of layers below it,
 // inside biz/ only modules of its own part or of parts below it, and inside biz/provider/ only
-// modules of its own feature or of features ranked below it.
-import { readdirSync, readFileSync } from 'node:fs';
+// modules of its own feature or of features ranked below it; every feature folder stands in the ranks.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 
 /** Lowest first. Layers on one rank may import each other. */
@@ -97,6 +97,14 @@ function goesUp(fromPlace: string, toPlace: string): boolean {
   return fromFeatureRank === undefined || toFeatureRank === undefined || toFeatureRank > fromFeatureRank;
 }
 
+/** Whether a module (path relative to src/) stands in a higher place than another: layer, part of biz/ or feature. */
+export function ranksAbove(upper: string, lower: string): boolean {
+  const upperPlace = placeOf(upper);
+  const lowerPlace = placeOf(lower);
+  // Both ends ranked (else either import would go up), and only an import from the lower one goes up.
+  return !goesUp(upperPlace, lowerPlace) && goesUp(lowerPlace, upperPlace);
+}
+
 export interface UpwardImport {
   readonly from: string;
   readonly to: string;
@@ -181,4 +189,26 @@ export function twoWayFeaturePairsUnder(srcDir: string): string[] {
     .filter(([from, to]) => from < to && arrows.has(`${to} ${from}`))
     .map(([from, to]) => `${from} <-> ${to}`)
     .sort();
+}
+
+/** The folders of biz/provider/ that hold modules and that PROVIDER_RANKS does not place, as paths relative to src/. */
+export function unrankedFeatureFoldersUnder(srcDir: string): string[] {
+  const providers = join(resolve(srcDir), 'biz', 'provider');
+  if (!existsSync(providers)) return [];
+  return readdirSync(providers, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory() && !rankOfFeature.has(entry.name))
+    .filter((entry) => sourceFiles(join(providers, entry.name)).length > 0)
+    .map((entry) => `biz/provider/${entry.name}`)
+    .sort();
+}
+
+/**
+ * One line per unranked feature folder that no upward import names: an import into or out of one
+ * already fails naming it, while one read only from above (a view, the start-up) would pass unseen.
+ */
+export function unrankedFeatureFaults(srcDir: string, upward: readonly UpwardImport[]): string[] {
+  const named = new Set(upward.flatMap(({ fromLayer, toLayer }) => [fromLayer, toLayer]));
+  return unrankedFeatureFoldersUnder(srcDir)
+    .filter((folder) => !named.has(folder))
+    .map((folder) => `unranked provider feature: ${folder} (place it in PROVIDER_RANKS, scripts/layer_rules.ts)`);
 }

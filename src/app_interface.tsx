@@ -2,16 +2,13 @@ import './app_util/antd_render_patch';
 import { StrictMode, startTransition } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { endSupportChatOnSignOut, installAppPorts } from './app_start/app_ports';
-import { shellStartUp } from './app_start/shell_start_up';
 import { FirebaseCrashlyticsUtil } from './biz/services/firebase_crashlytics_util';
 import { RootView } from './root_view';
 import { StartFailureView } from './views/pages/error/start_failure_view';
-import { setShellStartUp } from './views/pages/main/shell_start_up_port';
 
 // What the interface needs of the layers below, filled as soon as its code has arrived.
 installAppPorts();
 endSupportChatOnSignOut();
-setShellStartUp(shellStartUp);
 
 let root: Root | null = null;
 

@@ -5,6 +5,7 @@ import { assertTransferPageProvider } from '../biz/provider/assets/assert_transf
 import { copyMyFollowProvider } from '../biz/provider/copy/copy_my_follow_notifier';
 import { copyTradeApplyStatusProvider } from '../biz/provider/copy/copy_trade_apply_status_notifier';
 import { leaderFollowerListProvider } from '../biz/provider/copy/leader_follower_list_notifier';
+import { installRoutePathCheck } from '../biz/provider/flows/login_redirect';
 import { MarketSelectionRewiring } from '../biz/provider/flows/selection_rewiring';
 import { clearSignedInFeatures, signedInFeatureLoads } from '../biz/provider/flows/signed_in_features';
 import { userSocketFeatureReloads } from '../biz/provider/flows/user_socket_reloads';
@@ -26,14 +27,19 @@ import { ZendeskTool } from '../biz/services/zendesk_tool';
 import { refusalText } from '../biz/util/refusal_text';
 import { installHttpUiPort } from '../core/http/http_ui_port';
 import { onSignedOut } from '../core/session/app_session';
+import { matchRoute } from '../router/app_route';
 import { AppKeys } from '../router/navigator_observer';
+import { appRoutes } from '../routes/app_router';
 import { mainTabPages } from '../routes/main_tab_pages';
 import { canNavigate, navigateTo } from '../routes/navigation';
 import { setBannerLinkOpener } from '../views/pages/home/banner_link_port';
 import { AppMainPage } from '../views/pages/main/app_main_page';
+import { setShellStartUp } from '../views/pages/main/shell_start_up_port';
 import { futuresTradingPrompts } from '../views/sheet/futures_trading_prompts';
 import { AppLoading } from '../views/widgets/app_loading';
+import { setFuturesCopyTab } from '../views/widgets/futures_copy_tab_port';
 import { setShellPage } from '../views/widgets/shell_page_port';
+import { shellStartUp } from './shell_start_up';
 
 const loginPath = '/user/login';
 
@@ -42,7 +48,8 @@ const loginPath = '/user/login';
  * through which the stores below the positions, the markets and the transfer page reach them, through which the
  * positions and the futures user socket reach copy trading, through which the
  * features above the user's record follow a sign-in, a sign-out, a new selection and a user socket that is
- * back, and through which the screens inside the shell open it again.
+ * back, through which the login redirect knows the route table, and through which the screens inside the
+ * shell open it again, the shell runs its start-up step and the futures page shows the copy-trading list.
  */
 export function installAppPorts(): void {
   AppInfoManager.bindSession();
@@ -87,8 +94,13 @@ export function installAppPorts(): void {
   setSignedInFeatures({ loads: signedInFeatureLoads, clear: clearSignedInFeatures });
   setSelectionRewiring(new MarketSelectionRewiring());
   setUserSocketFeatureReloads(userSocketFeatureReloads);
+  // The login redirect follows only locations that the route table builds.
+  installRoutePathCheck((path) => matchRoute(appRoutes, path) !== null);
   setBannerLinkOpener({ canNavigate, navigateTo });
   setShellPage((props) => createElement(AppMainPage, { ...props, tabPages: mainTabPages }));
+  setShellStartUp(shellStartUp);
+  // The copy-trading list's code comes with the futures page's when that tab is first shown, not at start.
+  setFuturesCopyTab(() => import('../views/pages/copy/futures_copy_tab').then((copy) => copy.FutureCopyTab));
 }
 
 /** The support chat's session ends with the app's sign-in. */

@@ -1,6 +1,5 @@
-import { installRoutePathCheck } from '../biz/provider/flows/login_redirect';
 import { provider } from '../core/state/provider';
-import { type AppRoute, matchRoute } from '../router/app_route';
+import type { AppRoute } from '../router/app_route';
 import { ErrorPage } from '../router/error_page';
 import { launchLocation } from '../router/hash_history_mirror';
 import { AppKeys } from '../router/navigator_observer';
@@ -24,9 +23,6 @@ export const appRoutes: readonly AppRoute[] = [
   ...RoutesWallet.routes,
   ...devRoutes,
 ];
-
-// The login redirect follows only locations that this table builds.
-installRoutePathCheck((path) => matchRoute(appRoutes, path) !== null);
 
 /** Route paths that a signed-out user may open through `navigateTo`. "/market" is no route path. */
 export const guestAccessiblePaths: ReadonlySet<string> = new Set([

@@ -1,6 +1,6 @@
 import { PageLoader } from '../router/page_loader';
 import { HomeMainPage } from '../views/pages/home/home_main_page';
-import { setFuturesCopyTab } from '../views/widgets/futures_copy_tab_port';
+import { loadFuturesCopyTab } from '../views/widgets/futures_copy_tab_port';
 import type { MainTabPages } from '../views/widgets/shell_page_port';
 
 /** The shell's tab pages: home is in the start chunk, every other tab's code loads when first shown. */
@@ -12,13 +12,9 @@ export const mainTabPages: MainTabPages = Object.freeze({
   ),
   // Book, chart and lists; the copy-trading list under its tabs comes with it.
   future: new PageLoader(() =>
-    Promise.all([
-      import('../views/pages/future/future_main_page'),
-      import('../views/pages/copy/futures_copy_tab'),
-    ]).then(([page, copy]) => {
-      setFuturesCopyTab(copy.FutureCopyTab);
-      return page.FutureMainPage;
-    }),
+    Promise.all([import('../views/pages/future/future_main_page'), loadFuturesCopyTab()]).then(
+      ([page]) => page.FutureMainPage,
+    ),
   ),
   // Book, form, chart, lists and assets.
   spot: new PageLoader(() => import('../views/pages/spot/spot_main_page').then((module) => module.SpotMainPage)),
