@@ -44,13 +44,17 @@ describe('the maintenance notice', () => {
 
 describe('the support-chat token', () => {
   it('gives the signed-in user a JWT that expires in an hour', async () => {
+    const askedAt = sandbox.exchange.clock.now();
     const answer = await get('/mz/need/t/getKfToken?userId=10001', 'tok');
+    const answeredAt = sandbox.exchange.clock.now();
     expect(answer.statusCode).toBe(200);
     const token: string = answer.json().data;
     const [, payload] = token.split('.');
     const claims = JSON.parse(Buffer.from(payload, 'base64url').toString());
     expect(claims.external_id).toBe('10001');
-    expect(claims.exp * 1000 - Date.now()).toBeGreaterThan(3_590_000);
+    // An hour after the exchange's time of the answer, in whole seconds.
+    expect(claims.exp * 1000).toBeGreaterThanOrEqual(Math.floor(askedAt / 1000) * 1000 + 3_600_000);
+    expect(claims.exp * 1000).toBeLessThanOrEqual(answeredAt + 3_600_000);
   });
 
   it.each([

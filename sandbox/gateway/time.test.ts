@@ -21,7 +21,15 @@ describe('/__sandbox/time', () => {
   });
 
   it('gives the web time client an offset near zero on the same machine', async () => {
-    const offset = await webNetworkTime().offsetFrom(url);
-    expect(Math.abs(offset)).toBeLessThan(1_000);
+    const stamps: number[] = [];
+    const now = () => {
+      stamps.push(Date.now());
+      return stamps[stamps.length - 1];
+    };
+    const offset = await webNetworkTime({ now }).offsetFrom(url);
+    // On one clock the server's time lies between sending and receiving: within half the round trip of
+    // the midpoint, however long a busy machine made it.
+    const [sentAt, receivedAt] = stamps;
+    expect(Math.abs(offset)).toBeLessThanOrEqual(Math.ceil((receivedAt - sentAt) / 2));
   });
 });
