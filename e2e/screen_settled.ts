@@ -4,16 +4,22 @@ import type { Locator, Page } from '@playwright/test';
  * Resolves once nothing on the screen is still moving into place: no finite CSS animation or transition
  * runs (page slides, sheet and dialog entrances) and the toolkit's spring-driven sheets and masks have
  * kept their place and opacity for three frames, with the pictures in view loaded. Looping animations
- * (spinners) do not count.
+ * (spinners) and the live book's bars do not count.
  */
 export async function screenSettled(page: Page): Promise<void> {
   await page.evaluate(
     () =>
       new Promise<void>((resolve) => {
+        // The k-line book's depth bars follow every book push: like a spinner, they never come to rest.
+        const live = (a: Animation) =>
+          a.effect instanceof KeyframeEffect && a.effect.target?.getAttribute('data-testid') === 'kline-depth-bar';
         const animating = () =>
           document
             .getAnimations()
-            .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY);
+            .some(
+              (a) =>
+                a.playState === 'running' && a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY && !live(a),
+            );
         const springs = () =>
           Array.from(document.querySelectorAll<HTMLElement>('.adm-popup-body, .adm-mask'), (el) => {
             return `${el.style.transform}|${el.style.opacity}`;
