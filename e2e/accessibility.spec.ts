@@ -5,6 +5,9 @@ import { axeFaults, smallTargets } from './screen_access';
 import { screenSettled } from './screen_settled';
 import { showTab, showTradeTab } from './shell_tabs';
 
+// Its tests share nothing but their worker's sandbox, which each resets: they spread over the workers.
+test.describe.configure({ mode: 'parallel' });
+
 // The screens a user reaches from the main roads (the shell's tabs, the pages and sheets a tap opens), signed
 // in, in Chinese, English and Vietnamese: axe finds no serious or critical fault on them other than the colour
 // pairs the design fixes, and every target a finger has is at least 24×24, each main action at least 44×44,

@@ -5,6 +5,9 @@ import { axeFaults, smallTargets } from './screen_access';
 import { misfits, startWalk, type Walk } from './screen_fit';
 import { showTab, showTradeTab } from './shell_tabs';
 
+// Its tests share nothing but their worker's sandbox, which each resets: they spread over the workers.
+test.describe.configure({ mode: 'parallel' });
+
 // Opens every route of the router's own table once, each in one of the four languages in turn, plus the
 // shell's tabs and the main trading and money pages in all four, and fails on anything that does not fit
 // a 390-pixel phone: a page wider than the screen, a container scrolled sideways that is no horizontal list,

@@ -4,6 +4,9 @@ import { sandbox, seedEthLong, signedIn } from './sandbox_session';
 import { misfits, startWalk, type Walk } from './screen_fit';
 import { screenSettled } from './screen_settled';
 
+// Its tests share nothing but their worker's sandbox, which each resets: they spread over the workers.
+test.describe.configure({ mode: 'parallel' });
+
 // Opens, by taps, the sheets and dialogs the main pages open, in the long languages, and fails on anything
 // in them that does not fit a 390-pixel phone (the route walk's checks); the Vietnamese ones are photographed
 // to be looked at.

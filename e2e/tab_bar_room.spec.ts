@@ -5,6 +5,9 @@ import { screenSettled, scrollSettled } from './screen_settled';
 import { showTab } from './shell_tabs';
 import { drag } from './touch_gestures';
 
+// Its tests share nothing but their worker's sandbox, which each resets: they spread over the workers.
+test.describe.configure({ mode: 'parallel' });
+
 // Every page of the shell's tabs, scrolled to its very end by a finger, ends above the floating tab bar:
 // no text, picture, control or drawn box of it is left under the bar at rest. The bar is measured by its
 // painted parts, each over its own columns, so that a part standing higher than the panel counts only
