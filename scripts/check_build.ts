@@ -13,15 +13,16 @@ import { build } from 'vite';
 import { readBuiltApp, type StageLayout, stageFaults, stageSummary } from './built_stages.ts';
 import { interfaceStages } from './interface_stages.ts';
 import { releaseKeyFiles } from './release_settings.ts';
+import { startChunkNames } from './start_chunks.ts';
 import { startStages } from './start_stages.ts';
 
 /** The names `startChunkGroups` gives the start-up's chunks, in the order they are evaluated. */
 const layout: StageLayout = {
-  entryTools: 'entry_tools',
-  startStages: [...startStages.map((stage) => stage.name), 'start_steps'],
+  entryTools: startChunkNames.entryTools,
+  startStages: [...startStages.map((stage) => stage.name), startChunkNames.startRest],
   start: 'src/start.tsx',
-  interfaceStages: [...interfaceStages.map((stage) => stage.name), 'interface'],
-  runtime: 'rolldown-runtime',
+  interfaceStages: [...interfaceStages.map((stage) => stage.name), startChunkNames.interfaceRest],
+  runtime: startChunkNames.runtime,
 };
 
 const root = resolve(import.meta.dirname, '..');

@@ -39,6 +39,14 @@ export interface StartUpCut {
   readonly interfaceStages: readonly ChunkStage[];
 }
 
+/** The names of the start-up's chunks that no stage list names. */
+export const startChunkNames = Object.freeze({
+  entryTools: 'entry_tools',
+  startRest: 'start_steps',
+  interfaceRest: 'interface',
+  runtime: 'rolldown-runtime',
+});
+
 /**
  * Chunk groups for the start-up stages: the entry's own static closure ("entry_tools", a few small
  * helpers), the start's static closure cut into its stages (the rest of it goes to "start_steps"),
@@ -77,9 +85,9 @@ export function startChunkGroups(root: string, cut: StartUpCut) {
     { name: rest, holds: (id: string) => closures![closure].has(id) },
   ];
   const ordered = [
-    { name: 'entry_tools', holds: (id: string) => closures!.entry.has(id) },
-    ...staged('start', cut.startStages, 'start_steps'),
-    ...staged('interface', cut.interfaceStages, 'interface'),
+    { name: startChunkNames.entryTools, holds: (id: string) => closures!.entry.has(id) },
+    ...staged('start', cut.startStages, startChunkNames.startRest),
+    ...staged('interface', cut.interfaceStages, startChunkNames.interfaceRest),
   ];
   return ordered.map((part, index) => group(part.name, ordered.length - index, part.holds));
 }
@@ -105,7 +113,7 @@ interface BuiltChunk {
  */
 export function startPreloads(root: string, entry: string, stages: readonly ChunkStage[]) {
   const entryId = resolve(root, entry);
-  const names = new Set(['start_steps', ...stages.map((stage) => stage.name)]);
+  const names = new Set([startChunkNames.startRest, ...stages.map((stage) => stage.name)]);
   let entryFile: string | null = null;
   let startFiles: string[] = [];
   let runtimeFiles: string[] = [];
@@ -116,7 +124,7 @@ export function startPreloads(root: string, entry: string, stages: readonly Chun
       const chunks: BuiltChunk[] = Object.values(bundle).filter((file) => file.type === 'chunk');
       entryFile = chunks.find((chunk) => chunk.moduleIds?.includes(entryId))?.fileName ?? null;
       startFiles = chunks.filter((chunk) => names.has(chunk.name ?? '')).map((chunk) => chunk.fileName);
-      runtimeFiles = chunks.filter((chunk) => chunk.name === 'rolldown-runtime').map((chunk) => chunk.fileName);
+      runtimeFiles = chunks.filter((chunk) => chunk.name === startChunkNames.runtime).map((chunk) => chunk.fileName);
     },
   };
   const resolveDependencies = (_file: string, deps: string[], host: { hostId: string; hostType: 'html' | 'js' }) => {
