@@ -58,7 +58,8 @@ for (const { name, ms, exit, goals, ranToEnd } of results) {
 }
 const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
 console.log('\n=== summary\n');
-for (const row of rows) console.log(row.map((cell, column) => cell.padEnd(widths[column])).join('  '));
+const line = (row) => row.map((cell, column) => cell.padEnd(widths[column])).join('  ');
+for (const row of rows) console.log(line(row).trimEnd());
 
 const failing = results.filter((result) => result.missed || !result.ranToEnd);
 console.log(
