@@ -41,9 +41,11 @@ export const screenColors = Object.freeze({
 
   // States and warnings.
   pendingOrange: 0xfff7931a,
-  warningOrange: 0xfffa8c16,
+  // Warnings and a request under review, in text: the warning orange (#fa8c16) two steps darker on its own scale.
+  // It reads at 5:1 or more on white, on the warning fill and on the card fill; the lighter oranges (#fa8c16,
+  // #ff9500) reach only 2.1 to 2.4:1 there.
+  warningInk: 0xffad4e00,
   warningFill: 0xfffff7e6,
-  reviewingOrange: 0xffff9500,
   maintenanceBell: 0xffff9800,
   fallFaded: 0x4dff4c5d,
   errorRed: 0xfff5222d,

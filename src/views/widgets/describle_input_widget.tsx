@@ -1,7 +1,6 @@
 import { type ChangeEvent, type CSSProperties, useRef } from 'react';
 import { useThemeColors } from '../../core/theme/app_theme';
 import { cssColor } from '../../core/theme/color_extension';
-import { screenColors } from '../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../core/theme/screen_size';
 import { S } from '../../l10n/generated/l10n';
 import { textStyleCss, useTextStyles } from '../style/text_style_util';
@@ -85,7 +84,7 @@ export function DescribleInputWidget({ controller }: { controller: TextEditingCo
             position: 'absolute',
             right: w(10),
             bottom: h(5),
-            color: cssColor(screenColors.footerGrey),
+            color: cssColor(colors.flNewSecondText),
             fontSize: sp(12),
             pointerEvents: 'none',
           }}

@@ -68,7 +68,7 @@ export function OTCThirdPage() {
         <p
           style={{
             margin: `${h(20)} 0 0`,
-            color: cssColor(colors.flInputTip),
+            color: cssColor(colors.flAssist),
             fontSize: sp(14),
             lineHeight: 1.6,
             whiteSpace: 'pre-wrap',

@@ -92,7 +92,7 @@ export function BindGoogleKeyPage() {
           <div
             style={{
               fontSize: sp(12),
-              color: cssColor(screenColors.warningOrange),
+              color: cssColor(screenColors.warningInk),
               whiteSpace: 'pre-wrap',
               ...lineClamp(4),
             }}

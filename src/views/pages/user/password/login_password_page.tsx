@@ -113,7 +113,7 @@ export function LoginPasswordPage() {
       <div
         style={{
           background: cssColor(screenColors.warningFill),
-          color: cssColor(screenColors.warningOrange),
+          color: cssColor(screenColors.warningInk),
           fontSize: sp(12),
           padding: `${h(10)} ${w(16)}`,
           whiteSpace: 'pre-wrap',

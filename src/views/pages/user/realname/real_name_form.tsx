@@ -72,7 +72,7 @@ export function ArrowField({
         borderRadius: r(8),
         background: cssColor(screenColors.formFill),
         fontSize: sp(14),
-        color: cssColor(text === '' ? screenColors.kycHint : AppColors.light.flBigTitle),
+        color: cssColor(text === '' ? AppColors.light.flAssist : AppColors.light.flBigTitle),
         cursor: 'pointer',
       }}
     >

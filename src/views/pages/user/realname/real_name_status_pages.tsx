@@ -11,7 +11,7 @@ import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { SingleCommitScrollView } from '../../../widgets/commit_bars';
 import { userPageStyle } from '../user_page_styles';
 
-const orange = screenColors.reviewingOrange;
+const orange = screenColors.warningInk;
 const brand = AppColors.light.flBrand;
 const red = AppColors.light.flNewFallColor;
 const grey = AppColors.light.flContext;
