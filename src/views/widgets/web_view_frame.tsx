@@ -131,6 +131,7 @@ export function WebViewProgressBar({ progress, trackColor }: { progress: number;
   return (
     <div
       role="progressbar"
+      aria-label={S.current.loading}
       aria-valuemin={0}
       aria-valuemax={1}
       aria-valuenow={progress}

@@ -81,6 +81,19 @@ describe.each<Kind>(['InAppWebViewPage', 'AppWebViewPage'])('%s', (kind) => {
     expect(heading()?.textContent).toBe(shown);
   });
 
+  it.each([
+    [{ languageCode: 'zh' }, '加载中'],
+    [{ languageCode: 'zh', scriptCode: 'Hant' }, '載入中'],
+    [{ languageCode: 'en' }, 'Loading'],
+    [{ languageCode: 'vi' }, 'Đang tải'],
+  ])('in %j names the bar over a page still loading "%s" and takes it away once loaded', async (locale, name) => {
+    await S.load(locale);
+    const { view } = open(kind, helpPage);
+    expect(screen.getByRole('progressbar', { name })).toBeInTheDocument();
+    await act(async () => view!.load('x'));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
   it('writes platform and language on another host, and the sign-in too on the gateway host', async () => {
     const other = open(kind, helpPage).view!;
     await act(async () => other.load('x'));

@@ -14,9 +14,10 @@ import type { FocusNode } from '../focus_node';
 import type { TextEditingController } from '../text_editing_controller';
 import { holderNameFormatter } from './receipt_input_formatters';
 
-export function FormLabel({ children }: { children: ReactNode }) {
+/** A field's caption; with an `id`, it names a control that shows no text of its own. */
+export function FormLabel({ id, children }: { id?: string; children: ReactNode }) {
   return (
-    <span style={{ display: 'block', margin: `${h(16)} 0 ${h(8)}`, fontSize: sp(13), color: cssColor(grey) }}>
+    <span id={id} style={{ display: 'block', margin: `${h(16)} 0 ${h(8)}`, fontSize: sp(13), color: cssColor(grey) }}>
       {children}
     </span>
   );

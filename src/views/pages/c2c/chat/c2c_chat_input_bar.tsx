@@ -71,6 +71,7 @@ export function C2cChatInputBar() {
         <AssetIcon asset="assets/icon/otc/icon_c2c_img.png" width={h(24)} height={h(24)} />
       </button>
       <input
+        aria-label={s.home_message}
         data-testid="chat-input"
         type="text"
         enterKeyHint="next"

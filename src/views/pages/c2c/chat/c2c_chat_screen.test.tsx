@@ -14,6 +14,7 @@ import { FakeGateway, type FakeReply, useTestSignKey } from '../../../../test/fa
 import { AppLoading } from '../../../widgets/app_loading';
 import { C2cMerchantsInfoPage } from '../merchants/c2c_merchants_info_page';
 import { C2cChatPage } from './c2c_chat_page';
+import { C2cMerchantsChatPage } from './c2c_merchants_chat_page';
 
 const ok = (data: unknown): FakeReply => ({ body: { code: 0, msg: 'success', data } });
 const order = { id: 'o1', status: 2, direction: 'B', merchantId: 5, otherSideRealName: 'lucy' };
@@ -90,6 +91,19 @@ describe('the order chat', () => {
     await tick(20);
     expect(field.value).toBe(' hi ');
     expect(shown).toHaveBeenCalledWith('发送失败');
+  });
+});
+
+describe('the message field', () => {
+  it.each([
+    [{ languageCode: 'zh' }, 'order', '消息'],
+    [{ languageCode: 'zh', scriptCode: 'Hant' }, 'merchants', '消息'],
+    [{ languageCode: 'en' }, 'merchants', 'Message'],
+    [{ languageCode: 'vi' }, 'order', 'Tin nhắn'],
+  ])('in %j the %s chat names its field "%s"', async (locale, seat, name) => {
+    await act(() => S.load(locale));
+    await open(() => (seat === 'order' ? <C2cChatPage /> : <C2cMerchantsChatPage />));
+    expect(screen.getByRole('textbox', { name })).toBe(screen.getByTestId('chat-input'));
   });
 });
 

@@ -129,6 +129,31 @@ describe('ad form parts', () => {
   });
 });
 
+describe('the rows without a caption of their own are named by the texts beside them', () => {
+  it.each([
+    [{ languageCode: 'zh' }, '支付方式 请选择支付方式', '完成注册 天'],
+    [{ languageCode: 'zh', scriptCode: 'Hant' }, '支付方式 請選擇付款方式', '完成註冊 天'],
+    [{ languageCode: 'en' }, 'Payment Method Please select a payment method', 'Complete Registration Days'],
+    [{ languageCode: 'vi' }, 'Cách thanh toán Vui lòng chọn phương thức thanh toán', 'Hoàn tất đăng ký Ngày'],
+  ])('in %j both forms name the pay types "%s" and the days "%s"', async (locale, payTypes, days) => {
+    await act(() => S.load(locale));
+    await open(() => <C2cMerchantsAddAdsPage />);
+    for (const side of ['buy', 'sell'] as const) {
+      expect(within(form(side)).getByRole('button', { name: payTypes })).toBe(
+        within(form(side)).getByTestId('ad-pay-type'),
+      );
+      expect(within(form(side)).getByRole('textbox', { name: days })).toBe(
+        within(form(side)).getByTestId('ad-days').querySelector('input'),
+      );
+    }
+  });
+
+  it('an ad without pay types names the empty row by its caption alone', async () => {
+    await open(() => <C2cMerchantsEditAdsPage orderData={ad({ payMethods: '' })} />);
+    expect(within(form('buy')).getByTestId('ad-pay-type')).toHaveAccessibleName('支付方式');
+  });
+});
+
 describe('posting an ad', () => {
   it('sends the buy example, shows the success, reloads all own ads and closes', async () => {
     const user = userEvent.setup();

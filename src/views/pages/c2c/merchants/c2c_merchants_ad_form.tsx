@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useId, useState } from 'react';
 import { AmountInputFormatter } from '../../../../app_util/amount_input_formatter';
 import type { C2cAdvMyModel } from '../../../../biz/models/c2c/http/http_c2c_merchant';
 import { assertTransferPageProvider } from '../../../../biz/provider/assets/assert_transfer_page_notifier';
@@ -39,9 +39,10 @@ import {
 
 const brand = AppColors.light.flBrand;
 
-function SectionTitle({ children }: { children: ReactNode }) {
+function SectionTitle({ id, children }: { id?: string; children: ReactNode }) {
   return (
     <span
+      id={id}
       style={{ display: 'block', marginBottom: h(8), fontSize: sp(12), color: cssColor(grey), whiteSpace: 'pre-wrap' }}
     >
       {children}
@@ -63,6 +64,8 @@ interface SelectionTileProps {
   readonly onTap?: () => void;
   readonly title?: string;
   readonly value?: string;
+  /** The ids of the texts beside the row that name it, before what the row shows (a field: its unit). */
+  readonly labelledBy?: string;
 }
 
 /** A filled row: a tappable title, or a field hinted by the title; then the unit and the icon. */
@@ -74,12 +77,19 @@ function SelectionTile({
   onTap,
   title = '',
   value = '',
+  labelledBy,
 }: SelectionTileProps) {
   const colors = useThemeColors();
+  const ownId = useId();
+  const valueId = `${ownId}-value`;
+  const named = (own: string) => (labelledBy === undefined ? undefined : `${labelledBy} ${own}`);
   const tail = (
     <>
       {value !== '' && (
-        <span style={{ fontSize: sp(14), color: cssColor(colors.blackWhite), whiteSpace: 'pre-wrap', flex: 'none' }}>
+        <span
+          id={valueId}
+          style={{ fontSize: sp(14), color: cssColor(colors.blackWhite), whiteSpace: 'pre-wrap', flex: 'none' }}
+        >
           {value}
         </span>
       )}
@@ -103,6 +113,8 @@ function SelectionTile({
     return (
       <button
         type="button"
+        id={ownId}
+        aria-labelledby={named(ownId)}
         data-testid={testId}
         onClick={onTap}
         style={{ ...box, border: 'none', textAlign: 'start', color: cssColor(colors.blackWhite), fontSize: sp(14) }}
@@ -121,6 +133,7 @@ function SelectionTile({
           keyboardType={keyboardType ?? 'text'}
           inputFormatters={keyboardType === 'decimal' ? adAmountFormatters : undefined}
           textInputAction="next"
+          labelledBy={value === '' ? labelledBy : named(valueId)}
           height={46}
           fillColor={colors.flInputFill}
           contentPadding="0"
@@ -163,6 +176,8 @@ function C2cMerchantsAdForm({ ad, direction }: AdFormProps & { direction: 'B' | 
   const [chosen, setChosen] = useState<number[]>([]);
   const [daysOn, setDaysOn] = useState(start.daysOn);
   const [needKyc, setNeedKyc] = useState(start.needKyc);
+  const payTypeCaption = useId();
+  const daysCaption = useId();
 
   const label = chosenLabel ?? (ad ? getPayMethodsName(payMethods, payTypeNames(s)) : s.pay_type_plz);
   const available = availableUsdt();
@@ -290,10 +305,11 @@ function C2cMerchantsAdForm({ ad, direction }: AdFormProps & { direction: 'B' | 
           </div>
         </section>
         <section>
-          <SectionTitle>{s.c2c_payment_method}</SectionTitle>
+          <SectionTitle id={payTypeCaption}>{s.c2c_payment_method}</SectionTitle>
           <div style={{ display: 'flex' }}>
             <SelectionTile
               testId="ad-pay-type"
+              labelledBy={payTypeCaption}
               title={label}
               iconPath="assets/icon/assets/icon_xiala.png"
               onTap={openPayTypes}
@@ -310,8 +326,16 @@ function C2cMerchantsAdForm({ ad, direction }: AdFormProps & { direction: 'B' | 
               label={s.c2c_complete_registration}
               reach={conditionReach}
             />
-            <span style={{ whiteSpace: 'pre-wrap', flex: 'none' }}>{s.c2c_complete_registration}</span>
-            <SelectionTile testId="ad-days" controller={days} keyboardType="number" value={s.c2c_days} />
+            <span id={daysCaption} style={{ whiteSpace: 'pre-wrap', flex: 'none' }}>
+              {s.c2c_complete_registration}
+            </span>
+            <SelectionTile
+              testId="ad-days"
+              controller={days}
+              keyboardType="number"
+              value={s.c2c_days}
+              labelledBy={daysCaption}
+            />
           </div>
           <div style={{ display: 'flex', alignItems: 'center', gap: w(8), marginTop: h(12), fontSize: sp(14) }}>
             <AppCustomCheckbox

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { c2cPictureShrink, shrinkPicture } from '../../../../app_util/picture_shrink';
 import { C2cService } from '../../../../biz/api/c2c/c2c_service';
 import { FileService } from '../../../../biz/api/global/file_service';
@@ -41,6 +41,7 @@ export function C2cAddReceiveCommonPage({ selectedPayType }: { selectedPayType: 
   const accountFocus = useFocusNode();
   const [picture, setPicture] = useState<PickedFile | null>(null);
   const pictureUrl = useLocalPictureUrl(picture);
+  const qrCaption = useId();
   const title = selectedPayType.name;
 
   const pick = () =>
@@ -96,9 +97,10 @@ export function C2cAddReceiveCommonPage({ selectedPayType }: { selectedPayType: 
         hint={joinWords(s.please_enter, title, s.acc)}
         formatters={[accountFormatter]}
       />
-      <FormLabel>{s.receive_qr}</FormLabel>
+      <FormLabel id={qrCaption}>{s.receive_qr}</FormLabel>
       <button
         type="button"
+        aria-labelledby={qrCaption}
         data-testid="receipt-qr-tile"
         onClick={pick}
         style={{

@@ -27,16 +27,18 @@ describe('the receipt forms read their joined words in the chosen language', () 
   });
 
   it.each([
-    [{ languageCode: 'zh' }, '添加支付宝', '支付宝账号', '请输入您的支付宝账号'],
-    [{ languageCode: 'en' }, 'Add Alipay', 'Alipay Account', 'Please enter your Alipay Account'],
-    [{ languageCode: 'vi' }, 'Thêm AliPay', 'AliPay Tài khoản', 'Vui lòng nhập AliPay Tài khoản'],
+    [{ languageCode: 'zh' }, '添加支付宝', '支付宝账号', '请输入您的支付宝账号', '收款二维码'],
+    [{ languageCode: 'zh', scriptCode: 'Hant' }, '添加支付寶', '支付寶賬號', '請輸入您的支付寶賬號', '收款二維碼'],
+    [{ languageCode: 'en' }, 'Add Alipay', 'Alipay Account', 'Please enter your Alipay Account', 'receiving QR code'],
+    [{ languageCode: 'vi' }, 'Thêm AliPay', 'AliPay Tài khoản', 'Vui lòng nhập AliPay Tài khoản', 'mã QR nhận tiền'],
   ])(
-    'in %j the Alipay form reads %s, %s, and %s as hint and empty-account toast',
-    async (locale, title, label, hint) => {
+    'in %j the Alipay form reads %s, %s, and %s as hint and empty-account toast; its picture tile is %s',
+    async (locale, title, label, hint, tile) => {
       await open(locale, 'alipay');
       expect(await screen.findByText(title)).toBeInTheDocument();
       expect(screen.getByText(label)).toBeInTheDocument();
       expect(screen.getByPlaceholderText(hint)).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: tile })).toBe(screen.getByTestId('receipt-qr-tile'));
       fireEvent.click(screen.getByRole('button', { name: S.current.add }));
       expect(appOverlayProvider.read().state.toast?.text).toBe(hint);
     },

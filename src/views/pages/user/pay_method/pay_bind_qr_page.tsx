@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { FileService } from '../../../../biz/api/global/file_service';
 import { UserGlobalService } from '../../../../biz/api/global/user_global_service';
 import { useThemeColors } from '../../../../core/theme/app_theme';
@@ -61,6 +61,7 @@ function PayBindQrPage({ method }: { readonly method: QrMethod }) {
   const accountFocus = useFocusNode();
   const [picture, setPicture] = useState<PickedFile | null>(null);
   const pictureUrl = useLocalPictureUrl(picture);
+  const codeCaption = useId();
 
   const submit = async () => {
     const t = S.current;
@@ -107,9 +108,10 @@ function PayBindQrPage({ method }: { readonly method: QrMethod }) {
       />
       <FormLabel>{`${method.accountName(s)}ID`}</FormLabel>
       <FormField testId="pay-qr-account" controller={account} focusNode={accountFocus} hint={method.accountHint(s)} />
-      <FormLabel>{method.codeLabel(s)}</FormLabel>
+      <FormLabel id={codeCaption}>{method.codeLabel(s)}</FormLabel>
       <button
         type="button"
+        aria-labelledby={codeCaption}
         data-testid="pay-qr-tile"
         onClick={() => showImagePicker((picked) => setPicture(picked), { title: s.please_upload_payment_code })}
         style={{

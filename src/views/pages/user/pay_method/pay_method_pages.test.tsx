@@ -15,7 +15,7 @@ import { PageStackView } from '../../../../router/page_stack_view';
 import { appOverlayProvider } from '../../../widgets/app_overlay_notifier';
 import { AppModalHost } from '../../../widgets/modal/app_modal_host';
 import { PayBindBankCardPage } from './pay_bind_bank_card_page';
-import { PayBindAlipayPage } from './pay_bind_qr_page';
+import { PayBindAlipayPage, PayBindWechatPage } from './pay_bind_qr_page';
 import { PayMethodAddPage } from './pay_method_add_page';
 import { PayMethodPage } from './pay_method_page';
 
@@ -39,6 +39,7 @@ function open(location: string): PageStack {
       { path: '/user/payMethodAdd', builder: () => <PayMethodAddPage /> },
       { path: '/user/payMethodBankCard', builder: () => <PayBindBankCardPage /> },
       { path: '/user/payMethodAlipay', builder: () => <PayBindAlipayPage /> },
+      { path: '/user/payMethodWechat', builder: () => <PayBindWechatPage /> },
     ],
     initialLocation: '/',
     errorPage: () => <ErrorPage />,
@@ -156,5 +157,22 @@ describe('Alipay form', () => {
     await act(async () => fireEvent.click(screen.getByText('保存')));
     expect(toast()).toBe(S.current.please_upload_payment_code);
     expect(upload).not.toHaveBeenCalled();
+  });
+});
+
+describe('the collection-code tile', () => {
+  it.each([
+    [{ languageCode: 'zh' }, '/user/payMethodAlipay', '支付宝收款码'],
+    [{ languageCode: 'zh' }, '/user/payMethodWechat', '微信收款码'],
+    [{ languageCode: 'zh', scriptCode: 'Hant' }, '/user/payMethodAlipay', '支付寶收款碼'],
+    [{ languageCode: 'zh', scriptCode: 'Hant' }, '/user/payMethodWechat', '微信收款碼'],
+    [{ languageCode: 'en' }, '/user/payMethodAlipay', 'Alipay collection code'],
+    [{ languageCode: 'en' }, '/user/payMethodWechat', 'WeChat payment code'],
+    [{ languageCode: 'vi' }, '/user/payMethodAlipay', 'Mã nhận tiền Alipay'],
+    [{ languageCode: 'vi' }, '/user/payMethodWechat', 'Mã thanh toán WeChat'],
+  ])('in %j on %s is named by its caption, %s', async (locale, path, name) => {
+    await act(() => S.load(locale));
+    open(path);
+    expect(screen.getByRole('button', { name })).toBe(screen.getByTestId('pay-qr-tile'));
   });
 });

@@ -65,18 +65,34 @@ describe('sending feedback', () => {
   });
 });
 
-describe('the submit button', () => {
-  function openPage() {
-    const stack = testStack('/');
-    render(
-      <SContext value={S.current}>
-        <PageStackView navigator={stack} />
-      </SContext>,
-    );
-    act(() => void stack.pushPage({ build: () => <FeedbackPage />, transition: 'default' }));
-    return stack;
-  }
+function openPage() {
+  const stack = testStack('/');
+  render(
+    <SContext value={S.current}>
+      <PageStackView navigator={stack} />
+    </SContext>,
+  );
+  act(() => void stack.pushPage({ build: () => <FeedbackPage />, transition: 'default' }));
+  return stack;
+}
 
+describe('the description and the screenshot are named by their captions', () => {
+  it.each([
+    [{ languageCode: 'zh' }, '描述', '问题截图(选填)'],
+    [{ languageCode: 'zh', scriptCode: 'Hant' }, '描述', '問題截圖(選填)'],
+    [{ languageCode: 'en' }, 'Description', 'Question Screenshot (Optional)'],
+    [{ languageCode: 'vi' }, 'Mô tả', 'Ảnh chụp màn hình vấn đề (tùy chọn)'],
+  ])('in %j: the required box "%s" and the button "%s"', async (locale, description, screenshot) => {
+    await act(() => S.load(locale));
+    openPage();
+    const box = screen.getByRole('textbox', { name: description });
+    expect(box).toBe(screen.getByTestId('feedback-describe'));
+    expect(box).toBeRequired();
+    expect(screen.getByRole('button', { name: screenshot })).toBe(screen.getByTestId('feedback-screenshot'));
+  });
+});
+
+describe('the submit button', () => {
   it('two taps within a second start one submission, a second after the last tap', async () => {
     vi.useFakeTimers();
     openPage();

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { realNamePickShrink, shrinkPicture } from '../../../../app_util/picture_shrink';
 import { FileService } from '../../../../biz/api/global/file_service';
 import { UserGlobalService } from '../../../../biz/api/global/user_global_service';
@@ -93,6 +93,8 @@ export function FeedbackPage() {
   describeRef.current = describe;
   const screenshotRef = useRef(screenshot);
   screenshotRef.current = screenshot;
+  const describeCaption = useId();
+  const screenshotCaption = useId();
 
   useEffect(() => () => DebounceUtil.cancel(feedbackButtonKey), []);
   useEffect(() => () => (screenshot ? URL.revokeObjectURL(screenshot.url) : undefined), [screenshot]);
@@ -133,8 +135,13 @@ export function FeedbackPage() {
         <div style={{ margin: `${h(8)} 0 ${h(16)}` }}>
           <AppTextField controller={view} hintText={s.question_opinions_label_1} />
         </div>
-        <span style={label}>{`${s.desc}*`}</span>
+        {/* The mark of a required text is said by the field, not read as part of its name. */}
+        <span style={label}>
+          <span id={describeCaption}>{s.desc}</span>*
+        </span>
         <textarea
+          aria-labelledby={describeCaption}
+          aria-required
           data-testid="feedback-describe"
           value={describe}
           onChange={(event) => setDescribe(event.target.value)}
@@ -151,9 +158,12 @@ export function FeedbackPage() {
         <span style={{ fontSize: sp(12), color: cssColor(AppColors.light.flNewThirdText) }}>
           {s.mark_device_app_version}
         </span>
-        <span style={{ ...label, marginTop: h(16) }}>{s.question_cut}</span>
+        <span id={screenshotCaption} style={{ ...label, marginTop: h(16) }}>
+          {s.question_cut}
+        </span>
         <button
           type="button"
+          aria-labelledby={screenshotCaption}
           data-testid="feedback-screenshot"
           onClick={pick}
           style={{
