@@ -146,6 +146,8 @@ export function WelfareMainTaskPage({ standalone = false }: WelfareMainTaskPageP
       <div
         ref={outer}
         data-testid="welfare-task-outer"
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a keyboard scrolls the header away only once it can take the focus
+        tabIndex={0}
         onScroll={onOuterScroll}
         style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
       >

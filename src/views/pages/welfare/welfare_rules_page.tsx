@@ -45,6 +45,8 @@ export function WelfareRulesPage() {
     <div style={fullHeightColumn(cssColor(AppColors.light.flPrimaryBg))}>
       <AppCustomAppBar title={S.of().welfare_center_rules_title} />
       <div
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a keyboard scrolls the rules only once they can take the focus
+        tabIndex={0}
         style={{
           flex: 1,
           overflowY: 'auto',
