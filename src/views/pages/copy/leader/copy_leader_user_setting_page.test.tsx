@@ -68,6 +68,17 @@ describe('CopyLeaderUserSettingPage', () => {
     expect(screen.getByRole('button', { name: 'BTCUSDT' })).toBeTruthy();
   });
 
+  it.each([
+    [{ languageCode: 'zh' }, '更换头像'],
+    [{ languageCode: 'zh', scriptCode: 'Hant' }, '更換頭像'],
+    [{ languageCode: 'en' }, 'Change avatar'],
+    [{ languageCode: 'vi' }, 'Đổi ảnh đại diện'],
+  ])('in %j the avatar, a picture alone, is the button "%s"', async (locale, name) => {
+    await act(() => S.load(locale));
+    open();
+    expect(screen.getByRole('button', { name })).toBe(screen.getByTestId('copy-leader-avatar'));
+  });
+
   it('with a follower left after the reload, the reminder sheet; the follower list was reloaded first', async () => {
     copyMyFollowerProvider.read().clearData();
     const load = followers(1);

@@ -127,6 +127,7 @@ export function CopyLeaderUserSettingPage() {
       >
         <button
           type="button"
+          aria-label={s.change_avatar}
           data-testid="copy-leader-avatar"
           onClick={pickAvatar}
           style={{ border: 'none', background: 'none', padding: 0 }}
