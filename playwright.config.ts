@@ -1,49 +1,12 @@
 import { defineConfig } from '@playwright/test';
-import { e2eWorkers, thisWorker, workerServers } from './e2e/worker_servers';
+import { e2eWorkers, readyPort, sourcePort, thisWorker } from './e2e/worker_servers';
 import { chromiumFlags, findChromium } from './scripts/chromium_path.mjs';
 
-/**
- * Files that need what only the dev server gives: React's development build, whose "unique key"
- * warnings they fail on, and on-demand compiling of a test's own page module.
- */
-const devServerFiles =
-  /\/(copy_positions|futures_open_orders|futures_order_form|futures_position_card|futures_position_stop_profit|futures_slider_share|keyed_amounts|spot_order_form|spot_orders|vector_animation_pair)\.spec\.ts$/;
-
-const sandboxSettings = (sandboxPort: number) => {
-  const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
-  return {
-    SANDBOX_PORT: String(sandboxPort),
-    VITE_DEFAULT_GATEWAY: sandboxUrl,
-    VITE_LINE_LIST_URL: `${sandboxUrl}/line/line-url`,
-    VITE_TIME_SOURCES: `${sandboxUrl}/__sandbox/time`,
-  };
-};
-
-// Per worker: its sandbox; the app built in test mode against that sandbox and served as a browser
-// gets it (the preview passes the key files on to the sandbox); a dev server for the files above.
-const servers = Array.from({ length: e2eWorkers }, (_, index) => {
-  const { sandboxPort, appPort, devPort } = workerServers(index);
-  const outDir = `.e2e/app-${index}`;
-  return [
-    {
-      command: 'npx tsx sandbox/main.ts',
-      url: `http://127.0.0.1:${sandboxPort}/__sandbox/health`,
-      env: { SANDBOX_PORT: String(sandboxPort) },
-    },
-    {
-      command: `npx vite build --mode test --logLevel warn --outDir ${outDir} --emptyOutDir && exec npx vite preview --outDir ${outDir} --port ${appPort} --strictPort --bypass-lock`,
-      url: `http://127.0.0.1:${appPort}/`,
-      env: sandboxSettings(sandboxPort),
-      timeout: 180_000,
-    },
-    {
-      command: `npx vite --port ${devPort} --strictPort --bypass-lock`,
-      url: `http://127.0.0.1:${devPort}/`,
-      env: { ...sandboxSettings(sandboxPort), APP_CACHE_DIR: `.vite/e2e-${index}` },
-      timeout: 180_000,
-    },
-  ].map((server) => ({ ...server, reuseExistingServer: false }));
-}).flat();
+/** Files that fail on React's "unique key" warning, which only React's development build logs. */
+const keyWarningFiles =
+  /\/(copy_positions|futures_open_orders|futures_order_form|futures_position_card|futures_position_stop_profit|futures_slider_share|keyed_amounts|spot_order_form|spot_orders)\.spec\.ts$/;
+/** Files that load a page module of their own, which only the dev server compiles on demand. */
+const sourceFiles = /\/vector_animation_pair\.spec\.ts$/;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -60,8 +23,18 @@ export default defineConfig({
     },
   },
   projects: [
-    { name: 'app', testIgnore: devServerFiles, use: { baseURL: `http://127.0.0.1:${thisWorker.appPort}` } },
-    { name: 'dev', testMatch: devServerFiles, use: { baseURL: `http://127.0.0.1:${thisWorker.devPort}` } },
+    {
+      name: 'app',
+      testIgnore: [keyWarningFiles, sourceFiles],
+      use: { baseURL: `http://127.0.0.1:${thisWorker.appPort}` },
+    },
+    { name: 'dev', testMatch: keyWarningFiles, use: { baseURL: `http://127.0.0.1:${thisWorker.devAppPort}` } },
+    { name: 'source', testMatch: sourceFiles, use: { baseURL: `http://127.0.0.1:${sourcePort}` } },
   ],
-  webServer: servers,
+  webServer: {
+    command: 'npx tsx scripts/e2e_servers.ts',
+    url: `http://127.0.0.1:${readyPort}/`,
+    timeout: 240_000,
+    reuseExistingServer: false,
+  },
 });

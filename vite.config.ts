@@ -18,8 +18,7 @@ const jsonSourceFlags = engineGivesSource ? [] : ['--harmony-json-parse-with-sou
 
 export default defineConfig({
   // In the checkout, not in node_modules: checkouts that share one node_modules would rewrite each other's.
-  // Dev servers that run side by side (one per end-to-end worker) each take a folder of their own.
-  cacheDir: process.env.APP_CACHE_DIR ?? '.vite',
+  cacheDir: '.vite',
   plugins: [
     react(),
     launchAnimation('public/assets/json/launch.json'),

@@ -28,7 +28,11 @@ test('an error answer to the balance load after a good one shows the failure and
 
   await request.post(`${sandbox}/__sandbox/fail`, { data: { path: balancePath, code: 500, msg: 'busy', times: 5 } });
   // The next start holds the saved balances until its load, which the gateway now answers with an error.
-  const busy = page.waitForResponse((response) => response.url().includes(balancePath));
+  // A load the old page still starts is answered too, but its body goes with the page: wait for one
+  // that can be read.
+  const busy = page.waitForResponse(
+    async (response) => response.url().includes(balancePath) && (await response.json().catch(() => null)) !== null,
+  );
   await page.reload();
   expect(await (await busy).json()).toMatchObject({ code: 500, msg: 'busy' });
 

@@ -156,14 +156,9 @@ async function settled(page: Page, name: string): Promise<void> {
           [...top.querySelectorAll('[data-header]')].some(
             (list) => list.checkVisibility() && !['idle', 'failed'].includes(list.getAttribute('data-header') ?? ''),
           );
-        // A toast or the loading card fading in is read mid-fade as grey on grey.
-        const fading = () =>
-          [...document.querySelectorAll('.app-overlay-entering, .app-overlay-leaving')].some((el) =>
-            el.getAnimations().some((a) => a.playState === 'running'),
-          );
         const frame = () => {
           const now = `${top.scrollHeight},${top.scrollWidth},${top.getElementsByTagName('*').length}`;
-          still = now === last && !refreshing() && !fading() ? still + 1 : 0;
+          still = now === last && !refreshing() ? still + 1 : 0;
           last = now;
           frames += 1;
           if (still >= 4) resolve(true);

@@ -77,6 +77,13 @@ export async function smallTargets(page: Page): Promise<string[]> {
 
 /** Serious and critical faults, one line per rule and node, leaving out the kept colour pairs. */
 export async function axeFaults(page: Page): Promise<string[]> {
+  // A toast or the loading card fading in or out is read mid-fade as grey on grey.
+  await page.waitForFunction(
+    () =>
+      ![...document.querySelectorAll('.app-overlay-entering, .app-overlay-leaving')].some((el) =>
+        el.getAnimations().some((a) => a.playState === 'running'),
+      ),
+  );
   const { violations } = await new AxeBuilder({ page }).exclude('.page-stack > .page[hidden]').analyze();
   const faults: string[] = [];
   for (const violation of violations) {

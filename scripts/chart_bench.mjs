@@ -28,13 +28,8 @@ const scales = [1.0, 0.25];
 const panPerFrame = 4;
 
 const sandbox = startChild('npx', ['tsx', 'sandbox/main.ts'], { SANDBOX_PORT: sandboxPort });
-// The development server, for the chart's development page, read by the project's Vite config from
-// these; its own cache beside another dev server's.
-Object.assign(process.env, {
-  SANDBOX_PORT: sandboxPort,
-  APP_CACHE_DIR: '.vite/bench-chart',
-  ...sandboxGateway(sandboxUrl),
-});
+// The development server, for the chart's development page, read by the project's Vite config from these.
+Object.assign(process.env, { SANDBOX_PORT: sandboxPort, ...sandboxGateway(sandboxUrl) });
 let devServer;
 let browser;
 try {
