@@ -1,12 +1,12 @@
 import { availableParallelism, loadavg } from 'node:os';
 
 /**
- * How many workers the end-to-end run takes unless E2E_WORKERS says: about one per three idle cores,
+ * How many workers the end-to-end run takes unless E2E_WORKERS says: two per five idle cores,
  * at most five. A machine that other work keeps busy gets fewer, so that each test has the room a
  * quiet machine gives it.
  */
 const idleCores = availableParallelism() - loadavg()[0];
-export const e2eWorkers = Number(process.env.E2E_WORKERS || Math.max(1, Math.min(5, Math.floor(idleCores / 3))));
+export const e2eWorkers = Number(process.env.E2E_WORKERS || Math.max(1, Math.min(5, Math.floor(idleCores / 2.5))));
 
 const basePort = (name: string, fallback: number): number => Number(process.env[name] || fallback);
 
