@@ -32,7 +32,12 @@ const modules: ReadonlyMap<string, () => Promise<unknown>> = new Map<string, () 
 ]);
 
 /** The module at `path` (as the source tree names it, from the root), loaded. */
-export function appModule(path: string): Promise<unknown> {
+function appModule(path: string): Promise<unknown> {
   const load = modules.get(path);
   return load ? load() : Promise.reject(new Error(`${path} is not open to the tests`));
+}
+
+/** Offers `appModule` to the page's scripts as `window.appModule`. */
+export function installAppModulesForTests(): void {
+  Object.assign(window, { appModule });
 }

@@ -1,3 +1,4 @@
+import { installAppModulesForTests } from './app_modules_for_tests';
 import { restoreAppLocale } from './app_start/app_locale_start';
 import { preInit } from './app_start/pre_init';
 import { AppInfoManager } from './biz/manager/app_info_manager';
@@ -12,11 +13,7 @@ import { startApp } from './start_app';
 // interface's code and the start-up steps, in that order.
 installPlatform(appPlatform({ helpCenter: () => apkConfigProvider.read().state.helpCenter }));
 AppInfoManager.bindSession();
-if (sandboxBuild) {
-  Object.assign(window, {
-    appModule: (path: string) => import('./app_modules_for_tests').then((tests) => tests.appModule(path)),
-  });
-}
+if (sandboxBuild) installAppModulesForTests();
 // The interface's code (React DOM, the root view, the splash, the shell) loads while the
 // pre-initialisation runs; the interface starts once both are done. It comes in stages, one chunk
 // each (scripts/interface_stages.ts), evaluated a task apart so that none holds the main thread
