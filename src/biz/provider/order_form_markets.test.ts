@@ -195,7 +195,7 @@ describe('the futures order form over its inputs', () => {
   });
 });
 
-const spotConfig = { quantityPrecision: 4, buyCoinPrecision: 2, pricePrecision: 2, minQty: '0.001' };
+const spotConfig = { quantityPrecision: 4, buyCoinDisplayPrecision: 2, pricePrecision: 2, minQty: '0.001' };
 const spotFigures = (price: string, quote = '1000', base = '0.5'): SpotFormFigures => ({
   config: spotConfig,
   quoteAvailable: new Decimal(quote),
@@ -325,24 +325,19 @@ describe('the checks an order stops on, in both markets', () => {
     price: '',
     ...change,
   });
+  // At 500 with 1000 of the quote coin: a buy pays the quantity times the price, exactly.
   it.each([
-    ['a limit without price', spotState({ entrustType: 'limit', price: ' ' }), '0.1', '', '0.1', '50', 'missingPrice'],
-    ['nothing typed', spotState(), ' ', '', '', '', 'missingAmount'],
-    ['a quantity below the minimum', spotState({ lastEdited: 'num' }), '0.0009', '', '0.0009', '0.45', 'belowMinimum'],
-    ['a quantity of 0', spotState({ lastEdited: 'num' }), '0', '', '0', '0', 'belowMinimum'],
-    ['a total typed alone', spotState({ lastEdited: 'volumeU' }), '', '100', '0.2', '100', null],
-    [
-      'a slider share beyond the balance',
-      spotState({ lastEdited: 'rate', rate: 25 }),
-      '',
-      '',
-      '',
-      '2000',
-      'insufficientBalance',
-    ],
-    ['a sell beyond the quote balance', spotState({ isBuy: false, lastEdited: 'num' }), '0.1', '', '0.1', '2000', null],
-  ] as const)('spot: %s', (_name, state, quantity, amount, orderQuantity, total, error) => {
+    ['a limit without price', spotState({ entrustType: 'limit', price: ' ' }), '0.1', '', '0.1', 'missingPrice'],
+    ['nothing typed', spotState(), ' ', '', '', 'missingAmount'],
+    ['a quantity below the minimum', spotState({ lastEdited: 'num' }), '0.0009', '', '0.0009', 'belowMinimum'],
+    ['a quantity of 0', spotState({ lastEdited: 'num' }), '0', '', '0', 'belowMinimum'],
+    ['a total typed alone', spotState({ lastEdited: 'volumeU' }), '', '100', '0.2', null],
+    ['a slider share of the balance', spotState({ lastEdited: 'rate', rate: 25 }), '', '', '', null],
+    ['the whole quote balance', spotState({ lastEdited: 'num' }), '2', '', '2', null],
+    ['a buy beyond the quote balance', spotState({ lastEdited: 'num' }), '2.0001', '', '2.0001', 'insufficientBalance'],
+    ['a sell beyond the quote balance', spotState({ isBuy: false, lastEdited: 'num' }), '4', '', '4', null],
+  ] as const)('spot: %s', (_name, state, quantity, amount, orderQuantity, error) => {
     const record = spotOrderRecord(state, quantity, amount);
-    expect(checkOrderForm(spotOrderForm, record, { ...spotFigures('500'), orderQuantity, total })).toBe(error);
+    expect(checkOrderForm(spotOrderForm, record, { ...spotFigures('500'), orderQuantity })).toBe(error);
   });
 });

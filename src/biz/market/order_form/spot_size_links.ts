@@ -55,7 +55,8 @@ export function mirroredSizeFieldTexts(
 /** What the form's figures read of the pair's configuration. */
 export interface SpotFormConfig {
   readonly quantityPrecision: number;
-  readonly buyCoinPrecision: number;
+  /** Places the pair shows an amount of the quote coin with. */
+  readonly buyCoinDisplayPrecision: number;
   readonly pricePrecision: number;
   readonly minQty: string;
 }
@@ -80,10 +81,18 @@ export function parseSpotAmount(text: string): Decimal {
 }
 
 export const roundQ = (x: Decimal, config: SpotFormConfig): string => floorText(x, config.quantityPrecision);
-export const roundA = (x: Decimal, config: SpotFormConfig): string => floorText(x, config.buyCoinPrecision);
+/** An amount of the quote coin as the spot form shows it: floored to `places` and padded to them, never "-0". */
+export function quoteAmountText(x: Decimal, places: number): string {
+  const floored = x.toDecimalPlaces(clampPlaces(places), Decimal.ROUND_FLOOR);
+  return (floored.isZero() ? new Decimal(0) : floored).toFixed(clampPlaces(places));
+}
 
-/** An input shows a value: "0" shows as empty. */
-export const shown = (value: string): string => (value === '0' ? '' : value);
+/** At the places the pair shows amounts of its quote coin with. */
+export const roundA = (x: Decimal, config: SpotFormConfig): string =>
+  quoteAmountText(x, config.buyCoinDisplayPrecision);
+
+/** An input shows a value: zero shows as empty. */
+export const shown = (value: string): string => (isNumberText(value) && readInput(value).isZero() ? '' : value);
 
 const div = (a: Decimal, b: Decimal): Decimal => exactOrTruncated(a, b);
 
@@ -150,7 +159,10 @@ export function spotCaculator(
     const nothing = state.lastEdited === 'rate' && !(amount.gt(0) && p.gt(0));
     if (p.gt(0)) {
       const q = shown(roundQ(div(amount, p), config));
-      return { num: q, volumeU: state.volumeU, volumeC: nothing ? '0' : q, quantityText: q };
+      // The amount becomes what that quantity costs at this price: the field shows it once it is not typed into.
+      const cost = roundA(parseSpotAmount(q).mul(p), config);
+      const volumeU = shown(cost) === '' ? state.volumeU : cost;
+      return { num: q, volumeU, volumeC: nothing ? '0' : q, quantityText: q };
     }
     return { num: '', volumeU: state.volumeU, volumeC: nothing ? '0' : '', quantityText: '' };
   }
@@ -272,13 +284,11 @@ export function spotOrderRecord(
 export interface SpotOrderFormData extends SpotFormFigures {
   /** The quantity the order is placed with, as the form resolved it. */
   readonly orderQuantity: string;
-  /** The total in the quote coin the form shows. */
-  readonly total: string;
 }
 
 /**
  * The spot market of the shared order form: counted at the form's reference price, the resolved
- * quantity (or the slider's share of the balance), costing the total it shows; the form itself
+ * quantity (or the slider's share of the balance), costing that quantity at that price; the form itself
  * refuses a quantity below the pair's minimum and a buy beyond the quote balance.
  */
 export const spotOrderForm: OrderFormMarket<SpotOrderFormData> = {
@@ -293,7 +303,8 @@ export const spotOrderForm: OrderFormMarket<SpotOrderFormData> = {
       data.orderQuantity,
       { ...data, price },
     ),
-  costOf: (_record, _quantity, data) => parseSpotAmount(data.total),
+  // Exact, not the shown amount floored to the pair's places: the balance pays what the quantity costs.
+  costOf: (_record, quantity, data) => quantity.mul(data.price),
   limits: {
     minQuantity: (data) => effectiveMinTradeQty(data.config),
     funds: (record, order, data) => (record.isBuy ? { available: data.quoteAvailable, need: order.cost } : null),

@@ -182,12 +182,20 @@ describe('an order placed through its market alone', () => {
       },
     },
     {
-      name: 'spot: a market buy, its quantity floored to the pair places and the price text sent as it is',
+      name: 'spot: a market buy, its quantity floored to the pair places, at the last price its amount is counted at',
       market: spotOrderPlacing,
       record: record({ size: { kind: 'margin', text: '12.3456' } }),
-      data: () => spotData({ volumeC: '0.123456' }),
+      data: () => ({ ...spotData({ volumeC: '0.123456', price: '95' }), lastPrice: '100.126' }),
       call: 'spot order',
-      sent: { ...spotBase, direction: 'BUY', tradeType: 'MARKET', totalAmount: '0.1234', price: '' },
+      sent: { ...spotBase, direction: 'BUY', tradeType: 'MARKET', totalAmount: '0.1234', price: '100.12' },
+    },
+    {
+      name: 'spot: a limit buy at a price typed with a point at its end and a leading zero',
+      market: spotOrderPlacing,
+      record: record({ entry: 'limit', price: '0590.', size: { kind: 'amount', text: '1' } }),
+      data: () => spotData({ entrustType: 'limit', price: '0590.', volumeC: '1' }),
+      call: 'spot order',
+      sent: { ...spotBase, direction: 'BUY', tradeType: 'LIMIT', totalAmount: '1', price: '590' },
     },
     {
       name: 'spot: a limit sell of a quarter of the coins',
@@ -256,6 +264,61 @@ describe('an order placed through its market alone', () => {
       expect((call === 'futures plan' ? plan : order).mock.calls[0]?.[0]).toEqual(sent);
     }
   });
+
+  // A limit buy of 1 at 100 unless priced otherwise, the last price 100; each unit typed as the field holds it.
+  const spotStops = (['yieldRate', 'priceChange', 'pnlAmount', 'triggerPrice'] as const).flatMap((unit) => [
+    { unit, price: '100', profit: '', loss: '-', refused: 'unusableStopLoss' },
+    { unit, price: '100', profit: '0', loss: '', refused: 'unusableTakeProfit' },
+    { unit, price: '100', profit: '0.', loss: '-5', refused: 'unusableTakeProfit' },
+    { unit, price: '100', profit: '', loss: unit === 'triggerPrice' ? '0' : '-100', refused: 'unusableStopLoss' },
+    // A stop-loss above the buy's price, still below the last price.
+    ...(unit === 'triggerPrice' ? [{ unit, price: '90', profit: '120', loss: '95', refused: 'unusableStopLoss' }] : []),
+  ]);
+
+  it.each(spotStops)(
+    'spot, $unit: take-profit $profit and stop-loss $loss at $price are refused ($refused), and nothing is sent',
+    async ({ unit, price, profit, loss, refused }) => {
+      const spot = vi.spyOn(SpotOrderService.instance, 'createOrder').mockResolvedValue(null);
+      const data = spotData(
+        {
+          entrustType: 'limit',
+          price,
+          volumeC: '1',
+          stopPnlEnabled: true,
+          profitPnlType: unit,
+          lossPnlType: unit,
+        },
+        { profit, loss },
+      );
+      const r = record({ entry: 'limit', price, size: { kind: 'amount', text: '1' } });
+      expect(await place(spotOrderPlacing, r, data)).toBe(refused);
+      expect(spot).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each(['yieldRate', 'priceChange', 'pnlAmount'] as const)(
+    'spot, %s: the values go as plain decimals, the signs off the loss',
+    async (unit) => {
+      const spot = vi.spyOn(SpotOrderService.instance, 'createOrder').mockResolvedValue(null);
+      const data = spotData(
+        {
+          entrustType: 'limit',
+          price: '100',
+          volumeC: '1',
+          stopPnlEnabled: true,
+          profitPnlType: unit,
+          lossPnlType: unit,
+        },
+        { profit: '010.', loss: '-5.' },
+      );
+      const r = record({ entry: 'limit', price: '100', size: { kind: 'amount', text: '1' } });
+      expect(await place(spotOrderPlacing, r, data)).toBeNull();
+      const [, , , , , takeProfit, stopLoss] = spot.mock.calls[0] ?? [];
+      expect([takeProfit?.conditionValue, stopLoss?.conditionValue]).toEqual(['10', '5']);
+      expect(Number(takeProfit?.triggerPrice)).toBeGreaterThan(100);
+      expect(Number(stopLoss?.triggerPrice)).toBeLessThan(100);
+    },
+  );
 
   it('spot refuses a take-profit the last price has passed, and sends nothing', async () => {
     const spot = vi.spyOn(SpotOrderService.instance, 'createOrder').mockResolvedValue(null);

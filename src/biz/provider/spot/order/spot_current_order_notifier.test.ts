@@ -102,7 +102,7 @@ describe('loadCurrentOrder', () => {
 });
 
 describe('createOrder', () => {
-  it('a market buy floors the amount and sends the selected pair, then reloads 20 orders, TP/SL, balances and cards', async () => {
+  it('a market buy floors the amount, sends the selected pair at the last price, then reloads 20 orders, TP/SL, balances and cards', async () => {
     const page = spotPageProvider.read();
     page.changeVolumeC('0.123456');
     await notifier().createOrder(inputs());
@@ -112,7 +112,7 @@ describe('createOrder', () => {
       symbol: 'BTC_USDT',
       tradeType: 'MARKET',
       totalAmount: '0.1234',
-      price: '',
+      price: '100',
       balanceType: '1',
     });
     expect(toasts).toEqual(['loading', 'dismiss', `success:${S.current.op_suc}`]);
@@ -128,7 +128,7 @@ describe('createOrder', () => {
       true,
       { profitInput: '90' },
       'triggerPrice',
-      'tip',
+      'trade_pnl_price_tip',
       0,
     ],
     [
@@ -139,9 +139,24 @@ describe('createOrder', () => {
       'done',
       6,
     ],
-    ['a buy with only "-" in the loss input sends no TP/SL', true, { lossInput: '-' }, 'yieldRate', 'done', 6],
+    [
+      'a buy with only "-" in the loss input stops before any request, naming the stop-loss',
+      true,
+      { lossInput: '-' },
+      'yieldRate',
+      'stop_loss_no_trigger_tip',
+      0,
+    ],
+    [
+      'a buy whose stop-loss gives a trigger at or below 0 stops before any request',
+      true,
+      { lossInput: '-100' },
+      'yieldRate',
+      'stop_loss_no_trigger_tip',
+      0,
+    ],
     ['a buy by rate sends the flattened take-profit', true, { profitInput: '10' }, 'yieldRate', 'done', 9],
-  ])('%s', async (_name, isBuy, typed, profitType, toast, fields) => {
+  ] as const)('%s', async (_name, isBuy, typed, profitType, toast, fields) => {
     const page = spotPageProvider.read();
     page.changeIsBuy(isBuy);
     page.changeEntrustType('limit');
@@ -150,9 +165,7 @@ describe('createOrder', () => {
     page.changeStopPnlEnabled(true);
     page.changeProfitPnlType(profitType as 'yieldRate');
     await notifier().createOrder(inputs(typed));
-    expect(toasts).toContain(
-      toast === 'tip' ? `toast:${S.current.trade_pnl_price_tip}` : `success:${S.current.op_suc}`,
-    );
+    expect(toasts).toContain(toast === 'done' ? `success:${S.current.op_suc}` : `toast:${S.current[toast]}`);
     expect(posts().map((c) => Object.keys(form(c)).length)).toEqual(fields === 0 ? [] : [fields]);
   });
 

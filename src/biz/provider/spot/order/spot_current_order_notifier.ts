@@ -14,17 +14,14 @@ import { readInput } from '../../../util/typed_number';
 import { beforeSend, type OrderRecord, recordsHoldOrder, type UnansweredOrder } from '../../../util/unanswered_move';
 import { actionFeedback, type ReloadFinding, showActionTrouble } from '../../action_feedback';
 import { globalBalanceProvider } from '../../global/global_balance_notifier';
-import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
 import { cancelSent, type ListedCancel, showCancelTrouble } from '../../unanswered_cancel';
 import { type OutcomeWatch, unknownOutcomesProvider } from '../../unknown_outcomes';
 import { spotAssetCardProvider } from '../asset/spot_asset_card_notifier';
-import { spotOrderRecord } from '../page/spot_order_form_calc';
 import { spotPageProvider } from '../page/spot_page_notifier';
-import { spotSymbolQuotationStateProvider } from '../quotation/spot_symbol_quotation_notifier';
-import { spotAllSymbolProvider, spotSymbolKeyProvider } from '../symbol/spot_all_symbol_notifier';
+import { spotAllSymbolProvider } from '../symbol/spot_all_symbol_notifier';
 import { spotTpslProvider } from '../tpsl/spot_tpsl_notifier';
 import { spotOrderPairFilter } from './spot_order_pair_filter';
-import { type SpotOrderBody, spotOrderPlacing } from './spot_order_placing';
+import { type SpotOrderBody, spotFormOrder, spotOrderPlacing, spotOrderRefusalText } from './spot_order_placing';
 
 export interface SpotCurrentOrderState {
   readonly currentOrders: PageInfo<SpotUiOrder>;
@@ -67,9 +64,15 @@ const listedOrderRecord = (o: SpotUiOrder): OrderRecord => ({
 
 /** What makes two spot orders the same: the fields their finding matches, and the order type. */
 const sameSpotOrderKey = (b: SpotOrderBody): string =>
-  ['spot', b.symbol, b.direction, b.tradeType, readInput(b.totalAmount).toFixed(), readInput(b.price).toFixed()].join(
-    ' ',
-  );
+  [
+    'spot',
+    b.symbol,
+    b.direction,
+    b.tradeType,
+    readInput(b.totalAmount).toFixed(),
+    // A market order carries the last price, which moves while the order stays the same.
+    b.tradeType === 'MARKET' ? '' : readInput(b.price).toFixed(),
+  ].join(' ');
 
 const failureMessage = (error: unknown): string => (error instanceof HttpFailure ? error.message.trim() : '');
 
@@ -163,13 +166,7 @@ export class SpotCurrentOrderNotifier extends StateNotifier<SpotCurrentOrderStat
 
   /** The order the form makes, as it would be sent; `form` is the page's unless given. */
   private orderOf(inputs: SpotCreateOrderInputs, form = spotPageProvider.read().state) {
-    const pair = userCurrentDataProvider.read().state.spotSymbol;
-    const { ticker } = spotSymbolQuotationStateProvider.read().state;
-    const config = spotSymbolKeyProvider(pair).read();
-    const record = spotOrderRecord(form, form.num, form.volumeU);
-    const stops = { profit: inputs.profitInput, loss: inputs.lossInput };
-    const order = spotOrderPlacing.orderBody(record, { symbol: pair, config, form, lastPrice: ticker.close, stops });
-    return { pair, ticker, order };
+    return spotFormOrder(form, { profit: inputs.profitInput, loss: inputs.lossInput });
   }
 
   /**
@@ -212,7 +209,7 @@ export class SpotCurrentOrderNotifier extends StateNotifier<SpotCurrentOrderStat
       return;
     }
     if (order.refused !== undefined) {
-      feedback.showToast(S.current[order.refused]);
+      feedback.showToast(spotOrderRefusalText(order.refused));
       return;
     }
     const { body } = order;

@@ -5,6 +5,7 @@ export {
   normalizedVolumes,
   parseSpotAmount,
   quantityPreview,
+  quoteAmountText,
   rateFromInput,
   resolveLastPrice,
   type SpotFormFigures,

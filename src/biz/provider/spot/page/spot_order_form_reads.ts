@@ -1,6 +1,7 @@
-import { checkOrderForm, type OrderFormError } from '../../../market/order_form/order_form_checks';
+import { checkOrderSize, missingOrderInput, type OrderFormError } from '../../../market/order_form/order_form_checks';
 import { globalBalanceProvider } from '../../global/global_balance_notifier';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
+import { spotFormOrder } from '../order/spot_order_placing';
 import { spotSymbolQuotationStateProvider } from '../quotation/spot_symbol_quotation_notifier';
 import { spotSymbolKeyProvider } from '../symbol/spot_all_symbol_notifier';
 import {
@@ -28,11 +29,19 @@ export function spotFormFigures(state: SpotPageState = spotPageProvider.read().s
   };
 }
 
-/** Why the spot form keeps a side's order of `quantity` back, first reason first; none when it may go out. */
+/**
+ * Why the spot form keeps a side's order of `quantity` back, first reason first (an input missing, a
+ * filled-in stop that gives no trigger, the size and the balance); none when it may go out.
+ */
 export function spotOrderFormError(isBuy: boolean, quantity: string): OrderFormError | null {
   const state = spotPageProvider.read().state;
   const { num, volumeU } = state.sizeFieldTexts;
   const record = spotOrderRecord({ ...state, isBuy }, num, volumeU);
-  const data = { ...spotFormFigures(state), orderQuantity: quantity, total: state.volumeU };
-  return checkOrderForm(spotOrderForm, record, data);
+  const missing = missingOrderInput(record);
+  if (missing !== null) return missing;
+  const stops = { profit: state.profit.trim(), loss: state.loss.trim() };
+  const { refused } = spotFormOrder({ ...state, isBuy, volumeC: quantity }, stops).order;
+  if (refused === 'unusableTakeProfit' || refused === 'unusableStopLoss') return refused;
+  const data = { ...spotFormFigures(state), orderQuantity: quantity };
+  return checkOrderSize(spotOrderForm, record, data);
 }

@@ -16,8 +16,9 @@ const config = {
   buyCoin: 'USDT',
   sellCoin: 'BTC',
   pricePrecision: 2,
-  quantityPrecision: 4,
-  buyCoinPrecision: 2,
+  quantityPrecision: 6,
+  buyCoinPrecision: 8,
+  buyCoinDisplayPrecision: 2,
   sellCoinPrecision: 6,
   takerFee: '0.001',
 };
@@ -30,16 +31,26 @@ const order = {
 };
 const values = (rows: { value: string }[]) => rows.map((row) => row.value);
 
-describe('the confirmation rows', () => {
+describe('the confirmation rows: the order as it is sent', () => {
+  const sent = { direction: 'BUY', tradeType: 'LIMIT', totalAmount: '0.001537', price: '64999.98' } as const;
   it.each([
-    { isBuy: true, fee: '0.0015 BTC' },
-    { isBuy: false, fee: '0.15 USDT' },
-  ])('buy $isBuy: price floored, quantity, amount and the fee $fee', ({ isBuy, fee }) => {
-    expect(values(spotOrderRows({ ...order, isBuy }, config))).toEqual(['100.12', '1.5 BTC', '150.19 USDT', fee]);
-  });
+    { direction: 'BUY' as const, fee: '0.000001 BTC' },
+    { direction: 'SELL' as const, fee: '0.09990496 USDT' },
+  ])(
+    '$direction: the price sent, the quantity, what they cost at the shown places and the fee $fee',
+    ({ direction, fee }) => {
+      expect(values(spotOrderRows({ ...sent, direction }, config))).toEqual([
+        '64999.98',
+        '0.001537 BTC',
+        '99.90 USDT',
+        fee,
+      ]);
+    },
+  );
 
-  it('a market order shows the market price text', () => {
-    expect(spotOrderRows({ ...order, entrustType: 'market' }, config)[0].value).toBe(S.current.market_price_1);
+  it('a market order shows the market price text, its amount counted at the price it carries', () => {
+    const rows = spotOrderRows({ ...sent, tradeType: 'MARKET', totalAmount: '0.001515', price: '66000' }, config);
+    expect(values(rows).slice(0, 3)).toEqual([S.current.market_price_1, '0.001515 BTC', '99.99 USDT']);
   });
 
   const tpsl = { ...order, entrustType: 'market' as const, stopPnlEnabled: true, volumeC: '2' };

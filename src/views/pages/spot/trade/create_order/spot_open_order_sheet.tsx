@@ -7,7 +7,8 @@ import {
   spotDoubleVerificationProvider,
 } from '../../../../../biz/provider/setting/trade_setting_providers';
 import { spotCurrentOrderProvider } from '../../../../../biz/provider/spot/order/spot_current_order_notifier';
-import { parseSpotAmount } from '../../../../../biz/provider/spot/page/spot_order_form_calc';
+import { type SpotOrderSize, spotFormOrderSize } from '../../../../../biz/provider/spot/order/spot_order_placing';
+import { parseSpotAmount, quoteAmountText } from '../../../../../biz/provider/spot/page/spot_order_form_calc';
 import { spotPageProvider } from '../../../../../biz/provider/spot/page/spot_page_notifier';
 import type { SpotPageState } from '../../../../../biz/provider/spot/page/spot_page_state';
 import { spotSymbolQuotationStateProvider } from '../../../../../biz/provider/spot/quotation/spot_symbol_quotation_notifier';
@@ -42,6 +43,7 @@ type ConfirmConfig = Pick<
   | 'pricePrecision'
   | 'quantityPrecision'
   | 'buyCoinPrecision'
+  | 'buyCoinDisplayPrecision'
   | 'sellCoinPrecision'
   | 'takerFee'
 >;
@@ -51,20 +53,23 @@ type ConfirmState = Pick<
   'price' | 'num' | 'volumeU' | 'volumeC' | 'isBuy' | 'entrustType' | 'stopPnlEnabled' | 'profitPnlType' | 'lossPnlType'
 >;
 
-/** Price, quantity, amount and the fee (in the coin received). */
-export function spotOrderRows(state: ConfirmState, config: ConfirmConfig): SpotConfirmRow[] {
+/**
+ * Price, quantity, amount and the fee (in the coin received) of the order as it is sent: the amount
+ * is the quantity sent times the price sent, floored to the places the form shows it with.
+ */
+export function spotOrderRows(
+  order: Pick<SpotOrderSize, 'direction' | 'tradeType' | 'totalAmount' | 'price'>,
+  config: ConfirmConfig,
+): SpotConfirmRow[] {
   const s = S.current;
-  const quantity = parseSpotAmount(state.volumeC.trim() === '' ? state.num : state.volumeC);
-  const amount = parseSpotAmount(state.volumeU);
+  const quantity = parseSpotAmount(order.totalAmount);
+  const amount = quantity.mul(parseSpotAmount(order.price));
   const fee = parseSpotAmount(config.takerFee);
   return [
     {
       key: 'price',
       label: s.price,
-      value:
-        state.entrustType === 'market'
-          ? s.market_price_1
-          : floorText(parseSpotAmount(state.price), config.pricePrecision),
+      value: order.tradeType === 'MARKET' ? s.market_price_1 : order.price,
     },
     {
       key: 'quantity',
@@ -74,14 +79,15 @@ export function spotOrderRows(state: ConfirmState, config: ConfirmConfig): SpotC
     {
       key: 'amount',
       label: s.trading_volume,
-      value: `${floorText(amount, config.buyCoinPrecision)} ${config.buyCoin}`,
+      value: `${quoteAmountText(amount, config.buyCoinDisplayPrecision)} ${config.buyCoin}`,
     },
     {
       key: 'fee',
       label: s.fee,
-      value: state.isBuy
-        ? `${floorText(quantity.mul(fee), config.sellCoinPrecision)} ${config.sellCoin}`
-        : `${floorText(amount.mul(fee), config.buyCoinPrecision)} ${config.buyCoin}`,
+      value:
+        order.direction === 'BUY'
+          ? `${floorText(quantity.mul(fee), config.sellCoinPrecision)} ${config.sellCoin}`
+          : `${floorText(amount.mul(fee), config.buyCoinPrecision)} ${config.buyCoin}`,
     },
   ];
 }
@@ -146,7 +152,7 @@ export function SpotOpenOrderSheet({ isBuy, onClose }: SpotOpenOrderSheetProps) 
   const state = useWatch(spotPageProvider, (st) => st);
   const confirmOn = useWatch(spotDoubleVerificationProvider, (st) => st);
   const rows = [
-    ...spotOrderRows(state, config),
+    ...spotOrderRows(spotFormOrderSize(state), config),
     ..._buildStopPnlConfirmItems(state, config, lastPrice, state.profit, state.loss),
   ];
   const isOpen = useSurfaceOpen();

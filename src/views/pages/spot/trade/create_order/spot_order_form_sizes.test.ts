@@ -5,6 +5,8 @@ import { installActionFeedback } from '../../../../../biz/provider/action_feedba
 import { globalBalanceProvider } from '../../../../../biz/provider/global/global_balance_notifier';
 import { spotDoubleVerificationProvider } from '../../../../../biz/provider/setting/trade_setting_providers';
 import { spotCurrentOrderProvider } from '../../../../../biz/provider/spot/order/spot_current_order_notifier';
+import { spotFormOrderSize } from '../../../../../biz/provider/spot/order/spot_order_placing';
+import { quoteAmountText } from '../../../../../biz/provider/spot/page/spot_order_form_calc';
 import { spotPageProvider } from '../../../../../biz/provider/spot/page/spot_page_notifier';
 import type { SpotEntrustType } from '../../../../../biz/provider/spot/page/spot_page_state';
 import { spotSymbolQuotationStateProvider } from '../../../../../biz/provider/spot/quotation/spot_symbol_quotation_notifier';
@@ -158,7 +160,7 @@ const cases: SizeCase[] = [
     name: 'a quantity still being typed shows its amount, and goes out as typed',
     steps: () => type('num', '1.2345'),
     shown: { num: '1.2345', volumeU: '24.69' },
-    sent: [{ totalAmount: '1.2345', price: '' }],
+    sent: [{ totalAmount: '1.2345', price: '20' }],
     after: empty,
   },
   {
@@ -168,16 +170,16 @@ const cases: SizeCase[] = [
       leave('num');
     },
     shown: { num: '0.1234', volumeU: '2.46' },
-    sent: [{ totalAmount: '0.1234', price: '' }],
+    sent: [{ totalAmount: '0.1234', price: '20' }],
     after: empty,
   },
   {
     name: 'a quantity below the pair minimum is refused and stays shown',
     pair: { minQty: '0.01' },
     steps: () => type('num', '0.005'),
-    shown: { num: '0.005', volumeU: '0.1' },
+    shown: { num: '0.005', volumeU: '0.10' },
     sent: [],
-    after: { num: '0.005', volumeU: '0.1' },
+    after: { num: '0.005', volumeU: '0.10' },
     refusal: 'spot_below_min_trade_qty_tip',
   },
   {
@@ -185,14 +187,14 @@ const cases: SizeCase[] = [
     steps: () => type('volumeU', '2000'),
     shown: { num: '100', volumeU: '2000' },
     sent: [],
-    after: { num: '100', volumeU: '2000' },
+    after: { num: '100', volumeU: '2000.00' },
     refusal: 'the insufficient-balance sheet',
   },
   {
     name: 'an amount still being typed previews its quantity',
     steps: () => type('volumeU', '250'),
     shown: { num: '12.5', volumeU: '250' },
-    sent: [{ totalAmount: '12.5', price: '' }],
+    sent: [{ totalAmount: '12.5', price: '20' }],
     after: empty,
   },
   {
@@ -203,7 +205,7 @@ const cases: SizeCase[] = [
       leave('volumeU');
     },
     shown: { num: '33.33', volumeU: '99.99' },
-    sent: [{ totalAmount: '33.33', price: '' }],
+    sent: [{ totalAmount: '33.33', price: '3' }],
     after: empty,
   },
   {
@@ -212,15 +214,15 @@ const cases: SizeCase[] = [
       type('volumeU', '250');
       type('num', '2');
     },
-    shown: { num: '2', volumeU: '40' },
-    sent: [{ totalAmount: '2', price: '' }],
+    shown: { num: '2', volumeU: '40.00' },
+    sent: [{ totalAmount: '2', price: '20' }],
     after: empty,
   },
   {
     name: 'the slider at 25 %',
     steps: () => slide(25),
-    shown: { num: '12.5', volumeU: '250' },
-    sent: [{ totalAmount: '12.5', price: '' }],
+    shown: { num: '12.5', volumeU: '250.00' },
+    sent: [{ totalAmount: '12.5', price: '20' }],
     after: empty,
   },
   {
@@ -228,7 +230,7 @@ const cases: SizeCase[] = [
     pair: { quantityPrecision: 4, close: '30' },
     steps: () => slide(100),
     shown: { num: '33.3333', volumeU: '999.99' },
-    sent: [{ totalAmount: '33.3333', price: '' }],
+    sent: [{ totalAmount: '33.3333', price: '30' }],
     after: empty,
   },
   {
@@ -246,8 +248,8 @@ const cases: SizeCase[] = [
     name: 'the slider at 25 % of the coins to sell',
     side: 'sell',
     steps: () => slide(25),
-    shown: { num: '0.75', volumeU: '15' },
-    sent: [{ totalAmount: '0.75', price: '' }],
+    shown: { num: '0.75', volumeU: '15.00' },
+    sent: [{ totalAmount: '0.75', price: '20' }],
     after: empty,
   },
   {
@@ -257,7 +259,7 @@ const cases: SizeCase[] = [
       type('volumeU', '100');
     },
     shown: { num: '5', volumeU: '100' },
-    sent: [{ totalAmount: '5', price: '' }],
+    sent: [{ totalAmount: '5', price: '20' }],
     after: empty,
   },
   {
@@ -267,8 +269,8 @@ const cases: SizeCase[] = [
       type('num', '1.5');
       leave('num');
     },
-    shown: { num: '1.5', volumeU: '30' },
-    sent: [{ totalAmount: '1.5', price: '' }],
+    shown: { num: '1.5', volumeU: '30.00' },
+    sent: [{ totalAmount: '1.5', price: '20' }],
     after: empty,
   },
   {
@@ -279,7 +281,7 @@ const cases: SizeCase[] = [
       leave('price');
       type('num', '2');
     },
-    shown: { num: '2', volumeU: '39' },
+    shown: { num: '2', volumeU: '39.00' },
     sent: [{ totalAmount: '2', price: '19.5' }],
     after: empty,
   },
@@ -305,7 +307,7 @@ const cases: SizeCase[] = [
       type('num', '2');
       outside(() => page().changePrice('25'));
     },
-    shown: { num: '2', volumeU: '50' },
+    shown: { num: '2', volumeU: '50.00' },
     sent: [{ totalAmount: '2', price: '25' }],
     after: empty,
   },
@@ -329,8 +331,8 @@ const cases: SizeCase[] = [
       leave('volumeU');
       showAgain(() => setQuotation({ close: '25' }));
     },
-    shown: { num: '4', volumeU: '100' },
-    sent: [{ totalAmount: '4', price: '' }],
+    shown: { num: '4', volumeU: '100.00' },
+    sent: [{ totalAmount: '4', price: '25' }],
     after: empty,
   },
   {
@@ -362,11 +364,49 @@ const cases: SizeCase[] = [
       await submit();
       type('num', '0.5');
     },
-    shown: { num: '0.5', volumeU: '10' },
+    shown: { num: '0.5', volumeU: '10.00' },
     sent: [
-      { totalAmount: '1', price: '' },
-      { totalAmount: '0.5', price: '' },
+      { totalAmount: '1', price: '20' },
+      { totalAmount: '0.5', price: '20' },
     ],
+    after: empty,
+  },
+  {
+    name: 'an amount typed at market while the last price moves goes at the price its quantity was counted at',
+    pair: { quantityPrecision: 6, close: '65000' },
+    steps: () => {
+      type('volumeU', '100');
+      outside(() => setQuotation({ close: '66000' }));
+    },
+    shown: { num: '0.001515', volumeU: '100' },
+    sent: [{ totalAmount: '0.001515', price: '66000' }],
+    after: empty,
+  },
+  {
+    name: 'a book tap after an amount was left shows what the quantity costs at the new price',
+    entry: 'limit',
+    pair: { quantityPrecision: 6, close: '65000' },
+    steps: () => {
+      type('price', '65000');
+      leave('price');
+      type('volumeU', '100');
+      leave('volumeU');
+      outside(() => page().changePrice('64999.98'));
+    },
+    shown: { num: '0.001538', volumeU: '99.96' },
+    sent: [{ totalAmount: '0.001538', price: '64999.98' }],
+    after: empty,
+  },
+  {
+    name: 'a limit price typed with a point at its end goes without it',
+    entry: 'limit',
+    steps: () => {
+      type('price', '19.');
+      leave('price');
+      type('num', '2');
+    },
+    shown: { num: '2', volumeU: '38.00' },
+    sent: [{ totalAmount: '2', price: '19' }],
     after: empty,
   },
 ];
@@ -474,7 +514,7 @@ const roads: RoadCase[] = [
     steps: () => {
       type('volumeU', '50');
       outside(() => {
-        holdPair({ quantityPrecision: 2, buyCoinPrecision: 4 });
+        holdPair({ quantityPrecision: 2, buyCoinPrecision: 8, buyCoinDisplayPrecision: 4 });
         page().clear('31.7');
       });
       type('volumeU', '100');
@@ -506,7 +546,8 @@ describe('the confirmation shows the order that is sent', () => {
       openInsufficientBalance: () => void toasts.push('the insufficient-balance sheet'),
       // The rows the sheet draws from the record as it stands when the sheet opens.
       openConfirmation: async () => {
-        const [price, quantity, amount] = spotOrderRows(page().state, spotSymbolKeyProvider('BTC_USDT').read());
+        const order = spotFormOrderSize(page().state);
+        const [price, quantity, amount] = spotOrderRows(order, spotSymbolKeyProvider('BTC_USDT').read());
         sheets.push({ price: price.value, quantity: quantity.value, amount: amount.value });
         await spotCurrentOrderProvider.read().createOrder({ closeSheetFirst: false, profitInput: '', lossInput: '' });
       },
@@ -529,16 +570,53 @@ describe('the confirmation shows the order that is sent', () => {
     const [order] = sentOrders();
     expect(sentOrders()).toHaveLength(1);
     expect(toasts).toEqual([]);
-    const price = entry === 'limit' ? order.price : last;
-    const cost = new Decimal(order.totalAmount)
-      .mul(price)
-      .toDecimalPlaces(config.buyCoinPrecision, Decimal.ROUND_FLOOR);
+    // A market order goes at the last price its quantity was counted at.
+    if (entry === 'market') expect(order.price).toBe(last);
+    const cost = quoteAmountText(new Decimal(order.totalAmount).mul(order.price), config.buyCoinDisplayPrecision);
     expect(sheets).toEqual([
       {
         price: entry === 'limit' ? order.price : S.current.market_price_1,
         quantity: `${order.totalAmount} BTC`,
-        amount: `${cost.toFixed()} USDT`,
+        amount: `${cost} USDT`,
       },
     ]);
+  });
+});
+
+describe('a take-profit or stop-loss filled in that gives no trigger', () => {
+  it.each([
+    { name: 'a stop-loss of 100 % or more', profit: '', loss: '-100', refused: 'stop_loss_no_trigger_tip' },
+    { name: 'a take-profit of 0', profit: '0', loss: '-5', refused: 'stop_profit_no_trigger_tip' },
+  ] as const)('$name stops the order before its confirmation', async ({ profit, loss, refused }) => {
+    spotDoubleVerificationProvider.read().set(true);
+    let sheets = 0;
+    form.stop();
+    form = new SpotOrderFormController({
+      showToast: (text) => void toasts.push(text),
+      openLogin: () => {},
+      openInsufficientBalance: () => {},
+      openConfirmation: async () => {
+        sheets += 1;
+      },
+      openEntrustSheet: () => {},
+      createOrder: (inputs) => spotCurrentOrderProvider.read().createOrder(inputs),
+      orderOutcomeNotKnown: () => false,
+      askPlaceAnother: async () => true,
+    });
+    form.start();
+    build();
+    outside(() => page().changeEntrustType('limit'));
+    type('price', '20');
+    leave('price');
+    type('num', '2');
+    outside(() => {
+      page().changeStopPnlEnabled(true);
+      page().changeProfit(profit);
+      page().changeLoss(loss);
+    });
+    await submit();
+    expect(toasts).toEqual([S.current[refused]]);
+    expect(sheets).toBe(0);
+    expect(sentOrders()).toEqual([]);
   });
 });
