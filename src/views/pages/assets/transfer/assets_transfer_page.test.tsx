@@ -4,7 +4,7 @@ import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
 import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
 import { balanceRecord, spotRow } from '../../../../biz/util/balance_records.fixture';
 import { S } from '../../../../l10n/generated/l10n';
-import { FakeGateway, type FakeReply, useTestSignKey } from '../../../../test/fake_gateway';
+import { FakeGateway, type FakeReply, type FakeRoute, useTestSignKey } from '../../../../test/fake_gateway';
 import { deferred, fastTaps, tapFast } from '../../../../test/fast_taps';
 import { appModalProvider } from '../../../widgets/modal/app_modal_notifier';
 import { renderModalHost, renderOnStack } from '../../../widgets/modal/modal_host.fixture';
@@ -12,16 +12,16 @@ import { AssetsTransferPage } from './assets_transfer_page';
 import { showTransferAccountBottomSheet } from './transfer_account_bottom_sheet';
 
 const coins = ['SPOT', 'CONTRACT', 'OTC'].map((userWalletType) => ({ userWalletType, coins: ['USDT', 'BTC'] }));
+const walletAnswers: FakeRoute = (call) =>
+  call.url.endsWith('/getWalletType')
+    ? { body: { code: 0, data: ['SPOT', 'CONTRACT', 'OTC'] } }
+    : { body: { code: 0, data: coins } };
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
   useTestSignKey();
   AppInfoManager.instance.apiHost = 'https://gw.test';
-  new FakeGateway((call) =>
-    call.url.endsWith('/getWalletType')
-      ? { body: { code: 0, data: ['SPOT', 'CONTRACT', 'OTC'] } }
-      : { body: { code: 0, data: coins } },
-  ).install();
+  new FakeGateway(walletAnswers).install();
   globalBalanceProvider.read().state = balanceRecord({
     spot: [spotRow('USDT', { availableBalance: '12345678901.5' })],
   });
@@ -83,6 +83,30 @@ describe('AssetsTransferPage', () => {
     fireEvent.click(screen.getByTestId('transfer-to'));
     expect(markedRows((await screen.findAllByTestId('transfer-account-sheet')).at(-1)!)).toEqual(['资金账户']);
   });
+});
+
+describe('the coin button', () => {
+  it.each([
+    [{ languageCode: 'zh' }, '已选币种'],
+    [{ languageCode: 'zh', scriptCode: 'Hant' }, '已選幣種'],
+    [{ languageCode: 'en' }, 'Selected coin'],
+    [{ languageCode: 'vi' }, 'Coin đã chọn'],
+  ])(
+    'in %j is named by its caption "%s", alone while no coin is chosen, then before the coin',
+    async (locale, caption) => {
+      await act(() => S.load(locale));
+      const coinsHeld = deferred();
+      new FakeGateway(async (call) => {
+        await coinsHeld.promise;
+        return walletAnswers(call);
+      }).install();
+      renderOnStack(() => <AssetsTransferPage />);
+      const button = screen.getByTestId('transfer-coin');
+      expect(screen.getByRole('button', { name: caption })).toBe(button);
+      await act(async () => coinsHeld.resolve());
+      await waitFor(() => expect(button).toHaveAccessibleName(`${caption} USDT`));
+    },
+  );
 });
 
 describe('the transfer button tapped fast', () => {

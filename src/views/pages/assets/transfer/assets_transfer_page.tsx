@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useRef } from 'react';
+import { type CSSProperties, useEffect, useId, useRef } from 'react';
 import { assertTransferPageProvider } from '../../../../biz/provider/assets/assert_transfer_page_notifier';
 import { coinLogoProvider } from '../../../../biz/provider/global/coin_logo_notifier';
 import { useWatch } from '../../../../core/state/use_watch';
@@ -85,6 +85,8 @@ export function AssetsTransferPage() {
   const bottom = useBottomPadding();
   const notifier = assertTransferPageProvider.read();
   const state = useWatch(assertTransferPageProvider, (st) => st);
+  const coinCaption = useId();
+  const coinButton = useId();
   const logo = useWatch(coinLogoProvider, (logos) => logos.get(state.selectCoin.toUpperCase())?.logo ?? '');
   const amount = useTextEditingController();
   const amountText = useTextEditValue(amount).text;
@@ -177,11 +179,17 @@ export function AssetsTransferPage() {
           <AccountBox label={s.to} name={accountName(state.to)} onTap={pickTo} testId="transfer-to" />
         </div>
 
-        <div style={{ fontSize: sp(13), color: cssColor(grey), margin: `${h(24)} 0 ${h(8)}`, whiteSpace: 'pre-wrap' }}>
+        <div
+          id={coinCaption}
+          style={{ fontSize: sp(13), color: cssColor(grey), margin: `${h(24)} 0 ${h(8)}`, whiteSpace: 'pre-wrap' }}
+        >
           {s.selected_coin}
         </div>
+        {/* Named by its caption before the coin, which stays empty while none is chosen. */}
         <button
           type="button"
+          id={coinButton}
+          aria-labelledby={`${coinCaption} ${coinButton}`}
           data-testid="transfer-coin"
           onClick={() => void showModalBottomSheet(() => <AssertTransferCoinPage />)}
           style={box(colors.blackWhite)}
