@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { S } from '../../../l10n/generated/l10n';
 import type { AssertService } from '../../api/assets/assert_service';
 import type { AssertServiceTool, TransferRequest } from '../../api/assets/assets_service_tool';
 import type { HttpTransferSupportCoinNew } from '../../models/assets/http/http_transfer_support_coin_new';
@@ -273,18 +274,32 @@ describe('sending a transfer', () => {
     expect(records.initLoad).not.toHaveBeenCalled();
   });
 
-  it('sends the amount as typed with the pair, the coin and the consent', async () => {
+  it.each([
+    ['1.50', '1.50'],
+    ['007', '7'],
+    ['60000.', '60000'],
+    ['00.5', '0.5'],
+  ])('sends %j as %j with the pair, the coin and the consent', async (typed, sent) => {
     const { notifier, transfer } = notifierWith();
     await notifier.loadSupportCoinsNew();
     vi.spyOn(balances, 'loadBalance').mockResolvedValue();
-    await notifier.requestTransfer('1.50', true);
+    await notifier.requestTransfer(typed, true);
     expect(transfer).toHaveBeenCalledWith({
-      amount: '1.50',
+      amount: sent,
       coin: 'USDT',
       from: 'ACCOUNT_SPOT',
       to: 'ACCOUNT_CONTRACT',
       confirmRecycleWelfare: true,
     });
+  });
+
+  it('sends nothing of an amount that is no number, and says so', async () => {
+    const { notifier, transfer } = notifierWith();
+    await notifier.loadSupportCoinsNew();
+    expect(await notifier.requestTransfer('1.2.3', false)).toEqual(
+      UserTransferResult.refused(S.current.please_input_number),
+    );
+    expect(transfer).not.toHaveBeenCalled();
   });
 
   it('forgets everything at sign-out', async () => {

@@ -1,6 +1,7 @@
 import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
 import { logFailure } from '../../../core/tools/failure_log';
+import { S } from '../../../l10n/generated/l10n';
 import { AssertService } from '../../api/assets/assert_service';
 import { AssertServiceTool } from '../../api/assets/assets_service_tool';
 import type { CoinChooseItemB, CoinChooseModelB } from '../../models/assets/ui/coin_choose_model_b';
@@ -8,6 +9,7 @@ import { UserTransferResult } from '../../models/assets/user_transfer_result';
 import type { GlobalUiBalance } from '../../models/global/ui/global_ui_balance';
 import { WalletAccountType } from '../../models/otc/wallet_account_type';
 import { reportIfFailed } from '../../services/firebase_crashlytics_util';
+import { sentNumberText } from '../../util/sent_number';
 import {
   offeredTransferAccounts,
   sideChoices,
@@ -184,7 +186,7 @@ export class AssertTransferPageNotifier extends StateNotifier<AssertTransferPage
     await this.loadCoins();
   }
 
-  /** Sends the transfer and hands its result to `present`; nothing is sent without an amount or a coin. */
+  /** Sends the transfer of the amount as a plain decimal and hands its result to `present`; nothing is sent without an amount or a coin. */
   async submitTransfer(amount: string, present: (result: UserTransferResult) => Promise<void>): Promise<void> {
     const result = await this.requestTransfer(amount, false);
     if (result !== null) await present(result);
@@ -195,9 +197,11 @@ export class AssertTransferPageNotifier extends StateNotifier<AssertTransferPage
    * which the funds may have moved or whose answer did not read, reloads the balances (which
    * releases the hold); any other failure releases it at once. Never rejects.
    */
-  async requestTransfer(amount: string, confirmRecycleWelfare: boolean): Promise<UserTransferResult | null> {
+  async requestTransfer(typed: string, confirmRecycleWelfare: boolean): Promise<UserTransferResult | null> {
     const { selectCoin, from, to } = this.state;
+    const amount = sentNumberText(typed);
     if (amount === '' || selectCoin === '') return null;
+    if (amount === null) return UserTransferResult.refused(S.current.please_input_number);
     const balances = globalBalanceProvider.read();
     balances.lockBalanceUpdates();
     let result: UserTransferResult;

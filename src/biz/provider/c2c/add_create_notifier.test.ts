@@ -79,6 +79,13 @@ describe('ad form requests', () => {
     expect(lastQuery().totalAmount).toBe(sent);
   });
 
+  it('the price and the limits typed with a point at their end or leading zeros go as plain decimals', async () => {
+    const notifier = adCreateProvider.read();
+    notifier.updateForm({ ...buyAd, priceParam: '07.25', singleLimitMax: '5000.', singleLimitMin: '0100' });
+    await notifier.createAd();
+    expect(lastQuery()).toMatchObject({ priceParam: '7.25', singleLimitMax: '5000', singleLimitMin: '100' });
+  });
+
   it('a 30-day condition, then an ad without it, sends 30 then 0', async () => {
     const notifier = adCreateProvider.read();
     notifier.updateForm({ ...buyAd, registeredDays: 30, needKyc: false });

@@ -2,6 +2,7 @@ import { Decimal } from '../../../core/extension/decimal';
 import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
 import { type C2cAdForm, C2cService } from '../../api/c2c/c2c_service';
+import { sentNumberText } from '../../util/sent_number';
 import { actionFeedback } from '../action_feedback';
 
 /** The values an ad form hands over for one request; each submission overwrites all of them. */
@@ -73,9 +74,14 @@ export class AddCreateNotifier extends StateNotifier<AdCreatePageState> {
     super(initialState);
   }
 
+  /** The numbers typed into the form go as plain decimals ("7.10." as 7.10, "007" as 7). */
   updateForm(form: AdCreateForm): void {
+    const sent = (text: string) => sentNumberText(text, { signed: true }) ?? text.trim();
     this.state = Object.freeze({
       ...form,
+      priceParam: sent(form.priceParam),
+      singleLimitMax: sent(form.singleLimitMax),
+      singleLimitMin: sent(form.singleLimitMin),
       totalAmount: new Decimal(form.totalAmount).toFixed(),
       registeredDays: form.registeredDays ?? 0,
     });

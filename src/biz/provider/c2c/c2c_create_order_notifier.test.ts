@@ -112,6 +112,14 @@ describe('createOrder', () => {
     expect(shown.seen).toEqual(['loading', 'dismiss']);
   });
 
+  it('sends the amounts typed with a point at their end or leading zeros as plain decimals', async () => {
+    const net = new FakeGateway(() => ({ body: { code: 0, data: 'ORDER9' } })).install();
+    const order = c2cCreateOrderProvider.read();
+    order.checkAmount('0100.', '13.89', ad('B', { priceParam: 7 }));
+    await order.createOrder(ad('B', { priceParam: 7 }), overlay());
+    expect(net.calls[0].params).toMatchObject({ currencyAmount: '100', amount: '13.89', coinAmount: '13.89' });
+  });
+
   it('toasts a refusal and keeps the values; a failure without a message shows nothing', async () => {
     const replies = [{ body: { code: -1, msg: '超出限额' } }, { networkError: true as const }];
     new FakeGateway(() => replies.shift() ?? { body: {} }).install();

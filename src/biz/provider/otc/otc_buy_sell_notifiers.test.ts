@@ -98,9 +98,11 @@ describe('createOrder', () => {
   const ok = (data: unknown): FakeReply => ({ body: { code: 0, msg: 'success', data } });
 
   it.each([
-    ['buy', '100.50', { orderSide: '1', price: '7.10' }],
-    ['sell', '12.30', { orderSide: '2', price: '7.050', receiptId: '7' }],
-  ])('sends the %s as typed with the price text as received, then cleans', async (side, typed, sent) => {
+    ['buy', '100.50', '100.50', { orderSide: '1', price: '7.10' }],
+    ['sell', '12.30', '12.30', { orderSide: '2', price: '7.050', receiptId: '7' }],
+    ['buy', '0100.', '100', { orderSide: '1', price: '7.10' }],
+    ['sell', '012.', '12', { orderSide: '2', price: '7.050', receiptId: '7' }],
+  ])('sends the %s of %j as %j with the price text as received, then cleans', async (side, typed, amount, sent) => {
     const net = new FakeGateway(() => ok(side === 'buy' ? 'https://pay.test/p/1' : 'OTC1')).install();
     const notifier = side === 'buy' ? otcBuyProvider.read() : otcSellProvider.read();
     notifier.initOtcPrice(quote({ buyPrice: '7.10', sellPrice: '7.050' }));
@@ -108,10 +110,7 @@ describe('createOrder', () => {
     notifier.calculatorAmount(typed);
     await expect(notifier.createOrder()).resolves.toBe(side === 'buy' ? 'https://pay.test/p/1' : 'OTC1');
     expect(net.calls.map((c) => [new URL(c.url).pathname, c.params])).toEqual([
-      [
-        '/attr/t/otc/createOtcOrder',
-        { amount: typed, channel: 'ChipPay', coinType: 'USDT', currencyCoin: 'CNY', ...sent },
-      ],
+      ['/attr/t/otc/createOtcOrder', { amount, channel: 'ChipPay', coinType: 'USDT', currencyCoin: 'CNY', ...sent }],
     ]);
     expect(notifier.state).toMatchObject({ amount: '', outOfRange: false, channel: 'ChipPay' });
     expect(notifier.state.otcPrice.coinType).toBe('USDT');

@@ -20,6 +20,7 @@ import { globalUserInfoProvider } from '../../../../biz/provider/global/global_u
 import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
 import { reportIfFailed } from '../../../../biz/services/firebase_crashlytics_util';
 import { refusalTextOf } from '../../../../biz/util/refusal_text';
+import { sentNumberText } from '../../../../biz/util/sent_number';
 import { beforeSend, recordsHoldMove, type UnansweredMove } from '../../../../biz/util/unanswered_move';
 import { SharedPreferencesUtil } from '../../../../core/cache/shared_preferences_util';
 import type { Decimal } from '../../../../core/extension/decimal';
@@ -370,7 +371,7 @@ export class AssertWithDrawPageStateNotifier extends StateNotifier<AssertWithDra
   async withdraw(
     context: WithdrawContext,
     address: string,
-    amount: string,
+    typed: string,
     price: Decimal,
     coin: string,
     memo: string,
@@ -378,6 +379,8 @@ export class AssertWithDrawPageStateNotifier extends StateNotifier<AssertWithDra
   ): Promise<void> {
     const user = globalUserInfoProvider.read().state.userInfo;
     const sentAddress = sentAddressOf(address);
+    // The amount goes, and is shown after, as a plain decimal; one that is no number fails the checks.
+    const amount = sentNumberText(typed) ?? typed;
     const failure = withdrawCheckFailure(sentAddress, amount, price, { ...this.state, ...user }, withdrawType);
     if (failure !== null) {
       void AppLoading.showToast(failure);

@@ -103,3 +103,23 @@ describe('a withdrawal that fails', () => {
     expect(balanceLoads).toHaveBeenCalled();
   });
 });
+
+describe('a withdrawal amount', () => {
+  it.each([
+    ['25.', '25'],
+    ['007', '7'],
+    ['0.50', '0.50'],
+  ])('typed %j is sent as %j', async (typed, sent) => {
+    const notifier = new AssertWithDrawPageStateNotifier(
+      async () => '0',
+      async () => {},
+      () => sentAt,
+      vi.fn(async () => []),
+    );
+    notifier.state = { ...notifier.state, currentCoin: 'USDT' };
+    const withdraw = vi.spyOn(notifier, '_withdraw').mockResolvedValue();
+    const context = { navigator: { popUntil: vi.fn(), push: vi.fn(async () => undefined) }, isShown: () => true };
+    await act(() => notifier.withdraw(context, 'addr', typed, new Decimal(1), 'USDT', '', 'withdrawAddress'));
+    expect(withdraw).toHaveBeenCalledWith(expect.anything(), 'addr', sent, '', 'withdrawAddress');
+  });
+});
