@@ -1,12 +1,10 @@
-import { availableParallelism, loadavg } from 'node:os';
+import { availableParallelism } from 'node:os';
 
 /**
- * How many workers the end-to-end run takes unless E2E_WORKERS says: two per five idle cores,
- * at most five. A machine that other work keeps busy gets fewer, so that each test has the room a
- * quiet machine gives it.
+ * How many workers the end-to-end run takes unless E2E_WORKERS says: one per three cores, at most
+ * five. (The load average is no guide: right after the unit tests it is still theirs.)
  */
-const idleCores = availableParallelism() - loadavg()[0];
-export const e2eWorkers = Number(process.env.E2E_WORKERS || Math.max(1, Math.min(5, Math.floor(idleCores / 2.5))));
+export const e2eWorkers = Number(process.env.E2E_WORKERS || Math.max(1, Math.min(5, Math.floor(availableParallelism() / 3))));
 
 const basePort = (name: string, fallback: number): number => Number(process.env[name] || fallback);
 
