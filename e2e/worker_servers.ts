@@ -4,7 +4,9 @@ import { availableParallelism } from 'node:os';
  * How many workers the end-to-end run takes unless E2E_WORKERS says: one per three cores, at most
  * five. (The load average is no guide: right after the unit tests it is still theirs.)
  */
-export const e2eWorkers = Number(process.env.E2E_WORKERS || Math.max(1, Math.min(5, Math.floor(availableParallelism() / 3))));
+export const e2eWorkers = Number(
+  process.env.E2E_WORKERS || Math.max(1, Math.min(5, Math.floor(availableParallelism() / 3))),
+);
 
 const basePort = (name: string, fallback: number): number => Number(process.env[name] || fallback);
 
