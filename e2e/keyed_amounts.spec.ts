@@ -237,7 +237,8 @@ test('spot: a limit buy typed key by key goes out with its price, amount and bot
 
   await page.getByTestId('spot-order-submit').getByRole('button').click();
   await expect(page.getByTestId('spot-open-order-sheet')).toBeVisible();
-  await expect(page.getByTestId('spot-confirm-amount')).toHaveText('100 USDT');
+  // At the pair's shown places.
+  await expect(page.getByTestId('spot-confirm-amount')).toHaveText('100.00 USDT');
   const body = await sentBody(page, '/lm/order/createOrder', () =>
     page.getByRole('button', { name: '确定', exact: true }).click(),
   );
@@ -274,7 +275,7 @@ test('spot: an amount typed, then a book tap: the confirmation shows the amount 
   const sentQuantity = body.get('totalAmount') ?? '';
   expect(asks).toContain(sentPrice);
   expect(shownQuantity).toBe(`${sentQuantity} BTC`);
-  // The pair's amount places, as the app holds them.
+  // The pair's shown amount places, as the app holds them.
   const places = await page.evaluate(
     async ([symbols, user]) => {
       const { spotSymbolKeyProvider } = (await window.appModule(
@@ -283,7 +284,7 @@ test('spot: an amount typed, then a book tap: the confirmation shows the amount 
       const { userCurrentDataProvider } = (await window.appModule(
         user,
       )) as typeof import('../src/biz/provider/global/user_current_data_notifier');
-      return spotSymbolKeyProvider(userCurrentDataProvider.read().state.spotSymbol).read().buyCoinPrecision;
+      return spotSymbolKeyProvider(userCurrentDataProvider.read().state.spotSymbol).read().buyCoinDisplayPrecision;
     },
     [
       '/src/biz/provider/spot/symbol/spot_all_symbol_notifier.ts',
@@ -291,7 +292,7 @@ test('spot: an amount typed, then a book tap: the confirmation shows the amount 
     ],
   );
   const cost = new Decimal(sentPrice).mul(sentQuantity).toDecimalPlaces(places, Decimal.ROUND_FLOOR);
-  expect(shownAmount).toBe(`${cost.toFixed()} USDT`);
+  expect(shownAmount).toBe(`${cost.toFixed(places)} USDT`);
 });
 
 test('in Vietnamese, "1.000,5" typed into the transfer says at the "," that a number has one decimal point', async ({
