@@ -44,3 +44,25 @@ export async function showCancelTrouble(
   });
   return trouble;
 }
+
+/**
+ * Sends a cancel under the loading overlay and tells its success, or its failure as
+ * `showCancelTrouble` does; gives which it was.
+ */
+export async function sendListedCancel(
+  cancel: ListedCancel,
+  send: () => Promise<unknown>,
+): Promise<'cancelled' | 'unanswered' | 'serverTrouble' | null> {
+  cancelSent(cancel);
+  const feedback = actionFeedback();
+  feedback.showLoading();
+  try {
+    await send();
+  } catch (error) {
+    feedback.dismissLoading();
+    return showCancelTrouble(error, cancel);
+  }
+  feedback.dismissLoading();
+  feedback.showSuccess(S.current.op_suc);
+  return 'cancelled';
+}

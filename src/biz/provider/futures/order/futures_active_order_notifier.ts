@@ -11,7 +11,7 @@ import { PageInfo } from '../../../models/page_info';
 import { entrustMarginTypePositionSource } from '../../../util/entrust_margin_type';
 import { actionFeedback } from '../../action_feedback';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
-import { cancelSent, type ListedCancel, showCancelTrouble } from '../../unanswered_cancel';
+import { type ListedCancel, sendListedCancel } from '../../unanswered_cancel';
 import {
   futuresGlobalQuotationStateProvider,
   futuresGlobalTickerMapProvider,
@@ -104,7 +104,6 @@ export class FuturesActiveOrderNotifier extends StateNotifier<FuturesUiAggActive
   async cancelOrder(order: FuturesUiOrder): Promise<void> {
     const config = futuresSymbolMapProvider.read().get(order.symbol);
     if (!config) return;
-    const feedback = actionFeedback();
     const cancel: ListedCancel = {
       key: `cancel futures order ${order.orderId}`,
       listed: () => this.page.items.some((o) => o.orderId === order.orderId),
@@ -113,16 +112,12 @@ export class FuturesActiveOrderNotifier extends StateNotifier<FuturesUiAggActive
       reload: () => this.loadActiveOrder(),
       pushes: 'futuresOrders',
     };
-    cancelSent(cancel);
-    feedback.showLoading();
-    try {
-      await OrderServiceChild.instance.cancelOrder(config.underlyingType, order.orderId);
-      feedback.dismissLoading();
-      feedback.showSuccess(S.current.op_suc);
-    } catch (error) {
-      feedback.dismissLoading();
-      if ((await showCancelTrouble(error, cancel)) === 'unanswered') return;
-    }
+    if (
+      (await sendListedCancel(cancel, () =>
+        OrderServiceChild.instance.cancelOrder(config.underlyingType, order.orderId),
+      )) === 'unanswered'
+    )
+      return;
     this.removeLocally((o) => o !== order);
     await this.loadActiveOrderDelay();
   }

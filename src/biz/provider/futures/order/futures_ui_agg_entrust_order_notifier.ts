@@ -8,7 +8,7 @@ import { FuturesUiAggEntrustOrder, FuturesUiPlanOrder } from '../../../models/fu
 import { PageInfo } from '../../../models/page_info';
 import { actionFeedback, showActionTrouble } from '../../action_feedback';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
-import { cancelSent, type ListedCancel, showCancelTrouble } from '../../unanswered_cancel';
+import { type ListedCancel, sendListedCancel } from '../../unanswered_cancel';
 import { futuresGlobalTickerMapProvider, futuresSymbolMapProvider } from '../ticker/quotation_provider';
 import { futuresListsCover } from './futures_list_scope';
 import { failureMessage, ListLoadOrder, orderReloadDelaysMs, runReloadSchedule } from './order_reload_schedule';
@@ -78,7 +78,6 @@ export class FuturesUiAggEntrustOrderNotifier extends StateNotifier<FuturesUiAgg
   async cancelPlanOrder(order: FuturesUiPlanOrder): Promise<void> {
     const config = futuresSymbolMapProvider.read().get(order.symbol);
     if (!config) return;
-    const feedback = actionFeedback();
     const cancel: ListedCancel = {
       key: `cancel futures plan ${order.entrustId}`,
       listed: () => this.page.items.some((o) => o.entrustId === order.entrustId),
@@ -87,16 +86,12 @@ export class FuturesUiAggEntrustOrderNotifier extends StateNotifier<FuturesUiAgg
       reload: () => this.loadProfitOrder(),
       pushes: 'futuresOrders',
     };
-    cancelSent(cancel);
-    feedback.showLoading();
-    try {
-      await OrderServiceChild.instance.cancelPlanOrder(config.underlyingType, order.entrustId);
-      feedback.dismissLoading();
-      feedback.showSuccess(S.current.op_suc);
-    } catch (error) {
-      feedback.dismissLoading();
-      if ((await showCancelTrouble(error, cancel)) === 'unanswered') return;
-    }
+    if (
+      (await sendListedCancel(cancel, () =>
+        OrderServiceChild.instance.cancelPlanOrder(config.underlyingType, order.entrustId),
+      )) === 'unanswered'
+    )
+      return;
     this.removeLocally((o) => o !== order);
     await this.loadProfitOrderDelay();
   }
