@@ -52,10 +52,11 @@ for (let index = 0; index < e2eWorkers; index++) {
   };
   const serveBuilt = (outDir: string, port: number, buildEnv: string, logLevel: string) =>
     `${buildEnv}npx vite build --mode test --logLevel ${logLevel} --outDir ${outDir} --emptyOutDir --bypass-lock && exec npx vite preview --outDir ${outDir} --port ${port} --strictPort --bypass-lock`;
+  // Build folders are named by port: runs with other base ports in the same tree keep apart.
   start('npx tsx sandbox/main.ts', { SANDBOX_PORT: String(sandboxPort) });
-  start(serveBuilt(`.e2e/app-${index}`, appPort, '', 'warn'), sandboxSettings);
+  start(serveBuilt(`.e2e/app-${appPort}`, appPort, '', 'warn'), sandboxSettings);
   // Its chunks are larger than the bundler's warning size, as development code is.
-  start(serveBuilt(`.e2e/dev-app-${index}`, devAppPort, 'NODE_ENV=development ', 'error'), sandboxSettings);
+  start(serveBuilt(`.e2e/dev-app-${devAppPort}`, devAppPort, 'NODE_ENV=development ', 'error'), sandboxSettings);
   addresses.push(`${sandboxUrl}/__sandbox/health`, `http://127.0.0.1:${appPort}/`, `http://127.0.0.1:${devAppPort}/`);
 }
 start(`npx vite --port ${sourcePort} --strictPort --bypass-lock`, {});
