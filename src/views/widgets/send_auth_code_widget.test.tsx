@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppInfoManager } from '../../biz/manager/app_info_manager';
 import { S } from '../../l10n/generated/l10n';
 import { SContext } from '../../l10n/s_context';
 import { FakeGateway, useTestSignKey } from '../../test/fake_gateway';
+import { passTimeUntil } from '../../test/faked_time';
 import { SendAuthCodeWidget, type SendAuthCodeWidgetProps } from './send_auth_code_widget';
 
 let net: FakeGateway;
@@ -78,6 +80,31 @@ describe('SendAuthCodeWidget', () => {
     await tick(0);
     expect(control()).toHaveTextContent(S.current.send_verification_code);
     expect(net.calls).toHaveLength(0);
+  });
+
+  // React's development build mounts, unmounts and mounts again: the count must still move, and the code go once.
+  it.each([
+    ['sent on showing', { autoSend: true }, () => {}],
+    ['sent on a tap', {}, () => fireEvent.click(control())],
+  ])('counts down under StrictMode (%s)', async (_case, overrides, start) => {
+    render(
+      <StrictMode>
+        <SContext value={S.current}>
+          <SendAuthCodeWidget {...props} {...overrides} />
+        </SContext>
+      </StrictMode>,
+    );
+    start();
+    await tick(0);
+    expect(control()).toHaveTextContent(S.current.re_get_auth_code(60));
+    await tick(1000);
+    expect(control()).toHaveTextContent(S.current.re_get_auth_code(59));
+    await passTimeUntil(() => expect(control()).toHaveTextContent(S.current.send_verification_code), {
+      stepMs: 1000,
+      withinMs: 60_000,
+      step: tick,
+    });
+    expect(net.calls).toHaveLength(1);
   });
 
   it('stops its timer when it is removed', async () => {

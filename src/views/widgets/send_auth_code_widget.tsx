@@ -37,7 +37,6 @@ export function SendAuthCodeWidget({
   const [counting, setCounting] = useState(false);
   const countingNow = useRef(false);
   const left = useRef(countdownSeconds);
-  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
 
   const sendVerifyCode = (form: Readonly<Record<string, string>>) => {
     onSend?.();
@@ -52,17 +51,6 @@ export function SendAuthCodeWidget({
     }
     countingNow.current = true;
     setCounting(true);
-    clearInterval(timer.current);
-    timer.current = setInterval(() => {
-      if (left.current <= 0) {
-        clearInterval(timer.current);
-        countingNow.current = false;
-        setCounting(false);
-        return;
-      }
-      left.current -= 1;
-      setSeconds(left.current);
-    }, 1000);
     sendVerifyCode({ username: account, ...(isPhone ? { telCountryCode } : {}), judgeToken });
   };
 
@@ -73,11 +61,28 @@ export function SendAuthCodeWidget({
     startCountdown();
   };
 
+  // The ticking belongs to the counting state, not to the tap: a mount that is undone and done again (React's
+  // development double mount) stops the interval and starts it anew where the count had got to.
+  useEffect(() => {
+    if (!counting) return;
+    const timer = setInterval(() => {
+      if (left.current <= 0) {
+        clearInterval(timer);
+        countingNow.current = false;
+        setCounting(false);
+        return;
+      }
+      left.current -= 1;
+      setSeconds(left.current);
+    }, 1000);
+    return () => clearInterval(timer);
+  }, [counting]);
+
   const latest = useRef(resendCode);
   latest.current = resendCode;
+  // A mount done again finds the count running and sends nothing more.
   useEffect(() => {
     if (autoSend) latest.current();
-    return () => clearInterval(timer.current);
   }, [autoSend]);
 
   return (
