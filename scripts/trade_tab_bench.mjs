@@ -84,7 +84,7 @@ function watchTradeTab(limitMs) {
     form: (area) => shownIn(area, 'future-order-form') && shownIn(area, 'future-buy'),
     book: (area) => shownIn(area, 'depth-ask') && shownIn(area, 'depth-bid'),
   };
-  window.__tradeTab = { tap: Number.NaN, click: Number.NaN, response: Number.NaN, form: Number.NaN, book: Number.NaN };
+  window.__tradeTab = { tap: Number.NaN, response: Number.NaN, form: Number.NaN, book: Number.NaN };
   let done;
   window.__tradeTabDone = new Promise((resolve) => {
     done = resolve;
@@ -107,20 +107,21 @@ function watchTradeTab(limitMs) {
   window.__armTap = () => {
     armed = true;
   };
-  const tapEvent = (key) => (event) => {
-    if (!armed || !Number.isNaN(window.__tradeTab[key])) return;
-    window.__tradeTab[key] = event.timeStamp;
-    if (key !== 'tap') return;
-    requestAnimationFrame(tapFrame);
-    setTimeout(() => done(false), limitMs);
-  };
-  addEventListener('pointerdown', tapEvent('tap'), true);
-  addEventListener('click', tapEvent('click'), true);
+  addEventListener(
+    'pointerdown',
+    (event) => {
+      if (!armed || !Number.isNaN(window.__tradeTab.tap)) return;
+      window.__tradeTab.tap = event.timeStamp;
+      requestAnimationFrame(tapFrame);
+      setTimeout(() => done(false), limitMs);
+    },
+    true,
+  );
 }
 
 /** The tap's figures, each from the tap's own time; the longest task running between it and the page shown. */
 function tradeTabFigures() {
-  const { tap, click, response, form, book } = window.__tradeTab;
+  const { tap, response, form, book } = window.__tradeTab;
   const shown = Math.max(form, book);
   const longestTask = window.__longTasks
     .filter(([start, duration]) => start < shown && start + duration > tap)
@@ -135,7 +136,6 @@ function tradeTabFigures() {
     // The click's wait until its handlers ran, and their run.
     inputDelay: clickEvent ? clickEvent.processingStart - clickEvent.startTime : Number.NaN,
     handling: clickEvent ? clickEvent.processingEnd - clickEvent.processingStart : Number.NaN,
-    downToClick: click - tap,
   };
 }
 
