@@ -1,4 +1,5 @@
 import { PageLoader } from '../router/page_loader';
+import { HomeHeaderPage } from '../views/pages/home/home_header_page';
 import { HomeMainPage } from '../views/pages/home/home_main_page';
 import { loadFuturesCopyTab } from '../views/widgets/futures_copy_tab_port';
 import type { MainTabPages } from '../views/widgets/shell_page_port';
@@ -6,6 +7,7 @@ import type { MainTabPages } from '../views/widgets/shell_page_port';
 /** The shell's tab pages: home is in the start chunk, every other tab's code loads when first shown. */
 export const mainTabPages: MainTabPages = Object.freeze({
   home: HomeMainPage,
+  homeHeader: HomeHeaderPage,
   // Lists, editor, drag and drop.
   market: new PageLoader(() =>
     import('../views/pages/market/market_main_page').then((module) => module.MarketMainPage),

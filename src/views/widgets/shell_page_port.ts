@@ -18,6 +18,8 @@ export interface MarketTabProps {
 /** The pages behind the shell's tabs, given by the route table; all but home load when first shown. */
 export interface MainTabPages {
   readonly home: ComponentType;
+  /** The home page's header, which the home tab shows over its rows loading until its page has rendered. */
+  readonly homeHeader: ComponentType;
   readonly market: PageLoader<MarketTabProps>;
   readonly future: PageLoader<object>;
   readonly spot: PageLoader<object>;

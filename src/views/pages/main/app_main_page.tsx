@@ -1,4 +1,14 @@
-import { type ReactNode, Suspense, startTransition, useEffect, useRef, useState } from 'react';
+import {
+  memo,
+  type ReactNode,
+  Suspense,
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { useMountedContext } from '../../../app_util/mounted_context';
 import { AppInfoManager } from '../../../biz/manager/app_info_manager';
 import { copyTradeApplyStatusProvider } from '../../../biz/provider/copy/copy_trade_apply_status_notifier';
@@ -25,6 +35,7 @@ import { CustomFloatingTabBar } from '../../widgets/custom_floating_tab_bar';
 import { MarketListPageScenes } from '../../widgets/market_list/market_list_page_scenes';
 import { showModalBottomSheet } from '../../widgets/modal/app_modal';
 import type { AppMainPageProps, MainTabPages } from '../../widgets/shell_page_port';
+import { MainTabFrame, TradeTabFrameHeader } from './main_tab_frame';
 import { MainTab, mainTabCount, mainTabItems } from './main_tab_items';
 import { MainTabPageHost } from './main_tab_visibility';
 import { runShellStartUp } from './shell_start_up_port';
@@ -116,24 +127,100 @@ interface AppMainShellProps extends AppMainPageProps {
   readonly tabPages: MainTabPages;
 }
 
+interface MainTabSlotProps {
+  readonly index: number;
+  readonly visible: boolean;
+  /** Whether the tab's page is rendered; until then a tab on screen shows its frame. */
+  readonly built: boolean;
+  readonly marketIndex: number;
+  readonly tabPages: MainTabPages;
+  /** The trade-page choice: 1 futures, any other value spot. */
+  readonly tradePage: number;
+  readonly leads: boolean;
+}
+
+const inSuspense = (page: ReactNode, frame: ReactNode) => <Suspense fallback={frame}>{page}</Suspense>;
+
+/** The page of tab `index`, whose code may still be loading: its frame shows meanwhile. */
+function tabPage(
+  { index, marketIndex, tabPages, tradePage, leads }: Omit<MainTabSlotProps, 'visible' | 'built'>,
+  frame: ReactNode,
+): ReactNode {
+  switch (index) {
+    case MainTab.home: {
+      const HomeMainPage = tabPages.home;
+      return inSuspense(<HomeMainPage />, frame);
+    }
+    case MainTab.market: {
+      const MarketMainPage = tabPages.market.component;
+      return inSuspense(<MarketMainPage initialIndex={marketIndex} scenes={MarketListPageScenes.main_scenes} />, frame);
+    }
+    case MainTab.trade: {
+      const TradePage = (tradePage === 1 ? tabPages.future : tabPages.spot).component;
+      return inSuspense(<TradePage />, frame);
+    }
+    case MainTab.copy: {
+      const CopyPage = (leads ? tabPages.copyLeader : tabPages.follower).component;
+      return inSuspense(<CopyPage />, frame);
+    }
+    default: {
+      const AssetsMainPage = tabPages.assets.component;
+      return inSuspense(<AssetsMainPage />, frame);
+    }
+  }
+}
+
+/** The frame of tab `index`: its header where the shell has it, over the loading view. */
+function tabFrame({ index, tabPages, tradePage }: Pick<MainTabSlotProps, 'index' | 'tabPages' | 'tradePage'>) {
+  if (index === MainTab.home) {
+    const HomeHeader = tabPages.homeHeader;
+    return <MainTabFrame tab={index} header={<HomeHeader />} />;
+  }
+  if (index === MainTab.trade) {
+    return <MainTabFrame tab={index} header={<TradeTabFrameHeader market={tradePage === 1 ? 1 : 0} />} />;
+  }
+  return <MainTabFrame tab={index} />;
+}
+
+/**
+ * One tab's place in the shell. A switch of tabs re-renders only the two slots it concerns, and
+ * their pages not at all: the page element is kept while what it is built from stays the same.
+ */
+const MainTabSlot = memo(function MainTabSlot({ visible, built, ...page }: MainTabSlotProps) {
+  const { index, marketIndex, tabPages, tradePage, leads } = page;
+  const frame = useMemo(() => tabFrame({ index, tabPages, tradePage }), [index, tabPages, tradePage]);
+  const content = useMemo(
+    () => (built ? tabPage({ index, marketIndex, tabPages, tradePage, leads }, frame) : null),
+    [built, index, marketIndex, tabPages, tradePage, leads, frame],
+  );
+  if (!built && !visible) return null;
+  return <MainTabPageHost visible={visible}>{content ?? frame}</MainTabPageHost>;
+});
+
 /** The bottom page of the app: five tabs behind the floating tab bar. */
 export function AppMainPage({ initialIndex, marketIndex, tabPages }: AppMainShellProps) {
   const navigator = useNavigator();
   const context = useMountedContext();
   const [mounted] = useState(() => () => context.mounted);
+  // The tab on screen: the bar marks it and its place shows its frame in the frame after a tap.
   const [current, setCurrent] = useState(initialIndex);
-  // A page is built when its tab is first shown and then kept. The first one is built as a
-  // transition after the shell's frame: its render then yields to the browser instead of holding the
-  // main thread, and its effects run in a task of their own.
+  // A page is built when its tab is first shown and then kept. It is built as a transition: its
+  // render yields to the browser instead of holding the main thread, and its effects run in a task
+  // of their own; its tab shows the frame meanwhile. The first one is built after the shell's frame.
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set());
-  useEffect(() => startTransition(() => setBuilt((pages) => new Set([...pages, initialIndex]))), [initialIndex]);
+  const build = useCallback(
+    (index: number) =>
+      startTransition(() => setBuilt((pages) => (pages.has(index) ? pages : new Set([...pages, index])))),
+    [],
+  );
+  useEffect(() => build(initialIndex), [build, initialIndex]);
   const tradePage = useWatch(mainTabIndexProvider, (choice) => choice);
   const themeMode = useWatch(appThemeModelProvider, (mode) => mode);
   const leads = useWatch(copyTradeApplyStatusProvider, (status) => status.state === 1);
 
   const show = (index: number) => {
     setCurrent(index);
-    setBuilt((pages) => (pages.has(index) ? pages : new Set([...pages, index])));
+    build(index);
   };
 
   useShellStreams(show);
@@ -173,77 +260,24 @@ export function AppMainPage({ initialIndex, marketIndex, tabPages }: AppMainShel
     show(index);
   };
 
-  const pages: readonly (() => ReactNode)[] = [
-    () => {
-      const HomeMainPage = tabPages.home;
-      return <HomeMainPage />;
-    },
-    () => {
-      const MarketMainPage = tabPages.market.component;
-      return (
-        <Suspense fallback={null}>
-          <MarketMainPage initialIndex={marketIndex} scenes={MarketListPageScenes.main_scenes} />
-        </Suspense>
-      );
-    },
-    () => {
-      if (tradePage !== 1) {
-        const SpotMainPage = tabPages.spot.component;
-        return (
-          <Suspense fallback={null}>
-            <SpotMainPage />
-          </Suspense>
-        );
-      }
-      const FutureMainPage = tabPages.future.component;
-      return (
-        <Suspense fallback={null}>
-          <FutureMainPage />
-        </Suspense>
-      );
-    },
-    () => {
-      if (leads) {
-        const CopyLeaderMainPage = tabPages.copyLeader.component;
-        return (
-          <Suspense fallback={null}>
-            <CopyLeaderMainPage />
-          </Suspense>
-        );
-      }
-      const FollowerMainPage = tabPages.follower.component;
-      return (
-        <Suspense fallback={null}>
-          <FollowerMainPage />
-        </Suspense>
-      );
-    },
-    () => {
-      const AssetsMainPage = tabPages.assets.component;
-      return (
-        <Suspense fallback={null}>
-          <AssetsMainPage />
-        </Suspense>
-      );
-    },
-  ];
-
   return (
     <div data-testid="app-main-page" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
-      {pages.map((page, index) =>
-        built.has(index) ? (
-          // biome-ignore lint/suspicious/noArrayIndexKey: one page per tab, in tab order
-          <MainTabPageHost key={index} visible={index === current}>
-            {page()}
-          </MainTabPageHost>
-        ) : null,
-      )}
-      {/* The bar comes with the first page, in its transition: the shell's own render stays short. */}
-      {built.size > 0 && (
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
-          <CustomFloatingTabBar currentIndex={current} onTap={onTap} items={mainTabItems(S.of(), themeMode)} />
-        </div>
-      )}
+      {Array.from({ length: mainTabCount }, (_, index) => (
+        <MainTabSlot
+          // biome-ignore lint/suspicious/noArrayIndexKey: one slot per tab, in tab order
+          key={index}
+          index={index}
+          visible={index === current}
+          built={built.has(index)}
+          marketIndex={marketIndex}
+          tabPages={tabPages}
+          tradePage={tradePage}
+          leads={leads}
+        />
+      ))}
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+        <CustomFloatingTabBar currentIndex={current} onTap={onTap} items={mainTabItems(S.of(), themeMode)} />
+      </div>
     </div>
   );
 }
