@@ -6,6 +6,7 @@ import {
   type CaptchaResultEvent,
   captchaClosedCode,
 } from './captcha_client';
+import { holdFocus } from './focus_hold';
 
 type Listeners = {
   shown: (() => void)[];
@@ -38,8 +39,11 @@ function button(text: string, primary: boolean, accent: number): HTMLButtonEleme
   return element;
 }
 
-/** The sheet of one challenge: a confirm passes it, a close ends it with the closed code. */
-function challengeSheet(captchaId: string, config: CaptchaConfig, listeners: Listeners): HTMLElement {
+/**
+ * Lays the sheet of one challenge over the page: a confirm passes it, a close ends it with the closed code.
+ * The keyboard stays in the sheet while it is open.
+ */
+function showChallengeSheet(captchaId: string, config: CaptchaConfig, listeners: Listeners): void {
   const backdrop = document.createElement('div');
   backdrop.setAttribute('data-testid', 'captcha-challenge');
   Object.assign(backdrop.style, {
@@ -52,7 +56,9 @@ function challengeSheet(captchaId: string, config: CaptchaConfig, listeners: Lis
   });
   const sheet = document.createElement('div');
   sheet.setAttribute('role', 'dialog');
+  sheet.setAttribute('aria-modal', 'true');
   sheet.setAttribute('aria-label', config.labels.title);
+  sheet.tabIndex = -1;
   Object.assign(sheet.style, {
     width: '100%',
     boxSizing: 'border-box',
@@ -73,13 +79,20 @@ function challengeSheet(captchaId: string, config: CaptchaConfig, listeners: Lis
   row.append(close, confirm);
   sheet.append(title, row);
   backdrop.append(sheet);
+  document.body.append(backdrop);
+  // A tap beside the sheet does nothing, so neither does Escape.
+  const release = holdFocus(sheet);
+  const end = () => {
+    release();
+    backdrop.remove();
+  };
 
   close.addEventListener('click', () => {
-    backdrop.remove();
+    end();
     for (const listener of listeners.error) listener({ code: captchaClosedCode, msg: 'user close' });
   });
   confirm.addEventListener('click', () => {
-    backdrop.remove();
+    end();
     const result = {
       captcha_id: captchaId,
       lot_number: randomHex(16),
@@ -89,7 +102,6 @@ function challengeSheet(captchaId: string, config: CaptchaConfig, listeners: Lis
     };
     for (const listener of listeners.result) listener({ status: '1', result });
   });
-  return backdrop;
 }
 
 /** Where the vendor's SDK does not run: a small challenge sheet of our own. */
@@ -101,7 +113,7 @@ export const webCaptchaClients: CaptchaClients = {
       onResult: (listener) => void listeners.result.push(listener),
       onError: (listener) => void listeners.error.push(listener),
       verify() {
-        document.body.append(challengeSheet(captchaId, config, listeners));
+        showChallengeSheet(captchaId, config, listeners);
         for (const listener of listeners.shown) listener();
       },
     };

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { backKeyHandlers } from '../../router/back_key_handlers';
 import { AppLoading } from './app_loading';
@@ -109,6 +110,23 @@ describe('loading overlay', () => {
     await advance(200);
     expect(loading()).toBeNull();
     expect(screen.getByText('saved')).toBeInTheDocument();
+  });
+
+  it('keeps the keyboard off the page while it is open and gives the focus back once it closes', async () => {
+    vi.useRealTimers();
+    const user = userEvent.setup();
+    const onPageTap = renderApp();
+    const pageButton = screen.getByRole('button', { name: 'page' });
+    pageButton.focus();
+    act(() => void AppLoading.showLoading());
+    expect(loading()).toHaveFocus();
+    await user.tab();
+    await user.tab({ shift: true });
+    expect(loading()).toHaveFocus();
+    await user.keyboard('{Enter}');
+    expect(onPageTap).not.toHaveBeenCalled();
+    act(() => void AppLoading.dismissLoading());
+    expect(pageButton).toHaveFocus();
   });
 
   it('does nothing on a dismissal with no overlay open', async () => {

@@ -1,5 +1,5 @@
 import { Mask } from 'antd-mobile';
-import { type ReactElement, type ReactNode, useLayoutEffect } from 'react';
+import { type ReactElement, type ReactNode, useLayoutEffect, useRef } from 'react';
 import { useRead, useWatch } from '../../core/state/use_watch';
 import { useBackKeyHandler } from '../../router/back_key_handlers';
 import './app_loading.css';
@@ -11,12 +11,16 @@ import {
   type ToastEntry,
 } from './app_overlay_notifier';
 import { AppToastBody } from './app_toast_body';
+import { useHeldFocus } from './modal/modal_surface';
 
 const fadeClass = (leaving: boolean) => (leaving ? 'app-overlay-leaving' : 'app-overlay-entering');
 
 function LoadingLayer({ entry }: { entry: LoadingEntry }) {
   const overlay = useRead(appOverlayProvider);
   useLayoutEffect(() => overlay.loadingShown(entry.id), [overlay, entry.id]);
+  // Nor do keys reach the page beneath: a second Enter would send the same request again.
+  const centre = useRef<HTMLDivElement>(null);
+  useHeldFocus(centre, { open: !entry.leaving });
   // A transparent barrier that takes every touch; a tap on it does nothing. While it fades out
   // the page beneath is usable again.
   return (
@@ -26,7 +30,12 @@ function LoadingLayer({ entry }: { entry: LoadingEntry }) {
       style={{ '--z-index': '2000', pointerEvents: entry.leaving ? 'none' : undefined }}
       data-testid="app-loading-barrier"
     >
-      <div className={`app-overlay-centre ${fadeClass(entry.leaving)}`} data-testid="app-loading">
+      <div
+        ref={centre}
+        tabIndex={-1}
+        className={`app-overlay-centre ${fadeClass(entry.leaving)}`}
+        data-testid="app-loading"
+      >
         <AppLoadingView width={60} height={60} showCard />
       </div>
     </Mask>

@@ -1,5 +1,5 @@
 import { Dialog } from 'antd-mobile';
-import { type ChangeEvent, useEffect, useRef, useState } from 'react';
+import { type ChangeEvent, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { AmountInputFormatter } from '../../app_util/amount_input_formatter';
 import { Decimal } from '../../core/extension/decimal';
@@ -12,6 +12,7 @@ import { S } from '../../l10n/generated/l10n';
 import { useBackKeyHandler } from '../../router/back_key_handlers';
 import { textStyleCss, useTextStyles } from '../style/text_style_util';
 import { applyEdit, useControlledSelection } from './app_text_field';
+import { useHeldFocus } from './modal/modal_surface';
 import { reachTo, tapAreaClass, tapReach } from './tap_area';
 import { useTextEditingController, useTextEditValue } from './text_editing_controller';
 
@@ -155,6 +156,17 @@ function PriceDialog({ initialText, min, max, onClose, onAccept }: PriceDialogPr
   const value = useTextEditValue(controller);
   const input = useRef<HTMLInputElement>(null);
   useControlledSelection(input, value);
+  // The toolkit's dialog around the field, drawn where the toolkit puts it.
+  const surface = useRef<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    const dialog = input.current?.closest<HTMLElement>('[role="dialog"]') ?? null;
+    if (dialog !== null) {
+      dialog.tabIndex = -1;
+      dialog.setAttribute('aria-modal', 'true');
+    }
+    surface.current = dialog;
+  }, []);
+  useHeldFocus(surface, { open: true, dismiss: onClose });
   const [snack, setSnack] = useState<number | null>(null);
   useBackKeyHandler('dialog', () => {
     onClose();

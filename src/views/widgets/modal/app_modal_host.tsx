@@ -27,7 +27,7 @@ export function useSurfaceOpen(): () => boolean {
 function DialogLayer({ entry }: { entry: ModalEntry }) {
   const modals = useRead(appModalProvider);
   const close = () => entry.handle.close();
-  const surface = useModalSurface();
+  const surface = useModalSurface({ open: entry.visible, dismiss: entry.barrierDismissible ? close : undefined });
   return (
     <Mask
       visible={entry.visible}
@@ -53,7 +53,7 @@ function SheetLayer({ entry }: { entry: ModalEntry }) {
   const modals = useRead(appModalProvider);
   const close = () => entry.handle.close();
   const [entrance] = useState(() => new SheetEntrance());
-  const surface = useModalSurface();
+  const surface = useModalSurface({ open: entry.visible, dismiss: entry.barrierDismissible ? close : undefined });
   return (
     <Popup
       visible={entry.visible}

@@ -1,7 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { BottomSheetHeader } from '../../sheet/bottom_sheet_header';
 import { showModalBottomSheet, showModalDialog } from './app_modal';
+import type { ModalHandle } from './app_modal_notifier';
 import { renderModalHost } from './modal_host.fixture';
 
 describe.each([
@@ -54,4 +57,143 @@ it('leaves the focus on a field the content focused itself', () => {
     void showModalBottomSheet(() => <input aria-label="amount" autoFocus />);
   });
   expect(screen.getByRole('textbox', { name: 'amount' })).toHaveFocus();
+});
+
+type Build = (surface: ModalHandle) => ReactNode;
+
+/** Three controls of an order confirmation: its close cross, a check box and its confirm button. */
+function Confirmation({ close }: { close: () => void }) {
+  return (
+    <>
+      <BottomSheetHeader title="Confirm order" showDivider onClose={close} />
+      <input type="checkbox" aria-label="Don't show again" />
+      <button type="button" onClick={close}>
+        Confirm
+      </button>
+    </>
+  );
+}
+
+/** A page control to open from and one beside it that the keyboard must not reach while a surface is open. */
+function pageControls() {
+  const opener = document.createElement('button');
+  opener.textContent = 'Buy';
+  const beside = document.createElement('button');
+  beside.textContent = 'Close all';
+  document.body.append(opener, beside);
+  opener.focus();
+  return {
+    opener,
+    beside,
+    [Symbol.dispose]: () => {
+      opener.remove();
+      beside.remove();
+    },
+  };
+}
+
+describe.each([
+  {
+    kind: 'sheet',
+    open: (build: Build, { barrierDismissible }: { barrierDismissible: boolean }) =>
+      showModalBottomSheet(build, { isDismissible: barrierDismissible }),
+  },
+  { kind: 'dialog', open: showModalDialog },
+] as const)('the keyboard in a $kind', ({ open }) => {
+  it('goes round its controls with Tab and Shift+Tab and never reaches the page beneath', async () => {
+    const user = userEvent.setup();
+    renderModalHost();
+    using page = pageControls();
+    act(() => void open((surface) => <Confirmation close={() => surface.close()} />, { barrierDismissible: true }));
+    const surface = screen.getByRole('dialog', { name: 'Confirm order' });
+    const [cross, check, confirm] = [
+      screen.getByRole('button', { name: '关闭' }),
+      screen.getByRole('checkbox'),
+      screen.getByRole('button', { name: 'Confirm' }),
+    ];
+    const seen: Element[] = [];
+    for (let press = 0; press < 7; press += 1) {
+      await user.tab();
+      seen.push(document.activeElement as Element);
+    }
+    expect(seen).toEqual([cross, check, confirm, cross, check, confirm, cross]);
+    await user.tab({ shift: true });
+    expect(confirm).toHaveFocus();
+    await user.tab({ shift: true });
+    expect(check).toHaveFocus();
+    expect(surface).toContainElement(document.activeElement as HTMLElement);
+    expect(page.beside).not.toHaveFocus();
+  });
+
+  it('takes the focus back when a script puts it on the page beneath', () => {
+    renderModalHost();
+    using page = pageControls();
+    act(() => void open((surface) => <Confirmation close={() => surface.close()} />, { barrierDismissible: true }));
+    page.beside.focus();
+    expect(screen.getByRole('dialog')).toHaveFocus();
+  });
+
+  it.each([
+    { barrierDismissible: true, closes: true },
+    { barrierDismissible: false, closes: false },
+  ])('closes on Escape as a tap beside it does ($barrierDismissible)', async ({ barrierDismissible, closes }) => {
+    const user = userEvent.setup();
+    renderModalHost();
+    using page = pageControls();
+    let settled: unknown = 'open';
+    act(() => {
+      void open((surface) => <Confirmation close={() => surface.close('confirmed')} />, { barrierDismissible }).then(
+        (value) => {
+          settled = value;
+        },
+      );
+    });
+    await user.tab();
+    await user.keyboard('{Escape}');
+    if (closes) {
+      await waitFor(() => expect(settled).toBeUndefined());
+      expect(page.opener).toHaveFocus();
+    } else {
+      expect(screen.getByRole('dialog')).toBeInTheDocument();
+      expect(settled).toBe('open');
+      expect(screen.getByRole('button', { name: '关闭' })).toHaveFocus();
+    }
+  });
+});
+
+it('holds the keyboard in a dialog over a sheet, then gives it back to the sheet control that opened it', async () => {
+  const user = userEvent.setup();
+  renderModalHost();
+  using page = pageControls();
+  act(() => {
+    void showModalBottomSheet((sheet) => (
+      <>
+        <BottomSheetHeader title="Close all" showDivider onClose={() => sheet.close()} />
+        <button
+          type="button"
+          onClick={() =>
+            void showModalDialog((dialog) => <Confirmation close={() => dialog.close()} />, {
+              barrierDismissible: true,
+            })
+          }
+        >
+          Close all positions
+        </button>
+      </>
+    ));
+  });
+  const ask = screen.getByRole('button', { name: 'Close all positions' });
+  await user.tab();
+  await user.tab();
+  expect(ask).toHaveFocus();
+  await user.keyboard('{Enter}');
+  const dialog = screen.getByRole('dialog', { name: 'Confirm order' });
+  for (let press = 0; press < 4; press += 1) await user.tab();
+  expect(dialog).toContainElement(document.activeElement as HTMLElement);
+  await user.keyboard('{Escape}');
+  await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Confirm order' })).toBeNull());
+  expect(ask).toHaveFocus();
+  await user.keyboard('{Escape}');
+  await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  expect(page.opener).toHaveFocus();
 });

@@ -1,4 +1,5 @@
 import { createContext, type RefObject, useContext, useEffect, useId, useRef, useState } from 'react';
+import { holdFocus } from '../../../platform/focus_hold';
 
 /** The id that the title of the surface around takes, so that the surface is named by it. */
 export const SurfaceTitleContext = createContext<string | undefined>(undefined);
@@ -17,26 +18,39 @@ export interface ModalSurfaceProps {
 }
 
 /**
- * A dialog or sheet as assistive technology meets it: a modal dialog named by its title, holding the focus
- * while it is open and handing it back to the control it was opened from when it goes.
+ * Holds the keyboard in the surface `surface` while `open`: the focus goes into it (unless the content put
+ * it on a field of its own), Tab goes round its controls, Escape calls `dismiss` when there is one, and at
+ * the close the focus goes back to the control that was focused when the surface was first drawn.
  */
-export function useModalSurface(): { readonly titleId: string; readonly props: ModalSurfaceProps } {
+export function useHeldFocus(
+  surface: RefObject<HTMLElement | null>,
+  { open, dismiss }: { readonly open: boolean; readonly dismiss?: () => void },
+): void {
+  // Taken while drawing: a field of the content that focuses itself does so before any effect runs.
+  const [opener] = useState(() => document.activeElement);
+  const latest = useRef(dismiss);
+  latest.current = dismiss;
+  const dismissible = dismiss !== undefined;
+  useEffect(() => {
+    const own = surface.current;
+    if (!open || own === null) return;
+    return holdFocus(own, { opener, dismiss: dismissible ? () => latest.current?.() : undefined });
+  }, [surface, open, opener, dismissible]);
+}
+
+/**
+ * A dialog or sheet as assistive technology meets it: a modal dialog named by its title, holding the focus
+ * while it is open (see `useHeldFocus`) and handing it back to the control it was opened from when it goes.
+ */
+export function useModalSurface({ open, dismiss }: { readonly open: boolean; readonly dismiss?: () => void }): {
+  readonly titleId: string;
+  readonly props: ModalSurfaceProps;
+} {
   const titleId = useId();
   const surface = useRef<HTMLDivElement>(null);
-  const [opener] = useState(() => document.activeElement);
   const [named, setNamed] = useState(false);
-  useEffect(() => {
-    setNamed(document.getElementById(titleId) !== null);
-    // A field the content focused itself keeps the focus.
-    const own = surface.current;
-    if (own && !own.contains(document.activeElement)) own.focus({ preventScroll: true });
-    return () => {
-      // A control the user went to while the surface was going keeps the focus.
-      const focused = document.activeElement;
-      const unclaimed = focused === null || focused === document.body || own?.contains(focused);
-      if (unclaimed && opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
-    };
-  }, [titleId, opener]);
+  useEffect(() => setNamed(document.getElementById(titleId) !== null), [titleId]);
+  useHeldFocus(surface, { open, dismiss });
   return {
     titleId,
     props: {

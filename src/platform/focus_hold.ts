@@ -1,0 +1,117 @@
+/**
+ * Keyboard focus for modal surfaces (sheets, dialogs, full-screen overlays): while one is held, Tab and
+ * Shift+Tab go round its own controls and never reach the page beneath, focus moved out of it is taken
+ * back, and Escape closes it where a tap beside it does. Surfaces stack; the last held is the one on top.
+ */
+
+export interface FocusHoldOptions {
+  /** What a tap on the surface's mask does; without it Escape leaves the surface open. */
+  readonly dismiss?: () => void;
+  /** The control focus goes back to at the release; the focused element when the hold begins unless given. */
+  readonly opener?: Element | null;
+}
+
+interface Hold {
+  readonly surface: HTMLElement;
+  readonly dismiss: (() => void) | undefined;
+}
+
+const holds: Hold[] = [];
+
+const candidates =
+  'a[href], area[href], button, input, select, textarea, iframe, summary, audio[controls], video[controls], [contenteditable], [tabindex]';
+
+function isTabStop(element: HTMLElement): boolean {
+  if (element.tabIndex < 0 || element.matches(':disabled') || element.closest('[inert]') !== null) return false;
+  if (element instanceof HTMLInputElement && element.type === 'hidden') return false;
+  // Where the browser cannot tell what is drawn (no layout), every candidate counts.
+  return typeof element.checkVisibility !== 'function' || element.checkVisibility({ visibilityProperty: true });
+}
+
+/** The controls inside `surface` that Tab stops at, in document order. */
+export function tabStops(surface: HTMLElement): HTMLElement[] {
+  return [...surface.querySelectorAll<HTMLElement>(candidates)].filter(isTabStop);
+}
+
+function moveFocus(surface: HTMLElement, forward: boolean): void {
+  const stops = tabStops(surface);
+  const first = stops[0];
+  const last = stops.at(-1);
+  if (first === undefined || last === undefined) {
+    surface.focus({ preventScroll: true });
+    return;
+  }
+  const current = document.activeElement;
+  let next: HTMLElement | undefined;
+  if (current !== null && current !== surface && surface.contains(current)) {
+    const index = stops.indexOf(current as HTMLElement);
+    if (index >= 0) next = stops[index + (forward ? 1 : -1)];
+    // A focused element that is no stop itself (a scroller, the surface's own parts): the next stop after it.
+    else if (forward)
+      next = stops.find((stop) => current.compareDocumentPosition(stop) & Node.DOCUMENT_POSITION_FOLLOWING);
+    else next = stops.findLast((stop) => current.compareDocumentPosition(stop) & Node.DOCUMENT_POSITION_PRECEDING);
+  }
+  (next ?? (forward ? first : last)).focus();
+}
+
+function onKeyDown(event: KeyboardEvent): void {
+  const top = holds.at(-1);
+  if (top === undefined || event.key !== 'Tab' || event.altKey || event.ctrlKey || event.metaKey) return;
+  event.preventDefault();
+  moveFocus(top.surface, !event.shiftKey);
+}
+
+// Heard after the surface's own controls, which may use Escape themselves (a field clearing its text).
+function onEscape(event: KeyboardEvent): void {
+  const top = holds.at(-1);
+  if (top?.dismiss === undefined || event.key !== 'Escape' || event.defaultPrevented || event.isComposing) return;
+  event.preventDefault();
+  top.dismiss();
+}
+
+// A script or an assistive tool putting the focus on the page beneath: it goes back to the surface.
+function onFocusIn(event: FocusEvent): void {
+  const top = holds.at(-1);
+  if (top === undefined || !(event.target instanceof Node) || top.surface.contains(event.target)) return;
+  top.surface.focus({ preventScroll: true });
+}
+
+function listen(on: boolean): void {
+  if (on) {
+    document.addEventListener('keydown', onKeyDown, true);
+    document.addEventListener('keydown', onEscape);
+    document.addEventListener('focusin', onFocusIn, true);
+  } else {
+    document.removeEventListener('keydown', onKeyDown, true);
+    document.removeEventListener('keydown', onEscape);
+    document.removeEventListener('focusin', onFocusIn, true);
+  }
+}
+
+/**
+ * Holds the focus in `surface` (which should take focus itself, `tabIndex` -1): moves it there unless it
+ * is already inside. The returned release, called once the surface closes, gives the focus back to the
+ * opener when it is still in the surface or nowhere (a control the user went to meanwhile keeps it).
+ */
+export function holdFocus(surface: HTMLElement, options: FocusHoldOptions = {}): () => void {
+  const opener = options.opener === undefined ? document.activeElement : options.opener;
+  const hold: Hold = { surface, dismiss: options.dismiss };
+  holds.push(hold);
+  if (holds.length === 1) listen(true);
+  if (!surface.contains(document.activeElement)) surface.focus({ preventScroll: true });
+  let held = true;
+  return () => {
+    if (!held) return;
+    held = false;
+    holds.splice(holds.indexOf(hold), 1);
+    if (holds.length === 0) listen(false);
+    const focused = document.activeElement;
+    const unclaimed = focused === null || focused === document.body || surface.contains(focused);
+    if (!unclaimed) return;
+    if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
+    // An opener that is gone (or cannot take focus) leaves the focus with the surface still open beneath.
+    const below = holds.at(-1);
+    if (below !== undefined && !below.surface.contains(document.activeElement))
+      below.surface.focus({ preventScroll: true });
+  };
+}
