@@ -1,7 +1,7 @@
 import { AppInfoManager } from '../biz/manager/app_info_manager';
 import { SharedPreferencesUtil } from '../core/cache/shared_preferences_util';
 import { appLangLocaleProvider } from '../l10n/app_lang_locale_provider';
-import { type AppLocale, handleLang, localeText, webTagToLocaleName } from '../l10n/app_locale';
+import { type AppLocale, handleLang, localeText, offeredLocaleOf, webTagToLocaleName } from '../l10n/app_locale';
 import { S } from '../l10n/generated/l10n';
 
 /**
@@ -10,7 +10,9 @@ import { S } from '../l10n/generated/l10n';
  */
 export async function restoreAppLocale(deviceTag: string = navigator.language): Promise<AppLocale> {
   const device = handleLang(webTagToLocaleName(deviceTag));
-  const languageCode = SharedPreferencesUtil.getString('languageCode', localeText(device));
+  // The default is the language the device's tag maps to, named as the language page names it: a region
+  // ("en-GB") is not kept, so the page ticks that language's row.
+  const languageCode = SharedPreferencesUtil.getString('languageCode', localeText(offeredLocaleOf(device) ?? device));
   void SharedPreferencesUtil.setString('languageCode', languageCode);
   AppInfoManager.instance.lang = languageCode;
   const locale = handleLang(languageCode);

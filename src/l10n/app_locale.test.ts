@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type AppLocale, handleLang, webTagToLocaleName } from './app_locale';
+import { type AppLocale, handleLang, languagePosition, webTagToLocaleName } from './app_locale';
 import { AppLocalizationDelegate } from './app_localization_delegate';
 
 const simplified: AppLocale = { languageCode: 'zh' };
@@ -35,6 +35,19 @@ describe('handleLang', () => {
     ['en-US', { languageCode: 'en', countryCode: 'US' }],
   ])('web tag %s reaches %o once its "-" are turned into "_"', (tag, locale) => {
     expect(handleLang(webTagToLocaleName(tag))).toEqual(locale);
+  });
+});
+
+describe('languagePosition', () => {
+  it.each([
+    [{ languageCode: 'zh' }, 0],
+    [{ languageCode: 'en', countryCode: 'US' }, 1],
+    [{ languageCode: 'vi' }, 2],
+    [{ languageCode: 'zh', scriptCode: 'Hant' }, 3],
+    [{ languageCode: 'zh', scriptCode: 'Hant', countryCode: 'TW' }, -1],
+    [{ languageCode: 'fr' }, -1],
+  ])('%j sits at %i', (locale, position) => {
+    expect(languagePosition(locale)).toBe(position);
   });
 });
 

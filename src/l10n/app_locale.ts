@@ -28,6 +28,20 @@ export function sameLocale(a: AppLocale, b: AppLocale): boolean {
 }
 
 /**
+ * The supported locale the current one stands at: the first with its language, except that a
+ * traditional-Chinese locale matches only itself. -1 when none matches.
+ */
+export function languagePosition(current: AppLocale): number {
+  if (current.scriptCode === 'Hant') return supportedLocales.findIndex((locale) => sameLocale(locale, current));
+  return supportedLocales.findIndex((locale) => locale.languageCode === current.languageCode);
+}
+
+/** The supported locale the current one stands at ("vi_VN" stands at "vi"); none when none matches. */
+export function offeredLocaleOf(current: AppLocale): AppLocale | undefined {
+  return supportedLocales[languagePosition(current)];
+}
+
+/**
  * Turns a stored or device locale name ("zh_TW", "en_US", "vi") into the app's locale; any unsupported
  * language gives simplified Chinese. Web language tags must have their "-" turned into "_" first.
  */

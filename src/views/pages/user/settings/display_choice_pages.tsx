@@ -6,7 +6,7 @@ import { cssColor } from '../../../../core/theme/color_extension';
 import { h, sp, w } from '../../../../core/theme/screen_size';
 import { AppColors } from '../../../../core/theme/theme_color';
 import { appLangLocaleProvider } from '../../../../l10n/app_lang_locale_provider';
-import { localeText, sameLocale, supportedLocales } from '../../../../l10n/app_locale';
+import { languagePosition, localeText, sameLocale, supportedLocales } from '../../../../l10n/app_locale';
 import { S } from '../../../../l10n/generated/l10n';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AssetIcon } from '../../../widgets/asset_icon';
@@ -73,10 +73,12 @@ function ChoicePage({ testId, title, rows }: { testId: string; title: string; ro
 export function LangChangePage() {
   const s = S.of();
   const current = useWatch(appLangLocaleProvider, (state) => state, sameLocale);
-  const rows = supportedLocales.map((locale) => ({
+  // A name stored with its region ("en_GB") still stands at its language's row.
+  const position = languagePosition(current);
+  const rows = supportedLocales.map((locale, index) => ({
     key: localeText(locale),
     content: <span style={label}>{nativeLanguageName(localeText(locale))}</span>,
-    checked: localeText(locale) === localeText(current),
+    checked: index === position,
     onTap: () => changeAppLanguageAndReload(locale),
   }));
   return <ChoicePage testId="lang-change-page" title={s.language} rows={rows} />;

@@ -6,25 +6,14 @@ import { ZendeskTool } from '../../../../biz/services/zendesk_tool';
 import { SharedPreferencesUtil } from '../../../../core/cache/shared_preferences_util';
 import { AppColors } from '../../../../core/theme/theme_color';
 import { appLangLocaleProvider } from '../../../../l10n/app_lang_locale_provider';
-import { changeAppLanguage, changeUpDownColorScheme, languagePosition, nativeLanguageName } from './display_settings';
+import { changeAppLanguage, changeUpDownColorScheme, nativeLanguageName } from './display_settings';
 
 beforeEach(() => {
   vi.spyOn(ZendeskTool, 'updateLocale').mockResolvedValue();
   vi.spyOn(copyTradeProvider.read(), 'refreshList').mockResolvedValue();
 });
 
-describe('language position and names', () => {
-  it.each([
-    [{ languageCode: 'zh' }, 0],
-    [{ languageCode: 'en', countryCode: 'US' }, 1],
-    [{ languageCode: 'vi' }, 2],
-    [{ languageCode: 'zh', scriptCode: 'Hant' }, 3],
-    [{ languageCode: 'zh', scriptCode: 'Hant', countryCode: 'TW' }, -1],
-    [{ languageCode: 'fr' }, -1],
-  ])('%j sits at %i', (locale, position) => {
-    expect(languagePosition(locale)).toBe(position);
-  });
-
+describe('language names', () => {
   it.each([
     ['zh_Hant', '繁體中文'],
     ['vi', 'Tiếng Việt'],

@@ -17,8 +17,7 @@ import {
   type AppLocale,
   handleLang,
   localeText,
-  sameLocale,
-  supportedLocales,
+  offeredLocaleOf,
   webTagToLocaleName,
 } from '../../../../l10n/app_locale';
 
@@ -47,20 +46,6 @@ export const offeredSchemes: readonly UpDownColorType[] = [
   UpDownColorType.GREEN_UP_RED_DOWN,
   UpDownColorType.RED_UP_GREEN_DOWN,
 ];
-
-/**
- * The offered locale the current one stands at: the first with its language, except that a
- * traditional-Chinese locale matches only itself. -1 when none matches.
- */
-export function languagePosition(current: AppLocale): number {
-  if (current.scriptCode === 'Hant') return supportedLocales.findIndex((locale) => sameLocale(locale, current));
-  return supportedLocales.findIndex((locale) => locale.languageCode === current.languageCode);
-}
-
-/** The offered locale the current one stands at ("vi_VN" stands at "vi"); none when none matches. */
-export function offeredLocaleOf(current: AppLocale): AppLocale | undefined {
-  return supportedLocales[languagePosition(current)];
-}
 
 /** Switches the app language; the catalogue follows the locale provider. */
 export function changeAppLanguage(locale: AppLocale): void {

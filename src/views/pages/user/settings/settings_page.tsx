@@ -5,7 +5,13 @@ import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { h, sp, w } from '../../../../core/theme/screen_size';
 import { appLangLocaleProvider } from '../../../../l10n/app_lang_locale_provider';
-import { localeText, sameLocale, supportedLocales } from '../../../../l10n/app_locale';
+import {
+  languagePosition,
+  localeText,
+  offeredLocaleOf,
+  sameLocale,
+  supportedLocales,
+} from '../../../../l10n/app_locale';
 import { lookupByName, S } from '../../../../l10n/generated/l10n';
 import { showActionSheetDialog } from '../../../sheet/action_sheet_dialog';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
@@ -14,9 +20,7 @@ import {
   changeAppLanguage,
   changeDisplayCurrency,
   changeUpDownColorScheme,
-  languagePosition,
   offeredCurrencies,
-  offeredLocaleOf,
   offeredSchemes,
 } from './display_settings';
 
