@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppNumberUtil } from '../../../app_util/app_number_util';
+import { type DepthAmountForm, depthAmountForm, depthAmountText } from '../../../biz/market/depth/depth_amount_texts';
 import { userCurrentDataProvider } from '../../../biz/provider/global/user_current_data_notifier';
 import { useWatch } from '../../../core/state/use_watch';
 import { useThemeColors } from '../../../core/theme/app_theme';
@@ -60,10 +60,20 @@ function DepthBar({ percent, side, color }: { percent: number; side: 'left' | 'r
   );
 }
 
-function Row({ level, side, barColor }: { level: KlineBookLevel | null; side: 'bid' | 'ask'; barColor: number }) {
+function Row({
+  level,
+  side,
+  barColor,
+  form,
+}: {
+  level: KlineBookLevel | null;
+  side: 'bid' | 'ask';
+  barColor: number;
+  form: DepthAmountForm;
+}) {
   const priceColor = side === 'bid' ? bidPrice : askPrice;
   const price = level ? exactDecimalText(level.price) : '--';
-  const amount = level ? AppNumberUtil.formatNumber(Number(level.amount)) : '--';
+  const amount = level ? depthAmountText(level.amount, form) : '--';
   const priceCell = (
     <div style={{ [side === 'bid' ? 'paddingRight' : 'paddingLeft']: w(4) }}>
       <AppTickerText value={price} valueFontSize={11} weight="regular" valueColor={priceColor} />
@@ -116,6 +126,8 @@ export function KlineDeepWidget({ market, asks, bids, rowCount }: KlineDeepWidge
   const bidBar = market.kind === 'futures' ? screenColors.depthBidFill : colors.bgTagGreen;
   const askBar = screenColors.depthAskFill;
   const title = { fontSize: sp(10), color: cssColor(grey), whiteSpace: 'pre' as const };
+  // Written as the trading pages' books write theirs: every shown amount in one form.
+  const form = depthAmountForm([...asks, ...bids].map((level) => level.amount));
   return (
     <div data-testid="kline-book">
       <div style={{ display: 'flex', justifyContent: 'space-between', padding: `${h(12)} ${w(16)} ${h(4)}` }}>
@@ -134,13 +146,13 @@ export function KlineDeepWidget({ market, asks, bids, rowCount }: KlineDeepWidge
             <div style={{ flex: '1 1 0', minWidth: 0 }}>
               {rowsOf(bids, rowCount).map((level, k) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: rows are places in the book
-                <Row key={k} level={level} side="bid" barColor={bidBar} />
+                <Row key={k} level={level} side="bid" barColor={bidBar} form={form} />
               ))}
             </div>
             <div style={{ flex: '1 1 0', minWidth: 0 }}>
               {rowsOf(asks, rowCount).map((level, k) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: rows are places in the book
-                <Row key={k} level={level} side="ask" barColor={askBar} />
+                <Row key={k} level={level} side="ask" barColor={askBar} form={form} />
               ))}
             </div>
           </>

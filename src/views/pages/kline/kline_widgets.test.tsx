@@ -193,14 +193,21 @@ describe('the order book', () => {
     expect(book('bid')).toHaveLength(0);
   });
 
+  // One form for every amount the book shows, as the trading pages' books write theirs.
   it.each([
-    ['999.99', '999.99'],
-    ['1000', '1.00K'],
-    ['1234567', '1.23M'],
-    ['12', '12.0'],
-  ])('an amount of %s reads %s', (amount, text) => {
-    withS(<KlineDeepWidget market={spotKlineMarket} asks={[level('65000', amount)]} bids={[]} />);
-    expect(book('ask')[0]).toHaveTextContent(`65000${text}`);
+    [['999.99'], ['12'], ['999.99', '12.00']],
+    [['853.640385', '3100'], ['2.5'], ['853.64', '3.10K', '2.50']],
+    [['1234567'], ['0.5'], ['1.23M', '0.50']],
+    [['853.640385', '2.5'], ['0.1'], ['853.640385', '2.500000', '0.100000']],
+    [['12'], [], ['12']],
+  ])('asks of %j and bids of %j read %j', (askAmounts, bidAmounts, texts) => {
+    const asks = askAmounts.map((amount, i) => level(`${65000 + i}`, amount));
+    const bids = bidAmounts.map((amount, i) => level(`${64000 - i}`, amount));
+    withS(<KlineDeepWidget market={futuresKlineMarket} asks={asks} bids={bids} rowCount={asks.length} />);
+    const shown = [...book('ask'), ...book('bid')]
+      .filter((row) => row.dataset.placeholder !== 'true')
+      .map((row) => (row.textContent ?? '').replace(/^6[45]\d{3}|6[45]\d{3}$/, ''));
+    expect(shown).toEqual(texts);
   });
 
   it.each([
