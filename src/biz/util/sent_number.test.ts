@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sentNumberText } from './sent_number';
+import { sentNumberText, sentTextOf } from './sent_number';
 
 describe('a typed number as it is sent', () => {
   // Text typed, what a field without a sign sends, what a field that takes one sends; null: refused.
@@ -33,5 +33,22 @@ describe('a typed number as it is sent', () => {
   ] as const)('%j: %j unsigned, %j signed', (typed, unsigned, signed) => {
     expect(sentNumberText(typed)).toBe(unsigned);
     expect(sentNumberText(typed, { signed: true })).toBe(signed);
+  });
+});
+
+describe('a typed number sent where later checks judge it', () => {
+  it.each([
+    ['60000.', '60000'],
+    [' 007 ', '7'],
+    [' 1.2.3 ', '1.2.3'],
+    ['-5', '-5'],
+    ['', ''],
+  ])('%j goes out as %j', (typed, sent) => {
+    expect(sentTextOf(typed)).toBe(sent);
+  });
+
+  it('keeps a sign only where the field takes one', () => {
+    expect(sentTextOf('+5', { signed: true })).toBe('5');
+    expect(sentTextOf('+5')).toBe('+5');
   });
 });

@@ -35,3 +35,12 @@ export function sentNumberText(typed: string, { signed = false }: { readonly sig
   const zero = /^[0.]*$/.test(number);
   return sign === '-' && !zero ? `-${number}` : number;
 }
+
+/**
+ * A typed number as it goes out where the checks after it (or the server) judge a text that is no
+ * number: the plain decimal, else the text trimmed, so that it is refused as typed and never sent as
+ * something else.
+ */
+export function sentTextOf(typed: string, options: { readonly signed?: boolean } = {}): string {
+  return sentNumberText(typed, options) ?? typed.trim();
+}

@@ -1,7 +1,7 @@
 import { StopPnlType } from '../../../core/constants/futures_enums';
 import { SpotStopPnlCondition, type SpotStopPnlConditionFields } from '../../models/spot/spot_stop_pnl_condition';
 import { SpotStopPnlType } from '../../models/spot/spot_stop_pnl_type';
-import { sentNumberText } from '../../util/sent_number';
+import { sentTextOf } from '../../util/sent_number';
 import { readInput } from '../../util/typed_number';
 import { type SpotStopPnlOrderContext, SpotStopPnlTriggerCalc } from './stop_pnl_trigger_calc';
 import { futuresTpslMarket, spotTpslMarket, type TpslMarket } from './tpsl_market';
@@ -57,9 +57,6 @@ const anyTyped = <C>(
   profitInput.trim() !== '' ||
   m.bareValue(lossInput) !== '';
 
-/** A typed value or price as it is sent: a plain decimal where it reads as one, else as it stands. */
-const sentText = (text: string): string => sentNumberText(text) ?? text;
-
 const side = (trigger: string, input: string, unit: StopPnlType, conditionValue: string) =>
   readInput(trigger).gt(0) && input.trim() !== '' ? { type: apiNames[unit], value: conditionValue } : null;
 
@@ -96,7 +93,7 @@ export const StopPnlConditionUtil = Object.freeze({
     takeProfitUnit: StopPnlType,
     takeProfitTrigger: string,
   ): StopPnlConditionFields {
-    const api = (input: string) => sentText(StopPnlConditionUtil.conditionValueForApi(input));
+    const api = (input: string) => sentTextOf(StopPnlConditionUtil.conditionValueForApi(input));
     const profit = side(takeProfitTrigger, takeProfitInput, takeProfitUnit, api(takeProfitInput));
     const loss = side(stopLossTrigger, stopLossInput, stopLossUnit, api(stopLossInput));
     return {
@@ -136,9 +133,9 @@ export const SpotStopPnlConditionUtil = Object.freeze({
     type: SpotStopPnlType,
     { isLoss = false }: { isLoss?: boolean } = {},
   ): SpotStopPnlCondition | null {
-    const bare = sentText(SpotStopPnlConditionUtil.unsignedInput(input));
+    const bare = sentTextOf(SpotStopPnlConditionUtil.unsignedInput(input));
     if (bare === '') return null;
-    let trigger = sentText((triggerPrice ?? '').trim());
+    let trigger = sentTextOf(triggerPrice ?? '');
     if (trigger === '') {
       if (type === 'triggerPrice') trigger = bare;
       else if (context.basePrice.gt(0))

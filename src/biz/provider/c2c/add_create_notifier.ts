@@ -2,7 +2,7 @@ import { Decimal } from '../../../core/extension/decimal';
 import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
 import { type C2cAdForm, C2cService } from '../../api/c2c/c2c_service';
-import { sentNumberText } from '../../util/sent_number';
+import { sentTextOf } from '../../util/sent_number';
 import { actionFeedback } from '../action_feedback';
 
 /** The values an ad form hands over for one request; each submission overwrites all of them. */
@@ -76,7 +76,7 @@ export class AddCreateNotifier extends StateNotifier<AdCreatePageState> {
 
   /** The numbers typed into the form go as plain decimals ("7.10." as 7.10, "007" as 7). */
   updateForm(form: AdCreateForm): void {
-    const sent = (text: string) => sentNumberText(text, { signed: true }) ?? text.trim();
+    const sent = (text: string) => sentTextOf(text, { signed: true });
     this.state = Object.freeze({
       ...form,
       priceParam: sent(form.priceParam),

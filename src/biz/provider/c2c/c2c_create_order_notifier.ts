@@ -6,7 +6,7 @@ import { C2cService } from '../../api/c2c/c2c_service';
 import type { HttpC2cAdvListModel } from '../../models/c2c/http/http_c2c_market';
 import { HttpGlobalC2cReceipt } from '../../models/c2c/http/http_global_c2c_receipt';
 import { isOutsideLimits } from '../../util/c2c_order_amounts';
-import { sentNumberText } from '../../util/sent_number';
+import { sentTextOf } from '../../util/sent_number';
 
 /** The order being placed: the amounts as typed, the limit flag and a sale's receiving account. */
 export interface C2cCreateOrderDataState {
@@ -30,9 +30,6 @@ const initialState = (): C2cCreateOrderDataState => ({
   currencyAmount: '',
   coinAmount: '',
 });
-
-/** An amount as the order sends it: a plain decimal ("100." is 100), else as it stands. */
-const sentText = (text: string): string => sentNumberText(text) ?? text.trim();
 
 /** The sheet's side follows the segment; the amounts and the order follow the ad's `direction`. */
 export class C2cCreateOrderNotifier extends StateNotifier<C2cCreateOrderDataState> {
@@ -68,8 +65,8 @@ export class C2cCreateOrderNotifier extends StateNotifier<C2cCreateOrderDataStat
     try {
       const id = await C2cService.instance.createC2cOrder({
         ad,
-        amount: sentText(coinAmount),
-        currencyAmount: sentText(currencyAmount),
+        amount: sentTextOf(coinAmount),
+        currencyAmount: sentTextOf(currencyAmount),
         receiptId: receipt.id,
       });
       this.clean();

@@ -1,7 +1,6 @@
 import { RoundingMode } from '../../../core/constants/shared_enums';
 import { decimal } from '../../../core/extension/decimal_extension';
 import { toDecimalString } from '../../../core/extension/string_extension';
-import { sentNumberText } from '../../util/sent_number';
 import { readInput } from '../../util/typed_number';
 
 /** What a typed amount gives at the quote: the other side's amount and the limits flag. */
@@ -42,6 +41,3 @@ export function deriveOtcAmount(
   });
   return { derived: derived ?? '', outOfRange };
 }
-
-/** A typed amount as the order sends it and its confirmation shows it: a plain decimal ("500." is 500), else as typed. */
-export const otcSentAmount = (text: string): string => sentNumberText(text) ?? text.trim();

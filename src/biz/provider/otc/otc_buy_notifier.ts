@@ -2,7 +2,8 @@ import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
 import { OtcApiChild } from '../../api/otc/otc_api_child';
 import { HttpGlobalOtcPrice } from '../../models/otc/http/http_global_otc';
-import { deriveOtcAmount, otcSentAmount } from './otc_amount';
+import { sentTextOf } from '../../util/sent_number';
+import { deriveOtcAmount } from './otc_amount';
 import { channelOf } from './otc_quote_channel';
 
 export interface OTCBuyDataState {
@@ -49,7 +50,7 @@ export class OTCBuyNotifier extends StateNotifier<OTCBuyDataState> {
   /** Places the purchase and answers the provider's payment page; a failure keeps the form and is thrown. */
   async createOrder(): Promise<string> {
     const { amount, otcPrice } = this.state;
-    const link = await OtcApiChild.instance.createOtcOrder(otcPrice, { side: 'buy', amount: otcSentAmount(amount) });
+    const link = await OtcApiChild.instance.createOtcOrder(otcPrice, { side: 'buy', amount: sentTextOf(amount) });
     this.clean();
     return link;
   }

@@ -2,7 +2,8 @@ import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
 import { OtcApiChild } from '../../api/otc/otc_api_child';
 import { HttpGlobalOtcPrice, HttpGlobalOtcReceipt } from '../../models/otc/http/http_global_otc';
-import { deriveOtcAmount, otcSentAmount } from './otc_amount';
+import { sentTextOf } from '../../util/sent_number';
+import { deriveOtcAmount } from './otc_amount';
 import { channelOf } from './otc_quote_channel';
 
 export interface OTCSellDataState {
@@ -65,7 +66,7 @@ export class OTCSellNotifier extends StateNotifier<OTCSellDataState> {
     const { amount, otcPrice, receipt } = this.state;
     const answer = await OtcApiChild.instance.createOtcOrder(otcPrice, {
       side: 'sell',
-      amount: otcSentAmount(amount),
+      amount: sentTextOf(amount),
       receiptId: receipt.id,
     });
     this.clean();

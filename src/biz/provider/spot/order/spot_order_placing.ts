@@ -16,7 +16,7 @@ import {
 } from '../../../market/tpsl/stop_pnl_condition_util';
 import { SpotStopPnlTriggerCalc } from '../../../market/tpsl/stop_pnl_trigger_calc';
 import type { SpotUiSymbolConfig } from '../../../models/spot/ui/spot_ui_symbol_config';
-import { sentNumberText } from '../../../util/sent_number';
+import { sentTextOf } from '../../../util/sent_number';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
 import { spotOrderRecord } from '../page/spot_order_form_calc';
 import { SpotPageState } from '../page/spot_page_state';
@@ -109,7 +109,7 @@ function stopPnlOf(
 
 /** The price a spot order is sent with: at market the last price its amount is counted at, else the typed price as sent. */
 function sentPrice(record: OrderFormRecord, { form, lastPrice, config }: SpotOrderPlacingData): string {
-  if (record.entry !== 'market') return sentNumberText(record.price) ?? record.price;
+  if (record.entry !== 'market') return sentTextOf(record.price);
   const counted = resolveLastPrice('market', form.price, lastPrice, config.pricePrecision);
   return counted.gt(0) ? counted.toFixed() : '';
 }

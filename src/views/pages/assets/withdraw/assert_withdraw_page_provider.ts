@@ -20,7 +20,7 @@ import { globalUserInfoProvider } from '../../../../biz/provider/global/global_u
 import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
 import { reportIfFailed } from '../../../../biz/services/firebase_crashlytics_util';
 import { refusalTextOf } from '../../../../biz/util/refusal_text';
-import { sentNumberText } from '../../../../biz/util/sent_number';
+import { sentTextOf } from '../../../../biz/util/sent_number';
 import { beforeSend, recordsHoldMove, type UnansweredMove } from '../../../../biz/util/unanswered_move';
 import { SharedPreferencesUtil } from '../../../../core/cache/shared_preferences_util';
 import type { Decimal } from '../../../../core/extension/decimal';
@@ -380,7 +380,7 @@ export class AssertWithDrawPageStateNotifier extends StateNotifier<AssertWithDra
     const user = globalUserInfoProvider.read().state.userInfo;
     const sentAddress = sentAddressOf(address);
     // The amount goes, and is shown after, as a plain decimal; one that is no number fails the checks.
-    const amount = sentNumberText(typed) ?? typed;
+    const amount = sentTextOf(typed);
     const failure = withdrawCheckFailure(sentAddress, amount, price, { ...this.state, ...user }, withdrawType);
     if (failure !== null) {
       void AppLoading.showToast(failure);

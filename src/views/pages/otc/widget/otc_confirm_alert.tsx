@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { otcSentAmount } from '../../../../biz/provider/otc/otc_amount';
 import { otcBuyProvider } from '../../../../biz/provider/otc/otc_buy_notifier';
 import { otcSellProvider } from '../../../../biz/provider/otc/otc_sell_notifier';
+import { sentTextOf } from '../../../../biz/util/sent_number';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
@@ -26,7 +26,7 @@ function rowsOf(s: S, isBuy: boolean): ConfirmRow[] {
   if (isBuy) {
     const { amount, coinAmount, otcPrice } = otcBuyProvider.read().state;
     return [
-      { label: s.otc_order_check_price, value: `${otcSentAmount(amount)} ${otcPrice.currencyCoin}` },
+      { label: s.otc_order_check_price, value: `${sentTextOf(amount)} ${otcPrice.currencyCoin}` },
       { label: s.otc_order_check_amount, value: `${coinAmount} ${otcPrice.coinType}` },
       { label: s.otc_order_check_type, value: s.buy_1, color: otcBuyGreen },
       { label: s.otc_order_check_time, value: s.otc_order_check_time_c },
@@ -34,7 +34,7 @@ function rowsOf(s: S, isBuy: boolean): ConfirmRow[] {
   }
   const { amount, currencyAmount, otcPrice, receipt } = otcSellProvider.read().state;
   return [
-    { label: s.otc_order_check_price, value: `${otcSentAmount(amount)} ${otcPrice.coinType}` },
+    { label: s.otc_order_check_price, value: `${sentTextOf(amount)} ${otcPrice.coinType}` },
     { label: s.otc_order_check_amount, value: `${currencyAmount} ${otcPrice.currencyCoin}` },
     { label: s.otc_order_check_type, value: s.sell_1, color: otcSellRed },
     { label: s.otc_order_check_bank, value: receipt.depositBank },
