@@ -1,4 +1,5 @@
 import { Decimal } from '../../../core/extension/decimal';
+import { sentNumberText } from '../../util/sent_number';
 import { isNumberText, readInput } from '../../util/typed_number';
 
 const minRate = new Decimal('0.1');
@@ -22,11 +23,7 @@ export function rateForApi(text: string): string | null {
 }
 
 /** A typed price for the gateway: "" for none, its plain decimal text, null for a text that is no number. */
-export function priceForApi(text: string): string | null {
-  const trimmed = text.trim();
-  if (trimmed === '') return '';
-  return isNumberText(trimmed) ? readInput(trimmed).toFixed() : null;
-}
+export const priceForApi = (text: string): string | null => sentNumberText(text);
 
 const grouped = (text: string): string => {
   const [int, frac] = text.split('.');

@@ -177,6 +177,8 @@ describe('what the editor sends and closes', () => {
 
   it.each([
     [true, '0.3', '0.3 BTC'],
+    [true, '00.3', '0.3 BTC'],
+    [true, '1.', '1 BTC'],
     [true, ' ', '2 BTC'],
     [false, '0.3', '2 BTC'],
   ])('partial %s with %j typed closes %s', (partial, typed, shown) => {

@@ -3,6 +3,7 @@ import { Decimal } from '../../../core/extension/decimal';
 import { exactOrTruncated } from '../../../core/extension/exact_quotient';
 import { FuturesUiPosition } from '../../models/futures/ui/futures_ui_position';
 import { FuturesUiProfitOrder } from '../../models/futures/ui/futures_ui_profit_order';
+import { sentTextOf } from '../../util/sent_number';
 import { readInput } from '../../util/typed_number';
 import { StopPnlConditionUtil, unitOfConditionType } from './stop_pnl_condition_util';
 import { StopPnlTriggerCalc } from './stop_pnl_trigger_calc';
@@ -402,8 +403,8 @@ export function stopsToSend(texts: StopPnlSideTexts, only: FutureStopProfitLossT
   );
 }
 
-/** The quantity the stops close, with its coin: the typed part of a partial one, else the whole position. */
+/** The quantity the stops close, with its coin: the typed part of a partial one (as a plain decimal), else the whole position. */
 export function closedQuantityText(partial: boolean, typed: string, positionSizeC: string, baseCoin: string): string {
-  const quantity = typed.trim();
+  const quantity = sentTextOf(typed);
   return `${partial && quantity !== '' ? quantity : positionSizeC} ${baseCoin.toUpperCase()}`;
 }

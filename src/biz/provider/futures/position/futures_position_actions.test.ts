@@ -73,6 +73,21 @@ describe('addPositionOrder', () => {
     expect(r.positions).toHaveBeenCalledWith('btc_usdt', 'U_BASED');
   });
 
+  it.each([
+    ['20000.', '20000'],
+    ['020000', '20000'],
+  ])('a limit price typed %j goes out as %j and sizes the order', async (typed, sent) => {
+    market({ last: '1', marketTakeBound: '0.01', contractSize: '0.001' });
+    reloads();
+    await notifier().addPositionOrder(position(), '100', 'LIMIT', typed);
+    expect(JSON.parse(String(posts()[0].data))).toEqual({
+      priceType: 'LIMIT',
+      price: sent,
+      qty: '49',
+      scaleType: 'QTY',
+    });
+  });
+
   it('sends nothing without a price', async () => {
     market({ last: '0' });
     await notifier().addPositionOrder(position(), '100', 'MARKET', '');
@@ -103,9 +118,15 @@ describe('closeOrder', () => {
     expect(r.positions).not.toHaveBeenCalled();
   });
 
-  it('closes part of a position with a limit order', async () => {
+  // The limit price as typed, and as it goes out.
+  it.each([
+    ['101.5', '101.5'],
+    ['60000.', '60000'],
+    ['007', '7'],
+    ['0101.50', '101.50'],
+  ])('closes part of a position with a limit order typed at %j, sent at %j', async (typed, sent) => {
     reloads();
-    await notifier().closeOrder(position(), '4', '101.5', false);
+    await notifier().closeOrder(position(), '4', typed, false);
     expect(bodyOf(posts()[0])).toEqual({
       orderSide: 'SELL',
       orderType: 'LIMIT',
@@ -114,7 +135,7 @@ describe('closeOrder', () => {
       symbol: 'btc_usdt',
       timeInForce: 'GTC',
       positionId: '9007199254740993',
-      price: '101.5',
+      price: sent,
     });
   });
 });

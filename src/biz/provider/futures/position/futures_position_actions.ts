@@ -9,6 +9,7 @@ import { boundPrice } from '../../../market/order_form/futures_order_form';
 import { FuturesUiPosition } from '../../../models/futures/ui/futures_ui_position';
 import { WelfareExperienceEntrustResultCode as ResultCode } from '../../../models/welfare/welfare_experience_model';
 import { reportIfFailed } from '../../../services/firebase_crashlytics_util';
+import { sentTextOf } from '../../../util/sent_number';
 import { readInput } from '../../../util/typed_number';
 import { totalSize } from '../../../util/unanswered_move';
 import { generateExperienceCloseRequestId } from '../../../util/welfare/welfare_experience_request_id';
@@ -102,11 +103,12 @@ export class FuturesPositionActions {
   }
 
   /**
-   * An experience position closes whole in the welfare centre. The same close while the last one's
-   * outcome is not known is asked about first.
+   * An experience position closes whole in the welfare centre; a limit price goes as a plain decimal.
+   * The same close while the last one's outcome is not known is asked about first.
    */
-  async closeOrder(p: FuturesUiPosition, quantity: string, price: string, market: boolean): Promise<void> {
+  async closeOrder(p: FuturesUiPosition, quantity: string, typedPrice: string, market: boolean): Promise<void> {
     if (!p.canOperate) return;
+    const price = sentTextOf(typedPrice);
     const key = closeKey(p, quantity, price, market);
     if (!(await maySendAgain(key, (ask) => ask.order()))) return;
     const feedback = actionFeedback();
@@ -196,9 +198,10 @@ export class FuturesPositionActions {
     this.reloadAfterClose(p);
   }
 
-  /** A margin amount of the quote coin turned into whole contracts at the bound-moved price. */
-  async addPositionOrder(p: FuturesUiPosition, amount: string, orderType: FuturesOrderType, price: string) {
+  /** A margin amount of the quote coin turned into whole contracts at the bound-moved price; a limit price goes as a plain decimal. */
+  async addPositionOrder(p: FuturesUiPosition, amount: string, orderType: FuturesOrderType, typedPrice: string) {
     const config = symbolConfigOf(p.symbol);
+    const price = sentTextOf(typedPrice);
     const base =
       orderType === 'LIMIT'
         ? readInput(price)

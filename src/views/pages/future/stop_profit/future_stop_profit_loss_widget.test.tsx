@@ -61,6 +61,21 @@ describe('the position stop editor', () => {
     expect(confirm()).toBeEnabled();
   });
 
+  it('confirms and sends triggers typed with a point at their end or leading zeros as plain decimals', async () => {
+    futuresStopPnlDoubleVerificationProvider.read().set(true);
+    const create = vi.spyOn(futuresProfitProvider.read(), 'profitAndLossOrder').mockResolvedValue();
+    host(<FutureStopProfitLossWidget position={position()} mode="auto" />);
+    type('stop-pnl-profit-trigger', '0110.');
+    type('stop-pnl-loss-trigger', '95.');
+    await act(async () => fireEvent.click(confirm()));
+    expect(await screen.findByTestId('confirm-profit')).toHaveTextContent('≥110 USDT');
+    expect(screen.getByTestId('confirm-loss')).toHaveTextContent('≤95 USDT');
+    await act(async () =>
+      fireEvent.click(screen.getAllByRole('button', { name: S.current.confirm }).at(-1) as HTMLElement),
+    );
+    expect(create).toHaveBeenCalledWith(expect.objectContaining({ takeProfitPrice: '110', stopLossPrice: '95' }));
+  });
+
   it('switches to part of the position, with its quantity under both sides', () => {
     host(<FutureStopProfitLossWidget position={position()} mode="auto" />);
     act(() => fireEvent.click(screen.getByText(S.current.partial_pos)));

@@ -29,6 +29,7 @@ import {
 } from '../../../../biz/provider/futures/position/position_tpsl_form_model';
 import { futuresGlobalTickerKeyProvider } from '../../../../biz/provider/futures/ticker/futures_ticker_key';
 import { futuresGlobalQuotationStateProvider } from '../../../../biz/provider/futures/ticker/quotation_provider';
+import { sentTextOf } from '../../../../biz/util/sent_number';
 import { StopPnlPreferences } from '../../../../biz/util/stop_pnl_preferences';
 import { readInput } from '../../../../biz/util/typed_number';
 import type { StopPnlType } from '../../../../core/constants/futures_enums';
@@ -359,9 +360,10 @@ export function FutureStopProfitLossWidget(props: FutureStopProfitLossWidgetProp
     if (shown.current) sheet?.close(withResult ? submitted : undefined);
   };
 
+  // The triggers go out, and the confirmation shows them, as plain decimals ("60000." is 60000).
   const submitCreate = async () => {
-    const profit = form().profitTrigger;
-    const loss = form().lossTrigger;
+    const profit = sentTextOf(form().profitTrigger);
+    const loss = sentTextOf(form().lossTrigger);
     if (!validateAgainstLatest(profit, loss)) return;
     const isEdit = !model.partial && st.fullOrders.length > 0;
     if (!(await confirmBeforeSubmit(isEdit, loss, profit)) || !shown.current) return;
@@ -406,8 +408,8 @@ export function FutureStopProfitLossWidget(props: FutureStopProfitLossWidgetProp
 
   const submitForm = async () => {
     const isProfit = isProfitTarget;
-    const profit = isProfit ? form().profitTrigger : (props.initialProfitPrice ?? '');
-    const loss = isProfit ? (props.initialLossPrice ?? '') : form().lossTrigger;
+    const profit = isProfit ? sentTextOf(form().profitTrigger) : (props.initialProfitPrice ?? '');
+    const loss = isProfit ? (props.initialLossPrice ?? '') : sentTextOf(form().lossTrigger);
     const isEdit = props.editExisting === true && props.order !== undefined;
     const checkProfit = !isEdit || isProfit ? profit : '';
     const checkLoss = isEdit && isProfit ? '' : loss;

@@ -7,6 +7,7 @@ import { actionFeedback } from '../../../../../biz/provider/action_feedback';
 import { futuresActiveOrderProvider } from '../../../../../biz/provider/futures/order/futures_active_order_notifier';
 import { futuresSymbolKeyProvider } from '../../../../../biz/provider/futures/ticker/futures_symbol_readers';
 import { futuresGlobalTickerMapProvider } from '../../../../../biz/provider/futures/ticker/quotation_provider';
+import { sentTextOf } from '../../../../../biz/util/sent_number';
 import { StopPnlPreferences } from '../../../../../biz/util/stop_pnl_preferences';
 import { h, sp, w } from '../../../../../core/theme/screen_size';
 import { logFailure } from '../../../../../core/tools/failure_log';
@@ -47,8 +48,9 @@ function FutureEntrustStopPnlEditSheet({ order, sheet }: { order: FuturesUiOrder
   const lossPnl = expected(false, sl.trigger);
 
   const submit = async () => {
-    const takeProfit = tp.trigger.trim();
-    const stopLoss = sl.trigger.trim();
+    // The triggers go out, and the confirmation shows them, as plain decimals.
+    const takeProfit = sentTextOf(tp.trigger);
+    const stopLoss = sentTextOf(sl.trigger);
     const last = futuresGlobalTickerMapProvider.read().get(order.symbol)?.close ?? '0';
     const refusal = StopPnlConditionUtil.latestPriceValidationMessageKey(isLong, stopLoss, takeProfit, last);
     if (refusal !== null) {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FuturesUiPlanOrder } from '../../../../../biz/models/futures/ui/futures_ui_plan_order';
 import { FuturesUiSymbolConfig } from '../../../../../biz/models/futures/ui/futures_ui_symbol_config';
@@ -137,5 +137,22 @@ describe('the plan order edit sheet', () => {
       '102.00',
       '',
     ]);
+  });
+
+  it('a trigger and a take-profit typed with leading zeros or a point at their end are confirmed and sent as plain decimals', async () => {
+    act(() => futuresDoubleVerificationProvider.read().set(true));
+    const update = vi.spyOn(futuresPlanOrderProvider.read(), 'updatePlanEntrust').mockResolvedValue();
+    await open(plan());
+    type('plan-edit-trigger', '0102.');
+    fireEvent.click(screen.getByTestId('plan-edit-stop-toggle'));
+    type('edit-profit-price', '110.');
+    fireEvent.click(screen.getByRole('button', { name: S.current.confirm }));
+    const confirm = within(await screen.findByTestId('plan-modify-confirm-sheet'));
+    expect(confirm.getByText('102')).toBeInTheDocument();
+    expect(confirm.getByText(/≥110 USDT$/)).toBeInTheDocument();
+    fireEvent.click(confirm.getByRole('button', { name: S.current.confirm }));
+    await act(async () => {});
+    const [, trigger, , , takeProfit] = update.mock.calls[0];
+    expect([trigger, takeProfit]).toEqual(['102', '110']);
   });
 });

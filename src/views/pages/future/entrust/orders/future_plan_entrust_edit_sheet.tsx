@@ -9,6 +9,7 @@ import { futuresPositionConfKeyProvider } from '../../../../../biz/provider/futu
 import { planLiquidationPriceText } from '../../../../../biz/provider/futures/position/plan_liquidation_price';
 import { futuresSymbolKeyProvider } from '../../../../../biz/provider/futures/ticker/futures_symbol_readers';
 import { futuresGlobalTickerMapProvider } from '../../../../../biz/provider/futures/ticker/quotation_provider';
+import { sentTextOf } from '../../../../../biz/util/sent_number';
 import { StopPnlPreferences } from '../../../../../biz/util/stop_pnl_preferences';
 import { readInput } from '../../../../../biz/util/typed_number';
 import { useWatch } from '../../../../../core/state/use_watch';
@@ -63,13 +64,14 @@ function FuturePlanEntrustEditSheet({ order, sheet }: { order: FuturesUiPlanOrde
   const quote = config.quoteCoin.toUpperCase();
 
   const submit = async () => {
-    const triggerText = trigger.trim();
+    // The prices go out, and the confirmation shows them, as plain decimals ("60000." is 60000).
+    const triggerText = sentTextOf(trigger);
     if (triggerText === '') {
       actionFeedback().showToast(s.enter_trigger_price);
       return;
     }
-    const takeProfit = tp.trigger.trim();
-    const stopLoss = sl.trigger.trim();
+    const takeProfit = sentTextOf(tp.trigger);
+    const stopLoss = sentTextOf(sl.trigger);
     const last = futuresGlobalTickerMapProvider.read().get(order.symbol)?.close ?? '--';
     const confirmed = await confirmPlanEntrustModifyBeforeSubmit({
       symbolName: config.enName,

@@ -125,6 +125,24 @@ describe('the open-order take-profit and stop-loss editor', () => {
     expect(update.mock.calls[0].slice(1, 3)).toEqual(['110', '']);
     expect(closed).toBe(true);
   });
+
+  it('confirms and sends triggers typed with a point at their end or leading zeros as plain decimals', async () => {
+    vi.spyOn(futuresGlobalTickerMapProvider, 'read').mockReturnValue(
+      new Map([['btc_usdt', { close: '100' }]]) as unknown as ReturnType<typeof futuresGlobalTickerMapProvider.read>,
+    );
+    const update = vi.spyOn(futuresActiveOrderProvider.read(), 'updateOrderStopPnl').mockResolvedValue();
+    host();
+    act(() => void showFutureEntrustStopPnlEditSheet(order));
+    const price = (id: string) => screen.getByTestId(id) as HTMLInputElement;
+    fireEvent.change(await screen.findByTestId('edit-profit-price'), { target: { value: '0110.' } });
+    fireEvent.change(price('edit-loss-price'), { target: { value: '95.' } });
+    fireEvent.click(screen.getByRole('button', { name: S.current.confirm }));
+    expect(await screen.findByTestId('confirm-profit')).toHaveTextContent('≥110 USDT');
+    expect(screen.getByTestId('confirm-loss')).toHaveTextContent('≤95 USDT');
+    fireEvent.click(screen.getAllByRole('button', { name: S.current.confirm }).at(-1) as HTMLElement);
+    await act(async () => {});
+    expect(update.mock.calls[0].slice(1, 3)).toEqual(['110', '95']);
+  });
   describe('the two inputs of each side', () => {
     const tenX: FuturesUiOrder = { ...order, leverage: 10, triggerProfitPrice: '0' };
     const input = (id: string) => screen.getByTestId(id) as HTMLInputElement;
