@@ -63,7 +63,9 @@ describe('submitting', () => {
     ['0.0', { ok: false, messageKey: 'spot_cost_price_must_gt_zero' }],
     ['0.', { ok: false, messageKey: 'spot_cost_price_must_gt_zero' }],
     [' 30000.5 ', { ok: true, costPrice: '30000.5' }],
-    ['.5', { ok: true, costPrice: '.5' }],
+    ['.5', { ok: true, costPrice: '0.5' }],
+    ['65000.', { ok: true, costPrice: '65000' }],
+    ['007.50', { ok: true, costPrice: '7.50' }],
     ['.', { ok: false, messageKey: 'spot_cost_price_must_gt_zero' }],
   ])('%j: %j', (input, expected) => {
     expect(checkCostPriceSubmit(input)).toEqual(expected);

@@ -2,6 +2,7 @@ import { RoundingMode } from '../../../../core/constants/shared_enums';
 import { Decimal } from '../../../../core/extension/decimal';
 import { clampPlaces } from '../../../../core/extension/server_precision';
 import { toDecimalString } from '../../../../core/extension/string_extension';
+import { sentTextOf } from '../../../util/sent_number';
 import { readInput } from '../../../util/typed_number';
 
 /** The input's first text: a positive cost floored to the pair's decimals, ungrouped; else empty. */
@@ -48,11 +49,12 @@ export type CostPriceSubmitCheck =
   | { readonly ok: false; readonly messageKey: 'spot_enter_cost_price' | 'spot_cost_price_must_gt_zero' }
   | { readonly ok: true; readonly costPrice: string };
 
+/** What the sheet's confirm sends: the cost as a plain decimal ("65000." is 65000), or why nothing goes. */
 export function checkCostPriceSubmit(input: string): CostPriceSubmitCheck {
-  const trimmed = input.trim();
-  if (trimmed === '') return { ok: false, messageKey: 'spot_enter_cost_price' };
-  if (!readInput(trimmed).gt(0)) return { ok: false, messageKey: 'spot_cost_price_must_gt_zero' };
-  return { ok: true, costPrice: trimmed };
+  const costPrice = sentTextOf(input);
+  if (costPrice === '') return { ok: false, messageKey: 'spot_enter_cost_price' };
+  if (!readInput(costPrice).gt(0)) return { ok: false, messageKey: 'spot_cost_price_must_gt_zero' };
+  return { ok: true, costPrice };
 }
 
 /** The pair's display name, else the pair with a slash. */

@@ -134,8 +134,23 @@ describe('submitting', () => {
       kind: 'send',
       price: '100',
       quantity: '2',
+      profitTrigger: '100',
+      lossTrigger: '',
       takeProfit: { conditionType: 'TRIGGER_PRICE', conditionValue: '100', triggerPrice: '100' },
       stopLoss: null,
+    });
+  });
+
+  it('a price, quantity and trigger typed with a point at their end or leading zeros go out as plain decimals', () => {
+    const typed = { ...initialEditState(env(), undefined), price: '0100.', quantity: '02.' };
+    const state = onTriggerChanged(env(), typed, true, '0110.');
+    const plan = submitPlan(env(), { ...state, profit: { ...state.profit, secondary: '' } });
+    expect(plan).toMatchObject({
+      kind: 'send',
+      price: '100',
+      quantity: '2',
+      profitTrigger: '110',
+      takeProfit: { conditionType: 'TRIGGER_PRICE', conditionValue: '110', triggerPrice: '110' },
     });
   });
 

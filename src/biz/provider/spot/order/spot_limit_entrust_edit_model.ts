@@ -25,6 +25,7 @@ import {
 import type { SpotStopPnlType } from '../../../models/spot/spot_stop_pnl_type';
 import type { SpotUiOrder } from '../../../models/spot/ui/spot_ui_order';
 import type { SpotUiSymbolConfig } from '../../../models/spot/ui/spot_ui_symbol_config';
+import { sentTextOf } from '../../../util/sent_number';
 import { readInput } from '../../../util/typed_number';
 
 /** One side of the sheet's take-profit and stop-loss. */
@@ -175,8 +176,11 @@ export type SpotLimitEntrustSubmitPlan =
   | { readonly kind: 'refuse'; readonly message: SpotEditMessageKey }
   | {
       readonly kind: 'send';
+      /** The numbers as they go out and as the confirmation shows them: plain decimals. */
       readonly price: string;
       readonly quantity: string;
+      readonly profitTrigger: string;
+      readonly lossTrigger: string;
       readonly takeProfit: SpotStopPnlCondition | null;
       readonly stopLoss: SpotStopPnlCondition | null;
     };
@@ -195,8 +199,8 @@ function triggerError(state: SpotLimitEntrustEditState, price: Decimal): SpotEdi
 export function submitPlan(env: SpotLimitEntrustEditEnv, state: SpotLimitEntrustEditState): SpotLimitEntrustSubmitPlan {
   const { order, config } = env;
   if (!isLimitOrder(order)) return { kind: 'nothing' };
-  const price = state.price.trim();
-  const quantity = state.quantity.trim();
+  const price = sentTextOf(state.price);
+  const quantity = sentTextOf(state.quantity);
   if (!readInput(price).gt(0)) return { kind: 'refuse', message: 'input_price' };
   if (!readInput(quantity).gt(0)) return { kind: 'refuse', message: 'input_amount' };
   const buy = order.orderSide === 'BUY';
@@ -204,7 +208,10 @@ export function submitPlan(env: SpotLimitEntrustEditEnv, state: SpotLimitEntrust
     const error = triggerError(state, readInput(price));
     if (error !== null) return { kind: 'refuse', message: error };
   }
-  if (!buy) return { kind: 'send', price, quantity, takeProfit: null, stopLoss: null };
+  if (!buy)
+    return { kind: 'send', price, quantity, profitTrigger: '', lossTrigger: '', takeProfit: null, stopLoss: null };
+  const profitTrigger = sentTextOf(state.profit.trigger);
+  const lossTrigger = sentTextOf(state.loss.trigger);
   const profit = sideForSubmit(state.profit);
   const loss = sideForSubmit(state.loss);
   const groups = Util.buildFromInputs(
@@ -214,7 +221,7 @@ export function submitPlan(env: SpotLimitEntrustEditEnv, state: SpotLimitEntrust
     config.pricePrecision,
     profit.input,
     profit.type,
-    { profitTriggerPrice: state.profit.trigger.trim(), lossTriggerPrice: state.loss.trigger.trim() },
+    { profitTriggerPrice: profitTrigger, lossTriggerPrice: lossTrigger },
   );
-  return { kind: 'send', price, quantity, ...groups };
+  return { kind: 'send', price, quantity, profitTrigger, lossTrigger, ...groups };
 }

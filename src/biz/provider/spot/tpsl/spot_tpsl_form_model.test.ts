@@ -250,6 +250,15 @@ describe('submit', () => {
     expect(check.ok).toBe(true);
   });
 
+  it('a quantity and a trigger typed with a point at their end or leading zeros go, and are shown, as plain decimals', () => {
+    const check = withInputs((m) => {
+      m.onQuantityChanged('01.');
+      m.onTriggerChanged('profit', '0120.');
+    });
+    expect(check).toMatchObject({ ok: true, submission: { quantity: '1', profitTrigger: '120' } });
+    expect(check.ok && check.submission.takeProfit).toMatchObject({ triggerPrice: '120' });
+  });
+
   it('a trigger alone (no base price to derive from) goes as TRIGGER_PRICE', () => {
     const m = new SpotTpslFormModel(newOrder({ costPrice: null }), () => spotTpslMarket({ available: '2' }));
     m.onTriggerChanged('profit', '120');

@@ -22,6 +22,7 @@ import type {
 import type { HttpSpotTpslEntrust } from '../../../models/spot/http/http_spot_tpsl';
 import type { SpotStopPnlType } from '../../../models/spot/spot_stop_pnl_type';
 import type { SpotUiSymbolConfig } from '../../../models/spot/ui/spot_ui_symbol_config';
+import { sentTextOf } from '../../../util/sent_number';
 import { readInput } from '../../../util/typed_number';
 import { TpslFormModel, type TpslFormState, type TpslSideName } from '../../tpsl/tpsl_form_model';
 import { balanceToCard, buildSpotAssetCardsFallback, hasValidSpotAssetCards } from '../asset/spot_asset_cards_fallback';
@@ -247,11 +248,12 @@ export class SpotTpslFormModel extends TpslFormModel<SpotStopPnlType, SpotTpslFo
   }
 
   checkSubmit(): SpotTpslSubmitCheck {
-    const quantity = this.state.quantity.trim();
+    // The quantity and the triggers go out, and the confirmation shows them, as plain decimals.
+    const quantity = sentTextOf(this.state.quantity);
     if (!readInput(quantity).gt(0)) return { ok: false, messageKey: 'input_amount' };
     if (!this.canSubmit()) return { ok: false, messageKey: 'stop_profit_and_loss' };
-    const profitTrigger = this.state.profitTrigger.trim();
-    const lossTrigger = this.state.lossTrigger.trim();
+    const profitTrigger = sentTextOf(this.state.profitTrigger);
+    const lossTrigger = sentTextOf(this.state.lossTrigger);
     const wrongSide = SpotStopPnlConditionUtil.latestPriceValidationMessageKey(
       lossTrigger,
       profitTrigger,

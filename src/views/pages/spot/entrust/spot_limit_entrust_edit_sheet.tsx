@@ -184,13 +184,13 @@ function SpotLimitEntrustEditSheet({
       return;
     }
     if (plan.takeProfit !== null || plan.stopLoss !== null) {
-      const yes = await confirmSpotStopPnlBeforeSubmit(state.loss.trigger, state.profit.trigger, {
+      const yes = await confirmSpotStopPnlBeforeSubmit(plan.lossTrigger, plan.profitTrigger, {
         pairName: title,
         priceLabel: s.trade_price,
         priceText: plan.price,
         isModify: true,
-        profitTrigger: state.profit.trigger,
-        lossTrigger: state.loss.trigger,
+        profitTrigger: plan.profitTrigger,
+        lossTrigger: plan.lossTrigger,
         quantityText: `${plan.quantity} ${config.sellCoin.toUpperCase()}`,
         profitPnlText: state.profit.pnl,
         lossPnlText: state.loss.pnl,
