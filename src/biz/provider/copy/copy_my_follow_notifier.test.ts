@@ -242,12 +242,15 @@ describe("the copier's copy positions", () => {
     expect(toasts).toEqual([`toast:${lookupByName(key)}`]);
   });
 
-  it('sends triggers that pass', async () => {
+  it.each([
+    ['95', '', '95', ''],
+    ['095.', '0105.50', '95', '105.50'],
+  ])('sends triggers that pass, typed %j and %j, as %j and %j', async (tp, sl, sentTp, sentSl) => {
     orders = [order({ positionSide: 'SHORT' })];
     await notifier().initLoad();
     const send = vi.spyOn(CopyMainService.instance, 'updateProfitStop').mockResolvedValue();
-    expect(await notifier().profitAndLossOrder({ ...rows()[0], lastPrice: '100' }, '95', '', false)).toBe(true);
-    expect(send).toHaveBeenCalledWith('1', false, '95', '');
+    expect(await notifier().profitAndLossOrder({ ...rows()[0], lastPrice: '100' }, tp, sl, false)).toBe(true);
+    expect(send).toHaveBeenCalledWith('1', false, sentTp, sentSl);
   });
 
   it('drops a quotation change that arrives mid-computation, with no re-run', async () => {

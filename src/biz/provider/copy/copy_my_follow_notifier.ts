@@ -8,6 +8,7 @@ import { FollowDetailModel, type FollowOrder } from '../../models/copy/copy_mode
 import { CopyTradeUiAggPosition, FollowUiPosition } from '../../models/copy/ui/follow_position';
 import type { WsFuturesFollowerOrder } from '../../models/futures/ws/ws_futures_copy_order';
 import { reportIfFailed } from '../../services/firebase_crashlytics_util';
+import { sentTextOf } from '../../util/sent_number';
 import { computeAllPositionItems } from '../../worker/compute/copy_positions_task';
 import { actionFeedback, showActionTrouble } from '../action_feedback';
 import { futuresGlobalQuotationStateProvider } from '../futures/ticker/futures_ui_agg_quotation_notifier';
@@ -130,13 +131,15 @@ export class CopyMyFollowNotifier extends StateNotifier<CopyTradeUiAggPosition> 
     return this.act(() => CopyMainService.instance.copyTradeCloseAll(), [this, copyMyFollowCollectProvider.read()]);
   }
 
-  /** Checks both triggers against the row's last price before anything is sent. */
+  /** Checks both triggers against the row's last price before anything is sent; they go as plain decimals. */
   async profitAndLossOrder(
     row: FollowUiPosition,
-    takeProfit: string,
-    stopLoss: string,
+    typedTakeProfit: string,
+    typedStopLoss: string,
     leaderOrder: boolean,
   ): Promise<boolean> {
+    const takeProfit = sentTextOf(typedTakeProfit);
+    const stopLoss = sentTextOf(typedStopLoss);
     const refusal = copyTakeProfitStopLossRefusal(row, takeProfit, stopLoss);
     if (refusal !== null) {
       actionFeedback().showToast(lookupByName(refusal));

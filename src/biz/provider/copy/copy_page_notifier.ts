@@ -2,6 +2,7 @@ import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
 import { S } from '../../../l10n/generated/l10n';
 import { CopyFollowType, CopyMainService } from '../../api/copy/copy_main_service';
+import { sentTextOf } from '../../util/sent_number';
 import { actionFeedback, showActionTrouble } from '../action_feedback';
 import { maySendAgain, unknownOutcomesProvider } from '../unknown_outcomes';
 import { copyTradeProvider } from './copy_trade_provider';
@@ -84,7 +85,8 @@ export class CopyPageNotifier extends StateNotifier<CopyPageState> {
         leaderId: form.leaderId,
         symbols: form.symbols,
         followType: form.followType,
-        followVal: form.followType === CopyFollowType.FUND ? form.margin : form.marginRate,
+        // The margin goes as typed, as a plain decimal ("100." is 100).
+        followVal: sentTextOf(form.followType === CopyFollowType.FUND ? form.margin : form.marginRate),
         leverage: form.autoLeverage ? '' : form.leverage,
         triggerProfitRate: form.triggerProfitRate,
         triggerStopRate: form.triggerStopRate,

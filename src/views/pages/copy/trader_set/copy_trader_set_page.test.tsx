@@ -83,6 +83,19 @@ describe('follow settings page', () => {
     expect(choose).toHaveBeenCalledWith(expect.objectContaining({ triggerProfitRate: '50.00' }));
   });
 
+  it('a margin typed with a leading zero and a point at its end goes as a plain decimal', async () => {
+    const choose = vi.spyOn(CopyMainService.instance, 'chooseLeader').mockResolvedValue(true);
+    vi.spyOn(copyTradeProvider.read(), 'initLoad').mockResolvedValue();
+    openWith(['btc_usdt'], { symbols: ['btc_usdt'], leverage: '10' });
+    await settle(0);
+    const input = screen.getByTestId('copy-amount-input');
+    act(() => input.focus());
+    fireEvent.change(input, { target: { value: '0100.' } });
+    fireEvent.click(screen.getByRole('button', { name: S.current.copy_order }));
+    await settle(20);
+    expect(choose).toHaveBeenCalledWith(expect.objectContaining({ followVal: '100' }));
+  });
+
   it('a refused form shows its toast and sends nothing; all-select off empties the contracts', async () => {
     const choose = vi.spyOn(CopyMainService.instance, 'chooseLeader').mockResolvedValue(true);
     openWith(['a', 'b'], { symbols: ['a', 'b'], leverage: '', margin: '100' });
