@@ -4,6 +4,7 @@
 import { S } from '../../../l10n/generated/l10n';
 import { WelfareCenterService } from '../../api/welfare/welfare_center_service';
 import { AppInfoManager } from '../../manager/app_info_manager';
+import { stopInputErrorKeys } from '../../market/order_form/order_form_checks';
 import { WelfareCouponItemModel } from '../../models/welfare/welfare_coupon_model';
 import {
   ExperienceOpenStopPnlParams,
@@ -164,22 +165,28 @@ export async function openExperiencePosition(
     deps.toast(s.welfare_experience_open_failed);
     return;
   }
+  const form = futurePageProvider.read().state;
+  const stops = buildExperienceOpenStopPnlParams(
+    isLong,
+    inputs.stopLoss.text,
+    form.lossPnlType,
+    config.pricePrecision,
+    inputs.takeProfit.text,
+    form.profitPnlType,
+    config.contractSize,
+    lastPrice(),
+    coupon.leverage,
+    coupon.amount,
+  );
+  // A stop filled in that gives no trigger is refused as the order form refuses it, never dropped.
+  if (!stops.ok) {
+    deps.toast(s[stopInputErrorKeys[stops.refused]]);
+    return;
+  }
+  const { params } = stops;
   _experienceOpenInFlight = true;
   deps.showLoading();
   try {
-    const form = futurePageProvider.read().state;
-    const params = buildExperienceOpenStopPnlParams(
-      isLong,
-      inputs.stopLoss.text,
-      form.lossPnlType,
-      config.pricePrecision,
-      inputs.takeProfit.text,
-      form.profitPnlType,
-      config.contractSize,
-      lastPrice(),
-      coupon.leverage,
-      coupon.amount,
-    );
     const preview = await deps
       .service()
       .previewExperiencePositionOpen(isLong ? 'LONG' : 'SHORT', params, String(config.id), coupon.userCouponId);

@@ -2,6 +2,7 @@ import type { StopPnlType } from '../../../core/constants/futures_enums';
 import { Decimal } from '../../../core/extension/decimal';
 import { exactOrTruncated } from '../../../core/extension/exact_quotient';
 import { futuresStopWire } from '../../market/order_form/futures_stop_wire';
+import type { StopInputError } from '../../market/order_form/order_form_checks';
 import { StopPnlTriggerCalc } from '../../market/tpsl/stop_pnl_trigger_calc';
 import { ExperienceOpenStopPnlParams } from '../../models/welfare/welfare_experience_model';
 import { readAnyDecimal } from '../../util/typed_number';
@@ -9,9 +10,14 @@ import { readAnyDecimal } from '../../util/typed_number';
 /** Any finite decimal text; 0 otherwise. */
 const safeDecimal = (text: string): Decimal => readAnyDecimal(text) ?? new Decimal(0);
 
+/** The stops an experience open carries, or the side filled in that gives no trigger: then nothing may go out. */
+export type ExperienceOpenStops =
+  | { readonly ok: true; readonly params: ExperienceOpenStopPnlParams }
+  | { readonly ok: false; readonly refused: StopInputError };
+
 /**
- * The take-profit and stop-loss of an experience open. Contracts are
- * floor(amount × leverage / (price × contract size)), 0 when any of them is not above 0.
+ * The take-profit and stop-loss of an experience open, refused as the order form refuses them. Contracts
+ * are floor(amount × leverage / (price × contract size)), 0 when any of them is not above 0.
  */
 export function buildExperienceOpenStopPnlParams(
   isLong: boolean,
@@ -24,7 +30,7 @@ export function buildExperienceOpenStopPnlParams(
   price: string,
   leverage: number,
   amount: string,
-): ExperienceOpenStopPnlParams {
+): ExperienceOpenStops {
   const typed = { profit: takeProfitText, loss: stopLossText };
   const units = { profit: takeProfitUnit, loss: stopLossUnit };
   const stops = futuresStopWire(typed, units, isLong, pricePrecision, () => {
@@ -36,14 +42,18 @@ export function buildExperienceOpenStopPnlParams(
         : new Decimal(0);
     return StopPnlTriggerCalc.fromPlacingOrder(isLong, size, p, leverage > 0 ? leverage : 1, contracts);
   });
-  if (!stops.any) return ExperienceOpenStopPnlParams.empty();
+  if (stops.refused !== null) return { ok: false, refused: stops.refused };
+  if (!stops.any) return { ok: true, params: ExperienceOpenStopPnlParams.empty() };
   const { conditions } = stops;
   return {
-    takeProfitPrice: stops.profitPrice,
-    stopLossPrice: stops.lossPrice,
-    takeProfitConditionType: conditions.profitConditionType ?? null,
-    takeProfitConditionValue: conditions.profitConditionValue ?? null,
-    stopLossConditionType: conditions.lossConditionType ?? null,
-    stopLossConditionValue: conditions.lossConditionValue ?? null,
+    ok: true,
+    params: {
+      takeProfitPrice: stops.profitPrice,
+      stopLossPrice: stops.lossPrice,
+      takeProfitConditionType: conditions.profitConditionType ?? null,
+      takeProfitConditionValue: conditions.profitConditionValue ?? null,
+      stopLossConditionType: conditions.lossConditionType ?? null,
+      stopLossConditionValue: conditions.lossConditionValue ?? null,
+    },
   };
 }

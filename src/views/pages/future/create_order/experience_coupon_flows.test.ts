@@ -188,6 +188,22 @@ describe('startExperiencePositionOpen', () => {
     expect(isExperienceOpenInFlight()).toBe(false);
   });
 
+  it.each([
+    ['-', ''],
+    ['60000', ''],
+    ['', '-'],
+  ])(
+    'a stop-loss of %j, take-profit %j that gives no trigger is refused with the order form’s text and nothing is sent',
+    async (loss, profit) => {
+      await startExperiencePositionOpen(true, { stopLoss: { text: loss }, takeProfit: { text: profit } });
+      const s = S.current;
+      expect(toasts).toEqual([loss === '' ? s.stop_profit_no_trigger_tip : s.stop_loss_no_trigger_tip]);
+      expect(service.previewExperiencePositionOpen).not.toHaveBeenCalled();
+      expect(service.openExperiencePosition).not.toHaveBeenCalled();
+      expect(isExperienceOpenInFlight()).toBe(false);
+    },
+  );
+
   it('passes the typed take-profit and stop-loss into the preview', async () => {
     await startExperiencePositionOpen(true, { stopLoss: { text: '-5' }, takeProfit: { text: '' } });
     const params = service.previewExperiencePositionOpen.mock.calls[0][1];
@@ -197,55 +213,37 @@ describe('startExperiencePositionOpen', () => {
 });
 
 describe('buildExperienceOpenStopPnlParams', () => {
-  it('sends nothing for empty inputs, strips the minus of a stop-loss, and sends a rate condition only with a trigger', () => {
-    const none = buildExperienceOpenStopPnlParams(
-      true,
-      ' ',
-      'yieldRate',
-      1,
-      '',
-      'yieldRate',
-      '0.001',
-      '50000',
-      10,
-      '100',
-    );
-    expect(none).toEqual({
-      takeProfitPrice: '',
-      stopLossPrice: '',
-      takeProfitConditionType: null,
-      takeProfitConditionValue: null,
-      stopLossConditionType: null,
-      stopLossConditionValue: null,
+  // A long of 100 USDT at 10x, stops in yield rate at a 0.1 price precision.
+  const build = (loss: string, profit: string, price = '50000') =>
+    buildExperienceOpenStopPnlParams(true, loss, 'yieldRate', 1, profit, 'yieldRate', '0.001', price, 10, '100');
+
+  it('sends nothing for empty inputs, and a stop-loss without its minus with its trigger', () => {
+    expect(build(' ', '')).toEqual({
+      ok: true,
+      params: {
+        takeProfitPrice: '',
+        stopLossPrice: '',
+        takeProfitConditionType: null,
+        takeProfitConditionValue: null,
+        stopLossConditionType: null,
+        stopLossConditionValue: null,
+      },
     });
-    const loss = buildExperienceOpenStopPnlParams(
-      true,
-      '-5',
-      'yieldRate',
-      1,
-      '',
-      'yieldRate',
-      '0.001',
-      '50000',
-      10,
-      '100',
-    );
-    expect([loss.stopLossConditionType, loss.stopLossConditionValue]).toEqual(['PROFIT_RATE', '5']);
-    expect(Number(loss.stopLossPrice)).toBeGreaterThan(0);
-    // No contracts (price 0): no trigger, so no condition either.
-    const noPrice = buildExperienceOpenStopPnlParams(
-      true,
+    const loss = build('-5', '');
+    expect(loss.ok && [loss.params.stopLossConditionType, loss.params.stopLossConditionValue]).toEqual([
+      'PROFIT_RATE',
       '5',
-      'yieldRate',
-      1,
-      '',
-      'yieldRate',
-      '0.001',
-      '0',
-      10,
-      '100',
-    );
-    expect([noPrice.stopLossConditionType, noPrice.takeProfitConditionType]).toEqual([null, null]);
+    ]);
+    expect(loss.ok && Number(loss.params.stopLossPrice)).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['a stop-loss sign alone', '-', '', '50000', 'unusableStopLoss'],
+    ['a stop-loss whose trigger is below zero', '-60000', '', '50000', 'unusableStopLoss'],
+    ['a take-profit sign alone', '', '+', '50000', 'unusableTakeProfit'],
+    ['a stop-loss with no price to count it at', '5', '', '0', 'unusableStopLoss'],
+  ])('refuses %s', (_name, loss, profit, price, refused) => {
+    expect(build(loss, profit, price)).toEqual({ ok: false, refused });
   });
 });
 
