@@ -15,6 +15,7 @@ import { AppCustomButton } from '../app_custom_button';
 import { AssetIcon } from '../asset_icon';
 import { showFailure } from '../c2c_failure';
 import { CoinLogoImage } from '../coin_logo_image';
+import { reachTo, tapAreaClass, tapReach } from '../tap_area';
 import { AddCoinSelection } from './add_coin_selection';
 import type { MarketListPageScenes } from './market_list_page_scenes';
 import { MarketListPageType } from './market_list_page_type';
@@ -119,6 +120,8 @@ export function MarketAddCoinWidget({ scenes, type, onMoreCoins, showMore, count
       {showMore && (
         <button
           type="button"
+          data-testid="market-add-coin-more"
+          className={tapAreaClass}
           onClick={more}
           style={{
             display: 'block',
@@ -127,6 +130,8 @@ export function MarketAddCoinWidget({ scenes, type, onMoreCoins, showMore, count
             background: 'none',
             color: cssColor(colors.flAssist),
             fontSize: sp(13),
+            // A link-like line of text: its hit area takes 24 px whatever the font's line.
+            ...tapReach('0px', reachTo(24, sp(13))),
           }}
         >
           {s.more_currency}

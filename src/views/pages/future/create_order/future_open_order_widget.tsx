@@ -41,6 +41,7 @@ import { namedLookup } from '../../../../l10n/intl/named_lookup';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppLoading } from '../../../widgets/app_loading';
 import { AssetIcon } from '../../../widgets/asset_icon';
+import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { ConfirmItem, ConfirmTag } from '../../trade_shared/order_confirm_parts';
 import { OrderSheetPanel } from '../../trade_shared/order_sheet_parts';
 import { resolveExperienceAwareContext } from './stop_pnl_widget';
@@ -258,6 +259,7 @@ export function FutureOpenOrderWidget(props: FutureOpenOrderWidgetProps) {
         <button
           type="button"
           data-testid="confirm-dont-ask"
+          className={tapAreaClass}
           onClick={() => void setAndStoreSwitch(futuresDoubleVerificationProvider, 'futuresDv', !confirmOn)}
           style={{
             marginTop: h(12),
@@ -268,6 +270,8 @@ export function FutureOpenOrderWidget(props: FutureOpenOrderWidgetProps) {
             background: 'transparent',
             padding: 0,
             fontSize: sp(12),
+            // As high as its text line, which a font can make as low as the text: the hit area takes 24 px.
+            ...tapReach('0px', reachTo(24, sp(12))),
           }}
         >
           <AssetIcon

@@ -8,6 +8,7 @@ import { DebounceUtil } from '../../../../../core/tools/debounce_util';
 import { S } from '../../../../../l10n/generated/l10n';
 import { useNavigator } from '../../../../../router/page_stack_view';
 import { AssetIcon } from '../../../../widgets/asset_icon';
+import { reachTo, tapAreaClass, tapReach } from '../../../../widgets/tap_area';
 import { NoticeTitleBlock, openNotice } from './home_notice_row';
 
 const moreKey = 'home_notice_more';
@@ -46,8 +47,17 @@ export function HomeNoticeWidget() {
         <button
           type="button"
           data-testid="home-notice-more"
+          className={tapAreaClass}
           onClick={() => DebounceUtil.debounce(moreKey, () => void navigator.push('/notice'), debounce)}
-          style={{ display: 'flex', alignItems: 'center', border: 'none', background: 'none', fontSize: sp(12) }}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            border: 'none',
+            background: 'none',
+            fontSize: sp(12),
+            // The title row is taller than the word: the hit area takes 24 px of it whatever the font's line.
+            ...tapReach('0px', reachTo(24, sp(12))),
+          }}
         >
           <span style={{ color: cssColor(colors.flAssist) }}>{s.more}</span>
           <AssetIcon asset="assets/images/common/icon_common_right_arrow.svg" width={w(12)} height={w(12)} />
