@@ -22,6 +22,7 @@ import { PnlBoostIcon } from '../../widgets/pnl_boost/pnl_boost_icon';
 import { nodeToPng } from '../../widgets/poster/node_to_png';
 import { copyWithToast, shareOutcomeText } from '../../widgets/poster/poster_actions';
 import { QrCodeView } from '../../widgets/poster/qr_code_view';
+import { reachTo, tapAreaClass, tapReach } from '../../widgets/tap_area';
 
 /** What a position poster shows. */
 export interface PositionPosterFigures {
@@ -130,15 +131,15 @@ function _buildPosterBoostBadge({ amount, title }: { readonly amount: string; re
   );
 }
 
+/** The banner under the figures: at the foot of their column, or lower where its lines reach up to them. */
 function _buildPosterBoostBubble({ text }: { readonly text: string }) {
   return (
     <div
       data-testid="poster-boost-bubble"
       style={{
-        position: 'absolute',
-        left: w(20),
-        right: w(150),
-        bottom: h(108),
+        marginTop: 'auto',
+        marginRight: w(20),
+        flex: 'none',
         display: 'flex',
         alignItems: 'flex-end',
       }}
@@ -173,6 +174,7 @@ function Switch({ on, label, onTap }: { readonly on: boolean; readonly label: st
       type="button"
       role="switch"
       aria-checked={on}
+      className={tapAreaClass}
       onClick={onTap}
       style={{
         border: 'none',
@@ -183,6 +185,8 @@ function Switch({ on, label, onTap }: { readonly on: boolean; readonly label: st
         fontSize: sp(12),
         color: cssColor(AppColors.light.flBigTitle),
         fontFamily: 'inherit',
+        // As high as its text line: the hit area takes 24 px of the row's padding above and below.
+        ...tapReach('0px', reachTo(24, sp(12))),
       }}
     >
       <AssetIcon
@@ -292,54 +296,58 @@ export function PositionShareSheet({ figures: f }: { readonly figures: PositionP
             backgroundColor: cssColor(screenColors.posterWash),
           }}
         >
+          {/* The figures, then the profit-boost banner below them, which never lies over a figure. */}
           <div
             style={{
               position: 'absolute',
               left: w(20),
               top: h(94),
               right: w(130),
+              bottom: h(108),
               display: 'flex',
               flexDirection: 'column',
               gap: h(6),
             }}
           >
-            <span
-              style={{
-                fontSize: sp(18),
-                fontWeight: 600,
-                color: cssColor(AppColors.light.flBigTitle),
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }}
-            >
-              {f.symbolName}
-            </span>
-            <span style={{ fontSize: sp(12), color: sideColor }}>
-              {showLeverage ? `${f.sideText} ${f.leverage}x` : f.sideText}
-            </span>
-            <AppTickerText
-              value={f.returnText}
-              valueFontSize={32}
-              weight="semiBold"
-              valueColor={figureColor}
-              colorBySign={false}
-              showPlus={false}
-              maxLines={1}
-            />
-            {showProfit ? (
-              <span data-testid="poster-profit" style={{ fontSize: sp(14), color: cssColor(figureColor) }}>
-                {f.profitLine}
+            <div style={{ flex: 'none', display: 'flex', flexDirection: 'column', gap: h(6) }}>
+              <span
+                style={{
+                  fontSize: sp(18),
+                  fontWeight: 600,
+                  color: cssColor(AppColors.light.flBigTitle),
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                }}
+              >
+                {f.symbolName}
               </span>
-            ) : null}
-            <div style={{ height: h(8) }} />
-            {_buildPriceRow(price(f.firstPrice))}
-            {_buildPriceRow(price(f.secondPrice))}
+              <span style={{ fontSize: sp(12), color: sideColor }}>
+                {showLeverage ? `${f.sideText} ${f.leverage}x` : f.sideText}
+              </span>
+              <AppTickerText
+                value={f.returnText}
+                valueFontSize={32}
+                weight="semiBold"
+                valueColor={figureColor}
+                colorBySign={false}
+                showPlus={false}
+                maxLines={1}
+              />
+              {showProfit ? (
+                <span data-testid="poster-profit" style={{ fontSize: sp(14), color: cssColor(figureColor) }}>
+                  {f.profitLine}
+                </span>
+              ) : null}
+              <div style={{ height: h(8) }} />
+              {_buildPriceRow(price(f.firstPrice))}
+              {_buildPriceRow(price(f.secondPrice))}
+            </div>
+            {f.boostShown && bubble !== '' ? _buildPosterBoostBubble({ text: bubble }) : null}
           </div>
           {f.boostShown && f.badgeAmount !== null
             ? _buildPosterBoostBadge({ amount: f.badgeAmount, title: s.pnl_boost_share_badge_title })
             : null}
-          {f.boostShown && bubble !== '' ? _buildPosterBoostBubble({ text: bubble }) : null}
           <div
             style={{
               position: 'absolute',
