@@ -1,5 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { hideLaunchScreen, launchAnimationClock, launchScreenFadeMs, launchScreenId } from './launch_screen';
+import {
+  afterLaunchScreen,
+  hideLaunchScreen,
+  launchAnimationClock,
+  launchScreenFadeMs,
+  launchScreenId,
+} from './launch_screen';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -30,6 +36,25 @@ describe('hideLaunchScreen', () => {
   it('does nothing when there is no launch picture', () => {
     expect(() => hideLaunchScreen()).not.toThrow();
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('afterLaunchScreen', () => {
+  it('waits for the fade, tells each waiter once, and at once when there is no picture or it fades already', () => {
+    const told: string[] = [];
+    const picture = document.createElement('div');
+    picture.id = launchScreenId;
+    document.body.append(picture);
+    afterLaunchScreen(() => told.push('waiting'));
+    afterLaunchScreen(() => told.push('stopped'))();
+    expect(told).toEqual([]);
+    hideLaunchScreen();
+    expect(told).toEqual(['waiting']);
+    afterLaunchScreen(() => told.push('while fading'));
+    vi.advanceTimersByTime(launchScreenFadeMs);
+    afterLaunchScreen(() => told.push('after'));
+    hideLaunchScreen();
+    expect(told).toEqual(['waiting', 'while fading', 'after']);
   });
 });
 

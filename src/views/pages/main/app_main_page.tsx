@@ -39,6 +39,7 @@ import { MainTabFrame, TradeTabFrameHeader } from './main_tab_frame';
 import { MainTab, mainTabCount, mainTabItems } from './main_tab_items';
 import { MainTabPageHost } from './main_tab_visibility';
 import { runShellStartUp } from './shell_start_up_port';
+import { preloadWhenIdle, tabPagesToPreload } from './tab_page_preloads';
 
 export const mainReachabilityPollMs = 500;
 export const exitWindowMs = 2000;
@@ -225,6 +226,18 @@ export function AppMainPage({ initialIndex, marketIndex, tabPages }: AppMainShel
 
   useShellStreams(show);
   useShellStartUp(mounted);
+  // The other tabs' code comes while the user looks at the first one.
+  useEffect(
+    () =>
+      preloadWhenIdle(() =>
+        tabPagesToPreload(
+          tabPages,
+          mainTabIndexProvider.read().state,
+          copyTradeApplyStatusProvider.read().state.state === 1,
+        ),
+      ),
+    [tabPages],
+  );
   useExitRule(current, () => show(MainTab.home));
 
   // A tap before the sign-in load has brought the copy-trading profile must not offer to open an
