@@ -446,6 +446,32 @@ describe('the margin sheet', () => {
   });
 });
 
+describe('an amount typed with a leading zero and a point at its end', () => {
+  it('goes to the margin change as a plain decimal at the coin’s places', async () => {
+    globalBalanceProvider.read().state = { ...GlobalUiBalance.empty(), tigerTotalAvailable: '123.4567' };
+    render(withHost(null));
+    await open(() => <FutureEditMarginWidget position={position({ positionType: 'ISOLATED' })} />);
+    fireEvent.change(input(s.amount), { target: { value: '02.' } });
+    await act(async () => fireEvent.click(confirmIn(screen.getByTestId('future-edit-margin-sheet'))));
+    expect(positions.editMargin).toHaveBeenCalledWith(expect.anything(), '2.00', true);
+  });
+
+  it('goes to the add as a plain decimal, with the limit price as typed for the action to send', async () => {
+    globalBalanceProvider.read().state = {
+      ...GlobalUiBalance.empty(),
+      tigerBalancesMap: new Map([['USDT', futuresRow('USDT', { availableBalance: '150.5' })]]),
+    };
+    render(withHost(null));
+    await open(() => <FutureAddPositionWidget position={position({ positionType: 'CROSSED' })} />);
+    const sheet = screen.getByTestId('future-add-position-sheet');
+    fireEvent.click(within(sheet).getByText(s.LIMIT));
+    fireEvent.change(input(s.price), { target: { value: '99.' } });
+    fireEvent.change(input(s.amount), { target: { value: '010.' } });
+    await act(async () => fireEvent.click(confirmIn(sheet)));
+    expect(positions.addPositionOrder).toHaveBeenCalledWith(expect.anything(), '10', 'LIMIT', '99.');
+  });
+});
+
 describe('the add sheet', () => {
   it.each([
     ['SUPER', ['CROSSED']],
