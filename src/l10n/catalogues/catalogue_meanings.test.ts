@@ -46,8 +46,25 @@ describe('texts that read as the Chinese text means', () => {
     ['vi', 'c2c_30_day_transaction_rate', 'Tỷ lệ hoàn thành 30 ngày', 'a fee rate'],
     ['en', 'banner_text', 'Invite friends, share rewards', 'another message'],
     ['vi', 'copy_empty_seat_reminder', 'Nhắc khi có chỗ trống', 'an empty chair'],
+    ['en', 'f_auto_margin', 'Auto-add margin', "the broker's demand for funds"],
+    ['en', 'f_open_auto_margin', 'Enable auto-add margin', "the broker's demand for funds"],
+    ['en', 'trade_hash', 'Transaction hash', 'a trade of the exchange'],
+    ['en', 'remain_amount', 'Balance', "an order's unfilled rest"],
+    ['vi', 'remain_amount', 'Số dư', "an order's unfilled rest"],
+    ['en', 'pnl_boost_bill_balance', 'Balance', "an order's unfilled rest"],
+    ['vi', 'kline_info_contract_face_value', 'Quy mô hợp đồng', "the order's contract value"],
+    ['vi', 'all_bills', 'Tất cả sao kê', 'invoices'],
+    ['vi', 'copy_fund_bill', 'Sao kê quỹ', 'invoices'],
   ] as const)('%s %s reads %j (not %s)', (locale, key, text, _misreading) => {
     expect(texts[locale].get(key)).toBe(text);
+  });
+
+  // Words that name something else on every screen of the app: a broker's demand for funds, an invoice.
+  it.each([
+    ['en', /margin call/i],
+    ['vi', /hóa đơn/i],
+  ] as const)('no %s text says %s', (locale, word) => {
+    expect([...texts[locale]].filter(([, text]) => word.test(text)).map(([key]) => key)).toEqual([]);
   });
 
   it.each([

@@ -414,7 +414,7 @@ describe('long texts', () => {
     ['stop_loss_price_less_than_estimated_force_price_tip', 212, 166],
     ['reverse_open_tip', 237, 197],
     ['order_price_protection_tip', 212, 155],
-    ['f_auto_margin_tip', 203, 190],
+    ['f_auto_margin_tip', 202, 190],
     ['f_auto_margin_tip1', 134, 151],
     ['strong_price_label', 243, 197],
     ['futures_welfare_open_one_way_content', 252, 255],

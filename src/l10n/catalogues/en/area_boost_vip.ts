@@ -7,7 +7,7 @@ export const texts: SimpleTexts = [
   ['pnl_boost_banner_running', 'Campaign in progress'],
   ['pnl_boost_banner_title', 'Profit Boost Campaign'],
   ['pnl_boost_bill_amount', 'Amount'],
-  ['pnl_boost_bill_balance', 'Remaining amount'],
+  ['pnl_boost_bill_balance', 'Balance'],
   ['pnl_boost_bill_type', 'Profit Boost Reward'],
   ['pnl_boost_collapse', 'Collapse'],
   ['pnl_boost_copy_invite_link', 'Copy invite link'],

@@ -69,7 +69,7 @@ export const texts: SimpleTexts = [
   ['to_account', 'Receiving Account'],
   ['total_assets_title', 'Total assets (USDT)'],
   ['total_overview', 'Overview'],
-  ['trade_hash', 'Trade hash'],
+  ['trade_hash', 'Transaction hash'],
   ['transaction_type', 'Transaction type'],
   ['transfer_amount', 'Transfer amount'],
   ['transfer_fail', 'Transfer failed'],

@@ -114,7 +114,7 @@ export const texts: SimpleTexts = [
   ['copy_followers', 'Người theo dõi'],
   ['copy_fulfill', 'Đáp ứng'],
   ['copy_full', 'Đã đủ người'],
-  ['copy_fund_bill', 'Hóa đơn quỹ'],
+  ['copy_fund_bill', 'Sao kê quỹ'],
   ['copy_funding_strength', 'Sức mạnh vốn'],
   ['copy_go_authenticate', 'Đi xác minh'],
   ['copy_go_cancel', 'Đi hủy'],

@@ -65,7 +65,7 @@ export const texts: SimpleTexts = [
   ['kline_info_circulating_supply', 'Lượng cung lưu hành'],
   ['kline_info_coin_info', 'Thông tin coin'],
   ['kline_info_contract', 'Tên hợp đồng'],
-  ['kline_info_contract_face_value', 'Giá trị hợp đồng'],
+  ['kline_info_contract_face_value', 'Quy mô hợp đồng'],
   ['kline_info_contract_trading_rules', 'Quy tắc giao dịch hợp đồng'],
   ['kline_info_friendly_links', 'Liên kết liên quan'],
   ['kline_info_funding_rate_history', 'Lịch sử phí funding'],

@@ -188,7 +188,7 @@ export const texts: SimpleTexts = [
   ['proportion', 'Tỷ lệ'],
   ['quantity', 'Số lượng'],
   ['quantity_empty', 'Số lượng không được để trống'],
-  ['remain_amount', 'Số lượng còn lại'],
+  ['remain_amount', 'Số dư'],
   ['return_to_modify', 'Quay lại chỉnh sửa'],
   ['reverse_open', 'Đảo ngược'],
   ['reverse_open_tip', 'Mở ngược sẽ đóng vị thế hiện tại theo giá thị trường và mở một vị thế ngược chiều với cùng số lượng và cùng giá. Nếu ký quỹ không đủ, vị thế hiện tại có thể bị đóng, nhưng vị thế mới không mở được.'],
