@@ -48,6 +48,11 @@ describe('test hooks', () => {
     expect((await get(probe)).body.code).toBe(0);
     await hook('fail', { path: probe, msg: 'maintenance' });
     expect((await get(probe)).body).toMatchObject({ code: -1, msg: 'maintenance' });
+    // A fault lifted before its count ran out.
+    await hook('fail', { path: probe, status: 503, times: 100 });
+    expect((await get(probe)).status).toBe(503);
+    await hook('fail', { path: probe, times: 0 });
+    expect((await get(probe)).body.code).toBe(0);
   });
 
   it('answers 401 to an expired token only', async () => {

@@ -114,6 +114,11 @@ export function registerGatewayHooks(app: FastifyInstance, ctx: SandboxContext):
   app.post('/__sandbox/fail', async (req) => {
     const body = (req.body ?? {}) as Record<string, unknown>;
     if (typeof body.path !== 'string') return fail('path required');
+    // No more failing requests: the fault is lifted.
+    if (body.times === 0) {
+      failures.delete(body.path);
+      return ok(true);
+    }
     failures.set(body.path, {
       status: positive(body.status, 200),
       code: typeof body.code === 'number' ? body.code : -1,
