@@ -1,5 +1,5 @@
 import { AppCustomAppBar } from '../../widgets/app_custom_app_bar';
-import { LoadFailureBody, type LoadFailureBodyProps } from './load_failure_body';
+import { LoadFailureBody, type LoadFailureBodyProps } from '../../widgets/load_failure_body';
 
 /** A page whose code could not be fetched: the failure picture with a retry, and a bar to go back. */
 export function PageLoadErrorView({ onRetry }: LoadFailureBodyProps) {

@@ -2,7 +2,7 @@ import { AppTheme } from '../../../core/theme/app_theme';
 import { AppThemeData, appThemeStyle } from '../../../core/theme/app_theme_data';
 import { AppThemeColor } from '../../../core/theme/theme_color';
 import { LocalizationHost } from '../../../l10n/localization_host';
-import { LoadFailureBody, type LoadFailureBodyProps } from './load_failure_body';
+import { LoadFailureBody, type LoadFailureBodyProps } from '../../widgets/load_failure_body';
 
 /** The whole screen when the app's start-up steps failed: the failure picture and a retry, with its own texts and theme. */
 export function StartFailureView({ onRetry }: LoadFailureBodyProps) {
