@@ -55,6 +55,7 @@ describe('texts that read as the Chinese text means', () => {
     ['vi', 'kline_info_contract_face_value', 'Quy mô hợp đồng', "the order's contract value"],
     ['vi', 'all_bills', 'Tất cả sao kê', 'invoices'],
     ['vi', 'copy_fund_bill', 'Sao kê quỹ', 'invoices'],
+    ['vi', 'no_bill', 'Chưa có sao kê', 'invoices'],
   ] as const)('%s %s reads %j (not %s)', (locale, key, text, _misreading) => {
     expect(texts[locale].get(key)).toBe(text);
   });
@@ -62,9 +63,11 @@ describe('texts that read as the Chinese text means', () => {
   // Words that name something else on every screen of the app: a broker's demand for funds, an invoice.
   it.each([
     ['en', /margin call/i],
-    ['vi', /hóa đơn/i],
+    // Either place of the mark: "hóa" and "hoá".
+    ['vi', /h(óa|oá) đơn/i],
   ] as const)('no %s text says %s', (locale, word) => {
-    expect([...texts[locale]].filter(([, text]) => word.test(text)).map(([key]) => key)).toEqual([]);
+    const saying = [...texts[locale]].filter(([, text]) => word.test(text.normalize('NFC')));
+    expect(saying.map(([key]) => key)).toEqual([]);
   });
 
   it.each([

@@ -210,7 +210,7 @@ export const texts: SimpleTexts = [
   ['homepage', 'Trang chủ'],
   ['income', 'PNL'],
   ['max_retraction_rate', 'Mức giảm tối đa'],
-  ['no_bill', 'Chưa có hoá đơn'],
+  ['no_bill', 'Chưa có sao kê'],
   ['optional', 'Không bắt buộc'],
   ['resubmit', 'Gửi lại'],
   ['save_fail', 'Lưu thất bại'],
