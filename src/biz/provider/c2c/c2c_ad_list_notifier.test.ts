@@ -73,6 +73,18 @@ describe('the ad lists', () => {
     expect(ids()).toEqual(['a']);
   });
 
+  it('marks a failed first page, keeping the rows it had, until a first page answers', async () => {
+    const replies: FakeReply[] = [page(['a'], 1, 1), { status: 503 }, page(['b'], 1, 1)];
+    new FakeGateway(() => replies.shift() ?? page([], 1, 0)).install();
+    const list = c2cAdListBuyProvider.read();
+    await list.loadAdvList('CNY');
+    expect(list.state.loadFailed).toBe(false);
+    await expect(list.loadAdvList('CNY')).rejects.toThrow();
+    expect({ ids: ids(), failed: list.state.loadFailed }).toEqual({ ids: ['a'], failed: true });
+    await list.loadAdvList('CNY');
+    expect({ ids: ids(), failed: list.state.loadFailed }).toEqual({ ids: ['b'], failed: false });
+  });
+
   it('drops a later page that a new first page overtook', async () => {
     let release: (reply: FakeReply) => void = () => {};
     const replies: Array<FakeReply | Promise<FakeReply>> = [

@@ -7,6 +7,8 @@ import type { HttpC2cAdvListModel } from '../../models/c2c/http/http_c2c_market'
 
 export interface C2cAdvModelState {
   readonly advs: C2cPageInfo<HttpC2cAdvListModel>;
+  /** The last first-page load failed: rows still held are from before it, and no rows is no answer, not an empty market. */
+  readonly loadFailed: boolean;
 }
 
 const pageSize = 20;
@@ -20,17 +22,23 @@ abstract class C2cAdListNotifier extends StateNotifier<C2cAdvModelState> {
   private filter: string | undefined;
 
   protected constructor(private readonly direction: 'B' | 'S') {
-    super({ advs: C2cPageInfo.newPage() });
+    super({ advs: C2cPageInfo.newPage(), loadFailed: false });
   }
 
   async loadAdvList(currency: string, { gteSingleLimitMin }: { gteSingleLimitMin?: string } = {}): Promise<void> {
     if (!AppInfoManager.instance.isLogin()) return;
     this.generation += 1;
     const generation = this.generation;
-    const advs = await this.fetch(currency, 1, gteSingleLimitMin);
+    let advs: C2cPageInfo<HttpC2cAdvListModel>;
+    try {
+      advs = await this.fetch(currency, 1, gteSingleLimitMin);
+    } catch (error) {
+      if (generation === this.generation) this.state = { ...this.state, loadFailed: true };
+      throw error;
+    }
     if (generation !== this.generation) return;
     this.filter = gteSingleLimitMin;
-    this.state = { advs };
+    this.state = { advs, loadFailed: false };
   }
 
   /** True while more ads may follow. */
@@ -40,7 +48,7 @@ abstract class C2cAdListNotifier extends StateNotifier<C2cAdvModelState> {
     const next = await this.fetch(currency, this.state.advs.page + 1, this.filter);
     if (generation === this.generation) {
       const items = [...this.state.advs.items, ...next.items];
-      this.state = { advs: { items, page: next.page, size: next.size, total: next.total } };
+      this.state = { ...this.state, advs: { items, page: next.page, size: next.size, total: next.total } };
     }
     return this.state.advs.items.length < this.state.advs.total;
   }
@@ -49,7 +57,7 @@ abstract class C2cAdListNotifier extends StateNotifier<C2cAdvModelState> {
   clearData(): void {
     this.generation += 1;
     this.filter = undefined;
-    this.state = { advs: C2cPageInfo.newPage() };
+    this.state = { advs: C2cPageInfo.newPage(), loadFailed: false };
   }
 
   private fetch(currency: string, page: number, gteSingleLimitMin: string | undefined) {

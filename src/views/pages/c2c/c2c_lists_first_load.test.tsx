@@ -1,7 +1,10 @@
 import { act, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { C2cService } from '../../../biz/api/c2c/c2c_service';
 import { C2cServiceChild } from '../../../biz/api/c2c/c2c_service_child';
+import { AppInfoManager } from '../../../biz/manager/app_info_manager';
+import { C2cPageInfo } from '../../../biz/models/c2c/http/c2c_page_info';
 import { c2cAdListBuyProvider } from '../../../biz/provider/c2c/c2c_ad_list_notifier';
 import { c2cAdMyListProvider } from '../../../biz/provider/c2c/c2c_merchants_provider';
 import { c2cReciveProvider } from '../../../biz/provider/c2c/c2c_recive_notifier';
@@ -18,10 +21,15 @@ import { C2cRecivePage } from './receipt/c2c_recive_page';
 
 afterEach(() => {
   vi.restoreAllMocks();
+  AppInfoManager.instance.token = '';
+  c2cAdListBuyProvider.read().clearData();
 });
 
-/** Each list of the C2C and OTC screens with its first load answered by the promise given. */
-const lists: [string, (first: Promise<void>) => ReactNode][] = [
+/**
+ * Each list of the C2C and OTC screens with its first load answered by the promise given, and the text
+ * it shows once that load has failed.
+ */
+const lists: [string, (first: Promise<void>) => ReactNode, (() => string)?][] = [
   [
     'the C2C orders',
     (first) => (
@@ -38,9 +46,12 @@ const lists: [string, (first: Promise<void>) => ReactNode][] = [
   [
     'the C2C ads',
     (first) => {
-      vi.spyOn(c2cAdListBuyProvider.read(), 'loadAdvList').mockReturnValue(first);
+      AppInfoManager.instance.token = 'ads-token';
+      vi.spyOn(C2cService.instance, 'getAdvertisingList').mockReturnValue(first.then(() => C2cPageInfo.newPage()));
       return <C2cAdListPage isBuy fiat="USD" />;
     },
+    // A failed load of the ads is no empty market.
+    () => S.current.load_failed,
   ],
   [
     'the OTC orders',
@@ -73,23 +84,26 @@ const lists: [string, (first: Promise<void>) => ReactNode][] = [
   ],
 ];
 
-describe.each(lists)('%s while the first load is held', (_name, build) => {
-  it.each([
-    ['answers', (answer: () => void, _fail: () => void) => answer()],
-    ['fails', (_answer: () => void, fail: () => void) => fail()],
-  ])('show loading, not the empty view, until it %s', async (_outcome, settle) => {
-    let answer = () => {};
-    let fail = () => {};
-    const first = new Promise<void>((resolve, reject) => {
-      answer = resolve;
-      fail = () => reject(new Error('held'));
+describe.each(lists.map(([name, build, failed = () => S.current.no_data]) => [name, build, failed] as const))(
+  '%s while the first load is held',
+  (_name, build, failed) => {
+    it.each([
+      ['answers', (answer: () => void, _fail: () => void) => answer(), () => S.current.no_data],
+      ['fails', (_answer: () => void, fail: () => void) => fail(), failed],
+    ])('show loading, not the empty view, until it %s', async (_outcome, settle, after) => {
+      let answer = () => {};
+      let fail = () => {};
+      const first = new Promise<void>((resolve, reject) => {
+        answer = resolve;
+        fail = () => reject(new Error('held'));
+      });
+      first.catch(() => {});
+      openTestPage(() => build(first));
+      expect(await screen.findByTestId('list-loading')).toBeTruthy();
+      expect(screen.queryByText(S.current.no_data)).toBeNull();
+      await act(async () => settle(answer, fail));
+      expect(screen.queryByTestId('list-loading')).toBeNull();
+      expect(screen.getByText(after())).toBeTruthy();
     });
-    first.catch(() => {});
-    openTestPage(() => build(first));
-    expect(await screen.findByTestId('list-loading')).toBeTruthy();
-    expect(screen.queryByText(S.current.no_data)).toBeNull();
-    await act(async () => settle(answer, fail));
-    expect(screen.queryByTestId('list-loading')).toBeNull();
-    expect(screen.getByText(S.current.no_data)).toBeTruthy();
-  });
-});
+  },
+);

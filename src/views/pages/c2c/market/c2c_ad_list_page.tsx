@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useMountedContext } from '../../../../app_util/mounted_context';
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
 import type { HttpC2cAdvListModel } from '../../../../biz/models/c2c/http/http_c2c_market';
 import { c2cAdListBuyProvider, c2cAdListSellProvider } from '../../../../biz/provider/c2c/c2c_ad_list_notifier';
@@ -20,6 +21,7 @@ import { AssetIcon } from '../../../widgets/asset_icon';
 import { grey } from '../../../widgets/c2c_order_parts';
 import { useFocusNode } from '../../../widgets/focus_node';
 import { ListLoadingView } from '../../../widgets/list_loading_view';
+import { LoadFailureBody } from '../../../widgets/load_failure_body';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
 import { useFirstRefreshRunning } from '../../../widgets/refresh/use_first_refresh_running';
 import { useTextEditingController } from '../../../widgets/text_editing_controller';
@@ -105,9 +107,12 @@ export function C2cAdListPage({ isBuy, fiat }: { isBuy: boolean; fiat: string })
   const colors = useThemeColors();
   const holder = isBuy ? c2cAdListBuyProvider : c2cAdListSellProvider;
   const advs = useWatch(holder, (st) => st.advs);
+  const loadFailed = useWatch(holder, (st) => st.loadFailed);
   const ads = advs.items;
   const [controller] = useState(() => new RefreshController());
   const firstLoadRunning = useFirstRefreshRunning(controller);
+  const [retrying, setRetrying] = useState(false);
+  const mounted = useMountedContext();
   const amount = useTextEditingController();
   const amountFocus = useFocusNode();
 
@@ -124,10 +129,23 @@ export function C2cAdListPage({ isBuy, fiat }: { isBuy: boolean; fiat: string })
   const onRefresh = async (c: RefreshController) => {
     try {
       await holder.read().loadAdvList(fiat);
-    } finally {
-      // A failure leaves the rows as they were, without a message.
       c.refreshCompleted();
-      c.resetNoData();
+    } catch {
+      // The rows stay as they were; the header tells the failure, and with no rows the failure view does.
+      c.refreshFailed();
+    }
+    c.resetNoData();
+  };
+
+  const retry = async () => {
+    setRetrying(true);
+    try {
+      await holder.read().loadAdvList(fiat);
+      controller.resetNoData();
+    } catch {
+      // The holder keeps the failure: the failure view stays for another try.
+    } finally {
+      if (mounted.mounted) setRetrying(false);
     }
   };
 
@@ -206,8 +224,10 @@ export function C2cAdListPage({ isBuy, fiat }: { isBuy: boolean; fiat: string })
           onRefresh={onRefresh}
           onLoading={onLoading}
         >
-          {ads.length === 0 && firstLoadRunning ? (
+          {ads.length === 0 && (firstLoadRunning || retrying) ? (
             <ListLoadingView />
+          ) : ads.length === 0 && loadFailed ? (
+            <LoadFailureBody onRetry={() => void retry()} />
           ) : ads.length === 0 ? (
             <AppStateView status={AppStatus.noData} scrollable={false} mainAxisSize="min" mainAxisAlignment="center" />
           ) : (

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useMountedContext } from '../../../../app_util/mounted_context';
 import { c2cAdListBuyProvider, c2cAdListSellProvider } from '../../../../biz/provider/c2c/c2c_ad_list_notifier';
 import { c2cMyMerchantsDetailProvider } from '../../../../biz/provider/c2c/c2c_merchants_provider';
 import { c2cProvider } from '../../../../biz/provider/c2c/c2c_notifier';
@@ -18,6 +19,7 @@ import { AppLoadingView } from '../../../widgets/app_loading_view';
 import { AppSegmentWidget } from '../../../widgets/app_segment_widget';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { showFailure } from '../../../widgets/c2c_failure';
+import { LoadFailureBody } from '../../../widgets/load_failure_body';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
 import type { ModalHandle } from '../../../widgets/modal/app_modal_notifier';
 import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
@@ -33,14 +35,32 @@ export const MenuItem = Object.freeze({
 
 const reviewStatuses: ReadonlySet<number> = new Set([0, 1, 2]);
 
-/** Loads started on opening and return are not awaited; a failed one leaves the lists as they were. */
-function reload(): void {
-  // The supported lists fail off screen: the spinner stays until one arrives.
-  c2cProvider
-    .read()
-    .loadData()
-    .catch((error: unknown) => logFailure('supported list load', error));
-  c2cOrderProvider.read().loadData().catch(showFailure);
+type SupportLoad = 'loading' | 'loaded' | 'failed';
+
+/**
+ * Loads started on opening, on return and by the retry are not awaited; a failed one leaves the lists
+ * as they were, and is told only while there are none yet (an empty fiat list fails the load too).
+ */
+function useReload(): { readonly support: SupportLoad; readonly reload: () => void } {
+  const [support, setSupport] = useState<SupportLoad>('loading');
+  const mounted = useMountedContext();
+  const reload = () => {
+    setSupport('loading');
+    c2cProvider
+      .read()
+      .loadData()
+      .then(
+        () => {
+          if (mounted.mounted) setSupport('loaded');
+        },
+        (error: unknown) => {
+          logFailure('supported list load', error);
+          if (mounted.mounted) setSupport('failed');
+        },
+      );
+    c2cOrderProvider.read().loadData().catch(showFailure);
+  };
+  return { support, reload };
 }
 
 /** Unverified users are told to finish KYC; others go to the application, or its review. */
@@ -189,17 +209,64 @@ export function C2CMainPage({ initialSide = 0 }: { initialSide?: number }) {
   const fiats = useWatch(c2cProvider, (st) => st.supportCoin.currencyCoins);
   const [fiatIndex, setFiatIndex] = useState(0);
   const [side, setSide] = useState(initialSide);
+  const { support, reload } = useReload();
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once on opening
   useEffect(reload, []);
   useRouteAware({ didPopNext: reload });
 
+  const onMenu = (item: (typeof MenuItem)[keyof typeof MenuItem]) => {
+    if (item === MenuItem.paymentMethods) void navigator.push('/c2c/recive');
+    else if (item === MenuItem.apply) void applyForAdvertiser((path) => void navigator.push(path));
+  };
+
+  const appBar = (
+    <AppCustomAppBar
+      title="P2P"
+      actions={[
+        <button
+          type="button"
+          key="orders"
+          aria-label={s.otc_home_title}
+          data-testid="c2c-orders"
+          className={tapAreaClass}
+          onClick={() => void navigator.push('/c2c/order')}
+          style={{
+            border: 'none',
+            background: 'transparent',
+            padding: `0 ${w(8)}`,
+            ...tapReach('0px', reachTo(44, w(20)), { left: w(8) }),
+          }}
+        >
+          <AssetIcon asset="assets/icon/otc/icon_c2c_order.png" width={w(20)} height={w(20)} />
+        </button>,
+        <MoreMenu key="more" onChosen={onMenu} />,
+      ]}
+    />
+  );
+  const pageStyle = {
+    height: '100%',
+    display: 'flex',
+    flexDirection: 'column',
+    background: cssColor(colors.backgroundPrimary),
+    color: cssColor(colors.blackWhite),
+  } as const;
+
+  // Until the supported lists are there the page keeps its bar, so that it can be left.
   if (fiatIndex >= fiats.length) {
     return (
-      <div
-        data-testid="c2c-main-loading"
-        style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      >
-        <AppLoadingView showCard={false} />
+      <div data-testid="c2c-main-page" style={pageStyle}>
+        {appBar}
+        {support === 'failed' ? (
+          <LoadFailureBody onRetry={reload} />
+        ) : (
+          <div
+            data-testid="c2c-main-loading"
+            style={{ flex: '1 1 0', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          >
+            <AppLoadingView showCard={false} />
+          </div>
+        )}
       </div>
     );
   }
@@ -219,44 +286,9 @@ export function C2CMainPage({ initialSide = 0 }: { initialSide?: number }) {
       <FiatPicker fiats={fiats} selected={fiatIndex} onPicked={pickFiat} sheet={sheet} />
     ));
 
-  const onMenu = (item: (typeof MenuItem)[keyof typeof MenuItem]) => {
-    if (item === MenuItem.paymentMethods) void navigator.push('/c2c/recive');
-    else if (item === MenuItem.apply) void applyForAdvertiser((path) => void navigator.push(path));
-  };
-
   return (
-    <div
-      data-testid="c2c-main-page"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(colors.backgroundPrimary),
-        color: cssColor(colors.blackWhite),
-      }}
-    >
-      <AppCustomAppBar
-        title="P2P"
-        actions={[
-          <button
-            type="button"
-            key="orders"
-            aria-label={s.otc_home_title}
-            data-testid="c2c-orders"
-            className={tapAreaClass}
-            onClick={() => void navigator.push('/c2c/order')}
-            style={{
-              border: 'none',
-              background: 'transparent',
-              padding: `0 ${w(8)}`,
-              ...tapReach('0px', reachTo(44, w(20)), { left: w(8) }),
-            }}
-          >
-            <AssetIcon asset="assets/icon/otc/icon_c2c_order.png" width={w(20)} height={w(20)} />
-          </button>,
-          <MoreMenu key="more" onChosen={onMenu} />,
-        ]}
-      />
+    <div data-testid="c2c-main-page" style={pageStyle}>
+      {appBar}
       <div style={{ flex: '1 1 0', minHeight: 0 }}>
         <AppSegmentWidget
           titles={[s.otc_direct_buy, s.otc_direct_sell]}
