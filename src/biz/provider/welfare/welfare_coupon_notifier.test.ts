@@ -67,14 +67,23 @@ describe('WelfareCouponNotifier', () => {
     expect(WelfareCouponState.tabState(notifier.state, 'USED|ALL').hasMore).toBe(true);
   });
 
-  it('records a failed first load as loaded and empty, then throws it on', async () => {
+  it('records a failed first load as loaded, empty and failed, then throws it on; an answer clears the failure', async () => {
     const { service, asked } = scriptedService();
     const notifier = new WelfareCouponNotifier(service);
+    const tab = () => WelfareCouponState.tabState(notifier.state, 'WAIT_USE|FEE_DEDUCT');
     const load = notifier.loadCouponList(true, 'WAIT_USE', { couponFamily: 'FEE_DEDUCT' });
     asked[0].fail(new Error('busy'));
     await expect(load).rejects.toThrow('busy');
-    const tab = WelfareCouponState.tabState(notifier.state, 'WAIT_USE|FEE_DEDUCT');
-    expect([tab.loaded, tab.hasMore, tab.couponPage.items.length]).toEqual([true, false, 0]);
+    expect([tab().loaded, tab().hasMore, tab().couponPage.items.length, tab().failed]).toEqual([true, false, 0, true]);
+    const again = notifier.loadCouponList(true, 'WAIT_USE', { couponFamily: 'FEE_DEDUCT' });
+    asked[1].answer(page(1, 20, 30));
+    await again;
+    expect([tab().couponPage.items.length, tab().failed]).toEqual([20, false]);
+    // A failed later page is the footer's to tell; the list itself answered.
+    const more = notifier.loadCouponList(false, 'WAIT_USE', { couponFamily: 'FEE_DEDUCT' });
+    asked[2].fail(new Error('busy'));
+    await expect(more).rejects.toThrow('busy');
+    expect([tab().couponPage.items.length, tab().failed]).toEqual([20, false]);
   });
 
   it('keeps both lists of two keys loading at once', async () => {

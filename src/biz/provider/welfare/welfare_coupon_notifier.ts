@@ -18,6 +18,8 @@ export interface WelfareCouponTabState {
   readonly hasMore: boolean;
   /** At least one load ended, well or not. */
   readonly loaded: boolean;
+  /** The last first-page load failed: no items then is no answer, not an empty list. */
+  readonly failed: boolean;
 }
 
 export const WelfareCouponTabState = Object.freeze({
@@ -26,11 +28,12 @@ export const WelfareCouponTabState = Object.freeze({
     currentPage: 1,
     hasMore: false,
     loaded: false,
+    failed: false,
   }),
 
   copyWith: (
     s: WelfareCouponTabState,
-    change: Partial<Pick<WelfareCouponTabState, 'couponPage' | 'currentPage' | 'hasMore'>> = {},
+    change: Partial<Pick<WelfareCouponTabState, 'couponPage' | 'currentPage' | 'hasMore' | 'failed'>> = {},
   ): WelfareCouponTabState => ({ ...s, ...change, loaded: true }),
 });
 
@@ -83,11 +86,12 @@ export class WelfareCouponNotifier extends StateNotifier<WelfareCouponState> {
           couponPage: merged,
           currentPage: answer.page,
           hasMore: items.length < answer.total,
+          ...(refresh ? { failed: false } : {}),
         }),
       );
     } catch (error) {
       if (!stillCurrent()) return;
-      this.put(key, WelfareCouponTabState.copyWith(current));
+      this.put(key, WelfareCouponTabState.copyWith(current, refresh ? { failed: true } : {}));
       throw error;
     }
   }

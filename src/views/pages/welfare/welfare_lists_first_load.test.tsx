@@ -1,9 +1,10 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { WelfareCenterService } from '../../../biz/api/welfare/welfare_center_service';
 import { AppInfoManager } from '../../../biz/manager/app_info_manager';
 import { PageInfo } from '../../../biz/models/page_info';
+import { WelfareCouponItemModel } from '../../../biz/models/welfare/welfare_coupon_model';
 import { S } from '../../../l10n/generated/l10n';
 import { openTestPage } from '../../../router/page_stack.fixture';
 import { deferred } from '../../../test/fast_taps';
@@ -71,5 +72,23 @@ describe.each(lists)('%s while the first request is held', (_name, page, hold, e
     expect(screen.queryByTestId('app-loading-card')).toBeNull();
     // A failed task load shows no tab at all, the others their empty view.
     if (answers) expect(screen.getAllByText(emptyText()).length).toBeGreaterThan(0);
+  });
+});
+
+describe('the coupons after a failed first load', () => {
+  it('tell the failure, not "No Coupons", and a retry loads them', async () => {
+    const coupon = { userCouponId: 7, couponFamily: 'TOKEN', couponName: 'Ten USDT' };
+    const list = vi
+      .spyOn(WelfareCenterService.prototype, 'getCouponList')
+      .mockRejectedValueOnce(new Error('busy'))
+      .mockResolvedValue(new PageInfo([WelfareCouponItemModel.fromJson(coupon)], 1, 20, 1, false, null));
+    openTestPage(lists[1][1]);
+    const failure = await screen.findByTestId('load-failure');
+    expect(failure).toHaveTextContent(S.current.load_failed);
+    expect(screen.queryByText(S.current.welfare_coupon_no_data)).toBeNull();
+    await act(async () => fireEvent.click(within(failure).getByRole('button', { name: S.current.retry })));
+    expect(await screen.findByTestId('welfare-coupon-card')).toBeVisible();
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+    expect(list).toHaveBeenCalledTimes(2);
   });
 });

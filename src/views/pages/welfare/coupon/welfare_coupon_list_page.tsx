@@ -17,6 +17,7 @@ import { S } from '../../../../l10n/generated/l10n';
 import { VectorAnimation } from '../../../widgets/animation/vector_animation';
 import { AppLoadingView } from '../../../widgets/app_loading_view';
 import { AppStateView } from '../../../widgets/app_state_view';
+import { LoadFailureBody } from '../../../widgets/load_failure_body';
 import { useScrollContainer } from '../../../widgets/refresh/scroll_container';
 import { WelfareCouponCard } from './welfare_coupon_card';
 import { WelfareCouponTypeChips } from './welfare_coupon_type_chips';
@@ -114,6 +115,7 @@ export function WelfareCouponListPage(props: WelfareCouponListPageProps) {
   const key = welfareCouponListKey(tab, couponFamily);
   const tabState = useWatch(welfareCouponProvider, (st) => WelfareCouponState.tabState(st, key));
   const [flags, setFlags] = useState<LoadMoreFlags>({ loadingMore: false, failed: false });
+  const [retrying, setRetrying] = useState(false);
   const mounted = useRef(true);
   const [loadMore] = useState(() => new WelfareCouponLoadMore(coupons, setFlags, () => mounted.current));
   const scroller = useScrollContainer();
@@ -138,7 +140,7 @@ export function WelfareCouponListPage(props: WelfareCouponListPageProps) {
       if (!mounted.current) return;
       const current = WelfareCouponState.tabState(coupons.state, key);
       if (AppInfoManager.instance.isLogin() && !current.loaded)
-        // A failed first load is logged, not shown: the empty view stays until the next pull.
+        // A failed first load is kept in the list's state, which shows it with a retry.
         coupons.loadCouponList(true, tab, { couponFamily }).catch((error: unknown) => logFailure('coupon list', error));
       if (changed && isActive && scroller && scroller.scrollTop > 0) scroller.scrollTop = 0;
     });
@@ -155,15 +157,30 @@ export function WelfareCouponListPage(props: WelfareCouponListPageProps) {
     return () => scroller.removeEventListener('scroll', onScroll);
   }, [scroller, isActive, loadMore]);
 
+  const retry = async () => {
+    setRetrying(true);
+    try {
+      await coupons.loadCouponList(true, tab, { couponFamily });
+    } catch (error) {
+      logFailure('coupon list', error);
+    } finally {
+      if (mounted.current) setRetrying(false);
+    }
+  };
+
   const items = tabState.couponPage.items;
   return (
     <div data-testid={`welfare-coupon-list-${tab}`}>
       <div style={{ padding: `${h(16)} 0` }}>
         <WelfareCouponTypeChips selected={couponFamily} onSelected={props.onCouponTypeChanged} />
       </div>
-      {!tabState.loaded ? (
+      {!tabState.loaded || (retrying && items.length === 0) ? (
         <div style={{ display: 'flex', justifyContent: 'center', paddingTop: h(40), minHeight: h(300) }}>
           <AppLoadingView width={60} height={60} />
+        </div>
+      ) : items.length === 0 && tabState.failed ? (
+        <div style={{ paddingBottom: h(200) }}>
+          <LoadFailureBody onRetry={() => void retry()} />
         </div>
       ) : items.length === 0 ? (
         <AppStateView
