@@ -12,6 +12,7 @@ import { h, r, sp, w } from '../../../core/theme/screen_size';
 import { S } from '../../../l10n/generated/l10n';
 import { AppLoadingView } from '../../widgets/app_loading_view';
 import { AssetIcon } from '../../widgets/asset_icon';
+import { FittedFigure } from '../../widgets/fitted_figure';
 import { reachTo, tapAreaClass, tapReach } from '../../widgets/tap_area';
 
 export const hiddenAmount = '******';
@@ -55,18 +56,18 @@ export function HomeAssetsHeaderWidget({ assertType, bottom }: { assertType: Ass
           />
         </button>
       </div>
-      <div
-        data-testid="home-asset-amount"
-        style={{ marginTop: h(8), fontSize: sp(28), fontWeight: 700, color: cssColor(colors.flBigTitle) }}
-      >
-        {loading ? (
-          <div data-testid="home-asset-loading" style={{ width: w(34), height: sp(34) }}>
-            <AppLoadingView width={34} height={34} showCard={false} />
-          </div>
-        ) : (
-          amount
-        )}
-      </div>
+      {loading ? (
+        <div data-testid="home-asset-loading" style={{ marginTop: h(8), width: w(34), height: sp(34) }}>
+          <AppLoadingView width={34} height={34} showCard={false} />
+        </div>
+      ) : (
+        <FittedFigure
+          testId="home-asset-amount"
+          text={amount}
+          fontSize={sp(28)}
+          style={{ marginTop: h(8), fontWeight: 700, color: cssColor(colors.flBigTitle) }}
+        />
+      )}
       <div style={{ marginTop: h(16) }}>{bottom}</div>
     </section>
   );

@@ -10,6 +10,7 @@ import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, sp, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
 import { AssetIcon, assetUrl } from '../../../widgets/asset_icon';
+import { FittedFigure } from '../../../widgets/fitted_figure';
 import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import type { ActionView } from '../widgets/assets_overview_actions';
 import { AssetsOverviewActionsWidget } from '../widgets/assets_overview_actions_widget';
@@ -60,18 +61,18 @@ export function AssetsOverviewCard({ view }: { readonly view: ActionView & Asser
           />
         </button>
       </div>
-      <div
-        data-testid="assets-card-usdt"
-        style={{ marginTop: h(8), fontSize: sp(28), fontWeight: 700, color: title, opacity: shown ? 1 : 0.5 }}
-      >
-        {shown ? BalanceUtil.totalBalanceStr(balance, view) : hidden}
-      </div>
-      <div
-        data-testid="assets-card-fiat"
-        style={{ marginTop: h(4), fontSize: sp(13), color: cssColor(colors.flAssist) }}
-      >
-        {shown ? BalanceUtil.totalBalanceCStr(balance, label, view) : hidden}
-      </div>
+      <FittedFigure
+        testId="assets-card-usdt"
+        text={shown ? BalanceUtil.totalBalanceStr(balance, view) : hidden}
+        fontSize={sp(28)}
+        style={{ marginTop: h(8), fontWeight: 700, color: title, opacity: shown ? 1 : 0.5 }}
+      />
+      <FittedFigure
+        testId="assets-card-fiat"
+        text={shown ? BalanceUtil.totalBalanceCStr(balance, label, view) : hidden}
+        fontSize={sp(13)}
+        style={{ marginTop: h(4), color: cssColor(colors.flAssist) }}
+      />
       <AssetsOverviewActionsWidget view={view} />
     </section>
   );

@@ -13,6 +13,7 @@ import { VectorAnimation } from '../../../widgets/animation/vector_animation';
 import { AppPullToRefresherWidget } from '../../../widgets/app_pull_to_refresher_widget';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { bottomTabbarHeight } from '../../../widgets/custom_floating_tab_bar';
+import { FittedFigure } from '../../../widgets/fitted_figure';
 import type { RefreshController } from '../../../widgets/refresh/refresh_controller';
 import type { TabController } from '../../../widgets/tab_controller';
 import { AssetsLinkRow } from '../widgets/assets_link_row';
@@ -77,13 +78,17 @@ function AccountRow({ index, onTap }: { readonly index: number; readonly onTap: 
       <span style={{ flex: 1, fontSize: sp(14), color: cssColor(colors.flBigTitle), whiteSpace: 'pre-wrap' }}>
         {lookupByName(accountType)}
       </span>
-      <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
-        <span style={{ fontSize: sp(14), fontWeight: 600, color: cssColor(colors.flBigTitle) }}>
-          {BalanceUtil.totalBalanceStr(balance, view)}
-        </span>
-        <span style={{ fontSize: sp(12), color: cssColor(colors.flAssist) }}>
-          {BalanceUtil.totalBalanceCStr(balance, label, view)}
-        </span>
+      <span style={{ flex: '0 1 auto', minWidth: 0, maxWidth: '60%', textAlign: 'end' }}>
+        <FittedFigure
+          text={BalanceUtil.totalBalanceStr(balance, view)}
+          fontSize={sp(14)}
+          style={{ fontWeight: 600, color: cssColor(colors.flBigTitle) }}
+        />
+        <FittedFigure
+          text={BalanceUtil.totalBalanceCStr(balance, label, view)}
+          fontSize={sp(12)}
+          style={{ color: cssColor(colors.flAssist) }}
+        />
       </span>
       <AssetIcon asset="assets/images/common/icon_common_right_arrow.svg" width={w(14)} height={w(14)} />
     </button>

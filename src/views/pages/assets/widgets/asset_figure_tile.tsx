@@ -1,6 +1,7 @@
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { h, sp } from '../../../../core/theme/screen_size';
+import { FittedFigure } from '../../../widgets/fitted_figure';
 
 export interface AssetFigureTileProps {
   readonly label: string;
@@ -18,12 +19,12 @@ export function AssetFigureTile({ label, value, valueColor, testId }: AssetFigur
       style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(6), padding: `${h(8)} 0` }}
     >
       <span style={{ fontSize: sp(12), color: cssColor(colors.flAssist), whiteSpace: 'pre-wrap' }}>{label}</span>
-      <span
-        data-testid={testId}
-        style={{ fontSize: sp(16), fontWeight: 600, color: cssColor(valueColor ?? colors.flBigTitle) }}
-      >
-        {value}
-      </span>
+      <FittedFigure
+        testId={testId}
+        text={value}
+        fontSize={sp(16)}
+        style={{ fontWeight: 600, color: cssColor(valueColor ?? colors.flBigTitle) }}
+      />
     </div>
   );
 }
