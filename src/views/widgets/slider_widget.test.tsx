@@ -88,3 +88,14 @@ describe('SliderWidget divider marks', () => {
     expect(screen.queryAllByTestId('slider-mark')).toHaveLength(count);
   });
 });
+
+describe('SliderWidget for screen readers', () => {
+  it.each([
+    ['a share too small for a hundredth, which a double writes as 1e-12', 1e-12, '0'],
+    ['a share past its hundredths', 100 / 3, '33.33'],
+    ['a whole share', 25, '25'],
+  ])('%s is told as a plain decimal', (_, value, spoken) => {
+    renderSlider({ value });
+    expect(screen.getByRole('slider')).toHaveAttribute('aria-valuenow', spoken);
+  });
+});

@@ -12,6 +12,7 @@ import {
 import './slider_widget.css';
 import { screenColors } from '../../core/theme/screen_colors';
 import { AppColors } from '../../core/theme/theme_color';
+import { spokenValue } from './spoken_value';
 
 export interface SliderWidgetProps {
   /** Left end. */
@@ -70,9 +71,9 @@ export function SliderWidget({
   return (
     <div className="app-slider" style={colours}>
       <Slider
-        min={range.lo}
-        max={range.hi}
-        value={range.value}
+        min={spokenValue(range.lo)}
+        max={spokenValue(range.hi)}
+        value={spokenValue(range.value)}
         step={stepSize ?? freeStep}
         icon={<span className="app-slider-thumb" />}
         popover={showTooltip ? label : false}

@@ -14,6 +14,7 @@ import { useNavigator, usePage } from '../../router/page_stack_view';
 import { AppCustomAppBar } from './app_custom_app_bar';
 import { AppLoading } from './app_loading';
 import { AssetIcon } from './asset_icon';
+import { spokenValue } from './spoken_value';
 
 /** Writes the cookies of the page opened at `url` into the view. Failures leave the page as it is. */
 export function writeWebPageCookies(session: WebViewSession, url: string): void {
@@ -134,7 +135,7 @@ export function WebViewProgressBar({ progress, trackColor }: { progress: number;
       aria-label={S.current.loading}
       aria-valuemin={0}
       aria-valuemax={1}
-      aria-valuenow={progress}
+      aria-valuenow={spokenValue(progress)}
       style={{
         position: 'absolute',
         insetInline: 0,
