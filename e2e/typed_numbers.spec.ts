@@ -1,7 +1,8 @@
-import { expect, type Locator, type Page, type Request, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Locator, type Page, type Request, test } from '@playwright/test';
 import { typeKeys } from './key_typing';
 import { failOnKeyWarnings } from './react_key_warnings';
 import { sandbox, signedIn } from './sandbox_session';
+import { screenSettled } from './screen_settled';
 
 test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
 
@@ -188,5 +189,66 @@ test.describe('spot prices typed key by key', () => {
     const body = await confirmSpot(page);
     expect(body.get('price')).toBe('590');
     expect(body.get('symbol')).toBe('BNB_USDT');
+  });
+});
+
+test.describe('position sheets typed key by key', () => {
+  /** A cross long of ETH held in `model` (an aggregated one takes no add), its card scrolled into view. */
+  async function ethLong(page: Page, request: APIRequestContext, model: 'AGGREGATION' | 'DISAGGREGATION') {
+    const token = await signedIn(page, request);
+    await request.post(`${sandbox}/__sandbox/futures/position`, {
+      data: {
+        token,
+        symbol: 'eth_usdt',
+        positionSide: 'LONG',
+        positionType: 'CROSSED',
+        positionModel: model,
+        qty: '40',
+      },
+    });
+    await openFutures(page);
+    const tag = model === 'AGGREGATION' ? '全仓/合仓' : '全仓/分仓';
+    const card = page.getByTestId('future-position-item').filter({ hasText: 'ETHUSDT' }).filter({ hasText: tag });
+    await expect(card).toHaveCount(1, { timeout: 15_000 });
+    await card.scrollIntoViewIfNeeded();
+    await screenSettled(page);
+    return card;
+  }
+
+  test('half the position closed at a limit price typed "60000." goes out at 60000', async ({ page, request }) => {
+    test.setTimeout(90_000);
+    const card = await ethLong(page, request, 'AGGREGATION');
+    await card.getByTestId('position-action-close').click();
+    const sheet = page.getByTestId('future-close-sheet');
+    await expect(sheet).toBeVisible();
+    const amount = sheet.getByPlaceholder('数量');
+    const whole = await amount.inputValue();
+    await sheet.getByText('限价', { exact: true }).click();
+    await typeKeys(sheet.getByPlaceholder('价格'), '60000.');
+    await expect(sheet.getByPlaceholder('价格')).toHaveValue('60000.');
+    await typeKeys(amount, String(Number(whole) / 2));
+    const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('/lm/commission/createOrder'));
+    await sheet.getByRole('button', { name: '确定' }).click();
+    const body = new URLSearchParams((await sent).postData() ?? '');
+    expect(body.get('orderType')).toBe('LIMIT');
+    expect(body.get('price')).toBe('60000');
+    await expect(page.getByText('操作成功')).toBeVisible({ timeout: 10_000 });
+  });
+
+  test('an add to the position at a limit price typed "2000." goes out at 2000', async ({ page, request }) => {
+    test.setTimeout(90_000);
+    const card = await ethLong(page, request, 'DISAGGREGATION');
+    await card.getByTestId('position-action-add').click();
+    const sheet = page.getByTestId('future-add-position-sheet');
+    await expect(sheet).toBeVisible();
+    await sheet.getByText('限价', { exact: true }).click();
+    await typeKeys(sheet.getByPlaceholder('价格'), '2000.');
+    await expect(sheet.getByPlaceholder('价格')).toHaveValue('2000.');
+    await typeKeys(sheet.getByPlaceholder('数量'), '10');
+    const sent = page.waitForRequest((r) => r.method() === 'POST' && /\/u\/position\/[^/]+\/scale/.test(r.url()));
+    await sheet.getByRole('button', { name: '确定' }).click();
+    const body = JSON.parse((await sent).postData() ?? '{}') as Record<string, string>;
+    expect(body).toMatchObject({ priceType: 'LIMIT', price: '2000' });
+    await expect(page.getByText('操作成功')).toBeVisible({ timeout: 10_000 });
   });
 });
