@@ -8,6 +8,7 @@ import { AppNavigator } from './routes/app_navigator';
 import { AntdLocaleHost } from './views/widgets/antd_locale_host';
 import { AppLoading } from './views/widgets/app_loading';
 import { AppRefreshWidget } from './views/widgets/app_refresh_widget';
+import { useFocusClearance } from './views/widgets/focus_clearance';
 import { AppModalHost } from './views/widgets/modal/app_modal_host';
 
 const withOverlay = AppLoading.init();
@@ -16,6 +17,7 @@ applyThemeVariables(AppThemeData.light);
 /** The root view of the app: the app frame, and the start-up work of its first frame. */
 export function RootView() {
   useEffect(() => setUpRootView(), []);
+  useFocusClearance();
   return (
     <LocalizationHost>
       <AntdLocaleHost>

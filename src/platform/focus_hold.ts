@@ -7,7 +7,10 @@
 export interface FocusHoldOptions {
   /** What a tap on the surface's mask does; without it Escape leaves the surface open. */
   readonly dismiss?: () => void;
-  /** The control focus goes back to at the release; the focused element when the hold begins unless given. */
+  /**
+   * The control focus goes back to at the release; unless given, the focused element when the hold begins, or
+   * the one the focus last left when none is focused.
+   */
   readonly opener?: Element | null;
 }
 
@@ -17,6 +20,19 @@ interface Hold {
 }
 
 const holds: Hold[] = [];
+
+// Pages take the keyboard away (blur) before they open a surface; the control they took it from opened it.
+let lastLeft: Element | null = null;
+if (typeof document !== 'undefined')
+  document.addEventListener('focusout', (event) => {
+    if (event.target instanceof Element) lastLeft = event.target;
+  });
+
+/** The focused control, or the one the focus last left when it is nowhere now. */
+function currentControl(): Element | null {
+  const focused = document.activeElement;
+  return focused === null || focused === document.body ? lastLeft : focused;
+}
 
 const candidates =
   'a[href], area[href], button, input, select, textarea, iframe, summary, audio[controls], video[controls], [contenteditable], [tabindex]';
@@ -88,13 +104,18 @@ function listen(on: boolean): void {
   }
 }
 
+/** The control a surface opened now was opened from (see `FocusHoldOptions.opener`). */
+export function openerNow(): Element | null {
+  return currentControl();
+}
+
 /**
  * Holds the focus in `surface` (which should take focus itself, `tabIndex` -1): moves it there unless it
  * is already inside. The returned release, called once the surface closes, gives the focus back to the
  * opener when it is still in the surface or nowhere (a control the user went to meanwhile keeps it).
  */
 export function holdFocus(surface: HTMLElement, options: FocusHoldOptions = {}): () => void {
-  const opener = options.opener === undefined ? document.activeElement : options.opener;
+  const opener = options.opener === undefined ? currentControl() : options.opener;
   const hold: Hold = { surface, dismiss: options.dismiss };
   holds.push(hold);
   if (holds.length === 1) listen(true);

@@ -197,3 +197,15 @@ it('holds the keyboard in a dialog over a sheet, then gives it back to the sheet
   await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   expect(page.opener).toHaveFocus();
 });
+
+it('gives the focus back to the control a page took the keyboard from before it opened the sheet', async () => {
+  renderModalHost();
+  using page = pageControls();
+  page.opener.blur();
+  act(() => {
+    void showModalBottomSheet((surface) => <Confirmation close={() => surface.close()} />);
+  });
+  fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+  await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  expect(page.opener).toHaveFocus();
+});

@@ -1,5 +1,5 @@
 import { createContext, type RefObject, useContext, useEffect, useId, useRef, useState } from 'react';
-import { holdFocus } from '../../../platform/focus_hold';
+import { holdFocus, openerNow } from '../../../platform/focus_hold';
 
 /** The id that the title of the surface around takes, so that the surface is named by it. */
 export const SurfaceTitleContext = createContext<string | undefined>(undefined);
@@ -27,7 +27,7 @@ export function useHeldFocus(
   { open, dismiss }: { readonly open: boolean; readonly dismiss?: () => void },
 ): void {
   // Taken while drawing: a field of the content that focuses itself does so before any effect runs.
-  const [opener] = useState(() => document.activeElement);
+  const [opener] = useState(openerNow);
   const latest = useRef(dismiss);
   latest.current = dismiss;
   const dismissible = dismiss !== undefined;
