@@ -9,6 +9,7 @@ import { platform } from '../../../platform/platform';
 import { useNavigator, usePage } from '../../../router/page_stack_view';
 import { fullHeightColumn } from '../../style/page_style';
 import { AppPullToRefresherWidget } from '../../widgets/app_pull_to_refresher_widget';
+import { MountAfterFrame } from '../../widgets/mount_after_frame';
 import { RefreshController } from '../../widgets/refresh/refresh_controller';
 import { TabController } from '../../widgets/tab_controller';
 import type { OuterScrollSlot } from './nested_scroll/futures_outer_scroll_controller';
@@ -134,7 +135,11 @@ export function TradePageFrame({ market, header, head, book, form, titles, tabBo
             onRecords={openRecords}
           />
           <NestedBodyHeightContext value={bodyHeight}>
-            <NestedBody>{tabBody(tabController.index)}</NestedBody>
+            {/* The lists begin at the foot of the first screen, in a body of the viewport's height:
+                they come a frame after the rest, which keeps the page's first commit short. */}
+            <NestedBody>
+              <MountAfterFrame>{tabBody(tabController.index)}</MountAfterFrame>
+            </NestedBody>
           </NestedBodyHeightContext>
         </AppPullToRefresherWidget>
       </div>
