@@ -39,19 +39,33 @@ test.describe('a local store that cannot be written or read', () => {
 
 test.describe('home lists while the gateway holds its answers', () => {
   for (const language of ['zh', 'en', 'vi'] as const satisfies readonly Language[]) {
-    test(`${language}: the favourites show loading, then the call to add some`, async ({ page, request }) => {
+    test(`${language}: the favourites show loading, then the call to add some`, async ({ page }) => {
       test.setTimeout(60_000);
       await page.goto('/');
       await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 30_000 });
       if (language !== 'zh') await switchLanguage(page, language);
+      // The tickers' answers are held until the loading rows have been seen (a held time would race
+      // a slow start on a busy machine), then let through.
+      let release = () => {};
+      const released = new Promise<void>((resolve) => {
+        release = resolve;
+      });
       for (const path of ['/attr/a/marketcondition/getTickers', '/next/f/market/config/mc/getTickers']) {
-        await request.post(`${sandbox}/__sandbox/delay`, { data: { path, ms: 8_000, times: 1 } });
+        await page.route(
+          (url) => url.pathname.endsWith(path),
+          async (route) => {
+            await released;
+            await route.continue();
+          },
+          { times: 1 },
+        );
       }
       await page.reload();
       const list = page.getByTestId('home-ticker-tabs');
       await expect(list.getByTestId('list-loading').first()).toBeVisible({ timeout: 20_000 });
       await expect(list.getByTestId('market-add-coin')).toHaveCount(0);
       await shot(page, `home_loading_${language}`);
+      release();
       await expect(list.getByTestId('market-add-coin').first()).toBeVisible({ timeout: 20_000 });
       await expect(list.getByTestId('list-loading')).toHaveCount(0);
     });
