@@ -17,7 +17,7 @@ export interface FittedFigureProps {
  * figure at its full size, so the fit follows both the text and the box's width.
  */
 export function FittedFigure({ text, fontSize, testId, style }: FittedFigureProps) {
-  const ruler = useRef<HTMLDivElement>(null);
+  const ruler = useRef<HTMLSpanElement>(null);
   const [share, setShare] = useState(1);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the ruler's box keeps its size when its text changes, so the text refits it
   useLayoutEffect(() => {
@@ -41,20 +41,25 @@ export function FittedFigure({ text, fontSize, testId, style }: FittedFigureProp
     };
   }, [text, fontSize]);
   return (
-    <div style={{ minWidth: 0, ...style }}>
-      <div
+    // Spans shown as blocks, so that a figure may stand inside a button too.
+    <span style={{ display: 'block', minWidth: 0, ...style }}>
+      <span
         data-testid={testId}
-        style={{ fontSize: share === 1 ? fontSize : `calc(${fontSize} * ${share})`, overflowWrap: 'anywhere' }}
+        style={{
+          display: 'block',
+          fontSize: share === 1 ? fontSize : `calc(${fontSize} * ${share})`,
+          overflowWrap: 'anywhere',
+        }}
       >
         {text}
-      </div>
-      <div
+      </span>
+      <span
         ref={ruler}
         aria-hidden="true"
-        style={{ fontSize, height: 0, overflow: 'hidden', whiteSpace: 'pre', visibility: 'hidden' }}
+        style={{ display: 'block', fontSize, height: 0, overflow: 'hidden', whiteSpace: 'pre', visibility: 'hidden' }}
       >
         {text}
-      </div>
-    </div>
+      </span>
+    </span>
   );
 }

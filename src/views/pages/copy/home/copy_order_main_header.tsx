@@ -24,6 +24,7 @@ import type { PageStack } from '../../../../router/page_stack';
 import { useNavigator } from '../../../../router/page_stack_view';
 import { PageTransitions } from '../../../../router/page_transitions';
 import { assetUrl, hiddenWhenBroken } from '../../../widgets/asset_icon';
+import { FittedFigure } from '../../../widgets/fitted_figure';
 import { shellPage } from '../../../widgets/shell_page_port';
 import { useThemedAsset } from '../../../widgets/themed_asset';
 import { safeDecimal, shortestPercent } from '../copy_trade_figures';
@@ -120,7 +121,7 @@ function CopierSummary() {
       style={{ background: cssColor(AppColors.light.flPrimaryBg), borderRadius: r(12), padding: w(16) }}
     >
       <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: h(6) }}>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: h(6), flex: '1 1 auto', minWidth: 0 }}>
           <button type="button" onClick={() => globalUserInfoProvider.read().assetShow()} style={eyeToggle}>
             {`${s.copy_asset_equity}(USDT) `}
             <img src={assetUrl(eye)} alt="" {...hiddenWhenBroken} style={{ width: w(14) }} />
@@ -129,9 +130,9 @@ function CopierSummary() {
             type="button"
             data-testid="copy-equity"
             onClick={transfer}
-            style={{ border: 'none', background: 'none', padding: 0, fontSize: sp(20), fontWeight: 700 }}
+            style={{ border: 'none', background: 'none', padding: 0, fontWeight: 700, textAlign: 'start', minWidth: 0 }}
           >
-            {shown ? BalanceUtil.totalBalanceStr(balance, 'COPY') : masked}
+            <FittedFigure text={shown ? BalanceUtil.totalBalanceStr(balance, 'COPY') : masked} fontSize={sp(20)} />
           </button>
         </div>
         <button
@@ -191,7 +192,7 @@ function TraderSummary() {
       />
       <div style={{ background: cssColor(AppColors.light.flPrimaryBg), borderRadius: r(12), padding: w(16) }}>
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
-          <div style={{ display: 'flex', flexDirection: 'column', gap: h(6) }}>
+          <div style={{ display: 'flex', flexDirection: 'column', gap: h(6), flex: '1 1 auto', minWidth: 0 }}>
             <button type="button" onClick={() => globalUserInfoProvider.read().assetShow()} style={eyeToggle}>
               {`${s.futures_account_total_assets}(USDT) `}
               <img
@@ -201,9 +202,12 @@ function TraderSummary() {
                 style={{ width: w(14) }}
               />
             </button>
-            <div data-testid="copy-futures-total" style={{ fontSize: sp(20), fontWeight: shown ? 900 : 500 }}>
-              {shown ? BalanceUtil.totalBalanceStr(balance, 'FUTURES') : masked}
-            </div>
+            <FittedFigure
+              testId="copy-futures-total"
+              text={shown ? BalanceUtil.totalBalanceStr(balance, 'FUTURES') : masked}
+              fontSize={sp(20)}
+              style={{ fontWeight: shown ? 900 : 500 }}
+            />
           </div>
           <button
             type="button"

@@ -16,6 +16,7 @@ import { useNavigator } from '../../../../router/page_stack_view';
 import { AppCard } from '../../../widgets/app_card';
 import { AppTickerText } from '../../../widgets/app_ticker_text';
 import { AssetIcon } from '../../../widgets/asset_icon';
+import { FittedFigure } from '../../../widgets/fitted_figure';
 import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { CopyAvatar, defaultAvatar } from '../copy_avatar';
 import { copyMineAvatar, copyMineDisplayName, copyUnrealizedTotal } from './copy_mine_figures';
@@ -160,17 +161,16 @@ function AccountCard() {
           </span>
         </button>
       </div>
-      <div
-        data-testid="copy-mine-equity"
+      <FittedFigure
+        testId="copy-mine-equity"
+        text={assetShow ? BalanceUtil.totalBalanceStr(balance, 'COPY') : '******'}
+        fontSize={sp(26)}
         style={{
           margin: `${h(8)} 0 ${h(16)}`,
-          fontSize: sp(26),
           fontWeight: assetShow ? 900 : 500,
           fontFamily: 'var(--figure-font, inherit)',
         }}
-      >
-        {assetShow ? BalanceUtil.totalBalanceStr(balance, 'COPY') : '******'}
-      </div>
+      />
       <div style={{ display: 'flex', alignItems: 'stretch', gap: w(12) }}>
         <Figure label={`${s.copy_realized_profit_loss}(USDT)`} value={realized === '' ? '0' : realized} />
         <div style={{ width: 0.5, background: cssColor(screenColors.headerRule) }} />
