@@ -30,6 +30,24 @@ describe('MountAfterFrame', () => {
     expect(screen.getByText(/around/)).toBeInTheDocument();
   });
 
+  it('after more frames when told, showing its placeholder meanwhile', () => {
+    render(
+      <MountAfterFrame frames={2} placeholder={<span>loading</span>}>
+        <span>block</span>
+      </MountAfterFrame>,
+    );
+    const seen = [shown()];
+    act(() => void vi.advanceTimersToNextFrame());
+    act(() => void vi.runOnlyPendingTimers());
+    seen.push(shown());
+    expect(screen.getByText('loading')).toBeInTheDocument();
+    act(() => void vi.advanceTimersToNextFrame());
+    act(() => void vi.runOnlyPendingTimers());
+    seen.push(shown());
+    expect(seen).toEqual([false, false, true]);
+    expect(screen.queryByText('loading')).toBeNull();
+  });
+
   it.each([
     ['before the frame', () => undefined],
     ['after the frame', () => void vi.advanceTimersToNextFrame()],

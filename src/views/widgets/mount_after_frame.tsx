@@ -1,22 +1,37 @@
 import { type ReactNode, useEffect, useState } from 'react';
 
 /**
- * Mounts its children in a task after the next frame: a page's first commit and the layout of what
- * is around them then do not hold the main thread in one piece with their own. Only for blocks below
- * the first screen or inside a box of fixed size, so that nothing on screen moves when they arrive.
+ * Mounts its children in a task after the next frame (after the `frames`-th one from now): a page's
+ * first commit and the layout of what is around them then do not hold the main thread in one piece
+ * with their own, and blocks given different counts come in tasks of their own. Only for blocks
+ * below the first screen or inside a box of fixed size, so that nothing on screen moves when they
+ * arrive, or for a page that is still loading, which shows `placeholder` in their place meanwhile.
  */
-export function MountAfterFrame({ children }: { readonly children: ReactNode }) {
+export function MountAfterFrame({
+  children,
+  frames = 1,
+  placeholder = null,
+}: {
+  readonly children: ReactNode;
+  readonly frames?: number;
+  readonly placeholder?: ReactNode;
+}) {
   const [due, setDue] = useState(false);
   useEffect(() => {
-    // The timer fires after the frame that the animation callback began has been drawn.
+    // The timer fires after the frame that the last animation callback began has been drawn.
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDue(true), 0);
-    });
+    let frame = 0;
+    let left = frames;
+    const next = () => {
+      left -= 1;
+      if (left > 0) frame = requestAnimationFrame(next);
+      else timer = setTimeout(() => setDue(true), 0);
+    };
+    frame = requestAnimationFrame(next);
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, []);
-  return due ? children : null;
+  }, [frames]);
+  return due ? children : placeholder;
 }

@@ -9,6 +9,7 @@ import { platform } from '../../../platform/platform';
 import { useNavigator, usePage } from '../../../router/page_stack_view';
 import { fullHeightColumn } from '../../style/page_style';
 import { AppPullToRefresherWidget } from '../../widgets/app_pull_to_refresher_widget';
+import { ListLoadingView } from '../../widgets/list_loading_view';
 import { MountAfterFrame } from '../../widgets/mount_after_frame';
 import { RefreshController } from '../../widgets/refresh/refresh_controller';
 import { TabController } from '../../widgets/tab_controller';
@@ -127,7 +128,16 @@ export function TradePageFrame({ market, header, head, book, form, titles, tabBo
         >
           <OuterScrollAttach controller={outer} onViewport={setViewport} />
           {head}
-          <TradeBookAndForm book={book} form={form} />
+          {/* Each in a task of its own after the page's first frame, the book first: no one commit
+              of the page holds the main thread long. The form's column shows the loading view meanwhile. */}
+          <TradeBookAndForm
+            book={<MountAfterFrame>{book}</MountAfterFrame>}
+            form={
+              <MountAfterFrame frames={2} placeholder={<ListLoadingView />}>
+                {form}
+              </MountAfterFrame>
+            }
+          />
           <TradeListTabsHeader
             controller={tabController}
             titles={titles}
@@ -136,9 +146,9 @@ export function TradePageFrame({ market, header, head, book, form, titles, tabBo
           />
           <NestedBodyHeightContext value={bodyHeight}>
             {/* The lists begin at the foot of the first screen, in a body of the viewport's height:
-                they come a frame after the rest, which keeps the page's first commit short. */}
+                they come after the form. */}
             <NestedBody>
-              <MountAfterFrame>{tabBody(tabController.index)}</MountAfterFrame>
+              <MountAfterFrame frames={3}>{tabBody(tabController.index)}</MountAfterFrame>
             </NestedBody>
           </NestedBodyHeightContext>
         </AppPullToRefresherWidget>
