@@ -73,6 +73,18 @@ describe('ticker merges', () => {
     });
   });
 
+  it('a socket snapshot that came before the pair list is merged once the list arrives, not with the next one', () => {
+    spotAllSymbolProvider.read().state = SpotSymbolAggModel.empty();
+    quotation().updateByWsSpotModel({ tickerMap: new Map([['BTC_USDT', ws('BTC_USDT', '7')]]), needHttpLoad: false });
+    expect(closes()).toEqual({});
+    spotAllSymbolProvider.read().state = SpotSymbolAggModel.of(listed.map(config));
+    expect(closes()).toEqual({ BTC_USDT: '7' });
+    // Merged once: a later change of the list brings back no snapshot over newer tickers.
+    quotation().updateByWsSpotModel({ tickerMap: new Map([['BTC_USDT', ws('BTC_USDT', '8')]]), needHttpLoad: false });
+    spotAllSymbolProvider.read().state = SpotSymbolAggModel.of(listed.slice(0, 2).map(config));
+    expect(closes()).toEqual({ BTC_USDT: '8' });
+  });
+
   it('each merge publishes new records; a per-pair reader changes only with its pair', () => {
     const tickerMap = new Map([
       ['BTC_USDT', ws('BTC_USDT', '1')],
