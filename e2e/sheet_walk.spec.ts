@@ -254,7 +254,8 @@ const groups: readonly SheetGroup[] = [
     reach: async (page) => {
       await route('/wallet/history', 'wallet-history-tabs')(page);
       await page.getByTestId('wallet-history-tabs').getByRole('tab').last().click();
-      await expect(page.getByTestId('bill-filters')).toBeVisible();
+      // The pages slide: a tap on a filter still sliding in would scroll the slider itself sideways.
+      await expect(page.getByTestId('bill-filters')).toBeInViewport({ ratio: 1 });
     },
     cases: [
       { name: 'bill type', taps: [inside('bill-filters', 0)], open: topSurface },
