@@ -220,13 +220,17 @@ async function openRoute(walk: Walk, path: string, language: Language, whileOpen
   await expect(walk.page.locator('.page-stack > .page:not([hidden])')).toHaveCount(1);
 }
 
+/** The routes of one language's turn: each language walks every fourth route. */
+async function walkShare(walk: Walk, paths: readonly string[], turn: number): Promise<void> {
+  const language = languages[turn];
+  const share = paths.filter((_, index) => index % languages.length === turn);
+  if (share.length === 0) return;
+  await switchLanguage(walk.page, language);
+  for (const path of share) await openRoute(walk, path, language);
+}
+
 async function walkRoutes(walk: Walk, paths: readonly string[]): Promise<void> {
-  for (const [turn, language] of languages.entries()) {
-    const share = paths.filter((_, index) => index % languages.length === turn);
-    if (share.length === 0) continue;
-    await switchLanguage(walk.page, language);
-    for (const path of share) await openRoute(walk, path, language);
-  }
+  for (const turn of languages.keys()) await walkShare(walk, paths, turn);
 }
 
 test.afterEach(async ({ request }) => {
@@ -243,18 +247,23 @@ test('every guest route fits the phone in its language, as a guest', async ({ pa
   expect(walk.faults).toEqual([]);
 });
 
-test('every route for a signed-in user fits the phone in its language', async ({ page, request }) => {
-  test.setTimeout(420_000);
-  const token = await signedIn(page, request);
-  await request.post(`${sandbox}/__sandbox/copy/open`, { data: { token } });
-  const walk = startWalk(page);
-  await openShell(page);
-  const { paths, guestPaths } = await routeTable(page);
-  const own = paths.filter((path) => !guestPaths.includes(path) && !walkedElsewhere.has(path));
-  // The pushed extras name routes of the table.
-  expect([...extras.keys()].filter((path) => !paths.includes(path))).toEqual([]);
-  await walkRoutes(walk, own);
-  expect(walk.faults).toEqual([]);
+// One test per language's turn, so the walk spreads over the workers.
+test.describe('every route for a signed-in user fits the phone in its language', () => {
+  for (const [turn, language] of languages.entries()) {
+    test(`${language}'s share`, async ({ page, request }) => {
+      test.setTimeout(420_000);
+      const token = await signedIn(page, request);
+      await request.post(`${sandbox}/__sandbox/copy/open`, { data: { token } });
+      const walk = startWalk(page);
+      await openShell(page);
+      const { paths, guestPaths } = await routeTable(page);
+      const own = paths.filter((path) => !guestPaths.includes(path) && !walkedElsewhere.has(path));
+      // The pushed extras name routes of the table.
+      expect([...extras.keys()].filter((path) => !paths.includes(path))).toEqual([]);
+      await walkShare(walk, own, turn);
+      expect(walk.faults).toEqual([]);
+    });
+  }
 });
 
 async function showTradePage(walk: Walk, futures: boolean): Promise<void> {
