@@ -85,6 +85,23 @@ describe('the interval tabs', () => {
     expect(labels(screen.getByTestId('kline-interval-dialog')).slice(2)).toEqual(more);
   });
 
+  it('the dialog keeps the keyboard while open, closes on Escape and gives the focus back to "更多"', () => {
+    const { picked, bar } = tabs(KlineInterval.futuresDefaultSortedCases());
+    const more = bar().getByText('更多').closest('button') as HTMLElement;
+    more.focus();
+    fireEvent.click(more);
+    const dialog = screen.getByTestId('kline-interval-dialog');
+    expect(dialog).toHaveFocus();
+    for (const shiftKey of [false, true, true]) {
+      fireEvent.keyDown(document.activeElement as Element, { key: 'Tab', shiftKey });
+      expect(dialog).toContainElement(document.activeElement as HTMLElement);
+    }
+    fireEvent.keyDown(document.activeElement as Element, { key: 'Escape' });
+    expect(screen.queryByTestId('kline-interval-dialog')).toBeNull();
+    expect(picked).not.toHaveBeenCalled();
+    expect(more).toHaveFocus();
+  });
+
   it('a pick in the dialog names the seventh tab; a visible tab turns it back into "更多"', () => {
     const { picked, bar, view } = tabs(KlineInterval.futuresDefaultSortedCases());
     fireEvent.click(bar().getByText('更多'));

@@ -1,4 +1,4 @@
-import { useContext } from 'react';
+import { useContext, useRef } from 'react';
 import { createPortal } from 'react-dom';
 import type { KlineInterval } from '../../../biz/models/kline/kline_interval';
 import { provider } from '../../../core/state/provider';
@@ -9,6 +9,7 @@ import { screenColors } from '../../../core/theme/screen_colors';
 import { S } from '../../../l10n/generated/l10n';
 import { useBackKeyHandler } from '../../../router/back_key_handlers';
 import { ScreenTurnContext } from '../../widgets/chart/screen_turn';
+import { useHeldFocus } from '../../widgets/modal/modal_surface';
 import { KlineMoreIntervalWidget } from './kline_more_interval_widget';
 
 interface IntervalDialogRequest {
@@ -52,11 +53,21 @@ export function showIntervalSelectDialog(
 /** Where the interval dialog shows: over the whole window, or the turned frame it is in, above the page. */
 export function KlineIntervalDialogHost() {
   const request = useWatch(intervalDialogProvider, (r) => r);
-  const { frame } = useContext(ScreenTurnContext);
   useBackKeyHandler('dialog', closeIntervalDialog, request !== null);
-  if (request === null) return null;
+  return request === null ? null : <IntervalDialog request={request} />;
+}
+
+function IntervalDialog({ request }: { readonly request: IntervalDialogRequest }) {
+  const { frame } = useContext(ScreenTurnContext);
+  const layer = useRef<HTMLDivElement>(null);
+  useHeldFocus(layer, { open: true, dismiss: closeIntervalDialog });
   return createPortal(
-    <div data-testid="kline-interval-dialog" style={{ position: 'fixed', inset: 0, zIndex: 1000 }}>
+    <div
+      ref={layer}
+      tabIndex={-1}
+      data-testid="kline-interval-dialog"
+      style={{ position: 'fixed', inset: 0, zIndex: 1000 }}
+    >
       <button
         type="button"
         aria-label={S.of().common_close}

@@ -6,6 +6,7 @@ import { h, r, sp, w } from '../../../core/theme/screen_size';
 import { AppColors } from '../../../core/theme/theme_color';
 import { S } from '../../../l10n/generated/l10n';
 import { AssetIcon } from '../../widgets/asset_icon';
+import { useHeldFocus } from '../../widgets/modal/modal_surface';
 import { reachTo, tapAreaClass, tapReach } from '../../widgets/tap_area';
 
 export interface FutureDepthPrecisionDropdownProps {
@@ -42,8 +43,15 @@ function DropdownOverlay({ labels, selectedIndex, anchor, open, onSelect, onClos
     return () => cancelAnimationFrame(frame);
   }, []);
   const shown = open && unrolled;
+  const layer = useRef<HTMLDivElement>(null);
+  useHeldFocus(layer, { open, dismiss: onClose });
   return (
-    <div data-testid="depth-precision-layer" style={{ position: 'fixed', inset: 0, zIndex: 1000 }}>
+    <div
+      ref={layer}
+      tabIndex={-1}
+      data-testid="depth-precision-layer"
+      style={{ position: 'fixed', inset: 0, zIndex: 1000 }}
+    >
       <button
         type="button"
         aria-label={S.of().common_close}

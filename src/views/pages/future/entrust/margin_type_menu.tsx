@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { type CSSProperties, useRef } from 'react';
 import { createPortal } from 'react-dom';
 import { entrustMarginTypeLabels } from '../../../../biz/util/entrust_margin_type';
 import type { EntrustMarginType } from '../../../../core/constants/futures_enums';
@@ -7,6 +7,7 @@ import { h, sp, w } from '../../../../core/theme/screen_size';
 import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { AssetIcon } from '../../../widgets/asset_icon';
+import { useHeldFocus } from '../../../widgets/modal/modal_surface';
 
 export interface MarginTypeMenuProps {
   readonly value: EntrustMarginType;
@@ -32,8 +33,10 @@ export function MarginTypeMenu({
   boldPickedOnly,
 }: MarginTypeMenuProps) {
   const s = S.of();
+  const layer = useRef<HTMLDivElement>(null);
+  useHeldFocus(layer, { open: true, dismiss: onClose });
   return createPortal(
-    <div style={{ position: 'fixed', inset: 0, zIndex: 1000 }}>
+    <div ref={layer} tabIndex={-1} style={{ position: 'fixed', inset: 0, zIndex: 1000 }}>
       <button
         type="button"
         aria-label={s.common_close}

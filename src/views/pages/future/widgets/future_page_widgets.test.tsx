@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -163,5 +163,37 @@ describe('the margin-type filter', () => {
     render(<StrictMode>{withTexts(<FutureEntrustMarginTypeFilter />)}</StrictMode>);
     fireEvent.click(screen.getByTestId('entrust-margin-type'));
     expect(screen.getAllByRole('menuitemradio')).toHaveLength(3);
+  });
+});
+
+describe.each([
+  {
+    name: 'the depth precision list',
+    show: () => <FutureDepthPrecisionDropdown labels={['0.1', '1', '10']} selectedIndex={1} onSelected={() => {}} />,
+    trigger: 'depth-precision',
+    role: 'listbox',
+  },
+  {
+    name: 'the margin-type menu',
+    show: () => <FutureEntrustMarginTypeFilter />,
+    trigger: 'entrust-margin-type',
+    role: 'menu',
+  },
+] as const)('$name', ({ show, trigger, role }) => {
+  it('keeps the keyboard while open, closes on Escape as a tap beside it does, and gives the focus back', async () => {
+    render(withTexts(show()));
+    const opener = screen.getByTestId(trigger);
+    opener.focus();
+    fireEvent.click(opener);
+    const layer = screen.getByRole(role).parentElement as HTMLElement;
+    expect(layer).toHaveFocus();
+    for (let press = 0; press < 6; press += 1) {
+      fireEvent.keyDown(document.activeElement as Element, { key: 'Tab', shiftKey: press % 2 === 1 });
+      expect(layer).toContainElement(document.activeElement as HTMLElement);
+      expect(document.activeElement).not.toBe(layer);
+    }
+    fireEvent.keyDown(document.activeElement as Element, { key: 'Escape' });
+    await waitFor(() => expect(screen.queryByRole(role)).toBeNull());
+    expect(opener).toHaveFocus();
   });
 });
