@@ -127,8 +127,10 @@ describe('both drawers', () => {
       act(show);
       const drawer = screen.getByTestId(id);
       expect(drawer.getAttribute('data-scene')).toBe(id === 'ticker-drawer' ? 'futures_second_scenes' : null);
+      const title = market === 'spot' ? S.current.spot : S.current.futures;
+      expect(screen.getByRole('dialog', { name: title })).toContainElement(drawer);
       expect(screen.getByText(S.current.collect)).toBeDefined();
-      expect(screen.getByText(market === 'spot' ? S.current.spot : S.current.futures)).toBeDefined();
+      expect(screen.getByText(title, { ignore: '[hidden]' })).toBeDefined();
       expect(row('ETH')).toBeDefined();
       fireEvent.click(screen.getByText(S.current.collect));
       await act(async () => {});
