@@ -11,6 +11,7 @@ declare global {
     __launchFades: number[];
     __launchFrames: {
       bare: number[];
+      uncovered: number[];
       done: boolean;
       fadeFrame: number;
       contentFrame: number;
@@ -90,12 +91,14 @@ test('a start on a deep link shows its page at once, without waiting for the ani
  * Samples every animation frame from the launch picture's first on: a frame is bare when it shows
  * neither the launch picture (there and not fading) nor the home tab's content, which counts as
  * painted from the frame after the one in which the first row of its ticker block (a ticker or a
- * symbol to add) was first found in the page. Also notes when the shell opened and when the
+ * symbol to add) was first found in the page, and notes the frames uncovered without the home tab's
+ * frame or page. Also notes when the shell opened and when the
  * animation reached 95 %: the later of the two is when the hand-over was due.
  */
 function sampleLaunchFrames(): void {
   window.__launchFrames = {
     bare: [],
+    uncovered: [],
     done: false,
     fadeFrame: -1,
     contentFrame: -1,
@@ -132,6 +135,9 @@ function sampleLaunchFrames(): void {
     }
     const content = record.contentFrame >= 0 && record.contentFrame < frame;
     if (!picture && !content) record.bare.push(frame);
+    // Uncovered, the shell shows the home tab's frame (its header over its loading rows) at least.
+    const homeTab = document.querySelector('[data-testid=home-main-page], [data-testid=main-tab-frame][data-tab="0"]');
+    if (!picture && !homeTab?.checkVisibility()) record.uncovered.push(frame);
     if (record.contentFrame < 0 && document.querySelector(firstRow)?.checkVisibility()) {
       record.contentFrame = frame;
       record.contentAt = performance.now();
@@ -165,7 +171,8 @@ test('on a phone eight times slower, the launch picture stays until the home tab
   const frames = await page.evaluate(() => window.__launchFrames);
   const times = `hand-over due at ${Math.round(frames.handOverDueAt)} ms, fade at ${Math.round(frames.fadeAt)} ms, rows at ${Math.round(frames.contentAt)} ms`;
   // On a loaded machine the rows can come later than the picture may wait for them (2 s past the
-  // hand-over): then it has faded over a tab still loading, by design. Short of that wait it must
+  // hand-over, or past the tab's frame drawn later): then it has faded over the tab's frame, its
+  // rows loading, by design. Short of that wait it must
   // never have gone before the rows were painted. The margin covers the frames between the shell's
   // opening and the sample that saw it.
   const waitedItsWhile = frames.fadeAt >= frames.handOverDueAt + launchContentWaitMs - sampleMarginMs;
@@ -173,6 +180,7 @@ test('on a phone eight times slower, the launch picture stays until the home tab
     expect(frames.bare, times).toEqual([]);
     expect(frames.contentFrame, times).toBeLessThan(frames.fadeFrame);
   }
+  expect(frames.uncovered, `frames without the home tab's frame: ${times}`).toEqual([]);
   expect(frames.fadeAt, times).toBeGreaterThanOrEqual(frames.handOverDueAt);
   await expect(page.locator('#launch-screen')).toHaveCount(0);
   expect(new URL(page.url()).hash).toBe('#/');

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { cssColor } from '../../../core/theme/color_extension';
 import { AppColors } from '../../../core/theme/theme_color';
 import { fullPageColumn } from '../../style/page_style';
+import { useTabFrameNotice } from '../../widgets/first_tab_content';
 import { ListLoadingView } from '../../widgets/list_loading_view';
 import { TradeMarketBar, type TradeMarketIndex } from '../trade_shared/trade_market_bar';
 
@@ -10,6 +11,7 @@ import { TradeMarketBar, type TradeMarketIndex } from '../trade_shared/trade_mar
  * be loading): the page's header where the shell has it, over the list loading view.
  */
 export function MainTabFrame({ tab, header }: { readonly tab: number; readonly header?: ReactNode }) {
+  useTabFrameNotice();
   return (
     <div data-testid="main-tab-frame" data-tab={tab} style={fullPageColumn(cssColor(AppColors.light.flPrimaryBg))}>
       {header}

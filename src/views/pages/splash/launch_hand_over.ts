@@ -1,14 +1,14 @@
 import { hideLaunchScreen, type LaunchAnimationClock, launchAnimationClock } from '../../../platform/launch_screen';
-import { onFirstTabContent } from '../../widgets/first_tab_content';
+import { onFirstTabContent, onTabFrame } from '../../widgets/first_tab_content';
 
 /** The shell shows once the launch animation has played this far. */
 export const launchHandOverAt = 0.95;
 /** Without a launch animation to follow, the shell shows after this long. */
 export const launchHandOverFallbackMs = 3000;
 /**
- * How long past the hand-over the launch picture waits for the first tab to draw its content. A
- * picture kept forever over a tab that never fills (no network) would hold the app shut: past this
- * it fades over whatever is there.
+ * How long past the hand-over (or past the first tab's frame, when that is drawn later) the launch
+ * picture waits for the first tab to draw its content. A picture kept forever over a tab that never
+ * fills (no network) would hold the app shut: past this it fades over the tab's frame.
  */
 export const launchContentWaitMs = 2000;
 
@@ -20,12 +20,14 @@ function afterNextPaint(then: () => void): void {
 /**
  * Fades the launch picture out, uncovering the shell, at the later of two moments: its animation
  * has played to 95 % (at once when it is past that already), and the first tab's content has been
- * painted under it. It waits for that content at most `launchContentWaitMs` past the 95 %. Without
- * an animation to follow it fades after the fallback time.
+ * painted under it. It waits for that content at most `launchContentWaitMs` past the later of the
+ * 95 % and the first tab's frame painted, so that a shell opening late still gets the whole wait.
+ * Without an animation to follow it fades after the fallback time.
  */
 export function scheduleLaunchHandOver(
   clock: LaunchAnimationClock | null = launchAnimationClock(),
   contentShown: typeof onFirstTabContent = onFirstTabContent,
+  frameShown: typeof onTabFrame = onTabFrame,
 ): void {
   if (!clock) {
     console.warn('launch animation unavailable');
@@ -34,16 +36,32 @@ export function scheduleLaunchHandOver(
   }
   let handedOver = false;
   let painted = false;
+  let framePainted = false;
+  let faded = false;
   let cap: ReturnType<typeof setTimeout> | undefined;
   const fade = () => {
+    faded = true;
     stopListening();
+    stopFrames();
     clearTimeout(cap);
     hideLaunchScreen();
+  };
+  const waitForContent = () => {
+    if (faded) return;
+    clearTimeout(cap);
+    cap = setTimeout(fade, launchContentWaitMs);
   };
   const stopListening = contentShown(() =>
     afterNextPaint(() => {
       painted = true;
       if (handedOver) fade();
+    }),
+  );
+  const stopFrames = frameShown(() =>
+    afterNextPaint(() => {
+      if (framePainted) return;
+      framePainted = true;
+      if (handedOver && !painted) waitForContent();
     }),
   );
   const follow = () => {
@@ -54,7 +72,7 @@ export function scheduleLaunchHandOver(
     }
     handedOver = true;
     if (painted) fade();
-    else cap = setTimeout(fade, launchContentWaitMs);
+    else waitForContent();
   };
   follow();
 }

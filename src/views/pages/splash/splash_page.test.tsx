@@ -8,12 +8,31 @@ import type { AppRoute } from '../../../router/app_route';
 import { ErrorPage } from '../../../router/error_page';
 import { PageStack } from '../../../router/page_stack';
 import { PageStackView } from '../../../router/page_stack_view';
-import { useFirstTabContentNotice } from '../../widgets/first_tab_content';
+import { useFirstTabContentNotice, useTabFrameNotice } from '../../widgets/first_tab_content';
 import { launchContentWaitMs, launchHandOverFallbackMs } from './launch_hand_over';
 import { SplashPage } from './splash_page';
 
-/** A shell whose first tab draws its content at the time `drawnAt` (Date.now()), or never. */
-function Shell({ drawnAt }: { drawnAt: number | null }) {
+/** A tab's frame, told as the shell's frames are. */
+function TabFrame() {
+  useTabFrameNotice();
+  return null;
+}
+
+/** A shell that opens late: its first tab's frame is committed at the time `at` (Date.now()). */
+function LateFrame({ at }: { at: number }) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setShown(true), at - Date.now());
+    return () => clearTimeout(timer);
+  }, [at]);
+  return shown ? <TabFrame /> : null;
+}
+
+/**
+ * A shell whose first tab draws its frame at once (at `frameAt` when given) and its content at the
+ * time `drawnAt` (Date.now()), or never.
+ */
+function Shell({ drawnAt, frameAt }: { drawnAt: number | null; frameAt: number | null }) {
   const [drawn, setDrawn] = useState(false);
   useEffect(() => {
     if (drawnAt === null) return;
@@ -21,11 +40,16 @@ function Shell({ drawnAt }: { drawnAt: number | null }) {
     return () => clearTimeout(timer);
   }, [drawnAt]);
   useFirstTabContentNotice(drawn);
-  return <p>shell</p>;
+  return (
+    <>
+      {frameAt === null ? <TabFrame /> : <LateFrame at={frameAt} />}
+      <p>shell</p>
+    </>
+  );
 }
 
-const routesDrawnAt = (drawnAt: number | null): readonly AppRoute[] => [
-  { path: '/', builder: () => <Shell drawnAt={drawnAt} /> },
+const routesDrawnAt = (drawnAt: number | null, frameAt: number | null): readonly AppRoute[] => [
+  { path: '/', builder: () => <Shell drawnAt={drawnAt} frameAt={frameAt} /> },
   { path: '/splash', builder: () => <SplashPage /> },
   { path: '/link', builder: () => <p>link</p> },
 ];
@@ -40,15 +64,17 @@ function launch({
   openLinkFirst = false,
   strict = true,
   drawnAt = 0,
+  frameAt = null,
 }: {
   openLinkFirst?: boolean;
   strict?: boolean;
   drawnAt?: number | null;
+  frameAt?: number | null;
 } = {}) {
   // The shell opens a few frames into the test: its content is drawn at a time counted from here.
   const drawnTime = drawnAt === null ? null : Date.now() + drawnAt;
   const stack = new PageStack({
-    routes: routesDrawnAt(drawnTime),
+    routes: routesDrawnAt(drawnTime, frameAt === null ? null : Date.now() + frameAt),
     initialLocation: '/splash',
     errorPage: () => <ErrorPage />,
   });
@@ -141,6 +167,25 @@ describe('SplashPage', () => {
       await frames(fadesAt - 1);
       expect(fading(picture)).toBe(false);
       // The content commits as this step ends, and is painted in the frames after it.
+      await frames(1);
+      await frames(paintFramesMs);
+      expect(fading(picture)).toBe(true);
+    },
+  );
+
+  it.each([
+    ['its content never comes', null, 2600 + launchContentWaitMs],
+    ['its content comes 1.7 s after the frame', 4300, 4300],
+  ])(
+    "waits the whole 2 s past the first tab's frame when that is drawn after the 95 %, when %s",
+    async (_case, drawnAt, fadesAt) => {
+      const picture = launchScreen(0);
+      launch({ drawnAt, frameAt: 2600 });
+      await frames(0);
+      // The frame is committed as this step ends, at 2.6 s, and painted in the frames after it.
+      await frames(2600);
+      await frames(fadesAt - 1 - 2600);
+      expect(fading(picture)).toBe(false);
       await frames(1);
       await frames(paintFramesMs);
       expect(fading(picture)).toBe(true);
