@@ -1,6 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { type Language, switchLanguage } from './app_language';
-import { sandbox, seedEthLong, signedIn } from './sandbox_session';
+import { breakPath, sandbox, seedEthLong, seedHugeBalance, signedIn } from './sandbox_session';
 import { axeFaults, smallTargets } from './screen_access';
 import { screenSettled } from './screen_settled';
 import { showTab, showTradeTab } from './shell_tabs';
@@ -13,7 +13,10 @@ test.describe.configure({ mode: 'parallel' });
 // pairs the design fixes, and every target a finger has is at least 24×24, each main action at least 44×44,
 // with the fonts installed and again with the tightest line a font can have, so that no target owes its size
 // to a font's line; no page drags sideways, the floating tab bar covers no order button and no empty list's
-// picture on the first screen, and a walk with the Tab key stops at nothing out of view.
+// picture on the first screen, a walk with the Tab key stops at nothing out of view, and Tab from the last
+// control of an open sheet stays in the sheet. The same holds off the main roads: the order confirmation, the
+// symbol picker, home below its first screen, the position's share poster, a C2C market whose adverts fail to
+// load, a balance of the largest figure the exchange sends, and the transfer page after the sign-in expired.
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -221,6 +224,81 @@ const screens: readonly Screen[] = [
   { name: 'share invitation', open: (page) => push(page, '/shareInvite'), shows: 'share-invite-qr' },
 ];
 
+/** The futures form with an amount typed key by key and buy tapped: the order confirmation opens. */
+async function orderConfirmation(page: Page): Promise<void> {
+  await showTradeTab(page, true);
+  await expect(page.getByTestId('future-max-long')).toContainText(/\d/, { timeout: 15_000 });
+  const amount = page.getByTestId('future-order-amount').locator('input');
+  await amount.click();
+  await amount.press('ControlOrMeta+a');
+  await amount.press('Backspace');
+  await amount.pressSequentially('10');
+  await page.getByTestId('future-buy').click();
+}
+
+/** The first position card's share poster. */
+async function positionPoster(page: Page): Promise<void> {
+  await showTradeTab(page, true);
+  const card = page.getByTestId('future-position-item').filter({ visible: true }).first();
+  await expect(card).toBeVisible({ timeout: 15_000 });
+  await card.scrollIntoViewIfNeeded();
+  await card.getByTestId('position-share').click();
+}
+
+/** The states a tap opens off the main roads, with an ETH long on the futures account. */
+const offRoadScreens: readonly Screen[] = [
+  { name: 'order confirmation', open: orderConfirmation, shows: 'future-open-order-sheet', sheet: true },
+  {
+    name: 'symbol picker',
+    open: async (page) => {
+      await showTradeTab(page, true);
+      await page.getByTestId('future-symbol').filter({ visible: true }).click();
+    },
+    shows: 'ticker-drawer',
+    sheet: true,
+  },
+  {
+    name: 'home scrolled down',
+    open: async (page) => {
+      await showTab(page, 0);
+      const home = page.locator('[data-main-tab-visible="true"]');
+      await expect(home.getByTestId('home-notice-row').first()).toBeVisible({ timeout: 15_000 });
+      await home.getByTestId('home-notice-more').scrollIntoViewIfNeeded();
+      await home.getByTestId('market-add-coin-more').scrollIntoViewIfNeeded();
+    },
+    shows: 'market-add-coin-more',
+  },
+  { name: 'position share poster', open: positionPoster, shows: 'position-share-sheet', sheet: true },
+];
+
+/** The C2C market's advert requests. */
+const advertPaths = ['/foreign/advert/supportCurrency', '/foreign/advert/getList'];
+
+const failedC2c: Screen = { name: 'failed C2C load', open: (page) => push(page, '/c2c/main'), shows: 'load-failure' };
+
+/**
+ * With the largest balance on the futures account: the cards that total it and the order form that sizes by it;
+ * then the transfer page reached after the sign-in has expired (the login page it brings is left by back).
+ */
+function hugeBalanceScreens(request: APIRequestContext, token: string): readonly Screen[] {
+  return [
+    { name: 'huge balance: assets', open: (page) => showTab(page, 4), shows: 'assets-account-row' },
+    { name: 'huge balance: home', open: (page) => showTab(page, 0), shows: 'home-asset-card' },
+    { name: 'huge balance: futures', open: (page) => showTradeTab(page, true), shows: 'future-main-page' },
+    {
+      name: 'transfer after an expired session',
+      open: async (page) => {
+        await request.post(`${sandbox}/__sandbox/expire-token`, { data: { token } });
+        await push(page, '/wallet/transfer');
+        await expect(page.getByTestId('login-step-page')).toBeVisible({ timeout: 15_000 });
+        await page.goBack();
+        await expect(page.getByTestId('login-step-page')).toHaveCount(0);
+      },
+      shows: '/wallet/transfer',
+    },
+  ];
+}
+
 /** The order buttons, which the floating tab bar must never cover on the first screen. */
 const primaryActions =
   '[data-testid="future-buy"], [data-testid="future-sell"], [data-testid="spot-order-submit"] button';
@@ -279,6 +357,31 @@ async function offScreenStops(page: Page, presses = 30): Promise<string[]> {
   return stops;
 }
 
+/**
+ * The keyboard in the open sheet on top, which has the focus since it opened: Shift+Tab goes to its last control,
+ * and Tab from there stays in the sheet.
+ */
+async function sheetKeyboardFaults(page: Page): Promise<string[]> {
+  const faults: string[] = [];
+  const focusOutside = () =>
+    page.evaluate(() => {
+      const surface = [...document.querySelectorAll('[aria-modal="true"]')].filter((e) => e.checkVisibility()).at(-1);
+      const focused = document.activeElement;
+      if (surface === undefined) return 'no sheet is open';
+      if (focused !== null && surface.contains(focused)) return null;
+      return focused === null
+        ? 'nothing'
+        : `<${focused.tagName.toLowerCase()}> "${(focused.textContent ?? '').trim().slice(0, 30)}"`;
+    });
+  await page.keyboard.press('Shift+Tab');
+  const last = await focusOutside();
+  if (last !== null) faults.push(`Shift+Tab leaves the sheet for ${last}`);
+  await page.keyboard.press('Tab');
+  const next = await focusOutside();
+  if (next !== null) faults.push(`Tab from the sheet's last control leaves it for ${next}`);
+  return faults;
+}
+
 /** Leaves a sheet by a tap on the dimmed page above it. */
 async function closeSheet(page: Page): Promise<void> {
   await page.mouse.click(195, 12);
@@ -302,6 +405,57 @@ test.afterEach(async ({ request }) => {
   await request.post(`${sandbox}/__sandbox/reset`);
 });
 
+interface ScreenFaults {
+  /** Axe's faults and the keyboard's. */
+  readonly unnamed: string[];
+  /** Targets too small. */
+  readonly missed: string[];
+  /** Layout faults. */
+  readonly misplaced: string[];
+}
+
+/** Opens each screen from the shell's home tab in turn, checks it and goes back home. */
+async function checkScreens(page: Page, list: readonly Screen[], language: Language): Promise<ScreenFaults> {
+  const faults: ScreenFaults = { unnamed: [], missed: [], misplaced: [] };
+  for (const screen of list) {
+    await screen.open(page);
+    const shown = screen.shows.startsWith('/')
+      ? page.locator(`.page[data-page="${screen.shows}"]`)
+      : page.getByTestId(screen.shows);
+    await expect(shown.first()).toBeVisible({ timeout: 15_000 });
+    await screenSettled(page);
+    for (const fault of await axeFaults(page)) faults.unnamed.push(`${screen.name}: ${fault}`);
+    // Before the fonts are swapped for tight lines: the screen is measured as it has settled.
+    for (const fault of await layoutFaults(page)) faults.misplaced.push(`${screen.name}: ${fault}`);
+    for (const fault of await smallTargets(page)) faults.missed.push(`${screen.name}: ${fault}`);
+    if (screen.tabWalk)
+      for (const stop of await offScreenStops(page))
+        faults.unnamed.push(`${screen.name}: Tab stops off screen at ${stop}`);
+    if (screen.sheet)
+      for (const fault of await sheetKeyboardFaults(page)) faults.unnamed.push(`${screen.name}: ${fault}`);
+    if (language !== 'zh')
+      await page.screenshot({
+        path: `test-results/accessibility_${screen.name.replace(/\W+/g, '_')}_${language}.png`,
+      });
+    if (screen.sheet) await closeSheet(page);
+    await backHome(page);
+  }
+  return faults;
+}
+
+function expectNoFaults({ unnamed, missed, misplaced }: ScreenFaults): void {
+  expect.soft(unnamed).toEqual([]);
+  expect.soft(missed).toEqual([]);
+  expect.soft(misplaced).toEqual([]);
+}
+
+/** The shell, signed in, in `language`. */
+async function openShell(page: Page, language: Language): Promise<void> {
+  await page.goto('/#/');
+  await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
+  await switchLanguage(page, language);
+}
+
 for (const language of checked) {
   test(`the main screens can be tapped and read by a screen reader (${language})`, async ({ page, request }) => {
     test.setTimeout(480_000);
@@ -309,34 +463,39 @@ for (const language of checked) {
     await request.post(`${sandbox}/__sandbox/copy/follow`, { data: { token, leaderId: 101 } });
     await request.post(`${sandbox}/__sandbox/c2c/order`, { data: { token, direction: 'B' } });
     await seedEthLong(request, token);
-    await page.goto('/#/');
-    await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
-    await switchLanguage(page, language);
-    const unnamed: string[] = [];
-    const missed: string[] = [];
-    const misplaced: string[] = [];
-    for (const screen of screens) {
-      await screen.open(page);
-      const shown = screen.shows.startsWith('/')
-        ? page.locator(`.page[data-page="${screen.shows}"]`)
-        : page.getByTestId(screen.shows);
-      await expect(shown.first()).toBeVisible({ timeout: 15_000 });
-      await screenSettled(page);
-      for (const fault of await axeFaults(page)) unnamed.push(`${screen.name}: ${fault}`);
-      // Before the fonts are swapped for tight lines: the screen is measured as it has settled.
-      for (const fault of await layoutFaults(page)) misplaced.push(`${screen.name}: ${fault}`);
-      for (const fault of await smallTargets(page)) missed.push(`${screen.name}: ${fault}`);
-      if (screen.tabWalk)
-        for (const stop of await offScreenStops(page)) unnamed.push(`${screen.name}: Tab stops off screen at ${stop}`);
-      if (language !== 'zh')
-        await page.screenshot({
-          path: `test-results/accessibility_${screen.name.replace(/\W+/g, '_')}_${language}.png`,
-        });
-      if (screen.sheet) await closeSheet(page);
-      await backHome(page);
-    }
-    expect.soft(unnamed).toEqual([]);
-    expect.soft(missed).toEqual([]);
-    expect.soft(misplaced).toEqual([]);
+    await openShell(page, language);
+    expectNoFaults(await checkScreens(page, screens, language));
+  });
+}
+
+for (const language of checked) {
+  test(`the sheets and screens off the main roads can be tapped, read and left by keyboard (${language})`, async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(240_000);
+    const token = await signedIn(page, request);
+    await seedEthLong(request, token);
+    await openShell(page, language);
+    expectNoFaults(await checkScreens(page, offRoadScreens, language));
+  });
+
+  test(`a C2C market whose adverts fail to load can be tapped and read (${language})`, async ({ page, request }) => {
+    test.setTimeout(120_000);
+    await signedIn(page, request);
+    for (const path of advertPaths) await breakPath(request, path);
+    await openShell(page, language);
+    expectNoFaults(await checkScreens(page, [failedC2c], language));
+  });
+
+  test(`the largest balance, and the transfer page after the sign-in expired, can be tapped and read (${language})`, async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(240_000);
+    const token = await signedIn(page, request);
+    await seedHugeBalance(request, token);
+    await openShell(page, language);
+    expectNoFaults(await checkScreens(page, hugeBalanceScreens(request, token), language));
   });
 }

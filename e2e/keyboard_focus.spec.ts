@@ -165,7 +165,7 @@ test('on the futures page every control the keyboard reaches is drawn clear of t
   });
   const covered: string[] = [];
   for (const key of ['Tab', 'Shift+Tab'] as const) {
-    for (let press = 0; press < 45; press += 1) {
+    for (let press = 0; press < 90; press += 1) {
       await page.keyboard.press(key);
       // The scroll that clears the control follows the browser's own, in the next frame.
       await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));

@@ -30,3 +30,25 @@ export async function seedEthLong(request: APIRequestContext, token: string, qty
     },
   });
 }
+
+/** The largest figure the tests give a balance: fourteen whole digits and eight places. */
+export const hugeAmount = '99999999999999.12345678';
+
+/** Puts `hugeAmount` USDT on the signed-in user's futures account, every one of its amounts. */
+export async function seedHugeBalance(request: APIRequestContext, token: string): Promise<void> {
+  const amounts = {
+    balance: hugeAmount,
+    walletBalance: hugeAmount,
+    availableBalance: hugeAmount,
+    estimatedTotalAmount: hugeAmount,
+  };
+  const answer = await request.post(`${sandbox}/__sandbox/balance`, {
+    data: { token, account: 'ACCOUNT_CONTRACT', coin: 'usdt', ...amounts },
+  });
+  if ((await answer.json()).code !== 0) throw new Error('the sandbox did not take the huge balance');
+}
+
+/** Every request to `path` fails at the gateway (503) until the sandbox is reset. */
+export async function breakPath(request: APIRequestContext, path: string): Promise<void> {
+  await request.post(`${sandbox}/__sandbox/fail`, { data: { path, status: 503, times: 10_000 } });
+}
