@@ -1,7 +1,6 @@
 import './page_stack.css';
 import {
   createContext,
-  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -11,7 +10,6 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { type BackKeyHandler, backKeyHandlers, useBackKeyHandler } from './back_key_handlers';
-import { PagePendingContext } from './page_pending';
 import type { PageEntry, PageStack } from './page_stack';
 import { type RouteAware, routeObserver } from './route_observer';
 
@@ -149,39 +147,19 @@ function PageHost({
   page,
   visible,
   motion,
-  onPending,
 }: {
   navigator: PageStack;
   page: PageEntry;
   visible: boolean;
   motion: Motion;
-  onPending: (key: string, pending: boolean) => void;
 }) {
   const value = useMemo(() => ({ navigator, page }), [navigator, page]);
-  const reportPending = useCallback((pending: boolean) => onPending(page.key, pending), [onPending, page.key]);
   const motionClass = motion === 'enter' ? ' page-slide-enter' : motion === 'exit' ? ' page-slide-exit' : '';
   return (
     <div className={`page${motionClass}`} data-page={page.name ?? ''} hidden={!visible} aria-hidden={motion === 'exit'}>
-      <PagePendingContext.Provider value={reportPending}>
-        <PageContext.Provider value={value}>{page.element}</PageContext.Provider>
-      </PagePendingContext.Provider>
+      <PageContext.Provider value={value}>{page.element}</PageContext.Provider>
     </div>
   );
-}
-
-/** Pages whose code is still loading, by key. */
-function usePendingPages(): [ReadonlySet<string>, (key: string, pending: boolean) => void] {
-  const [pending, setPending] = useState<ReadonlySet<string>>(() => new Set());
-  const report = useCallback((key: string, isPending: boolean) => {
-    setPending((current) => {
-      if (current.has(key) === isPending) return current;
-      const next = new Set(current);
-      if (isPending) next.add(key);
-      else next.delete(key);
-      return next;
-    });
-  }, []);
-  return [pending, report];
 }
 
 /** Shows the top page; covered pages stay mounted, hidden, so their state survives. */
@@ -190,10 +168,7 @@ export function PageStackView({ navigator }: { navigator: PageStack }) {
   useEffect(() => navigator.attachView(), [navigator]);
   useEffect(() => backKeyHandlers.register('stack', () => navigator.pop()), [navigator]);
   const { shown, motionOf } = usePageMotions(pages);
-  const [pending, reportPending] = usePendingPages();
-  // A page whose code is loading stays hidden and the one below it stays on screen: no blank frame.
-  let top = pages.length - 1;
-  while (top > 0 && pending.has(pages[top].key)) top--;
+  const top = pages.length - 1;
   // The page below one that is sliding in stays visible until the slide ends.
   const underSlide = motionOf(pages[top].key) === 'enter' ? top - 1 : -1;
   return (
@@ -202,14 +177,7 @@ export function PageStackView({ navigator }: { navigator: PageStack }) {
         const at = pages.indexOf(page);
         const visible = at === -1 || at === top || at === underSlide;
         return (
-          <PageHost
-            key={page.key}
-            navigator={navigator}
-            page={page}
-            visible={visible && !pending.has(page.key)}
-            motion={motionOf(page.key)}
-            onPending={reportPending}
-          />
+          <PageHost key={page.key} navigator={navigator} page={page} visible={visible} motion={motionOf(page.key)} />
         );
       })}
     </div>

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { S } from '../l10n/generated/l10n';
 import { LocalizationHost } from '../l10n/localization_host';
@@ -46,16 +46,20 @@ async function mounted(Page: ReturnType<typeof controlledPage>['Page']) {
 }
 
 describe('lazyPage', () => {
-  it('keeps the page below on screen while the code loads, then shows the page; a later push does not wait', async () => {
+  it('shows its bar with the back button over the loading view at once while the code loads, then the page; a later push does not wait', async () => {
     const { Page, fetches } = controlledPage();
     const stack = await mounted(Page);
     act(() => void stack.push('/detail/1'));
-    expect(screen.getByText('shell')).toBeVisible();
+    const frame = screen.getByTestId('page-loading-frame');
+    expect(frame).toBeVisible();
+    expect(within(frame).getByRole('button', { name: S.current.back })).toBeVisible();
+    expect(within(frame).getByTestId('list-loading')).toBeVisible();
     expect(stack.top.name).toBe('/detail/:id');
 
     await act(async () => fetches[0].resolve());
     expect(await screen.findByText('detail 1')).toBeVisible();
     expect(screen.getByText('shell')).not.toBeVisible();
+    expect(screen.queryByTestId('page-loading-frame')).toBeNull();
 
     act(() => void stack.push('/detail/2'));
     expect(screen.getByText('detail 2')).toBeVisible();

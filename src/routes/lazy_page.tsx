@@ -1,7 +1,7 @@
 import { Component, type ComponentType, type ReactNode, Suspense } from 'react';
 import { PageLoader } from '../router/page_loader';
-import { PagePending } from '../router/page_pending';
 import { PageLoadErrorView } from '../views/pages/error/page_load_error_view';
+import { PageLoadingFrame } from '../views/widgets/page_loading_frame';
 
 class LoadFailureBoundary extends Component<{ onRetry: () => void; children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
@@ -27,7 +27,7 @@ function LazyPageHost<P extends object>({ loader, pageProps }: { loader: PageLoa
   const Page = loader.component;
   return (
     <LoadFailureBoundary onRetry={reloadAtLocation}>
-      <Suspense fallback={<PagePending />}>
+      <Suspense fallback={<PageLoadingFrame />}>
         <Page {...pageProps} />
       </Suspense>
     </LoadFailureBoundary>
@@ -36,8 +36,8 @@ function LazyPageHost<P extends object>({ loader, pageProps }: { loader: PageLoa
 
 /**
  * A route's page whose code is fetched when it is first pushed: `lazyPage(() => import('…/x_page'), 'XPage')`.
- * The stack keeps the page below on screen while the code loads; a failed load shows the error view
- * with a retry.
+ * The page shows its bar over the loading view while the code loads; a failed load shows the error
+ * view with a retry.
  */
 export function lazyPage<M, K extends keyof M>(
   load: () => Promise<M>,
