@@ -30,7 +30,13 @@ async function open(balance: Partial<GlobalUiBalance> = {}) {
   await act(() => vi.advanceTimersByTimeAsync(400));
 }
 
-const figures = () => screen.getByTestId('assets-copy-figures').textContent;
+/** The figures' text as shown: a fitted figure's hidden ruler repeats its text for measuring. */
+const figures = () => {
+  const shown = screen.getByTestId('assets-copy-figures').cloneNode(true) as HTMLElement;
+  for (const hidden of shown.querySelectorAll('[aria-hidden="true"]')) hidden.remove();
+  return shown.textContent;
+};
+const colourOf = (testId: string) => getComputedStyle(screen.getByTestId(testId)).color;
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -53,8 +59,8 @@ describe('AssetsCopyPage figures', () => {
     leadState(0);
     await open({ copyTotalProfit: profit, copyTotalMargin: '10', copyTotalAvailable: '5' });
     expect(screen.getByTestId('assets-copy-profit').textContent).toBe(text);
-    expect(screen.getByTestId('assets-copy-profit').style.color).toBe(cssColor(color));
-    expect(screen.getByTestId('assets-copy-margin').style.color).toBe(cssColor(color));
+    expect(colourOf('assets-copy-profit')).toBe(cssColor(color));
+    expect(colourOf('assets-copy-margin')).toBe(cssColor(color));
   });
 });
 

@@ -79,7 +79,7 @@ describe('AssetsFuturesPage', () => {
     await open([], { tigerTotalProfit: '0', tigerTotalAvailable: '12.5' });
     const profit = screen.getByTestId('assets-futures-profit');
     expect(profit.textContent).toBe('0.0000');
-    expect(profit.style.color).toBe(cssColor(colors().negative));
+    expect(getComputedStyle(profit).color).toBe(cssColor(colors().negative));
     expect(screen.getByText(S.current.no_position)).not.toBeNull();
   });
 
