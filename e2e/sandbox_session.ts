@@ -15,17 +15,22 @@ export async function signedIn(page: Page, request: APIRequestContext): Promise<
 }
 
 /**
- * One cross long of `qty` ETH contracts (40 unless given), merged, on the signed-in user's futures
- * account; a `qty` of 0 closes it on the gateway.
+ * One cross long of `qty` ETH contracts (40 unless given), merged unless `model` says otherwise, on the
+ * signed-in user's futures account; a `qty` of 0 closes it on the gateway.
  */
-export async function seedEthLong(request: APIRequestContext, token: string, qty = '40'): Promise<void> {
+export async function seedEthLong(
+  request: APIRequestContext,
+  token: string,
+  qty = '40',
+  model: 'AGGREGATION' | 'DISAGGREGATION' = 'AGGREGATION',
+): Promise<void> {
   await request.post(`${sandbox}/__sandbox/futures/position`, {
     data: {
       token,
       symbol: 'eth_usdt',
       positionSide: 'LONG',
       positionType: 'CROSSED',
-      positionModel: 'AGGREGATION',
+      positionModel: model,
       qty,
     },
   });

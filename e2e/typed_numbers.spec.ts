@@ -1,7 +1,7 @@
 import { type APIRequestContext, expect, type Locator, type Page, type Request, test } from '@playwright/test';
 import { typeKeys } from './key_typing';
 import { failOnKeyWarnings } from './react_key_warnings';
-import { sandbox, signedIn } from './sandbox_session';
+import { sandbox, seedEthLong, signedIn } from './sandbox_session';
 import { screenSettled } from './screen_settled';
 
 test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
@@ -195,17 +195,7 @@ test.describe('spot prices typed key by key', () => {
 test.describe('position sheets typed key by key', () => {
   /** A cross long of ETH held in `model` (an aggregated one takes no add), its card scrolled into view. */
   async function ethLong(page: Page, request: APIRequestContext, model: 'AGGREGATION' | 'DISAGGREGATION') {
-    const token = await signedIn(page, request);
-    await request.post(`${sandbox}/__sandbox/futures/position`, {
-      data: {
-        token,
-        symbol: 'eth_usdt',
-        positionSide: 'LONG',
-        positionType: 'CROSSED',
-        positionModel: model,
-        qty: '40',
-      },
-    });
+    await seedEthLong(request, await signedIn(page, request), '40', model);
     await openFutures(page);
     const tag = model === 'AGGREGATION' ? '全仓/合仓' : '全仓/分仓';
     const card = page.getByTestId('future-position-item').filter({ hasText: 'ETHUSDT' }).filter({ hasText: tag });
