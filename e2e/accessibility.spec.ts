@@ -290,9 +290,18 @@ function hugeBalanceScreens(request: APIRequestContext, token: string): readonly
       open: async (page) => {
         await request.post(`${sandbox}/__sandbox/expire-token`, { data: { token } });
         await push(page, '/wallet/transfer');
-        await expect(page.getByTestId('login-step-page')).toBeVisible({ timeout: 15_000 });
-        await page.goBack();
-        await expect(page.getByTestId('login-step-page')).toHaveCount(0);
+        // The refused loads bring the login page: over the transfer page, or under it when a load of the page
+        // below was refused first. Back leaves it until the transfer page is on top.
+        const login = page.getByTestId('login-step-page');
+        await expect(login.first()).toBeAttached({ timeout: 15_000 });
+        await expect(async () => {
+          if ((await login.filter({ visible: true }).count()) > 0) await page.goBack();
+          await expect(page.locator('.page-stack > .page:not([hidden])').last()).toHaveAttribute(
+            'data-page',
+            '/wallet/transfer',
+            { timeout: 2_000 },
+          );
+        }).toPass({ timeout: 15_000 });
       },
       shows: '/wallet/transfer',
     },
