@@ -220,3 +220,17 @@ test('with the largest balance the order slider tells screen readers a plain dec
   await expect(thumb).toHaveAttribute('aria-valuemin', /^\d+(\.\d+)?$/);
   await expect(thumb).toHaveAttribute('aria-valuemax', /^\d+(\.\d+)?$/);
 });
+
+test('with the largest balance each figure of the futures summary stays in its third', async ({ page, request }) => {
+  test.setTimeout(90_000);
+  const token = await signedIn(page, request);
+  await seedHugeBalance(request, token);
+  await openHome(page, 'en');
+  await page.goto('/#/contract');
+  const summary = page.getByTestId('future-main-summary');
+  await expect(summary).toContainText('99999999999999', { timeout: 20_000 });
+  const thirds = await summary.locator(':scope > div').all();
+  expect(thirds).toHaveLength(3);
+  for (const third of thirds) expect(await textsPastEdges(third)).toEqual([]);
+  await shot(page, 'huge_futures_summary_en');
+});

@@ -9,6 +9,7 @@ export const stopPnlCheckReach = tapReach(w(2), reachTo(44, w(14)), { left: w(16
 
 /**
  * Its label, a 12-point line and so at least 12 high whatever the font's line is, takes taps at least 24 high,
- * from half of that gap on.
+ * from half of that gap on. It reaches further up than down: below it, a long available amount takes its own
+ * taps from under the label's right half.
  */
-export const stopPnlLabelReach = tapReach('0px', reachTo(24, sp(12)), { left: w(2) });
+export const stopPnlLabelReach = tapReach('0px', reachTo(24, sp(12)), { left: w(2), top: reachTo(28, sp(12)) });

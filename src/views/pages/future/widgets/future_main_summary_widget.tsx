@@ -35,6 +35,8 @@ function Column({
         justifyContent: 'space-between',
         textAlign: align,
         gap: h(2),
+        // A figure wider than its third (the largest balances) wraps inside it.
+        overflowWrap: 'anywhere',
       }}
     >
       <span style={{ fontSize: sp(11), color: cssColor(grey), whiteSpace: 'pre-wrap' }}>{label}</span>
