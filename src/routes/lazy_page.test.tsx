@@ -50,10 +50,10 @@ describe('lazyPage', () => {
     const { Page, fetches } = controlledPage();
     const stack = await mounted(Page);
     act(() => void stack.push('/detail/1'));
-    const frame = screen.getByTestId('page-loading-frame');
-    expect(frame).toBeVisible();
-    expect(within(frame).getByRole('button', { name: S.current.back })).toBeVisible();
-    expect(within(frame).getByTestId('list-loading')).toBeVisible();
+    const loadingFrame = screen.getByTestId('page-loading-frame');
+    expect(loadingFrame).toBeInTheDocument();
+    expect(within(loadingFrame).getByRole('button', { name: S.current.back })).toBeVisible();
+    expect(within(loadingFrame).getByTestId('list-loading')).toBeVisible();
     expect(stack.top.name).toBe('/detail/:id');
 
     await act(async () => fetches[0].resolve());
