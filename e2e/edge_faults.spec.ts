@@ -44,13 +44,17 @@ test.describe('home lists while the gateway holds its answers', () => {
       await page.goto('/');
       await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 30_000 });
       if (language !== 'zh') await switchLanguage(page, language);
-      // The tickers' answers are held until the loading rows have been seen (a held time would race
-      // a slow start on a busy machine), then let through.
+      // The tickers' answers, and the spot pair list that the socket's tickers need, are held until the
+      // loading rows have been seen (a held time would race a slow start on a busy machine), then let through.
       let release = () => {};
       const released = new Promise<void>((resolve) => {
         release = resolve;
       });
-      for (const path of ['/attr/a/marketcondition/getTickers', '/next/f/market/config/mc/getTickers']) {
+      for (const path of [
+        '/attr/a/marketcondition/getTickers',
+        '/next/f/market/config/mc/getTickers',
+        '/tradepairs/getList',
+      ]) {
         await page.route(
           (url) => url.pathname.endsWith(path),
           async (route) => {

@@ -1,5 +1,6 @@
 import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 import { hintShare } from './fitted_hint';
+import './fitted_figure.css';
 
 export interface FittedFigureProps {
   readonly text: string;
@@ -53,13 +54,14 @@ export function FittedFigure({ text, fontSize, testId, style }: FittedFigureProp
       >
         {text}
       </span>
+      {/* The ruler draws the figure from its attribute, so that the figure's text is in the page once. */}
       <span
         ref={ruler}
         aria-hidden="true"
+        className="fitted-figure-ruler"
+        data-figure={text}
         style={{ display: 'block', fontSize, height: 0, overflow: 'hidden', whiteSpace: 'pre', visibility: 'hidden' }}
-      >
-        {text}
-      </span>
+      />
     </span>
   );
 }

@@ -30,12 +30,7 @@ async function open(balance: Partial<GlobalUiBalance> = {}) {
   await act(() => vi.advanceTimersByTimeAsync(400));
 }
 
-/** The figures' text as shown: a fitted figure's hidden ruler repeats its text for measuring. */
-const figures = () => {
-  const shown = screen.getByTestId('assets-copy-figures').cloneNode(true) as HTMLElement;
-  for (const hidden of shown.querySelectorAll('[aria-hidden="true"]')) hidden.remove();
-  return shown.textContent;
-};
+const figures = () => screen.getByTestId('assets-copy-figures').textContent;
 const colourOf = (testId: string) => getComputedStyle(screen.getByTestId(testId)).color;
 
 beforeEach(() => vi.useFakeTimers());
