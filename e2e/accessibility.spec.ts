@@ -1,5 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { type Language, switchLanguage } from './app_language';
+import { openOrderConfirmation } from './futures_order_confirmation';
 import { breakPath, sandbox, seedEthLong, seedHugeBalance, signedIn } from './sandbox_session';
 import { axeFaults, smallTargets } from './screen_access';
 import { screenSettled } from './screen_settled';
@@ -224,18 +225,6 @@ const screens: readonly Screen[] = [
   { name: 'share invitation', open: (page) => push(page, '/shareInvite'), shows: 'share-invite-qr' },
 ];
 
-/** The futures form with an amount typed key by key and buy tapped: the order confirmation opens. */
-async function orderConfirmation(page: Page): Promise<void> {
-  await showTradeTab(page, true);
-  await expect(page.getByTestId('future-max-long')).toContainText(/\d/, { timeout: 15_000 });
-  const amount = page.getByTestId('future-order-amount').locator('input');
-  await amount.click();
-  await amount.press('ControlOrMeta+a');
-  await amount.press('Backspace');
-  await amount.pressSequentially('10');
-  await page.getByTestId('future-buy').click();
-}
-
 /** The first position card's share poster. */
 async function positionPoster(page: Page): Promise<void> {
   await showTradeTab(page, true);
@@ -247,7 +236,7 @@ async function positionPoster(page: Page): Promise<void> {
 
 /** The states a tap opens off the main roads, with an ETH long on the futures account. */
 const offRoadScreens: readonly Screen[] = [
-  { name: 'order confirmation', open: orderConfirmation, shows: 'future-open-order-sheet', sheet: true },
+  { name: 'order confirmation', open: openOrderConfirmation, shows: 'future-open-order-sheet', sheet: true },
   {
     name: 'symbol picker',
     open: async (page) => {

@@ -1,5 +1,6 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
 import { type Language, switchLanguage, textOf } from './app_language';
+import { openOrderConfirmation } from './futures_order_confirmation';
 import { sandbox, seedEthLong, signedIn } from './sandbox_session';
 import { screenSettled } from './screen_settled';
 import { showTab, showTradeTab } from './shell_tabs';
@@ -85,14 +86,7 @@ test("the order confirmation's switch that stops it asking takes a finger", asyn
   const faults: string[] = [];
   for (const language of checked) {
     await switchLanguage(page, language);
-    await showTradeTab(page, true);
-    await expect(page.getByTestId('future-max-long')).toContainText(/\d/, { timeout: 15_000 });
-    const amount = page.getByTestId('future-order-amount').locator('input');
-    await amount.click();
-    await amount.press('ControlOrMeta+a');
-    await amount.press('Backspace');
-    await amount.pressSequentially('10');
-    await page.getByTestId('future-buy').click();
+    await openOrderConfirmation(page);
     const sheet = page.getByTestId('future-open-order-sheet');
     await expect(sheet).toBeVisible();
     faults.push(...(await smallOnes(language, { "don't show again": sheet.getByTestId('confirm-dont-ask') })));
