@@ -14,6 +14,12 @@ export const tickersOf = (tickerMap: ReadonlyMap<string, AppUiTicker>, symbols: 
     return ticker ? [ticker] : [];
   });
 
+/** A market's symbol catalogue as the quotation follows it. */
+export interface SymbolCatalogue<C> {
+  readonly state: C;
+  readonly subscribe: (listener: (state: C) => void) => () => void;
+}
+
 /**
  * One market's app-wide tickers and favourites: the favourites' marks on the ticker records, the
  * saved order of the favourites editor and the sign-out clearing. `saveFavourites` sends the
@@ -25,6 +31,29 @@ export abstract class TickerQuotationNotifier<S extends TickerQuotationCore> ext
     private readonly saveFavourites: (symbols: string) => Promise<unknown>,
   ) {
     super(initial);
+  }
+
+  /**
+   * A socket snapshot merged while the catalogue lists no symbol is lost whole (each ticker is built
+   * from its symbol's configuration), and at start the socket's first one often comes before the
+   * catalogue: it is held and merged once the catalogue lists any, not with the next snapshot
+   * seconds later. Returns what each merge of a snapshot calls with it first.
+   */
+  protected holdSnapshotUntilListed<C, M>(
+    catalogue: SymbolCatalogue<C>,
+    anyListed: (catalogue: C) => boolean,
+    merge: (snapshot: M) => void,
+  ): (snapshot: M) => void {
+    let held: M | null = null;
+    this.onDispose(
+      catalogue.subscribe((state) => {
+        if (held !== null && anyListed(state)) merge(held);
+      }),
+    );
+    // Merged with a catalogue that lists symbols, the snapshot is let go: the held one is merged once.
+    return (snapshot) => {
+      held = anyListed(catalogue.state) ? null : snapshot;
+    };
   }
 
   /** Only shared fields change; every market's state has them, which the type system cannot see through `S`. */

@@ -151,6 +151,25 @@ describe('live merges', () => {
     expect(markPriceMap.get('x_usdt')?.price).toBe('3.5');
   });
 
+  it('a snapshot that came before any symbol was configured is merged once the symbols arrive, not with the next one', () => {
+    const snapshot = (close: string): FuturesGlobalQuotationWsModel => ({
+      tickerMap: new Map([['btc_usdt', ws('btc_usdt', close)]]),
+      markPriceMap: new Map(),
+      indexPriceMap: new Map(),
+      needHttpLoad: false,
+    });
+    const close = () => quotation().state.tickerMap.get('btc_usdt')?.close;
+    futuresAllSymbolProvider.read().state = FuturesSymbolAggModel.empty();
+    quotation().updateQuotationWsModel(snapshot('7'));
+    expect(close()).toBeUndefined();
+    symbols([config('btc_usdt')]);
+    expect(close()).toBe('7');
+    // Merged once: a later change of the symbols brings back no snapshot over newer tickers.
+    quotation().updateQuotationWsModel(snapshot('8'));
+    symbols([config('btc_usdt')], [config('btc_usd', { underlyingType: 'COIN_BASED' })]);
+    expect(close()).toBe('8');
+  });
+
   it('ticker lists: hot by sequence, volume largest first', async () => {
     symbols([
       config('btc_usdt', { labels: ['HOT'], sequence: 2 }),

@@ -40,6 +40,11 @@ const symbolMapOf = (type: FuturesUnderlyingType) => {
 export class FuturesUiAggQuotationNotifier extends TickerQuotationNotifier<FuturesUiAggQuotation> {
   /** The last close accepted from the current symbol's live ticker, per symbol. */
   private readonly lastCloses = new Map<string, string>();
+  private readonly noteSnapshot = this.holdSnapshotUntilListed(
+    futuresAllSymbolProvider.read(),
+    ({ uSymbolMap, cSymbolMap }) => uSymbolMap.size + cSymbolMap.size > 0,
+    (snapshot: FuturesGlobalQuotationWsModel) => this.updateQuotationWsModel(snapshot),
+  );
 
   constructor() {
     super({ markPriceMap: new Map(), tickerMap: new Map(), collectList: [] }, (symbols) =>
@@ -114,6 +119,7 @@ export class FuturesUiAggQuotationNotifier extends TickerQuotationNotifier<Futur
 
   /** The ticker socket's snapshot; each ticker goes by the type that configures it, mark prices for every symbol. */
   updateQuotationWsModel(model: FuturesGlobalQuotationWsModel): void {
+    this.noteSnapshot(model);
     const rate = displayCurrencyRate();
     const logos = coinLogoProvider.read().state;
     const favourites = new Set(this.state.collectList);

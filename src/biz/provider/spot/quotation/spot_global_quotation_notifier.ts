@@ -42,20 +42,14 @@ export class SpotUiAggQuotationNotifier extends TickerQuotationNotifier<SpotUiAg
   /** The socket ticker each pair's record was last built from, valid while the merge inputs stay the same. */
   private readonly lastWs = new Map<string, WsSpotTicker>();
   private lastWsInputs: MergeInputs | null = null;
-  /**
-   * The socket's snapshot that came while no pair was listed yet (its first one, at start, is often
-   * there before the pair list): merged once the list arrives, not a second later with the next one.
-   */
-  private beforePairs: WsSpotModel | null = null;
+  private readonly noteSnapshot = this.holdSnapshotUntilListed(
+    spotAllSymbolProvider.read(),
+    ({ symbolMap }) => symbolMap.size > 0,
+    (snapshot: WsSpotModel) => this.updateByWsSpotModel(snapshot),
+  );
 
   constructor() {
     super({ tickerMap: new Map(), collectList: [] }, (symbols) => SpotSymbolService.instance.addCollection(symbols));
-    this.onDispose(
-      spotAllSymbolProvider.read().subscribe(({ symbolMap }) => {
-        const held = this.beforePairs;
-        if (held !== null && symbolMap.size > 0) this.updateByWsSpotModel(held);
-      }),
-    );
   }
 
   /** REST tickers, then (signed in, `loadCollect`) the favourites; a failure is passed on. */
@@ -85,7 +79,7 @@ export class SpotUiAggQuotationNotifier extends TickerQuotationNotifier<SpotUiAg
   updateByWsSpotModel(model: WsSpotModel): void {
     const inputs = mergeInputs(this.state.collectList);
     const { rate, logos, pairs, favourites } = inputs;
-    this.beforePairs = pairs.size === 0 ? model : null;
+    this.noteSnapshot(model);
     const sameInputs = this.lastWsInputs !== null && sameMergeInputs(this.lastWsInputs, inputs);
     if (!sameInputs) this.lastWs.clear();
     this.lastWsInputs = inputs;
