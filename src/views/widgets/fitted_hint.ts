@@ -1,4 +1,5 @@
 import { type RefObject, useLayoutEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
 
 /** The smallest share of its size a hint is shown at; below it the hint is cut rather than unreadable. */
 const smallestShare = 0.6;
@@ -34,13 +35,21 @@ export function useHintShare(
         input.clientWidth - Number.parseFloat(style.paddingLeft) - Number.parseFloat(style.paddingRight);
       setShare(hintShare(text.scrollWidth, available));
     };
-    refit();
-    void document.fonts?.ready.then(refit);
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(refit);
-    observer?.observe(input);
+    // Fonts still loading change the hint's width, not the field's.
+    if (document.fonts?.status === 'loading') void document.fonts.ready.then(refit);
+    if (typeof ResizeObserver === 'undefined') {
+      refit();
+      return () => {
+        live = false;
+      };
+    }
+    // Read once the frame is laid out, from the observer's first notice, and applied before it is
+    // painted: read here, the sizes would lay out the whole new form inside the commit's task.
+    const observer = new ResizeObserver(() => flushSync(refit));
+    observer.observe(input);
     return () => {
       live = false;
-      observer?.disconnect();
+      observer.disconnect();
     };
   }, [field, measure, hint]);
   return share;

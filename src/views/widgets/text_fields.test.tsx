@@ -81,6 +81,34 @@ describe('AppTextField hint', () => {
     render(<AppTextField controller={new TextEditingController()} hintText="Giá kích hoạt" contentPadding="0 12px" />);
     expect(screen.getByPlaceholderText('Giá kích hoạt').style.getPropertyValue('--app-hint-size')).toBe(size);
   });
+
+  it('where the browser observes sizes, reads them when the field is laid out, not while it is committed', () => {
+    const notices: (() => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(notice: () => void) {
+          notices.push(notice);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    laidOut(224, 250);
+    const read = vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get');
+    try {
+      render(
+        <AppTextField controller={new TextEditingController()} hintText="Giá kích hoạt" contentPadding="0 12px" />,
+      );
+      const hint = () => screen.getByPlaceholderText('Giá kích hoạt').style.getPropertyValue('--app-hint-size');
+      expect([read.mock.calls.length, hint()]).toEqual([0, sp(14)]);
+      // The first notice comes after layout, before paint: the share is on the field when it returns.
+      for (const notice of notices) notice();
+      expect(hint()).toBe(`calc(${sp(14)} * 0.8)`);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });
 
 describe('PasswordInputWidget', () => {
