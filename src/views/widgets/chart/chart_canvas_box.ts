@@ -22,8 +22,12 @@ export function useCanvasBoxSize(box: RefObject<HTMLElement | null>): CanvasBoxS
           : { width, height, pixelRatio },
       );
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    // The observer's first notice comes once the box is laid out: a read here would lay out the
+    // whole new page inside the task that mounted it.
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();
