@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { AppThemeData } from '../../core/theme/app_theme_data';
 import { cssColor } from '../../core/theme/color_extension';
 import { type AppTextStyle, type EdgeInsets, textStyleCss } from '../style/text_style_util';
@@ -101,23 +102,37 @@ export function AppTabBar({
     );
   }, [index, indicator, indicatorSize, indicatorPadding]);
 
-  useLayoutEffect(measure);
-
-  useLayoutEffect(() => {
-    const row = scroller.current;
-    if (!row || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => measure());
-    observer.observe(row);
-    return () => observer.disconnect();
-  }, [measure]);
-
   // Keep the selected tab in view of a scrolling bar.
-  useLayoutEffect(() => {
+  const keepInView = useCallback(() => {
     const row = scroller.current;
     const tab = tabs.current[index];
     if (!scrollable || !row || !tab || typeof row.scrollTo !== 'function') return;
     row.scrollTo({ left: tab.offsetLeft - (row.clientWidth - tab.offsetWidth) / 2, behavior: 'smooth' });
   }, [index, scrollable]);
+
+  // A new bar is measured on the size observer's first notice, once it is laid out and before it is
+  // painted: read in its commit, its offsets would lay out the whole new page inside that task.
+  // Without an observer, and once laid out, it is measured on every build.
+  const laidOut = useRef(typeof ResizeObserver === 'undefined');
+  useLayoutEffect(() => {
+    if (laidOut.current) measure();
+  });
+  useLayoutEffect(() => {
+    if (laidOut.current) keepInView();
+  }, [keepInView]);
+
+  useLayoutEffect(() => {
+    const row = scroller.current;
+    if (!row || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      const first = !laidOut.current;
+      laidOut.current = true;
+      flushSync(measure);
+      if (first) keepInView();
+    });
+    observer.observe(row);
+    return () => observer.disconnect();
+  }, [measure, keepInView]);
 
   const justify = tabAlignment === 'center' ? 'center' : 'flex-start';
   return (

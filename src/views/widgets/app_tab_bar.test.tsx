@@ -1,0 +1,78 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppTabBar } from './app_tab_bar';
+import { TabController } from './tab_controller';
+import { UnderlineTabIndicator } from './tab_indicators';
+
+/** Lays each tab out 100 px wide, side by side, 40 px high. */
+function laidOut() {
+  const at = (element: HTMLElement) =>
+    [...(element.parentElement?.children ?? [])].filter((child) => child.tagName === 'BUTTON').indexOf(element);
+  const left = vi.spyOn(HTMLElement.prototype, 'offsetLeft', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.tagName === 'BUTTON' ? at(this) * 100 : 0;
+  });
+  vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(100);
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(40);
+  return left;
+}
+
+function Bar({ controller }: { readonly controller: TabController }) {
+  return (
+    <AppTabBar
+      titles={['一', '二', '三']}
+      controller={controller}
+      onTabTap={(index) => {
+        controller.index = index;
+      }}
+      scrollable={false}
+      height="40px"
+      indicator={new UnderlineTabIndicator(0xff000000, 2)}
+      indicatorSize="tab"
+      labelColor={0xff000000}
+      unselectedLabelColor={0xff888888}
+    />
+  );
+}
+
+const indicator = () => {
+  const { left, top, width } = screen.getByTestId('tab-indicator').style;
+  return { left, top, width };
+};
+
+describe('AppTabBar', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it('without a size observer, marks the selected tab at once and follows a tap', () => {
+    vi.stubGlobal('ResizeObserver', undefined);
+    laidOut();
+    render(<Bar controller={new TabController(3, 1)} />);
+    expect(indicator()).toEqual({ left: '100px', top: '38px', width: '100px' });
+    fireEvent.click(screen.getByRole('tab', { name: '三' }));
+    expect(indicator()).toEqual({ left: '200px', top: '38px', width: '100px' });
+  });
+
+  it('with one, reads no layout while it is mounted, marks the tab on its first notice, then follows a tap', () => {
+    const notices: (() => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(notice: () => void) {
+          notices.push(notice);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const read = laidOut();
+    render(<Bar controller={new TabController(3, 1)} />);
+    expect([read.mock.calls.length, screen.queryByTestId('tab-indicator')]).toEqual([0, null]);
+    // The notice comes after layout, before paint: the mark is on the bar when it returns.
+    notices.at(-1)?.();
+    expect(indicator()).toEqual({ left: '100px', top: '38px', width: '100px' });
+    act(() => void fireEvent.click(screen.getByRole('tab', { name: '一' })));
+    expect(indicator()).toEqual({ left: '0px', top: '38px', width: '100px' });
+  });
+});
