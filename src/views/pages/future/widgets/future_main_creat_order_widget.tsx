@@ -41,7 +41,9 @@ export function FutureMainCreatOrderWidget() {
   const [form] = useState(() => {
     const positions = () => futuresPositionInnerProvider.read();
     const env: OrderFormEnvironment = {
-      afterFrame: (run) => requestAnimationFrame(run),
+      // In a task after the frame is drawn: in the frame's own callbacks the figures would hold it in
+      // one task with its layout and paint.
+      afterFrame: (run) => requestAnimationFrame(() => setTimeout(run, 0)),
       isTopRoute: () => top.current && !appModalProvider.read().state.entries.some((e) => e.visible),
       showToast: (text) => void AppLoading.showToast(text),
       startExperienceOpen: (isBuy) => {
