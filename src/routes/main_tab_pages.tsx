@@ -1,6 +1,10 @@
 import { PageLoader } from '../router/page_loader';
+import { AssetsTabFrameHeader } from '../views/pages/assets/assets_main_bar';
+import { FollowerTabFrameHeader } from '../views/pages/copy/home/follower_header';
+import { CopyLeaderTabFrameHeader } from '../views/pages/copy/leader/copy_leader_top';
 import { HomeHeaderPage } from '../views/pages/home/home_header_page';
 import { HomeMainPage } from '../views/pages/home/home_main_page';
+import { MarketTabFrameHeader } from '../views/pages/market/market_main_bar';
 import { loadFuturesCopyTab } from '../views/widgets/futures_copy_tab_port';
 import type { MainTabPages } from '../views/widgets/shell_page_port';
 
@@ -8,6 +12,10 @@ import type { MainTabPages } from '../views/widgets/shell_page_port';
 export const mainTabPages: MainTabPages = Object.freeze({
   home: HomeMainPage,
   homeHeader: HomeHeaderPage,
+  marketHeader: MarketTabFrameHeader,
+  followerHeader: FollowerTabFrameHeader,
+  copyLeaderHeader: CopyLeaderTabFrameHeader,
+  assetsHeader: AssetsTabFrameHeader,
   // Lists, editor, drag and drop.
   market: new PageLoader(() =>
     import('../views/pages/market/market_main_page').then((module) => module.MarketMainPage),

@@ -20,6 +20,14 @@ export interface MainTabPages {
   readonly home: ComponentType;
   /** The home page's header, which the home tab shows over its rows loading until its page has rendered. */
   readonly homeHeader: ComponentType;
+  /**
+   * The headers the other tabs' pages draw at their top, from code the shell's start holds, which
+   * their tabs show as pictures over their rows loading until their pages have rendered.
+   */
+  readonly marketHeader: ComponentType<{ readonly initialIndex: number }>;
+  readonly followerHeader: ComponentType;
+  readonly copyLeaderHeader: ComponentType;
+  readonly assetsHeader: ComponentType;
   readonly market: PageLoader<MarketTabProps>;
   readonly future: PageLoader<object>;
   readonly spot: PageLoader<object>;

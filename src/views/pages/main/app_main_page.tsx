@@ -25,6 +25,7 @@ import { SpotWsMeta } from '../../../biz/worker/spot/spot_ws';
 import { EventBusUtils } from '../../../core/events/event_bus_utils';
 import { useWatch } from '../../../core/state/use_watch';
 import { appThemeModelProvider } from '../../../core/theme/app_theme_model_provider';
+import { screenColors } from '../../../core/theme/screen_colors';
 import { nextTask } from '../../../core/tools/next_task';
 import { S } from '../../../l10n/generated/l10n';
 import { platform } from '../../../platform/platform';
@@ -171,16 +172,34 @@ function tabPage(
   }
 }
 
-/** The frame of tab `index`: its header where the shell has it, over the loading view. */
-function tabFrame({ index, tabPages, tradePage }: Pick<MainTabSlotProps, 'index' | 'tabPages' | 'tradePage'>) {
-  if (index === MainTab.home) {
-    const HomeHeader = tabPages.homeHeader;
-    return <MainTabFrame tab={index} header={<HomeHeader />} />;
+/** The frame of tab `index`: the header its page draws at its top, over the loading view. */
+function tabFrame({
+  index,
+  marketIndex,
+  tabPages,
+  tradePage,
+  leads,
+}: Omit<MainTabSlotProps, 'visible' | 'built'>): ReactNode {
+  switch (index) {
+    case MainTab.home: {
+      const HomeHeader = tabPages.homeHeader;
+      return <MainTabFrame tab={index} header={<HomeHeader />} />;
+    }
+    case MainTab.market: {
+      const MarketHeader = tabPages.marketHeader;
+      return <MainTabFrame tab={index} header={<MarketHeader initialIndex={marketIndex} />} still />;
+    }
+    case MainTab.trade:
+      return <MainTabFrame tab={index} header={<TradeTabFrameHeader market={tradePage === 1 ? 1 : 0} />} />;
+    case MainTab.copy: {
+      const CopyHeader = leads ? tabPages.copyLeaderHeader : tabPages.followerHeader;
+      return <MainTabFrame tab={index} header={<CopyHeader />} still background={screenColors.pageGrey} />;
+    }
+    default: {
+      const AssetsHeader = tabPages.assetsHeader;
+      return <MainTabFrame tab={index} header={<AssetsHeader />} still />;
+    }
   }
-  if (index === MainTab.trade) {
-    return <MainTabFrame tab={index} header={<TradeTabFrameHeader market={tradePage === 1 ? 1 : 0} />} />;
-  }
-  return <MainTabFrame tab={index} />;
 }
 
 /**
@@ -189,7 +208,10 @@ function tabFrame({ index, tabPages, tradePage }: Pick<MainTabSlotProps, 'index'
  */
 const MainTabSlot = memo(function MainTabSlot({ visible, built, ...page }: MainTabSlotProps) {
   const { index, marketIndex, tabPages, tradePage, leads } = page;
-  const frame = useMemo(() => tabFrame({ index, tabPages, tradePage }), [index, tabPages, tradePage]);
+  const frame = useMemo(
+    () => tabFrame({ index, marketIndex, tabPages, tradePage, leads }),
+    [index, marketIndex, tabPages, tradePage, leads],
+  );
   const content = useMemo(
     () => (built ? tabPage({ index, marketIndex, tabPages, tradePage, leads }, frame) : null),
     [built, index, marketIndex, tabPages, tradePage, leads, frame],

@@ -1,7 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mainTabIndexProvider } from '../../../biz/provider/setting/trade_setting_providers';
+import { copyTradeApplyStatusProvider } from '../../../biz/provider/copy/copy_trade_apply_status_notifier';
+import {
+  assetsMainTabIndexProvider,
+  mainTabIndexProvider,
+} from '../../../biz/provider/setting/trade_setting_providers';
 import { EventBusUtils } from '../../../core/events/event_bus_utils';
 import { S } from '../../../l10n/generated/l10n';
 import { SContext } from '../../../l10n/s_context';
@@ -10,6 +14,10 @@ import { PageLoader } from '../../../router/page_loader';
 import { PageStack } from '../../../router/page_stack';
 import { PageStackView } from '../../../router/page_stack_view';
 import type { MainTabPages, MarketTabProps } from '../../widgets/shell_page_port';
+import { AssetsTabFrameHeader } from '../assets/assets_main_bar';
+import { FollowerTabFrameHeader } from '../copy/home/follower_header';
+import { CopyLeaderTabFrameHeader } from '../copy/leader/copy_leader_top';
+import { MarketTabFrameHeader } from '../market/market_main_bar';
 import { AppMainPage } from './app_main_page';
 import { setShellStartUp } from './shell_start_up_port';
 
@@ -36,17 +44,22 @@ function openShell(pages: {
   future: Gated;
   spot: Gated;
   follower: Gated;
+  copyLeader?: Gated;
   assets: Gated;
 }) {
   const homePage = pages.home?.loader.component ?? (() => <div data-testid="home-page" />);
   const tabPages: MainTabPages = {
     home: homePage as ComponentType,
     homeHeader: () => <header data-testid="home-header" />,
+    marketHeader: MarketTabFrameHeader,
+    followerHeader: FollowerTabFrameHeader,
+    copyLeaderHeader: CopyLeaderTabFrameHeader,
+    assetsHeader: AssetsTabFrameHeader,
     market: pages.market.loader,
     future: pages.future.loader,
     spot: pages.spot.loader,
     follower: pages.follower.loader,
-    copyLeader: pages.follower.loader,
+    copyLeader: (pages.copyLeader ?? pages.follower).loader,
     assets: pages.assets.loader,
   };
   const stack = new PageStack({
@@ -69,6 +82,7 @@ const freshPages = () => ({
   future: gatedPage('future-page'),
   spot: gatedPage('spot-page'),
   follower: gatedPage('follower-page'),
+  copyLeader: gatedPage('copy-leader-page'),
   assets: gatedPage('assets-page'),
 });
 
@@ -145,6 +159,96 @@ describe("a tab whose page's code is not in yet", () => {
       expect(within(frame).getByTestId('list-loading')).toBeInTheDocument();
       await (choice === 1 ? pages.future : pages.spot).arrive();
       expect(within(shownSlot()).getByTestId(pageId)).toBeInTheDocument();
+    },
+  );
+});
+
+describe("the header a tab's page draws at its top, shown in its frame as a picture", () => {
+  const showTab = (index: number) => () =>
+    act(async () => EventBusUtils.getInstance().fire('AppMainPageTabChangedEvent', { index }));
+  /** The selected one of the frame's tab titles, and all of them in order. */
+  const titlesIn = (header: HTMLElement) => {
+    const tabs = within(header).getAllByRole('tab', { hidden: true });
+    return {
+      titles: tabs.map((tab) => tab.textContent),
+      selected: tabs.filter((tab) => tab.getAttribute('aria-selected') === 'true').map((tab) => tab.textContent),
+    };
+  };
+  const buttonNames = (header: HTMLElement) =>
+    within(header)
+      .getAllByRole('button', { hidden: true })
+      .map((button) => button.getAttribute('aria-label') ?? button.textContent);
+
+  it.each([
+    {
+      tab: 'markets, on the tab the shell opens them on',
+      index: 1,
+      key: 'market',
+      pageId: 'market-page',
+      before: () => {},
+      shows: (header: HTMLElement, s: S) => {
+        expect(titlesIn(header)).toEqual({ titles: [s.collect, s.u_futures, s.spot], selected: [s.u_futures] });
+        expect(buttonNames(header)).toEqual([s.search]);
+      },
+    },
+    {
+      tab: 'assets, on the tab kept from the last visit',
+      index: 4,
+      key: 'assets',
+      pageId: 'assets-page',
+      before: () => assetsMainTabIndexProvider.read().set(2),
+      shows: (header: HTMLElement, s: S) =>
+        expect(titlesIn(header)).toEqual({
+          titles: [s.total_overview, s.spot, s.futures, s.copy_order],
+          selected: [s.futures],
+        }),
+    },
+    {
+      tab: 'copy trading, for a follower',
+      index: 3,
+      key: 'follower',
+      pageId: 'follower-page',
+      before: () => {
+        copyTradeApplyStatusProvider.read().state = { reason: '', state: 2 };
+      },
+      shows: (header: HTMLElement, s: S) => {
+        expect(within(header).getByText(s.copy_contract_follow)).toBeInTheDocument();
+        expect(buttonNames(header)).toEqual([s.search, s.home_message, s.copy_review_failed, s.copy_my_follows]);
+      },
+    },
+    {
+      tab: 'copy trading, for an approved lead trader',
+      index: 3,
+      key: 'copyLeader',
+      pageId: 'copy-leader-page',
+      before: () => {
+        copyTradeApplyStatusProvider.read().state = { reason: '', state: 1 };
+      },
+      shows: (header: HTMLElement, s: S) => {
+        expect(buttonNames(header)).toEqual([s.more]);
+        expect(header.querySelector('img[src$="image_user_header.png"]')).not.toBeNull();
+      },
+    },
+  ] as const)(
+    '$tab: drawn over the loading rows, out of reach, until the page replaces it',
+    async ({ index, key, pageId, before, shows }) => {
+      act(before);
+      const pages = freshPages();
+      openShell(pages);
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      await showTab(index)();
+      const frame = frameIn(shownSlot())!;
+      expect(frame.getAttribute('data-tab')).toBe(String(index));
+      const header = within(frame).getByTestId('main-tab-frame-header');
+      shows(header, S.current);
+      expect(within(frame).getByTestId('list-loading')).toBeInTheDocument();
+      // Nothing in the picture takes a tap or the focus, nor does a screen reader meet it.
+      expect(header.hasAttribute('inert')).toBe(true);
+      expect(within(header).queryAllByRole('button')).toEqual([]);
+
+      await pages[key].arrive();
+      expect(within(shownSlot()).getByTestId(pageId)).toBeInTheDocument();
+      expect(frameIn(shownSlot())).toBeNull();
     },
   );
 });

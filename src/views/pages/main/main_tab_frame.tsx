@@ -6,16 +6,40 @@ import { useTabFrameNotice } from '../../widgets/first_tab_content';
 import { ListLoadingView } from '../../widgets/list_loading_view';
 import { TradeMarketBar, type TradeMarketIndex } from '../trade_shared/trade_market_bar';
 
+interface MainTabFrameProps {
+  readonly tab: number;
+  readonly header?: ReactNode;
+  /** Only a picture of the page's header: nothing in it takes a tap, the focus or a screen reader. */
+  readonly still?: boolean;
+  /** The page's background, an ARGB colour; the frame's own white without one. */
+  readonly background?: number;
+}
+
 /**
  * What a tab shows from the frame after it is chosen until its page has rendered (its code may still
  * be loading): the page's header where the shell has it, over the list loading view.
  */
-export function MainTabFrame({ tab, header }: { readonly tab: number; readonly header?: ReactNode }) {
+export function MainTabFrame({
+  tab,
+  header,
+  still = false,
+  background = AppColors.light.flPrimaryBg,
+}: MainTabFrameProps) {
   useTabFrameNotice();
   return (
-    <div data-testid="main-tab-frame" data-tab={tab} style={fullPageColumn(cssColor(AppColors.light.flPrimaryBg))}>
-      {header}
-      <ListLoadingView />
+    <div data-testid="main-tab-frame" data-tab={tab} style={fullPageColumn(cssColor(background))}>
+      {still ? (
+        // A tap on a control the page has not wired yet would be lost: the page's own one takes it.
+        <div data-testid="main-tab-frame-header" inert aria-hidden style={{ flex: 'none' }}>
+          {header}
+        </div>
+      ) : (
+        header
+      )}
+      {/* Over a header's picture, which the page draws positioned under its content. */}
+      <div style={{ position: 'relative' }}>
+        <ListLoadingView />
+      </div>
     </div>
   );
 }

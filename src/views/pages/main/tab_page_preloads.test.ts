@@ -67,6 +67,10 @@ describe('tabPagesToPreload', () => {
   const pages = {
     home: named('home'),
     homeHeader: named('homeHeader'),
+    marketHeader: named('marketHeader'),
+    followerHeader: named('followerHeader'),
+    copyLeaderHeader: named('copyLeaderHeader'),
+    assetsHeader: named('assetsHeader'),
     market: named('market'),
     future: named('future'),
     spot: named('spot'),

@@ -3,19 +3,17 @@ import { futuresWsQuotationProvider } from '../../../biz/provider/futures/quotat
 import { futuresGlobalQuotationStateProvider } from '../../../biz/provider/futures/ticker/futures_ui_agg_quotation_notifier';
 import { spotSymbolQuotationStateWsProvider } from '../../../biz/provider/spot/quotation/spot_symbol_quotation_ws_notifier';
 import { useScreenMetrics } from '../../../core/theme/screen_metrics';
-import { h, w } from '../../../core/theme/screen_size';
 import { S } from '../../../l10n/generated/l10n';
 import { useNavigator } from '../../../router/page_stack_view';
 import { AppRadiusSegmentWidget } from '../../widgets/app_radius_segment_widget';
-import { AssetIcon } from '../../widgets/asset_icon';
 import { showFailure } from '../../widgets/c2c_failure';
 import { bottomTabbarHeight } from '../../widgets/custom_floating_tab_bar';
 import { MarketListPageScenes } from '../../widgets/market_list/market_list_page_scenes';
 import { MarketListPageType } from '../../widgets/market_list/market_list_page_type';
 import { MarketNavigatorContext } from '../../widgets/market_list/market_navigator';
 import { TabController } from '../../widgets/tab_controller';
-import { reachTo, tapAreaClass, tapReach } from '../../widgets/tap_area';
 import { MarketListPage } from './market_list_page';
+import { marketMainBar } from './market_main_bar';
 
 export interface MarketMainPageProps {
   /** 0 favourites, 1 futures, 2 spot. */
@@ -74,32 +72,10 @@ export function MarketMainPage({ initialIndex, scenes }: MarketMainPageProps) {
     <MarketNavigatorContext value={navigator}>
       <div data-testid="market-main-page" data-scene={scenes} style={{ height: '100%' }}>
         <AppRadiusSegmentWidget
-          titles={[s.collect, s.u_futures, s.spot]}
+          {...marketMainBar(s, () => void navigator.push('/search'))}
           pages={pages}
           pagesSwipeable={false}
-          barHeight={h(44)}
-          barMargin={`0 ${w(8)}`}
-          // Spaced as the home list's tabs.
-          labelPadding={`0 ${w(7)}`}
           tabController={controller}
-          actions={[
-            <button
-              key="search"
-              type="button"
-              data-testid="market-search"
-              aria-label={s.search}
-              className={tapAreaClass}
-              onClick={() => void navigator.push('/search')}
-              style={{
-                border: 'none',
-                background: 'none',
-                padding: `0 ${w(16)}`,
-                ...tapReach('0px', reachTo(44, w(20))),
-              }}
-            >
-              <AssetIcon asset="assets/images/market/icon_market_search.svg" width={w(20)} height={w(20)} />
-            </button>,
-          ]}
         />
       </div>
     </MarketNavigatorContext>

@@ -5,7 +5,7 @@ import { SContext } from '../../../../l10n/s_context';
 import { posterRate } from '../share/copy_trader_share_widget';
 import { MyText } from '../trader_set/my_text';
 import { profitSign } from './copy_order_main_header';
-import { applyButtonOf } from './follower_main_page';
+import { applyButtonOf } from './follower_header';
 
 describe('banner button', () => {
   it.each([

@@ -11,13 +11,12 @@ import { h, sp, w } from '../../../../core/theme/screen_size';
 import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { useNavigator } from '../../../../router/page_stack_view';
-import { AssetIcon, assetUrl, hiddenWhenBroken } from '../../../widgets/asset_icon';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
 import { CopyOrderAllPage } from '../home/copy_list_item';
 import { CopyOrderMainHeader } from '../home/copy_order_main_header';
 import { CopyTraderCurrentOrder } from '../trader_detail/copy_trader_current_order';
 import { CopyTraderInfoPage } from '../trader_detail/copy_trader_info_page';
-import { leaderAppBarColors } from './copy_leader_app_bar';
+import { CopyLeaderAppBar, CopyLeaderHeaderPicture, leaderAppBarHeight } from './copy_leader_top';
 import { CopyMerchandiserPage } from './copy_merchandiser_page';
 import { CopyOrderMoreSheet } from './copy_order_more_sheet';
 
@@ -41,7 +40,6 @@ export function CopyTraderMainListPage({ index }: { readonly index: number }) {
   return <CopyOrderAllPage />;
 }
 
-const appBarHeight = 56;
 const tabBarHeight = 40;
 
 /** The approved lead trader's home on the copy tab. */
@@ -53,7 +51,6 @@ export function CopyLeaderMainPage() {
   // Watched so the page follows the application state, as the shell does.
   useWatch(copyTradeApplyStatusProvider, (state) => state.state);
   const titles = copyLeaderTitlesProvider(s);
-  const bar = leaderAppBarColors(offset);
   // Every scroll event moves the header picture and tints the bar: the header and the tab's list
   // (the lead positions' cards, the ranking) are kept as they are, not rendered again on each one.
   const header = useMemo(() => <CopyOrderMainHeader />, []);
@@ -78,55 +75,20 @@ export function CopyLeaderMainPage() {
       data-screen="CopyLeaderMainPage"
       style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: cssColor(screenColors.pageGrey) }}
     >
-      <img
-        alt=""
-        {...hiddenWhenBroken}
-        src={assetUrl('assets/images/user/3x/image_user_header.png')}
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          width: '100%',
-          objectFit: 'cover',
-          objectPosition: 'top center',
-          transform: `translateY(${-offset}px)`,
-        }}
-      />
+      <CopyLeaderHeaderPicture offset={offset} />
       <div
         data-testid="copy-leader-scroll"
         onScroll={(event) => setOffset(Math.max(0, event.currentTarget.scrollTop))}
         style={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden' }}
       >
-        <div
-          data-testid="copy-leader-app-bar"
-          style={{
-            position: 'sticky',
-            top: 0,
-            zIndex: 3,
-            height: h(appBarHeight),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'flex-end',
-            padding: `0 ${w(12)}`,
-            background: cssColor(bar.background),
-          }}
-        >
-          <button
-            type="button"
-            aria-label={s.more}
-            onClick={openMore}
-            style={{ border: 'none', background: 'none', padding: w(6), color: cssColor(bar.icon) }}
-          >
-            <AssetIcon asset="assets/images/common/icon_common_more.svg" width={w(22)} height={w(22)} tint={bar.icon} />
-          </button>
-        </div>
+        <CopyLeaderAppBar offset={offset} onMore={openMore} />
         {header}
         <div style={{ height: h(40) }} />
         <div
           role="tablist"
           style={{
             position: 'sticky',
-            top: h(appBarHeight),
+            top: h(leaderAppBarHeight),
             zIndex: 2,
             height: h(tabBarHeight),
             display: 'flex',
