@@ -1,4 +1,5 @@
 import { useLayoutEffect } from 'react';
+import { flushSync } from 'react-dom';
 import { useScrollContainer } from '../../../widgets/refresh/scroll_container';
 import type { OuterScrollController } from './outer_scroll_controller';
 
@@ -14,9 +15,13 @@ export function OuterScrollAttach({
   useLayoutEffect(() => {
     controller.attach(element);
     if (element === null) return;
-    onViewport(element.clientHeight);
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => onViewport(element.clientHeight));
+    if (typeof ResizeObserver === 'undefined') {
+      onViewport(element.clientHeight);
+      return;
+    }
+    // The first notice comes once the view is laid out, before it is painted: read here, its height
+    // would lay out the whole new page inside the task that mounts it.
+    const observer = new ResizeObserver(() => flushSync(() => onViewport(element.clientHeight)));
     observer.observe(element);
     return () => observer.disconnect();
   }, [controller, element, onViewport]);
