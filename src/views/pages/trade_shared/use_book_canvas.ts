@@ -34,11 +34,22 @@ export function useBookCanvas(
   useEffect(() => {
     const element = canvas.current;
     if (element === null) return undefined;
-    const created = canDrawOffThread(element)
-      ? ChartDrawingClient.instance.bookSurfaceOf(element)
-      : new LocalBookSurface(element);
-    setSurface(created);
-    return () => created.release();
+    if (!canDrawOffThread(element)) {
+      const local = new LocalBookSurface(element);
+      setSurface(local);
+      return () => local.release();
+    }
+    // Handed to the worker in a task of its own: the hand-over brings the new book's style up to
+    // date, which would otherwise join the task that mounted the book.
+    let handed: BookSurface | null = null;
+    const handOver = setTimeout(() => {
+      handed = ChartDrawingClient.instance.bookSurfaceOf(element);
+      setSurface(handed);
+    }, 0);
+    return () => {
+      clearTimeout(handOver);
+      handed?.release();
+    };
   }, [canvas]);
 
   useLayoutEffect(() => {
