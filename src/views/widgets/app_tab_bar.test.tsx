@@ -66,13 +66,41 @@ describe('AppTabBar', () => {
         disconnect() {}
       },
     );
+    // The notices come after layout, before paint: the mark is on the bar when they return.
+    const noticesSince = (from: number) => {
+      for (const notice of notices.slice(from)) notice();
+    };
     const read = laidOut();
     render(<Bar controller={new TabController(3, 1)} />);
     expect([read.mock.calls.length, screen.queryByTestId('tab-indicator')]).toEqual([0, null]);
-    // The notice comes after layout, before paint: the mark is on the bar when it returns.
-    notices.at(-1)?.();
+    noticesSince(0);
     expect(indicator()).toEqual({ left: '100px', top: '38px', width: '100px' });
+    const beforeTap = notices.length;
     act(() => void fireEvent.click(screen.getByRole('tab', { name: '一' })));
+    const readsBeforeNotice = read.mock.calls.length;
+    noticesSince(beforeTap);
     expect(indicator()).toEqual({ left: '0px', top: '38px', width: '100px' });
+    expect(read.mock.calls.length).toBeGreaterThan(readsBeforeNotice);
+  });
+
+  it('with one, a later build of the laid-out bar reads no layout in its commit', () => {
+    const notices: (() => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(notice: () => void) {
+          notices.push(notice);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const read = laidOut();
+    const controller = new TabController(3, 1);
+    const view = render(<Bar controller={controller} />);
+    for (const notice of notices) notice();
+    read.mockClear();
+    view.rerender(<Bar controller={controller} />);
+    expect(read).not.toHaveBeenCalled();
   });
 });

@@ -110,29 +110,41 @@ export function AppTabBar({
     row.scrollTo({ left: tab.offsetLeft - (row.clientWidth - tab.offsetWidth) / 2, behavior: 'smooth' });
   }, [index, scrollable]);
 
-  // A new bar is measured on the size observer's first notice, once it is laid out and before it is
-  // painted: read in its commit, its offsets would lay out the whole new page inside that task.
-  // Without an observer, and once laid out, it is measured on every build.
-  const laidOut = useRef(typeof ResizeObserver === 'undefined');
+  // Where the browser observes sizes, the bar reads its layout only in the observer's notices, which
+  // come once it is laid out and before it is painted: read in a commit, its offsets would lay out
+  // whatever else that commit changed inside its task. It is measured on the first notice of each
+  // new selection or indicator and whenever the row or a label changes size; the selected tab is
+  // brought into view on the first notice of each new selection. Without an observer both happen
+  // in the commit, the measure on every build.
+  const observed = typeof ResizeObserver !== 'undefined';
   useLayoutEffect(() => {
-    if (laidOut.current) measure();
+    if (!observed) measure();
   });
+
+  const labelCount = titles.length;
   useLayoutEffect(() => {
-    if (laidOut.current) keepInView();
-  }, [keepInView]);
+    const row = scroller.current;
+    if (!observed || !row) return;
+    const observer = new ResizeObserver(() => flushSync(measure));
+    observer.observe(row);
+    for (const label of labels.current.slice(0, labelCount)) if (label) observer.observe(label);
+    return () => observer.disconnect();
+  }, [observed, measure, labelCount]);
 
   useLayoutEffect(() => {
     const row = scroller.current;
-    if (!row || typeof ResizeObserver === 'undefined') return;
+    if (!observed) {
+      keepInView();
+      return;
+    }
+    if (!row) return;
     const observer = new ResizeObserver(() => {
-      const first = !laidOut.current;
-      laidOut.current = true;
-      flushSync(measure);
-      if (first) keepInView();
+      observer.disconnect();
+      keepInView();
     });
     observer.observe(row);
     return () => observer.disconnect();
-  }, [measure, keepInView]);
+  }, [observed, keepInView]);
 
   const justify = tabAlignment === 'center' ? 'center' : 'flex-start';
   return (
