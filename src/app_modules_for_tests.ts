@@ -3,6 +3,10 @@
 // builds that run against the sandbox install it (start.tsx); each module loads when first asked.
 const modules: ReadonlyMap<string, () => Promise<unknown>> = new Map<string, () => Promise<unknown>>([
   [
+    '/src/biz/provider/copy/copy_trade_apply_status_notifier.ts',
+    () => import('./biz/provider/copy/copy_trade_apply_status_notifier'),
+  ],
+  [
     '/src/biz/provider/futures/ticker/futures_symbol_readers.ts',
     () => import('./biz/provider/futures/ticker/futures_symbol_readers'),
   ],
