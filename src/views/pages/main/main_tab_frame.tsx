@@ -29,14 +29,14 @@ export function MainTabFrame({
   return (
     <div data-testid="main-tab-frame" data-tab={tab} style={fullPageColumn(cssColor(background))}>
       {still ? (
-        // A tap on a control the page has not wired yet would be lost: the page's own one takes it.
+        // Its buttons and titles are drawn only: a tap, the focus or a screen reader finds the page's.
         <div data-testid="main-tab-frame-header" inert aria-hidden style={{ flex: 'none' }}>
           {header}
         </div>
       ) : (
         header
       )}
-      {/* Over a header's picture, which the page draws positioned under its content. */}
+      {/* Positioned: drawn over a picture the header lays behind the page's content (the lead home's). */}
       <div style={{ position: 'relative' }}>
         <ListLoadingView />
       </div>
