@@ -18,6 +18,7 @@ import { AppLoading } from '../../../widgets/app_loading';
 import { bottomTabbarHeight } from '../../../widgets/custom_floating_tab_bar';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
 import { appModalProvider } from '../../../widgets/modal/app_modal_notifier';
+import { MountAfterFrame } from '../../../widgets/mount_after_frame';
 import { useScrollContainer } from '../../../widgets/refresh/scroll_container';
 import { SliderWidget } from '../../../widgets/slider_widget';
 import { startExperiencePositionOpen } from '../create_order/experience_coupon_flows';
@@ -138,16 +139,20 @@ export function FutureMainCreatOrderWidget() {
       />
       {!coupon && (
         <div style={{ height: h(40) }} data-testid="future-order-slider">
-          <SliderWidget
-            min={0}
-            initLeverage={100}
-            value={rate}
-            divisions={3}
-            showLabels
-            showTooltip
-            isPercent
-            onChanged={(v) => form.sliderMoved(v)}
-          />
+          {/* In its box of fixed size a frame after the form: its drag handling and tooltip are no
+              small part of the form's first render. */}
+          <MountAfterFrame>
+            <SliderWidget
+              min={0}
+              initLeverage={100}
+              value={rate}
+              divisions={3}
+              showLabels
+              showTooltip
+              isPercent
+              onChanged={(v) => form.sliderMoved(v)}
+            />
+          </MountAfterFrame>
         </div>
       )}
       <StopPNLWidget
