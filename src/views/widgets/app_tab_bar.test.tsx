@@ -83,6 +83,28 @@ describe('AppTabBar', () => {
     expect(read.mock.calls.length).toBeGreaterThan(readsBeforeNotice);
   });
 
+  it('with one, follows the size of the row, of each tab (a badge beside its label moves the tabs after it) and of each label', () => {
+    const watched = new Set<Element>();
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        observe(element: Element) {
+          watched.add(element);
+        }
+        disconnect() {}
+      },
+    );
+    laidOut();
+    render(<Bar controller={new TabController(3, 0)} />);
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((tab) => [watched.has(tab), watched.has(tab.firstElementChild as Element)])).toEqual([
+      [true, true],
+      [true, true],
+      [true, true],
+    ]);
+    expect(watched.has(screen.getByRole('tablist'))).toBe(true);
+  });
+
   it('with one, a later build of the laid-out bar reads no layout in its commit', () => {
     const notices: (() => void)[] = [];
     vi.stubGlobal(

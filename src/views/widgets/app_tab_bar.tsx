@@ -113,7 +113,7 @@ export function AppTabBar({
   // Where the browser observes sizes, the bar reads its layout only in the observer's notices, which
   // come once it is laid out and before it is painted: read in a commit, its offsets would lay out
   // whatever else that commit changed inside its task. It is measured on the first notice of each
-  // new selection or indicator and whenever the row or a label changes size; the selected tab is
+  // new selection or indicator and whenever the row, a tab or a label changes size; the selected tab is
   // brought into view on the first notice of each new selection. Without an observer both happen
   // in the commit, the measure on every build.
   const observed = typeof ResizeObserver !== 'undefined';
@@ -127,7 +127,9 @@ export function AppTabBar({
     if (!observed || !row) return;
     const observer = new ResizeObserver(() => flushSync(measure));
     observer.observe(row);
-    for (const label of labels.current.slice(0, labelCount)) if (label) observer.observe(label);
+    // A tab's box can change without its label (a badge in it): it moves the tabs after it.
+    for (const element of [...tabs.current.slice(0, labelCount), ...labels.current.slice(0, labelCount)])
+      if (element) observer.observe(element);
     return () => observer.disconnect();
   }, [observed, measure, labelCount]);
 
