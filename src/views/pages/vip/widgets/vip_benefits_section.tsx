@@ -128,6 +128,7 @@ export function VipBenefitsSection() {
       <section
         ref={list}
         aria-labelledby={titleId}
+        data-horizontal-list=""
         // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll strip takes focus so that the keys scroll it without a pointer
         tabIndex={0}
         style={{
