@@ -59,9 +59,15 @@ function useTradePageLife(market: TradePageMarket, outer: OuterScrollController,
       else if (state === 'paused') life.paused();
     });
     outer.addListener(onOuterScroll);
-    const firstFrame = requestAnimationFrame(() => life.firstFrame());
+    // In a task after the first frame has been drawn: in the frame's own callbacks the page's
+    // subscriptions and loads would hold it in one task with its layout and paint.
+    let started: ReturnType<typeof setTimeout> | undefined;
+    const firstFrame = requestAnimationFrame(() => {
+      started = setTimeout(() => life.firstFrame(), 0);
+    });
     return () => {
       cancelAnimationFrame(firstFrame);
+      clearTimeout(started);
       stopLifecycle();
       leave();
       outer.removeListener(onOuterScroll);
