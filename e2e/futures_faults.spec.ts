@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { sandbox, seedEthLong, signedIn } from './sandbox_session';
+import { expectToastShown, recordToasts } from './toast_record';
 
 test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
 
@@ -10,6 +11,7 @@ test.afterEach(async ({ request }) => {
 });
 
 async function openTrade(page: Page): Promise<void> {
+  await recordToasts(page);
   await page.goto('/');
   await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
   await page.getByRole('navigation').getByRole('button', { name: '交易' }).click();
@@ -31,7 +33,7 @@ test('three fast taps on Buy with the confirmation off place one order', async (
   await amount.click();
   await amount.pressSequentially('10');
   await page.getByTestId('future-buy').click({ clickCount: 3 });
-  await expect(page.getByText('下单成功')).toBeVisible({ timeout: 10_000 });
+  await expectToastShown(page, '下单成功');
   await shot(page, 'one_order');
   // The success toast comes after the one request has been answered: any second order would have been sent by now.
   expect(orders).toHaveLength(1);

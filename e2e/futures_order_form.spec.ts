@@ -3,6 +3,7 @@ import { tapBookRow } from './book_rows';
 import { failOnKeyWarnings } from './react_key_warnings';
 import { sandbox, signedIn } from './sandbox_session';
 import { screenSettled } from './screen_settled';
+import { expectToastShown, recordToasts } from './toast_record';
 
 test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
 
@@ -23,6 +24,7 @@ test.afterEach(async ({ request }) => {
 });
 
 async function openTrade(page: Page): Promise<void> {
+  await recordToasts(page);
   await page.goto('/');
   await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
   await page.getByRole('navigation').getByRole('button', { name: '交易' }).click();
@@ -72,7 +74,7 @@ test('a limit order at a tapped book price goes through the confirmation; a mark
   await page.getByRole('button', { name: '确定' }).click();
   await expect(sheet(page)).toHaveCount(0);
   // Resting or filled at once as the price moves: either way the order was taken.
-  await expect(page.getByText('下单成功')).toBeVisible({ timeout: 10_000 });
+  await expectToastShown(page, '下单成功');
   await expect(page.getByText('下单成功')).toHaveCount(0, { timeout: 10_000 });
 
   await chooseType(page, 'market');
@@ -95,7 +97,7 @@ test('a limit order at a tapped book price goes through the confirmation; a mark
   await shot(page, 'market_confirmation');
   await page.getByRole('button', { name: '确定' }).click();
   await expect(sheet(page)).toHaveCount(0);
-  await expect(page.getByText('下单成功')).toBeVisible({ timeout: 10_000 });
+  await expectToastShown(page, '下单成功', 2);
 });
 
 /** A limit buy of 100 USDT of margin at 50000, the last price held at 60000 so that it rests. */
@@ -112,7 +114,7 @@ async function limitBuyByMargin(page: Page, request: APIRequestContext): Promise
 /** Confirms the sheet and opens the resting order's card. */
 async function confirmAndFindOrder(page: Page) {
   await page.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByText('下单成功')).toBeVisible({ timeout: 10_000 });
+  await expectToastShown(page, '下单成功');
   await entrustTab(page).click();
   const order = page.getByTestId('future-entrust-page').getByTestId('entrust-card').filter({ hasText: '50000' });
   await expect(order).toHaveCount(1, { timeout: 15_000 });

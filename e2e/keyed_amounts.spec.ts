@@ -5,6 +5,7 @@ import { tapBookRow } from './book_rows';
 import { typeKeys } from './key_typing';
 import { failOnKeyWarnings } from './react_key_warnings';
 import { sandbox, seedEthLong, signedIn } from './sandbox_session';
+import { expectToastShown, recordToasts } from './toast_record';
 
 // Every amount here is typed as a phone keyboard sends it, one key at a time, and read back from the
 // request the gateway received.
@@ -24,6 +25,7 @@ const sentBody = async (page: Page, path: string, send: () => Promise<void>) => 
 };
 
 async function openTrade(page: Page): Promise<void> {
+  await recordToasts(page);
   await page.goto('/');
   await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
   await page.getByRole('navigation').getByRole('button', { name: '交易' }).click();
@@ -81,7 +83,7 @@ test('futures: a limit order typed key by key goes out with its price, amount an
   expect(body.get('triggerProfitConditionValue')).toBe('20');
   expect(body.get('triggerStopConditionType')).toBe('PROFIT_RATE');
   expect(body.get('triggerStopConditionValue')).toBe('15');
-  await expect(page.getByText('下单成功')).toBeVisible({ timeout: 10_000 });
+  await expectToastShown(page, '下单成功');
 });
 
 test('futures: a stop-loss in USDT typed key by key goes out whole', async ({ page, request }) => {

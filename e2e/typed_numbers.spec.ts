@@ -3,6 +3,7 @@ import { typeKeys } from './key_typing';
 import { failOnKeyWarnings } from './react_key_warnings';
 import { sandbox, seedEthLong, signedIn } from './sandbox_session';
 import { screenSettled } from './screen_settled';
+import { expectToastShown, recordToasts } from './toast_record';
 
 test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
 
@@ -49,6 +50,7 @@ async function preferences(page: Page, values: Record<string, string>): Promise<
 }
 
 async function openFutures(page: Page): Promise<void> {
+  await recordToasts(page);
   await page.goto('/');
   await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
   await page.getByRole('navigation').getByRole('button', { name: '交易' }).click();
@@ -91,7 +93,7 @@ test.describe('futures take-profit and stop-loss typed key by key', () => {
     expect(Number(body.get('triggerStopPrice'))).toBeGreaterThan(0);
     expect(Number(body.get('triggerStopPrice'))).toBeLessThan(60000);
     expect(body.get('triggerProfitConditionValue')).toBe('20');
-    await expect(page.getByText('下单成功')).toBeVisible({ timeout: 10_000 });
+    await expectToastShown(page, '下单成功');
     expect(orders).toHaveLength(1);
   });
 
