@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
+import { afterFramesDrawn } from '../../core/tools/after_frames';
 
 /**
  * Mounts its children in a task after the next frame (after the `frames`-th one from now): a page's
@@ -17,21 +18,6 @@ export function MountAfterFrame({
   readonly placeholder?: ReactNode;
 }) {
   const [due, setDue] = useState(false);
-  useEffect(() => {
-    // The timer fires after the frame that the last animation callback began has been drawn.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let frame = 0;
-    let left = frames;
-    const next = () => {
-      left -= 1;
-      if (left > 0) frame = requestAnimationFrame(next);
-      else timer = setTimeout(() => setDue(true), 0);
-    };
-    frame = requestAnimationFrame(next);
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [frames]);
+  useEffect(() => afterFramesDrawn(() => setDue(true), frames), [frames]);
   return due ? children : placeholder;
 }

@@ -5,6 +5,7 @@ import { cssColor } from '../../../core/theme/color_extension';
 import { useScreenMetrics } from '../../../core/theme/screen_metrics';
 import { h } from '../../../core/theme/screen_size';
 import { AppColors } from '../../../core/theme/theme_color';
+import { afterFramesDrawn } from '../../../core/tools/after_frames';
 import { platform } from '../../../platform/platform';
 import { useNavigator, usePage } from '../../../router/page_stack_view';
 import { fullHeightColumn } from '../../style/page_style';
@@ -59,15 +60,10 @@ function useTradePageLife(market: TradePageMarket, outer: OuterScrollController,
       else if (state === 'paused') life.paused();
     });
     outer.addListener(onOuterScroll);
-    // In a task after the first frame has been drawn: in the frame's own callbacks the page's
-    // subscriptions and loads would hold it in one task with its layout and paint.
-    let started: ReturnType<typeof setTimeout> | undefined;
-    const firstFrame = requestAnimationFrame(() => {
-      started = setTimeout(() => life.firstFrame(), 0);
-    });
+    // The page's subscriptions and loads start once its first frame has been drawn.
+    const cancelStart = afterFramesDrawn(() => life.firstFrame());
     return () => {
-      cancelAnimationFrame(firstFrame);
-      clearTimeout(started);
+      cancelStart();
       stopLifecycle();
       leave();
       outer.removeListener(onOuterScroll);

@@ -8,6 +8,7 @@ import { useThrottle } from '../../../../core/extension/tap_extension';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useScreenMetrics } from '../../../../core/theme/screen_metrics';
 import { h } from '../../../../core/theme/screen_size';
+import { afterFramesDrawn } from '../../../../core/tools/after_frames';
 import { S } from '../../../../l10n/generated/l10n';
 import { RouteNavigatorObserver } from '../../../../router/navigator_observer';
 import { usePage } from '../../../../router/page_stack_view';
@@ -42,9 +43,7 @@ export function FutureMainCreatOrderWidget() {
   const [form] = useState(() => {
     const positions = () => futuresPositionInnerProvider.read();
     const env: OrderFormEnvironment = {
-      // In a task after the frame is drawn: in the frame's own callbacks the figures would hold it in
-      // one task with its layout and paint.
-      afterFrame: (run) => requestAnimationFrame(() => setTimeout(run, 0)),
+      afterFrame: (run) => void afterFramesDrawn(run),
       isTopRoute: () => top.current && !appModalProvider.read().state.entries.some((e) => e.visible),
       showToast: (text) => void AppLoading.showToast(text),
       startExperienceOpen: (isBuy) => {
