@@ -37,22 +37,30 @@ export abstract class TickerQuotationNotifier<S extends TickerQuotationCore> ext
    * A socket snapshot merged while the catalogue lists no symbol is lost whole (each ticker is built
    * from its symbol's configuration), and at start the socket's first one often comes before the
    * catalogue: it is held and merged once the catalogue lists any, not with the next snapshot
-   * seconds later. Returns what each merge of a snapshot calls with it first.
+   * seconds later. The catalogue is read at the first snapshot, not when the notifier is made, which
+   * may be before the stores it reads are open. Returns what each merge of a snapshot calls with it first.
    */
   protected holdSnapshotUntilListed<C, M>(
-    catalogue: SymbolCatalogue<C>,
+    catalogue: () => SymbolCatalogue<C>,
     anyListed: (catalogue: C) => boolean,
     merge: (snapshot: M) => void,
   ): (snapshot: M) => void {
     let held: M | null = null;
-    this.onDispose(
-      catalogue.subscribe((state) => {
-        if (held !== null && anyListed(state)) merge(held);
-      }),
-    );
+    let watched: SymbolCatalogue<C> | null = null;
+    const watch = (): SymbolCatalogue<C> => {
+      if (watched !== null) return watched;
+      const symbols = catalogue();
+      watched = symbols;
+      this.onDispose(
+        symbols.subscribe((state) => {
+          if (held !== null && anyListed(state)) merge(held);
+        }),
+      );
+      return symbols;
+    };
     // Merged with a catalogue that lists symbols, the snapshot is let go: the held one is merged once.
     return (snapshot) => {
-      held = anyListed(catalogue.state) ? null : snapshot;
+      held = anyListed(watch().state) ? null : snapshot;
     };
   }
 

@@ -41,7 +41,7 @@ export class FuturesUiAggQuotationNotifier extends TickerQuotationNotifier<Futur
   /** The last close accepted from the current symbol's live ticker, per symbol. */
   private readonly lastCloses = new Map<string, string>();
   private readonly noteSnapshot = this.holdSnapshotUntilListed(
-    futuresAllSymbolProvider.read(),
+    () => futuresAllSymbolProvider.read(),
     ({ uSymbolMap, cSymbolMap }) => uSymbolMap.size + cSymbolMap.size > 0,
     (snapshot: FuturesGlobalQuotationWsModel) => this.updateQuotationWsModel(snapshot),
   );

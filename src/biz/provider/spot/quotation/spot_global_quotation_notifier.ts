@@ -43,7 +43,7 @@ export class SpotUiAggQuotationNotifier extends TickerQuotationNotifier<SpotUiAg
   private readonly lastWs = new Map<string, WsSpotTicker>();
   private lastWsInputs: MergeInputs | null = null;
   private readonly noteSnapshot = this.holdSnapshotUntilListed(
-    spotAllSymbolProvider.read(),
+    () => spotAllSymbolProvider.read(),
     ({ symbolMap }) => symbolMap.size > 0,
     (snapshot: WsSpotModel) => this.updateByWsSpotModel(snapshot),
   );
