@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { stubSizeObserver } from '../../test/size_observer_stub';
 import { AppCustomSwitch } from './app_custom_switch';
 
 const titles = ['全部', '当前', '历史'];
@@ -34,17 +35,7 @@ describe('AppCustomSwitch', () => {
   it('lays the row out again when an item changes size, not on every redraw of its owner', () => {
     let width = 60;
     const boxes = layOut(() => width);
-    const resized: (() => void)[] = [];
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(report: () => void) {
-          resized.push(report);
-        }
-        observe() {}
-        disconnect() {}
-      },
-    );
+    const { notices: resized } = stubSizeObserver();
     const { rerender } = render(<AppCustomSwitch titles={titles} selectedIndex={1} onChanged={() => {}} isExpanded />);
     const measured = boxes.mock.calls.length;
     rerender(<AppCustomSwitch titles={[...titles]} selectedIndex={1} onChanged={() => {}} isExpanded />);

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { stubSizeObserver } from '../../test/size_observer_stub';
 import { AppTabBar } from './app_tab_bar';
 import { TabController } from './tab_controller';
 import { UnderlineTabIndicator } from './tab_indicators';
@@ -55,17 +56,7 @@ describe('AppTabBar', () => {
   });
 
   it('with one, reads no layout while it is mounted, marks the tab on its first notice, then follows a tap', () => {
-    const notices: (() => void)[] = [];
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(notice: () => void) {
-          notices.push(notice);
-        }
-        observe() {}
-        disconnect() {}
-      },
-    );
+    const { notices } = stubSizeObserver();
     // The notices come after layout, before paint: the mark is on the bar when they return.
     const noticesSince = (from: number) => {
       for (const notice of notices.slice(from)) notice();
@@ -84,16 +75,7 @@ describe('AppTabBar', () => {
   });
 
   it('with one, follows the size of the row, of each tab (a badge beside its label moves the tabs after it) and of each label', () => {
-    const watched = new Set<Element>();
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        observe(element: Element) {
-          watched.add(element);
-        }
-        disconnect() {}
-      },
-    );
+    const { watched } = stubSizeObserver();
     laidOut();
     render(<Bar controller={new TabController(3, 0)} />);
     const tabs = screen.getAllByRole('tab');
@@ -106,17 +88,7 @@ describe('AppTabBar', () => {
   });
 
   it('with one, a later build of the laid-out bar reads no layout in its commit', () => {
-    const notices: (() => void)[] = [];
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(notice: () => void) {
-          notices.push(notice);
-        }
-        observe() {}
-        disconnect() {}
-      },
-    );
+    const { notices } = stubSizeObserver();
     const read = laidOut();
     const controller = new TabController(3, 1);
     const view = render(<Bar controller={controller} />);

@@ -6,6 +6,7 @@ import { NumberTextInputFormatter } from '../../app_util/number_input_formatter'
 import { sp } from '../../core/theme/screen_size';
 import { S } from '../../l10n/generated/l10n';
 import { SContext } from '../../l10n/s_context';
+import { stubSizeObserver } from '../../test/size_observer_stub';
 import { AppTextField } from './app_text_field';
 import { DescribleInputWidget } from './describle_input_widget';
 import { PasswordInputWidget } from './password_input_widget';
@@ -83,17 +84,7 @@ describe('AppTextField hint', () => {
   });
 
   it('where the browser observes sizes, reads them when the field is laid out, not while it is committed', () => {
-    const notices: (() => void)[] = [];
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(notice: () => void) {
-          notices.push(notice);
-        }
-        observe() {}
-        disconnect() {}
-      },
-    );
+    const { notices } = stubSizeObserver();
     laidOut(224, 250);
     const read = vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get');
     try {

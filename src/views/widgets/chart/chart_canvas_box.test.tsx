@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { useRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { stubSizeObserver } from '../../../test/size_observer_stub';
 import { useCanvasBoxSize } from './chart_canvas_box';
 import { ScreenTurnContext } from './screen_turn';
 
@@ -21,17 +22,7 @@ describe('useCanvasBoxSize', () => {
   });
 
   it('where the browser observes sizes, reads the box once it is laid out, never while it is mounted', () => {
-    const notices: (() => void)[] = [];
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(notice: () => void) {
-          notices.push(notice);
-        }
-        observe() {}
-        disconnect() {}
-      },
-    );
+    const { notices } = stubSizeObserver();
     const read = laidOut();
     render(<SizedBox />);
     expect([read.mock.calls.length, screen.getByTestId('box').textContent]).toEqual([0, '0×0']);

@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { stubSizeObserver } from '../../../../test/size_observer_stub';
 import { ScrollContainerContext } from '../../../widgets/refresh/scroll_container';
 import { OuterScrollAttach } from './outer_scroll_attach';
 import { OuterScrollController } from './outer_scroll_controller';
@@ -32,17 +33,7 @@ describe('OuterScrollAttach', () => {
   });
 
   it("with one, reads no layout while it is mounted and tells the height on the observer's notices", () => {
-    const notices: (() => void)[] = [];
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(notice: () => void) {
-          notices.push(notice);
-        }
-        observe() {}
-        disconnect() {}
-      },
-    );
+    const { notices } = stubSizeObserver();
     const { read, onViewport, controller } = attach();
     expect([read.mock.calls.length, onViewport.mock.calls]).toEqual([0, []]);
     expect(controller.offset).toBe(0);
