@@ -64,6 +64,12 @@ test.describe('home lists while the gateway holds its answers', () => {
           { times: 1 },
         );
       }
+      // The pair lists the first load cached would let the socket's tickers fill the list without the
+      // held answers: the reload starts without them.
+      await page.addInitScript(() => {
+        for (const key of ['CapacitorStorage.spotSymbolsKey', 'CapacitorStorage.symbolsKey'])
+          localStorage.removeItem(key);
+      });
       await page.reload();
       const list = page.getByTestId('home-ticker-tabs');
       await expect(list.getByTestId('list-loading').first()).toBeVisible({ timeout: 20_000 });
