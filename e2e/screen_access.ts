@@ -2,6 +2,13 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { tapTargets, tooSmall } from './tap_targets';
 
+declare global {
+  interface Window {
+    /** Overlay fades begun since the accessibility check began watching. */
+    __overlayFades?: number;
+  }
+}
+
 // What a screen reader and a finger need of the top screen: no serious or critical axe fault outside the colour
 // pairs the design fixes, and every target at least 24×24, each main action at least 44×44, with the installed
 // fonts and on the tightest line a font can have.
@@ -77,14 +84,33 @@ export async function smallTargets(page: Page): Promise<string[]> {
 
 /** Serious and critical faults, one line per rule and node, leaving out the kept colour pairs. */
 export async function axeFaults(page: Page): Promise<string[]> {
-  // A toast or the loading card fading in or out is read mid-fade as grey on grey.
-  await page.waitForFunction(
-    () =>
-      ![...document.querySelectorAll('.app-overlay-entering, .app-overlay-leaving')].some((el) =>
-        el.getAnimations().some((a) => a.playState === 'running'),
-      ),
-  );
-  const { violations } = await new AxeBuilder({ page }).exclude('.page-stack > .page[hidden]').analyze();
+  // A toast or the loading card fading in or out is read mid-fade as grey on grey: the page is read
+  // with no fade running, and read again when one began while it was being read.
+  await page.evaluate(() => {
+    if (window.__overlayFades !== undefined) return;
+    window.__overlayFades = 0;
+    document.addEventListener(
+      'animationstart',
+      (event) => {
+        if (event.target instanceof Element && event.target.matches('.app-overlay-entering, .app-overlay-leaving'))
+          window.__overlayFades = (window.__overlayFades ?? 0) + 1;
+      },
+      { capture: true },
+    );
+  });
+  const fades = () => page.evaluate(() => window.__overlayFades ?? 0);
+  let violations: Awaited<ReturnType<AxeBuilder['analyze']>>['violations'];
+  let before: number;
+  do {
+    await page.waitForFunction(
+      () =>
+        ![...document.querySelectorAll('.app-overlay-entering, .app-overlay-leaving')].some((el) =>
+          el.getAnimations().some((a) => a.playState === 'running'),
+        ),
+    );
+    before = await fades();
+    ({ violations } = await new AxeBuilder({ page }).exclude('.page-stack > .page[hidden]').analyze());
+  } while ((await fades()) !== before);
   const faults: string[] = [];
   for (const violation of violations) {
     if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
