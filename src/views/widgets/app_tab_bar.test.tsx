@@ -17,7 +17,7 @@ function laidOut() {
   return left;
 }
 
-function Bar({ controller }: { readonly controller: TabController }) {
+function Bar({ controller, marked = true }: { readonly controller: TabController; readonly marked?: boolean }) {
   return (
     <AppTabBar
       titles={['一', '二', '三']}
@@ -27,7 +27,7 @@ function Bar({ controller }: { readonly controller: TabController }) {
       }}
       scrollable={false}
       height="40px"
-      indicator={new UnderlineTabIndicator(0xff000000, 2)}
+      indicator={marked ? new UnderlineTabIndicator(0xff000000, 2) : undefined}
       indicatorSize="tab"
       labelColor={0xff000000}
       unselectedLabelColor={0xff888888}
@@ -96,5 +96,21 @@ describe('AppTabBar', () => {
     read.mockClear();
     view.rerender(<Bar controller={controller} />);
     expect(read).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['with a size observer', true],
+    ['without one', false],
+  ])('without a mark, %s, watches no tab and reads no layout', (_, observed) => {
+    if (!observed) vi.stubGlobal('ResizeObserver', undefined);
+    const stub = observed ? stubSizeObserver() : undefined;
+    const read = laidOut();
+    const controller = new TabController(3, 1);
+    render(<Bar controller={controller} marked={false} />);
+    for (const notice of stub?.notices ?? []) notice();
+    act(() => void fireEvent.click(screen.getByRole('tab', { name: '一' })));
+    for (const notice of stub?.notices ?? []) notice();
+    expect(screen.getAllByRole('tab').some((tab) => stub?.watched.has(tab))).toBe(false);
+    expect([read.mock.calls.length, screen.queryByTestId('tab-indicator'), controller.index]).toEqual([0, null, 0]);
   });
 });

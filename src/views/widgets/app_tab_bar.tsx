@@ -19,7 +19,8 @@ export interface AppTabBarProps {
   readonly tabAlignment?: TabAlignment;
   /** CSS height of the bar's row. */
   readonly height: string;
-  readonly indicator: TabIndicatorDecoration;
+  /** The mark of the selected tab; a bar without one draws none and never measures its tabs. */
+  readonly indicator?: TabIndicatorDecoration;
   /** The indicator's area: the whole tab, or the label's width over the tab's height. */
   readonly indicatorSize: 'tab' | 'label';
   /** CSS pixels taken off the indicator's area. */
@@ -81,7 +82,7 @@ export function AppTabBar({
   const measure = useCallback(() => {
     const tab = tabs.current[index];
     const label = labels.current[index];
-    if (!tab || !label) return;
+    if (!indicator || !tab || !label) return;
     const source = indicatorSize === 'label' ? label : tab;
     const p = indicatorPadding;
     const next = indicator.paint({
@@ -117,21 +118,22 @@ export function AppTabBar({
   // brought into view on the first notice of each new selection. Without an observer both happen
   // in the commit, the measure on every build.
   const observed = typeof ResizeObserver !== 'undefined';
+  const marked = indicator !== undefined;
   useLayoutEffect(() => {
-    if (!observed) measure();
+    if (marked && !observed) measure();
   });
 
   const labelCount = titles.length;
   useLayoutEffect(() => {
     const row = scroller.current;
-    if (!observed || !row) return;
+    if (!marked || !observed || !row) return;
     const observer = new ResizeObserver(() => flushSync(measure));
     observer.observe(row);
     // A tab's box can change without its label (a badge in it): it moves the tabs after it.
     for (const element of [...tabs.current.slice(0, labelCount), ...labels.current.slice(0, labelCount)])
       if (element) observer.observe(element);
     return () => observer.disconnect();
-  }, [observed, measure, labelCount]);
+  }, [marked, observed, measure, labelCount]);
 
   useLayoutEffect(() => {
     const row = scroller.current;
@@ -226,7 +228,7 @@ export function AppTabBar({
               </button>
             );
           })}
-          {paint && paint.width > 0 && (
+          {indicator && paint && paint.width > 0 && (
             <span
               data-testid="tab-indicator"
               style={{

@@ -7,7 +7,6 @@ import { AppColors } from '../../../core/theme/theme_color';
 import { S } from '../../../l10n/generated/l10n';
 import { AppTabBar } from '../../widgets/app_tab_bar';
 import { TabController } from '../../widgets/tab_controller';
-import { AppTabIndicator } from '../../widgets/tab_indicators';
 
 /** The trade page's two market titles: spot, then futures. */
 export const tradeSpotFuturesTitlesProvider = (s: S): readonly [string, string] => [s.trade_spot, s.u_futures];
@@ -22,7 +21,6 @@ export function chooseTradeMarket(index: TradeMarketIndex): void {
 }
 
 const marketBarUnits = 45;
-const noIndicator = new AppTabIndicator(0, 0, 0);
 const unselected = AppColors.light.flNewThirdText;
 const motion = '240ms cubic-bezier(0.65,0,0.35,1)';
 
@@ -64,7 +62,6 @@ export function TradeMarketBar({
           scrollable
           tabAlignment="start"
           height={h(marketBarUnits)}
-          indicator={noIndicator}
           indicatorSize="label"
           labelColor={colors.flBigTitle}
           unselectedLabelColor={unselected}

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { useMemo } from 'react';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
@@ -7,7 +6,6 @@ import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { AppTabBar } from '../../../widgets/app_tab_bar';
 import { useOwnTabController } from '../../../widgets/tab_controller';
-import { AppTabIndicator } from '../../../widgets/tab_indicators';
 import { TabPageView } from '../../../widgets/tab_page_view';
 import { FutureFloatProfitListPage } from './future_float_profit_list_page';
 import { FutureHistoryListPage } from './future_history_list_page';
@@ -22,7 +20,6 @@ export function FutureCommissionHistoryPage() {
   const s = S.of();
   const controller = useOwnTabController(4, 0);
   const { opened } = useKeptTabs(controller);
-  const hidden = useMemo(() => new AppTabIndicator(0, 0, 0), []);
   const pages: readonly ReactNode[] = [
     <FutureHistoryListPage key="orders" index={0} />,
     <FutureProfitListPage key="stops" index={1} />,
@@ -39,7 +36,6 @@ export function FutureCommissionHistoryPage() {
           scrollable
           tabAlignment="start"
           height={h(28)}
-          indicator={hidden}
           indicatorSize="label"
           labelColor={AppColors.light.flBigTitle}
           unselectedLabelColor={screenColors.historyGrey}
