@@ -237,6 +237,11 @@ export function AppMainPage({ initialIndex, marketIndex, tabPages }: AppMainShel
     [],
   );
   useEffect(() => build(initialIndex), [build, initialIndex]);
+  // The tab bar and the first tab's frame come in a task after the shell's own commit, which the
+  // launch picture covers, so that the shell's synchronous render stays short. Not as a transition:
+  // the sockets' steady updates could hold one back until the picture had faded over an empty shell.
+  const [dressed, setDressed] = useState(false);
+  useEffect(() => setDressed(true), []);
   const tradePage = useWatch(mainTabIndexProvider, (choice) => choice);
   const themeMode = useWatch(appThemeModelProvider, (mode) => mode);
   const leads = useWatch(copyTradeApplyStatusProvider, (status) => status.state === 1);
@@ -297,22 +302,25 @@ export function AppMainPage({ initialIndex, marketIndex, tabPages }: AppMainShel
 
   return (
     <div data-testid="app-main-page" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
-      {Array.from({ length: mainTabCount }, (_, index) => (
-        <MainTabSlot
-          // biome-ignore lint/suspicious/noArrayIndexKey: one slot per tab, in tab order
-          key={index}
-          index={index}
-          visible={index === current}
-          built={built.has(index)}
-          marketIndex={marketIndex}
-          tabPages={tabPages}
-          tradePage={tradePage}
-          leads={leads}
-        />
-      ))}
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
-        <CustomFloatingTabBar currentIndex={current} onTap={onTap} items={mainTabItems(S.of(), themeMode)} />
-      </div>
+      {dressed &&
+        Array.from({ length: mainTabCount }, (_, index) => (
+          <MainTabSlot
+            // biome-ignore lint/suspicious/noArrayIndexKey: one slot per tab, in tab order
+            key={index}
+            index={index}
+            visible={index === current}
+            built={built.has(index)}
+            marketIndex={marketIndex}
+            tabPages={tabPages}
+            tradePage={tradePage}
+            leads={leads}
+          />
+        ))}
+      {dressed && (
+        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+          <CustomFloatingTabBar currentIndex={current} onTap={onTap} items={mainTabItems(S.of(), themeMode)} />
+        </div>
+      )}
     </div>
   );
 }
