@@ -35,6 +35,9 @@ test('the older real-name path: type form, ID card and passport, submission, the
     localStorage.setItem('capacitor-storage_ucToken', saved);
     localStorage.setItem('capacitor-storage_ticket', 'e2e-ticket');
   }, token);
+  // The country dialog copies the country list when it opens, and the list comes with the start's
+  // reference loads, which this short path can outrun.
+  const countries = page.waitForResponse((response) => response.url().includes('/getCountryCodeList'));
   await page.goto('/#/user/kyc');
   const centre = page.getByTestId('kyc-center');
   await expect(centre.getByText('未完成身份认证')).toBeVisible({ timeout: 20_000 });
@@ -42,6 +45,7 @@ test('the older real-name path: type form, ID card and passport, submission, the
   await openLink(page, '/user/realname/type');
   const form = page.getByTestId('real-name-type-page');
   await expect(form).toBeVisible();
+  await countries;
   await form.getByTestId('country-field').click();
   await page.getByTestId('country-list').getByText('中国香港').click();
   await form.getByPlaceholder('请输入姓名').pressSequentially('Chan Tai Man');
