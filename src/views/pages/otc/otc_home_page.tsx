@@ -16,6 +16,7 @@ import { AppSegmentWidget } from '../../widgets/app_segment_widget';
 import { AssetIcon } from '../../widgets/asset_icon';
 import { useFocusNode } from '../../widgets/focus_node';
 import { showModalBottomSheet } from '../../widgets/modal/app_modal';
+import { AppTabIndicator } from '../../widgets/tab_indicators';
 import { reachTo, tapAreaClass, tapReach } from '../../widgets/tap_area';
 import { useThemedAsset, useThemeModel } from '../../widgets/themed_asset';
 import { OTCBuyPage } from './otc_buy_page';
@@ -25,6 +26,8 @@ import { OTCSellPage } from './otc_sell_page';
 import { OTCOrderConfirmWidget } from './widget/otc_confirm_alert';
 import { otcBrandOrange } from './widget/otc_form_parts';
 import { OtcLoadSheen } from './widget/otc_load_sheen';
+
+const noUnderline = new AppTabIndicator(0, 0, 0);
 
 /** The quick-trade screen: buy and sell through the outside provider. */
 export function OTCHomePage() {
@@ -129,6 +132,7 @@ export function OTCHomePage() {
           isScrollable
           tabAlignment="start"
           onTabChanged={setTab}
+          indicator={noUnderline}
           labelColor={colors.blackWhite}
           unselectedLabelColor={colors.flAssist}
           labelStyle={{ ...tabLabel, color: colors.blackWhite }}
