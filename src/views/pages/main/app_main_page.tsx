@@ -302,24 +302,25 @@ export function AppMainPage({ initialIndex, marketIndex, tabPages }: AppMainShel
 
   return (
     <div data-testid="app-main-page" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
-      {dressed &&
-        Array.from({ length: mainTabCount }, (_, index) => (
-          <MainTabSlot
-            // biome-ignore lint/suspicious/noArrayIndexKey: one slot per tab, in tab order
-            key={index}
-            index={index}
-            visible={index === current}
-            built={built.has(index)}
-            marketIndex={marketIndex}
-            tabPages={tabPages}
-            tradePage={tradePage}
-            leads={leads}
-          />
-        ))}
       {dressed && (
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
-          <CustomFloatingTabBar currentIndex={current} onTap={onTap} items={mainTabItems(S.of(), themeMode)} />
-        </div>
+        <>
+          {Array.from({ length: mainTabCount }, (_, index) => (
+            <MainTabSlot
+              // biome-ignore lint/suspicious/noArrayIndexKey: one slot per tab, in tab order
+              key={index}
+              index={index}
+              visible={index === current}
+              built={built.has(index)}
+              marketIndex={marketIndex}
+              tabPages={tabPages}
+              tradePage={tradePage}
+              leads={leads}
+            />
+          ))}
+          <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+            <CustomFloatingTabBar currentIndex={current} onTap={onTap} items={mainTabItems(S.of(), themeMode)} />
+          </div>
+        </>
       )}
     </div>
   );
