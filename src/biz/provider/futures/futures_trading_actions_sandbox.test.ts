@@ -241,8 +241,14 @@ describe('futures trading actions against the sandbox', () => {
     const sheets: string[] = [];
     installFuturesTradingSheets({
       ...quietSheets,
-      welfareOneWayDialog: async () => (sheets.push('one-way'), true),
-      insufficientBalance: async () => (sheets.push('insufficient balance'), null),
+      welfareOneWayDialog: async () => {
+        sheets.push('one-way');
+        return true;
+      },
+      insufficientBalance: async () => {
+        sheets.push('insufficient balance');
+        return null;
+      },
     });
     await sandbox.hook('futures/one-way', { token, on: true });
     page().changeEntrustType('market');

@@ -107,7 +107,7 @@ export function vipThresholdProgressPercent(
 ): number {
   const actual = parseVipNumber(actualValue);
   const threshold = parseVipNumber(thresholdValue);
-  if (actual !== null && threshold !== null && threshold.gt(0)) return percentOf(actual, threshold);
+  if (actual !== null && threshold?.gt(0)) return percentOf(actual, threshold);
   return parseVipProgressPercent(progressPercent);
 }
 
@@ -134,7 +134,7 @@ export function rechargeTargetLevelText(rows: readonly VipThresholdRow[]): strin
 
 export function isRechargeQualified(amount: Decimal, thresholdText: string): boolean {
   const threshold = parseVipNumber(thresholdText);
-  return threshold !== null && threshold.gt(0) && amount.gte(threshold);
+  return threshold?.gt(0) === true && amount.gte(threshold);
 }
 
 export function remainingRechargeAmount(amount: Decimal, thresholdText: string): Decimal {

@@ -8,7 +8,7 @@ import { SpotUiBalance } from '../../../models/spot/ui/spot_ui_balance';
 
 /** Usable when a card of the pair itself is there: "BASE" or "QUOTE". */
 export const hasValidSpotAssetCards = (reply: HttpSpotAssetCardsResponse | null | undefined): boolean =>
-  reply != null && reply.assets.some((card) => card.cardType === 'BASE' || card.cardType === 'QUOTE');
+  reply?.assets.some((card) => card.cardType === 'BASE' || card.cardType === 'QUOTE') ?? false;
 
 /** Every amount and estimate 0. */
 export const spotEmptyBalance = (coin: string): SpotUiBalance => SpotUiBalance.empty(coin);
