@@ -1,6 +1,12 @@
 // The app's own module instances, for the end-to-end tests' page scripts to read and drive (the
 // language, the route table, a provider's state) in a built app as in the dev server. Only the
 // builds that run against the sandbox install it (start.tsx); each module loads when first asked.
+// The texts' modules are the start's own (its locale step imports them), so they are imported as
+// they are: a dynamic import could not move them out of the start and only makes the bundler warn.
+import * as appLocale from './l10n/app_locale';
+import * as l10n from './l10n/generated/l10n';
+import * as localeNames from './l10n/intl/locale_names';
+
 const modules: ReadonlyMap<string, () => Promise<unknown>> = new Map<string, () => Promise<unknown>>([
   [
     '/src/biz/provider/copy/copy_trade_apply_status_notifier.ts',
@@ -27,9 +33,9 @@ const modules: ReadonlyMap<string, () => Promise<unknown>> = new Map<string, () 
     () => import('./biz/provider/spot/symbol/spot_all_symbol_notifier'),
   ],
   ['/src/core/events/event_bus_utils.ts', () => import('./core/events/event_bus_utils')],
-  ['/src/l10n/app_locale.ts', () => import('./l10n/app_locale')],
-  ['/src/l10n/generated/l10n.ts', () => import('./l10n/generated/l10n')],
-  ['/src/l10n/intl/locale_names.ts', () => import('./l10n/intl/locale_names')],
+  ['/src/l10n/app_locale.ts', async () => appLocale],
+  ['/src/l10n/generated/l10n.ts', async () => l10n],
+  ['/src/l10n/intl/locale_names.ts', async () => localeNames],
   ['/src/router/navigator_observer.ts', () => import('./router/navigator_observer')],
   ['/src/routes/app_router.tsx', () => import('./routes/app_router')],
   ['/src/views/pages/user/settings/display_settings.ts', () => import('./views/pages/user/settings/display_settings')],
