@@ -1,14 +1,13 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
-import { interfaceStages } from './scripts/interface_stages.ts';
 import { launchAnimation } from './scripts/launch_animation.ts';
 import { releaseSettingsCheck } from './scripts/release_settings.ts';
 import { interfaceWithPageInDevelopment, startChunkGroups, startPreloads } from './scripts/start_chunks.ts';
-import { startStages } from './scripts/start_stages.ts';
+import { startUpCut } from './scripts/start_up_cut.ts';
 import { engineGivesSource } from './src/core/http/json_body.ts';
 
 const sandboxPort = process.env.SANDBOX_PORT ?? '8787';
-const preloads = startPreloads(import.meta.dirname, 'src/main.tsx', startStages);
+const preloads = startPreloads(import.meta.dirname, startUpCut.entry, startUpCut.startStages);
 
 /**
  * The app parses JSON answers natively where `JSON.parse` hands its reviver each number's text, as
@@ -23,7 +22,7 @@ export default defineConfig({
     react(),
     launchAnimation('public/assets/json/launch.json'),
     releaseSettingsCheck(),
-    interfaceWithPageInDevelopment('src/app_interface.tsx'),
+    interfaceWithPageInDevelopment(startUpCut.appInterface),
     preloads.plugin,
   ],
   server: {
@@ -41,13 +40,7 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         codeSplitting: {
-          groups: startChunkGroups(import.meta.dirname, {
-            entry: 'src/main.tsx',
-            start: 'src/start.tsx',
-            startStages,
-            appInterface: 'src/app_interface.tsx',
-            interfaceStages,
-          }),
+          groups: startChunkGroups(import.meta.dirname, startUpCut),
         },
       },
     },

@@ -18,6 +18,7 @@ const layout: StageLayout = {
   start: 'src/start.tsx',
   interfaceStages: ['i_lib', 'i_rest'],
   runtime: 'runtime',
+  kilobytes: { tools: 1, entry: 1, s_lib: 1, s_rest: 1, start: 1, i_lib: 1, i_rest: 0.2 },
 };
 
 const chunk = (name: string, imports: string[], extra: Partial<BuiltChunk> = {}): BuiltChunk => ({
@@ -113,6 +114,20 @@ describe('stageFaults', () => {
       ['import from outside the stages: i_rest (assets/i_rest.js) imports assets/start.js'],
     ],
     [
+      // Code moved forward empties no stage: the stage it went to grows.
+      'a stage over its bound',
+      {
+        ...sound,
+        chunks: sound.chunks.map((c) => (c.name === 'tools' ? { ...c, bytes: 1127 } : c)),
+      },
+      ['over its size bound: tools is 1.1 kB, its bound 1 kB'],
+    ],
+    [
+      'a stage at its bound',
+      { ...sound, chunks: sound.chunks.map((c) => (c.name === 'i_rest' ? { ...c, bytes: 204 } : c)) },
+      [],
+    ],
+    [
       "a start stage missing from the entry's first import",
       { ...sound, firstImportPreloads: ['assets/s_lib.js'] },
       ["the entry's first import does not preload start stage s_rest (assets/s_rest.js)"],
@@ -136,15 +151,20 @@ describe('stageFaults', () => {
     expect(stageFaults(app, layout)).toEqual(faults);
   });
 
-  it('lists the stages in the order of evaluation, each with its file and size', () => {
+  it('fails a place the bounds do not name', () => {
+    const { i_rest: _, ...bounds } = layout.kilobytes;
+    expect(stageFaults(sound, { ...layout, kilobytes: bounds })).toEqual(['no size bound for i_rest (0.1 kB)']);
+  });
+
+  it('lists the stages in the order of evaluation, each with its file, size and bound', () => {
     expect(stageSummary(sound, layout).map((line) => line.split(/\s+/))).toEqual([
-      ['tools', 'assets/tools.js', '0.1', 'kB'],
-      ['entry', 'assets/index.js', '0.1', 'kB'],
-      ['s_lib', 'assets/s_lib.js', '0.1', 'kB'],
-      ['s_rest', 'assets/s_rest.js', '0.1', 'kB'],
-      ['start', 'assets/start.js', '0.1', 'kB'],
-      ['i_lib', 'assets/i_lib.js', '0.1', 'kB'],
-      ['i_rest', 'assets/i_rest.js', '0.1', 'kB'],
+      ['tools', 'assets/tools.js', '0.1', 'kB', 'bound', '1', 'kB'],
+      ['entry', 'assets/index.js', '0.1', 'kB', 'bound', '1', 'kB'],
+      ['s_lib', 'assets/s_lib.js', '0.1', 'kB', 'bound', '1', 'kB'],
+      ['s_rest', 'assets/s_rest.js', '0.1', 'kB', 'bound', '1', 'kB'],
+      ['start', 'assets/start.js', '0.1', 'kB', 'bound', '1', 'kB'],
+      ['i_lib', 'assets/i_lib.js', '0.1', 'kB', 'bound', '1', 'kB'],
+      ['i_rest', 'assets/i_rest.js', '0.1', 'kB', 'bound', '0.2', 'kB'],
     ]);
   });
 });

@@ -42,6 +42,8 @@ export interface StageLayout {
   readonly interfaceStages: readonly string[];
   /** The bundler's runtime, which the page preloads and any chunk may import. */
   readonly runtime: string;
+  /** The most each of the above may weigh as built, in kB, by its name ("entry" and "start" for those two). */
+  readonly kilobytes: Readonly<Record<string, number>>;
 }
 
 interface ManifestEntry {
@@ -144,6 +146,10 @@ function placesOf(app: BuiltApp, layout: StageLayout, entry: BuiltChunk): Place[
   ];
 }
 
+/** What the chunks weigh together, in kB to one place as the summary shows it. */
+const kilobytesOf = (chunks: readonly BuiltChunk[]): string =>
+  (chunks.reduce((bytes, chunk) => bytes + chunk.bytes, 0) / 1024).toFixed(1);
+
 /** One line per fault of the start's stages in the build; none for a sound build. */
 export function stageFaults(app: BuiltApp, layout: StageLayout): string[] {
   const entry = app.chunks.find((chunk) => chunk.isEntry);
@@ -159,6 +165,13 @@ export function stageFaults(app: BuiltApp, layout: StageLayout): string[] {
   for (const place of places) {
     if (place.kind !== null && place.chunks.every((chunk) => chunk.bytes === 0)) {
       faults.push(`empty ${place.kind} stage: ${place.label} (no chunk of the build holds it)`);
+    }
+    const bound = layout.kilobytes[place.label];
+    const size = kilobytesOf(place.chunks);
+    if (bound === undefined) {
+      faults.push(`no size bound for ${place.label} (${size} kB)`);
+    } else if (Number(size) > bound) {
+      faults.push(`over its size bound: ${place.label} is ${size} kB, its bound ${bound} kB`);
     }
   }
 
@@ -200,15 +213,21 @@ export function stageFaults(app: BuiltApp, layout: StageLayout): string[] {
   return faults;
 }
 
-/** The start-up's chunks in the order of evaluation: name, file and size. */
+/** The start-up's chunks in the order of evaluation: name, file, size and the bound of its place. */
 export function stageSummary(app: BuiltApp, layout: StageLayout): string[] {
   const entry = app.chunks.find((chunk) => chunk.isEntry);
   if (entry === undefined) return [];
   const rows = placesOf(app, layout, entry).flatMap((place) =>
-    place.chunks.map((chunk) => [place.label, chunk.file, `${(chunk.bytes / 1024).toFixed(1)} kB`]),
+    place.chunks.map((chunk) => [
+      place.label,
+      chunk.file,
+      `${kilobytesOf([chunk])} kB`,
+      place.label in layout.kilobytes ? `bound ${layout.kilobytes[place.label]} kB` : 'no bound',
+    ]),
   );
   const widths = [0, 1].map((column) => Math.max(...rows.map((row) => row[column].length)));
   return rows.map(
-    ([label, file, size]) => `${label.padEnd(widths[0])}  ${file.padEnd(widths[1])}  ${size.padStart(9)}`,
+    ([label, file, size, bound]) =>
+      `${label.padEnd(widths[0])}  ${file.padEnd(widths[1])}  ${size.padStart(9)}  ${bound}`,
   );
 }

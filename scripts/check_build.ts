@@ -1,31 +1,50 @@
 // `npm run check:build`: builds the app as it ships (the release build's Vite step, in production mode,
 // with the example settings of release_settings.example.env and public keys made for this run; the
 // type-check of `npm run build` is `npm run typecheck`'s) into a temporary folder, and fails
-// when the start's stages in what it emitted are wrong: a stage that is empty, one that imports a
-// later stage or a chunk outside the stages, or stages the page and the entry's first import do not
-// preload as the entry expects (src/main.tsx, scripts/start_chunks.ts).
+// when the start's stages in what it emitted are wrong: a stage that is empty, one over its size
+// bound, one that imports a later stage or a chunk outside the stages, stages the page and the
+// entry's first import do not preload as the entry expects (src/main.tsx, scripts/start_chunks.ts),
+// or an app module whose static import pulls a later stage's module into its own.
 import { generateKeyPairSync } from 'node:crypto';
 import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { parseEnv } from 'node:util';
-import { build } from 'vite';
+import { build, type Plugin } from 'vite';
 import { readBuiltApp, type StageLayout, stageFaults, stageSummary } from './built_stages.ts';
-import { interfaceStages } from './interface_stages.ts';
+import { interfaceRestKilobytes } from './interface_stages.ts';
 import { releaseKeyFiles } from './release_settings.ts';
-import { startChunkNames } from './start_chunks.ts';
-import { startStages } from './start_stages.ts';
+import { forwardImports, startChunkNames } from './start_chunks.ts';
+import { startChunkKilobytes } from './start_stages.ts';
+import { startUpCut } from './start_up_cut.ts';
 
 /** The names `startChunkGroups` gives the start-up's chunks, in the order they are evaluated. */
 const layout: StageLayout = {
   entryTools: startChunkNames.entryTools,
-  startStages: [...startStages.map((stage) => stage.name), startChunkNames.startRest],
-  start: 'src/start.tsx',
-  interfaceStages: [...interfaceStages.map((stage) => stage.name), startChunkNames.interfaceRest],
+  startStages: [...startUpCut.startStages.map((stage) => stage.name), startChunkNames.startRest],
+  start: startUpCut.start,
+  interfaceStages: [...startUpCut.interfaceStages.map((stage) => stage.name), startChunkNames.interfaceRest],
   runtime: startChunkNames.runtime,
+  kilobytes: {
+    [startChunkNames.entryTools]: startChunkKilobytes.entryTools,
+    entry: startChunkKilobytes.entry,
+    ...Object.fromEntries(startUpCut.startStages.map((stage) => [stage.name, stage.kilobytes])),
+    [startChunkNames.startRest]: startChunkKilobytes.startRest,
+    start: startChunkKilobytes.start,
+    ...Object.fromEntries(startUpCut.interfaceStages.map((stage) => [stage.name, stage.kilobytes])),
+    [startChunkNames.interfaceRest]: interfaceRestKilobytes,
+  },
 };
 
 const root = resolve(import.meta.dirname, '..');
+// The module graph as the bundler saw it, read once the chunks are cut.
+let importFaults: string[] = [];
+const stageImports: Plugin = {
+  name: 'check-stage-imports',
+  generateBundle() {
+    importFaults = forwardImports(root, startUpCut, this, this.getModuleIds());
+  },
+};
 const work = mkdtempSync(join(tmpdir(), 'check-build-'));
 try {
   // The release build reads its key files and settings from the folder it runs in, and ships the
@@ -48,10 +67,11 @@ try {
     envDir: work,
     publicDir: join(work, 'public'),
     logLevel: 'warn',
+    plugins: [stageImports],
     build: { outDir, emptyOutDir: true, manifest: true },
   });
   const app = readBuiltApp(outDir);
-  const faults = stageFaults(app, layout);
+  const faults = [...stageFaults(app, layout), ...importFaults];
   for (const fault of faults) console.error(fault);
   if (faults.length > 0) {
     console.error(

@@ -14,30 +14,39 @@ export const interfaceStages: readonly ChunkStage[] = [
     name: 'interface_react_dom',
     holds: (path) => inLibrary(path, 'react-dom', 'scheduler'),
     anchor: 'node_modules/react-dom/client.js',
+    kilobytes: 216,
   },
   {
     name: 'interface_tools',
     holds: (path) => inLibrary(path, 'react-router', 'date-fns', 'dayjs') || path === 'src/router/app_route.ts',
     anchor: 'src/router/app_route.ts',
+    kilobytes: 66,
   },
   {
     name: 'interface_libraries',
     holds: (path) => path.startsWith('node_modules/') || path === 'src/app_util/antd_render_patch.ts',
     anchor: 'src/app_util/antd_render_patch.ts',
+    kilobytes: 182,
   },
   {
     name: 'interface_records',
     holds: (path) => /^src\/(platform|core|l10n|biz\/models)\//.test(path),
     anchor: 'src/core/state/use_watch.ts',
+    kilobytes: 152,
   },
   {
     name: 'interface_services',
     holds: (path) => /^src\/biz\/(util|manager|api|worker|services|market)\//.test(path),
     anchor: 'src/biz/services/zendesk_tool.ts',
+    kilobytes: 131,
   },
   {
     name: 'interface_state',
     holds: (path) => path.startsWith('src/biz/'),
     anchor: 'src/biz/provider/action_feedback.ts',
+    kilobytes: 167,
   },
 ];
+
+/** The bound of the rest of the interface's code (the screens, the router, the shell), in kB, set as the stages' are. */
+export const interfaceRestKilobytes = 167;

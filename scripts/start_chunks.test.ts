@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import {
+  forwardImports,
   interfaceWithPageInDevelopment,
   type ModuleGraph,
+  modulePath,
+  type StartUpCut,
   startChunkGroups,
   startPreloads,
   staticClosure,
@@ -26,12 +29,31 @@ const imports: Record<string, string[]> = {
   [lib]: [],
   [pageLib]: [],
 };
-const graph: ModuleGraph = { getModuleInfo: (id) => (id in imports ? { importedIds: imports[id] } : null) };
+const graphOf = (edges: Record<string, string[]>): ModuleGraph => ({
+  getModuleInfo: (id) => (id in edges ? { importedIds: edges[id] } : null),
+});
+const graph = graphOf(imports);
 const libraries = (anchor: string) => ({
   name: 'libraries',
   holds: (path: string) => path.startsWith('node_modules/'),
   anchor,
+  kilobytes: 100,
 });
+const cut: StartUpCut = {
+  entry: 'src/main.tsx',
+  start: 'src/start.tsx',
+  startStages: [{ ...libraries('node_modules/start-lib/index.js'), name: 'start_libraries' }],
+  appInterface: 'src/ui.tsx',
+  interfaceStages: [
+    libraries('node_modules/lib/index.js'),
+    {
+      name: 'lower',
+      holds: (path: string) => path === 'src/c.ts' || path === 'src/a.ts',
+      anchor: 'src/c.ts',
+      kilobytes: 10,
+    },
+  ],
+};
 
 describe('start chunks', () => {
   it('follows static imports through cycles, and not into modules it does not know', () => {
@@ -46,16 +68,7 @@ describe('start chunks', () => {
   });
 
   it('puts the entry closure first, then the start and the interface each in its stages and the rest of it, and leaves the entry, the start and lazy pages alone', () => {
-    const groups = startChunkGroups('/app', {
-      entry: 'src/main.tsx',
-      start: 'src/start.tsx',
-      startStages: [{ ...libraries('node_modules/start-lib/index.js'), name: 'start_libraries' }],
-      appInterface: 'src/ui.tsx',
-      interfaceStages: [
-        libraries('node_modules/lib/index.js'),
-        { name: 'lower', holds: (path: string) => path === 'src/c.ts' || path === 'src/a.ts', anchor: 'src/c.ts' },
-      ],
-    });
+    const groups = startChunkGroups('/app', cut);
     expect(groups.map((group) => group.debugName)).toEqual([
       'entry_tools',
       'start_libraries',
@@ -98,9 +111,42 @@ describe('start chunks', () => {
     });
   });
 
+  it("reads a library's path from its node_modules, also where that folder is another checkout's", () => {
+    expect(
+      [
+        '/app/src/a.ts',
+        '/app/node_modules/lib/index.js',
+        '/other/node_modules/lib/node_modules/x/y.js',
+        '/other/z.ts',
+      ].map((id) => modulePath('/app', id)),
+    ).toEqual(['src/a.ts', 'node_modules/lib/index.js', 'node_modules/lib/node_modules/x/y.js', '../other/z.ts']);
+    // The same graph with its libraries resolved into a linked node_modules is cut the same way.
+    const linked = (id: string) => id.replace('/app/node_modules/', '/other/node_modules/');
+    const linkedGraph = graphOf(
+      Object.fromEntries(Object.entries(imports).map(([id, to]) => [linked(id), to.map(linked)])),
+    );
+    const groups = startChunkGroups('/app', cut);
+    const linkedGroups = startChunkGroups('/app', cut);
+    for (const id of Object.keys(imports)) {
+      expect(
+        linkedGroups.map((group) => group.name(linked(id), linkedGraph)),
+        id,
+      ).toEqual(groups.map((group) => group.name(id, graph)));
+    }
+  });
+
+  it("names each app module whose static import pulls a later chunk's module into its own", () => {
+    // c is the lower stage's and imports b, which only the interface's rest holds.
+    expect(forwardImports('/app', cut, graph, Object.keys(imports))).toEqual([
+      'import into an earlier stage: src/c.ts (lower) imports src/b.ts, which the stage rules give to interface',
+    ]);
+    const sound = graphOf({ ...imports, '/app/src/c.ts': [] });
+    expect(forwardImports('/app', cut, sound, Object.keys(imports))).toEqual([]);
+  });
+
   it("preloads the start's files from the entry's imports, the runtime from the page, and only style sheets elsewhere", () => {
     const { plugin, resolveDependencies } = startPreloads('/app', 'src/main.tsx', [
-      { name: 'start_network', holds: () => true, anchor: 'node_modules/net/index.js' },
+      { name: 'start_network', holds: () => true, anchor: 'node_modules/net/index.js', kilobytes: 60 },
     ]);
     const chunk = (name: string, moduleIds: string[] = []) => ({
       type: 'chunk',

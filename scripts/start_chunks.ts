@@ -28,6 +28,11 @@ export interface ChunkStage {
   readonly holds: (path: string) => boolean;
   /** The module the start imports to have this stage's chunk evaluated: one the stage holds. */
   readonly anchor: string;
+  /**
+   * The most its chunk may weigh as built, in kB: its size when last set, and about 5 % more, so that
+   * code pulled into it from a later stage fails the build check. A growth that is meant raises it.
+   */
+  readonly kilobytes: number;
 }
 
 /** The start-up's modules and how they are cut: the entry, the start it loads, the interface. */
@@ -48,6 +53,55 @@ export const startChunkNames = Object.freeze({
 });
 
 /**
+ * A module's path as the stage rules read it: from the root for the app's own files, and from its
+ * `node_modules/` for a library, wherever that folder really is. A checkout whose `node_modules` is
+ * a link to another's gets its libraries' ids resolved into the other checkout, which a path
+ * relative to the root would give as `../…`, a path no rule holds.
+ */
+export function modulePath(root: string, id: string): string {
+  const path = relative(root, id).split(sep).join('/');
+  if (path !== '..' && !path.startsWith('../')) return path;
+  const slashed = id.split(sep).join('/');
+  const library = slashed.indexOf('/node_modules/');
+  return library < 0 ? path : slashed.slice(library + 1);
+}
+
+/** The start-up's chunks in the order they are evaluated, by name. */
+export function startUpChunkNames(cut: StartUpCut): string[] {
+  return [
+    startChunkNames.entryTools,
+    ...cut.startStages.map((stage) => stage.name),
+    startChunkNames.startRest,
+    ...cut.interfaceStages.map((stage) => stage.name),
+    startChunkNames.interfaceRest,
+  ];
+}
+
+/**
+ * What each start-up chunk holds by the rules, in the order of `startUpChunkNames`: a module held by
+ * several goes to the first, as the chunk groups' priorities say. The entry and the start are held
+ * by none: they stay chunks of their own, as they await what they load, and chunks loaded meanwhile
+ * import from the shared ones, which must have finished evaluating.
+ */
+function startUpRules(root: string, cut: StartUpCut, graph: ModuleGraph): ((id: string) => boolean)[] {
+  const own = new Set([resolve(root, cut.entry), resolve(root, cut.start)]);
+  const closures = {
+    entry: staticClosure(resolve(root, cut.entry), graph),
+    start: staticClosure(resolve(root, cut.start), graph),
+    interface: staticClosure(resolve(root, cut.appInterface), graph),
+  };
+  const staged = (closure: Set<string>, stages: readonly ChunkStage[]) => [
+    ...stages.map((stage) => (id: string) => closure.has(id) && stage.holds(modulePath(root, id))),
+    (id: string) => closure.has(id),
+  ];
+  return [
+    (id: string) => closures.entry.has(id),
+    ...staged(closures.start, cut.startStages),
+    ...staged(closures.interface, cut.interfaceStages),
+  ].map((holds) => (id: string) => !own.has(id) && holds(id));
+}
+
+/**
  * Chunk groups for the start-up stages: the entry's own static closure ("entry_tools", a few small
  * helpers), the start's static closure cut into its stages (the rest of it goes to "start_steps"),
  * then the interface's static closure cut into its stages (the rest goes to "interface"). The first
@@ -59,37 +113,46 @@ export const startChunkNames = Object.freeze({
  * shared ones. Other modules keep the default splitting.
  */
 export function startChunkGroups(root: string, cut: StartUpCut) {
-  const entryId = resolve(root, cut.entry);
-  const startId = resolve(root, cut.start);
-  let closures: { entry: Set<string>; start: Set<string>; interface: Set<string> } | null = null;
-  const group = (name: string, priority: number, holds: (id: string) => boolean) => ({
+  let rules: ((id: string) => boolean)[] | null = null;
+  const names = startUpChunkNames(cut);
+  return names.map((name, index) => ({
     debugName: name,
-    priority,
+    priority: names.length - index,
     name: (id: string, graph: ModuleGraph): string | null => {
-      closures ??= {
-        entry: staticClosure(entryId, graph),
-        start: staticClosure(startId, graph),
-        interface: staticClosure(resolve(root, cut.appInterface), graph),
-      };
-      // The entry and the start stay chunks of their own: they await what they load, and chunks
-      // loaded meanwhile import from the shared ones, which must have finished evaluating.
-      return id !== entryId && id !== startId && holds(id) ? name : null;
+      rules ??= startUpRules(root, cut, graph);
+      return rules[index](id) ? name : null;
     },
-  });
-  const path = (id: string) => relative(root, id).split(sep).join('/');
-  const staged = (closure: 'start' | 'interface', stages: readonly ChunkStage[], rest: string) => [
-    ...stages.map((stage) => ({
-      name: stage.name,
-      holds: (id: string) => closures![closure].has(id) && stage.holds(path(id)),
-    })),
-    { name: rest, holds: (id: string) => closures![closure].has(id) },
-  ];
-  const ordered = [
-    { name: startChunkNames.entryTools, holds: (id: string) => closures!.entry.has(id) },
-    ...staged('start', cut.startStages, startChunkNames.startRest),
-    ...staged('interface', cut.interfaceStages, startChunkNames.interfaceRest),
-  ];
-  return ordered.map((part, index) => group(part.name, ordered.length - index, part.holds));
+  }));
+}
+
+/**
+ * The static imports of the app's own modules that pull a module into an earlier start-up chunk
+ * than its rules give it: the bundler puts what a chunk's module imports into that chunk, so such
+ * an import moves the module, and all it imports, forward without emptying any stage. Libraries'
+ * imports among themselves are theirs to cut.
+ */
+export function forwardImports(root: string, cut: StartUpCut, graph: ModuleGraph, ids: Iterable<string>): string[] {
+  const rules = startUpRules(root, cut, graph);
+  const placeOf = (id: string) => {
+    const place = rules.findIndex((holds) => holds(id));
+    return place < 0 ? null : place;
+  };
+  const names = startUpChunkNames(cut);
+  const faults: string[] = [];
+  for (const id of ids) {
+    const from = placeOf(id);
+    const path = modulePath(root, id);
+    if (from === null || !path.startsWith('src/')) continue;
+    for (const imported of graph.getModuleInfo(id)?.importedIds ?? []) {
+      const to = placeOf(imported);
+      if (to !== null && to > from) {
+        faults.push(
+          `import into an earlier stage: ${path} (${names[from]}) imports ${modulePath(root, imported)}, which the stage rules give to ${names[to]}`,
+        );
+      }
+    }
+  }
+  return faults;
 }
 
 /** What the start's preloading reads of a built chunk. */

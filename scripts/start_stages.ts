@@ -13,10 +13,21 @@ export const startStages: readonly ChunkStage[] = [
     name: 'start_network',
     holds: (path) => inLibrary(path, 'axios'),
     anchor: 'node_modules/axios/index.js',
+    kilobytes: 60,
   },
   {
     name: 'start_core',
-    holds: (path) => path.startsWith('node_modules/') || /^src\/(platform|core)\//.test(path),
+    // The platform reads the app's name and version from package.json.
+    holds: (path) =>
+      path.startsWith('node_modules/') || /^src\/(platform|core)\//.test(path) || path === 'package.json',
     anchor: 'src/core/http/http_request.ts',
+    kilobytes: 105,
   },
 ];
+
+/**
+ * The bounds of the start's chunks no stage rule cuts, in kB, set as the stages' are: the entry's own
+ * static imports (a few small helpers, loaded with the page), the entry, the rest of the start's code
+ * and the start. A small chunk has a whole kB of room.
+ */
+export const startChunkKilobytes = Object.freeze({ entryTools: 3, entry: 2, startRest: 172, start: 2 });
