@@ -2,6 +2,7 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { sourceFiles } from './layer_rules.ts';
+import { isTestModule } from './test_modules.ts';
 
 /** One relative import of a module; `typeOnly` when it brings in types alone (erased at build). */
 export interface ModuleImport {
@@ -34,9 +35,6 @@ export function importsOf(source: string): ModuleImport[] {
   for (const [, specifier] of source.matchAll(LAZY_PATTERN)) found.push({ specifier, typeOnly: false });
   return found;
 }
-
-const isTestModule = (path: string) =>
-  /\.(test|fixture|fake|bench)\.tsx?$/.test(path) || path.includes('/test_support/') || path.startsWith('test/');
 
 /** The production modules under srcDir (scripts, or the files whose names match `names`), as paths relative to it. */
 export function productionModules(srcDir: string, names?: RegExp): string[] {

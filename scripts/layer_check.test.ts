@@ -118,6 +118,28 @@ describe('layerFaults', () => {
         'upward import: biz/provider/news/news_notifier.ts (biz/provider/news) -> biz/provider/global/g (biz/provider/global)',
       ],
     ],
+    [
+      'a production module importing test code, and test code importing it',
+      {
+        'views/modal/modal_host.fixture.tsx': "import { calc } from '../../biz/util/order_calc';",
+        'views/modal/modal_host.test.tsx':
+          "import '@testing-library/react';\nimport { f } from './modal_host.fixture';",
+        'test/fake_gateway.ts': "import { calc } from '../biz/util/order_calc';",
+        'views/modal/menu.tsx': [
+          "import { render } from '@testing-library/react';",
+          "import { host } from './modal_host.fixture';",
+          "import type { Gateway } from '../../test/fake_gateway';",
+          "const fake = () => import('../../platform/camera.fake');",
+          "import { calc } from '../../biz/util/order_calc';",
+        ].join('\n'),
+      },
+      [
+        'production module imports test code: views/modal/menu.tsx -> @testing-library/react',
+        'production module imports test code: views/modal/menu.tsx -> views/modal/modal_host.fixture',
+        'production module imports test code: views/modal/menu.tsx -> test/fake_gateway',
+        'production module imports test code: views/modal/menu.tsx -> platform/camera.fake',
+      ],
+    ],
   ])('%s', (_, planted, faults) => {
     expect(layerFaults(tree({ ...sound, ...planted }))).toEqual(faults);
   });

@@ -8,7 +8,8 @@ describe('upwardImportsOf', () => {
     ['core/http/x.ts', "export { A } from '../../views/widgets/a';", ['views']],
     ['biz/util/x.ts', "const page = import('../../views/pages/p');", ['views']],
     ['platform/x.ts', "import '../core/tools/y';", ['core']],
-    ['views/x.tsx', "import { t } from '../test/kit';", ['test']],
+    // Test code is no layer: the test-code rule refuses the import.
+    ['views/x.tsx', "import { t } from '../test/kit';", []],
     ['views/x.tsx', "import { S } from '../l10n/generated/l10n';", []],
     ['biz/x.ts', "import { f } from '../app_util/date_util';", []],
     ['app_util/x.ts', "import { f } from '../biz/util/y';", []],

@@ -3,6 +3,7 @@
 // modules of its own feature or of features ranked below it; every feature folder stands in the ranks.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
+import { isTestModule } from './test_modules.ts';
 
 /** Lowest first. Layers on one rank may import each other. */
 export const LAYER_RANKS: ReadonlyArray<ReadonlyArray<string>> = [
@@ -126,7 +127,8 @@ export function upwardImportsOf(pathInSrc: string, source: string): UpwardImport
   const found: UpwardImport[] = [];
   for (const specifier of importedSpecifiers(source)) {
     const target = join(dirname(pathInSrc), specifier).split('\\').join('/');
-    if (target.startsWith('..')) continue;
+    // Test code is no layer: an import of it fails as one (scripts/test_import_rule.ts).
+    if (target.startsWith('..') || isTestModule(target)) continue;
     const toPlace = placeOf(target);
     if (goesUp(fromPlace, toPlace)) {
       // Parts of biz/ are named only when both ends are inside it.
@@ -141,8 +143,6 @@ export function upwardImportsOf(pathInSrc: string, source: string): UpwardImport
   }
   return found;
 }
-
-const isTestModule = (path: string) => /\.(test|fixture)\.tsx?$/.test(path);
 
 /** The TypeScript files below dir (or the files whose names match `names`), every folder deep. */
 export function sourceFiles(dir: string, names: RegExp = /\.tsx?$/): string[] {

@@ -93,6 +93,16 @@ describe('portFaults', () => {
       ['port filled outside installAppPorts: app_start/pre_init.ts:2 installPlatform (platform/platform.ts)'],
     ],
     [
+      'a port filled a second time from its own layer',
+      {
+        'src/biz/provider/global/balance_reads.ts':
+          "import { setLivePositions } from './live_positions';\nexport const reset = () => setLivePositions(() => 0);",
+      },
+      [
+        'port filled outside installAppPorts: biz/provider/global/balance_reads.ts:2 setLivePositions (biz/provider/global/live_positions.ts)',
+      ],
+    ],
+    [
       'a port filled nowhere',
       {
         'src/biz/provider/questions.ts': 'let ask = null;\nexport function installQuestions(next) {\n  ask = next;\n}',

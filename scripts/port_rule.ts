@@ -148,7 +148,7 @@ export function portsTableOf(architecture: string): Array<{ readonly modules: st
 /**
  * The ports of the production modules under srcDir, each with where it is filled. A setter is a port
  * when a module above its own fills it; one that none fills is a port left empty when its module
- * stands below the start-up (a filling of its own place is a state change, not a port).
+ * stands below the start-up (a setter filled only from its own place is a state change, not a port).
  */
 export function portsUnder(srcDir: string): Array<Port & { readonly fillings: Filling[] }> {
   const texts = new Map(productionModules(srcDir).map((path) => [path, readFileSync(join(srcDir, path), 'utf8')]));
@@ -178,8 +178,9 @@ export function portsUnder(srcDir: string): Array<Port & { readonly fillings: Fi
     const callers = namers.filter(
       ({ path, imports, body }) => path !== module && imports.has(declaring) && setterNamed.test(body),
     );
-    // Filled in its own place (or below), it is a state change of that place, not a port.
-    if (callers.some(({ path }) => !ranksAbove(path, module))) return [];
+    // Filled only in its own place (or below), it is a state change of that place, not a port; filled
+    // from above too, it is a port, and the filling beside it is one more.
+    if (callers.length > 0 && !callers.some(({ path }) => ranksAbove(path, module))) return [];
     const fillings = callers.flatMap((caller) => fillingsOf(caller).filter((filling) => filling.setter === setter));
     if (fillings.length === 0 && !ranksAbove(FILLER_MODULE, module)) return [];
     return [{ module, setter, fillings }];
