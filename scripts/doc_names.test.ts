@@ -1,0 +1,128 @@
+import { describe, expect, it } from 'vitest';
+import { backtickedSpans, docNameFaults, readTree } from './doc_names';
+import { sourceTree } from './source_tree.fixture';
+
+describe('backtickedSpans', () => {
+  it('reads inline spans with their line and section, a double-backtick one whole, and skips fenced code', () => {
+    const markdown = [
+      '# Top',
+      'Run `npm start`, then `x`.',
+      '```sh',
+      'echo `not read`',
+      '```',
+      '## Colours',
+      'Put together: `` `rgba(0,0,0,$alpha)` ``.',
+    ].join('\n');
+    expect(backtickedSpans(markdown)).toEqual([
+      { span: 'npm start', line: 2, section: 'Top' },
+      { span: 'x', line: 2, section: 'Top' },
+      { span: '`rgba(0,0,0,$alpha)`', line: 7, section: 'Colours' },
+    ]);
+  });
+});
+
+describe('docNameFaults', () => {
+  const root = sourceTree({
+    'package.json': JSON.stringify({ scripts: { start: 'x', 'check:docs': 'x' } }),
+    'package-lock.json': JSON.stringify({
+      packages: { '': {}, 'node_modules/lib': {}, 'node_modules/kit/node_modules/@scope/inner': {} },
+    }),
+    'scripts/check.ts': 'console.error(`upward import: ` + from);',
+    'scripts/draw.mjs': '',
+    'src/core/theme/app_theme_data.ts': [
+      'export const AppThemeData = Object.freeze({',
+      '  get light() {',
+      '    return 1;',
+      '  },',
+      '});',
+      'export function appThemeStyle() {}',
+      "const sandbox = 'http://127.0.0.1:8787';",
+    ].join('\n'),
+    'src/biz/provider/futures/position/futures_order_placing.ts':
+      'export const futuresOrderPlacing = {\n  orderBody: () => 1,\n};',
+    'src/biz/provider/kline/kline_notifier.ts': 'export interface HttpKline {}',
+    'src/views/widgets/home_more_notifier.ts': 'class HomeMoreNotifier {\n  select(index: number) {}\n}',
+    'src/views/widgets/modal_host.fixture.tsx': '',
+    'src/views/pages/home/home_page.tsx': '',
+  });
+  const tree = readTree(root);
+  const doc = (...spans: string[]) => spans.map((span) => `- \`${span}\``).join('\n');
+  const named = (faults: string[]) => faults.map((fault) => /`(.*)`/.exec(fault)?.[1]);
+
+  it('holds a README to paths from the root, scripts, packages, files a command names and the listed exceptions', () => {
+    const readme = doc(
+      'src/views/widgets/home_more_notifier.ts',
+      'src/views/pages/<feature>/',
+      'scripts/',
+      'npm start',
+      'npm run check:docs',
+      'npm install',
+      'node scripts/draw.mjs',
+      'lib',
+      '@scope/inner',
+      'VITE_DEFAULT_GATEWAY',
+      'demo@marzet.example',
+      'http://127.0.0.1:8787',
+      // What the tree does not hold:
+      'views/widgets/home_more_notifier.ts',
+      'src/views/gone/<feature>/',
+      'npm run check:gone',
+      'node scripts/gone.mjs',
+      '@scope/gone',
+      'http://127.0.0.1:9999',
+    );
+    expect(named(docNameFaults(tree, 'README.md', readme, { folders: [''], endsOfSrcPaths: false }))).toEqual([
+      'views/widgets/home_more_notifier.ts',
+      'src/views/gone/<feature>/',
+      'npm run check:gone',
+      'node scripts/gone.mjs',
+      '@scope/gone',
+      'http://127.0.0.1:9999',
+    ]);
+  });
+
+  it('holds the architecture document to paths from src/, code names by their definition and texts as the code has them', () => {
+    const architecture = [
+      doc(
+        'views/widgets/home_more_notifier.ts',
+        'widgets/',
+        'scripts/check.ts',
+        'app_theme_data.ts',
+        '*.fixture.ts(x)',
+        'AppThemeData.light',
+        'appThemeStyle()',
+        'futuresOrderPlacing.orderBody',
+        'HomeMoreNotifier.select(index)',
+        'kline',
+        'Http…',
+        'upward import',
+        // What the tree does not hold:
+        'appThemeData',
+        'biz/provider/order_form/order_form_bodies.ts',
+        'order_form_bodies.ts',
+        'futuresOrderPlacing.submit',
+        'Gone…',
+        '*.bench.ts',
+        'import circle',
+        'Notif',
+      ),
+      '## Glossary of historic names',
+      doc('Notif'),
+    ].join('\n');
+    const faults = docNameFaults(tree, 'docs/architecture.md', architecture, {
+      folders: ['src', ''],
+      endsOfSrcPaths: true,
+    });
+    expect(named(faults)).toEqual([
+      'appThemeData',
+      'biz/provider/order_form/order_form_bodies.ts',
+      'order_form_bodies.ts',
+      'futuresOrderPlacing.submit',
+      'Gone…',
+      '*.bench.ts',
+      'import circle',
+      'Notif',
+    ]);
+    expect(faults[0]).toBe('docs/architecture.md:13 names `appThemeData`, which the tree does not hold');
+  });
+});
