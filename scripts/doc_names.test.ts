@@ -50,7 +50,7 @@ describe('docNameFaults', () => {
   const named = (faults: string[]) => faults.map((fault) => /`(.*)`/.exec(fault)?.[1]);
 
   it('holds a README to paths from the root, scripts, packages, files a command names and the listed exceptions', () => {
-    const readme = doc(
+    const held = [
       'src/views/widgets/home_more_notifier.ts',
       'src/views/pages/<feature>/',
       'scripts/',
@@ -63,57 +63,35 @@ describe('docNameFaults', () => {
       'VITE_DEFAULT_GATEWAY',
       'demo@marzet.example',
       'http://127.0.0.1:8787',
-      // What the tree does not hold:
+    ];
+    const gone = [
       'views/widgets/home_more_notifier.ts',
       'src/views/gone/<feature>/',
       'npm run check:gone',
       'node scripts/gone.mjs',
       '@scope/gone',
       'http://127.0.0.1:9999',
-    );
-    expect(named(docNameFaults(tree, 'README.md', readme, { folders: [''], endsOfSrcPaths: false }))).toEqual([
-      'views/widgets/home_more_notifier.ts',
-      'src/views/gone/<feature>/',
-      'npm run check:gone',
-      'node scripts/gone.mjs',
-      '@scope/gone',
-      'http://127.0.0.1:9999',
-    ]);
+    ];
+    const faults = docNameFaults(tree, 'README.md', doc(...held, ...gone), { folders: [''], endsOfSrcPaths: false });
+    expect(named(faults)).toEqual(gone);
   });
 
   it('holds the architecture document to paths from src/, code names by their definition and texts as the code has them', () => {
-    const architecture = [
-      doc(
-        'views/widgets/home_more_notifier.ts',
-        'widgets/',
-        'scripts/check.ts',
-        'app_theme_data.ts',
-        '*.fixture.ts(x)',
-        'AppThemeData.light',
-        'appThemeStyle()',
-        'futuresOrderPlacing.orderBody',
-        'HomeMoreNotifier.select(index)',
-        'kline',
-        'Http…',
-        'upward import',
-        // What the tree does not hold:
-        'appThemeData',
-        'biz/provider/order_form/order_form_bodies.ts',
-        'order_form_bodies.ts',
-        'futuresOrderPlacing.submit',
-        'Gone…',
-        '*.bench.ts',
-        'import circle',
-        'Notif',
-      ),
-      '## Glossary of historic names',
-      doc('Notif'),
-    ].join('\n');
-    const faults = docNameFaults(tree, 'docs/architecture.md', architecture, {
-      folders: ['src', ''],
-      endsOfSrcPaths: true,
-    });
-    expect(named(faults)).toEqual([
+    const held = [
+      'views/widgets/home_more_notifier.ts',
+      'widgets/',
+      'scripts/check.ts',
+      'app_theme_data.ts',
+      '*.fixture.ts(x)',
+      'AppThemeData.light',
+      'appThemeStyle()',
+      'futuresOrderPlacing.orderBody',
+      'HomeMoreNotifier.select(index)',
+      'kline',
+      'Http…',
+      'upward import',
+    ];
+    const gone = [
       'appThemeData',
       'biz/provider/order_form/order_form_bodies.ts',
       'order_form_bodies.ts',
@@ -121,8 +99,15 @@ describe('docNameFaults', () => {
       'Gone…',
       '*.bench.ts',
       'import circle',
+      // A part of a name is held only in the glossary, which gives parts of names.
       'Notif',
-    ]);
+    ];
+    const architecture = [doc(...held, ...gone), '## Glossary of historic names', doc('Notif')].join('\n');
+    const faults = docNameFaults(tree, 'docs/architecture.md', architecture, {
+      folders: ['src', ''],
+      endsOfSrcPaths: true,
+    });
+    expect(named(faults)).toEqual(gone);
     expect(faults[0]).toBe('docs/architecture.md:13 names `appThemeData`, which the tree does not hold');
   });
 });
