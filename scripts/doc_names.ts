@@ -118,6 +118,7 @@ const DEFINITION =
 /** The folders and files of the root the names are looked up in (the documents are not). */
 const CODE_FOLDERS = ['src', 'scripts', 'sandbox', 'e2e', 'bench', '.ci'];
 const CODE_FILES = ['package.json', 'vite.config.ts', 'capacitor.config.ts', 'playwright.config.ts', 'index.html'];
+const OWN_FILES = ['scripts/doc_names.ts', 'scripts/doc_names.test.ts'];
 const CODE_TEXT = /\.(?:ts|tsx|mjs|js|css|json|html|env)$|^run$/;
 
 function filesBelow(root: string, folder: string): string[] {
@@ -132,13 +133,15 @@ function filesBelow(root: string, folder: string): string[] {
 /** The tree under root, read once. */
 export function readTree(root: string): Tree {
   const paths = CODE_FOLDERS.flatMap((folder) => filesBelow(root, folder));
-  const texts = [...paths, ...CODE_FILES]
+  const files = [...paths, ...CODE_FILES]
     .filter((path) => CODE_TEXT.test(path.slice(path.lastIndexOf('/') + 1)) && existsSync(join(root, path)))
     .filter((path) => statSync(join(root, path)).isFile())
-    .map((path) => readFileSync(join(root, path), 'utf8'));
+    .map((path) => ({ path, text: readFileSync(join(root, path), 'utf8') }));
   const definitions = new Set(
-    texts.flatMap((text) => Array.from(text.matchAll(DEFINITION), (match) => match[1] ?? match[2])),
+    files.flatMap(({ text }) => Array.from(text.matchAll(DEFINITION), (match) => match[1] ?? match[2])),
   );
+  // This check's own exceptions and cases would hold every text they name.
+  const texts = files.filter(({ path }) => !OWN_FILES.includes(path)).map(({ text }) => text);
   const fileNames = new Set(
     paths.flatMap((path) => {
       const name = path.slice(path.lastIndexOf('/') + 1);
