@@ -75,7 +75,7 @@ try {
   for (const fault of faults) console.error(fault);
   if (faults.length > 0) {
     console.error(
-      `${faults.length} fault(s) in the built start stages; the stages are cut along the start's static imports (scripts/start_stages.ts, scripts/interface_stages.ts): a static import of a later stage's module from an earlier one pulls that module, and all it imports, forward.`,
+      `${faults.length} fault(s) in the built start stages; the stages are cut along the start's static imports (scripts/start_stages.ts, scripts/interface_stages.ts): a static import of a later stage's module from an earlier one pulls that module, and all it imports, forward. A stage that grew on purpose past its bound gets a new one beside its rule.`,
     );
     process.exitCode = 1;
   }
