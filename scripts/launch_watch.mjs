@@ -18,8 +18,8 @@ export function watchLaunch() {
   // When the launch picture starts to fade, and how far its animation had played then (0 to 1).
   window.__fade = Number.NaN;
   window.__fadeProgress = Number.NaN;
-  // Frames in which the launch picture was gone (or fading) and the home tab's frame was not on
-  // screen, counted until the home tab is uncovered with its first rows; `__launchSettled` then resolves.
+  // Frames in which the launch picture was gone (or fading) and the home tab's frame (its page, or
+  // the shell's frame in its place) was not on screen, counted until the home tab is uncovered with its first rows; `__launchSettled` then resolves.
   window.__bareFrames = 0;
   let settled;
   window.__launchSettled = new Promise((resolve) => {
@@ -82,11 +82,13 @@ export function watchLaunch() {
   const watch = () => {
     if (Number.isNaN(window.__animated)) window.__animated = playingSince();
     const home = visible(document.querySelector('[data-testid=home-main-page]'));
+    // The home tab's frame: its page, or the frame the shell shows in its place while the page loads.
+    const homeFrame = home || visible(document.querySelector('[data-testid=main-tab-frame][data-tab="0"]'));
     // The shell is drawn under the launch picture: it is on screen once that picture fades out.
     const launch = document.getElementById('launch-screen');
     pictureSeen ||= launch !== null;
     const uncovered = pictureSeen && (launch?.isConnected !== true || launch.dataset.hiding !== undefined);
-    if (uncovered && !home) window.__bareFrames++;
+    if (uncovered && !homeFrame) window.__bareFrames++;
     if (uncovered && home && Number.isNaN(window.__shell)) window.__shell = performance.now();
     if (!Number.isNaN(window.__shell) && !Number.isNaN(window.__painted)) settled(true);
     else requestAnimationFrame(watch);
