@@ -18,6 +18,26 @@ export function watchLaunch() {
   // When the launch picture starts to fade, and how far its animation had played then (0 to 1).
   window.__fade = Number.NaN;
   window.__fadeProgress = Number.NaN;
+  // Frames in which the launch picture was gone (or fading) and the home tab's frame (its page, or
+  // the shell's frame in its place) was not on screen, counted until the home tab is uncovered with its first rows; `__launchSettled` then resolves.
+  window.__bareFrames = 0;
+  let settled;
+  window.__launchSettled = new Promise((resolve) => {
+    settled = resolve;
+  });
+  // When the last of the requests the home tab's first rows wait for answered (the spot pairs and
+  // their tickers: the signed-out home tab's first list is the spot favourites).
+  window.__rowsAnswered = Number.NaN;
+  const rowsRequests = [/\/tradepairs\/getList$/, /\/marketcondition\/getTickers$/];
+  const answered = new Map();
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      const path = new URL(entry.name).pathname;
+      const request = rowsRequests.find((pattern) => pattern.test(path));
+      if (request && !answered.has(request)) answered.set(request, entry.responseEnd);
+    }
+    if (answered.size === rowsRequests.length) window.__rowsAnswered = Math.max(...answered.values());
+  }).observe({ type: 'resource', buffered: true });
   window.__longTasks = [];
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.__longTasks.push([entry.startTime, entry.duration]);
@@ -53,17 +73,25 @@ export function watchLaunch() {
     requestAnimationFrame(watchRow);
   };
   requestAnimationFrame(watchRow);
+  const visible = (element) => {
+    if (!element?.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0;
+  };
+  let pictureSeen = false;
   const watch = () => {
     if (Number.isNaN(window.__animated)) window.__animated = playingSince();
-    const home = document.querySelector('[data-testid=home-main-page]');
+    const home = visible(document.querySelector('[data-testid=home-main-page]'));
+    // The home tab's frame: its page, or the frame the shell shows in its place while the page loads.
+    const homeFrame = home || visible(document.querySelector('[data-testid=main-tab-frame][data-tab="0"]'));
     // The shell is drawn under the launch picture: it is on screen once that picture fades out.
     const launch = document.getElementById('launch-screen');
-    const uncovered = !launch || launch.dataset.hiding !== undefined;
-    if (uncovered && home?.checkVisibility() && home.getBoundingClientRect().height > 0) {
-      window.__shell = performance.now();
-      return;
-    }
-    requestAnimationFrame(watch);
+    pictureSeen ||= launch !== null;
+    const uncovered = pictureSeen && (launch?.isConnected !== true || launch.dataset.hiding !== undefined);
+    if (uncovered && !homeFrame) window.__bareFrames++;
+    if (uncovered && home && Number.isNaN(window.__shell)) window.__shell = performance.now();
+    if (!Number.isNaN(window.__shell) && !Number.isNaN(window.__painted)) settled(true);
+    else requestAnimationFrame(watch);
   };
   requestAnimationFrame(watch);
 }
@@ -92,6 +120,8 @@ export function launchFigures() {
     painted: window.__painted,
     fade: window.__fade,
     fadeProgress: window.__fadeProgress,
+    bareFrames: window.__bareFrames,
+    rowsAnswered: window.__rowsAnswered,
     jsBytes: scriptBytesBefore(fcp),
     jsBytesAnimated: Number.isNaN(window.__animated) ? Number.NaN : scriptBytesBefore(window.__animated),
     htmlBytes: navigation?.encodedBodySize ?? 0,

@@ -1,7 +1,8 @@
 // Start-up benchmark: the app's test-mode build and the reference page, each served gzipped and opened
 // cold in Chromium as a phone would get it (390×844), at 4× and at 8× CPU slowdown. Prints medians and
 // app/reference, and per load the launch picture's fade, the first tab's first paint, the gap between
-// them and the total blocking times, counted from the launch animation's start. With BENCH_CALIBRATE=1
+// them, the bare frames (the picture gone, the first tab's frame not on screen) and the total
+// blocking times, counted from the launch animation's start. With BENCH_CALIBRATE=1
 // each slowdown is that of the goal's machine instead: from the reference page's paint at 4×, measured
 // again before every load, the rate at which this machine runs as that one does at 4× (and twice it).
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -168,16 +169,16 @@ try {
     });
     // A positive gap is time the bare shell showed: the picture had begun to fade, the tab was not painted.
     console.log(
-      `\nper load (from the animation's start; gap = first tab painted − fade; blocking from navigation, and from the tab tap${calibrated ? "; ref 4×: the reference's paint at 4× before the load; rate: the load's CPU slowdown; ref paint: the reference's paint at the load's calibrated 4× after it" : ''})`,
+      `\nper load (from the animation's start; gap = first tab painted − fade; bare = frames with neither the picture nor the home tab's frame; blocking from navigation, and from the tab tap${calibrated ? "; ref 4×: the reference's paint at 4× before the load; rate: the load's CPU slowdown; ref paint: the reference's paint at the load's calibrated 4× after it" : ''})`,
     );
     const calibration = (s) =>
       calibrated ? `${ms(s.at4).padStart(8)}${s.rate.toFixed(2).padStart(7)}${ms(s.referencePaint4).padStart(11)}` : '';
     console.log(
-      `${calibrated ? `${'ref 4×'.padStart(8)}${'rate'.padStart(7)}${'ref paint'.padStart(11)}` : ''}${'load'.padStart(6)}${'fade'.padStart(10)}${'painted'.padStart(10)}${'gap'.padStart(10)}${'home TBT'.padStart(10)}${'futures TBT'.padStart(13)}`,
+      `${calibrated ? `${'ref 4×'.padStart(8)}${'rate'.padStart(7)}${'ref paint'.padStart(11)}` : ''}${'load'.padStart(6)}${'fade'.padStart(10)}${'painted'.padStart(10)}${'gap'.padStart(10)}${'bare'.padStart(6)}${'home TBT'.padStart(10)}${'futures TBT'.padStart(13)}`,
     );
     for (const s of samples.app) {
       console.log(
-        `${calibration(s)}${s.load.padStart(6)}${ms(s.fadeFromStart).padStart(10)}${ms(s.paintedFromStart).padStart(10)}${ms(s.painted - s.fade).padStart(10)}${ms(s.blockingHome).padStart(10)}${ms(s.blockingFutures).padStart(13)}`,
+        `${calibration(s)}${s.load.padStart(6)}${ms(s.fadeFromStart).padStart(10)}${ms(s.paintedFromStart).padStart(10)}${ms(s.painted - s.fade).padStart(10)}${String(s.bareFrames).padStart(6)}${ms(s.blockingHome).padStart(10)}${ms(s.blockingFutures).padStart(13)}`,
       );
     }
     const goals = blockingGoals.get(slowdown);
@@ -196,6 +197,12 @@ try {
         met: value <= goal,
       });
     }
+    const bare = samples.app.filter((s) => s.bareFrames > 0);
+    reportGoal({
+      goal: `${at}: no frame without the launch picture or the home tab's frame, every load`,
+      figure: `such frames in ${bare.length} of ${runs} loads${bare.length > 0 ? ` (${bare.map((s) => s.bareFrames).join(', ')})` : ''}`,
+      met: bare.length === 0,
+    });
     // The splash hands over at 95 % of the animation: an earlier fade is a fault, not a fast start.
     const early = samples.app.filter((s) => !(s.fadeProgress >= 0.95));
     if (early.length > 0) {

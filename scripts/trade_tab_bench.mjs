@@ -4,7 +4,8 @@
 // From the tap's own event time (so that a busy main thread's delay before the tap is handled
 // counts), per load: the new tab's frame painted, the trading page painted with its order form and
 // its book's rows, and the longest task in between; and the start-up's launch picture: its fade,
-// the home tab's first rows, the frames with neither the picture nor the home tab's frame.
+// the home tab's first rows and their requests' answers, the frames with neither the picture nor
+// the home tab's frame.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -35,9 +36,8 @@ const settleMs = 2000;
 const limitMs = 60_000;
 
 /**
- * The init script: counts the frames without the launch picture or the home tab's frame until the
- * home tab has settled, and, after `__armTap()`, times the next tap from its pointerdown's own time.
- * A thing counts as painted at the first frame after the one in which it was in the page.
+ * The init script: after `__armTap()`, times the next tap from its pointerdown's own time. A thing
+ * counts as painted at the first frame after the one in which it was in the page.
  */
 function watchTradeTab(limitMs) {
   const visible = (element) => {
@@ -45,25 +45,6 @@ function watchTradeTab(limitMs) {
     const box = element.getBoundingClientRect();
     return box.width > 0 && box.height > 0;
   };
-  const homeFrame = () => visible(document.querySelector('[data-testid=home-main-page]'));
-
-  window.__bareFrames = 0;
-  let settled;
-  window.__homeSettled = new Promise((resolve) => {
-    settled = resolve;
-  });
-  setTimeout(() => settled(false), limitMs);
-  let pictureSeen = false;
-  const launchFrame = () => {
-    const launch = document.getElementById('launch-screen');
-    pictureSeen ||= launch !== null;
-    const uncovered = pictureSeen && (launch?.isConnected !== true || launch.dataset.hiding !== undefined);
-    const home = homeFrame();
-    if (uncovered && !home) window.__bareFrames++;
-    if (uncovered && home && !Number.isNaN(window.__shell) && !Number.isNaN(window.__painted)) settled(true);
-    else requestAnimationFrame(launchFrame);
-  };
-  requestAnimationFrame(launchFrame);
 
   // The page area of the tab on screen, once it is not the home tab's.
   const tradeArea = () => {
@@ -150,7 +131,11 @@ async function tradeTabLoad(browser, url, rate) {
     await page.addInitScript(watchLaunch);
     await page.addInitScript(watchTradeTab, limitMs);
     await page.goto(url, { waitUntil: 'load' });
-    if (!(await page.evaluate(() => window.__homeSettled))) {
+    const settled = await page.evaluate(
+      (limit) => Promise.race([window.__launchSettled, new Promise((resolve) => setTimeout(resolve, limit, false))]),
+      limitMs,
+    );
+    if (!settled) {
       throw new Error(`the home tab did not show with its first rows within ${limitMs / 1000} s`);
     }
     const home = await page.evaluate(() => Math.max(window.__shell, window.__painted));
@@ -167,10 +152,11 @@ async function tradeTabLoad(browser, url, rate) {
     for (const key of ['response', 'form', 'book', 'shown']) if (!shown && Number.isNaN(tab[key])) tab[key] = Infinity;
     return {
       ...tab,
-      bareFrames: await page.evaluate(() => window.__bareFrames),
+      bareFrames: launch.bareFrames,
       fade: launch.fade - launch.animated,
       rowsPainted: launch.painted - launch.animated,
       rowsGap: launch.painted - launch.fade,
+      rowsAnswerGap: launch.rowsAnswered - launch.fade,
       fadeProgress: launch.fadeProgress,
     };
   } finally {
@@ -191,7 +177,7 @@ function printSeries(slowdown, samples) {
     )}), ${samples.length} cold loads (390×844; load ${span(loads, (v) => v.toFixed(1))}; reference paint at the calibrated 4×: ${ms(median(paints))}, ${span(paints, ms)}, aimed at ${referencePaintCeilingMs} ms)`,
   );
   console.log(
-    `\nper load (times from the tap's pointerdown: response = the new tab's frame painted, form / book = the order form / the book's rows painted, shown = both; longest = the longest task between the tap and shown; delay / handling = the click's wait for its handlers and their run; from the animation's start: fade, rows = the home tab's first rows painted; gap = rows − fade; bare = frames with neither the picture nor the home tab's frame; ref 4×: the reference's paint at 4× before the load; rate: the load's CPU slowdown; ref paint: the reference's paint at the load's calibrated 4× after it)`,
+    `\nper load (times from the tap's pointerdown: response = the new tab's frame painted, form / book = the order form / the book's rows painted, shown = both; longest = the longest task between the tap and shown; delay / handling = the click's wait for its handlers and their run; from the animation's start: fade, rows = the home tab's first rows painted; gap = rows − fade; answered = the last answer of the rows' requests − fade (positive: the rows waited on the network at the cap); bare = frames with neither the picture nor the home tab's frame; ref 4×: the reference's paint at 4× before the load; rate: the load's CPU slowdown; ref paint: the reference's paint at the load's calibrated 4× after it)`,
   );
   const columns = [
     ['ref 4×', (s) => ms(s.at4)],
@@ -208,6 +194,7 @@ function printSeries(slowdown, samples) {
     ['fade', (s) => time(s.fade)],
     ['rows', (s) => time(s.rowsPainted)],
     ['gap', (s) => time(s.rowsGap)],
+    ['answered', (s) => time(s.rowsAnswerGap)],
     ['bare', (s) => String(s.bareFrames)],
   ];
   const row = (cells) => cells.map((cell, index) => cell.padStart(index === 0 ? 8 : 10)).join('');

@@ -8,6 +8,7 @@ const quick: TradeTabLoad = {
   longestTask: 0,
   rowsPainted: 2000,
   rowsGap: -3,
+  rowsAnswerGap: -900,
   bareFrames: 0,
 };
 /** Ten loads like `quick`, the first ones changed by `firsts`. */
@@ -25,7 +26,8 @@ const lateMedian = 'tap → trading page shown, median at most 800 ms';
 const spread = 'tap → trading page shown, no load over 3× the median';
 const longTask = 'longest task between the tap and the page shown, every load at most 100 ms';
 const lateRows = "home tab's first rows painted, median at most 300 ms after the 1.9 s hand-over";
-const rowsAfterCap = "home tab's first rows painted before the launch picture's cap, every load";
+const rowsAfterCap =
+  "home tab's first rows painted before the launch picture's cap, every load whose rows' requests had answered by then";
 const bare = "no frame without the launch picture or the home tab's frame, every load";
 
 describe('the trade tab goals judged on a series', () => {
@@ -60,20 +62,33 @@ describe('the trade tab goals judged on a series', () => {
     },
     { name: 'rows after the fade once', slowdown: 8, loads: series({ rowsGap: 120 }), missed: [rowsAfterCap] },
     { name: 'rows never painted', slowdown: 8, loads: series({ rowsGap: Number.NaN }), missed: [rowsAfterCap] },
+    {
+      name: 'rows after the fade, their requests not answered at it',
+      slowdown: 8,
+      loads: series({ rowsGap: 120, rowsAnswerGap: 40 }, { rowsGap: Number.NaN, rowsAnswerGap: Number.NaN }),
+      missed: [],
+    },
+    {
+      name: 'rows after the fade, their requests answered before it',
+      slowdown: 8,
+      loads: series({ rowsGap: 120, rowsAnswerGap: 40 }, { rowsGap: 300, rowsAnswerGap: -10 }),
+      missed: [rowsAfterCap],
+    },
     { name: 'one bare frame', slowdown: 8, loads: series({ bareFrames: 1 }), missed: [bare] },
   ] as const)('$name', ({ slowdown, loads, missed: goals }) => {
     expect(missed(slowdown, [...loads])).toEqual(goals);
   });
 
   it('gives the figures beside each verdict', () => {
-    const figures = judgeTradeTab(8, series({ response: 180, shown: Infinity, rowsGap: 50, bareFrames: 2 })).map(
-      (goal) => goal.figure,
-    );
+    const figures = judgeTradeTab(
+      8,
+      series({ response: 180, shown: Infinity, rowsGap: 50, bareFrames: 2 }, { rowsGap: 20, rowsAnswerGap: 5 }),
+    ).map((goal) => goal.figure);
     expect(figures).toEqual([
       'max 180 ms, median 40 ms',
       '600 ms',
       'a page never shown',
-      'after the fade began in 1 of 10 loads',
+      'after the fade began in 2 of 10 loads, waiting on the network in 1',
       'such frames in 1 of 10 loads',
     ]);
   });

@@ -15,6 +15,12 @@ export interface TradeTabLoad {
   readonly rowsPainted: number;
   /** The home tab's first rows painted less the moment the picture began to fade. */
   readonly rowsGap: number;
+  /**
+   * The last answer of the requests the home tab's first rows wait for, less the moment the picture
+   * began to fade: positive (or NaN, never answered) when the rows were still waiting on the network
+   * at the picture's cap.
+   */
+  readonly rowsAnswerGap: number;
   /** Frames in which neither the launch picture nor the home tab's frame was on screen. */
   readonly bareFrames: number;
 }
@@ -80,12 +86,15 @@ export function judgeTradeTab(slowdown: Slowdown, loads: readonly TradeTabLoad[]
       met: after <= goal.rowsAfterHandOver,
     });
   } else {
-    // The picture fades on the rows once they are painted, else on its cap: rows after the fade came after the cap.
-    const late = loads.filter((load) => !(load.rowsGap <= 0)).length;
+    // The picture fades on the rows once they are painted, else on its cap: rows after the fade came
+    // after the cap. That is no fault of the app's when their requests had not answered by then: it
+    // fades onto the tab's frame and its loading rows (which the bare frames' goal checks).
+    const late = loads.filter((load) => !(load.rowsGap <= 0));
+    const network = late.filter((load) => !(load.rowsAnswerGap <= 0)).length;
     judged.push({
-      goal: `${at}: home tab's first rows painted before the launch picture's cap, every load`,
-      figure: `after the fade began ${inLoads(late, loads.length)}`,
-      met: late === 0,
+      goal: `${at}: home tab's first rows painted before the launch picture's cap, every load whose rows' requests had answered by then`,
+      figure: `after the fade began ${inLoads(late.length, loads.length)}${late.length > 0 ? `, waiting on the network in ${network}` : ''}`,
+      met: late.length === network,
     });
   }
   const bare = loads.filter((load) => load.bareFrames > 0).length;

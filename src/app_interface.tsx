@@ -5,6 +5,7 @@ import { endSupportChatOnSignOut, installAppPorts } from './app_start/app_ports'
 import { FirebaseCrashlyticsUtil } from './biz/services/firebase_crashlytics_util';
 import { RootView } from './root_view';
 import { StartFailureView } from './views/pages/error/start_failure_view';
+import { onStartStalled } from './views/pages/splash/launch_hand_over';
 
 // What the interface needs of the layers below, filled as soon as its code has arrived.
 installAppPorts();
@@ -20,8 +21,9 @@ function appRoot(): Root {
   return root;
 }
 
-/** Starts the interface: the root view under one state container. */
-export function showApp(): void {
+/** Starts the interface: the root view under one state container; a shell that never draws fails the start. */
+export function showApp(startFailed: (error: unknown) => void): void {
+  onStartStalled(startFailed);
   // As a transition the first render yields to the browser every few milliseconds instead of holding
   // the main thread for the whole tree: on a phone that render is a long task. The launch picture
   // covers the page meanwhile.

@@ -63,6 +63,27 @@ describe('startApp', () => {
     expect(screen.getByText('the app')).toBeVisible();
   });
 
+  it("shows the failure view, reported, when the app's start fails after it is shown", async () => {
+    const reported = vi.spyOn(platform().reporting, 'recordFatal');
+    await S.load({ languageCode: 'zh' });
+    const picture = launchScreen();
+    let startFailed: (error: unknown) => void = () => {};
+    const stalling: AppInterface = {
+      ...testInterface,
+      showApp: (failed) => {
+        startFailed = failed;
+      },
+    };
+    const retry = await started(() => Promise.resolve(), Promise.resolve(stalling));
+    expect(screen.queryByTestId('start-failure')).toBeNull();
+    act(() => startFailed(new Error('the shell never drew')));
+    expect(await screen.findByTestId('start-failure')).toBeVisible();
+    expect(picture.style.opacity).toBe('0');
+    expect(reported).toHaveBeenCalledOnce();
+    fireEvent.click(screen.getByText(S.current.retry));
+    expect(retry).toHaveBeenCalledOnce();
+  });
+
   it('reports an interface that cannot be loaded, even while the steps still run, and leaves the launch picture', async () => {
     const reported = vi.spyOn(platform().reporting, 'recordFatal');
     const unhandled = vi.fn();

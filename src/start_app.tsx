@@ -3,13 +3,15 @@ import { hideLaunchScreen } from './platform/launch_screen';
 
 /** The interface's side of the start: its code arrives while the start-up steps run. */
 export interface AppInterface {
-  showApp(): void;
+  /** Shows the app; `startFailed` is called when its start fails after that (its shell never drew). */
+  showApp(startFailed: (error: unknown) => void): void;
   showStartFailure(onRetry: () => void): void;
 }
 
 /**
- * Runs the start-up steps, then shows the app. When a step fails the failure is reported and the
- * start failure view is shown instead of a blank screen; its retry starts the app afresh. An
+ * Runs the start-up steps, then shows the app. When a step fails, or the app's start fails once it
+ * is shown, the failure is reported and the start failure view is shown instead of a blank screen
+ * or a launch picture that never goes; its retry starts the app afresh. An
  * interface whose code cannot be loaded is reported too: the launch picture is all there is then.
  */
 export async function startApp(
@@ -34,10 +36,15 @@ export async function startApp(
     reportUncaughtError(got.error);
     return;
   }
-  if (stepsFailed) {
+  const { shown } = got;
+  const showFailure = () => {
     hideLaunchScreen();
-    got.shown.showStartFailure(retry);
-  } else {
-    got.shown.showApp();
-  }
+    shown.showStartFailure(retry);
+  };
+  if (stepsFailed) showFailure();
+  else
+    shown.showApp((error) => {
+      reportUncaughtError(error);
+      showFailure();
+    });
 }

@@ -9,7 +9,7 @@ import { ErrorPage } from '../../../router/error_page';
 import { PageStack } from '../../../router/page_stack';
 import { PageStackView } from '../../../router/page_stack_view';
 import { useFirstTabContentNotice, useTabFrameNotice } from '../../widgets/first_tab_content';
-import { launchContentWaitMs, launchHandOverFallbackMs } from './launch_hand_over';
+import { launchContentWaitMs, launchFrameWaitMs, launchHandOverFallbackMs, onStartStalled } from './launch_hand_over';
 import { SplashPage } from './splash_page';
 
 /** A tab's frame, told as the shell's frames are. */
@@ -29,10 +29,10 @@ function LateFrame({ at }: { at: number }) {
 }
 
 /**
- * A shell whose first tab draws its frame at once (at `frameAt` when given) and its content at the
- * time `drawnAt` (Date.now()), or never.
+ * A shell whose first tab draws its frame at once (at `frameAt` when given, or never) and its
+ * content at the time `drawnAt` (Date.now()), or never.
  */
-function Shell({ drawnAt, frameAt }: { drawnAt: number | null; frameAt: number | null }) {
+function Shell({ drawnAt, frameAt }: { drawnAt: number | null; frameAt: number | 'never' | null }) {
   const [drawn, setDrawn] = useState(false);
   useEffect(() => {
     if (drawnAt === null) return;
@@ -42,13 +42,13 @@ function Shell({ drawnAt, frameAt }: { drawnAt: number | null; frameAt: number |
   useFirstTabContentNotice(drawn);
   return (
     <>
-      {frameAt === null ? <TabFrame /> : <LateFrame at={frameAt} />}
+      {frameAt === null ? <TabFrame /> : frameAt === 'never' ? null : <LateFrame at={frameAt} />}
       <p>shell</p>
     </>
   );
 }
 
-const routesDrawnAt = (drawnAt: number | null, frameAt: number | null): readonly AppRoute[] => [
+const routesDrawnAt = (drawnAt: number | null, frameAt: number | 'never' | null): readonly AppRoute[] => [
   { path: '/', builder: () => <Shell drawnAt={drawnAt} frameAt={frameAt} /> },
   { path: '/splash', builder: () => <SplashPage /> },
   { path: '/link', builder: () => <p>link</p> },
@@ -69,12 +69,12 @@ function launch({
   openLinkFirst?: boolean;
   strict?: boolean;
   drawnAt?: number | null;
-  frameAt?: number | null;
+  frameAt?: number | 'never' | null;
 } = {}) {
   // The shell opens a few frames into the test: its content is drawn at a time counted from here.
   const drawnTime = drawnAt === null ? null : Date.now() + drawnAt;
   const stack = new PageStack({
-    routes: routesDrawnAt(drawnTime, frameAt === null ? null : Date.now() + frameAt),
+    routes: routesDrawnAt(drawnTime, frameAt === null || frameAt === 'never' ? frameAt : Date.now() + frameAt),
     initialLocation: '/splash',
     errorPage: () => <ErrorPage />,
   });
@@ -174,23 +174,44 @@ describe('SplashPage', () => {
   );
 
   it.each([
-    ['its content never comes', null, 2600 + launchContentWaitMs],
-    ['its content comes 1.7 s after the frame', 4300, 4300],
+    ['its content never comes', 2600, null, 2600 + launchContentWaitMs],
+    ['its content comes 1.7 s after the frame', 2600, 4300, 4300],
+    // A shell that takes longer than the content's cap to draw its frame: the picture still waits for it.
+    ['the frame is painted 5 s after the 95 % and its content never comes', 6900, null, 6900 + launchContentWaitMs],
   ])(
-    "waits the whole 2 s past the first tab's frame when that is drawn after the 95 %, when %s",
-    async (_case, drawnAt, fadesAt) => {
+    "waits for the first tab's frame drawn after the 95 %, then the whole 2 s past it, when %s",
+    async (_case, frameAt, drawnAt, fadesAt) => {
       const picture = launchScreen(0);
-      launch({ drawnAt, frameAt: 2600 });
+      launch({ drawnAt, frameAt });
       await frames(0);
-      // The frame is committed as this step ends, at 2.6 s, and painted in the frames after it.
-      await frames(2600);
-      await frames(fadesAt - 1 - 2600);
+      // The frame is committed as this step ends, and painted in the frames after it.
+      await frames(frameAt);
+      await frames(fadesAt - 1 - frameAt);
       expect(fading(picture)).toBe(false);
       await frames(1);
       await frames(paintFramesMs);
       expect(fading(picture)).toBe(true);
     },
   );
+
+  it("fails the start, leaving the picture to the failure, when the first tab's frame is not painted 15 s past the 95 %", async () => {
+    const picture = launchScreen(0);
+    const stalled = vi.fn();
+    const stop = onStartStalled(stalled);
+    try {
+      launch({ drawnAt: null, frameAt: 'never' });
+      await frames(1900 + launchFrameWaitMs - 1);
+      expect(stalled).not.toHaveBeenCalled();
+      expect(fading(picture)).toBe(false);
+      await frames(1);
+      expect(stalled).toHaveBeenCalledOnce();
+      expect(stalled.mock.calls[0]?.[0]).toBeInstanceOf(Error);
+      await frames(launchContentWaitMs + paintFramesMs);
+      expect(fading(picture)).toBe(false);
+    } finally {
+      stop();
+    }
+  });
 
   it('sets the edge-to-edge mode when it goes', async () => {
     launchScreen(0);

@@ -8,7 +8,8 @@ import { scheduleLaunchHandOver } from './launch_hand_over';
  * The first page of a cold start. The launch animation is the launch picture, which index.html
  * plays from the first paint over everything while the start-up runs. Once the start-up is done
  * this page opens the shell under that picture, which fades out at 95 % of the animation once the
- * shell's first tab has painted its content (waiting a bounded time for it).
+ * shell's first tab has painted its content (waiting a bounded time for it, never uncovering a tab
+ * whose frame is not painted).
  */
 export function SplashPage() {
   const navigator = useNavigator();
