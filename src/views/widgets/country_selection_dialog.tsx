@@ -41,7 +41,7 @@ export interface CountrySelectionDialogProps {
 
 export function CountrySelectionDialog({ currentPrefix, onSelected, close }: CountrySelectionDialogProps) {
   // Read once: later changes of the list do not reach an open dialog.
-  const [countries] = useState(() => countryListProvider.read().state);
+  const [countries] = useState(() => countryListProvider.read().state.value);
   const [shown, setShown] = useState(() => pinnedOrder(countries));
   const search = useTextEditingController();
   const language = languageCode();

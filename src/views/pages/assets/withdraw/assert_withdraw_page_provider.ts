@@ -18,7 +18,7 @@ import { coinConfigProvider } from '../../../../biz/provider/global/coin_config_
 import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
 import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
 import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
-import { reportIfFailed } from '../../../../biz/services/firebase_crashlytics_util';
+import { settleInBackground } from '../../../../biz/services/firebase_crashlytics_util';
 import { refusalTextOf } from '../../../../biz/util/refusal_text';
 import { sentTextOf } from '../../../../biz/util/sent_number';
 import { beforeSend, recordsHoldMove, type UnansweredMove } from '../../../../biz/util/unanswered_move';
@@ -351,7 +351,7 @@ export class AssertWithDrawPageStateNotifier extends StateNotifier<AssertWithDra
    * whether the records hold it is what the user is told.
    */
   private async recordedAfterTimeOut(move: UnansweredMove): Promise<boolean> {
-    void reportIfFailed(globalBalanceProvider.read().loadBalance());
+    void settleInBackground('globalBalance loadBalance', globalBalanceProvider.read().loadBalance());
     try {
       const records = await this.withdrawals(move.coin);
       return recordsHoldMove(
@@ -408,7 +408,7 @@ export class AssertWithDrawPageStateNotifier extends StateNotifier<AssertWithDra
           return;
         }
         close();
-        void reportIfFailed(globalBalanceProvider.read().loadBalance());
+        void settleInBackground('globalBalance loadBalance', globalBalanceProvider.read().loadBalance());
         void showWithdrawSuccessSheet(context, amount, coin);
       },
       user.tel,
