@@ -1,8 +1,6 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import type { HttpCountry } from '../../biz/models/global/http/http_country';
 import { countryListProvider } from '../../biz/provider/global/reference_data_provider';
-import { settleInBackground } from '../../biz/services/firebase_crashlytics_util';
-import { useRead, useWatch } from '../../core/state/use_watch';
 import { cssColor } from '../../core/theme/color_extension';
 import { h, sp, w } from '../../core/theme/screen_size';
 import { AppColors } from '../../core/theme/theme_color';
@@ -10,7 +8,7 @@ import { S } from '../../l10n/generated/l10n';
 import { currentLocaleName } from '../../l10n/intl/intl_runtime';
 import { BottomSheetHeader, SheetDivider } from '../sheet/bottom_sheet_header';
 import { AppTextField } from './app_text_field';
-import { LoadedContent } from './loaded_content';
+import { LoadedContent, useLoadedValue } from './loaded_content';
 import { useTextEditingController } from './text_editing_controller';
 
 const pinned = ['中国大陆', '中国香港', '中国澳门'];
@@ -43,15 +41,8 @@ export interface CountrySelectionDialogProps {
 }
 
 export function CountrySelectionDialog({ currentPrefix, onSelected, close }: CountrySelectionDialogProps) {
-  // The list is watched, not copied: opened before the start-up's load has answered, it fills when it comes.
-  const countryList = useRead(countryListProvider);
-  const { value: countries, status } = useWatch(countryListProvider, (list) => list);
-  const load = () => void settleInBackground('country list', countryList.load());
-  // Joins the start-up's load, or starts one when none ran; a failed one waits for the retry.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: asks once, on opening
-  useEffect(() => {
-    if (countryList.state.status === 'loading') load();
-  }, [countryList]);
+  // Watched, not copied: opened before the start-up's load has answered, the list fills when it comes.
+  const { value: countries, status, retry } = useLoadedValue(countryListProvider, 'country list');
   // Null until the first search: only the first display puts the three regions first.
   const [query, setQuery] = useState<string | null>(null);
   const shown = useMemo(
@@ -80,7 +71,7 @@ export function CountrySelectionDialog({ currentPrefix, onSelected, close }: Cou
           onChanged={setQuery}
         />
       </div>
-      <LoadedContent status={status} onRetry={load}>
+      <LoadedContent status={status} onRetry={retry}>
         <ul data-testid="country-list" style={{ listStyle: 'none', margin: 0, padding: 0, overflowY: 'auto', flex: 1 }}>
           {shown.map((country) => {
             const name = countryDisplayName(country, language);

@@ -1,5 +1,8 @@
-import type { ReactNode } from 'react';
-import type { LoadStatus } from '../../core/state/loaded_value_notifier';
+import { type ReactNode, useEffect } from 'react';
+import { settleInBackground } from '../../biz/services/firebase_crashlytics_util';
+import type { LoadedValue, LoadedValueNotifier, LoadStatus } from '../../core/state/loaded_value_notifier';
+import type { Provider } from '../../core/state/provider';
+import { useRead, useWatch } from '../../core/state/use_watch';
 import { h } from '../../core/theme/screen_size';
 import { AppLoadingView } from './app_loading_view';
 import { LoadFailureBody } from './load_failure_body';
@@ -26,4 +29,25 @@ export function LoadedContent({ status, onRetry, children }: LoadedContentProps)
       <AppLoadingView showCard={false} />
     </div>
   );
+}
+
+export interface WatchedLoad<T> extends LoadedValue<T> {
+  /** Loads again; its failure is a log line, its state what the screen shows. */
+  readonly retry: () => void;
+}
+
+/**
+ * A value that the app loads elsewhere, watched rather than copied: what shows it fills when it comes.
+ * On first showing it joins the load under way, or starts one when none ran; a failed load waits for
+ * the retry.
+ */
+export function useLoadedValue<T>(source: Provider<LoadedValueNotifier<T>>, step: string): WatchedLoad<T> {
+  const notifier = useRead(source);
+  const loaded = useWatch(source, (state) => state);
+  const retry = () => void settleInBackground(step, notifier.load());
+  // biome-ignore lint/correctness/useExhaustiveDependencies: asks once, on first showing
+  useEffect(() => {
+    if (notifier.state.status === 'loading') retry();
+  }, [notifier]);
+  return { ...loaded, retry };
 }

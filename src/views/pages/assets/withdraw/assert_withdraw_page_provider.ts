@@ -228,7 +228,7 @@ export class AssertWithDrawPageStateNotifier extends StateNotifier<AssertWithDra
   }
 
   private shownCoinsChange(balances: GlobalUiBalance): boolean {
-    const shown = withdrawableConfigs(coinConfigProvider.read().state.coinConfigList)
+    const shown = withdrawableConfigs(coinConfigProvider.read().state.value.coinConfigList)
       .filter((config) => !this.isWorthless(balances, config.coinType))
       .map((config) => config.coinType);
     const listed = this.state.coinList.map((item) => item.coin);
@@ -240,7 +240,7 @@ export class AssertWithDrawPageStateNotifier extends StateNotifier<AssertWithDra
     state.coinList.length = 0;
     const balances = globalBalanceProvider.read().state;
     const symbolUnit = userCurrentDataProvider.read().state.currencyCodeDesc;
-    const candidates = withdrawableConfigs(coinConfigProvider.read().state.coinConfigList);
+    const candidates = withdrawableConfigs(coinConfigProvider.read().state.value.coinConfigList);
     if (candidates.length === 0) {
       state.coinModel = { list: [] };
       return;
