@@ -52,7 +52,6 @@ const boxStyle = {
   textAlign: 'start',
 } as const;
 
-/** Adds a saved address, or edits one (`addressData`), whose address then survives a coin or network change. */
 /** The coins the address form offers, filled once the coin configuration has come. */
 function useAddressCoins(): PickerChoices {
   const { status, retry } = useLoadedValue(coinConfigProvider, 'coin config');
@@ -61,6 +60,7 @@ function useAddressCoins(): PickerChoices {
   return { items, selectedIndex: Math.max(0, items.indexOf(currentCoin)), status, retry };
 }
 
+/** Adds a saved address, or edits one (`addressData`), whose address then survives a coin or network change. */
 export function AssertAddWithDrawAddressPage({
   coin,
   addressData,
