@@ -8,9 +8,7 @@ import { HttpCoinConfig } from '../../../biz/models/global/http/http_coin_config
 import { refusedRequest } from '../../../core/http/http_failure.fixture';
 import { S } from '../../../l10n/generated/l10n';
 import { SContext } from '../../../l10n/s_context';
-import { ErrorPage } from '../../../router/error_page';
-import { PageStack } from '../../../router/page_stack';
-import { PageStackView } from '../../../router/page_stack_view';
+import { openTestPage } from '../../../router/page_stack.fixture';
 import { AppModalHost } from '../../widgets/modal/app_modal_host';
 import { AssetsRechargeCoinPage } from './recharge/assets_recharge_coin_page';
 import { AssertAddWithDrawAddressPage } from './withdraw/address/assert_add_withdraw_address_page';
@@ -37,21 +35,12 @@ function heldCoinConfigLoads() {
 }
 
 function open(page: () => ReactNode) {
-  const stack = new PageStack({
-    routes: [
-      { path: '/', builder: () => <div /> },
-      { path: '/picker', builder: page },
-    ],
-    initialLocation: '/',
-    errorPage: () => <ErrorPage />,
-  });
+  openTestPage(page);
   render(
     <SContext value={S.current}>
-      <PageStackView navigator={stack} />
       <AppModalHost />
     </SContext>,
   );
-  act(() => void stack.push('/picker'));
 }
 
 // Each coin picker shows the coins of the app-wide coin configuration, which the start-up loads.
