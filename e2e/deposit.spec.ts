@@ -31,10 +31,7 @@ test('deposit: search a coin, switch its network, save the card, page the record
     localStorage.setItem('capacitor-storage_ucToken', saved);
     localStorage.setItem('capacitor-storage_ticket', 'e2e-ticket');
   }, token);
-  // The coin list reads the coin configurations that start-up loads; it is opened once they are in.
-  const configs = page.waitForResponse((response) => response.url().includes('/attr/a/coins/getCoinsConfig'));
   await page.goto('/');
-  await configs;
   await expect(page.getByTestId('app-main-page')).toBeVisible();
   await page.evaluate(() => {
     window.location.hash = '#/wallet/rechargeCoin';
@@ -111,4 +108,26 @@ test('deposit: search a coin, switch its network, save the card, page the record
     timeout: 15_000,
   });
   await shot(page, '9_withdraw_done');
+});
+
+test('the deposit coin list opened before the coin configuration has come shows it loading, then fills', async ({
+  page,
+}) => {
+  let letThrough: () => void = () => {};
+  const through = new Promise<void>((resolve) => {
+    letThrough = resolve;
+  });
+  await page.route('**/coins/getCoinsConfig**', async (route) => {
+    await through;
+    await route.continue();
+  });
+  await page.addInitScript((saved) => {
+    localStorage.setItem('capacitor-storage_ucToken', saved);
+    localStorage.setItem('capacitor-storage_ticket', 'e2e-ticket');
+  }, `e2e-deposit-held-${Date.now()}`);
+  await page.goto('/#/wallet/rechargeCoin');
+  await expect(page.getByTestId('content-loading')).toBeVisible({ timeout: 15_000 });
+  letThrough();
+  await page.getByRole('button', { name: /^USDT\b/ }).click();
+  await expect(page.getByTestId('recharge-address')).toHaveText(/^T[0-9a-f]{33}$/);
 });

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
-import { expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { sandbox } from './sandbox_session';
+import { screenSettled } from './screen_settled';
 
 const picture = {
   name: 'picture.png',
@@ -11,6 +12,20 @@ const picture = {
 test.afterEach(async ({ request }) => {
   await request.post(`${sandbox}/__sandbox/reset`);
 });
+
+async function signInForIdentity(page: Page, request: APIRequestContext, name: string, language = 'zh') {
+  const token = `e2e-${name}-${Date.now()}`;
+  await request.post(`${sandbox}/__sandbox/user`, { data: { token, idNoStatus: 0 } });
+  await page.addInitScript(
+    ([saved, tag]) => {
+      localStorage.setItem('capacitor-storage_ucToken', saved);
+      localStorage.setItem('capacitor-storage_ticket', 'e2e-ticket');
+      localStorage.setItem('CapacitorStorage.languageCode', tag);
+    },
+    [token, language] as const,
+  );
+  return token;
+}
 
 async function pickFromLibrary(page: Page) {
   const chooser = page.waitForEvent('filechooser');
@@ -29,15 +44,7 @@ test('the older real-name path: type form, ID card and passport, submission, the
   page,
   request,
 }) => {
-  const token = `e2e-realname-${Date.now()}`;
-  await request.post(`${sandbox}/__sandbox/user`, { data: { token, idNoStatus: 0 } });
-  await page.addInitScript((saved) => {
-    localStorage.setItem('capacitor-storage_ucToken', saved);
-    localStorage.setItem('capacitor-storage_ticket', 'e2e-ticket');
-  }, token);
-  // The country dialog copies the country list when it opens, and the list comes with the start's
-  // reference loads, which this short path can outrun.
-  const countries = page.waitForResponse((response) => response.url().includes('/getCountryCodeList'));
+  const token = await signInForIdentity(page, request, 'realname');
   await page.goto('/#/user/kyc');
   const centre = page.getByTestId('kyc-center');
   await expect(centre.getByText('未完成身份认证')).toBeVisible({ timeout: 20_000 });
@@ -45,7 +52,6 @@ test('the older real-name path: type form, ID card and passport, submission, the
   await openLink(page, '/user/realname/type');
   const form = page.getByTestId('real-name-type-page');
   await expect(form).toBeVisible();
-  await countries;
   await form.getByTestId('country-field').click();
   await page.getByTestId('country-list').getByText('中国香港').click();
   await form.getByPlaceholder('请输入姓名').pressSequentially('Chan Tai Man');
@@ -106,3 +112,52 @@ test('the older real-name path: type form, ID card and passport, submission, the
   await expect(page.getByTestId('real-name-status').last().getByText('已认证')).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/realname_certified.png' });
 });
+
+for (const { language, firstLoad } of [
+  { language: 'en', firstLoad: 'held' },
+  { language: 'vi', firstLoad: 'refused' },
+] as const) {
+  test(`the country dialog opened while the country list is ${firstLoad} fills once it comes (${language})`, async ({
+    page,
+    request,
+  }) => {
+    // Every country request waits (or is refused) until the dialog is open and shows it.
+    let letThrough: () => void = () => {};
+    const through = new Promise<void>((resolve) => {
+      letThrough = resolve;
+    });
+    let refusing = firstLoad === 'refused';
+    await page.route('**/getCountryCodeList**', async (route) => {
+      if (refusing) return route.abort('connectionreset');
+      await through;
+      return route.continue();
+    });
+    await signInForIdentity(page, request, `country-${language}`, language);
+    await page.goto('/#/user/kyc');
+    await expect(page.getByTestId('kyc-center')).toBeVisible({ timeout: 20_000 });
+    await openLink(page, '/user/realname/type');
+    const form = page.getByTestId('real-name-type-page');
+    await expect(form).toBeVisible();
+    await form.getByTestId('country-field').click();
+
+    const list = page.getByTestId('country-list');
+    if (firstLoad === 'held') {
+      await expect(page.getByTestId('content-loading')).toBeVisible();
+      await screenSettled(page);
+      await page.screenshot({ path: `e2e/screenshots/country_dialog_loading_${language}.png` });
+      letThrough();
+    } else {
+      const failure = page.getByTestId('load-failure');
+      await expect(failure).toBeVisible();
+      await expect(list).toHaveCount(0);
+      await screenSettled(page);
+      await page.screenshot({ path: `e2e/screenshots/country_dialog_failed_${language}.png` });
+      refusing = false;
+      letThrough();
+      await failure.getByRole('button').click();
+    }
+    await list.getByText('Hong Kong(+852)').click();
+    await expect(list).toHaveCount(0);
+    await expect(form.getByTestId('country-field')).toContainText('+852');
+  });
+}

@@ -49,7 +49,7 @@ describe('the start-up data load', () => {
     expect(loginIn).toHaveBeenCalledOnce();
     expect(loads).toEqual(expect.arrayContaining(['spot symbols', 'futures symbols', 'countries', 'app config']));
     expect(AppInfoManager.instance.holdLoginRedirect).toBe(true);
-    expect(countryListProvider.read().state).toEqual([stubCountry]);
+    expect(countryListProvider.read().state.value).toEqual([stubCountry]);
     expect(apkConfigProvider.read().state).toEqual(stubAppConfig);
   });
 

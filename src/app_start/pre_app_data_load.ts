@@ -3,7 +3,7 @@ import { loadReferenceData } from '../biz/provider/flows/load_reference_data';
 import { appHostLineProvider } from '../biz/provider/global/app_host_line_notifier';
 import { globalUserInfoProvider } from '../biz/provider/global/global_user_info_notifier';
 import { HomeService } from '../biz/provider/global/home_service';
-import { reportIfFailed } from '../biz/services/firebase_crashlytics_util';
+import { settleInBackground } from '../biz/services/firebase_crashlytics_util';
 import { SharedPreferencesUtil } from '../core/cache/shared_preferences_util';
 import { appThemeModelProvider } from '../core/theme/app_theme_model_provider';
 import { isConnected } from '../core/tools/device_util';
@@ -34,7 +34,7 @@ export async function preAppDataLoad(): Promise<void> {
   lines.loadAppHostLine();
   lines.startTimer();
 
-  if (info.isLogin()) void reportIfFailed(globalUserInfoProvider.read().loginIn());
+  if (info.isLogin()) void settleInBackground('globalUserInfo loginIn', globalUserInfoProvider.read().loginIn());
   else info.holdLoginRedirect = false;
 
   await nextTask();

@@ -21,7 +21,7 @@ import {
   spotDoubleVerificationProvider,
   spotStopPnlDoubleVerificationProvider,
 } from '../biz/provider/setting/trade_setting_providers';
-import { reportIfFailed } from '../biz/services/firebase_crashlytics_util';
+import { settleInBackground } from '../biz/services/firebase_crashlytics_util';
 import { SharedPreferencesUtil } from '../core/cache/shared_preferences_util';
 import { CurrencyCode } from '../core/constants/currency_code';
 import { FuturesCreateOrderType } from '../core/constants/futures_enums';
@@ -79,7 +79,10 @@ export function restoreSettings(): void {
 
   // The two requests go out a task later: with the settings above, their set-up is a long task on a phone.
   void nextTask().then(() => {
-    void reportIfFailed(new HomeService().getHost().then((lines) => appHostLineProvider.read().preAppHostLine(lines)));
+    void settleInBackground(
+      'HomeService getHost',
+      new HomeService().getHost().then((lines) => appHostLineProvider.read().preAppHostLine(lines)),
+    );
     void coinLogoProvider.read().check();
   });
 }

@@ -1,6 +1,6 @@
 import { loadReferenceData } from '../biz/provider/flows/load_reference_data';
 import { HomeService } from '../biz/provider/global/home_service';
-import { reportIfFailed } from '../biz/services/firebase_crashlytics_util';
+import { settleInBackground } from '../biz/services/firebase_crashlytics_util';
 import { ZendeskTool } from '../biz/services/zendesk_tool';
 import { SharedPreferencesUtil } from '../core/cache/shared_preferences_util';
 import { S } from '../l10n/generated/l10n';
@@ -17,7 +17,7 @@ export async function shellStartUp(stillShown: () => boolean): Promise<void> {
   SharedPreferencesUtil.onWritesFailing(() => void AppLoading.showWarningToast(S.current.settings_not_saved));
   try {
     await new HomeService().initHost();
-    void reportIfFailed(ZendeskTool.initialize());
+    void settleInBackground('ZendeskTool initialize', ZendeskTool.initialize());
     await loadReferenceData({ onlyMissing: true, stillWanted: stillShown });
   } catch (error) {
     showDataLoadError(error);

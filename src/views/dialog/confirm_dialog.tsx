@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { reportUncaughtError } from '../../biz/services/firebase_crashlytics_util';
+import { reportFailure } from '../../biz/services/firebase_crashlytics_util';
 import { useThemeColors } from '../../core/theme/app_theme';
 import { cssColor } from '../../core/theme/color_extension';
 import { h, r, sp, w } from '../../core/theme/screen_size';
@@ -59,9 +59,9 @@ function DialogButton({ button, tag }: { button: ConfirmDialogButton; tag: strin
       setBusy(false);
     };
     Promise.resolve(result).then(settle, (error: unknown) => {
-      // The callback should report its own failure; one it let through is still recorded.
+      // The callback should report its own failure; one it let through is still logged or recorded.
       settle();
-      reportUncaughtError(error);
+      reportFailure('dialog action', error);
     });
   };
   return (

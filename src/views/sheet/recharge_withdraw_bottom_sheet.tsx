@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
+import type { LoadStatus } from '../../core/state/loaded_value_notifier';
 import { useThemeColors } from '../../core/theme/app_theme';
 import { cssColor } from '../../core/theme/color_extension';
 import { h, r, sp, w } from '../../core/theme/screen_size';
 import { AppColors } from '../../core/theme/theme_color';
 import { S } from '../../l10n/generated/l10n';
 import { AssetIcon } from '../widgets/asset_icon';
+import { LoadedContent } from '../widgets/loaded_content';
 import { showModalBottomSheet } from '../widgets/modal/app_modal';
 import { BottomSheetHeader } from './bottom_sheet_header';
 
@@ -69,27 +71,42 @@ function PickerRow({ divider, children }: { divider: boolean; children: ReactNod
   );
 }
 
+/** A picker's rows as the sheet shows them, with where the load that gives them stands. */
+export interface PickerChoices {
+  readonly items: readonly string[];
+  readonly selectedIndex: number;
+  readonly status: LoadStatus;
+  readonly retry: () => void;
+}
+
+const loadedChoices = (items: readonly string[], selectedIndex: number): PickerChoices => ({
+  items,
+  selectedIndex,
+  status: 'loaded',
+  retry: () => {},
+});
+
 function PickerSheet({
   title,
   warning,
-  items,
-  selectedIndex,
+  useChoices,
   onSelected,
   onClose,
 }: {
   title: string;
   warning: string | null;
-  items: readonly string[];
-  selectedIndex: number;
+  /** Read on every render, so that rows loaded after the sheet opened fill it. */
+  useChoices: () => PickerChoices;
   onSelected: (index: number) => void;
   onClose: () => void;
 }) {
   const colors = useThemeColors();
+  const { items, selectedIndex, status, retry } = useChoices();
   return (
     <div
       data-testid="picker-sheet"
       style={{
-        height: h(pickerSheetHeight(items.length)),
+        height: status === 'loaded' ? h(pickerSheetHeight(items.length)) : undefined,
         background: cssColor(AppColors.light.flPrimaryBg),
         borderRadius: `${r(16)} ${r(16)} 0 0`,
         overflow: 'hidden',
@@ -111,7 +128,9 @@ function PickerSheet({
             {warning}
           </div>
         )}
-        {networkItems(items, onSelected, selectedIndex)}
+        <LoadedContent status={status} onRetry={retry}>
+          {networkItems(items, onSelected, selectedIndex)}
+        </LoadedContent>
         {warning !== null && <div style={{ height: h(12) }} />}
       </div>
     </div>
@@ -128,26 +147,23 @@ export function showRwNetWorkBottomSheet(
     <PickerSheet
       title={S.current.select_network}
       warning={S.current.recharge_label_v2}
-      items={networks}
-      selectedIndex={selectedIndex}
+      useChoices={() => loadedChoices(networks, selectedIndex)}
       onSelected={(index) => onSelected(index, () => sheet.close())}
       onClose={() => sheet.close()}
     />
   ));
 }
 
-/** Picks a coin; the caller closes the sheet after a choice. */
+/** Picks a coin among coins loaded elsewhere, watched by `useCoins`; the caller closes the sheet after a choice. */
 export function showRwCoinBottomSheet(
-  coins: readonly string[],
-  selectedIndex: number,
+  useCoins: () => PickerChoices,
   onSelected: (index: number, close: () => void) => void,
 ): void {
   void showModalBottomSheet((sheet) => (
     <PickerSheet
       title={S.current.select_coins}
       warning={null}
-      items={coins}
-      selectedIndex={selectedIndex}
+      useChoices={useCoins}
       onSelected={(index) => onSelected(index, () => sheet.close())}
       onClose={() => sheet.close()}
     />

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { reportUncaughtError } from '../../biz/services/firebase_crashlytics_util';
+import { reportFailure } from '../../biz/services/firebase_crashlytics_util';
 import { useThemeColors } from '../../core/theme/app_theme';
 import { cssColor } from '../../core/theme/color_extension';
 import { S } from '../../l10n/generated/l10n';
@@ -114,9 +114,9 @@ async function runReporting(
     await callback?.(controller);
   } catch (error) {
     // A loader that throws instead of reporting would leave its indicator spinning for ever; the
-    // failed status is what the user sees, and the error goes where uncaught errors go.
+    // failed status is what the user sees; a failed request is logged, an error of the app recorded.
     onFailure();
-    reportUncaughtError(error);
+    reportFailure('pull to refresh', error);
   }
 }
 

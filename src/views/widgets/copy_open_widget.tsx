@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { CopyMainService } from '../../biz/api/copy/copy_main_service';
 import { globalUserInfoProvider } from '../../biz/provider/global/global_user_info_notifier';
 import { apkConfigProvider } from '../../biz/provider/global/reference_data_provider';
-import { reportIfFailed } from '../../biz/services/firebase_crashlytics_util';
+import { settleInBackground } from '../../biz/services/firebase_crashlytics_util';
 import { useThemeColors } from '../../core/theme/app_theme';
 import { cssColor } from '../../core/theme/color_extension';
 import { h, sp, w } from '../../core/theme/screen_size';
@@ -69,7 +69,14 @@ export function CopyOpenWidget() {
       void AppLoading.showToast(error instanceof Error ? error.message : String(error));
       return;
     }
-    setTimeout(() => void reportIfFailed(globalUserInfoProvider.read().loadUserCopyUserInfo()), profileReloadMs);
+    setTimeout(
+      () =>
+        void settleInBackground(
+          'globalUserInfo loadUserCopyUserInfo',
+          globalUserInfoProvider.read().loadUserCopyUserInfo(),
+        ),
+      profileReloadMs,
+    );
     if (!opened) return;
     void AppLoading.showToast(s.copy_open_success);
     sheet?.close();

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import type { HttpCountry } from '../../biz/models/global/http/http_country';
 import { countryListProvider } from '../../biz/provider/global/reference_data_provider';
 import { cssColor } from '../../core/theme/color_extension';
@@ -8,6 +8,7 @@ import { S } from '../../l10n/generated/l10n';
 import { currentLocaleName } from '../../l10n/intl/intl_runtime';
 import { BottomSheetHeader, SheetDivider } from '../sheet/bottom_sheet_header';
 import { AppTextField } from './app_text_field';
+import { LoadedContent, useLoadedValue } from './loaded_content';
 import { useTextEditingController } from './text_editing_controller';
 
 const pinned = ['中国大陆', '中国香港', '中国澳门'];
@@ -40,9 +41,14 @@ export interface CountrySelectionDialogProps {
 }
 
 export function CountrySelectionDialog({ currentPrefix, onSelected, close }: CountrySelectionDialogProps) {
-  // Read once: later changes of the list do not reach an open dialog.
-  const [countries] = useState(() => countryListProvider.read().state);
-  const [shown, setShown] = useState(() => pinnedOrder(countries));
+  // Watched, not copied: opened before the start-up's load has answered, the list fills when it comes.
+  const { value: countries, status, retry } = useLoadedValue(countryListProvider, 'country list');
+  // Null until the first search: only the first display puts the three regions first.
+  const [query, setQuery] = useState<string | null>(null);
+  const shown = useMemo(
+    () => (query === null ? pinnedOrder(countries) : searchCountries(countries, query)),
+    [countries, query],
+  );
   const search = useTextEditingController();
   const language = languageCode();
   return (
@@ -62,39 +68,41 @@ export function CountrySelectionDialog({ currentPrefix, onSelected, close }: Cou
           hintText={S.of().search}
           height={40}
           textInputAction="search"
-          onChanged={(text) => setShown(searchCountries(countries, text))}
+          onChanged={setQuery}
         />
       </div>
-      <ul data-testid="country-list" style={{ listStyle: 'none', margin: 0, padding: 0, overflowY: 'auto', flex: 1 }}>
-        {shown.map((country) => {
-          const name = countryDisplayName(country, language);
-          return (
-            <li key={`${country.id}-${country.code}-${country.locale}`}>
-              <button
-                type="button"
-                onClick={() => {
-                  onSelected(`+${country.code} ${name} ${country.locale}`);
-                  close();
-                }}
-                style={{
-                  width: '100%',
-                  display: 'flex',
-                  justifyContent: 'space-between',
-                  border: 'none',
-                  background: 'transparent',
-                  padding: `${h(14)} ${w(16)}`,
-                  fontSize: sp(14),
-                  textAlign: 'start',
-                }}
-              >
-                <span>{`${name}(+${country.code})`}</span>
-                {currentPrefix === `+${country.code}` && <span data-testid="country-selected">✓</span>}
-              </button>
-              <SheetDivider indent={w(16)} />
-            </li>
-          );
-        })}
-      </ul>
+      <LoadedContent status={status} onRetry={retry}>
+        <ul data-testid="country-list" style={{ listStyle: 'none', margin: 0, padding: 0, overflowY: 'auto', flex: 1 }}>
+          {shown.map((country) => {
+            const name = countryDisplayName(country, language);
+            return (
+              <li key={`${country.id}-${country.code}-${country.locale}`}>
+                <button
+                  type="button"
+                  onClick={() => {
+                    onSelected(`+${country.code} ${name} ${country.locale}`);
+                    close();
+                  }}
+                  style={{
+                    width: '100%',
+                    display: 'flex',
+                    justifyContent: 'space-between',
+                    border: 'none',
+                    background: 'transparent',
+                    padding: `${h(14)} ${w(16)}`,
+                    fontSize: sp(14),
+                    textAlign: 'start',
+                  }}
+                >
+                  <span>{`${name}(+${country.code})`}</span>
+                  {currentPrefix === `+${country.code}` && <span data-testid="country-selected">✓</span>}
+                </button>
+                <SheetDivider indent={w(16)} />
+              </li>
+            );
+          })}
+        </ul>
+      </LoadedContent>
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import { AppInfoManager } from '../../biz/manager/app_info_manager';
 import { globalUserInfoProvider } from '../../biz/provider/global/global_user_info_notifier';
 import { apkConfigProvider } from '../../biz/provider/global/reference_data_provider';
-import { reportIfFailed } from '../../biz/services/firebase_crashlytics_util';
+import { settleInBackground } from '../../biz/services/firebase_crashlytics_util';
 import { ZendeskTool } from '../../biz/services/zendesk_tool';
 import { S } from '../../l10n/generated/l10n';
 import type { PageStack } from '../../router/page_stack';
@@ -39,7 +39,7 @@ function openCopy(navigator: PageStack): void {
     shell(copyTab)(navigator);
     return;
   }
-  void reportIfFailed(users.loadUserCopyUserInfo());
+  void settleInBackground('globalUserInfo loadUserCopyUserInfo', users.loadUserCopyUserInfo());
   void showModalBottomSheet(() => <CopyOpenWidget />, { isDismissible: false });
 }
 

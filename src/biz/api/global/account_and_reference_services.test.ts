@@ -104,9 +104,9 @@ describe('reference data against the sandbox', () => {
       'ETH',
       'XRP',
     ]);
-    await coinConfigProvider.read().loadCoinConfig();
-    const [usdt, , eth, xrp] = coinConfigProvider.read().state.coinConfigList;
-    expect(coinConfigProvider.read().state.maxNoKycWithdrawAmountOneDayU).toBe('10000');
+    await coinConfigProvider.read().load();
+    const [usdt, , eth, xrp] = coinConfigProvider.read().state.value.coinConfigList;
+    expect(coinConfigProvider.read().state.value.maxNoKycWithdrawAmountOneDayU).toBe('10000');
     expect(usdt.chainCoinConfigs.map((n) => n.chain)).toEqual(['TRC20', 'ERC20']);
     expect(usdt.chainCoinConfigs[0]).toMatchObject({
       memoNeeded: false,

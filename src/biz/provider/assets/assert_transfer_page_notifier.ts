@@ -8,7 +8,7 @@ import type { CoinChooseItemB, CoinChooseModelB } from '../../models/assets/ui/c
 import { UserTransferResult } from '../../models/assets/user_transfer_result';
 import type { GlobalUiBalance } from '../../models/global/ui/global_ui_balance';
 import { WalletAccountType } from '../../models/otc/wallet_account_type';
-import { reportIfFailed } from '../../services/firebase_crashlytics_util';
+import { settleInBackground } from '../../services/firebase_crashlytics_util';
 import { sentNumberText } from '../../util/sent_number';
 import {
   offeredTransferAccounts,
@@ -213,7 +213,7 @@ export class AssertTransferPageNotifier extends StateNotifier<AssertTransferPage
       return UserTransferResult.failure;
     }
     if (result.success || result.unconfirmed === true || result.unreadable === true) {
-      void reportIfFailed(balances.loadBalance());
+      void settleInBackground('globalBalance loadBalance', balances.loadBalance());
     } else balances.unlockBalanceUpdates();
     if (!result.success && result.unconfirmed === true)
       return this.outcomeInRecords(result, { coin: selectCoin, amount, ...held });

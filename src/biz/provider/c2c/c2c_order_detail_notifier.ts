@@ -5,7 +5,7 @@ import { StateNotifier } from '../../../core/state/state_notifier';
 import { C2cService } from '../../api/c2c/c2c_service';
 import { C2cServiceChild } from '../../api/c2c/c2c_service_child';
 import type { HttpGlobalC2cOrderDetail, HttpGlobalC2cPayInfo } from '../../models/c2c/http/http_global_c2c_order';
-import { reportIfFailed } from '../../services/firebase_crashlytics_util';
+import { settleInBackground } from '../../services/firebase_crashlytics_util';
 import { type OutcomeWatch, unknownOutcomesProvider } from '../unknown_outcomes';
 import { clearReleaseCodes } from './c2c_code_notifiers';
 
@@ -123,7 +123,7 @@ export class C2cOrderDetailNotifier extends StateNotifier<C2cOrderDetailDataStat
 
   /**
    * The call's failure is the action's; once the call succeeded the action took effect, so a failed
-   * reload is reported and the screen keeps the detail it had. A call whose answer never came may have
+   * reload is logged and the screen keeps the detail it had. A call whose answer never came may have
    * taken effect too: the detail is reloaded, and no action can be sent until that reload has answered.
    * When the reloaded order shows one of `effectStatuses`, the action went through; otherwise the
    * failure passes on, its outcome not known.
@@ -149,14 +149,14 @@ export class C2cOrderDetailNotifier extends StateNotifier<C2cOrderDetailDataStat
     } catch (error) {
       outcomes.settle(key);
       if (!isUnanswered(error) || generation !== this.generation) throw error;
-      await reportIfFailed(this.loadData(id));
+      await settleInBackground('c2cOrderDetail loadData', this.loadData(id));
       if (took()) return 'done';
       outcomes.note(key, this.lateStepWatch(id, step, took));
       throw error;
     } finally {
       if (generation === this.generation) this.state = { ...this.state, busy: false };
     }
-    await reportIfFailed(this.loadData(id));
+    await settleInBackground('c2cOrderDetail loadData', this.loadData(id));
     return 'done';
   }
 }

@@ -7,7 +7,7 @@ import { CopyMainService } from '../../api/copy/copy_main_service';
 import { FollowDetailModel, type FollowOrder } from '../../models/copy/copy_model';
 import { CopyTradeUiAggPosition, FollowUiPosition } from '../../models/copy/ui/follow_position';
 import type { WsFuturesFollowerOrder } from '../../models/futures/ws/ws_futures_copy_order';
-import { reportIfFailed } from '../../services/firebase_crashlytics_util';
+import { settleInBackground } from '../../services/firebase_crashlytics_util';
 import { sentTextOf } from '../../util/sent_number';
 import { computeAllPositionItems } from '../../worker/compute/copy_positions_task';
 import { actionFeedback, showActionTrouble } from '../action_feedback';
@@ -117,10 +117,14 @@ export class CopyMyFollowNotifier extends StateNotifier<CopyTradeUiAggPosition> 
       rows.delete(push.positionId);
     }
     this.state = CopyTradeUiAggPosition.withRows(this.state, rows.values());
-    void reportIfFailed(this._innerComputePosition());
-    DebounceUtil.debounce(followerOrderNoticeTag, () => void reportIfFailed(this.initLoad()), {
-      duration: followerOrderReloadMs,
-    });
+    void settleInBackground('copyMyFollow _innerComputePosition', this._innerComputePosition());
+    DebounceUtil.debounce(
+      followerOrderNoticeTag,
+      () => void settleInBackground('copyMyFollow initLoad', this.initLoad()),
+      {
+        duration: followerOrderReloadMs,
+      },
+    );
   }
 
   async closeTrade(row: FollowUiPosition, leaderOrder: boolean): Promise<boolean> {
@@ -172,7 +176,8 @@ export class CopyMyFollowNotifier extends StateNotifier<CopyTradeUiAggPosition> 
       feedback.showToast(S.current.op_fail);
       return false;
     }
-    for (const notifier of reloads) void reportIfFailed(notifier.loadAllPositionDelay());
+    for (const notifier of reloads)
+      void settleInBackground('copy positions loadAllPositionDelay', notifier.loadAllPositionDelay());
     feedback.showSuccess(S.current.op_suc);
     return true;
   }

@@ -3,7 +3,7 @@ import { StateNotifier } from '../../../core/state/state_notifier';
 import { S } from '../../../l10n/generated/l10n';
 import { CopyMainService } from '../../api/copy/copy_main_service';
 import { type LeaderFollowModel, PageInfoNextPre } from '../../models/copy/copy_model';
-import { reportIfFailed } from '../../services/firebase_crashlytics_util';
+import { settleInBackground } from '../../services/firebase_crashlytics_util';
 import { actionFeedback } from '../action_feedback';
 
 /** The lead trader's current followers, as one page. */
@@ -59,7 +59,7 @@ export class CopyMyFollowerNotifier extends StateNotifier<CopyFollowerDataState>
     } catch {
       removed = false;
     }
-    if (removed) void reportIfFailed(this.initLoad());
+    if (removed) void settleInBackground('copyMyFollower initLoad', this.initLoad());
     feedback.dismissLoading();
     if (removed) feedback.showToast(S.current.op_suc);
     return removed;

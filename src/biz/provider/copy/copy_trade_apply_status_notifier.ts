@@ -2,7 +2,7 @@ import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
 import { CopyMainService } from '../../api/copy/copy_main_service';
 import { HttpApplyStateModel } from '../../models/copy/copy_model';
-import { reportIfFailed } from '../../services/firebase_crashlytics_util';
+import { settleInBackground } from '../../services/firebase_crashlytics_util';
 import { copyLeaderSymbolProvider } from './copy_leader_symbol_provider';
 import { copyMyFollowProvider } from './copy_my_follow_notifier';
 import { copyMyFollowerProvider } from './copy_my_follower_notifier';
@@ -28,12 +28,15 @@ export class CopyTradeApplyStatusNotifier extends StateNotifier<HttpApplyStateMo
     const status = await CopyMainService.instance.copyApplyStatus();
     if (generation !== this.generation) return;
     if (status.state === 1) {
-      void reportIfFailed(copyLeaderSymbolProvider.read().loadLeaderSymbols());
-      void reportIfFailed(copyTradeProvider.read().initLoad());
-      void reportIfFailed(copyMyFollowerProvider.read().initLoad());
+      void settleInBackground(
+        'copyLeaderSymbol loadLeaderSymbols',
+        copyLeaderSymbolProvider.read().loadLeaderSymbols(),
+      );
+      void settleInBackground('copyTrade initLoad', copyTradeProvider.read().initLoad());
+      void settleInBackground('copyMyFollower initLoad', copyMyFollowerProvider.read().initLoad());
     } else {
-      void reportIfFailed(copyTradeProvider.read().initLoad());
-      void reportIfFailed(copyMyFollowProvider.read().initLoad());
+      void settleInBackground('copyTrade initLoad', copyTradeProvider.read().initLoad());
+      void settleInBackground('copyMyFollow initLoad', copyMyFollowProvider.read().initLoad());
     }
     this.state = status;
   }

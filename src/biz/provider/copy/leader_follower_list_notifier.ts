@@ -9,7 +9,7 @@ import { AppInfoManager } from '../../manager/app_info_manager';
 import { CopyTradeUiAggPosition, FollowUiPosition } from '../../models/copy/ui/follow_position';
 import type { FuturesUiAggPosition, FuturesUiPosition } from '../../models/futures/ui/futures_ui_position';
 import type { FuturesUiSymbolConfig } from '../../models/futures/ui/futures_ui_symbol_config';
-import { reportIfFailed } from '../../services/firebase_crashlytics_util';
+import { settleInBackground } from '../../services/firebase_crashlytics_util';
 import { actionFeedback } from '../action_feedback';
 import { sleep } from '../futures/order/order_reload_schedule';
 import { futuresPositionInnerProvider } from '../futures/position/global_position_notifier';
@@ -143,9 +143,15 @@ export class LeaderFollowerListNotifier extends StateNotifier<CopyTradeUiAggPosi
       return false;
     }
     const { underlyingType } = userCurrentDataProvider.read().state;
-    void reportIfFailed(futuresPositionInnerProvider.read().loadAllPositionDelay(underlyingType));
-    void reportIfFailed(this.loadAllPositionDelay());
-    void reportIfFailed(leaderFollowerSumProvider.read().loadAllPositionDelay());
+    void settleInBackground(
+      'futuresPositionInner loadAllPositionDelay',
+      futuresPositionInnerProvider.read().loadAllPositionDelay(underlyingType),
+    );
+    void settleInBackground('leaderFollowerList loadAllPositionDelay', this.loadAllPositionDelay());
+    void settleInBackground(
+      'leaderFollowerSum loadAllPositionDelay',
+      leaderFollowerSumProvider.read().loadAllPositionDelay(),
+    );
     feedback.showSuccess(S.current.op_suc);
     return true;
   }

@@ -28,7 +28,7 @@ describe('the reference-data load', () => {
   ] as const)('loading %s starts each of its loads once', async (_case, onlyMissing, held, loaded) => {
     if (held) {
       holdFuturesSymbols();
-      countryListProvider.read().set([stubCountry]);
+      countryListProvider.read().state = { value: [stubCountry], status: 'loaded' };
     }
     const log = stubReferenceLoads();
     await loadReferenceData({ onlyMissing });
@@ -39,7 +39,7 @@ describe('the reference-data load', () => {
 
   it('starts its loads in order, a task apart', async () => {
     holdFuturesSymbols();
-    countryListProvider.read().set([stubCountry]);
+    countryListProvider.read().state = { value: [stubCountry], status: 'loaded' };
     const log = stubReferenceLoads();
     const started = loadReferenceData({ onlyMissing: true });
     const seen = [[...log]];
@@ -59,9 +59,9 @@ describe('the reference-data load', () => {
     expect(log).not.toContain('futures quotation');
   });
 
-  it('reports failed loads, keeps what was held and goes on with the others', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    countryListProvider.read().set([stubCountry]);
+  it('logs failed loads without a crash report, keeps what was held and goes on with the others', async () => {
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    countryListProvider.read().state = { value: [stubCountry], status: 'loaded' };
     const log = stubReferenceLoads(['futures symbols', 'spot symbols', 'countries']);
     await loadReferenceData({ onlyMissing: false });
     await flush();
@@ -69,11 +69,25 @@ describe('the reference-data load', () => {
       expect(log).not.toContain(name);
     }
     expect(log).toContain('banners');
-    expect(countryListProvider.read().state).toEqual([stubCountry]);
-    expect(fake().reporting.fatals).toEqual([
-      new Error('futures symbols failed'),
-      new Error('spot symbols failed'),
-      new Error('countries failed'),
-    ]);
+    expect(countryListProvider.read().state).toEqual({ value: [stubCountry], status: 'loaded' });
+    expect(fake().reporting.fatals).toEqual([]);
+    expect(warned.mock.calls.flat()).toEqual(
+      ['futures symbols', 'spot symbols', 'country list'].map((step) => `${step} failed: connectionError`),
+    );
+  });
+
+  it('tells a first country load that failed, and a retry that answers fills the list', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    stubReferenceLoads(['countries']);
+    await loadReferenceData({ onlyMissing: true });
+    await flush();
+    const countries = countryListProvider.read();
+    expect(countries.state).toEqual({ value: [], status: 'failed' });
+
+    stubReferenceLoads();
+    const retried = countries.load();
+    expect(countries.state.status).toBe('loading');
+    await retried;
+    expect(countries.state).toEqual({ value: [stubCountry], status: 'loaded' });
   });
 });

@@ -1,8 +1,7 @@
 import { appThemeModelProvider } from '../../../core/theme/app_theme_model_provider';
 import { nextTask } from '../../../core/tools/next_task';
 import { CommonService } from '../../api/global/common_service';
-import { CountryService } from '../../api/global/country_service';
-import { reportIfFailed } from '../../services/firebase_crashlytics_util';
+import { settleInBackground } from '../../services/firebase_crashlytics_util';
 import { futuresSymbolQuotationStateProvider } from '../futures/quotation/futures_symbol_quotation_notifier';
 import { futuresAllSymbolProvider } from '../futures/ticker/futures_all_symbol_notifier';
 import { futuresGlobalQuotationStateProvider } from '../futures/ticker/futures_ui_agg_quotation_notifier';
@@ -34,23 +33,25 @@ const futuresSymbols: Step = ({ onlyMissing, stillWanted }) => {
   const { underlyingType } = userCurrentDataProvider.read().state;
   const symbols = futuresAllSymbolProvider.read();
   if (onlyMissing && !symbols.checkSymbol(underlyingType)) return;
-  void reportIfFailed(
+  void settleInBackground(
+    'futures symbols',
     symbols.reloadAllSymbol(underlyingType).then(() => {
       if (!stillWanted()) return;
-      void reportIfFailed(futuresGlobalQuotationStateProvider.read().loadAll());
-      void reportIfFailed(futuresSymbolQuotationStateProvider.read().load());
+      void settleInBackground('futures tickers', futuresGlobalQuotationStateProvider.read().loadAll());
+      void settleInBackground('futures quotation', futuresSymbolQuotationStateProvider.read().load());
     }),
   );
 };
 
 const spotSymbols: Step = () =>
-  void reportIfFailed(
+  void settleInBackground(
+    'spot symbols',
     spotAllSymbolProvider
       .read()
       .reloadAllSymbol()
       .then(() => {
-        void reportIfFailed(spotGlobalQuotationStateProvider.read().loadAll());
-        void reportIfFailed(spotSymbolQuotationStateProvider.read().load());
+        void settleInBackground('spot tickers', spotGlobalQuotationStateProvider.read().loadAll());
+        void settleInBackground('spot quotation', spotSymbolQuotationStateProvider.read().load());
       }),
   );
 
@@ -59,15 +60,20 @@ const coinConfig: Step = () => coinConfigProvider.read().check();
 const assetPrices: Step = () => globalAssetPriceProvider.read().check();
 
 const countries: Step = ({ onlyMissing }) => {
-  if (onlyMissing && countryListProvider.read().state.length > 0) return;
-  void reportIfFailed(new CountryService().countryList().then((list) => countryListProvider.read().set(list)));
+  const list = countryListProvider.read();
+  if (onlyMissing && list.state.value.length > 0) return;
+  void settleInBackground('country list', list.load());
 };
 
 const appConfig: Step = () =>
-  void reportIfFailed(new CommonService().getAppConfig().then((config) => apkConfigProvider.read().set(config)));
+  void settleInBackground(
+    'app config',
+    new CommonService().getAppConfig().then((config) => apkConfigProvider.read().set(config)),
+  );
 
 const banners: Step = () =>
-  void reportIfFailed(
+  void settleInBackground(
+    'banners',
     new CommonService()
       .getBannerConfig(appThemeModelProvider.read().state)
       .then((list) => bannerConfigProvider.read().set(list)),
@@ -97,7 +103,7 @@ const missingSteps: readonly Step[] = [
  * Starts the app-wide reference and market data loads, each on its own and a task after the one
  * before: every request is signed and encrypted, and all of them in one task held the main thread
  * long on a phone. Resolves once every load has started; none is awaited. Each result is stored when
- * it arrives and a failure goes to the crash report, keeping what was held.
+ * it arrives; a failure keeps what was held and is one log line (the countries also tell it in their state).
  */
 export async function loadReferenceData({ onlyMissing, stillWanted = () => true }: ReferenceDataLoad): Promise<void> {
   const steps = onlyMissing ? missingSteps : everyStep;

@@ -3,7 +3,7 @@ import { EventBusUtils } from '../../../core/events/event_bus_utils';
 import type { LocationNavigator } from '../../../core/navigation/location_navigator';
 import type { JsonMap } from '../../../core/tools/json_readers';
 import { AppInfoManager } from '../../manager/app_info_manager';
-import { reportIfFailed } from '../../services/firebase_crashlytics_util';
+import { settleInBackground } from '../../services/firebase_crashlytics_util';
 import { copyTradeApplyStatusProvider } from '../copy/copy_trade_apply_status_notifier';
 import { futuresUserDataProvider } from '../futures/user/futures_user_data_notifier';
 import { mainTabIndexProvider } from '../setting/trade_setting_providers';
@@ -55,7 +55,7 @@ function _ensureLoggedInSubscriptions(): void {
   if (!AppInfoManager.instance.isLogin()) return;
   futuresUserDataProvider.read().subUser();
   spotSymbolQuotationStateWsProvider.read().subUser();
-  void reportIfFailed(copyTradeApplyStatusProvider.read().loadData());
+  void settleInBackground('copyTradeApplyStatus loadData', copyTradeApplyStatusProvider.read().loadData());
 }
 
 function _applyHomeTab(location: ParsedLocation): void {

@@ -1,4 +1,5 @@
 import { vi } from 'vitest';
+import { refusedRequest } from '../../../core/http/http_failure.fixture';
 import { CommonService } from '../../api/global/common_service';
 import { CountryService } from '../../api/global/country_service';
 import { HttpAppConfig } from '../../models/global/http/http_app_config';
@@ -32,14 +33,14 @@ export type ReferenceLoad =
 
 /**
  * Stubs every reference-data load; each call is logged by name and answers at once, or fails for the
- * names in `failing`. The countries answer with `stubCountry`, the app configuration with `stubAppConfig`.
+ * names in `failing` as a refused request does. The countries answer with `stubCountry`, the app configuration with `stubAppConfig`.
  */
 export function stubReferenceLoads(failing: readonly ReferenceLoad[] = []): ReferenceLoad[] {
   const log: ReferenceLoad[] = [];
   const stub = <T extends object>(target: T, method: keyof T & string, name: ReferenceLoad, value?: unknown) =>
     vi.spyOn(target, method as never).mockImplementation((() => {
       log.push(name);
-      return failing.includes(name) ? Promise.reject(new Error(`${name} failed`)) : Promise.resolve(value);
+      return failing.includes(name) ? Promise.reject(refusedRequest(name)) : Promise.resolve(value);
     }) as never);
   stub(coinLogoProvider.read(), 'check', 'coin logos');
   stub(futuresAllSymbolProvider.read(), 'reloadAllSymbol', 'futures symbols');

@@ -1,6 +1,6 @@
 import type { FuturesUnderlyingType } from '../../../core/constants/futures_enums';
 import type { UiUserCurrentData } from '../../models/global/ui/ui_user_current_data';
-import { reportIfFailed, reportUncaughtError } from '../../services/firebase_crashlytics_util';
+import { reportFailure, settleInBackground } from '../../services/firebase_crashlytics_util';
 import { futuresActiveOrderProvider } from '../futures/order/futures_active_order_notifier';
 import { futuresProfitProvider } from '../futures/order/futures_ui_agg_profit_order_notifier';
 import { futuresPositionConfProvider } from '../futures/position/global_position_conf_notifier';
@@ -17,10 +17,10 @@ import { spotSymbolQuotationStateProvider } from '../spot/quotation/spot_symbol_
 import { spotSymbolQuotationStateWsProvider } from '../spot/quotation/spot_symbol_quotation_ws_notifier';
 import { spotSymbolKeyProvider } from '../spot/symbol/spot_all_symbol_notifier';
 
-/** Runs `subscribe` once the quotation load has ended: also after a failure, which is reported, so live prices keep coming. */
+/** Runs `subscribe` once the quotation load has ended: also after a failure, which is logged, so live prices keep coming. */
 function afterQuotationLoad(load: Promise<void>, subscribe: () => void): void {
   load.then(subscribe, (error: unknown) => {
-    reportUncaughtError(error);
+    reportFailure('symbol quotation', error);
     subscribe();
   });
 }
@@ -56,10 +56,16 @@ export class MarketSelectionRewiring implements SelectionRewiring {
       symbolStreams.subSymbol(symbol);
     });
     const baseCoin = futuresSymbolKeyProvider(symbol).read()?.baseCoin ?? '';
-    void reportIfFailed(klineDetailStateProvider.read().loadKlineDetail(baseCoin));
-    void reportIfFailed(futuresPositionConfProvider.read().loadPositionConf(underlyingType, symbol));
-    void reportIfFailed(futuresActiveOrderProvider.read().loadActiveOrder());
-    void reportIfFailed(futuresProfitProvider.read().loadProfitOrder());
+    void settleInBackground(
+      'klineDetailState loadKlineDetail',
+      klineDetailStateProvider.read().loadKlineDetail(baseCoin),
+    );
+    void settleInBackground(
+      'futuresPositionConf loadPositionConf',
+      futuresPositionConfProvider.read().loadPositionConf(underlyingType, symbol),
+    );
+    void settleInBackground('futuresActiveOrder loadActiveOrder', futuresActiveOrderProvider.read().loadActiveOrder());
+    void settleInBackground('futuresProfit loadProfitOrder', futuresProfitProvider.read().loadProfitOrder());
   }
 
   changeSpot(symbol: string, interval: string, selections: UiUserCurrentData): void {
@@ -69,7 +75,8 @@ export class MarketSelectionRewiring implements SelectionRewiring {
     streams.unSubKline();
     streams.unSubSymbol();
     streams.unSubTickers();
-    void reportIfFailed(
+    void settleInBackground(
+      'spotKlineDetailState loadKlineDetail',
       spotKlineDetailStateProvider.read().loadKlineDetail(spotSymbolKeyProvider(symbol).read().sellCoin),
     );
     quotation.prefillFromSourcePage(symbol, interval);
@@ -103,7 +110,7 @@ export class MarketSelectionRewiring implements SelectionRewiring {
           return true;
         },
         (error: unknown) => {
-          reportUncaughtError(error);
+          reportFailure('futures candles', error);
           if (change !== this.futuresIntervalChange) return false;
           const shown = selectionsNotifier.state;
           streams.subKline(shown.currentSymbol, shown.futuresKlineType);
@@ -134,7 +141,7 @@ export class MarketSelectionRewiring implements SelectionRewiring {
         return true;
       },
       (error: unknown) => {
-        reportUncaughtError(error);
+        reportFailure('spot candles', error);
         if (change !== this.spotIntervalChange) return false;
         const next = selectionsNotifier.changeSpotKlineType(previous);
         streams.subKline(next.spotSymbol, previous);
@@ -144,6 +151,9 @@ export class MarketSelectionRewiring implements SelectionRewiring {
   }
 
   reloadSpotOrders(): void {
-    void reportIfFailed(spotCurrentOrderProvider.read().loadCurrentOrder({ size: 50 }));
+    void settleInBackground(
+      'spotCurrentOrder loadCurrentOrder',
+      spotCurrentOrderProvider.read().loadCurrentOrder({ size: 50 }),
+    );
   }
 }

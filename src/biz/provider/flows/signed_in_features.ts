@@ -1,4 +1,4 @@
-import { reportIfFailed } from '../../services/firebase_crashlytics_util';
+import { settleInBackground } from '../../services/firebase_crashlytics_util';
 import { assertTransferPageProvider } from '../assets/assert_transfer_page_notifier';
 import { assertTransferRecordRecordProvider } from '../assets/assert_transfer_record_notifier';
 import { assertsFundFuturesPageProvider } from '../assets/asserts_fund_futures_page_notifier';
@@ -45,7 +45,7 @@ export function signedInFeatureLoads(isStart: boolean): Promise<unknown>[] {
       spotAllSymbolProvider
         .read()
         .reloadAllSymbol()
-        .then(() => void reportIfFailed(spotQuotation.loadAll())),
+        .then(() => void settleInBackground('spotQuotation loadAll', spotQuotation.loadAll())),
     );
   }
   return loads;
@@ -68,7 +68,10 @@ export function clearSignedInFeatures(): void {
   spotCurrentOrderProvider.read().clearData();
   spotGlobalQuotationStateProvider.read().clearCollect();
   const { underlyingType, currentSymbol } = userCurrentDataProvider.read().state;
-  void reportIfFailed(futuresPositionConfProvider.read().clearData(underlyingType, currentSymbol));
+  void settleInBackground(
+    'futuresPositionConf clearData',
+    futuresPositionConfProvider.read().clearData(underlyingType, currentSymbol),
+  );
   futurePageProvider.read().resetOnLogout();
   assertTransferPageProvider.read().clearData();
   assertTransferRecordRecordProvider.read().clearData();

@@ -84,11 +84,12 @@ describe('CoinConfigStateNotifier', () => {
     const first = n.state;
     const seen: unknown[] = [];
     n.subscribe((state) => seen.push(state));
-    await n.loadCoinConfig();
+    await n.load();
     expect(net.calls[0].url).toBe(`${AppInfoManager.instance.getProPreUri()}/coins/getCoinsConfig`);
     expect(seen).toEqual([n.state]);
     expect(n.state).not.toBe(first);
-    expect(n.state).toMatchObject({
+    expect(n.state.status).toBe('loaded');
+    expect(n.state.value).toMatchObject({
       maxWithdrawAmountOneDayU: '100000',
       maxNoKycWithdrawAmountOneDayU: '0.3',
       coinConfigList: [
@@ -96,7 +97,7 @@ describe('CoinConfigStateNotifier', () => {
         { coinType: 'XRP', supportDeposit: false, chainCoinConfigs: [] },
       ],
     });
-    expect(n.state.coinConfigList[0].chainCoinConfigs).toEqual([
+    expect(n.state.value.coinConfigList[0].chainCoinConfigs).toEqual([
       expect.objectContaining({
         chain: 'TRC20',
         coinType: 'USDT',
@@ -122,7 +123,7 @@ describe('CoinConfigStateNotifier', () => {
     n.check();
     await vi.waitFor(() => expect(published).toBe(1));
     n.check();
-    await vi.waitFor(() => expect(n.state.coinConfigList).toHaveLength(2));
+    await vi.waitFor(() => expect(n.state.value.coinConfigList).toHaveLength(2));
     n.check();
     expect(net.calls).toHaveLength(2);
   });
@@ -130,11 +131,11 @@ describe('CoinConfigStateNotifier', () => {
   it('keeps the state after an unreadable answer', async () => {
     answering({ body: { code: 0, data: body } });
     const n = coinConfigProvider.read();
-    await n.loadCoinConfig();
+    await n.load();
     const before = n.state;
     answering({ body: { code: 0, data: { configs: [{ config: [{ chain: 'X' }] }] } } });
-    await expect(n.loadCoinConfig()).rejects.toThrow(TypeError);
+    await expect(n.load()).rejects.toThrow(TypeError);
     expect(n.state).toBe(before);
-    expect(n.state.coinConfigList).toHaveLength(2);
+    expect(n.state.value.coinConfigList).toHaveLength(2);
   });
 });

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SharedPreferencesUtil } from '../../../core/cache/shared_preferences_util';
+import { platform } from '../../../platform/platform';
+import type { FakePlatform } from '../../../platform/platform.fake';
 import { FakeGateway, type FakeReply, useTestSignKey } from '../../../test/fake_gateway';
 import { AppInfoManager } from '../../manager/app_info_manager';
 import { HttpGlobalPrice } from '../../models/global/http/http_global_price';
@@ -111,5 +113,16 @@ describe('GlobalAssetPriceNotifier', () => {
     globalAssetPriceProvider.reset();
     await vi.advanceTimersByTimeAsync(assetPriceReloadMs * 3);
     expect(net.calls).toHaveLength(0);
+  });
+
+  it('keeps reloading every minute while the gateway refuses, each failure a log line and no crash report', async () => {
+    const net = answering({ status: 500 }, prices({ cny: '7.2', usdt: '1' }));
+    const n = globalAssetPriceProvider.read();
+    await vi.advanceTimersByTimeAsync(assetPriceReloadMs);
+    await vi.waitFor(() => expect(console.warn).toHaveBeenCalledWith(expect.stringMatching(/^asset prices failed: /)));
+    expect((platform() as FakePlatform).reporting.fatals).toEqual([]);
+    await vi.advanceTimersByTimeAsync(assetPriceReloadMs);
+    await vi.waitFor(() => expect(texts(n.state)).toEqual({ cny: '7.2', usdt: '1' }));
+    expect(net.calls).toHaveLength(2);
   });
 });

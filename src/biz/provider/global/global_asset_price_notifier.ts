@@ -4,6 +4,7 @@ import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
 import { AssetPriceService } from '../../api/futures/asset_price_service';
 import { AppInfoManager } from '../../manager/app_info_manager';
+import { settleInBackground } from '../../services/firebase_crashlytics_util';
 
 export const assetPriceReloadMs = 60_000;
 
@@ -12,14 +13,15 @@ export type GlobalAssetPrice = ReadonlyMap<CurrencyCode, Decimal>;
 
 /**
  * The USDT prices, reloaded every minute from creation. A failed load changes nothing (state, rate,
- * preference); from the timer or `check` its failure reaches the app's handler of uncaught errors.
+ * preference); from the timer or `check` it is one log line, since every screen keeps what it showed.
  */
 export class GlobalAssetPriceNotifier extends StateNotifier<GlobalAssetPrice> {
   constructor() {
     super(new Map());
-    const calTime = setInterval(async () => {
-      await this.loadAssetPrice();
-    }, assetPriceReloadMs);
+    const calTime = setInterval(
+      () => void settleInBackground('asset prices', this.loadAssetPrice()),
+      assetPriceReloadMs,
+    );
     this.onDispose(() => clearInterval(calTime));
   }
 
@@ -36,7 +38,7 @@ export class GlobalAssetPriceNotifier extends StateNotifier<GlobalAssetPrice> {
 
   /** Loads, without waiting, only while no load has succeeded. */
   check(): void {
-    if (this.state.size === 0) void this.loadAssetPrice();
+    if (this.state.size === 0) void settleInBackground('asset prices', this.loadAssetPrice());
   }
 }
 

@@ -15,7 +15,7 @@ import { GlobalUiUserInfo } from '../../models/global/ui/global_ui_user_info';
 import { FuturesUiAccountInfo } from '../../models/user/ui/futures_ui_account_info';
 import { UiUserInfo } from '../../models/user/ui/ui_user_info';
 import { AppApns } from '../../services/app_apns';
-import { reportIfFailed } from '../../services/firebase_crashlytics_util';
+import { settleInBackground } from '../../services/firebase_crashlytics_util';
 import { messageViewModelProvider } from '../message/message_view_model';
 import { globalBalanceProvider } from './global_balance_notifier';
 import { selectionRewiring } from './selection_rewiring_port';
@@ -61,8 +61,8 @@ export class GlobalUserInfoNotifier extends StateNotifier<GlobalUiUserInfo> {
     if (info.isLogin()) void AppApns.instance.uploadPushToken();
 
     const loads = [globalBalanceProvider.read().loadBalance(), ...signedInFeatures().loads(isStart)];
-    void reportIfFailed(messageViewModelProvider.read().initLoad());
-    void Promise.all(loads.map(reportIfFailed)).then(() => {
+    void settleInBackground('messageViewModel initLoad', messageViewModelProvider.read().initLoad());
+    void Promise.all(loads.map((load) => settleInBackground('sign-in follow-up load', load))).then(() => {
       info.holdLoginRedirect = false;
     });
   }

@@ -1,5 +1,7 @@
+import { LoadedValueNotifier } from '../../../core/state/loaded_value_notifier';
 import { provider } from '../../../core/state/provider';
 import { ValueNotifier } from '../../../core/state/value_notifier';
+import { CountryService } from '../../api/global/country_service';
 import { AppInfoManager } from '../../manager/app_info_manager';
 import { HttpAppConfig } from '../../models/global/http/http_app_config';
 import type { HttpBanner } from '../../models/global/http/http_banner';
@@ -21,8 +23,10 @@ export const apkConfigProvider = provider(
 /** The home page's banners. */
 export const bannerConfigProvider = provider(() => new ValueNotifier<readonly HttpBanner[]>([]));
 
-/** The countries with their calling codes, for the country choice of login and registration. */
-export const countryListProvider = provider(() => new ValueNotifier<readonly HttpCountry[]>([]));
+/** The countries with their calling codes, for the country choice of login and registration, with where their load stands. */
+export const countryListProvider = provider(
+  () => new LoadedValueNotifier<readonly HttpCountry[]>([], () => new CountryService().countryList()),
+);
 
 /** The withdrawal quota per identity-verification level, in the server's order. */
 export const withdrawQuotaProvider = provider(() => new ValueNotifier<readonly HttpGlobalWithdrawQuotaConfig[]>([]));

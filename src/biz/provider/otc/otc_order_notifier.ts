@@ -3,7 +3,7 @@ import { StateNotifier } from '../../../core/state/state_notifier';
 import { OtcApiChild } from '../../api/otc/otc_api_child';
 import { OtcServiceChild } from '../../api/otc/otc_service_child';
 import type { HttpGlobalOtcOrder } from '../../models/otc/http/http_global_otc';
-import { reportIfFailed } from '../../services/firebase_crashlytics_util';
+import { settleInBackground } from '../../services/firebase_crashlytics_util';
 
 export interface OTCOrderDataState {
   readonly orders: readonly HttpGlobalOtcOrder[];
@@ -66,7 +66,7 @@ export class OTCOrderNotifier extends OtcOrderPagedNotifier {
   /** A refusal is thrown and reloads nothing; once accepted, the list's first page is loaded again. */
   async cancelOrder(id: string): Promise<void> {
     await OtcApiChild.instance.cancelOrder(id);
-    await reportIfFailed(this.loadData());
+    await settleInBackground('otcOrder loadData', this.loadData());
   }
 }
 

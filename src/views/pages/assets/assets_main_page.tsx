@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { globalBalanceProvider } from '../../../biz/provider/global/global_balance_notifier';
 import { assetsMainTabIndexProvider } from '../../../biz/provider/setting/trade_setting_providers';
-import { reportIfFailed } from '../../../biz/services/firebase_crashlytics_util';
+import { settleInBackground } from '../../../biz/services/firebase_crashlytics_util';
 import { useWatch } from '../../../core/state/use_watch';
 import { cssColor } from '../../../core/theme/color_extension';
 import { AppColors } from '../../../core/theme/theme_color';
@@ -22,7 +22,7 @@ export function AssetsMainPage() {
   const wanted = useWatch(assetsMainTabIndexProvider, (index) => index);
 
   useEffect(() => {
-    void reportIfFailed(globalBalanceProvider.read().loadBalance());
+    void settleInBackground('globalBalance loadBalance', globalBalanceProvider.read().loadBalance());
   }, []);
 
   useEffect(() => {

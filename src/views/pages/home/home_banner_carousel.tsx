@@ -1,6 +1,6 @@
 import { type PointerEvent, useEffect, useRef, useState } from 'react';
 import type { HttpBanner } from '../../../biz/models/global/http/http_banner';
-import { reportIfFailed } from '../../../biz/services/firebase_crashlytics_util';
+import { settleInBackground } from '../../../biz/services/firebase_crashlytics_util';
 import { cssColor } from '../../../core/theme/color_extension';
 import { screenColors } from '../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../core/theme/screen_size';
@@ -82,7 +82,7 @@ export function HomeBannerCarousel({ banners }: { banners: readonly HttpBanner[]
             aria-label={/\S/.test(banner.title) ? undefined : S.of().a11y_banner}
             onClick={() => {
               if (moved.current) return;
-              void reportIfFailed(openBanner(navigator, banner));
+              void settleInBackground('openBanner', openBanner(navigator, banner));
             }}
             style={{ flex: '0 0 100%', height: '100%', border: 'none', padding: 0, background: 'none' }}
           >

@@ -2,7 +2,7 @@ import { AssertType } from '../../../biz/models/assets/assert_type';
 import { assertTransferPageProvider } from '../../../biz/provider/assets/assert_transfer_page_notifier';
 import { bannerConfigProvider } from '../../../biz/provider/global/reference_data_provider';
 import { userCurrentDataProvider } from '../../../biz/provider/global/user_current_data_notifier';
-import { reportIfFailed } from '../../../biz/services/firebase_crashlytics_util';
+import { settleInBackground } from '../../../biz/services/firebase_crashlytics_util';
 import { useWatch } from '../../../core/state/use_watch';
 import { useThemeColors } from '../../../core/theme/app_theme';
 import { cssColor } from '../../../core/theme/color_extension';
@@ -107,7 +107,10 @@ function QuickActions() {
             return;
           }
           void navigator.push('/wallet/transfer');
-          void reportIfFailed(assertTransferPageProvider.read().initData('ACCOUNT_CONTRACT', 'ACCOUNT_SPOT'));
+          void settleInBackground(
+            'assertTransferPage initData',
+            assertTransferPageProvider.read().initData('ACCOUNT_CONTRACT', 'ACCOUNT_SPOT'),
+          );
         }}
         style={{
           ...button,

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { DebouncedInkWell } from '../../../app_util/debounce_inkwell';
 import { AppInfoManager } from '../../../biz/manager/app_info_manager';
 import { userCurrentDataProvider } from '../../../biz/provider/global/user_current_data_notifier';
-import { reportIfFailed } from '../../../biz/services/firebase_crashlytics_util';
+import { settleInBackground } from '../../../biz/services/firebase_crashlytics_util';
 import { useWatch } from '../../../core/state/use_watch';
 import { useThemeColors } from '../../../core/theme/app_theme';
 import { cssColor } from '../../../core/theme/color_extension';
@@ -41,11 +41,11 @@ export function KlineTopBarWidget({ market, onShare }: { market: KlineMarket; on
       return;
     }
     if (isFavourite) {
-      void reportIfFailed(market.cancelCollection([symbol]));
+      void settleInBackground('market cancelCollection', market.cancelCollection([symbol]));
       return;
     }
     setCollectAnimating(true);
-    void reportIfFailed(market.addCollection([symbol]));
+    void settleInBackground('market addCollection', market.addCollection([symbol]));
   };
 
   return (

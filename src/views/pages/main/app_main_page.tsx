@@ -19,7 +19,7 @@ import { globalUserInfoProvider } from '../../../biz/provider/global/global_user
 import { checkNetwork } from '../../../biz/provider/global/reachability_poll';
 import { mainTabIndexProvider } from '../../../biz/provider/setting/trade_setting_providers';
 import { spotSymbolQuotationStateWsProvider } from '../../../biz/provider/spot/quotation/spot_symbol_quotation_ws_notifier';
-import { reportIfFailed } from '../../../biz/services/firebase_crashlytics_util';
+import { settleInBackground } from '../../../biz/services/firebase_crashlytics_util';
 import { FuturesWsMeta } from '../../../biz/worker/futures/futures_ws_meta';
 import { SpotWsMeta } from '../../../biz/worker/spot/spot_ws';
 import { EventBusUtils } from '../../../core/events/event_bus_utils';
@@ -77,10 +77,10 @@ function useShellStreams(switchTo: (index: number) => void): void {
         futuresWsQuotationProvider.read().subTicker();
         if (signedIn) {
           futuresUserDataProvider.read().subUser();
-          void reportIfFailed(copyTradeApplyStatusProvider.read().loadData());
+          void settleInBackground('copyTradeApplyStatus loadData', copyTradeApplyStatusProvider.read().loadData());
         }
       });
-    void reportIfFailed(streams);
+    void settleInBackground('market streams start', streams);
     const stopListening = EventBusUtils.getInstance().on('AppMainPageTabChangedEvent', ({ index }) => {
       if (isTab(index)) latest.current(index);
       else console.warn(`no main tab ${index}`);
@@ -271,7 +271,7 @@ export function AppMainPage({ initialIndex, marketIndex, tabPages }: AppMainShel
   // account the user already has: the profile is read first, and the sheet shows only without one.
   const openCopyTab = async () => {
     const users = globalUserInfoProvider.read();
-    await reportIfFailed(users.loadUserCopyUserInfo());
+    await settleInBackground('globalUserInfo loadUserCopyUserInfo', users.loadUserCopyUserInfo());
     if (!mounted()) return;
     if (users.state.copyTradeuser.id === 0)
       void showModalBottomSheet(() => <CopyOpenWidget />, { isDismissible: false });
@@ -296,7 +296,7 @@ export function AppMainPage({ initialIndex, marketIndex, tabPages }: AppMainShel
       return;
     }
     if (index !== current && index === MainTab.home)
-      void reportIfFailed(loadReferenceData({ onlyMissing: true, stillWanted: mounted }));
+      void settleInBackground('loadReferenceData', loadReferenceData({ onlyMissing: true, stillWanted: mounted }));
     show(index);
   };
 

@@ -1,7 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { MessageAggType } from '../../../biz/models/message/message_agg_type';
 import { messageViewModelProvider } from '../../../biz/provider/message/message_view_model';
-import { reportIfFailed } from '../../../biz/services/firebase_crashlytics_util';
+import { settleInBackground } from '../../../biz/services/firebase_crashlytics_util';
 import { useWatch } from '../../../core/state/use_watch';
 import { cssColor } from '../../../core/theme/color_extension';
 import { screenColors } from '../../../core/theme/screen_colors';
@@ -44,7 +44,7 @@ export function HomeMessagePage() {
   useRenderAfterMount();
 
   useEffect(() => {
-    void reportIfFailed(messageViewModelProvider.read().initLoad());
+    void settleInBackground('messageViewModel initLoad', messageViewModelProvider.read().initLoad());
   }, []);
 
   // A tab that settles on another type than the one selected loads it.
@@ -54,7 +54,8 @@ export function HomeMessagePage() {
         if (controller.indexIsChanging) return;
         const type = types[controller.index];
         const model = messageViewModelProvider.read();
-        if (type !== undefined && type !== model.state.currentAggType) void reportIfFailed(model.loadForAggType(type));
+        if (type !== undefined && type !== model.state.currentAggType)
+          void settleInBackground('messageViewModel loadForAggType', model.loadForAggType(type));
       }),
     [controller],
   );

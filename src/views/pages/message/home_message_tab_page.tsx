@@ -3,7 +3,7 @@ import { formatMinuteTimestamp } from '../../../app_util/date_util';
 import { useMountedContext } from '../../../app_util/mounted_context';
 import type { HttpMessageModel } from '../../../biz/models/message/http_message_model';
 import { messageViewModelProvider } from '../../../biz/provider/message/message_view_model';
-import { reportIfFailed } from '../../../biz/services/firebase_crashlytics_util';
+import { settleInBackground } from '../../../biz/services/firebase_crashlytics_util';
 import { AppStatus } from '../../../core/constants/shared_enums';
 import { useWatch } from '../../../core/state/use_watch';
 import { useThemeColors } from '../../../core/theme/app_theme';
@@ -128,7 +128,7 @@ export function HomeMessageTabPage({ aggType }: { aggType: string }) {
     if (!jumped && context.mounted) {
       void navigator.push('/message/detail', { title: message.title, time, content: message.content });
     }
-    void reportIfFailed(messageViewModelProvider.read().readMessage(message.id));
+    void settleInBackground('messageViewModel readMessage', messageViewModelProvider.read().readMessage(message.id));
   };
 
   const items = page?.items ?? [];

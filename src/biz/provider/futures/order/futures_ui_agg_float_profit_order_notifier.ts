@@ -21,7 +21,7 @@ import {
 import { FuturesUiPosition } from '../../../models/futures/ui/futures_ui_position';
 import { PageInfo } from '../../../models/page_info';
 import { WelfareExperienceEntrustResultCode as ResultCode } from '../../../models/welfare/welfare_experience_model';
-import { reportIfFailed } from '../../../services/firebase_crashlytics_util';
+import { settleInBackground } from '../../../services/firebase_crashlytics_util';
 import { entrustMarginTypePositionSource, entrustMarginTypeSource } from '../../../util/entrust_margin_type';
 import { readInput } from '../../../util/typed_number';
 import { experienceRequestId } from '../../../util/welfare/welfare_experience_request_id';
@@ -150,8 +150,11 @@ export class FuturesUiAggFloatProfitOrderNotifier extends StateNotifier<FuturesU
       return false;
     }
     actionFeedback().showSuccess(S.current.op_suc);
-    void reportIfFailed(futuresPositionInnerProvider.read().loadAllPosition());
-    void reportIfFailed(this.loadProfitOrderDelay());
+    void settleInBackground(
+      'futuresPositionInner loadAllPosition',
+      futuresPositionInnerProvider.read().loadAllPosition(),
+    );
+    void settleInBackground('futuresUiAggFloatProfitOrder loadProfitOrderDelay', this.loadProfitOrderDelay());
     return true;
   }
 

@@ -12,7 +12,7 @@ import { FuturesUiPosition } from '../../../models/futures/ui/futures_ui_positio
 import { FuturesUiAggProfitOrder, FuturesUiProfitOrder } from '../../../models/futures/ui/futures_ui_profit_order';
 import { PageInfo } from '../../../models/page_info';
 import { WelfareExperienceEntrustResultCode as ResultCode } from '../../../models/welfare/welfare_experience_model';
-import { reportIfFailed } from '../../../services/firebase_crashlytics_util';
+import { settleInBackground } from '../../../services/firebase_crashlytics_util';
 import { entrustMarginTypeSource } from '../../../util/entrust_margin_type';
 import { readInput } from '../../../util/typed_number';
 import { experienceRequestId } from '../../../util/welfare/welfare_experience_request_id';
@@ -182,8 +182,8 @@ export class FuturesUiAggProfitOrderNotifier extends StateNotifier<FuturesUiAggP
   private afterSuccess(): void {
     actionFeedback().dismissLoading();
     actionFeedback().showSuccess(S.current.op_suc);
-    void reportIfFailed(livePositions().loadAllPosition());
-    void reportIfFailed(this.loadProfitOrderDelay());
+    void settleInBackground('positions loadAllPosition', livePositions().loadAllPosition());
+    void settleInBackground('futuresUiAggProfitOrder loadProfitOrderDelay', this.loadProfitOrderDelay());
   }
 
   /** Stops for a position, whole or a part; failures leave everything as it was. */
@@ -476,7 +476,7 @@ export class FuturesUiAggProfitOrderNotifier extends StateNotifier<FuturesUiAggP
     await this.loadProfitOrder().catch((error: unknown) =>
       console.warn('take-profit and stop-loss reload failed', error),
     );
-    void reportIfFailed(this.loadProfitOrderDelay());
+    void settleInBackground('futuresUiAggProfitOrder loadProfitOrderDelay', this.loadProfitOrderDelay());
   }
 
   /** The held orders of a symbol leave the list; every one for "". */

@@ -22,7 +22,7 @@ import { FuturesUiBalanceAssetExt } from '../../../models/futures/ui/futures_ui_
 import type { FuturesUiPosition } from '../../../models/futures/ui/futures_ui_position';
 import { FuturesUiSymbolConfig } from '../../../models/futures/ui/futures_ui_symbol_config';
 import { WalletAccountType } from '../../../models/otc/wallet_account_type';
-import { reportIfFailed } from '../../../services/firebase_crashlytics_util';
+import { settleInBackground } from '../../../services/firebase_crashlytics_util';
 import { StopPnlPreferences } from '../../../util/stop_pnl_preferences';
 import { readInput } from '../../../util/typed_number';
 import { totalSize } from '../../../util/unanswered_move';
@@ -220,7 +220,11 @@ export class FuturesOrderCreation {
     }
     const maxOpen = this.syncMaxima(b, symbol, isBuy, t);
     const error = checkOrderSize(futuresOrderForm, futuresOrderRecord(b.form, t, isBuy), { ...b, maxOpen });
-    if (error === 'insufficientBalance') void reportIfFailed(this.insufficientBalanceSheet(symbol, b));
+    if (error === 'insufficientBalance')
+      void settleInBackground(
+        'futuresOrderCreation insufficientBalanceSheet',
+        this.insufficientBalanceSheet(symbol, b),
+      );
     return error;
   }
 
@@ -269,9 +273,18 @@ export class FuturesOrderCreation {
     actionFeedback().dismissLoading();
     const told = await presentWelfareOneWayOpenDialog(context);
     if (!told && context?.mounted()) actionFeedback().showToast(S.current.futures_welfare_open_one_way_content);
-    void reportIfFailed(this.positions.loadCurrentSymbolPositionDelay(symbol, underlyingType));
-    void reportIfFailed(futuresActiveOrderProvider.read().loadActiveOrderDelay());
-    void reportIfFailed(futuresPlanOrderProvider.read().loadProfitOrderDelay());
+    void settleInBackground(
+      'loadCurrentSymbolPositionDelay',
+      this.positions.loadCurrentSymbolPositionDelay(symbol, underlyingType),
+    );
+    void settleInBackground(
+      'futuresActiveOrder loadActiveOrderDelay',
+      futuresActiveOrderProvider.read().loadActiveOrderDelay(),
+    );
+    void settleInBackground(
+      'futuresPlanOrder loadProfitOrderDelay',
+      futuresPlanOrderProvider.read().loadProfitOrderDelay(),
+    );
     return true;
   }
 
@@ -382,13 +395,27 @@ export class FuturesOrderCreation {
     feedback.showSuccess(S.current.order_suc);
     if (body.withStops) void StopPnlPreferences.saveLastUsedUnits(form.lossPnlType, form.profitPnlType);
     if (isPlan) {
-      void reportIfFailed(futuresPlanOrderProvider.read().loadProfitOrderDelay());
+      void settleInBackground(
+        'futuresPlanOrder loadProfitOrderDelay',
+        futuresPlanOrderProvider.read().loadProfitOrderDelay(),
+      );
       tabSwitchServiceProvider.read().switchToPlanOrder();
     }
     // A plan rests as a limit order once triggered.
-    if (record.entry !== 'market') void reportIfFailed(futuresActiveOrderProvider.read().loadActiveOrderDelay());
-    if (body.withStops) void reportIfFailed(futuresProfitProvider.read().loadProfitOrderDelay());
-    void reportIfFailed(this.positions.loadCurrentSymbolPositionDelay(symbol, config.underlyingType));
+    if (record.entry !== 'market')
+      void settleInBackground(
+        'futuresActiveOrder loadActiveOrderDelay',
+        futuresActiveOrderProvider.read().loadActiveOrderDelay(),
+      );
+    if (body.withStops)
+      void settleInBackground(
+        'futuresProfit loadProfitOrderDelay',
+        futuresProfitProvider.read().loadProfitOrderDelay(),
+      );
+    void settleInBackground(
+      'loadCurrentSymbolPositionDelay',
+      this.positions.loadCurrentSymbolPositionDelay(symbol, config.underlyingType),
+    );
     return null;
   }
 }

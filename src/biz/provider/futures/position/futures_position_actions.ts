@@ -8,7 +8,7 @@ import { WelfareCenterService } from '../../../api/welfare/welfare_center_servic
 import { boundPrice } from '../../../market/order_form/futures_order_form';
 import { FuturesUiPosition } from '../../../models/futures/ui/futures_ui_position';
 import { WelfareExperienceEntrustResultCode as ResultCode } from '../../../models/welfare/welfare_experience_model';
-import { reportIfFailed } from '../../../services/firebase_crashlytics_util';
+import { settleInBackground } from '../../../services/firebase_crashlytics_util';
 import { sentTextOf } from '../../../util/sent_number';
 import { readInput } from '../../../util/typed_number';
 import { totalSize } from '../../../util/unanswered_move';
@@ -86,9 +86,15 @@ export class FuturesPositionActions {
   ) {}
 
   private reloadAfterClose(p: FuturesUiPosition): void {
-    void reportIfFailed(this.host.loadCurrentSymbolPositionDelay(p.symbol, p.underlyingType));
-    void reportIfFailed(futuresActiveOrderProvider.read().loadActiveOrderDelay());
-    void reportIfFailed(futuresProfitProvider.read().loadProfitOrderDelay());
+    void settleInBackground(
+      'loadCurrentSymbolPositionDelay',
+      this.host.loadCurrentSymbolPositionDelay(p.symbol, p.underlyingType),
+    );
+    void settleInBackground(
+      'futuresActiveOrder loadActiveOrderDelay',
+      futuresActiveOrderProvider.read().loadActiveOrderDelay(),
+    );
+    void settleInBackground('futuresProfit loadProfitOrderDelay', futuresProfitProvider.read().loadProfitOrderDelay());
   }
 
   /** A close or a close of all that reaches the gateway after the reload is told as done once it shows. */
@@ -231,7 +237,10 @@ export class FuturesPositionActions {
     futurePageProvider.read().clearEditor();
     feedback.dismissLoading();
     feedback.showSuccess(S.current.op_suc);
-    void reportIfFailed(this.host.loadCurrentSymbolPositionDelay(p.symbol, config.underlyingType));
+    void settleInBackground(
+      'loadCurrentSymbolPositionDelay',
+      this.host.loadCurrentSymbolPositionDelay(p.symbol, config.underlyingType),
+    );
   }
 
   private async positionCall(p: FuturesUiPosition, call: () => Promise<unknown>): Promise<void> {
@@ -245,7 +254,10 @@ export class FuturesPositionActions {
     }
     feedback.dismissLoading();
     feedback.showSuccess(S.current.op_suc);
-    void reportIfFailed(this.host.loadCurrentSymbolPositionDelay(p.symbol, p.underlyingType));
+    void settleInBackground(
+      'loadCurrentSymbolPositionDelay',
+      this.host.loadCurrentSymbolPositionDelay(p.symbol, p.underlyingType),
+    );
   }
 
   editMargin(p: FuturesUiPosition, margin: string, add: boolean): Promise<void> {
@@ -295,10 +307,17 @@ export class FuturesPositionActions {
       return;
     }
     outcomes.settle(key);
-    if (symbol !== '') void reportIfFailed(this.host.loadCurrentSymbolPositionDelay(symbol, underlyingType));
-    else void reportIfFailed(this.host.loadAllPositionDelay(underlyingType));
-    void reportIfFailed(futuresActiveOrderProvider.read().loadActiveOrderDelay());
-    void reportIfFailed(futuresProfitProvider.read().loadProfitOrderDelay());
+    if (symbol !== '')
+      void settleInBackground(
+        'loadCurrentSymbolPositionDelay',
+        this.host.loadCurrentSymbolPositionDelay(symbol, underlyingType),
+      );
+    else void settleInBackground('loadAllPositionDelay', this.host.loadAllPositionDelay(underlyingType));
+    void settleInBackground(
+      'futuresActiveOrder loadActiveOrderDelay',
+      futuresActiveOrderProvider.read().loadActiveOrderDelay(),
+    );
+    void settleInBackground('futuresProfit loadProfitOrderDelay', futuresProfitProvider.read().loadProfitOrderDelay());
     feedback.dismissLoading();
     feedback.showSuccess(S.current.op_suc);
   }

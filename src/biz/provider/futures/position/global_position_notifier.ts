@@ -14,7 +14,7 @@ import { WsExperiencePositionEvent } from '../../../models/futures/ws/ws_experie
 import type { WsFuturesPosition } from '../../../models/futures/ws/ws_futures_position';
 import { integerIdOf } from '../../../models/integer_id';
 import { AppUiTicker } from '../../../models/market/app_ui_ticker';
-import { reportIfFailed } from '../../../services/firebase_crashlytics_util';
+import { settleInBackground } from '../../../services/firebase_crashlytics_util';
 import {
   applyBackendExperienceLiquidation,
   backendLiquidationPriceOf,
@@ -334,9 +334,9 @@ export class GlobalPositionNotifier extends StateNotifier<FuturesUiAggPosition> 
   private _settle(generation: number): void {
     if (!this.isCurrent(generation)) return;
     void this.loadAllPositionWithUnderlying(userCurrentDataProvider.read().state.underlyingType);
-    void reportIfFailed(futuresActiveOrderProvider.read().loadActiveOrder());
-    void reportIfFailed(futuresProfitProvider.read().loadProfitOrder());
-    void reportIfFailed(futuresPlanOrderProvider.read().loadProfitOrder());
+    void settleInBackground('futuresActiveOrder loadActiveOrder', futuresActiveOrderProvider.read().loadActiveOrder());
+    void settleInBackground('futuresProfit loadProfitOrder', futuresProfitProvider.read().loadProfitOrder());
+    void settleInBackground('futuresPlanOrder loadProfitOrder', futuresPlanOrderProvider.read().loadProfitOrder());
   }
 
   /** Merges a "user.experience.position" event: an older version is dropped, a repeated one applies. */

@@ -5,7 +5,7 @@ import { S } from '../../../../l10n/generated/l10n';
 import { SpotAssetCardService } from '../../../api/spot/spot_asset_card_service';
 import { AppInfoManager } from '../../../manager/app_info_manager';
 import type { HttpSpotAssetCardsResponse } from '../../../models/spot/http/http_spot_asset_cards_response';
-import { reportIfFailed } from '../../../services/firebase_crashlytics_util';
+import { settleInBackground } from '../../../services/firebase_crashlytics_util';
 import { actionFeedback } from '../../action_feedback';
 import { globalBalanceProvider } from '../../global/global_balance_notifier';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
@@ -50,7 +50,7 @@ export class SpotAssetCardNotifier extends StateNotifier<SpotAssetCardState> {
     } catch (error) {
       console.warn('spot asset cards not loaded', error);
       if (applies()) this.state = { cards: null };
-      void reportIfFailed(globalBalanceProvider.read().loadBalance());
+      void settleInBackground('globalBalance loadBalance', globalBalanceProvider.read().loadBalance());
     }
   }
 

@@ -8,7 +8,7 @@ import type { SpotStopPnlCondition } from '../../../market/tpsl/stop_pnl_conditi
 import { PageInfo } from '../../../models/page_info';
 import type { SpotOrderAttachedTpsl } from '../../../models/spot/http/http_spot_tpsl';
 import { SpotUiOrder } from '../../../models/spot/ui/spot_ui_order';
-import { reportIfFailed } from '../../../services/firebase_crashlytics_util';
+import { settleInBackground } from '../../../services/firebase_crashlytics_util';
 import { refusalTextOf } from '../../../util/refusal_text';
 import { readInput } from '../../../util/typed_number';
 import { beforeSend, type OrderRecord, recordsHoldOrder, type UnansweredOrder } from '../../../util/unanswered_move';
@@ -151,8 +151,8 @@ export class SpotCurrentOrderNotifier extends StateNotifier<SpotCurrentOrderStat
   }
 
   private _refreshBalancesAndAssets(): void {
-    void reportIfFailed(globalBalanceProvider.read().loadBalance());
-    void reportIfFailed(spotAssetCardProvider.read().load());
+    void settleInBackground('globalBalance loadBalance', globalBalanceProvider.read().loadBalance());
+    void settleInBackground('spotAssetCard load', spotAssetCardProvider.read().load());
   }
 
   /** What a spot order or its cancel can change: the open orders, their take-profit/stop-loss and the balances. */
@@ -241,7 +241,7 @@ export class SpotCurrentOrderNotifier extends StateNotifier<SpotCurrentOrderStat
         else outcomes.note(key, this.lateOrderWatch(key, body, inputs, finding));
         return;
       }
-      void reportIfFailed(this.loadCurrentOrder());
+      void settleInBackground('spotCurrentOrder loadCurrentOrder', this.loadCurrentOrder());
       const message = refusalTextOf(error) ?? failureMessage(error);
       feedback.showToast(message !== '' ? message : S.current.order_failure);
       return;
@@ -251,7 +251,8 @@ export class SpotCurrentOrderNotifier extends StateNotifier<SpotCurrentOrderStat
     spotPageProvider.read().clearEditor();
     feedback.dismissLoading();
     feedback.showSuccess(S.current.op_suc);
-    void reportIfFailed(
+    void settleInBackground(
+      'orders after placing',
       Promise.resolve().then(async () => {
         await this.loadCurrentOrder();
         await spotTpslProvider.read().loadCurrent();
@@ -278,14 +279,18 @@ export class SpotCurrentOrderNotifier extends StateNotifier<SpotCurrentOrderStat
       // The HTTP layer has shown the server's message, if it gave one.
       console.warn('spot order not cancelled', error);
       feedback.dismissLoading();
-      if ((await showCancelTrouble(error, cancel)) !== 'unanswered') void reportIfFailed(this.loadCurrentOrder());
+      if ((await showCancelTrouble(error, cancel)) !== 'unanswered')
+        void settleInBackground('spotCurrentOrder loadCurrentOrder', this.loadCurrentOrder());
       return;
     }
     feedback.dismissLoading();
     feedback.showSuccess(S.current.op_suc);
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      void reportIfFailed(this.loadCurrentOrder().then(() => this._refreshBalancesAndAssets()));
+      void settleInBackground(
+        'spotCurrentOrder loadCurrentOrder',
+        this.loadCurrentOrder().then(() => this._refreshBalancesAndAssets()),
+      );
     }, cancelFollowUpMs);
     this.timers.add(timer);
     const { currentOrders } = this.state;
@@ -309,13 +314,13 @@ export class SpotCurrentOrderNotifier extends StateNotifier<SpotCurrentOrderStat
     } catch (error) {
       console.warn('spot order not changed', error);
       feedback.dismissLoading();
-      await reportIfFailed(this.loadCurrentOrder({ size: outsideSize }));
+      await settleInBackground('spotCurrentOrder loadCurrentOrder', this.loadCurrentOrder({ size: outsideSize }));
       return;
     }
     feedback.dismissLoading();
     feedback.showSuccess(S.current.op_suc);
-    await reportIfFailed(this.loadCurrentOrder({ size: outsideSize }));
-    void reportIfFailed(spotTpslProvider.read().loadCurrent());
+    await settleInBackground('spotCurrentOrder loadCurrentOrder', this.loadCurrentOrder({ size: outsideSize }));
+    void settleInBackground('spotTpsl loadCurrent', spotTpslProvider.read().loadCurrent());
   }
 }
 

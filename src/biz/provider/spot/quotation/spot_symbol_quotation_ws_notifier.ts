@@ -4,7 +4,7 @@ import { SymbolChannelNotifier } from '../../../market/quotation/symbol_channel_
 import type { WsSpotBalance } from '../../../models/market/account_balance_wire';
 import type { WsSpotOrder } from '../../../models/spot/ws/ws_spot_order';
 import type { WsSpotModel, WsSpotSymbolModel } from '../../../models/spot/ws/ws_spot_symbol_model';
-import { reportIfFailed } from '../../../services/firebase_crashlytics_util';
+import { settleInBackground } from '../../../services/firebase_crashlytics_util';
 import { SpotWsMeta } from '../../../worker/spot/spot_ws';
 import type { SpotDataMessage } from '../../../worker/spot/spot_ws_messages';
 import { globalBalanceProvider } from '../../global/global_balance_notifier';
@@ -105,15 +105,21 @@ export class SpotSymbolQuotationWsNotifier extends SymbolChannelNotifier<SpotWsM
   }
 
   private handleSpotBalance(balance: WsSpotBalance): void {
-    void reportIfFailed(globalBalanceProvider.read().updateByWsSpotBalance(balance));
-    void reportIfFailed(spotAssetCardProvider.read().load());
+    void settleInBackground(
+      'globalBalance updateByWsSpotBalance',
+      globalBalanceProvider.read().updateByWsSpotBalance(balance),
+    );
+    void settleInBackground('spotAssetCard load', spotAssetCardProvider.read().load());
   }
 
   /** Only the pushed order's pair is used: the orders, balances and its cards reload. */
   private handleSpotOrder(order: WsSpotOrder): void {
-    void reportIfFailed(spotCurrentOrderProvider.read().loadCurrentOrder({ size: 50 }));
-    void reportIfFailed(globalBalanceProvider.read().loadBalance());
-    void reportIfFailed(spotAssetCardProvider.read().load({ symbol: order.symbol }));
+    void settleInBackground(
+      'spotCurrentOrder loadCurrentOrder',
+      spotCurrentOrderProvider.read().loadCurrentOrder({ size: 50 }),
+    );
+    void settleInBackground('globalBalance loadBalance', globalBalanceProvider.read().loadBalance());
+    void settleInBackground('spotAssetCard load', spotAssetCardProvider.read().load({ symbol: order.symbol }));
   }
 }
 

@@ -6,7 +6,7 @@ import { SpotTpslService } from '../../../api/spot/spot_tpsl_service';
 import { AppInfoManager } from '../../../manager/app_info_manager';
 import type { SpotStopPnlCondition } from '../../../market/tpsl/stop_pnl_condition_util';
 import type { HttpSpotTpslEntrust } from '../../../models/spot/http/http_spot_tpsl';
-import { reportIfFailed } from '../../../services/firebase_crashlytics_util';
+import { settleInBackground } from '../../../services/firebase_crashlytics_util';
 import { actionFeedback } from '../../action_feedback';
 import { spotAssetCardProvider } from '../asset/spot_asset_card_notifier';
 import { spotOrderPairFilter } from '../order/spot_order_pair_filter';
@@ -87,7 +87,7 @@ export class SpotTpslNotifier extends StateNotifier<SpotTpslState> {
 
   private async afterChange(): Promise<void> {
     await this.loadCurrent();
-    void reportIfFailed(spotAssetCardProvider.read().load());
+    void settleInBackground('spotAssetCard load', spotAssetCardProvider.read().load());
   }
 }
 

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { coinConfigProvider } from '../../../../biz/provider/global/coin_config_notifier';
 import { useRead, useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
@@ -9,6 +10,7 @@ import { CoinChooseSheetB } from '../../../sheet/coin_choose_sheet_b';
 import { fullHeightColumn } from '../../../style/page_style';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { useFocusNode } from '../../../widgets/focus_node';
+import { LoadedContent, useLoadedValue } from '../../../widgets/loaded_content';
 import { CoinSearchField } from '../widgets/coin_search_field';
 import { assetsRechargePageProvider } from './assets_recharge_page_provider';
 
@@ -19,6 +21,7 @@ export function AssetsRechargeCoinPage() {
   const navigator = useNavigator();
   const notifier = useRead(assetsRechargePageProvider);
   const coinModel = useWatch(assetsRechargePageProvider, (state) => state.coinModel);
+  const coinConfig = useLoadedValue(coinConfigProvider, 'coin config');
   const controller = notifier.state.textEditingController;
   const focusNode = useFocusNode();
 
@@ -44,7 +47,9 @@ export function AssetsRechargeCoinPage() {
         <CoinSearchField controller={controller} focusNode={focusNode} onClear={() => notifier.clearSearch()} />
       </div>
       <div style={{ flex: '1 1 0', minHeight: 0, padding: `0 ${w(16)}` }}>
-        <CoinChooseSheetB model={coinModel} onSelected={open} showIndex={false} />
+        <LoadedContent status={coinConfig.status} onRetry={coinConfig.retry}>
+          <CoinChooseSheetB model={coinModel} onSelected={open} showIndex={false} />
+        </LoadedContent>
       </div>
     </div>
   );

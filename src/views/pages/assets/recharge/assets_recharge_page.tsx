@@ -127,7 +127,7 @@ export function AssetsRechargePage({ coin }: { coin: string }) {
     });
   }, [notifier, coin, context]);
 
-  const v = rechargeValues(state, coin, isPageLoading, coinConfigProvider.read().state.coinConfigList);
+  const v = rechargeValues(state, coin, isPageLoading, coinConfigProvider.read().state.value.coinConfigList);
   const canPickNetwork = v.ownCoin && state.canSelectNetwork.length > 0;
   const pickNetwork = () =>
     showRwNetWorkBottomSheet(state.canSelectNetwork, state.networkIndex, (index, close) => {

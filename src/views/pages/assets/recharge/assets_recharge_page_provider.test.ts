@@ -20,7 +20,10 @@ const chain = (name: string, fields: Record<string, unknown> = {}) => ({
 });
 
 function useCoinConfigs(configs: readonly unknown[]): void {
-  coinConfigProvider.read().state = UiCoinConfigState.buildByHttpCoinConfig(HttpCoinConfig.fromJson({ configs }));
+  coinConfigProvider.read().state = {
+    value: UiCoinConfigState.buildByHttpCoinConfig(HttpCoinConfig.fromJson({ configs })),
+    status: 'loaded',
+  };
 }
 
 const coin = (name: string): RechargeCoinItem => ({
@@ -69,7 +72,7 @@ describe('the deposit coins and their rows', () => {
       { coinType: 'BTC', supportDeposit: false, config: [chain('BTC')] },
     ];
     useCoinConfigs(configs);
-    expect(rechargeCoinsOf(coinConfigProvider.read().state.coinConfigList)).toEqual([
+    expect(rechargeCoinsOf(coinConfigProvider.read().state.value.coinConfigList)).toEqual([
       { coin: 'USDT', url: 'B.png', coinFullName: 'B', networks: ['B', 'C'], blockConfirm: 12 },
     ]);
   });

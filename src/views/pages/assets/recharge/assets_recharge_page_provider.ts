@@ -107,6 +107,8 @@ export class AssertRechargePageStateNotifier extends StateNotifier<AssertRecharg
       coinModel: { list: [] },
       textEditingController: new TextEditingController(),
     });
+    // A configuration that comes after the coin picker opened fills it.
+    this.onDispose(coinConfigProvider.read().subscribe(() => this.loadAllIcon()));
   }
 
   private get searchText(): string {
@@ -115,7 +117,7 @@ export class AssertRechargePageStateNotifier extends StateNotifier<AssertRecharg
 
   /** Rebuilds the coins and their rows from the coin configurations as they are now. */
   loadAllIcon(): void {
-    const coinList = rechargeCoinsOf(coinConfigProvider.read().state.coinConfigList);
+    const coinList = rechargeCoinsOf(coinConfigProvider.read().state.value.coinConfigList);
     if (coinList.length === 0) {
       if (this.state.coinList.length > 0 || this.state.coinModel.list.length > 0) {
         this.state = { ...this.state, coinList, coinModel: { list: [] } };

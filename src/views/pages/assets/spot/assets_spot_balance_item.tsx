@@ -13,7 +13,7 @@ import type { SpotWalletRow } from './assets_spot_rows';
 /** The first chain's full name of each coin that has a chain. */
 function coinFullNames(): ReadonlyMap<string, string> {
   const names = new Map<string, string>();
-  for (const config of coinConfigProvider.read().state.coinConfigList) {
+  for (const config of coinConfigProvider.read().state.value.coinConfigList) {
     const first = config.chainCoinConfigs[0];
     if (first !== undefined) names.set(config.coinType, first.coinFullName);
   }

@@ -4,7 +4,7 @@ import { assertTransferPageProvider } from '../../../../biz/provider/assets/asse
 import { futureOrderBookDepth } from '../../../../biz/provider/futures/page/future_page_notifier';
 import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
 import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
-import { reportIfFailed } from '../../../../biz/services/firebase_crashlytics_util';
+import { settleInBackground } from '../../../../biz/services/firebase_crashlytics_util';
 import { EventBusUtils } from '../../../../core/events/event_bus_utils';
 import type { LocationNavigator } from '../../../../core/navigation/location_navigator';
 import { CopyOpenWidget } from '../../../widgets/copy_open_widget';
@@ -37,7 +37,7 @@ export function onWithdrawClick(navigator: LocationNavigator): void {
 export function onTransferClick(navigator: LocationNavigator, view: ActionView): void {
   void navigator.push('/wallet/transfer');
   const [from, to] = transferPresets[view];
-  void reportIfFailed(assertTransferPageProvider.read().initData(from, to));
+  void settleInBackground('assertTransferPage initData', assertTransferPageProvider.read().initData(from, to));
 }
 
 /** The order book's rows: 7 and the extra rows the futures form adds while its stops or plan type are on. */
@@ -64,6 +64,6 @@ export function goCopyTradePage(): void {
     EventBusUtils.getInstance().fire('AppMainPageTabChangedEvent', { index: copyTab });
     return;
   }
-  void reportIfFailed(user.loadUserCopyUserInfo());
+  void settleInBackground('globalUserInfo loadUserCopyUserInfo', user.loadUserCopyUserInfo());
   showOpenCopyBottomSheet();
 }

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { coinConfigProvider } from '../../../../biz/provider/global/coin_config_notifier';
 import { useRead, useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
@@ -10,6 +11,7 @@ import { fullHeightColumn } from '../../../style/page_style';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { useFocusNode } from '../../../widgets/focus_node';
+import { LoadedContent, useLoadedValue } from '../../../widgets/loaded_content';
 import { CoinSearchField } from '../widgets/coin_search_field';
 import { assertWithDrawPageProvider } from './assert_withdraw_page_provider';
 
@@ -20,6 +22,7 @@ export function AssertWithDrawCoinPage() {
   const navigator = useNavigator();
   const notifier = useRead(assertWithDrawPageProvider);
   const coinModel = useWatch(assertWithDrawPageProvider, (state) => state.coinModel);
+  const coinConfig = useLoadedValue(coinConfigProvider, 'coin config');
   const hidden = useWatch(assertWithDrawPageProvider, (state) => state.isHiddenUnavailableCoins);
   const controller = notifier.state.searchTextEditingController;
   const focusNode = useFocusNode();
@@ -77,7 +80,9 @@ export function AssertWithDrawCoinPage() {
         {s.hidden_unavailable_coins}
       </button>
       <div style={{ flex: '1 1 0', minHeight: 0, padding: `0 ${w(16)}` }}>
-        <CoinChooseSheetB model={coinModel} onSelected={open} showIndex={false} />
+        <LoadedContent status={coinConfig.status} onRetry={coinConfig.retry}>
+          <CoinChooseSheetB model={coinModel} onSelected={open} showIndex={false} />
+        </LoadedContent>
       </div>
     </div>
   );

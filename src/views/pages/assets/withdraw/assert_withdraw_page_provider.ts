@@ -18,7 +18,7 @@ import { coinConfigProvider } from '../../../../biz/provider/global/coin_config_
 import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
 import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
 import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
-import { reportIfFailed } from '../../../../biz/services/firebase_crashlytics_util';
+import { settleInBackground } from '../../../../biz/services/firebase_crashlytics_util';
 import { refusalTextOf } from '../../../../biz/util/refusal_text';
 import { sentTextOf } from '../../../../biz/util/sent_number';
 import { beforeSend, recordsHoldMove, type UnansweredMove } from '../../../../biz/util/unanswered_move';
@@ -228,7 +228,7 @@ export class AssertWithDrawPageStateNotifier extends StateNotifier<AssertWithDra
   }
 
   private shownCoinsChange(balances: GlobalUiBalance): boolean {
-    const shown = withdrawableConfigs(coinConfigProvider.read().state.coinConfigList)
+    const shown = withdrawableConfigs(coinConfigProvider.read().state.value.coinConfigList)
       .filter((config) => !this.isWorthless(balances, config.coinType))
       .map((config) => config.coinType);
     const listed = this.state.coinList.map((item) => item.coin);
@@ -240,7 +240,7 @@ export class AssertWithDrawPageStateNotifier extends StateNotifier<AssertWithDra
     state.coinList.length = 0;
     const balances = globalBalanceProvider.read().state;
     const symbolUnit = userCurrentDataProvider.read().state.currencyCodeDesc;
-    const candidates = withdrawableConfigs(coinConfigProvider.read().state.coinConfigList);
+    const candidates = withdrawableConfigs(coinConfigProvider.read().state.value.coinConfigList);
     if (candidates.length === 0) {
       state.coinModel = { list: [] };
       return;
@@ -351,7 +351,7 @@ export class AssertWithDrawPageStateNotifier extends StateNotifier<AssertWithDra
    * whether the records hold it is what the user is told.
    */
   private async recordedAfterTimeOut(move: UnansweredMove): Promise<boolean> {
-    void reportIfFailed(globalBalanceProvider.read().loadBalance());
+    void settleInBackground('globalBalance loadBalance', globalBalanceProvider.read().loadBalance());
     try {
       const records = await this.withdrawals(move.coin);
       return recordsHoldMove(
@@ -408,7 +408,7 @@ export class AssertWithDrawPageStateNotifier extends StateNotifier<AssertWithDra
           return;
         }
         close();
-        void reportIfFailed(globalBalanceProvider.read().loadBalance());
+        void settleInBackground('globalBalance loadBalance', globalBalanceProvider.read().loadBalance());
         void showWithdrawSuccessSheet(context, amount, coin);
       },
       user.tel,

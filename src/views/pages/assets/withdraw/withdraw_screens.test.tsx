@@ -74,9 +74,10 @@ let release: () => void = () => {};
 
 beforeEach(() => {
   vi.spyOn(OtcServiceChild.instance, 'withdrawQuota').mockResolvedValue('0/50000');
-  coinConfigProvider.read().state = UiCoinConfigState.buildByHttpCoinConfig(
-    HttpCoinConfig.fromJson({ configs: coinConfigs }),
-  );
+  coinConfigProvider.read().state = {
+    value: UiCoinConfigState.buildByHttpCoinConfig(HttpCoinConfig.fromJson({ configs: coinConfigs })),
+    status: 'loaded',
+  };
   const spot = [
     { coin: 'USDT', availableBalance: '100', estimatedAvailableAmount: '100' },
     { coin: 'BTC', availableBalance: '1', estimatedAvailableAmount: '90000' },

@@ -8,7 +8,7 @@ import { AppManager } from '../../../../biz/provider/flows/app_manager';
 import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
 import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
 import { apkConfigProvider } from '../../../../biz/provider/global/reference_data_provider';
-import { reportIfFailed } from '../../../../biz/services/firebase_crashlytics_util';
+import { settleInBackground } from '../../../../biz/services/firebase_crashlytics_util';
 import { useWatch } from '../../../../core/state/use_watch';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { screenColors } from '../../../../core/theme/screen_colors';
@@ -107,8 +107,11 @@ export function CopyApplyPage() {
   );
 
   useEffect(() => {
-    void reportIfFailed(globalUserInfoProvider.read().loadUserInfoAndAccountInfo());
-    void reportIfFailed(copyTradeApplyStatusProvider.read().loadData());
+    void settleInBackground(
+      'globalUserInfo loadUserInfoAndAccountInfo',
+      globalUserInfoProvider.read().loadUserInfoAndAccountInfo(),
+    );
+    void settleInBackground('copyTradeApplyStatus loadData', copyTradeApplyStatusProvider.read().loadData());
     const frame = requestAnimationFrame(() => void loadConditions.current());
     return () => cancelAnimationFrame(frame);
   }, []);
@@ -154,7 +157,7 @@ export function CopyApplyPage() {
     setSubmitting(false);
     if (!filed) return;
     void AppLoading.showToast(s.copy_application_submitted);
-    void reportIfFailed(copyTradeApplyStatusProvider.read().loadData());
+    void settleInBackground('copyTradeApplyStatus loadData', copyTradeApplyStatusProvider.read().loadData());
     navigator.pop();
   };
 

@@ -7,7 +7,7 @@ import { globalBalanceProvider } from '../../../../biz/provider/global/global_ba
 import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
 import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
 import { mainTabIndexProvider } from '../../../../biz/provider/setting/trade_setting_providers';
-import { reportIfFailed } from '../../../../biz/services/firebase_crashlytics_util';
+import { settleInBackground } from '../../../../biz/services/firebase_crashlytics_util';
 import { BalanceUtil } from '../../../../biz/util/balance_util';
 import { SharedPreferencesUtil } from '../../../../core/cache/shared_preferences_util';
 import { Decimal } from '../../../../core/extension/decimal';
@@ -67,7 +67,10 @@ function signedInOr(navigator: PageStack, action: () => void): void {
 function openTransferTo(navigator: PageStack, to: 'ACCOUNT_COPY' | 'ACCOUNT_CONTRACT'): void {
   signedInOr(navigator, () => {
     void navigator.push('/wallet/transfer');
-    void reportIfFailed(assertTransferPageProvider.read().initData('ACCOUNT_SPOT', to));
+    void settleInBackground(
+      'assertTransferPage initData',
+      assertTransferPageProvider.read().initData('ACCOUNT_SPOT', to),
+    );
   });
 }
 

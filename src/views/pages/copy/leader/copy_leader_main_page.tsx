@@ -3,7 +3,7 @@ import { copyLeaderProvider } from '../../../../biz/provider/copy/copy_leader_no
 import { copyMyFollowerProvider } from '../../../../biz/provider/copy/copy_my_follower_notifier';
 import { copyTradeApplyStatusProvider } from '../../../../biz/provider/copy/copy_trade_apply_status_notifier';
 import { copyTradeProvider } from '../../../../biz/provider/copy/copy_trade_provider';
-import { reportIfFailed } from '../../../../biz/services/firebase_crashlytics_util';
+import { settleInBackground } from '../../../../biz/services/firebase_crashlytics_util';
 import { useWatch } from '../../../../core/state/use_watch';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { screenColors } from '../../../../core/theme/screen_colors';
@@ -27,9 +27,9 @@ export function copyLeaderTitlesProvider(s: S): readonly string[] {
 
 /** What a tap on a tab reloads, even when it is the selected one. */
 export function reloadLeaderTab(index: number): void {
-  if (index === 0) void reportIfFailed(copyLeaderProvider.read().loadData());
-  else if (index === 1) void reportIfFailed(copyMyFollowerProvider.read().initLoad());
-  else if (index === 3) void reportIfFailed(copyTradeProvider.read().initLoad());
+  if (index === 0) void settleInBackground('copyLeader loadData', copyLeaderProvider.read().loadData());
+  else if (index === 1) void settleInBackground('copyMyFollower initLoad', copyMyFollowerProvider.read().initLoad());
+  else if (index === 3) void settleInBackground('copyTrade initLoad', copyTradeProvider.read().initLoad());
 }
 
 /** One tab page of the lead home; an index above 3 shows the ranking. */
@@ -58,10 +58,10 @@ export function CopyLeaderMainPage() {
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
-      void reportIfFailed(copyLeaderProvider.read().loadData());
-      void reportIfFailed(copyTradeApplyStatusProvider.read().loadData());
-      void reportIfFailed(copyTradeProvider.read().initLoad());
-      void reportIfFailed(copyMyFollowerProvider.read().initLoad());
+      void settleInBackground('copyLeader loadData', copyLeaderProvider.read().loadData());
+      void settleInBackground('copyTradeApplyStatus loadData', copyTradeApplyStatusProvider.read().loadData());
+      void settleInBackground('copyTrade initLoad', copyTradeProvider.read().initLoad());
+      void settleInBackground('copyMyFollower initLoad', copyMyFollowerProvider.read().initLoad());
     });
     return () => cancelAnimationFrame(frame);
   }, []);

@@ -2,7 +2,7 @@ import { CopyMainService } from '../../../../biz/api/copy/copy_main_service';
 import { copyMyFollowerProvider } from '../../../../biz/provider/copy/copy_my_follower_notifier';
 import { copyTradeApplyStatusProvider } from '../../../../biz/provider/copy/copy_trade_apply_status_notifier';
 import { leaderFollowerListProvider } from '../../../../biz/provider/copy/leader_follower_list_notifier';
-import { reportIfFailed } from '../../../../biz/services/firebase_crashlytics_util';
+import { settleInBackground } from '../../../../biz/services/firebase_crashlytics_util';
 import { logFailure } from '../../../../core/tools/failure_log';
 import type { S } from '../../../../l10n/generated/l10n';
 import type { PageStack } from '../../../../router/page_stack';
@@ -62,7 +62,7 @@ export async function startLeaderResignation(s: S, navigator: PageStack): Promis
         if (!cancelled) return;
         sheet.close();
         if (navigator.canPop()) navigator.pop();
-        void reportIfFailed(copyTradeApplyStatusProvider.read().loadData());
+        void settleInBackground('copyTradeApplyStatus loadData', copyTradeApplyStatusProvider.read().loadData());
       },
     },
   );

@@ -4,7 +4,7 @@ import { WalletAccountType } from '../../../../biz/models/otc/wallet_account_typ
 import { assertTransferPageProvider } from '../../../../biz/provider/assets/assert_transfer_page_notifier';
 import { apkConfigProvider } from '../../../../biz/provider/global/reference_data_provider';
 import { HttpMessageState, messageViewModelProvider } from '../../../../biz/provider/message/message_view_model';
-import { reportIfFailed } from '../../../../biz/services/firebase_crashlytics_util';
+import { settleInBackground } from '../../../../biz/services/firebase_crashlytics_util';
 import { useWatch } from '../../../../core/state/use_watch';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { screenColors } from '../../../../core/theme/screen_colors';
@@ -36,7 +36,7 @@ export function CopyOrderMoreSheet({ sheet, navigator }: { sheet: ModalHandle; n
 
   useEffect(() => {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    void reportIfFailed(messageViewModelProvider.read().initLoad());
+    void settleInBackground('messageViewModel initLoad', messageViewModelProvider.read().initLoad());
   }, []);
 
   const signedIn = (path: string) => (AppInfoManager.instance.isLogin() ? path : '/user/login');

@@ -4,7 +4,7 @@ import type { FollowUiPosition } from '../../../../biz/models/copy/ui/follow_pos
 import { followerLeaderHistoryProvider } from '../../../../biz/provider/copy/follower_leader_history_notifier';
 import type { LeadHistoryNotifier } from '../../../../biz/provider/copy/lead_history_list';
 import { leaderFollowerHistoryProvider } from '../../../../biz/provider/copy/leader_follower_history_notifier';
-import { reportUncaughtError } from '../../../../biz/services/firebase_crashlytics_util';
+import { reportFailure } from '../../../../biz/services/firebase_crashlytics_util';
 import { AppStatus } from '../../../../core/constants/shared_enums';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
@@ -169,7 +169,10 @@ function HistoryList({
 /** The viewed trader's closed lead orders; loaded on creation when signed in. */
 export function CopyTraderHistoryOrder() {
   const rows = useWatch(followerLeaderHistoryProvider, (page) => page.items);
-  const loading = useFirstLoad(() => followerLeaderHistoryProvider.read().initLoadList(), reportUncaughtError);
+  const loading = useFirstLoad(
+    () => followerLeaderHistoryProvider.read().initLoadList(),
+    (error) => reportFailure('trader lead history', error),
+  );
   if (rows.length === 0)
     return (
       <div data-testid="copy-trader-history-order">
@@ -191,7 +194,10 @@ export function CopyTraderHistoryOrder() {
 /** The signed-in lead trader's own closed lead orders. */
 export function CopyTraderLeaderCurrentFollowerHistoryOrder() {
   const rows = useWatch(leaderFollowerHistoryProvider, (page) => page.items);
-  const loading = useFirstLoad(() => leaderFollowerHistoryProvider.read().initLoadList(), reportUncaughtError);
+  const loading = useFirstLoad(
+    () => leaderFollowerHistoryProvider.read().initLoadList(),
+    (error) => reportFailure('own lead history', error),
+  );
   if (rows.length === 0 && loading) return <ListLoadingView />;
   if (rows.length === 0)
     return (

@@ -4,7 +4,7 @@ import {
   followerLeaderListProvider,
   followerLeaderSumProvider,
 } from '../../../../biz/provider/copy/follower_leader_list_notifier';
-import { reportUncaughtError } from '../../../../biz/services/firebase_crashlytics_util';
+import { reportFailure } from '../../../../biz/services/firebase_crashlytics_util';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
@@ -89,7 +89,10 @@ function ViewedPositionCard({
 /** The viewed trader's open positions one by one. */
 export function CopyTraderOrderDetailList() {
   const rows = useWatch(followerLeaderListProvider, (agg) => agg.uPositionSortMap);
-  const loading = useFirstLoad(() => followerLeaderListProvider.read().initLoadList(), reportUncaughtError);
+  const loading = useFirstLoad(
+    () => followerLeaderListProvider.read().initLoadList(),
+    (error) => reportFailure('trader lead orders', error),
+  );
   const list = [...rows.values()];
   return (
     <div data-testid="copy-trader-order-detail-list">
@@ -105,7 +108,10 @@ export function CopyTraderOrderDetailList() {
 /** The viewed trader's open positions summed by symbol. */
 export function CopyTraderOrderCollect() {
   const rows = useWatch(followerLeaderSumProvider, (list) => list);
-  const loading = useFirstLoad(() => followerLeaderSumProvider.read().initLoadList(), reportUncaughtError);
+  const loading = useFirstLoad(
+    () => followerLeaderSumProvider.read().initLoadList(),
+    (error) => reportFailure('trader lead order sums', error),
+  );
   return (
     <div data-testid="copy-trader-order-collect">
       {rows.length === 0 ? (

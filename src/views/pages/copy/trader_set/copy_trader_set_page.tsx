@@ -6,7 +6,7 @@ import { copyMyLeaderProvider } from '../../../../biz/provider/copy/copy_my_lead
 import { copyOtherLeaderProvider } from '../../../../biz/provider/copy/copy_other_leader_notifier';
 import { copyPageProvider } from '../../../../biz/provider/copy/copy_page_notifier';
 import { copyTradeProvider } from '../../../../biz/provider/copy/copy_trade_provider';
-import { reportIfFailed } from '../../../../biz/services/firebase_crashlytics_util';
+import { settleInBackground } from '../../../../biz/services/firebase_crashlytics_util';
 import { useWatch } from '../../../../core/state/use_watch';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { screenColors } from '../../../../core/theme/screen_colors';
@@ -47,9 +47,9 @@ function askUnfollow(leaderId: number): void {
         void AppLoading.showToast(s.op_fail);
         return;
       }
-      void reportIfFailed(copyTradeProvider.read().initLoad());
-      void reportIfFailed(copyMyLeaderProvider.read().initLoad());
-      void reportIfFailed(copyMyFollowProvider.read().initLoad());
+      void settleInBackground('copyTrade initLoad', copyTradeProvider.read().initLoad());
+      void settleInBackground('copyMyLeader initLoad', copyMyLeaderProvider.read().initLoad());
+      void settleInBackground('copyMyFollow initLoad', copyMyFollowProvider.read().initLoad());
       sheet.close(true);
     },
   });

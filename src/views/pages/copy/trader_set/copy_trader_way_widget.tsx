@@ -6,7 +6,7 @@ import { assertTransferPageProvider } from '../../../../biz/provider/assets/asse
 import { copyOtherLeaderProvider } from '../../../../biz/provider/copy/copy_other_leader_notifier';
 import { copyPageProvider } from '../../../../biz/provider/copy/copy_page_notifier';
 import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
-import { reportIfFailed } from '../../../../biz/services/firebase_crashlytics_util';
+import { settleInBackground } from '../../../../biz/services/firebase_crashlytics_util';
 import { stringToDouble, stringToInt } from '../../../../core/extension/string_extension';
 import { useWatch } from '../../../../core/state/use_watch';
 import { cssColor } from '../../../../core/theme/color_extension';
@@ -121,7 +121,10 @@ export function CopyTraderWayWidget() {
       return;
     }
     void navigator.push('/wallet/transfer');
-    void reportIfFailed(assertTransferPageProvider.read().initData('ACCOUNT_SPOT', 'ACCOUNT_COPY'));
+    void settleInBackground(
+      'assertTransferPage initData',
+      assertTransferPageProvider.read().initData('ACCOUNT_SPOT', 'ACCOUNT_COPY'),
+    );
   };
 
   const toggleRisk = () => {

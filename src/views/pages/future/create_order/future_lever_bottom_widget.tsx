@@ -6,7 +6,7 @@ import { futuresPositionConfProvider } from '../../../../biz/provider/futures/po
 import { futuresPositionInnerProvider } from '../../../../biz/provider/futures/position/global_position_notifier';
 import { futuresSymbolQuotationStateProvider } from '../../../../biz/provider/futures/quotation/futures_symbol_quotation_notifier';
 import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
-import { reportIfFailed } from '../../../../biz/services/firebase_crashlytics_util';
+import { settleInBackground } from '../../../../biz/services/firebase_crashlytics_util';
 import { hasOwnFundCombinePosition } from '../../../../biz/util/experience_position_util';
 import { calculatorInitialLeverage, maxNominalText } from '../../../../biz/util/futures_calculator_leverage';
 import { useWatch } from '../../../../core/state/use_watch';
@@ -43,7 +43,10 @@ export async function changeLeverage(leverage: string, close: () => void): Promi
   }
   if (AppInfoManager.instance.isLogin()) {
     const { underlyingType, currentSymbol } = userCurrentDataProvider.read().state;
-    void reportIfFailed(futuresPositionConfProvider.read().loadPositionConf(underlyingType, currentSymbol));
+    void settleInBackground(
+      'futuresPositionConf loadPositionConf',
+      futuresPositionConfProvider.read().loadPositionConf(underlyingType, currentSymbol),
+    );
   }
   close();
   void AppLoading.showSuccess(S.current.adjust_lever_suc);

@@ -4,7 +4,7 @@ import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
 import { futuresPositionConfProvider } from '../../../../biz/provider/futures/position/global_position_conf_notifier';
 import { futuresSymbolQuotationStateProvider } from '../../../../biz/provider/futures/quotation/futures_symbol_quotation_notifier';
 import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
-import { reportIfFailed } from '../../../../biz/services/firebase_crashlytics_util';
+import { settleInBackground } from '../../../../biz/services/firebase_crashlytics_util';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
@@ -45,7 +45,10 @@ export async function changePositionType(crossed: boolean, aggregation: boolean,
   void AppLoading.dismissLoading();
   void AppLoading.showSuccess(S.current.op_suc);
   if (AppInfoManager.instance.isLogin()) {
-    void reportIfFailed(futuresPositionConfProvider.read().loadPositionConf(underlyingType, currentSymbol));
+    void settleInBackground(
+      'futuresPositionConf loadPositionConf',
+      futuresPositionConfProvider.read().loadPositionConf(underlyingType, currentSymbol),
+    );
   }
 }
 

@@ -16,7 +16,10 @@ let toasts: string[];
 beforeEach(() => {
   toasts = [];
   vi.spyOn(AppLoading, 'showToast').mockImplementation(async (text) => void toasts.push(String(text)));
-  countryListProvider.read().set([{ id: 1, en: 'Hong Kong', zh: '中国香港', locale: 'zh_HK', code: '852', status: 1 }]);
+  countryListProvider.read().state = {
+    value: [{ id: 1, en: 'Hong Kong', zh: '中国香港', locale: 'zh_HK', code: '852', status: 1 }],
+    status: 'loaded',
+  };
   // What an earlier visit left: the type page does not empty the record.
   realNameProvider.read().updateData('old', '9', 'old-no');
 });

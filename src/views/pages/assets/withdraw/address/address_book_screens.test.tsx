@@ -64,7 +64,10 @@ const pickNetwork = async (name: string) => {
 };
 
 beforeEach(() => {
-  coinConfigProvider.read().state = UiCoinConfigState.buildByHttpCoinConfig(HttpCoinConfig.fromJson({ configs }));
+  coinConfigProvider.read().state = {
+    value: UiCoinConfigState.buildByHttpCoinConfig(HttpCoinConfig.fromJson({ configs })),
+    status: 'loaded',
+  };
 });
 
 afterEach(() => {

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef } from 'react';
+import { coinConfigProvider } from '../../../../../biz/provider/global/coin_config_notifier';
 import { eventBus } from '../../../../../core/events/events';
 import { useRead, useWatch } from '../../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../../core/theme/app_theme';
@@ -7,7 +8,11 @@ import { screenColors } from '../../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../../core/theme/screen_size';
 import { S } from '../../../../../l10n/generated/l10n';
 import { useNavigator } from '../../../../../router/page_stack_view';
-import { showRwCoinBottomSheet, showRwNetWorkBottomSheet } from '../../../../sheet/recharge_withdraw_bottom_sheet';
+import {
+  type PickerChoices,
+  showRwCoinBottomSheet,
+  showRwNetWorkBottomSheet,
+} from '../../../../sheet/recharge_withdraw_bottom_sheet';
 import { fullHeightColumn } from '../../../../style/page_style';
 import { AppCustomAppBar } from '../../../../widgets/app_custom_app_bar';
 import { AppCustomButton } from '../../../../widgets/app_custom_button';
@@ -15,6 +20,7 @@ import { AppLoading } from '../../../../widgets/app_loading';
 import { AppTextField } from '../../../../widgets/app_text_field';
 import { AssetIcon } from '../../../../widgets/asset_icon';
 import { useBottomPadding } from '../../../../widgets/custom_floating_tab_bar';
+import { useLoadedValue } from '../../../../widgets/loaded_content';
 import { bareButton, reachTo, tapAreaClass, tapReach } from '../../../../widgets/tap_area';
 import { useTextEditingController } from '../../../../widgets/text_editing_controller';
 import type { WithDrawAddressItemWarpper } from './asset_address_record_list_provider';
@@ -46,6 +52,14 @@ const boxStyle = {
   textAlign: 'start',
 } as const;
 
+/** The coins the address form offers, filled once the coin configuration has come. */
+function useAddressCoins(): PickerChoices {
+  const { status, retry } = useLoadedValue(coinConfigProvider, 'coin config');
+  const { coinList, currentCoin } = useWatch(withDrawAddressAddPageProvider, (st) => st);
+  const items = coinList.map((c) => c.coin);
+  return { items, selectedIndex: Math.max(0, items.indexOf(currentCoin)), status, retry };
+}
+
 /** Adds a saved address, or edits one (`addressData`), whose address then survives a coin or network change. */
 export function AssertAddWithDrawAddressPage({
   coin,
@@ -59,6 +73,7 @@ export function AssertAddWithDrawAddressPage({
   const navigator = useNavigator();
   const notifier = useRead(withDrawAddressAddPageProvider);
   const state = useWatch(withDrawAddressAddPageProvider, (st) => st);
+  const coinConfig = useLoadedValue(coinConfigProvider, 'coin config');
   const address = useTextEditingController(addressData?.coinWallet ?? '');
   const remarks = useTextEditingController(addressData?.name ?? '');
   const shown = useRef(true);
@@ -103,7 +118,6 @@ export function AssertAddWithDrawAddressPage({
     if (shown.current) navigator.pop();
   };
 
-  const coins = state.coinList.map((c) => c.coin);
   const network = state.canSelectNetwork[state.networkIndex];
   return (
     <div data-testid="address-form" style={fullHeightColumn(cssColor(colors.backgroundPrimary))}>
@@ -113,10 +127,11 @@ export function AssertAddWithDrawAddressPage({
           <button
             type="button"
             data-testid="address-form-coin"
-            disabled={coins.length === 0}
+            // Until the coins have come the picker shows them loading, or their failure with a retry.
+            disabled={state.coinList.length === 0 && coinConfig.status === 'loaded'}
             style={boxStyle}
             onClick={() =>
-              showRwCoinBottomSheet(coins, Math.max(0, coins.indexOf(state.currentCoin)), (index, close) => {
+              showRwCoinBottomSheet(useAddressCoins, (index, close) => {
                 notifier.changeCoinIndex(index);
                 close();
                 _clearAddressIfNeeded();

@@ -49,7 +49,7 @@ export class WithDrawAddressAddPageStateNotifier extends StateNotifier<WithDrawA
 
   loadAllCoin({ defaultCoin = '', defaultNetwork = '' }: { defaultCoin?: string; defaultNetwork?: string } = {}): void {
     const previous = this.state.currentCoin;
-    const candidates = withdrawableConfigs(coinConfigProvider.read().state.coinConfigList);
+    const candidates = withdrawableConfigs(coinConfigProvider.read().state.value.coinConfigList);
     if (candidates.length === 0) {
       this.state = { ...this.state, coinList: [], coinModel: { list: [] } };
       return;

@@ -6,7 +6,7 @@ import { globalBalanceProvider } from '../../../../../biz/provider/global/global
 import { spotCurrentOrderProvider } from '../../../../../biz/provider/spot/order/spot_current_order_notifier';
 import { spotPageProvider } from '../../../../../biz/provider/spot/page/spot_page_notifier';
 import { spotSymbolQuotationStateProvider } from '../../../../../biz/provider/spot/quotation/spot_symbol_quotation_notifier';
-import { reportIfFailed } from '../../../../../biz/services/firebase_crashlytics_util';
+import { settleInBackground } from '../../../../../biz/services/firebase_crashlytics_util';
 import { useThrottle } from '../../../../../core/extension/tap_extension';
 import { useWatch } from '../../../../../core/state/use_watch';
 import { h } from '../../../../../core/theme/screen_size';
@@ -38,7 +38,7 @@ async function _showInsufficientBalanceSheet(): Promise<void> {
     }
     void assertTransferPageProvider.read().initData(WalletAccountType.ACCOUNT_CONTRACT, WalletAccountType.ACCOUNT_SPOT);
     await push('/wallet/transfer');
-    await reportIfFailed(globalBalanceProvider.read().loadBalance());
+    await settleInBackground('globalBalance loadBalance', globalBalanceProvider.read().loadBalance());
   }
 }
 
