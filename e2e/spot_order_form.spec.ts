@@ -3,6 +3,7 @@ import { tapBookRow } from './book_rows';
 import { failOnKeyWarnings } from './react_key_warnings';
 import { sandbox, signedIn } from './sandbox_session';
 import { screenSettled } from './screen_settled';
+import { tapSliderAt } from './slider_taps';
 
 test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
 
@@ -35,13 +36,7 @@ async function openSpotTrade(page: Page): Promise<void> {
   await expect(page.getByTestId('spot-buying-power')).toContainText('BTC', { timeout: 15_000 });
 }
 
-/** A tap on the slider's track at the given share of its width. */
-async function slideTo(page: Page, share: number): Promise<void> {
-  const track = page.getByTestId('spot-order-slider').locator('.adm-slider-track');
-  const box = await track.boundingBox();
-  if (box === null) throw new Error('no slider track');
-  await page.mouse.click(box.x + box.width * share, box.y + box.height / 2);
-}
+const slideTo = (page: Page, share: number) => tapSliderAt(page.getByTestId('spot-order-slider'), share);
 
 test('a limit buy from the book with a 5 % stop-loss, through the confirmation', async ({ page, request }) => {
   test.setTimeout(90_000);
