@@ -137,8 +137,10 @@ describe('the order form figures', () => {
     expect(f.buyAmount).toBe('3');
   });
 
-  it('stops without a long setting, off perpetual, and without any price; the key still moves with profits', () => {
+  it('stops without a long setting or before the balances have come, off perpetual, and without any price; the key still moves with profits', () => {
     expect(calculateOrderFigures(inputs({ longSetting: null })).key).toBeNull();
+    // A balance not loaded yet is no balance of zero: no maximum of 0 to tap a share of.
+    expect(calculateOrderFigures(inputs({ usdtBalance: null })).key).toBeNull();
     expect(calculateOrderFigures(inputs({ contractType: 'DELIVERY' as never })).figures).toBeNull();
     expect(calculateOrderFigures(inputs({}, { entrustType: 'limit' })).figures).toBeNull();
     const p = (floatProfit: string): OrderCalcPosition => ({
@@ -179,6 +181,7 @@ describe('the slider and the amount', () => {
     [33, {}, { openModel: 'POOSITION_C' }, '3.3'],
     [30, { contractType: 'DELIVERY' }, {}, ''],
     [30, { priceText: '' }, {}, ''],
+    [50, { usdtBalance: null }, {}, ''],
     [0, {}, {}, ''],
   ] as const)('%s%% gives %s', (x, change, form, text) => {
     expect(
