@@ -22,6 +22,7 @@ import { showFailure } from '../../../widgets/c2c_failure';
 import { LoadFailureBody } from '../../../widgets/load_failure_body';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
 import type { ModalHandle } from '../../../widgets/modal/app_modal_notifier';
+import { belowAnchor, PopoverLayer, usePopoverAnchor } from '../../../widgets/modal/popover_layer';
 import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { C2cAdListPage } from './c2c_ad_list_page';
 
@@ -133,19 +134,22 @@ function FiatPicker({
 function MoreMenu({ onChosen }: { onChosen: (item: (typeof MenuItem)[keyof typeof MenuItem]) => void }) {
   const s = S.of();
   const colors = useThemeColors();
-  const [open, setOpen] = useState(false);
+  const anchor = usePopoverAnchor();
   const entries = [
     [MenuItem.paymentMethods, s.icon_payment_way],
     [MenuItem.apply, s.apply_for_advertiser],
   ] as const;
   return (
-    <span style={{ position: 'relative', display: 'inline-flex' }}>
+    <>
       <button
+        ref={anchor.ref}
         type="button"
         aria-label={s.more}
+        aria-haspopup="menu"
+        aria-expanded={anchor.rect !== null}
         data-testid="c2c-more"
         className={tapAreaClass}
-        onClick={() => setOpen((v) => !v)}
+        onClick={anchor.toggle}
         style={{
           border: 'none',
           background: 'transparent',
@@ -157,47 +161,48 @@ function MoreMenu({ onChosen }: { onChosen: (item: (typeof MenuItem)[keyof typeo
       >
         ⋯
       </button>
-      {open && (
-        <div
-          data-testid="c2c-more-menu"
-          style={{
-            position: 'absolute',
-            top: '100%',
-            right: 0,
-            zIndex: 10,
-            minWidth: w(140),
-            padding: `${h(4)} 0`,
-            borderRadius: r(8),
-            background: cssColor(colors.backgroundPrimary),
-            boxShadow: `0 4px 16px ${cssColor(screenColors.shadowPopover)}`,
-          }}
-        >
-          {entries.map(([item, text]) => (
-            <button
-              type="button"
-              key={item}
-              onClick={() => {
-                setOpen(false);
-                onChosen(item);
-              }}
-              style={{
-                display: 'block',
-                width: '100%',
-                padding: `${h(10)} ${w(14)}`,
-                border: 'none',
-                background: 'transparent',
-                textAlign: 'start',
-                color: cssColor(colors.blackWhite),
-                fontSize: sp(14),
-                whiteSpace: 'pre-wrap',
-              }}
-            >
-              {text}
-            </button>
-          ))}
-        </div>
+      {anchor.rect !== null && (
+        <PopoverLayer onClose={anchor.hide}>
+          <div
+            role="menu"
+            data-testid="c2c-more-menu"
+            style={{
+              ...belowAnchor(anchor.rect, 'right', '0px'),
+              minWidth: w(140),
+              padding: `${h(4)} 0`,
+              borderRadius: r(8),
+              background: cssColor(colors.backgroundPrimary),
+              boxShadow: `0 4px 16px ${cssColor(screenColors.shadowPopover)}`,
+            }}
+          >
+            {entries.map(([item, text]) => (
+              <button
+                type="button"
+                role="menuitem"
+                key={item}
+                onClick={() => {
+                  anchor.hide();
+                  onChosen(item);
+                }}
+                style={{
+                  display: 'block',
+                  width: '100%',
+                  padding: `${h(10)} ${w(14)}`,
+                  border: 'none',
+                  background: 'transparent',
+                  textAlign: 'start',
+                  color: cssColor(colors.blackWhite),
+                  fontSize: sp(14),
+                  whiteSpace: 'pre-wrap',
+                }}
+              >
+                {text}
+              </button>
+            ))}
+          </div>
+        </PopoverLayer>
       )}
-    </span>
+    </>
   );
 }
 

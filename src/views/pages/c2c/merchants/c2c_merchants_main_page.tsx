@@ -24,6 +24,7 @@ import { AppStateView } from '../../../widgets/app_state_view';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { grey } from '../../../widgets/c2c_order_parts';
 import { ListLoadingView } from '../../../widgets/list_loading_view';
+import { belowAnchor, PopoverLayer, usePopoverAnchor } from '../../../widgets/modal/popover_layer';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
 import { useFirstRefreshRunning } from '../../../widgets/refresh/use_first_refresh_running';
 import { bareButton, reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
@@ -50,20 +51,28 @@ type MenuEntry = (typeof MenuItem)[keyof typeof MenuItem];
 function MerchantMenu({ unfinished, onChosen }: { unfinished: () => number; onChosen: (item: MenuEntry) => void }) {
   const s = S.of();
   const colors = useThemeColors();
-  const [count, setCount] = useState<number | null>(null);
+  const anchor = usePopoverAnchor();
+  // The unfinished orders at the opening, shown on the orders entry.
+  const [count, setCount] = useState(0);
   const entries = [
     [MenuItem.postAd, s.post_ad],
     [MenuItem.paymentMethods, s.icon_payment_way],
     [MenuItem.orders, s.otc_home_title],
   ] as const;
   return (
-    <span style={{ position: 'relative', display: 'inline-flex' }}>
+    <>
       <button
+        ref={anchor.ref}
         type="button"
         aria-label={s.more}
+        aria-haspopup="menu"
+        aria-expanded={anchor.rect !== null}
         data-testid="merchant-menu"
         className={tapAreaClass}
-        onClick={() => setCount((open) => (open === null ? unfinished() : null))}
+        onClick={() => {
+          if (anchor.rect === null) setCount(unfinished());
+          anchor.toggle();
+        }}
         style={{
           ...bareButton,
           padding: `0 ${w(12)}`,
@@ -75,71 +84,72 @@ function MerchantMenu({ unfinished, onChosen }: { unfinished: () => number; onCh
       >
         ⋯
       </button>
-      {count !== null && (
-        <div
-          data-testid="merchant-menu-list"
-          style={{
-            position: 'absolute',
-            top: '100%',
-            right: 0,
-            zIndex: 10,
-            minWidth: w(140),
-            borderRadius: r(8),
-            background: cssColor(colors.backgroundPrimary),
-            boxShadow: `0 4px 16px ${cssColor(screenColors.shadowPopover)}`,
-          }}
-        >
-          {entries.map(([item, text]) => (
-            <button
-              type="button"
-              key={item}
-              onClick={() => {
-                setCount(null);
-                onChosen(item);
-              }}
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                width: '100%',
-                height: 48,
-                border: 'none',
-                background: 'transparent',
-                color: cssColor(colors.blackWhite),
-                fontSize: sp(14),
-              }}
-            >
-              <span style={{ position: 'relative', whiteSpace: 'pre-wrap' }}>
-                {text}
-                {item === MenuItem.orders && count >= 1 && (
-                  <span
-                    data-testid="merchant-orders-badge"
-                    style={{
-                      position: 'absolute',
-                      left: '100%',
-                      top: 0,
-                      transform: 'translate(20px, -8px)',
-                      minWidth: 14,
-                      height: 14,
-                      padding: '0 3px',
-                      boxSizing: 'border-box',
-                      borderRadius: 7,
-                      background: cssColor(AppColors.light.flNewFallColor),
-                      color: cssColor(AppColors.light.flBtnWhite),
-                      fontSize: 10,
-                      lineHeight: '14px',
-                      textAlign: 'center',
-                    }}
-                  >
-                    {count}
-                  </span>
-                )}
-              </span>
-            </button>
-          ))}
-        </div>
+      {anchor.rect !== null && (
+        <PopoverLayer onClose={anchor.hide}>
+          <div
+            role="menu"
+            data-testid="merchant-menu-list"
+            style={{
+              ...belowAnchor(anchor.rect, 'right', '0px'),
+              minWidth: w(140),
+              borderRadius: r(8),
+              background: cssColor(colors.backgroundPrimary),
+              boxShadow: `0 4px 16px ${cssColor(screenColors.shadowPopover)}`,
+            }}
+          >
+            {entries.map(([item, text]) => (
+              <button
+                type="button"
+                role="menuitem"
+                key={item}
+                onClick={() => {
+                  anchor.hide();
+                  onChosen(item);
+                }}
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  width: '100%',
+                  height: 48,
+                  border: 'none',
+                  background: 'transparent',
+                  color: cssColor(colors.blackWhite),
+                  fontSize: sp(14),
+                }}
+              >
+                <span style={{ position: 'relative', whiteSpace: 'pre-wrap' }}>
+                  {text}
+                  {item === MenuItem.orders && count >= 1 && (
+                    <span
+                      data-testid="merchant-orders-badge"
+                      style={{
+                        position: 'absolute',
+                        left: '100%',
+                        top: 0,
+                        transform: 'translate(20px, -8px)',
+                        minWidth: 14,
+                        height: 14,
+                        padding: '0 3px',
+                        boxSizing: 'border-box',
+                        borderRadius: 7,
+                        background: cssColor(AppColors.light.flNewFallColor),
+                        color: cssColor(AppColors.light.flBtnWhite),
+                        fontSize: 10,
+                        lineHeight: '14px',
+                        textAlign: 'center',
+                      }}
+                    >
+                      {count}
+                    </span>
+                  )}
+                </span>
+              </button>
+            ))}
+          </div>
+        </PopoverLayer>
       )}
-    </span>
+    </>
   );
 }
 
