@@ -1,5 +1,6 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
 import { type Language, languages, switchLanguage, textOf } from './app_language';
+import { backHome, pushRoute as push } from './app_routes';
 import { sandbox, signedIn } from './sandbox_session';
 import { showTab, showTradeTab } from './shell_tabs';
 
@@ -17,27 +18,6 @@ test.use({ viewport: { width: 390, height: 844 } });
 test.afterEach(async ({ request }) => {
   await request.post(`${sandbox}/__sandbox/reset`);
 });
-
-const modules = { navigators: '/src/router/navigator_observer.ts' } as const;
-
-async function push(page: Page, path: string): Promise<void> {
-  await page.evaluate(
-    async ([target, navigators]) => {
-      const { AppKeys } = (await window.appModule(navigators)) as typeof import('../src/router/navigator_observer');
-      void AppKeys.kNavigatorKey.current?.push(target);
-    },
-    [path, modules.navigators] as const,
-  );
-}
-
-async function backHome(page: Page): Promise<void> {
-  await page.evaluate(async (navigators) => {
-    const { AppKeys } = (await window.appModule(navigators)) as typeof import('../src/router/navigator_observer');
-    AppKeys.kNavigatorKey.current?.popUntil('/');
-  }, modules.navigators);
-  await expect(page.locator('.page-stack > .page:not([hidden])')).toHaveCount(1);
-  await showTab(page, 0);
-}
 
 const shown = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true }).first();
 
