@@ -8,7 +8,6 @@ import { globalUserInfoProvider } from '../../../../biz/provider/global/global_u
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
-import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { S } from '../../../../l10n/generated/l10n';
@@ -22,8 +21,8 @@ import { showFailure } from '../../../widgets/c2c_failure';
 import { LoadFailureBody } from '../../../widgets/load_failure_body';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
 import type { ModalHandle } from '../../../widgets/modal/app_modal_notifier';
-import { belowAnchor, PopoverLayer, usePopoverAnchor } from '../../../widgets/modal/popover_layer';
 import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
+import { C2cMoreMenu } from '../widget/c2c_more_menu';
 import { C2cAdListPage } from './c2c_ad_list_page';
 
 /** The entries of the C2C pop-up menus, in this order. */
@@ -133,76 +132,19 @@ function FiatPicker({
 
 function MoreMenu({ onChosen }: { onChosen: (item: (typeof MenuItem)[keyof typeof MenuItem]) => void }) {
   const s = S.of();
-  const colors = useThemeColors();
-  const anchor = usePopoverAnchor();
-  const entries = [
-    [MenuItem.paymentMethods, s.icon_payment_way],
-    [MenuItem.apply, s.apply_for_advertiser],
-  ] as const;
   return (
-    <>
-      <button
-        ref={anchor.ref}
-        type="button"
-        aria-label={s.more}
-        aria-haspopup="menu"
-        aria-expanded={anchor.rect !== null}
-        data-testid="c2c-more"
-        className={tapAreaClass}
-        onClick={anchor.toggle}
-        style={{
-          border: 'none',
-          background: 'transparent',
-          padding: `0 ${w(8)}`,
-          fontSize: sp(20),
-          color: 'inherit',
-          ...tapReach('0px', reachTo(44, sp(20))),
-        }}
-      >
-        ⋯
-      </button>
-      {anchor.rect !== null && (
-        <PopoverLayer onClose={anchor.hide}>
-          <div
-            role="menu"
-            data-testid="c2c-more-menu"
-            style={{
-              ...belowAnchor(anchor.rect, 'right', '0px'),
-              minWidth: w(140),
-              padding: `${h(4)} 0`,
-              borderRadius: r(8),
-              background: cssColor(colors.backgroundPrimary),
-              boxShadow: `0 4px 16px ${cssColor(screenColors.shadowPopover)}`,
-            }}
-          >
-            {entries.map(([item, text]) => (
-              <button
-                type="button"
-                role="menuitem"
-                key={item}
-                onClick={() => {
-                  anchor.hide();
-                  onChosen(item);
-                }}
-                style={{
-                  display: 'block',
-                  width: '100%',
-                  padding: `${h(10)} ${w(14)}`,
-                  border: 'none',
-                  background: 'transparent',
-                  textAlign: 'start',
-                  color: cssColor(colors.blackWhite),
-                  fontSize: sp(14),
-                  whiteSpace: 'pre-wrap',
-                }}
-              >
-                {text}
-              </button>
-            ))}
-          </div>
-        </PopoverLayer>
-      )}
-    </>
+    <C2cMoreMenu
+      testId="c2c-more"
+      listTestId="c2c-more-menu"
+      entries={[
+        [MenuItem.paymentMethods, s.icon_payment_way],
+        [MenuItem.apply, s.apply_for_advertiser],
+      ]}
+      onChosen={onChosen}
+      sidePadding={w(8)}
+      panelPadding={`${h(4)} 0`}
+      rowStyle={{ display: 'block', padding: `${h(10)} ${w(14)}`, textAlign: 'start', whiteSpace: 'pre-wrap' }}
+    />
   );
 }
 
