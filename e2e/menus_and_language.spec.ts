@@ -232,7 +232,7 @@ async function closed(control: Control, page: Page): Promise<boolean> {
 }
 
 /** What goes wrong with `control` by keyboard and by a tap beside it, one line each. */
-async function keyboardFaults(page: Page, control: Control): Promise<string[]> {
+async function keyboardFaults(page: Page, control: Control, language: Language): Promise<string[]> {
   const faults: string[] = [];
   const fault = (text: string) => faults.push(`${control.name}: ${text}`);
   const opened = await openByKeyboard(page, control);
@@ -240,6 +240,8 @@ async function keyboardFaults(page: Page, control: Control): Promise<string[]> {
     fault(opened);
     return faults;
   }
+  if (language !== 'zh')
+    await page.screenshot({ path: `test-results/menus_${control.name.replace(/\W+/g, '_')}_${language}.png` });
   const surface = control.surface(page);
   try {
     await expect.poll(async () => (await focusIn(surface)).inside).toBe(true);
@@ -304,7 +306,7 @@ for (const language of ['zh', 'en', 'vi'] as const) {
     const faults: string[] = [];
     for (const control of controls) {
       await control.reach(page);
-      faults.push(...(await keyboardFaults(page, control)));
+      faults.push(...(await keyboardFaults(page, control, language)));
       await backHome(page);
     }
     expect(faults).toEqual([]);

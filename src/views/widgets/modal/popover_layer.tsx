@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, type RefObject, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, type RefObject, useCallback, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { S } from '../../../l10n/generated/l10n';
 import { useHeldFocus } from './modal_surface';
@@ -37,10 +37,13 @@ export function PopoverLayer({
 }: PopoverLayerProps) {
   const layer = useRef<HTMLDivElement>(null);
   useHeldFocus(layer, { open, dismiss: onClose });
-  const setLayer = (element: HTMLDivElement | null) => {
+  const hears = useRef(onLayer);
+  hears.current = onLayer;
+  // One function for the layer's life, so that its element is told once, not at every drawing.
+  const setLayer = useCallback((element: HTMLDivElement | null) => {
     layer.current = element;
-    onLayer?.(element);
-  };
+    hears.current?.(element);
+  }, []);
   return createPortal(
     <div
       ref={setLayer}
