@@ -296,6 +296,11 @@ async function openShell(page: Page, request: APIRequestContext, language: Langu
   await switchLanguage(page, language);
 }
 
+/** Each language's tag on the document, as a screen reader picks its voice by it. */
+const documentTags: Readonly<Record<Language, string>> = { zh: 'zh-CN', zh_Hant: 'zh-Hant', en: 'en', vi: 'vi' };
+
+const documentLanguage = (page: Page) => page.evaluate(() => document.documentElement.lang);
+
 for (const language of ['zh', 'en', 'vi'] as const) {
   test(`every menu, drop-down, bubble and drawer keeps the keyboard and gives it back (${language})`, async ({
     page,
@@ -303,6 +308,7 @@ for (const language of ['zh', 'en', 'vi'] as const) {
   }) => {
     test.setTimeout(360_000);
     await openShell(page, request, language);
+    expect(await documentLanguage(page)).toBe(documentTags[language]);
     const faults: string[] = [];
     for (const control of controls) {
       await control.reach(page);
@@ -312,11 +318,6 @@ for (const language of ['zh', 'en', 'vi'] as const) {
     expect(faults).toEqual([]);
   });
 }
-
-/** Each language's tag on the document, as a screen reader picks its voice by it. */
-const documentTags: Readonly<Record<Language, string>> = { zh: 'zh-CN', zh_Hant: 'zh-Hant', en: 'en', vi: 'vi' };
-
-const documentLanguage = (page: Page) => page.evaluate(() => document.documentElement.lang);
 
 test('the document is marked with the app language from the start and after every switch', async ({ page }) => {
   await page.goto('/#/');
