@@ -165,6 +165,8 @@ test("the position poster writes the mark price at the symbol's places", async (
   test.setTimeout(90_000);
   const token = await signedIn(page, request);
   await seedEthLong(request, token);
+  // A mark price with more places than the contract trades at.
+  await request.post(`${sandbox}/__sandbox/market/price`, { data: { symbol: 'eth_usdt', price: '3493.439309' } });
   await openShell(page);
   await showTradeTab(page, true);
   const card = page.getByTestId('future-position-item').filter({ visible: true }).filter({ hasText: 'ETH' }).first();
