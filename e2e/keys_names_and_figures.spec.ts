@@ -165,7 +165,8 @@ test("the position poster writes the mark price at the symbol's places", async (
   test.setTimeout(90_000);
   const token = await signedIn(page, request);
   await seedEthLong(request, token);
-  // A mark price with more places than the contract trades at.
+  // A mark price with more places than the contract trades at, kept by a market that stands still.
+  await request.post(`${sandbox}/__sandbox/market/rate`, { data: { rate: 'still' } });
   await request.post(`${sandbox}/__sandbox/market/price`, { data: { symbol: 'eth_usdt', price: '3493.439309' } });
   await openShell(page);
   await showTradeTab(page, true);
