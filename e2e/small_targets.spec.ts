@@ -286,13 +286,19 @@ test("the futures page's first screen leaves its position filters clear of the t
     const filters = page.getByTestId('future-position-filters').filter({ visible: true });
     await expect(filters).toBeVisible({ timeout: 15_000 });
     await screenSettled(page);
-    const cut = await filters.evaluate((row) => {
+    // The filters themselves, each as high as the row's content.
+    const cuts = await filters.evaluate((row) => {
       const bar = [...document.querySelectorAll('nav')].find((nav) => nav.checkVisibility());
-      if (bar === undefined) return 'no tab bar';
-      const [box, barTop] = [row.getBoundingClientRect(), bar.getBoundingClientRect().top];
-      return box.top < barTop && box.bottom > barTop ? `${Math.ceil(box.bottom - barTop)} px under the tab bar` : null;
+      if (bar === undefined) return ['no tab bar'];
+      const barTop = bar.getBoundingClientRect().top;
+      return [...row.querySelectorAll('button')].flatMap((control) => {
+        const box = control.getBoundingClientRect();
+        return box.top < barTop && box.bottom > barTop
+          ? [`"${control.textContent}" lies ${Math.ceil(box.bottom - barTop)} px under the tab bar`]
+          : [];
+      });
     });
-    if (cut !== null) faults.push(`${language}: the position filters lie ${cut}`);
+    for (const cut of cuts) faults.push(`${language}: ${cut}`);
     if (language === 'zh_Hant')
       await page.screenshot({ path: 'e2e/screenshots/small_targets_futures_first_screen_zh_Hant.png' });
   }
