@@ -60,6 +60,7 @@ function DropdownOverlay({ labels, selectedIndex, anchor, open, onSelect, onClos
       />
       <div
         role="listbox"
+        aria-label={S.of().a11y_book_step}
         style={{
           position: 'absolute',
           left: anchor.left,
@@ -164,6 +165,7 @@ export function FutureDepthPrecisionDropdown(props: FutureDepthPrecisionDropdown
         type="button"
         data-testid="depth-precision"
         className={tapAreaClass}
+        aria-haspopup="listbox"
         aria-expanded={open}
         onClick={_toggle}
         style={{
