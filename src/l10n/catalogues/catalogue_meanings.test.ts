@@ -117,9 +117,13 @@ describe('texts that read as the Chinese text means', () => {
     expect(other).toEqual([]);
   });
 
-  it.each(['en', 'vi'] as const)('%s says how a trailing stop closes, as the Chinese text does', (locale) => {
+  it.each(['en', 'vi', 'zh_Hant'] as const)('%s says how a trailing stop closes, as the Chinese text does', (locale) => {
     const text = texts[locale].get('float_stop_profits_tips')?.normalize('NFC') ?? '';
-    const words = { en: ['callback rate', 'market price'], vi: ['pullback', 'giá thị trường'] }[locale];
+    const words = {
+      en: ['callback rate', 'market price'],
+      vi: ['pullback', 'giá thị trường'],
+      zh_Hant: ['回調比例', '市價平倉'],
+    }[locale];
     expect(words.filter((word) => !text.includes(word))).toEqual([]);
   });
 });

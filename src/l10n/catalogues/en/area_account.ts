@@ -191,7 +191,7 @@ export const texts: SimpleTexts = [
   ['logout', 'Log out'],
   ['logout_des', 'Do you want to log out of the account?'],
   ['logout_suc', 'Logged out'],
-  ['machine_type', 'Machine type'],
+  ['machine_type', 'Device model'],
   ['manage_quick_entrance', 'Manage shortcuts'],
   ['manual_input_key_add_token', 'Or manually enter the key to add a token'],
   ['mark_device_app_version', 'Please specify your device model and App version'],

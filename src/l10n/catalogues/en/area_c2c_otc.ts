@@ -189,7 +189,7 @@ export const texts: SimpleTexts = [
   ['otc_direct_buy', 'Buy'],
   ['otc_direct_sell', 'Sell'],
   ['otc_get', 'Get'],
-  ['otc_home_title', 'Order'],
+  ['otc_home_title', 'Orders'],
   ['otc_not_meet_requirements', 'Does not meet the advertiser’s requirements'],
   ['otc_order_amount', 'Quantity'],
   ['otc_order_cancel_content', 'Are you sure you want to cancel the current order?'],

@@ -56,7 +56,7 @@ export const texts: SimpleTexts = [
   ['copy_complete_real_name_authentication', 'Complete identity verification'],
   ['copy_comprehensive_ranking', 'Ranking'],
   ['copy_confirm_cancel_trader_identity', 'Cancel trader identity?'],
-  ['copy_confirm_remove_follower', 'Confirm to remove this follower?'],
+  ['copy_confirm_remove_follower', 'Remove this follower?'],
   ['copy_contract_follow', 'Futures copy trading'],
   ['copy_contract_follow_tip', 'Copy excellent investment strategies with professionals\nGet rich returns'],
   ['copy_contract_follower_trading', 'Futures lead trading'],

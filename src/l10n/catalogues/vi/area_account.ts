@@ -173,7 +173,7 @@ export const texts: SimpleTexts = [
   ['logout', 'Đăng xuất'],
   ['logout_des', 'Bạn có muốn đăng xuất khỏi tài khoản không?'],
   ['logout_suc', 'Đăng xuất thành công'],
-  ['machine_type', 'Loại máy'],
+  ['machine_type', 'Dòng máy'],
   ['manage_quick_entrance', 'Quản lý lối tắt'],
   ['manual_input_key_add_token', 'Hoặc nhập thủ công khóa để thêm mã'],
   ['mark_device_app_version', 'Vui lòng ghi rõ kiểu thiết bị và phiên bản ứng dụng'],

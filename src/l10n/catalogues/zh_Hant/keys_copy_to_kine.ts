@@ -301,7 +301,7 @@ export const texts: SimpleTexts = [
   ['fill_in_key', '打開谷歌驗證器，掃描下方二維碼或手動輸入以下金鑰添加驗證權杖'],
   ['find_your_favorite_currency', '找到您“喜愛”的加密貨幣'],
   ['float_stop_profit_loss', '移動止盈止損'],
-  ['float_stop_profits_tips', '達到或超過啟動價格，委託會被啟動。 若收起啟動價輸入框或不填寫，則下單後就被啟動。 啟動後系統開始計算移動止盈止損的實際觸發價格。'],
+  ['float_stop_profits_tips', '達到或超過啟動價格，委託會被啟動。 若收起啟動價輸入框或不填寫，則下單後就被啟動。 啟動後，價格向有利方向移動時觸發價跟隨移動；反向波動達到設定回調比例或價距時觸發市價平倉，觸發基準為最新價。'],
   ['fluctuating_color', '漲跌顏色'],
   ['follow_square', '跟單廣場'],
   ['followed_vacancy_remind', '已設定空位提醒'],
