@@ -36,7 +36,7 @@ describe('texts that read as the Chinese text means', () => {
     ['en', 'yield', 'Floating PnL', 'a yield rate'],
     ['zh_Hant', 'read_agg', '註冊帳號即代表同意', 'read and agree'],
     ['zh_Hant', 'withdraw_address', '提現地址', 'a withdrawal account'],
-    ['zh_Hant', 'input_google_code', '請輸入6位谷歌驗證碼', '6 bits of grain'],
+    ['zh_Hant', 'input_google_code', '請輸入6位Google驗證碼', '6 bits of grain'],
     ['en', 'price_limit', 'Price change', 'a cap on the price'],
     ['vi', 'price_limit', 'Tỷ lệ thay đổi giá', 'a daily limit band'],
     ['en', 'money', 'Amount', 'cash'],
