@@ -101,16 +101,21 @@ export function SliderWidget({
     thumb.setAttribute('aria-valuetext', shown);
   });
 
+  // Taken before the thumb's drag handling sees them: it moves by arrows of its own and puts the thumb back
+  // where the key found it when the key comes up.
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     const next = keyedValue(event.key, range, mode);
     if (next === null) return;
     event.preventDefault();
+    event.stopPropagation();
     onChanged(sliderDisplayValue(next, range, mode));
+  };
+  const onKeyUp = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (keyedValue(event.key, range, mode) !== null) event.stopPropagation();
   };
 
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: the keys come from the thumb inside, the slider itself
-    <div ref={box} className="app-slider" style={colours} onKeyDown={onKeyDown}>
+    <div ref={box} className="app-slider" style={colours} onKeyDownCapture={onKeyDown} onKeyUpCapture={onKeyUp}>
       <Slider
         min={spokenValue(range.lo)}
         max={spokenValue(range.hi)}
