@@ -44,7 +44,7 @@ function useFirstScreenFit(barHeight: number): {
       // Not laid out while its tab is hidden; measured when it shows again.
       if (element.getClientRects().length === 0) return;
       const content = element.offsetHeight - Number.parseFloat(getComputedStyle(element).paddingTop);
-      const free = Math.floor(barTop(element, barHeight) - restingTop(element) - content);
+      const free = barTop(element, barHeight) - restingTop(element) - content;
       setFit((last) => (last?.free === free && last.content === content ? last : { free, content }));
     };
     measure();
@@ -72,7 +72,7 @@ export function useFirstScreenRoom(barHeight: number): {
   readonly room: number | null;
 } {
   const { ref, fit } = useFirstScreenFit(barHeight);
-  return { ref, room: fit === null ? null : Math.max(0, fit.free) };
+  return { ref, room: fit === null ? null : Math.max(0, Math.floor(fit.free)) };
 }
 
 /**
@@ -86,5 +86,5 @@ export function useClearOfTabBar(barHeight: number): {
 } {
   const { ref, fit } = useFirstScreenFit(barHeight);
   const cut = fit !== null && fit.free < 0 && fit.free + fit.content > 0;
-  return { ref, padding: cut ? fit.free + fit.content : 0 };
+  return { ref, padding: cut ? Math.ceil(fit.free + fit.content) : 0 };
 }
