@@ -19,6 +19,8 @@ export const regionalWords: ReadonlyArray<readonly [mainland: string, local: str
   ['谷歌', 'Google'],
   ['短信', '簡訊'],
   ['粘貼', '貼上'],
+  // Messages to the user; there 消息 is news.
+  ['消息', '訊息'],
 ];
 
 /**

@@ -9,7 +9,7 @@ export const texts: SimpleTexts = [
   ['cancel_remind', 'Cancel reminder'],
   ['cancel_remind_success', 'Vacancy reminder has been cancelled'],
   ['collapse_all', 'Collapse all'],
-  ['confirm_open', 'Confirm to open'],
+  ['confirm_open', 'Confirm and open'],
   ['copy_14_day_earnings', '14-day earnings'],
   ['copy_14_day_win_rate', '14-day win rate'],
   ['copy_Gharel', 'Marzet - \n Easy contract trading anytime'],

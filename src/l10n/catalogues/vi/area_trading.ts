@@ -60,7 +60,7 @@ export const texts: SimpleTexts = [
   ['crossed_risk_tips', 'Tỷ lệ rủi ro toàn phần được dùng để đo lường rủi ro thanh lý của mọi vị thế ký quỹ toàn phần. Tỷ lệ rủi ro toàn phần càng thấp, rủi ro của các vị thế toàn phần càng thấp; tỷ lệ rủi ro càng cao, rủi ro của các vị thế toàn phần càng cao. Khi tỷ lệ rủi ro đạt 100%, mọi vị thế toàn phần sẽ bị thanh lý bắt buộc.'],
   ['current_commision', 'Lệnh hiện tại'],
   ['current_pair', 'Cặp giao dịch hiện tại'],
-  ['current_symbol_asset', 'Tài sản cặp hiện tại'],
+  ['current_symbol_asset', 'Tài sản coin hiện tại'],
   ['each_mode', 'Chế độ ký quỹ cô lập:'],
   ['each_mode_desc', 'Mỗi vị thế có ký quỹ riêng, khoản lỗ chỉ giới hạn trong ký quỹ của vị thế đó'],
   ['enter_trigger_price', 'Vui lòng nhập giá kích hoạt'],
