@@ -266,7 +266,7 @@ export const texts: SimpleTexts = [
   ['real_name_authentication_completed', 'Real name authentication completed'],
   ['real_name_pending_authentication', 'Real-name verification under review'],
   ['real_name_upload', 'Upload verification documents'],
-  ['real_name_verify', 'Real name'],
+  ['real_name_verify', 'Identity verification'],
   ['received_6_digit_verification_code', 'Received 6-digit verification code'],
   ['recertification', 'Recertification'],
   ['reg_Gharel', 'Register Marzet'],

@@ -7,7 +7,7 @@ export const texts: SimpleTexts = [
   ['add_success', 'Added successfully'],
   ['alipay', 'Alipay'],
   ['all_directions', 'All'],
-  ['apply_for_advertiser', 'Apply Advertiser'],
+  ['apply_for_advertiser', 'Apply as advertiser'],
   ['attention', 'Attention'],
   ['available_balance', 'Available Balance'],
   ['c2c_30_day_transaction_rate', '30-Day Completion Rate'],

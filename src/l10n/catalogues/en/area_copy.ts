@@ -115,7 +115,7 @@ export const texts: SimpleTexts = [
   ['copy_follower_size', 'Lead trading size'],
   ['copy_follower_tab', 'Follow Trader'],
   ['copy_followers', 'Followers'],
-  ['copy_fulfill', 'Meet'],
+  ['copy_fulfill', 'Met'],
   ['copy_full', 'Full'],
   ['copy_fund_bill', 'Fund bill'],
   ['copy_funding_strength', 'Funding strength'],

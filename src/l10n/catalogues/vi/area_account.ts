@@ -248,7 +248,7 @@ export const texts: SimpleTexts = [
   ['real_name_authentication_completed', 'Đã hoàn tất xác thực tên thật'],
   ['real_name_pending_authentication', 'Tên thật đang chờ xác thực'],
   ['real_name_upload', 'Tải lên tài liệu xác minh'],
-  ['real_name_verify', 'Tên thật'],
+  ['real_name_verify', 'Xác minh danh tính'],
   ['received_6_digit_verification_code', 'Mã xác minh 6 chữ số đã nhận'],
   ['recertification', 'Xác minh lại'],
   ['reg_Gharel', 'Đăng ký Marzet'],

@@ -112,7 +112,7 @@ export const texts: SimpleTexts = [
   ['copy_follower_size', 'Quy mô dẫn lệnh'],
   ['copy_follower_tab', 'Theo dõi nhà giao dịch'],
   ['copy_followers', 'Người theo dõi'],
-  ['copy_fulfill', 'Đáp ứng'],
+  ['copy_fulfill', 'Đạt'],
   ['copy_full', 'Đã đủ người'],
   ['copy_fund_bill', 'Sao kê quỹ'],
   ['copy_funding_strength', 'Quy mô vốn'],

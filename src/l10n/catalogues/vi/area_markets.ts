@@ -93,7 +93,7 @@ export const texts: SimpleTexts = [
   ['kline_info_tip_circulating_supply', 'Số lượng coin hiện đang lưu hành trên thị trường và do công chúng nắm giữ.'],
   ['kline_info_tip_issue_price', 'Giá của coin khi phát hành lần đầu.'],
   ['kline_info_tip_market_cap', 'Vốn hóa thị trường = giá hiện tại × lượng cung lưu hành.'],
-  ['kline_info_tip_release_time', 'Ngày coin được phát hành lần đầu.'],
+  ['kline_info_tip_release_time', 'Ngày coin được phát hành lần đầu hoặc mạng chính ra mắt.'],
   ['kline_info_tip_total_issuance', 'Số lượng coin tối đa được phép phát hành.'],
   ['kline_info_tip_total_supply', 'Tổng số coin hiện có, không bao gồm số đã bị đốt.'],
   ['kline_info_tip_volume_24h', 'Giá trị giao dịch trên thị trường của coin này trong 24 giờ qua.'],
