@@ -195,14 +195,22 @@ async function toHash(page: Page, path: string): Promise<void> {
   }, path);
 }
 
-/** Taps a control on the first visible futures position card, brought to the middle of the screen. */
-async function onFirstPosition(page: Page, testId: string): Promise<void> {
-  await showTradeTab(page, true);
-  const card = page.getByTestId('future-position-item').filter({ visible: true }).first();
-  await expect(card).toBeVisible({ timeout: 15_000 });
-  await card.evaluate((element) => element.scrollIntoView({ block: 'center' }));
-  await card.getByTestId(testId).first().click();
-}
+/**
+ * The sheet a control of the first visible futures position card opens, the card brought to the middle of the
+ * screen; once `marker` shows in it.
+ */
+const positionSheet =
+  (control: string, sheetId: string, marker: string) =>
+  async (page: Page): Promise<Locator> => {
+    await showTradeTab(page, true);
+    const card = page.getByTestId('future-position-item').filter({ visible: true }).first();
+    await expect(card).toBeVisible({ timeout: 15_000 });
+    await card.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+    await card.getByTestId(control).first().click();
+    const sheet = page.getByTestId(sheetId);
+    await expect(sheet.getByTestId(marker)).toBeVisible({ timeout: 15_000 });
+    return sheet;
+  };
 
 const sheets: readonly SheetCase[] = [
   {
@@ -231,22 +239,9 @@ const sheets: readonly SheetCase[] = [
   },
   {
     name: 'profit-boost rules',
-    open: async (page) => {
-      await onFirstPosition(page, 'pnl-boost-badge');
-      const sheet = page.getByTestId('pnl-boost-explain-sheet');
-      await expect(sheet.getByTestId('pnl-boost-explain-level')).toBeVisible({ timeout: 15_000 });
-      return sheet;
-    },
+    open: positionSheet('pnl-boost-badge', 'pnl-boost-explain-sheet', 'pnl-boost-explain-level'),
   },
-  {
-    name: 'position poster',
-    open: async (page) => {
-      await onFirstPosition(page, 'position-share');
-      const sheet = page.getByTestId('position-share-sheet');
-      await expect(sheet.getByTestId('poster-boost-bubble')).toBeVisible({ timeout: 15_000 });
-      return sheet;
-    },
-  },
+  { name: 'position poster', open: positionSheet('position-share', 'position-share-sheet', 'poster-boost-bubble') },
 ];
 
 for (const language of checked) {
