@@ -100,6 +100,8 @@ export const screenColors = Object.freeze({
   // Share posters.
   posterInk: 0xff101820,
   klinePosterInk: 0xff27272c,
+  // The k-line share sheet's action labels: 5.5:1 on its tiles, more on the black sheet.
+  klinePosterLabel: 0xff9e9e9e,
   shareInk: 0xff333333,
   posterCaption: 0xff7e7e7e,
 

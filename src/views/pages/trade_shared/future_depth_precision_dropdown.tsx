@@ -45,6 +45,7 @@ function DropdownOverlay({ labels, selectedIndex, anchor, open, onSelect, onClos
     <PopoverLayer open={open} onClose={onClose} testId="depth-precision-layer">
       <div
         role="listbox"
+        aria-label={S.of().a11y_book_step}
         style={{
           position: 'absolute',
           left: anchor.left,
@@ -149,6 +150,7 @@ export function FutureDepthPrecisionDropdown(props: FutureDepthPrecisionDropdown
         type="button"
         data-testid="depth-precision"
         className={tapAreaClass}
+        aria-haspopup="listbox"
         aria-expanded={open}
         onClick={_toggle}
         style={{
