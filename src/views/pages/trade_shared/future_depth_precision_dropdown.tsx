@@ -3,6 +3,7 @@ import { cssColor } from '../../../core/theme/color_extension';
 import { screenColors } from '../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../core/theme/screen_size';
 import { AppColors } from '../../../core/theme/theme_color';
+import { S } from '../../../l10n/generated/l10n';
 import { AssetIcon } from '../../widgets/asset_icon';
 import { PopoverLayer } from '../../widgets/modal/popover_layer';
 import { reachTo, tapAreaClass, tapReach } from '../../widgets/tap_area';
