@@ -44,7 +44,7 @@ export function FutureKlineShareWidget({ handle, png, inviteUrl, inviteCode }: F
     box: { background: cssColor(screenColors.klinePosterInk), borderRadius: r(10), padding: `${h(10)} ${w(14)}` },
     iconSize: h(28),
     gap: h(2),
-    label: { fontWeight: 400, color: cssColor(screenColors.klinePosterLabel) },
+    label: { fontWeight: 400, color: cssColor(screenColors.mutedGrey) },
   };
 
   return (
