@@ -27,29 +27,25 @@ export interface SpotSizeForm {
   readonly price: string;
 }
 
-/** What the quantity and amount fields show: the text as typed, or the size the form wrote in. */
+/** The texts of the quantity and amount fields. */
 export interface SpotSizeFieldTexts {
   readonly num: string;
   readonly volumeU: string;
 }
 
 /**
- * The size fields after the record's sizes are shown in them: an empty size empties its field; a
- * focused field keeps what is being typed unless the slider leads; the quantity field keeps its
- * preview while an amount leads.
+ * What the size fields hold after a recompute: the sizes it shows; an amount it leaves to its field
+ * is the cost it worked out, unless the field is being typed into (and the slider does not lead), or
+ * is empty.
  */
-export function mirroredSizeFieldTexts(
+export function recomputedSizeTexts(
   state: Pick<SpotSizeForm, 'num' | 'volumeU' | 'lastEdited'>,
-  shown: SpotSizeFieldTexts,
-  focused: { readonly num: boolean; readonly volumeU: boolean },
+  result: SpotCalcResult,
+  amountFocused: boolean,
 ): SpotSizeFieldTexts {
-  const { lastEdited } = state;
-  const takesNum = lastEdited !== 'volumeU' && (lastEdited === 'rate' || !focused.num);
-  const takesVolumeU = lastEdited === 'rate' || !focused.volumeU;
-  return {
-    num: state.num === '' ? '' : takesNum ? state.num : shown.num,
-    volumeU: state.volumeU === '' ? '' : takesVolumeU ? state.volumeU : shown.volumeU,
-  };
+  const keepsTyped = amountFocused && state.lastEdited !== 'rate';
+  const left = state.volumeU === '' || keepsTyped ? state.volumeU : result.volumeU;
+  return { num: result.quantityText ?? state.num, volumeU: result.amountText ?? left };
 }
 
 /** What the form's figures read of the pair's configuration. */

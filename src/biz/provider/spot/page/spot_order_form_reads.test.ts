@@ -48,7 +48,6 @@ describe('the spot form check, read from the pair, its balances and the form', (
     },
   ] as const)('$name: $error', ({ isBuy, quantity, total, error }) => {
     spotPageProvider.read().syncVolumeNormalize(quantity, total, quantity, 'num');
-    spotPageProvider.read().changeSizeFieldTexts({ num: quantity, volumeU: total });
     expect(spotOrderFormError(isBuy, quantity)).toBe(error);
   });
 });

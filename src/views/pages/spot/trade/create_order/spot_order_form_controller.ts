@@ -45,8 +45,6 @@ export class SpotOrderFormController {
   readonly addListener = (listener: () => void): (() => void) => this.submitting.addListener(listener);
   start = (): void => this.inputs.start();
   stop = (): void => this.inputs.stop();
-  /** On every build: the state mirrored into the inputs, then the recompute. */
-  sync = (): void => this.inputs.sync();
   _onNumInputChanged = (text: string): void => this.inputs._onNumInputChanged(text);
   _onVolumeUInputChanged = (text: string): void => this.inputs._onVolumeUInputChanged(text);
   _onPriceInputChanged = (text: string): void => this.inputs._onPriceInputChanged(text);

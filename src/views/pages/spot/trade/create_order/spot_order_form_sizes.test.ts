@@ -36,38 +36,24 @@ const fieldOf = (name: SizeField) =>
     price: { controller: form.priceController, focus: form.priceFocusNode, changed: form._onPriceInputChanged },
   })[name];
 
-/** A build, and the builds each change of the record it makes brings, as the screen's render loop runs them. */
-function build(): void {
-  for (let builds = 0; builds < 20; builds++) {
-    const before = page().state;
-    act(() => form.sync());
-    if (page().state === before) return;
-  }
-  throw new Error('the form never settles');
-}
-
 function type(name: SizeField, text: string): void {
   const field = fieldOf(name);
   field.focus.focusChanged(true);
   field.controller.text = text;
   act(() => field.changed(text));
-  build();
 }
 
 function leave(name: SizeField): void {
   act(() => fieldOf(name).focus.focusChanged(false));
-  build();
 }
 
 function slide(percent: number): void {
   act(() => form.onSliderChanged(percent));
-  build();
 }
 
 /** A change from outside the form: a book tap, the side switch, a new pair. */
 function outside(change: () => void): void {
   act(change);
-  build();
 }
 
 /** The submit tap: the focused field is left first, as a tap elsewhere does. */
@@ -99,7 +85,6 @@ function showForm(): void {
     askPlaceAnother: async () => true,
   });
   form.start();
-  build();
 }
 
 /** The form leaves the screen, the market moves meanwhile, and the form is shown again. */
@@ -557,7 +542,6 @@ describe('the confirmation shows the order that is sent', () => {
       askPlaceAnother: async () => true,
     });
     form.start();
-    build();
   });
 
   it.each(roads)('$name', async ({ side = 'buy', entry, steps }) => {
@@ -604,7 +588,6 @@ describe('a take-profit or stop-loss filled in that gives no trigger', () => {
       askPlaceAnother: async () => true,
     });
     form.start();
-    build();
     outside(() => page().changeEntrustType('limit'));
     type('price', '20');
     leave('price');
