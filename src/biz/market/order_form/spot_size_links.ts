@@ -108,7 +108,6 @@ export function resolveLastPrice(
 export interface SpotCalcResult {
   readonly num: string;
   readonly volumeU: string;
-  readonly volumeC: string;
   readonly quantityText?: string;
   readonly amountText?: string;
 }
@@ -122,7 +121,7 @@ function quantityOfShare(isBuy: boolean, percent: number, figures: SpotFormFigur
   return figures.price.gt(0) ? div(shareOf(figures.quoteAvailable, percent), figures.price) : null;
 }
 
-/** Quantity, amount and effective quantity from the inputs, the slider and the balances. */
+/** Quantity and amount from the inputs, the slider and the balances. */
 export function spotCaculator(
   quantityInput: string,
   amountInput: string,
@@ -138,31 +137,28 @@ export function spotCaculator(
     const num = shown(q);
     // What the quantity costs at the price, even at 100 %: the sheet shows what is sent.
     const total = roundA(parseSpotAmount(num).mul(p), config);
-    return { num, volumeU: total, volumeC: q === '' ? '0' : q, quantityText: num, amountText: shown(total) };
+    return { num, volumeU: total, quantityText: num, amountText: shown(total) };
   }
   if (state.lastEdited === 'num') {
     const total = roundA(parseSpotAmount(n).mul(p), config);
-    return { num: state.num, volumeU: total, volumeC: n, amountText: shown(total) };
+    return { num: state.num, volumeU: total, amountText: shown(total) };
   }
   if (state.lastEdited === 'volumeU' || state.lastEdited === 'rate') {
     const typed = quantityInput.trim();
     const amount = parseSpotAmount(u);
     // The quantity shown stays while it still costs the amount; a new price derives it again from the amount.
     const costs = (q: string) => !p.gt(0) || roundA(parseSpotAmount(q).mul(p), config) === roundA(amount, config);
-    if (typed !== '' && parseSpotAmount(typed).gt(0) && costs(typed))
-      return { num: typed, volumeU: state.volumeU, volumeC: typed };
-    // With the slider back at 0 and nothing to derive from, no quantity is in play.
-    const nothing = state.lastEdited === 'rate' && !(amount.gt(0) && p.gt(0));
+    if (typed !== '' && parseSpotAmount(typed).gt(0) && costs(typed)) return { num: typed, volumeU: state.volumeU };
     if (p.gt(0)) {
       const q = shown(roundQ(div(amount, p), config));
       // The amount becomes what that quantity costs at this price: the field shows it once it is not typed into.
       const cost = roundA(parseSpotAmount(q).mul(p), config);
       const volumeU = shown(cost) === '' ? state.volumeU : cost;
-      return { num: q, volumeU, volumeC: nothing ? '0' : q, quantityText: q };
+      return { num: q, volumeU, quantityText: q };
     }
-    return { num: '', volumeU: state.volumeU, volumeC: nothing ? '0' : '', quantityText: '' };
+    return { num: '', volumeU: state.volumeU, quantityText: '' };
   }
-  return { num: state.num, volumeU: state.volumeU, volumeC: '0' };
+  return { num: state.num, volumeU: state.volumeU };
 }
 
 /** The slider share a typed size stands for, rounded half away from zero into 0..100; null leaves it. */

@@ -4,7 +4,6 @@ import { spotDoubleVerificationProvider } from '../setting/trade_setting_provide
 import type { SpotCreateOrderInputs } from '../spot/order/spot_current_order_notifier';
 import {
   normalizedVolumes,
-  parseSpotAmount,
   quantityPreview,
   rateFromInput,
   recomputedSizeTexts,
@@ -133,8 +132,8 @@ export class SpotOrderFormInputs extends OrderFormInputNotifier<SpotOrderField, 
     const state = this.page.state;
     const result = spotCaculator(state.num, state.volumeU, state, this.figures(state));
     const texts = recomputedSizeTexts(state, result, this.inputs.volumeU.hasFocus);
-    if (texts.num !== state.num || texts.volumeU !== state.volumeU || result.volumeC !== state.volumeC) {
-      this.page.syncVolumeNormalize(texts.num, texts.volumeU, result.volumeC, state.lastEdited);
+    if (texts.num !== state.num || texts.volumeU !== state.volumeU) {
+      this.page.syncVolumeNormalize(texts.num, texts.volumeU, state.lastEdited);
     }
     return this.page.state;
   }
@@ -154,7 +153,7 @@ export class SpotOrderFormInputs extends OrderFormInputNotifier<SpotOrderField, 
       const state = this.page.state;
       if (state.lastEdited === 'volumeU') {
         const preview = quantityPreview(state.volumeU, this.figures());
-        this.page.syncVolumeNormalize(preview, state.volumeU, state.volumeC, 'volumeU');
+        this.page.syncVolumeNormalize(preview, state.volumeU, 'volumeU');
       }
       this.syncRateFromInput('volumeU');
     });
@@ -189,7 +188,7 @@ export class SpotOrderFormInputs extends OrderFormInputNotifier<SpotOrderField, 
     const { num, volumeU, lastEdited } = this.page.state;
     const next = normalizedVolumes(lastEdited, num, volumeU, this.figures());
     if (next === null) return;
-    this.page.syncVolumeNormalize(shown(next.quantity), shown(next.total), next.quantity, next.source);
+    this.page.syncVolumeNormalize(shown(next.quantity), shown(next.total), next.source);
     this.volumeNormalized = true;
     this.syncRateFromInput(next.source);
   }
@@ -204,16 +203,13 @@ export class SpotOrderFormInputs extends OrderFormInputNotifier<SpotOrderField, 
       const settled = settledOrderSize(this._resolveOrderQuantity(), this.figures());
       const state = this.page.state;
       if (settled === null || settled.total === state.volumeU) return;
-      this.page.syncVolumeNormalize(state.num, shown(settled.total), state.volumeC, state.lastEdited);
+      this.page.syncVolumeNormalize(state.num, shown(settled.total), state.lastEdited);
     });
   }
 
+  /** The quantity the order is placed with: the quantity field's, once the sizes are up to date. */
   private _resolveOrderQuantity(): string {
-    const state = this._caculator();
-    if (parseSpotAmount(state.volumeC).gt(0)) return state.volumeC;
-    const typed = state.num.trim();
-    if (parseSpotAmount(typed).gt(0)) return typed;
-    return state.num;
+    return this._caculator().num.trim();
   }
 
   /** The checks in order; the inputs of the order they let through. */
@@ -239,7 +235,6 @@ export class SpotOrderFormInputs extends OrderFormInputNotifier<SpotOrderField, 
       this.env.showError({ error });
       return null;
     }
-    if (quantity !== this.page.state.volumeC) this.page.changeVolumeC(quantity);
     if (isBuy) {
       if (!this.mounted) return null;
       if (error === 'insufficientBalance') {

@@ -39,7 +39,7 @@ export function spotOrderFormError(isBuy: boolean, quantity: string): OrderFormE
   const missing = missingOrderInput(record);
   if (missing !== null) return missing;
   const stops = { profit: state.profit.trim(), loss: state.loss.trim() };
-  const { refused } = spotFormOrder({ ...state, isBuy, volumeC: quantity }, stops).order;
+  const { refused } = spotFormOrder({ ...state, isBuy, num: quantity }, stops).order;
   if (refused === 'unusableTakeProfit' || refused === 'unusableStopLoss') return refused;
   const data = { ...spotFormFigures(state), orderQuantity: quantity };
   return checkOrderSize(spotOrderForm, record, data);

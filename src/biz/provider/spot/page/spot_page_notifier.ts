@@ -19,7 +19,6 @@ const stopPnlDepthGrade = 3;
 const emptiedInputs = {
   ...emptiedOrderInputs,
   volumeU: '',
-  volumeC: '',
   lastEdited: '',
   stopPnlEnabled: false,
 } as const;
@@ -75,13 +74,9 @@ export class SpotPageNotifier extends StopUnitFormNotifier<SpotPageState> {
     this.publish({ volumeU, lastEdited: 'volumeU' });
   }
 
-  changeVolumeC(volumeC: string): void {
-    this.publish({ volumeC });
-  }
-
-  /** The sizes the form works out itself: both fields' texts and the quantity to place. */
-  syncVolumeNormalize(num: string, volumeU: string, volumeC: string, lastEdited: SpotLastEdited): void {
-    this.publish({ num, volumeU, volumeC, lastEdited });
+  /** The sizes the form works out itself: both fields' texts, and which of them leads. */
+  syncVolumeNormalize(num: string, volumeU: string, lastEdited: SpotLastEdited): void {
+    this.publish({ num, volumeU, lastEdited });
   }
 
   changeRateFromSlider(rate: number): void {

@@ -9,17 +9,15 @@ export type { SpotLastEdited };
 
 /**
  * What the spot order form has entered or derived. `price`, `num`, `volumeU`, `profit` and `loss` are
- * what the form's five fields hold, each kept here only; `volumeC` is worked out of them.
+ * what the form's five fields hold, each kept here only.
  */
 export interface SpotPageState extends OrderFormPageFields<SpotEntrustType, SpotStopPnlType> {
-  /** The quantity field: in the base coin. */
+  /** The quantity field: in the base coin; the order is placed with it. */
   readonly num: string;
   /** Percentage of the available balance, 0–100. */
   readonly rate: number;
   /** The amount field: in the quote coin. */
   readonly volumeU: string;
-  /** The quantity an order is placed with, as the form last resolved it. */
-  readonly volumeC: string;
   readonly isBuy: boolean;
   readonly openMode: SpotMarketOpenMode;
   readonly openModes: readonly SpotMarketOpenMode[];
@@ -36,7 +34,6 @@ export const SpotPageState = Object.freeze({
     num: '',
     rate: 0,
     volumeU: '',
-    volumeC: '',
     isBuy: true,
     entrustType: 'market',
     openMode: 'usdt',
