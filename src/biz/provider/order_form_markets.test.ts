@@ -337,7 +337,7 @@ describe('the checks an order stops on, in both markets', () => {
     ['a buy beyond the quote balance', spotState({ lastEdited: 'num' }), '2.0001', '', '2.0001', 'insufficientBalance'],
     ['a sell beyond the quote balance', spotState({ isBuy: false, lastEdited: 'num' }), '4', '', '4', null],
   ] as const)('spot: %s', (_name, state, quantity, amount, orderQuantity, error) => {
-    const record = spotOrderRecord(state, quantity, amount);
+    const record = spotOrderRecord({ ...state, num: quantity, volumeU: amount });
     expect(checkOrderForm(spotOrderForm, record, { ...spotFigures('500'), orderQuantity })).toBe(error);
   });
 });

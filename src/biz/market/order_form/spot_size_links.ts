@@ -244,23 +244,17 @@ export function effectiveOrderQtyValue(
 }
 
 /** The spot form's size: the slider's share while it leads, else the typed quantity or total. */
-export function spotSizeOf(
-  state: Pick<SpotSizeForm, 'rate' | 'lastEdited'>,
-  quantityText: string,
-  amountText: string,
-): OrderSize {
+export function spotSizeOf(state: Pick<SpotSizeForm, 'rate' | 'lastEdited' | 'num' | 'volumeU'>): OrderSize {
   if (isSliderDriven(state)) return { kind: 'share', percent: state.rate };
-  const quantity = quantityText.trim();
-  const amount = amountText.trim();
+  const quantity = state.num.trim();
+  const amount = state.volumeU.trim();
   if (amount !== '' && (state.lastEdited === 'volumeU' || quantity === '')) return { kind: 'margin', text: amount };
   return { kind: 'amount', text: quantity };
 }
 
-/** The spot form as one record: no trigger input, prices as trimmed. */
+/** The spot form as one record, read from the texts of its fields: no trigger input, prices as trimmed. */
 export function spotOrderRecord(
-  state: Pick<SpotSizeForm, 'rate' | 'lastEdited' | 'isBuy' | 'entrustType' | 'price'>,
-  quantityText: string,
-  amountText: string,
+  state: Pick<SpotSizeForm, 'rate' | 'lastEdited' | 'isBuy' | 'entrustType' | 'price' | 'num' | 'volumeU'>,
 ): OrderFormRecord {
   return {
     isBuy: state.isBuy,
@@ -268,7 +262,7 @@ export function spotOrderRecord(
     planAtMarket: false,
     price: state.price.trim(),
     trigger: null,
-    size: spotSizeOf(state, quantityText, amountText),
+    size: spotSizeOf(state),
   };
 }
 

@@ -214,8 +214,7 @@ export class SpotOrderFormInputs extends OrderFormInputNotifier<SpotOrderField, 
 
   /** The checks in order; the inputs of the order they let through. */
   prepare(isBuy: boolean): SpotCreateOrderInputs | null | Promise<SpotCreateOrderInputs | null> {
-    const state = this.page.state;
-    if (!this.hasNeededInputs(spotOrderRecord({ ...state, isBuy }, state.num, state.volumeU))) return null;
+    if (!this.hasNeededInputs(spotOrderRecord({ ...this.page.state, isBuy }))) return null;
     const quantity = this._resolveOrderQuantity();
     const { profit, loss } = this.page.state;
     const inputs = { closeSheetFirst: false, lossInput: loss.trim(), profitInput: profit.trim() };

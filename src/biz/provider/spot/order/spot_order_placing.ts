@@ -150,7 +150,7 @@ function spotFormData(form: SpotPageState, stops: SpotOrderPlacingData['stops'])
   const pair = userCurrentDataProvider.read().state.spotSymbol;
   const { ticker } = spotSymbolQuotationStateProvider.read().state;
   const config = spotSymbolKeyProvider(pair).read();
-  const record = spotOrderRecord(form, form.num, form.volumeU);
+  const record = spotOrderRecord(form);
   return { pair, ticker, record, data: { symbol: pair, config, form, lastPrice: ticker.close, stops } };
 }
 

@@ -35,7 +35,7 @@ export function spotFormFigures(state: SpotPageState = spotPageProvider.read().s
  */
 export function spotOrderFormError(isBuy: boolean, quantity: string): OrderFormError | null {
   const state = spotPageProvider.read().state;
-  const record = spotOrderRecord({ ...state, isBuy }, state.num, state.volumeU);
+  const record = spotOrderRecord({ ...state, isBuy });
   const missing = missingOrderInput(record);
   if (missing !== null) return missing;
   const stops = { profit: state.profit.trim(), loss: state.loss.trim() };
