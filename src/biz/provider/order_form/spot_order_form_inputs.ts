@@ -15,12 +15,21 @@ import {
 } from '../spot/page/spot_order_form_calc';
 import { spotFormFigures, spotOrderFormError } from '../spot/page/spot_order_form_reads';
 import { spotPageProvider } from '../spot/page/spot_page_notifier';
-import type { SpotPageState } from '../spot/page/spot_page_state';
+import type { SpotFormTexts, SpotPageState } from '../spot/page/spot_page_state';
 import { spotSymbolQuotationStateProvider } from '../spot/quotation/spot_symbol_quotation_notifier';
 import { type OrderFormInputEnvironment, OrderFormInputNotifier } from './order_form_input_notifier';
 import { TypedFieldHold } from './typed_field_hold';
 
-export type SpotOrderField = 'price' | 'num' | 'volumeU' | 'profit' | 'loss';
+/** The form's fields, each showing the record's text of its name. */
+export const spotOrderFields = [
+  'price',
+  'num',
+  'volumeU',
+  'profit',
+  'loss',
+] as const satisfies readonly (keyof SpotFormTexts)[];
+
+export type SpotOrderField = (typeof spotOrderFields)[number];
 
 const maxSettlePasses = 4;
 
@@ -60,11 +69,7 @@ export class SpotOrderFormInputs extends OrderFormInputNotifier<SpotOrderField, 
   protected watch(): (() => void)[] {
     const held = this.typing.start(this.page);
     this.settle();
-    const record = this.page.subscribe((next) => {
-      // A reset (side switch, placed order, new pair) turns TP/SL off: its inputs must not keep old values.
-      if (!next.stopPnlEnabled) this.clear('profit', 'loss');
-      this.settle();
-    });
+    const record = this.page.subscribe(() => this.settle());
     let lastPrice = spotSymbolQuotationStateProvider.read().state.ticker.close;
     const quotation = spotSymbolQuotationStateProvider.read().subscribe((next) => {
       if (next.ticker.close === lastPrice) return;
@@ -121,10 +126,8 @@ export class SpotOrderFormInputs extends OrderFormInputNotifier<SpotOrderField, 
     } finally {
       this.settling = false;
     }
-    const { price, num, volumeU } = this.page.state;
-    this.show('price', price);
-    this.show('num', num);
-    this.show('volumeU', volumeU);
+    const state = this.page.state;
+    for (const field of spotOrderFields) this.show(field, state[field]);
   }
 
   /** The derived sizes written into the record, published only when they changed. */

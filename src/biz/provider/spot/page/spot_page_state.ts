@@ -28,6 +28,9 @@ export interface SpotPageState extends OrderFormPageFields<SpotEntrustType, Spot
   readonly showTopTitles: boolean;
 }
 
+/** The texts of the form's five fields. */
+export type SpotFormTexts = Pick<SpotPageState, 'price' | 'num' | 'volumeU' | 'profit' | 'loss'>;
+
 export const SpotPageState = Object.freeze({
   initial: (): SpotPageState => ({
     price: '',
