@@ -28,7 +28,7 @@ let toasts: string[];
 
 type SizeField = 'num' | 'volumeU' | 'price';
 
-/** The form as its screen drives it: a field takes the keystroke while focused, then the form is built again. */
+/** The form as its screen drives it: a field takes the keystroke while focused. */
 const fieldOf = (name: SizeField) =>
   ({
     num: { controller: form.numController, focus: form.numFocusNode, changed: form._onNumInputChanged },
@@ -36,24 +36,34 @@ const fieldOf = (name: SizeField) =>
     price: { controller: form.priceController, focus: form.priceFocusNode, changed: form._onPriceInputChanged },
   })[name];
 
+/** After every step each field shows its text in the record: there is no second copy to drift from it. */
+function expectFieldsShowRecord(): void {
+  const { price, num, volumeU } = page().state;
+  expect({ price: form.priceController.text, ...shown() }).toEqual({ price, num, volumeU });
+}
+
 function type(name: SizeField, text: string): void {
   const field = fieldOf(name);
   field.focus.focusChanged(true);
   field.controller.text = text;
   act(() => field.changed(text));
+  expectFieldsShowRecord();
 }
 
 function leave(name: SizeField): void {
   act(() => fieldOf(name).focus.focusChanged(false));
+  expectFieldsShowRecord();
 }
 
 function slide(percent: number): void {
   act(() => form.onSliderChanged(percent));
+  expectFieldsShowRecord();
 }
 
 /** A change from outside the form: a book tap, the side switch, a new pair. */
 function outside(change: () => void): void {
   act(change);
+  expectFieldsShowRecord();
 }
 
 /** The submit tap: the focused field is left first, as a tap elsewhere does. */
