@@ -1,4 +1,5 @@
-import { expect, type Page, type Request, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
+import { refuseGateway } from './refused_gateway';
 import { extras, locationOf, openShell, routeTable, settled, walkedElsewhere, walkModules } from './route_walk_kit';
 import { sandbox, signedIn } from './sandbox_session';
 
@@ -13,26 +14,6 @@ test.afterEach(async ({ request }) => {
 });
 
 const texts = '/src/l10n/generated/l10n.ts';
-
-/** The line machinery's own requests (the line list, the probe) and the sandbox's test hooks: no page's load. */
-const notALoad = (path: string): boolean =>
-  path.startsWith('/__sandbox/') || path === '/line/line-url' || path === '/attr/a/inspectsurvival';
-
-/** A request a page sends to the gateway for what it shows. */
-const gatewayLoad = (request: Request): boolean =>
-  ['fetch', 'xhr'].includes(request.resourceType()) && !notALoad(new URL(request.url()).pathname);
-
-/** Refuses every gateway load while `armed` is set, naming each path it refused. */
-async function refuseGateway(page: Page): Promise<{ armed: boolean; refused: string[] }> {
-  const refusal = { armed: false, refused: [] as string[] };
-  await page.route(`${sandbox}/**`, (route) => {
-    const request = route.request();
-    if (!refusal.armed || !gatewayLoad(request)) return route.continue();
-    refusal.refused.push(new URL(request.url()).pathname);
-    return route.abort('connectionreset');
-  });
-  return refusal;
-}
 
 interface FailureShown {
   readonly failure: boolean;
@@ -146,6 +127,7 @@ test('every route whose opening asks the gateway says so when the gateway refuse
   const requests = requestsOf(page);
   await openShell(page);
   await rested(page, '/', requests);
+  await expect(page.locator('#launch-screen')).toHaveCount(0, { timeout: 20_000 });
   const { paths } = await routeTable(page);
   const faults: string[] = [];
   const asking: string[] = [];
