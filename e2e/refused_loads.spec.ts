@@ -57,6 +57,9 @@ const pages = [
   { name: 'the spot order history', path: '/spot/orderHistory', shot: 'spot_history' },
   { name: 'the futures order history', path: '/contract/orderHistory', shot: 'futures_history' },
   { name: 'the VIP centre', path: '/vip/center', shot: 'vip' },
+  { name: 'the welfare centre', path: '/welfare/welfareMainBottomNavigationPage', shot: 'welfare' },
+  { name: 'the welfare tasks', path: '/welfare/welfareMainTaskPage', shot: 'welfare_tasks' },
+  { name: 'the OTC quick trade', path: '/otc', shot: 'otc' },
 ] as const;
 
 for (const language of ['en', 'vi'] as const) {

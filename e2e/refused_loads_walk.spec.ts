@@ -134,7 +134,6 @@ const notYetTaken: ReadonlySet<string> = new Set([
   '/kline',
   '/message',
   '/notice',
-  '/otc',
   '/otc/order',
   '/otc/recive',
   '/page3',
@@ -160,8 +159,6 @@ const notYetTaken: ReadonlySet<string> = new Set([
   '/wallet/transfer/record',
   '/wallet/withdrawCoin',
   '/wallet/withdrawRecordDetail',
-  '/welfare/welfareMainBottomNavigationPage',
-  '/welfare/welfareMainTaskPage',
   '/welfare/welfareRecordMainPage',
 ]);
 
