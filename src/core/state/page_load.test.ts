@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { jointLoad, type PageLoad, PageLoadPhase } from './page_load';
+import { type PageLoad, PageLoadPhase } from './page_load';
 
 function phase(initial: PageLoad = 'loading') {
   const seen: PageLoad[] = [];
@@ -50,15 +50,5 @@ describe('PageLoadPhase', () => {
     failLate(new Error('late'));
     await late.catch(() => undefined);
     expect(p.now()).toBe('loading');
-  });
-});
-
-describe('jointLoad', () => {
-  it.each([
-    { loads: ['loaded', 'loaded'], joint: 'loaded' },
-    { loads: ['loaded', 'loading'], joint: 'loading' },
-    { loads: ['loading', 'failed'], joint: 'failed' },
-  ] as const)('$loads is $joint', ({ loads, joint }) => {
-    expect(jointLoad(...loads)).toBe(joint);
   });
 });

@@ -35,10 +35,3 @@ export class PageLoadPhase {
     if (this.read() !== 'loading') this.write('loading');
   }
 }
-
-/** The phase of a record made of several loads: failed when one failed, loading while one is on its way. */
-export function jointLoad(...loads: readonly PageLoad[]): PageLoad {
-  if (loads.includes('failed')) return 'failed';
-  if (loads.includes('loading')) return 'loading';
-  return 'loaded';
-}
