@@ -156,7 +156,6 @@ const notYetTaken: ReadonlySet<string> = new Set([
   '/wallet/recharge',
   '/wallet/rechargeRecord/:index',
   '/wallet/transfer',
-  '/wallet/transfer/record',
   '/wallet/withdrawCoin',
   '/wallet/withdrawRecordDetail',
   '/welfare/welfareRecordMainPage',
