@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { type Language, languages, switchLanguage } from './app_language';
+import { extras, locationOf, openShell, routeTable, settled, walkedElsewhere, walkModules } from './route_walk_kit';
 import { sandbox, signedIn } from './sandbox_session';
 import { axeFaults, smallTargets } from './screen_access';
 import { misfits, startWalk, type Walk } from './screen_fit';
@@ -16,162 +17,6 @@ test.describe.configure({ mode: 'parallel' });
 // a finger misses.
 
 test.use({ viewport: { width: 390, height: 844 } });
-
-const now = Date.UTC(2026, 0, 2, 3, 4, 5);
-
-/** What the routes that cannot be opened by their path alone are pushed with. */
-const extras: ReadonlyMap<string, unknown> = new Map<string, unknown>([
-  [
-    '/message/detail',
-    { title: 'BTC/USDT perpetual listing', time: '2026-01-02 03:04:05', content: 'Trading opens now.' },
-  ],
-  ['/c2c/addReceiveCommon', { selectedPayType: { name: 'Alipay', icon: '', type: 1 } }],
-  ['/c2c/tradeResult', { currencyCoinAmount: '1000.00', currencyCoin: 'USDT' }],
-  [
-    '/c2c/tradeVerification',
-    {
-      orderDetail: {
-        id: '1000001',
-        orderNo: 'C2C202601020001',
-        coin: 'USDT',
-        currency: 'CNY',
-        amount: '100',
-        price: '7.10',
-        totalPrice: '710.00',
-        createTime: now,
-      },
-    },
-  ],
-  [
-    '/c2c/c2cMerchantsEditAds',
-    { orderData: { id: '2001', side: 'SELL', coin: 'USDT', currency: 'CNY', price: '7.2', amount: '1000' } },
-  ],
-  ['/wallet/withdraw', { coin: 'USDT' }],
-  [
-    '/wallet/depositRecordDetail',
-    {
-      detailData: {
-        coin: 'USDT',
-        createdTime: now,
-        id: '3001',
-        status: 'STATUS_D_W_SUCCESS',
-        type: 1,
-        address: 'TXb9e7yTQxC4a8nZkq2P8WQ4R6sYv3mJdL',
-        chain: 'TRC20',
-        explorerLink: '5f1c0a3e9d7b2c4e6a8f0b1d3c5e7a9b2d4f6a8c0e1b3d5f7a9c2e4b6d8f0a1c',
-        confirmations: '12/12',
-        amount: '1000',
-        txFee: '0',
-      },
-    },
-  ],
-  [
-    '/wallet/withdrawRecordDetail',
-    {
-      detailData: {
-        coin: 'USDT',
-        createdTime: now,
-        id: '3002',
-        status: 'STATUS_D_W_SUCCESS',
-        type: 2,
-        address: 'TXb9e7yTQxC4a8nZkq2P8WQ4R6sYv3mJdL',
-        chain: 'TRC20',
-        explorerLink: '5f1c0a3e9d7b2c4e6a8f0b1d3c5e7a9b2d4f6a8c0e1b3d5f7a9c2e4b6d8f0a1c',
-        confirmations: '12/12',
-        amount: '250.5',
-        txFee: '1',
-      },
-    },
-  ],
-  [
-    '/wallet/editWithdrawAddressRemarks',
-    {
-      addressData: {
-        id: 4001,
-        coinType: 'USDT',
-        coinWallet: 'TXb9e7yTQxC4a8nZkq2P8WQ4R6sYv3mJdL',
-        memo: '',
-        name: 'Cold wallet',
-        chain: 'TRC20',
-      },
-    },
-  ],
-  ['/wallet/otc/record', { coin: 'USDT', coinUrl: '' }],
-  ['/wallet/spot/record', { coin: 'USDT', coinUrl: '' }],
-  ['/user/verification', { account: 'walker@example.com', type: 1, telCode: '', password: 'Walk1234', inviteCode: '' }],
-  ['/user/payMethodBankCard', { add: true }],
-  ['/user/realname', { sourceType: '0' }],
-]);
-
-/** Path parameters of the routes that have them. */
-const pathParams: ReadonlyMap<string, string> = new Map([['index', '0']]);
-
-/** Routes not opened on their own: the shell is walked tab by tab, the splash only starts the app. */
-const walkedElsewhere: ReadonlySet<string> = new Set(['/', '/splash']);
-
-// The app hands its own module instances to the tests (window.appModule).
-const modules = {
-  router: '/src/routes/app_router.tsx',
-  navigators: '/src/router/navigator_observer.ts',
-} as const;
-
-interface RouteTable {
-  readonly paths: readonly string[];
-  readonly guestPaths: readonly string[];
-}
-
-async function routeTable(page: Page): Promise<RouteTable> {
-  return page.evaluate(async (path) => {
-    const module = (await window.appModule(path)) as typeof import('../src/routes/app_router');
-    return { paths: module.appRoutes.map((route) => route.path), guestPaths: [...module.guestAccessiblePaths] };
-  }, modules.router);
-}
-
-function locationOf(path: string): string {
-  return path.replace(/:([A-Za-z]+)/g, (_, name: string) => pathParams.get(name) ?? '0');
-}
-
-async function openShell(page: Page): Promise<void> {
-  await page.goto('/#/');
-  await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
-}
-
-/** Waits until the top page has been built, has slid in and has kept its layout for a few frames. */
-async function settled(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(
-    (expected) =>
-      new Promise<boolean>((resolve) => {
-        const shown = [...document.querySelectorAll<HTMLElement>('.page-stack > .page:not([hidden])')];
-        const top = shown.at(-1);
-        const ready = top?.getAttribute('data-page') === expected && top.childElementCount > 0;
-        if (!ready || document.querySelector('.page-slide-enter')) {
-          resolve(false);
-          return;
-        }
-        let last = '';
-        let still = 0;
-        let frames = 0;
-        // A pull-to-refresh header shown for the first load has to have gone back.
-        const refreshing = () =>
-          [...top.querySelectorAll('[data-header]')].some(
-            (list) => list.checkVisibility() && !['idle', 'failed'].includes(list.getAttribute('data-header') ?? ''),
-          );
-        const frame = () => {
-          const now = `${top.scrollHeight},${top.scrollWidth},${top.getElementsByTagName('*').length}`;
-          still = now === last && !refreshing() ? still + 1 : 0;
-          last = now;
-          frames += 1;
-          if (still >= 4) resolve(true);
-          else if (frames > 120) resolve(false);
-          else requestAnimationFrame(frame);
-        };
-        requestAnimationFrame(frame);
-      }),
-    name,
-    { timeout: 15_000 },
-  );
-  await expect.poll(() => page.evaluate(() => [...document.images].filter((image) => !image.complete).length)).toBe(0);
-}
 
 /** Checks the top page, which the route `name` built ('' for the error page). */
 async function check(walk: Walk, screen: string, name = '/'): Promise<void> {
@@ -206,7 +51,7 @@ async function openRoute(walk: Walk, path: string, language: Language, whileOpen
       void stack.push(target, extra ?? undefined);
       return stack.state.pages.at(-1)?.name ?? '';
     },
-    [location, extras.get(path) ?? null, modules.navigators] as const,
+    [location, extras.get(path) ?? null, walkModules.navigators] as const,
   );
   if (name !== path && !(path === '/page3' && name === '/home'))
     walk.faults.push(`${walk.screen}: opened ${name || 'the error page'}`);
@@ -216,7 +61,7 @@ async function openRoute(walk: Walk, path: string, language: Language, whileOpen
   await walk.page.evaluate(async (navigators) => {
     const { AppKeys } = (await window.appModule(navigators)) as typeof import('../src/router/navigator_observer');
     AppKeys.kNavigatorKey.current?.popUntil('/');
-  }, modules.navigators);
+  }, walkModules.navigators);
   await expect(walk.page.locator('.page-stack > .page:not([hidden])')).toHaveCount(1);
 }
 

@@ -1,14 +1,12 @@
 import { AppInfoManager } from '../../biz/manager/app_info_manager';
 import { globalUserInfoProvider } from '../../biz/provider/global/global_user_info_notifier';
 import { apkConfigProvider } from '../../biz/provider/global/reference_data_provider';
-import { settleInBackground } from '../../biz/services/firebase_crashlytics_util';
 import { ZendeskTool } from '../../biz/services/zendesk_tool';
 import { S } from '../../l10n/generated/l10n';
 import type { PageStack } from '../../router/page_stack';
 import { PageTransitions } from '../../router/page_transitions';
 import { AppLoading } from './app_loading';
-import { CopyOpenWidget } from './copy_open_widget';
-import { showModalBottomSheet } from './modal/app_modal';
+import { openCopyTrading } from './copy_trading_entry';
 import { openVipCenter } from './open_vip_center';
 import { openWebViewPage } from './open_web_view_page';
 import { shellPage } from './shell_page_port';
@@ -34,13 +32,7 @@ function openCopy(navigator: PageStack): void {
     void navigator.push('/user/login');
     return;
   }
-  const users = globalUserInfoProvider.read();
-  if (users.state.copyTradeuser.id !== 0) {
-    shell(copyTab)(navigator);
-    return;
-  }
-  void settleInBackground('globalUserInfo loadUserCopyUserInfo', users.loadUserCopyUserInfo());
-  void showModalBottomSheet(() => <CopyOpenWidget />, { isDismissible: false });
+  void openCopyTrading(() => shell(copyTab)(navigator));
 }
 
 function openHelpCenter(navigator: PageStack): void {

@@ -1,3 +1,4 @@
+import { type PageLoad, PageLoadPhase } from '../../../core/state/page_load';
 import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
 import { logFailure } from '../../../core/tools/failure_log';
@@ -11,16 +12,27 @@ export interface AssertTransferRecordDataState {
     readonly hasPrev: boolean;
     readonly hasNext: boolean;
   };
+  /** Where the first page stands; a revisit keeps the held list while its first page comes again. */
+  readonly load: PageLoad;
 }
 
 export const AssertTransferRecordDataState = Object.freeze({
-  newState: (): AssertTransferRecordDataState => ({ transferOrders: { items: [], hasPrev: true, hasNext: true } }),
+  newState: (): AssertTransferRecordDataState => ({
+    transferOrders: { items: [], hasPrev: true, hasNext: true },
+    load: 'loading',
+  }),
 });
 
 /** The user's transfers between own accounts, page by page; kept for the run, cleared at sign-out. */
 export class AssertTransferRecordDataStateNotifier extends StateNotifier<AssertTransferRecordDataState> {
   /** A sign-out or a fresh first load makes every answer still under way stale. */
   private generation = 0;
+  private readonly phase = new PageLoadPhase(
+    () => this.state.load,
+    (load) => {
+      this.state = { ...this.state, load };
+    },
+  );
 
   constructor(private readonly service: () => OtcService = () => new OtcService()) {
     super(AssertTransferRecordDataState.newState());
@@ -29,9 +41,10 @@ export class AssertTransferRecordDataStateNotifier extends StateNotifier<AssertT
   /** The first page replaces the list; failures are thrown. */
   async initLoad(): Promise<void> {
     const generation = ++this.generation;
-    const page = await this.service().transferOrdersV2();
+    const page = await this.phase.run(() => this.service().transferOrdersV2());
     if (generation !== this.generation) return;
     this.state = {
+      ...this.state,
       transferOrders: {
         items: page.items.map(UiTransferRecord.buildByHttp),
         hasPrev: page.hasPrev,
@@ -50,6 +63,7 @@ export class AssertTransferRecordDataStateNotifier extends StateNotifier<AssertT
       const page = await this.service().transferOrdersV2(last.id);
       if (generation !== this.generation) return false;
       this.state = {
+        ...this.state,
         transferOrders: {
           items: [...this.state.transferOrders.items, ...page.items.map(UiTransferRecord.buildByHttp)],
           hasPrev: page.hasPrev,
@@ -66,6 +80,7 @@ export class AssertTransferRecordDataStateNotifier extends StateNotifier<AssertT
 
   clearData(): void {
     this.generation += 1;
+    this.phase.reset();
     this.state = AssertTransferRecordDataState.newState();
   }
 }

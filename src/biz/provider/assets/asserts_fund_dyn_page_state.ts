@@ -1,4 +1,5 @@
 import type { Decimal } from '../../../core/extension/decimal';
+import type { PageLoad } from '../../../core/state/page_load';
 import type { EnumValue } from '../../models/global/http/enum_value';
 import { ScrollPageInfo } from '../../models/page_info';
 
@@ -32,11 +33,12 @@ export interface AssertsFundDynPageState {
   coinIndex: number;
   startTimeMs?: number;
   endTimeMs?: number;
-  loading: boolean;
+  /** Where the first page of the current query stands. */
+  load: PageLoad;
 }
 
 export const AssertsFundDynPageState = Object.freeze({
-  initial: (loading: boolean): AssertsFundDynPageState => ({
+  initial: (load: PageLoad): AssertsFundDynPageState => ({
     tradeTypeLists: [],
     tradeType: '',
     tradeTypeIndex: 0,
@@ -45,6 +47,6 @@ export const AssertsFundDynPageState = Object.freeze({
     options: [],
     optionTitles: [],
     coinIndex: 0,
-    loading,
+    load,
   }),
 });

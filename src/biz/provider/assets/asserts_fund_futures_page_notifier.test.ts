@@ -40,7 +40,7 @@ describe('AssertsFundFuturesPageNotifier', () => {
     const { notifier, queries } = fixture();
     await notifier.initLoad();
     expect(queries).toHaveLength(0);
-    expect(notifier.state.loading).toBe(false);
+    expect(notifier.state.load).not.toBe('loading');
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { Decimal } from '../../../core/extension/decimal';
+import { type PageLoad, PageLoadPhase } from '../../../core/state/page_load';
 import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
 import { logFailure } from '../../../core/tools/failure_log';
@@ -63,7 +64,8 @@ export interface AssertsFuturesFundPageState {
   readonly optionTitles: readonly string[];
   readonly startTimeMs?: number;
   readonly endTimeMs?: number;
-  readonly loading: boolean;
+  /** Where the first page of the current query stands. */
+  readonly load: PageLoad;
 }
 
 const initialState = (): AssertsFuturesFundPageState => ({
@@ -75,7 +77,7 @@ const initialState = (): AssertsFuturesFundPageState => ({
   options: [],
   optionTitles: [],
   // Loading until the first page answers: no rows yet is not "no bills".
-  loading: true,
+  load: 'loading',
 });
 
 /**
@@ -84,6 +86,10 @@ const initialState = (): AssertsFuturesFundPageState => ({
  */
 export class AssertsFundFuturesPageNotifier extends StateNotifier<AssertsFuturesFundPageState> {
   private generation = 0;
+  private readonly phase = new PageLoadPhase(
+    () => this.state.load,
+    (load) => this.publish({ load }),
+  );
 
   constructor(private readonly service: () => FuturesBillService = () => FuturesBillService.instance) {
     super(initialState());
@@ -110,15 +116,13 @@ export class AssertsFundFuturesPageNotifier extends StateNotifier<AssertsFutures
     showLoading?: boolean;
   } = {}) {
     if (startTimeMs !== undefined && endTimeMs !== undefined) this.publish({ startTimeMs, endTimeMs });
-    if (showLoading) this.publish({ loading: true });
+    if (showLoading) this.phase.reset();
     const generation = ++this.generation;
     const { uBaseSymbols, cBaseSymbols } = futuresAllSymbolProvider.read().state;
     const symbols = [S.current.all_coin, ...[...uBaseSymbols, ...cBaseSymbols].map((c) => c.symbol)];
     this.publish({ symbols, page: ScrollPageInfo.newPage() });
     await this.loadFirst(generation);
-    if (generation !== this.generation) return;
-    if (showLoading) this.publish({ loading: false });
-    this.publish();
+    if (generation === this.generation) this.publish();
   }
 
   /** False without a next page; a failure reaches the caller. */
@@ -145,36 +149,40 @@ export class AssertsFundFuturesPageNotifier extends StateNotifier<AssertsFutures
 
   clearData(): void {
     this.generation += 1;
+    this.phase.reset();
     this.state = initialState();
   }
 
   private async reloadWith(changes: Partial<AssertsFuturesFundPageState>): Promise<void> {
     const generation = ++this.generation;
-    this.publish({ ...changes, page: ScrollPageInfo.newPage(), loading: true });
+    this.phase.reset();
+    this.publish({ ...changes, page: ScrollPageInfo.newPage() });
     await this.loadFirst(generation);
-    if (generation !== this.generation) return;
-    this.publish({ loading: false });
   }
 
-  /** Quiet: a failure leaves the empty page installed before. */
+  /** Quiet: a failure leaves the empty page installed before, and the phase keeps it. */
   private async loadFirst(generation: number): Promise<void> {
     try {
-      const { symbols, symbolIndex, tradeTypeLists, tradeTypeIndex, optionTitles } = this.state;
-      const type = tradeTypeLists[tradeTypeIndex];
-      if (type === undefined || optionTitles.length < 2 || symbols[symbolIndex] === undefined) {
-        throw new RangeError('bill types, titles or the chosen entry not there');
-      }
-      const options = [
-        symbolIndex === 0 ? optionTitles[0] : symbols[symbolIndex].toUpperCase(),
-        tradeTypeIndex === 0 ? optionTitles[1] : type.value,
-      ];
-      this.publish({ options });
-      const page = await this.request('');
-      if (generation !== this.generation) return;
-      this.publish({ page });
+      await this.phase.run(() => this.fetchFirst(generation));
     } catch (error) {
       logFailure('futures bills', error);
     }
+  }
+
+  private async fetchFirst(generation: number): Promise<void> {
+    const { symbols, symbolIndex, tradeTypeLists, tradeTypeIndex, optionTitles } = this.state;
+    const type = tradeTypeLists[tradeTypeIndex];
+    if (type === undefined || optionTitles.length < 2 || symbols[symbolIndex] === undefined) {
+      throw new RangeError('bill types, titles or the chosen entry not there');
+    }
+    const options = [
+      symbolIndex === 0 ? optionTitles[0] : symbols[symbolIndex].toUpperCase(),
+      tradeTypeIndex === 0 ? optionTitles[1] : type.value,
+    ];
+    this.publish({ options });
+    const page = await this.request('');
+    if (generation !== this.generation) return;
+    this.publish({ page });
   }
 
   private async request(cursor: string): Promise<ScrollPageInfo<AssertsFuturesFundRecord>> {

@@ -28,10 +28,15 @@ function fixture(pages: Array<ScrollPageInfo<HttpBillRecord>>) {
 }
 
 describe('AssertsFundOtcPageNotifier', () => {
-  it('asks nothing before the types are in', async () => {
+  it('asks for the types first when they are not in, and tells a failed first page from an empty one', async () => {
     const { notifier, balanceBills } = fixture([]);
     await notifier.initLoad('USDT');
-    expect(balanceBills).not.toHaveBeenCalled();
+    expect(balanceBills).toHaveBeenCalledWith({ type: 'C2C_BUY', coin: 'USDT' });
+    expect(notifier.state.load).toBe('loaded');
+    notifier.clearData();
+    balanceBills.mockRejectedValueOnce(new Error('down'));
+    await expect(notifier.initLoad('USDT')).rejects.toThrow('down');
+    expect({ load: notifier.state.load, rows: notifier.state.page.items }).toEqual({ load: 'failed', rows: [] });
   });
 
   it("pages the screen's coin of the first type after the last id", async () => {

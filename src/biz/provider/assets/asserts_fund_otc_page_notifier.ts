@@ -1,4 +1,5 @@
 import { Decimal } from '../../../core/extension/decimal';
+import { PageLoadPhase } from '../../../core/state/page_load';
 import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
 import { OtcService } from '../../api/otc/otc_service';
@@ -34,9 +35,15 @@ function rowOf(bill: HttpBillRecord, byCode: ReadonlyMap<string, EnumValue>): As
  */
 export class AssertsFundOtcPageNotifier extends StateNotifier<AssertsFundDynPageState> {
   private generation = 0;
+  private readonly phase = new PageLoadPhase(
+    () => this.state.load,
+    (load) => {
+      this.state = { ...this.state, load };
+    },
+  );
 
   constructor(private readonly service: () => OtcService = () => new OtcService()) {
-    super(AssertsFundDynPageState.initial(false));
+    super(AssertsFundDynPageState.initial('loading'));
   }
 
   async initData(): Promise<void> {
@@ -45,18 +52,24 @@ export class AssertsFundOtcPageNotifier extends StateNotifier<AssertsFundDynPage
     this.state = { ...this.state, tradeTypeLists: types, tradeType: types[0]?.code ?? this.state.tradeType };
   }
 
-  /** The first page of `coin` (every coin without one); nothing is asked before the types are in. */
+  /**
+   * The first page of `coin` (every coin without one), the bill types first when they are not in yet. Its
+   * phase tells a page that never came from an empty one; a failure reaches the caller.
+   */
   async initLoad(coin?: string): Promise<void> {
-    this.state.tradeTypeIndex = 0;
-    const types = this.state.tradeTypeLists;
-    if (types.length === 0) return;
-    this.state.tradeType = types[0].code;
     const generation = ++this.generation;
-    this.state.page = ScrollPageInfo.newPage();
-    const page = await this.service().balanceBills({ type: this.state.tradeType, coin });
-    if (generation !== this.generation) return;
-    this.state.page = this.converted(page);
-    this.state = { ...this.state };
+    await this.phase.run(async () => {
+      if (this.state.tradeTypeLists.length === 0) await this.initData();
+      this.state.tradeTypeIndex = 0;
+      const types = this.state.tradeTypeLists;
+      if (types.length === 0 || generation !== this.generation) return;
+      this.state.tradeType = types[0].code;
+      this.state.page = ScrollPageInfo.newPage();
+      const page = await this.service().balanceBills({ type: this.state.tradeType, coin });
+      if (generation !== this.generation) return;
+      this.state.page = this.converted(page);
+      this.state = { ...this.state };
+    });
   }
 
   async loadMore(coin?: string): Promise<boolean> {
@@ -78,7 +91,8 @@ export class AssertsFundOtcPageNotifier extends StateNotifier<AssertsFundDynPage
 
   clearData(): void {
     this.generation += 1;
-    this.state = AssertsFundDynPageState.initial(false);
+    this.phase.reset();
+    this.state = AssertsFundDynPageState.initial('loading');
   }
 
   private converted(page: ScrollPageInfo<HttpBillRecord>): ScrollPageInfo<AssertsFundDynRecord> {

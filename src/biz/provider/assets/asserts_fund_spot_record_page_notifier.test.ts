@@ -65,7 +65,7 @@ describe('AssertsFundSpotRecordPageNotifier.initLoad', () => {
     expect(queries[0].id).toBeUndefined();
     expect(notifier.state.coins).toEqual(['BNB', 'BTC', 'eth']);
     expect(notifier.state.options[0]).toBe(label === 'all' ? S.current.all_coin : label);
-    expect(notifier.state.loading).toBe(false);
+    expect(notifier.state.load).not.toBe('loading');
   });
 
   it('names rows by the type list, else by their code, and pages on after the last id', async () => {
@@ -89,7 +89,7 @@ describe('AssertsFundSpotRecordPageNotifier.initLoad', () => {
     expect(notifier.state.page.items).toHaveLength(2);
     await notifier.initLoad('BTC');
     expect(notifier.state.page.items).toHaveLength(0);
-    expect(notifier.state.loading).toBe(false);
+    expect(notifier.state.load).not.toBe('loading');
   });
 
   it('publishes nothing once disposed during a request', async () => {
@@ -121,7 +121,7 @@ describe('AssertsFundSpotRecordPageNotifier.initLoad', () => {
     answers[0](new ScrollPageInfo(false, false, [bill('old')]));
     await load;
     expect(notifier.state.page.items.map((r) => r.id)).toEqual(['new']);
-    expect(notifier.state.loading).toBe(false);
+    expect(notifier.state.load).not.toBe('loading');
   });
 
   it('requests nothing while the type list stays empty', async () => {
@@ -131,6 +131,6 @@ describe('AssertsFundSpotRecordPageNotifier.initLoad', () => {
     );
     await notifier.initLoad('BTC');
     expect(queries).toHaveLength(0);
-    expect(notifier.state.loading).toBe(false);
+    expect(notifier.state.load).not.toBe('loading');
   });
 });

@@ -1,4 +1,5 @@
 import { Decimal } from '../../../core/extension/decimal';
+import { PageLoadPhase } from '../../../core/state/page_load';
 import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
 import { logFailure } from '../../../core/tools/failure_log';
@@ -47,9 +48,13 @@ function baseCoins(): string[] {
  */
 export class AssertsFundSpotRecordPageNotifier extends StateNotifier<AssertsFundDynPageState> {
   private generation = 0;
+  private readonly phase = new PageLoadPhase(
+    () => this.state.load,
+    (load) => this.publish({ load }),
+  );
 
   constructor(private readonly service: () => SpotAssetService = () => new SpotAssetService()) {
-    super(AssertsFundDynPageState.initial(true));
+    super(AssertsFundDynPageState.initial('loading'));
   }
 
   private publish(changes: Partial<AssertsFundDynPageState> = {}): void {
@@ -68,25 +73,38 @@ export class AssertsFundSpotRecordPageNotifier extends StateNotifier<AssertsFund
     });
   }
 
-  /** Never fails; the screen's coin is always sent, also when it is no base coin. */
-  async initLoad(
-    coin?: string,
-    { startTimeMs, endTimeMs, showLoading = true, isRefresh = false }: InitLoadOptions = {},
-  ) {
+  /**
+   * Never fails (the load phase keeps a failure); the screen's coin is always sent, also when it is no base
+   * coin. With `showLoading` it is a new query, loading until it answers.
+   */
+  async initLoad(coin?: string, options: InitLoadOptions = {}): Promise<void> {
+    try {
+      await this.loadFirst(coin, options);
+    } catch (error) {
+      logFailure('spot bills', error);
+    }
+  }
+
+  /** A pull-down: the rows stay over a failure, which reaches the caller. */
+  refresh(coin?: string): Promise<void> {
+    return this.loadFirst(coin, { showLoading: false, isRefresh: true });
+  }
+
+  private async loadFirst(
+    coin: string | undefined,
+    { startTimeMs, endTimeMs, showLoading = true, isRefresh = false }: InitLoadOptions,
+  ): Promise<void> {
     const generation = ++this.generation;
     const current = () => this.mounted && generation === this.generation;
     if (startTimeMs !== undefined && endTimeMs !== undefined) this.publish({ startTimeMs, endTimeMs });
-    if (showLoading) this.publish({ loading: true });
-    try {
+    if (showLoading) this.phase.reset();
+    await this.phase.run(async () => {
       if (this.state.tradeTypeLists.length === 0) {
         const types = await this.service().spotBillTypes();
         if (!current()) return;
         this.publish({ tradeTypeLists: types });
       }
-      if (this.state.tradeTypeLists.length === 0) {
-        if (showLoading) this.publish({ loading: false });
-        return;
-      }
+      if (this.state.tradeTypeLists.length === 0) return;
       if (this.state.tradeTypeIndex >= this.state.tradeTypeLists.length) this.state.tradeTypeIndex = 0;
       this.state.tradeType = this.state.tradeTypeLists[this.state.tradeTypeIndex].code;
       if (spotAllSymbolProvider.read().state.symbolMap.size === 0) {
@@ -106,12 +124,8 @@ export class AssertsFundSpotRecordPageNotifier extends StateNotifier<AssertsFund
       if (!current()) return;
       this.state.page = page;
       this.publish({ coins, ...this.labels(coins) });
-    } catch (error) {
-      logFailure('spot bills', error);
-    }
-    if (!current()) return;
-    if (showLoading) this.publish({ loading: false });
-    this.publish();
+    });
+    if (current()) this.publish();
   }
 
   /** True when a page was appended; false without a next page or when a newer load took over. */
@@ -146,17 +160,17 @@ export class AssertsFundSpotRecordPageNotifier extends StateNotifier<AssertsFund
     this.state.page = ScrollPageInfo.newPage();
     const { coins, coinIndex } = this.state;
     const filter = coinIndex !== 0 && coins.length > 0 ? (coins[coinIndex - 1] ?? '') : '';
-    this.publish({ loading: true });
+    this.phase.reset();
     try {
-      const page = await this.loadBalanceBill(filter);
-      if (!this.mounted || generation !== this.generation) return;
-      this.state.page = page;
-      this.publish(this.labels(coins));
+      await this.phase.run(async () => {
+        const page = await this.loadBalanceBill(filter);
+        if (!this.mounted || generation !== this.generation) return;
+        this.state.page = page;
+        this.publish(this.labels(coins));
+      });
     } catch (error) {
       logFailure('spot bills of a type', error);
     }
-    if (!this.mounted || generation !== this.generation) return;
-    this.publish({ loading: false });
   }
 
   async changeCoinIndex(index: number): Promise<void> {

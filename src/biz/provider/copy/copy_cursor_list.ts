@@ -1,10 +1,11 @@
+import { type PageLoad, PageLoadPhase } from '../../../core/state/page_load';
 import { StateNotifier } from '../../../core/state/state_notifier';
 import { PageInfoNextPre } from '../../models/copy/copy_model';
 
-/** A cursor list's page and whether its first page is loading. */
+/** A cursor list's page and where its first page stands. */
 export interface CopyCursorListState<T> {
   readonly list: PageInfoNextPre<T>;
-  readonly loading: boolean;
+  readonly load: PageLoad;
 }
 
 const integerText = /^[+-]?\d+$/;
@@ -18,16 +19,29 @@ export abstract class CopyCursorListNotifier<T extends { readonly id: string }> 
 > {
   private pending: Promise<void> | null = null;
   private generation = 0;
+  private readonly phase = new PageLoadPhase(
+    () => this.state.load,
+    (load) => {
+      this.state = { ...this.state, load };
+    },
+  );
 
   constructor() {
-    super({ list: PageInfoNextPre.empty(), loading: true });
+    super({ list: PageInfoNextPre.empty(), load: 'loading' });
   }
 
   protected abstract firstPage(): Promise<PageInfoNextPre<T>>;
   protected abstract nextPage(id: number): Promise<PageInfoNextPre<T>>;
 
-  /** The first page; a call while one is pending returns that one. A failure ends in `loading` false. */
+  /** The first page; a call while one is pending returns that one. Never fails: the phase keeps a failure. */
   initLoad(): Promise<void> {
+    return this.refresh().catch((error: unknown) => {
+      console.log(`${this.constructor.name}.initLoad error: ${error instanceof Error ? error.message : String(error)}`);
+    });
+  }
+
+  /** The first page again (a pull); its failure reaches the caller, and rows held stay. */
+  refresh(): Promise<void> {
     this.pending ??= this.loadFirst().finally(() => {
       this.pending = null;
     });
@@ -36,15 +50,8 @@ export abstract class CopyCursorListNotifier<T extends { readonly id: string }> 
 
   private async loadFirst(): Promise<void> {
     const generation = ++this.generation;
-    if (this.state.list.items.length === 0) this.state = { ...this.state, loading: true };
-    try {
-      const list = await this.firstPage();
-      if (generation === this.generation) this.state = { ...this.state, list };
-    } catch (error) {
-      console.log(`${this.constructor.name}.initLoad error: ${error instanceof Error ? error.message : String(error)}`);
-    } finally {
-      if (generation === this.generation) this.state = { ...this.state, loading: false };
-    }
+    const list = await this.phase.run(() => this.firstPage());
+    if (generation === this.generation) this.state = { ...this.state, list };
   }
 
   /** The next page after the last item; false when there is none. A failure passes on. */
@@ -70,6 +77,7 @@ export abstract class CopyCursorListNotifier<T extends { readonly id: string }> 
   clearData(): void {
     this.generation += 1;
     this.pending = null;
-    this.state = { list: PageInfoNextPre.empty(), loading: true };
+    this.phase.reset();
+    this.state = { list: PageInfoNextPre.empty(), load: 'loading' };
   }
 }

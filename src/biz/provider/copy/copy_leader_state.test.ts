@@ -173,10 +173,18 @@ describe('the cursor lists', () => {
     expect(calls).toHaveBeenCalledTimes(2);
   });
 
-  it('ends a failing first page quietly with loading false', async () => {
-    vi.spyOn(service, 'followLeader').mockRejectedValue(new Error('down'));
-    await copyMyLeaderProvider.read().initLoad();
-    expect(copyMyLeaderProvider.read().state.loading).toBe(false);
+  it('ends a failing first page quietly as failed, and a failing pull over its rows keeps them and passes the failure on', async () => {
+    const leaders = copyMyLeaderProvider.read();
+    const followLeader = vi.spyOn(service, 'followLeader').mockRejectedValue(new Error('down'));
+    await leaders.initLoad();
+    expect({ load: leaders.state.load, rows: leaders.state.list.items }).toEqual({ load: 'failed', rows: [] });
+    followLeader.mockResolvedValueOnce(page(['7'], false));
+    await leaders.initLoad();
+    await expect(leaders.refresh()).rejects.toThrow('down');
+    expect({ load: leaders.state.load, rows: leaders.state.list.items.map((r) => r.id) }).toEqual({
+      load: 'loaded',
+      rows: ['7'],
+    });
   });
 });
 

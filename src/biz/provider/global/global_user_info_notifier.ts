@@ -5,6 +5,7 @@ import type {
   FuturesUnderlyingType,
 } from '../../../core/constants/futures_enums';
 import { eventBus } from '../../../core/events/events';
+import { PageLoadPhase } from '../../../core/state/page_load';
 import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
 import { C2cServiceChild } from '../../api/c2c/c2c_service_child';
@@ -32,6 +33,10 @@ import { userCurrentDataProvider } from './user_current_data_notifier';
 export class GlobalUserInfoNotifier extends StateNotifier<GlobalUiUserInfo> {
   private readonly accountService = new AccountService();
   private signInGeneration = 0;
+  private readonly copyProfile = new PageLoadPhase(
+    () => this.state.copyProfileLoad,
+    (copyProfileLoad) => this.publish({ copyProfileLoad }),
+  );
 
   constructor() {
     super(GlobalUiUserInfo.newGlobalUiUserInfo());
@@ -73,10 +78,13 @@ export class GlobalUserInfoNotifier extends StateNotifier<GlobalUiUserInfo> {
     if (generation === this.signInGeneration) this.publish(records);
   }
 
-  /** Reloads the copy-trading profile alone; its failure reaches the caller and changes nothing. */
+  /**
+   * Reloads the copy-trading profile alone; its failure reaches the caller and keeps the profile held. A
+   * profile that never came is marked failed, so that it is not read as "not opened".
+   */
   async loadUserCopyUserInfo(): Promise<void> {
     const generation = this.signInGeneration;
-    const copyTradeuser = await CopyMainService.instance.copyTradeUser();
+    const copyTradeuser = await this.copyProfile.run(() => CopyMainService.instance.copyTradeUser());
     if (generation !== this.signInGeneration) return;
     this.publish({ copyTradeuser });
   }
@@ -101,11 +109,12 @@ export class GlobalUserInfoNotifier extends StateNotifier<GlobalUiUserInfo> {
    */
   private async loadUserRecords(generation: number): Promise<Partial<GlobalUiUserInfo>> {
     const current = () => generation === this.signInGeneration;
-    let records: Partial<GlobalUiUserInfo> = {};
+    // The copy profile is the first step: a failure before it leaves the profile not had, never "not opened".
+    let records: Partial<GlobalUiUserInfo> = { copyProfileLoad: 'failed' };
     try {
       const copyTradeuser = await CopyMainService.instance.copyTradeUser();
       if (!current()) return records;
-      records = { copyTradeuser };
+      records = { copyTradeuser, copyProfileLoad: 'loaded' };
       const user = await this.accountService.userInfo();
       if (!current()) return records;
       const otcUserInfo = await C2cServiceChild.instance.otcUserInfo();
@@ -130,6 +139,7 @@ export class GlobalUserInfoNotifier extends StateNotifier<GlobalUiUserInfo> {
 
   /** Signs every feature out, in this order; messages keep their state. */
   private clearData(): void {
+    this.copyProfile.reset();
     this.state = GlobalUiUserInfo.newGlobalUiUserInfo();
     userCurrentDataProvider.read().clearData();
     globalBalanceProvider.read().clearData();

@@ -56,7 +56,7 @@ describe('VipCenterNotifier.load', () => {
     await notifier.load();
     expect(calls).toEqual(['user', 'balances', 'thresholds', 'rates', 'progress']);
     expect(notifier.state).toMatchObject({
-      loading: false,
+      load: 'loaded',
       refreshing: false,
       error: null,
       progress,
@@ -70,7 +70,7 @@ describe('VipCenterNotifier.load', () => {
     const out = fakes({ login: false });
     await out.notifier.load();
     expect(out.calls).toEqual([]);
-    expect(out.notifier.state.loading).toBe(false);
+    expect(out.notifier.state.load).toBe('loaded');
     const unreal = fakes({ valid: false });
     await unreal.notifier.load();
     expect(unreal.calls).not.toContain('progress');
@@ -85,6 +85,17 @@ describe('VipCenterNotifier.load', () => {
     expect(notifier.state).toMatchObject({ progress: null, error: null, thresholds: [threshold] });
   });
 
+  it('tells a first load that failed apart from empty tables, and a retry that answers loads them', async () => {
+    const { service, notifier } = fakes();
+    service.getThresholds.mockRejectedValueOnce(new Error('down'));
+    await notifier.load();
+    expect(notifier.state).toMatchObject({ load: 'failed', thresholds: [], rates: [] });
+    const retry = notifier.load();
+    expect(notifier.state.load).toBe('loading');
+    await retry;
+    expect(notifier.state).toMatchObject({ load: 'loaded', thresholds: [threshold] });
+  });
+
   it('keeps the earlier tables when the rates fail', async () => {
     const { service, notifier } = fakes();
     await notifier.load();
@@ -92,7 +103,7 @@ describe('VipCenterNotifier.load', () => {
     await notifier.load();
     expect(notifier.state).toMatchObject({
       error: 'rates down',
-      loading: false,
+      load: 'loaded',
       refreshing: false,
       rates: [rate],
       progress,

@@ -1,3 +1,4 @@
+import { type PageLoad, PageLoadPhase } from '../../../core/state/page_load';
 import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
 import type { VipMigrationApplication } from '../../api/vip/vip_service';
@@ -8,8 +9,8 @@ import { globalBalanceProvider } from '../global/global_balance_notifier';
 import { globalUserInfoProvider } from '../global/global_user_info_notifier';
 
 export interface VipCenterState {
-  /** No load has finished yet. */
-  readonly loading: boolean;
+  /** Where the centre's tables stand: loading until the first load answers, failed when it (or its retry) did not. */
+  readonly load: PageLoad;
   /** A load is running. */
   readonly refreshing: boolean;
   readonly error: string | null;
@@ -27,7 +28,7 @@ type Change = Partial<VipCenterState> & { readonly clearError?: boolean; readonl
 
 export const VipCenterState = Object.freeze({
   initial: (): VipCenterState => ({
-    loading: true,
+    load: 'loading',
     refreshing: false,
     error: null,
     thresholds: [],
@@ -68,6 +69,11 @@ const failureText = (error: unknown): string => (error instanceof Error ? error.
 
 /** The VIP centre's tables, the user's upgrade progress and the two trial-card applications. */
 export class VipCenterNotifier extends StateNotifier<VipCenterState> {
+  private readonly phase = new PageLoadPhase(
+    () => this.state.load,
+    (load) => this.change({ load }),
+  );
+
   constructor(
     private readonly service: VipReads = new VipService(),
     private readonly account: VipAccount = appAccount,
@@ -87,45 +93,48 @@ export class VipCenterNotifier extends StateNotifier<VipCenterState> {
     this.setState((s) => VipCenterState.copyWith(s, change));
   }
 
-  /** Failures end up in `error`; the future always completes normally. */
+  /** Failures end up in `error` and the load phase; the future always completes normally. */
   async load(): Promise<void> {
     if (!this.mounted) return;
     const release = this.keepAlive();
     try {
       if (!this.account.isLogin()) {
-        this.change({ loading: false, clearError: true });
+        this.change({ load: 'loaded', clearError: true });
         return;
       }
       this.change({ refreshing: true, clearError: true });
       try {
-        await this.account.reloadUser();
-        await this.account.reloadBalances();
-        if (!this.mounted) return;
-        const [thresholds, rates] = await Promise.all([this.service.getThresholds(), this.service.getRates()]);
-        if (!this.mounted) return;
-        let progress: VipUpgradeProgress | null = null;
-        if (this.isOrdinaryUser) {
-          try {
-            progress = await this.service.getUpgradeProgress();
-          } catch {
-            // The progress alone may fail: the tables still show.
-          }
-        }
-        this.change({
-          loading: false,
-          refreshing: false,
-          clearError: true,
-          thresholds,
-          rates,
-          progress,
-          clearProgress: progress === null,
-        });
+        await this.phase.run(() => this.loadTables());
       } catch (error) {
-        this.change({ loading: false, refreshing: false, error: failureText(error) });
+        this.change({ refreshing: false, error: failureText(error) });
       }
     } finally {
       release();
     }
+  }
+
+  private async loadTables(): Promise<void> {
+    await this.account.reloadUser();
+    await this.account.reloadBalances();
+    if (!this.mounted) return;
+    const [thresholds, rates] = await Promise.all([this.service.getThresholds(), this.service.getRates()]);
+    if (!this.mounted) return;
+    let progress: VipUpgradeProgress | null = null;
+    if (this.isOrdinaryUser) {
+      try {
+        progress = await this.service.getUpgradeProgress();
+      } catch {
+        // The progress alone may fail: the tables still show.
+      }
+    }
+    this.change({
+      refreshing: false,
+      clearError: true,
+      thresholds,
+      rates,
+      progress,
+      clearProgress: progress === null,
+    });
   }
 
   /** Silent: any failure leaves the progress as it was. */

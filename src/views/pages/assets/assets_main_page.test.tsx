@@ -221,7 +221,10 @@ describe('AssetsOverviewActionsWidget', () => {
   });
 
   it('offers the opening sheet without a copy account, which a tap outside leaves open', async () => {
-    const reload = vi.spyOn(globalUserInfoProvider.read(), 'loadUserCopyUserInfo').mockResolvedValue();
+    const user = globalUserInfoProvider.read();
+    const reload = vi.spyOn(user, 'loadUserCopyUserInfo').mockImplementation(async () => {
+      user.state = { ...user.state, copyProfileLoad: 'loaded' };
+    });
     await open(() => <AssetsOverviewActionsWidget view="COPY" />);
     fireEvent.click(screen.getByRole('button', { name: S.current.copy_my_follows }));
     await settle(400);

@@ -132,13 +132,41 @@ describe('tabs', () => {
 
   it('offers the open-account sheet to a signed-in user without a copy-trading account', async () => {
     signIn(0);
-    const reload = vi.spyOn(globalUserInfoProvider.read(), 'loadUserCopyUserInfo').mockResolvedValue();
+    const user = globalUserInfoProvider.read();
+    const reload = vi.spyOn(user, 'loadUserCopyUserInfo').mockImplementation(async () => {
+      user.state = { ...user.state, copyProfileLoad: 'loaded' };
+    });
     await openShell();
     fireEvent.click(tab(S.current.copy_order));
     await settle(400);
     expect(document.querySelector('[data-screen="CopyOpenWidget"]')).not.toBeNull();
     expect(reload).toHaveBeenCalledTimes(1);
     expect(currentTab()).toBe(S.current.home);
+  });
+
+  it('shows the copy tab with the failure and a retry, never the open-account sheet, when the profile cannot be had', async () => {
+    signIn(0);
+    const user = globalUserInfoProvider.read();
+    const reload = vi.spyOn(user, 'loadUserCopyUserInfo').mockImplementation(async () => {
+      user.state = { ...user.state, copyProfileLoad: 'failed' };
+      throw new Error('connection reset');
+    });
+    await openShell();
+    fireEvent.click(tab(S.current.copy_order));
+    await settle(400);
+    expect(document.querySelector('[data-screen="CopyOpenWidget"]')).toBeNull();
+    expect(currentTab()).toBe(S.current.copy_order);
+    const failure = screen.getByTestId('copy-profile-failure');
+    expect(failure.textContent).toContain(S.current.load_failed);
+
+    // The retry finds the profile: the user has opened copy trading, and the tab shows its pages.
+    reload.mockImplementation(async () => {
+      user.state = { ...user.state, copyProfileLoad: 'loaded', copyTradeuser: { ...user.state.copyTradeuser, id: 42 } };
+    });
+    fireEvent.click(within(failure).getByRole('button', { name: S.current.retry }));
+    await settle(400);
+    expect(screen.queryByTestId('copy-profile-failure')).toBeNull();
+    expect(document.querySelector('[data-screen="CopyOpenWidget"]')).toBeNull();
   });
 
   it('opens the copy tab, not the open-account sheet, when the profile the tap loads has an account', async () => {

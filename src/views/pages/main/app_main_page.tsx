@@ -15,7 +15,6 @@ import { copyTradeApplyStatusProvider } from '../../../biz/provider/copy/copy_tr
 import { loadReferenceData } from '../../../biz/provider/flows/load_reference_data';
 import { futuresWsQuotationProvider } from '../../../biz/provider/futures/quotation/futures_ws_quotation_notifier';
 import { futuresUserDataProvider } from '../../../biz/provider/futures/user/futures_user_data_notifier';
-import { globalUserInfoProvider } from '../../../biz/provider/global/global_user_info_notifier';
 import { checkNetwork } from '../../../biz/provider/global/reachability_poll';
 import { mainTabIndexProvider } from '../../../biz/provider/setting/trade_setting_providers';
 import { spotSymbolQuotationStateWsProvider } from '../../../biz/provider/spot/quotation/spot_symbol_quotation_ws_notifier';
@@ -31,10 +30,9 @@ import { S } from '../../../l10n/generated/l10n';
 import { platform } from '../../../platform/platform';
 import { useNavigator, usePageBackHandler } from '../../../router/page_stack_view';
 import { AppLoading } from '../../widgets/app_loading';
-import { CopyOpenWidget } from '../../widgets/copy_open_widget';
+import { CopyProfileGate, openCopyTrading } from '../../widgets/copy_trading_entry';
 import { CustomFloatingTabBar } from '../../widgets/custom_floating_tab_bar';
 import { MarketListPageScenes } from '../../widgets/market_list/market_list_page_scenes';
-import { showModalBottomSheet } from '../../widgets/modal/app_modal';
 import type { AppMainPageProps, MainTabPages } from '../../widgets/shell_page_port';
 import { MainTabFrame, TradeTabFrameHeader } from './main_tab_frame';
 import { MainTab, mainTabCount, mainTabItems } from './main_tab_items';
@@ -217,7 +215,12 @@ const MainTabSlot = memo(function MainTabSlot({ visible, built, ...page }: MainT
     [built, index, marketIndex, tabPages, tradePage, leads, frame],
   );
   if (!built && !visible) return null;
-  return <MainTabPageHost visible={visible}>{content ?? frame}</MainTabPageHost>;
+  const shown = content ?? frame;
+  return (
+    <MainTabPageHost visible={visible}>
+      {index === MainTab.copy ? <CopyProfileGate>{shown}</CopyProfileGate> : shown}
+    </MainTabPageHost>
+  );
 });
 
 /** The bottom page of the app: five tabs behind the floating tab bar. */
@@ -267,17 +270,6 @@ export function AppMainPage({ initialIndex, marketIndex, tabPages }: AppMainShel
   );
   useExitRule(current, () => show(MainTab.home));
 
-  // A tap before the sign-in load has brought the copy-trading profile must not offer to open an
-  // account the user already has: the profile is read first, and the sheet shows only without one.
-  const openCopyTab = async () => {
-    const users = globalUserInfoProvider.read();
-    await settleInBackground('globalUserInfo loadUserCopyUserInfo', users.loadUserCopyUserInfo());
-    if (!mounted()) return;
-    if (users.state.copyTradeuser.id === 0)
-      void showModalBottomSheet(() => <CopyOpenWidget />, { isDismissible: false });
-    else show(MainTab.copy);
-  };
-
   const onTap = (index: number) => {
     platform()
       .haptics.lightImpact()
@@ -291,8 +283,10 @@ export function AppMainPage({ initialIndex, marketIndex, tabPages }: AppMainShel
       void navigator.push('/user/login');
       return;
     }
-    if (index === MainTab.copy && globalUserInfoProvider.read().state.copyTradeuser.id === 0) {
-      void openCopyTab();
+    if (index === MainTab.copy) {
+      // A tap before the sign-in load has brought the copy-trading profile must not offer to open an
+      // account the user already has, nor one whose profile could not be had.
+      void openCopyTrading(() => show(MainTab.copy), mounted);
       return;
     }
     if (index !== current && index === MainTab.home)

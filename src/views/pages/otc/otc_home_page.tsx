@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
-import { HttpGlobalOtcPrice } from '../../../biz/models/otc/http/http_global_otc';
+import { useEffect, useState } from 'react';
 import { otcBuyProvider } from '../../../biz/provider/otc/otc_buy_notifier';
+import { otcHomeProvider } from '../../../biz/provider/otc/otc_home_notifier';
 import { otcSellProvider } from '../../../biz/provider/otc/otc_sell_notifier';
+import { useWatch } from '../../../core/state/use_watch';
 import { useThemeColors } from '../../../core/theme/app_theme';
 import { cssColor } from '../../../core/theme/color_extension';
 import { h, sp, w } from '../../../core/theme/screen_size';
@@ -16,11 +17,11 @@ import { AppSegmentWidget } from '../../widgets/app_segment_widget';
 import { AssetIcon } from '../../widgets/asset_icon';
 import { useFocusNode } from '../../widgets/focus_node';
 import { showModalBottomSheet } from '../../widgets/modal/app_modal';
+import { PageLoadBody, retryLoad } from '../../widgets/page_load_body';
 import { AppTabIndicator } from '../../widgets/tab_indicators';
 import { reachTo, tapAreaClass, tapReach } from '../../widgets/tap_area';
 import { useThemedAsset, useThemeModel } from '../../widgets/themed_asset';
 import { OTCBuyPage } from './otc_buy_page';
-import { loadOtcHome } from './otc_home_load';
 import { checkOtcNext } from './otc_next_check';
 import { OTCSellPage } from './otc_sell_page';
 import { OTCOrderConfirmWidget } from './widget/otc_confirm_alert';
@@ -35,10 +36,9 @@ export function OTCHomePage() {
   const colors = useThemeColors();
   const theme = useThemeModel();
   const navigator = useNavigator();
-  const [otcPrice, setOtcPrice] = useState(() => HttpGlobalOtcPrice.fromJson({}));
-  const [loading, setLoading] = useState(true);
+  const otcPrice = useWatch(otcHomeProvider, (state) => state.quote);
+  const load = useWatch(otcHomeProvider, (state) => state.load);
   const [tab, setTab] = useState(0);
-  const generation = useRef(0);
   const buyFocus = useFocusNode();
   const sellFocus = useFocusNode();
   const bankIcon = useThemedAsset('/otc/icon_otc_bank_d.png');
@@ -48,15 +48,11 @@ export function OTCHomePage() {
   // A new language or theme builds the screen anew: it loads again and so clears the forms.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the language and theme stand for a rebuild of the page
   useEffect(() => {
-    generation.current += 1;
-    const current = generation.current;
-    setLoading(true);
-    loadOtcHome(setOtcPrice)
-      // A failed load shows nothing: the page keeps what the state held.
-      .catch((error: unknown) => logFailure('quick trade load', error))
-      .finally(() => {
-        if (current === generation.current) setLoading(false);
-      });
+    // A failure is kept in the load phase, which the screen shows with a retry.
+    otcHomeProvider
+      .read()
+      .load()
+      .catch((error: unknown) => logFailure('quick trade load', error));
   }, [s, theme]);
 
   const showOrderConfirmBottomSheet = () => {
@@ -147,7 +143,7 @@ export function OTCHomePage() {
   return (
     <div
       data-testid="otc-home-page"
-      data-loading={loading ? 'true' : 'false'}
+      data-loading={load === 'loading' ? 'true' : 'false'}
       style={fullHeightColumn(cssColor(colors.backgroundPrimary))}
     >
       <AppCustomAppBar
@@ -157,21 +153,27 @@ export function OTCHomePage() {
           iconButton(ordersIcon, s.otc_home_title, '/otc/order', true),
         ]}
       />
-      <div style={{ position: 'relative', flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {body}
-        {loading && <OtcLoadSheen />}
-      </div>
-      <div style={{ padding: `${h(12)} ${w(16)} calc(${h(12)} + env(safe-area-inset-bottom))` }}>
-        <AppCustomButton
-          text={s.next}
-          color={otcBrandOrange}
-          height={44}
-          radius={22}
-          fullWidth
-          autoLoading={false}
-          onPressed={showOrderConfirmBottomSheet}
-        />
-      </div>
+      {load === 'failed' ? (
+        <PageLoadBody load={load} onRetry={retryLoad('quick trade load', () => otcHomeProvider.read().load())} />
+      ) : (
+        <>
+          <div style={{ position: 'relative', flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+            {body}
+            {load === 'loading' && <OtcLoadSheen />}
+          </div>
+          <div style={{ padding: `${h(12)} ${w(16)} calc(${h(12)} + env(safe-area-inset-bottom))` }}>
+            <AppCustomButton
+              text={s.next}
+              color={otcBrandOrange}
+              height={44}
+              radius={22}
+              fullWidth
+              autoLoading={false}
+              onPressed={showOrderConfirmBottomSheet}
+            />
+          </div>
+        </>
+      )}
     </div>
   );
 }

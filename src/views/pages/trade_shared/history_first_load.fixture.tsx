@@ -10,9 +10,14 @@ import { AppModalHost } from '../../widgets/modal/app_modal_host';
 
 /**
  * Shows a history list with every request held: from its first frame it must draw the loading card,
- * not "no data", and once `reply` is let through, "no data" and no loading card.
+ * not "no data", and once `reply` is let through no loading card but "no data" for an empty answer, or
+ * the failure with its retry (and no "no data") for a failed one.
  */
-export async function expectHistoryLoadingUntilAnswered(list: () => ReactNode, reply: FakeReply): Promise<void> {
+export async function expectHistoryLoadingUntilAnswered(
+  list: () => ReactNode,
+  reply: FakeReply,
+  outcome: 'noData' | 'failure' = 'noData',
+): Promise<void> {
   const { answer } = holdingGateway(reply);
   render(
     <SContext value={S.current}>
@@ -23,6 +28,12 @@ export async function expectHistoryLoadingUntilAnswered(list: () => ReactNode, r
   expect(screen.getByTestId('app-loading-card')).toBeTruthy();
   expect(screen.queryByText(S.current.no_data)).toBeNull();
   await act(async () => answer());
-  expect(await screen.findByText(S.current.no_data)).toBeTruthy();
+  if (outcome === 'noData') {
+    expect(await screen.findByText(S.current.no_data)).toBeTruthy();
+  } else {
+    const failure = await screen.findByTestId('load-failure');
+    expect(failure.textContent).toContain(S.current.retry);
+    expect(screen.queryByText(S.current.no_data)).toBeNull();
+  }
   expect(screen.queryByTestId('app-loading-card')).toBeNull();
 }

@@ -9,6 +9,7 @@ import {
   futureHistoryDefaultLast30DaysMillis,
 } from '../../../biz/util/future_history_range';
 import { AppStatus } from '../../../core/constants/shared_enums';
+import type { PageLoad } from '../../../core/state/page_load';
 import type { Provider } from '../../../core/state/provider';
 import { useWatch } from '../../../core/state/use_watch';
 import { cssColor } from '../../../core/theme/color_extension';
@@ -25,6 +26,7 @@ import { AppStateView } from '../../widgets/app_state_view';
 import { AppVirtualList } from '../../widgets/app_virtual_list';
 import { showHistoryTimeFilterBottomSheet } from '../../widgets/history_time_filter_widget';
 import { appModalProvider } from '../../widgets/modal/app_modal_notifier';
+import { PageLoadBody } from '../../widgets/page_load_body';
 import { RefreshController } from '../../widgets/refresh/refresh_controller';
 
 /** The page grey the history cards stand on. */
@@ -135,7 +137,10 @@ export function useMarginTypeReload(
 
 export interface HistoryListBodyProps<T> {
   readonly controller: RefreshController;
-  readonly loading: boolean;
+  /** Where the list's first page stands: no rows is "no records" only once it has come. */
+  readonly load: PageLoad;
+  /** Asks for the first page again after it failed. */
+  readonly onRetry: () => void;
   readonly rows: readonly T[];
   readonly rowKey: (row: T) => Key;
   readonly renderRow: (row: T, index: number) => ReactNode;
@@ -147,10 +152,11 @@ export interface HistoryListBodyProps<T> {
   readonly enablePullUp?: boolean;
 }
 
-/** The pulled list: the loading card, the empty view, or the cards. */
+/** The pulled list: the loading card, the failure, the empty view, or the cards. */
 export function HistoryListBody<T>({
   controller,
-  loading,
+  load,
+  onRetry,
   rows,
   rowKey,
   renderRow,
@@ -172,26 +178,32 @@ export function HistoryListBody<T>({
         onLoading={onLoading}
         footerPadding={{ bottom: 34 }}
       >
-        {loading ? (
-          <div style={{ display: 'flex', justifyContent: 'center', paddingTop: h(80) }}>
-            <AppLoadingView width={60} height={60} showCard />
-          </div>
-        ) : rows.length === 0 ? (
-          <AppStateView
-            status={AppStatus.noData}
-            text={s.no_data}
-            scrollable={false}
-            mainAxisSize="min"
-            mainAxisAlignment="center"
-            padding={`${h(80)} 0 0`}
-          />
-        ) : (
+        {load === 'loaded' && rows.length > 0 ? (
           <AppVirtualList
             items={rows}
             itemKey={(row) => rowKey(row)}
             estimatedItemHeight={estimatedRowHeight}
             renderItem={(row, index) => renderRow(row, index)}
           />
+        ) : (
+          <PageLoadBody
+            load={load}
+            onRetry={onRetry}
+            loading={
+              <div style={{ display: 'flex', justifyContent: 'center', paddingTop: h(80) }}>
+                <AppLoadingView width={60} height={60} showCard />
+              </div>
+            }
+          >
+            <AppStateView
+              status={AppStatus.noData}
+              text={s.no_data}
+              scrollable={false}
+              mainAxisSize="min"
+              mainAxisAlignment="center"
+              padding={`${h(80)} 0 0`}
+            />
+          </PageLoadBody>
         )}
       </AppPullToRefresherWidget>
     </div>

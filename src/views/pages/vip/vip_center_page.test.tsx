@@ -95,7 +95,7 @@ describe('the VIP centre', () => {
     answerProgress({ vipRechargeTrialCardApprovalStatus: status });
     open();
     const hero = within(await screen.findByTestId('vip-hero'));
-    await vi.waitFor(() => expect(vipCenterProvider.read().state.loading).toBe(false));
+    await vi.waitFor(() => expect(vipCenterProvider.read().state.load).toBe('loaded'));
     expect(hero.queryByText(S.current.vip_hero_apply_experience) !== null).toBe(apply);
     expect(hero.queryByText(S.current.vip_hero_view_progress) !== null).toBe(apply);
     expect(hero.queryByTestId('vip-hero-recharge') !== null).toBe(bar);

@@ -12,6 +12,7 @@ import { textStyleCss, useTextStyles } from '../../style/text_style_util';
 import { VectorAnimation } from '../../widgets/animation/vector_animation';
 import { AppCustomAppBar } from '../../widgets/app_custom_app_bar';
 import { AppLoadingView } from '../../widgets/app_loading_view';
+import { PageLoadBody } from '../../widgets/page_load_body';
 import { welfareTaskProvider } from './provider/welfare_task_notifier';
 import { outerHasRoom, WelfareNestedScrollContext } from './welfare_nested_scroll';
 import { animateScrollLeft } from './welfare_page_scroller';
@@ -50,7 +51,7 @@ export function WelfareMainTaskPage({ standalone = false }: WelfareMainTaskPageP
   const s = S.of();
   const notifier = useRead(welfareTaskProvider);
   const taskMap = useWatch(welfareTaskProvider, (state) => state.taskMap);
-  const isLoading = useWatch(welfareTaskProvider, (state) => state.isLoading);
+  const load = useWatch(welfareTaskProvider, (state) => state.load);
   const { topInset, heightFactor } = useScreenMetrics();
 
   const outer = useRef<HTMLDivElement>(null);
@@ -66,7 +67,8 @@ export function WelfareMainTaskPage({ standalone = false }: WelfareMainTaskPageP
   useEffect(() => () => opacity.dispose(), [opacity]);
 
   useEffect(() => {
-    if (standalone && notifier.state.isLoading && notifier.state.taskMap.size === 0) void notifier.getTaskList();
+    if (standalone && notifier.state.load === 'loading' && notifier.state.taskMap.size === 0)
+      void notifier.getTaskList();
   }, [standalone, notifier]);
 
   useRouteAware({ didPopNext: () => void notifier.getTaskList() });
@@ -167,7 +169,7 @@ export function WelfareMainTaskPage({ standalone = false }: WelfareMainTaskPageP
           </span>
           <div style={{ height: h(24) }} />
         </div>
-        {entries.length > 0 && !isLoading && (
+        {entries.length > 0 && load === 'loaded' && (
           <div style={{ position: 'sticky', top: 0, zIndex: 1 }}>
             <WelfareTabHeader
               tabs={titles}
@@ -179,10 +181,16 @@ export function WelfareMainTaskPage({ standalone = false }: WelfareMainTaskPageP
           </div>
         )}
         <div style={{ height: `calc(100% - ${h(WelfareTabHeader.tabBarHeight)})` }}>
-          {isLoading ? (
-            <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <AppLoadingView width={60} height={60} />
-            </div>
+          {load !== 'loaded' ? (
+            <PageLoadBody
+              load={load}
+              onRetry={() => void notifier.getTaskList()}
+              loading={
+                <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                  <AppLoadingView width={60} height={60} />
+                </div>
+              }
+            />
           ) : entries.length > 0 ? (
             <WelfareNestedScrollContext value={nested}>
               <div

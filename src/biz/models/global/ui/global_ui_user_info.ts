@@ -1,3 +1,4 @@
+import type { PageLoad } from '../../../../core/state/page_load';
 import { HttpGlobalC2cUserInfo } from '../../c2c/http/http_global_c2c_user_info';
 import { HttpCopyTradeuser } from '../../copy/http/http_copy_tradeuser';
 import { FuturesUiAccountInfo } from '../../user/ui/futures_ui_account_info';
@@ -12,6 +13,8 @@ export interface GlobalUiUserInfo {
   readonly currentAccount: FuturesUiAccountInfo;
   readonly otcUserInfo: HttpGlobalC2cUserInfo;
   readonly copyTradeuser: HttpCopyTradeuser;
+  /** Whether `copyTradeuser` has come: an id of 0 means "copy trading not opened" only once it is loaded. */
+  readonly copyProfileLoad: PageLoad;
 }
 
 export const GlobalUiUserInfo = Object.freeze({
@@ -23,6 +26,7 @@ export const GlobalUiUserInfo = Object.freeze({
       currentAccount: FuturesUiAccountInfo.fromJson({}),
       otcUserInfo: HttpGlobalC2cUserInfo.fromJson({}),
       copyTradeuser: HttpCopyTradeuser.fromJson({}),
+      copyProfileLoad: 'loading',
     };
   },
 });

@@ -1,4 +1,5 @@
 import type { ContractType, FuturesUnderlyingType } from '../../../../core/constants/futures_enums';
+import { type PageLoad, PageLoadPhase } from '../../../../core/state/page_load';
 import { StateNotifier } from '../../../../core/state/state_notifier';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { S } from '../../../../l10n/generated/l10n';
@@ -15,7 +16,8 @@ export interface FutureHistoryDataState<P> {
   readonly allLabels: readonly string[];
   /** 0 = every symbol; i ≥ 1 = `symbolConfigs[i − 1]`. */
   readonly symbolIndex: number;
-  readonly loading: boolean;
+  /** Loading until the first page answers, failed when it (or its retry) did not: no rows then is no answer. */
+  readonly load: PageLoad;
 }
 
 /** The filters of one request, read when it is sent. */
@@ -53,13 +55,19 @@ export function historySymbolDisplayName(symbol: string | null): string {
 export abstract class FutureHistoryListNotifier<P> extends StateNotifier<FutureHistoryDataState<P>> {
   startTimeMs: number | undefined;
   endTimeMs: number | undefined;
-  private draft: Omit<FutureHistoryDataState<P>, 'loading'>;
+  private draft: Omit<FutureHistoryDataState<P>, 'load'>;
   private generation = 0;
+  private readonly phase = new PageLoadPhase(
+    () => this.state.load,
+    (load) => {
+      this.state = { ...this.draft, load };
+    },
+  );
 
   /** Loading until the first answer: no rows yet is not "no records". */
   protected constructor(initialPage: P) {
     const initial = { pageInfo: initialPage, symbolConfigs: [], filterLabels: [], allLabels: [], symbolIndex: 0 };
-    super({ ...initial, loading: true });
+    super({ ...initial, load: 'loading' });
     this.draft = initial;
   }
 
@@ -72,43 +80,47 @@ export abstract class FutureHistoryListNotifier<P> extends StateNotifier<FutureH
   /** A name for the failure log. */
   protected abstract readonly listName: string;
 
-  private publish(loading: boolean): void {
-    this.state = { ...this.draft, loading };
+  private publish(): void {
+    this.state = { ...this.draft, load: this.state.load };
   }
 
-  /** A fresh first page; failures are swallowed. Both bounds or none: one bound alone stores nothing. */
+  /**
+   * A fresh first page; failures are swallowed (the phase keeps them). Both bounds or none: one bound alone
+   * stores nothing. With `showLoading` it is a new query, loading until it answers.
+   */
   async initLoad({ startTimeMs, endTimeMs, showLoading = true }: FutureHistoryInitLoad = {}): Promise<void> {
     if (startTimeMs !== undefined && endTimeMs !== undefined) {
       this.startTimeMs = startTimeMs;
       this.endTimeMs = endTimeMs;
     }
-    const generation = ++this.generation;
-    if (showLoading) this.publish(true);
     try {
-      await this.loadFirst(generation);
+      await this.loadFresh(showLoading);
     } catch (error) {
       logFailure(this.listName, error);
     }
-    this.settle(generation);
   }
 
-  /** A fresh first page without the loading view; a failure reaches the caller. */
+  /** A fresh first page without the loading view; a failure reaches the caller, the rows stay. */
   async refresh(): Promise<void> {
-    const generation = ++this.generation;
-    await this.loadFirst(generation);
-    this.settle(generation);
+    await this.loadFresh(false);
   }
 
-  /** Another symbol; a failure is swallowed and publishes nothing. */
+  /** Another symbol: a new query, loading until it answers; a failure is swallowed (the phase keeps it). */
   async changeSymbolIndex(index: number): Promise<void> {
-    const generation = ++this.generation;
     this.draft = { ...this.draft, symbolIndex: index };
     try {
-      await this.loadFirst(generation);
-      this.settle(generation);
+      await this.loadFresh(true);
     } catch (error) {
       logFailure(this.listName, error);
     }
+  }
+
+  private async loadFresh(newQuery: boolean): Promise<void> {
+    const generation = ++this.generation;
+    if (newQuery) this.phase.reset();
+    await this.phase.run(() => this.loadFirst(generation));
+    // The newest load ends: watchers see what it wrote.
+    if (generation === this.generation) this.publish();
   }
 
   /** Appends the next page; true while more rows may follow. A failure reaches the caller, rows unchanged. */
@@ -119,7 +131,7 @@ export abstract class FutureHistoryListNotifier<P> extends StateNotifier<FutureH
     // A fresh load started meanwhile and owns the rows now.
     if (generation !== this.generation) return true;
     this.draft = { ...this.draft, pageInfo: next.page };
-    this.publish(this.state.loading);
+    this.publish();
     return next.more;
   }
 
@@ -152,10 +164,5 @@ export abstract class FutureHistoryListNotifier<P> extends StateNotifier<FutureH
     const page = await this.fetchFirst(this.scope());
     if (generation !== this.generation) return;
     this.draft = { ...this.draft, pageInfo: page };
-  }
-
-  /** The newest load ends: the loading view goes, and watchers see what it wrote. */
-  private settle(generation: number): void {
-    if (generation === this.generation) this.publish(false);
   }
 }

@@ -48,7 +48,7 @@ function service(over: Partial<Record<keyof FutureHistoryService, unknown>>): Fu
 }
 
 describe('the shared list body', () => {
-  it('writes labels before the request, swallows a failed first load and keeps the rows', async () => {
+  it('writes labels before the request, and swallows a failed load of another symbol, kept as failed', async () => {
     symbols();
     const records = vi
       .fn()
@@ -57,13 +57,10 @@ describe('the shared list body', () => {
     const notifier = new FutureEntrustHistoryNotifier(service({ futureHistoryRecords: records }));
     await notifier.initLoad();
     await notifier.changeSymbolIndex(2);
-    // The failed change published nothing; the next publish carries the new label.
-    expect(notifier.state.filterLabels).toEqual(['全部币种']);
-    await notifier.initLoad().catch(() => {});
+    // Another symbol is a new query: its rows did not come, and the old symbol's are not shown as its own.
     expect(notifier.state.filterLabels).toEqual(['ETHUSDT']);
-    expect(notifier.state.pageInfo.items.map((r) => r.orderId)).toEqual(['1']);
+    expect(notifier.state.load).toBe('failed');
     expect(notifier.state.symbolConfigs.map((c) => c.symbol)).toEqual(['btc_usdt', 'eth_usdt']);
-    expect(notifier.state.loading).toBe(false);
   });
 
   it.each([
@@ -103,7 +100,7 @@ describe('the shared list body', () => {
     release(page([order('old')], false));
     await first;
     expect(notifier.state.pageInfo.items.map((r) => r.orderId)).toEqual(['new']);
-    expect(notifier.state.loading).toBe(false);
+    expect(notifier.state.load).not.toBe('loading');
 
     const more = notifier.loadMore();
     await notifier.refresh();
@@ -158,7 +155,7 @@ describe('paging', () => {
     historyPositionMarginTypeProvider.read().change('ownFunds');
     const records = vi.fn(async (_q: HoldRecordsQuery) => page([hold('1', 500)], false, 'c9'));
     const notifier = new FuturePositionHistoryNotifier(service({ futureHoldRecords: records }));
-    expect(notifier.state.loading).toBe(true);
+    expect(notifier.state.load).toBe('loading');
     await notifier.initLoad();
     await notifier.loadMore();
     expect(records.mock.calls[1][0]).toMatchObject({ updateTime: 500, source: 'NORMAL' });
@@ -196,7 +193,7 @@ describe('paging', () => {
       .mockResolvedValueOnce(PageInfo.fromJson({ items: [1], total: 0, hasNext: true }, (v) => v))
       .mockResolvedValueOnce(PageInfo.fromJson({ items: [2], total: 2, page: 2, size: 12 }, (v) => v));
     const notifier = new FutureTransationHistoryNotifier(service({ futureTransationRecords: records }));
-    expect(notifier.state.loading).toBe(true);
+    expect(notifier.state.load).toBe('loading');
     await notifier.initLoad();
     expect(await notifier.loadMore()).toBe(true);
     expect(await notifier.loadMore()).toBe(false);

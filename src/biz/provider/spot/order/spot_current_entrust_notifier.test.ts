@@ -51,12 +51,12 @@ describe('SpotCurrentEntrustNotifier', () => {
     await holder().initLoad();
     const state = holder().state;
     expect(state.limitOrders.items.map((o) => o.orderId)).toEqual(['1']);
-    expect([state.limitMarketTotal, state.tpslTabTotal, state.tpslItems, state.symbolLabel, state.loading]).toEqual([
+    expect([state.limitMarketTotal, state.tpslTabTotal, state.tpslItems, state.symbolLabel, state.load]).toEqual([
       7,
       2,
       [],
       S.current.all_coin,
-      false,
+      'loaded',
     ]);
     expect(gateway.sent('/lm/order/getOrders')).toEqual([
       { page: '1', size: '50', startTime: String(start), endTime: String(end) },
@@ -111,7 +111,7 @@ describe('SpotCurrentEntrustNotifier', () => {
     expect(toasts).toEqual([]);
     replies.set(path, () => ok(null));
     const loading: boolean[] = [];
-    const stop = holder().subscribe((s) => loading.push(s.loading));
+    const stop = holder().subscribe((s) => loading.push(s.load === 'loading'));
     await cancel();
     stop();
     expect(toasts).toEqual([S.current.op_suc]);

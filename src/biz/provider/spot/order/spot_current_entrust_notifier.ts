@@ -1,3 +1,4 @@
+import type { PageLoad } from '../../../../core/state/page_load';
 import { provider } from '../../../../core/state/provider';
 import { S } from '../../../../l10n/generated/l10n';
 import { SpotOrderService } from '../../../api/spot/spot_order_service';
@@ -22,7 +23,7 @@ export interface SpotCurrentEntrustState {
   readonly limitMarketTotal: number;
   readonly tpslTabTotal: number;
   readonly attachedTpslByOrderId: ReadonlyMap<string, SpotOrderAttachedTpsl>;
-  readonly loading: boolean;
+  readonly load: PageLoad;
 }
 
 export const SpotCurrentEntrustState = Object.freeze({
@@ -36,7 +37,7 @@ export const SpotCurrentEntrustState = Object.freeze({
     limitMarketTotal: 0,
     tpslTabTotal: 0,
     attachedTpslByOrderId: new Map(),
-    loading: true,
+    load: 'loading',
   }),
 });
 

@@ -1,3 +1,4 @@
+import type { PageLoad } from '../../../../core/state/page_load';
 import { provider } from '../../../../core/state/provider';
 import { SpotOrderService } from '../../../api/spot/spot_order_service';
 import { SpotTpslService } from '../../../api/spot/spot_tpsl_service';
@@ -28,7 +29,7 @@ export interface SpotHistoryOrderState {
   readonly limitMarketTotal: number;
   readonly tpslTabTotal: number;
   readonly attachedTpslByOrderId: ReadonlyMap<string, SpotOrderAttachedTpsl>;
-  readonly loading: boolean;
+  readonly load: PageLoad;
 }
 
 export const SpotHistoryOrderState = Object.freeze({
@@ -47,7 +48,7 @@ export const SpotHistoryOrderState = Object.freeze({
     limitMarketTotal: 0,
     tpslTabTotal: 0,
     attachedTpslByOrderId: new Map(),
-    loading: true,
+    load: 'loading',
   }),
 });
 

@@ -1,3 +1,4 @@
+import type { PageLoad } from '../../../../core/state/page_load';
 import { provider } from '../../../../core/state/provider';
 import { S } from '../../../../l10n/generated/l10n';
 import { SpotOrderService } from '../../../api/spot/spot_order_service';
@@ -15,7 +16,7 @@ export interface SpotOrderDealState {
   /** The pair sheet's title, once loaded. */
   readonly optionTitles: readonly string[];
   readonly symbolIndex: number;
-  readonly loading: boolean;
+  readonly load: PageLoad;
 }
 
 export const SpotOrderDealState = Object.freeze({
@@ -25,7 +26,7 @@ export const SpotOrderDealState = Object.freeze({
     options: [],
     optionTitles: [],
     symbolIndex: 0,
-    loading: true,
+    load: 'loading',
   }),
 });
 

@@ -1,4 +1,5 @@
 import { onSignedOut } from '../../../../core/session/app_session';
+import { type PageLoad, PageLoadPhase } from '../../../../core/state/page_load';
 import { StateNotifier } from '../../../../core/state/state_notifier';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { AppInfoManager } from '../../../manager/app_info_manager';
@@ -6,8 +7,8 @@ import { SpotOrderQueryRange, type SpotOrderQueryTimeMs } from './spot_order_que
 
 interface SpotOrderListBaseState {
   readonly symbolIndex: number;
-  /** True from the start until the first load answers: no rows yet is not "no records". */
-  readonly loading: boolean;
+  /** Loading from the start until the first load answers: no rows yet is not "no records", nor is a failed load. */
+  readonly load: PageLoad;
 }
 
 /**
@@ -19,6 +20,10 @@ export abstract class SpotOrderListNotifier<S extends SpotOrderListBaseState> ex
   private generation = 0;
   private readonly initial: () => S;
   private readonly failureLabel: string;
+  private readonly phase = new PageLoadPhase(
+    () => this.state.load,
+    (load) => this.publishBase({ load }),
+  );
 
   protected constructor(initial: () => S, failureLabel: string) {
     super(initial());
@@ -35,6 +40,7 @@ export abstract class SpotOrderListNotifier<S extends SpotOrderListBaseState> ex
   clearData(): void {
     this.generation += 1;
     this.range.clear();
+    this.phase.reset();
     this.state = this.initial();
   }
 
@@ -55,19 +61,29 @@ export abstract class SpotOrderListNotifier<S extends SpotOrderListBaseState> ex
   /** One full load; answers are published only while `current()` holds. */
   protected abstract load(current: () => boolean): Promise<void>;
 
-  /** Never fails: a failure ends the load quietly and keeps what was published. */
+  /**
+   * Never fails: a failure ends the load quietly, keeps what was published and is kept in the phase. With
+   * `showLoading` it is a new query (another range, pair or filter): its rows are loading until it answers.
+   */
   async initLoad({ showLoading = true }: { showLoading?: boolean } = {}): Promise<void> {
-    if (!AppInfoManager.instance.isLogin()) return;
-    this.generation += 1;
-    const current = this.currentGeneration();
-    if (showLoading) this.publishBase({ loading: true });
     try {
-      await this.load(current);
+      await this.runLoad(showLoading);
     } catch (error) {
       logFailure(this.failureLabel, error);
     }
-    // The newest load ends the indicator, also one an overtaken load had turned on.
-    if (current()) this.publishBase({ loading: false });
+  }
+
+  /** A pull-down: the rows stay over a failure, which reaches the caller. */
+  async refresh(): Promise<void> {
+    await this.runLoad(false);
+  }
+
+  private async runLoad(fresh: boolean): Promise<void> {
+    if (!AppInfoManager.instance.isLogin()) return;
+    this.generation += 1;
+    const current = this.currentGeneration();
+    if (fresh) this.phase.reset();
+    await this.phase.run(() => this.load(current));
   }
 
   /** Signed out, the range is not stored. */

@@ -5,6 +5,7 @@ import { userCurrentDataProvider } from '../../../../biz/provider/global/user_cu
 import { currencyFigureText } from '../../../../biz/util/currency_figure';
 import { CurrencyCode } from '../../../../core/constants/currency_code';
 import { Decimal } from '../../../../core/extension/decimal';
+import type { PageLoad } from '../../../../core/state/page_load';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
@@ -19,6 +20,7 @@ import { AppLoadingView } from '../../../widgets/app_loading_view';
 import { AppPullToRefresherWidget } from '../../../widgets/app_pull_to_refresher_widget';
 import { AppVirtualList } from '../../../widgets/app_virtual_list';
 import { CoinLogoImage } from '../../../widgets/coin_logo_image';
+import { PageLoadBody, retryLoad } from '../../../widgets/page_load_body';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
 import { historyRowPadding, WalletHistoryLabelledRow } from '../history/wallet_history_labelled_row';
 
@@ -49,8 +51,8 @@ export interface AssetBillScreenProps {
   readonly coinUrl: string;
   readonly figures: AssetBillFigures;
   readonly rows: readonly AssertsFundDynRecord[];
-  /** The loading card instead of the list. */
-  readonly loading: boolean;
+  /** Where the first page stands: the loading card or the failure instead of the list until it has come. */
+  readonly load: PageLoad;
   /** Loads the first page again; a failure marks the refresh failed. */
   readonly reload: () => Promise<void>;
   /** True when a page was appended, false when there is none. */
@@ -58,7 +60,7 @@ export interface AssetBillScreenProps {
 }
 
 /** One coin of an account: its balance card and its bills, pulled down and up. */
-export function AssetBillScreen({ coin, coinUrl, figures, rows, loading, reload, loadMore }: AssetBillScreenProps) {
+export function AssetBillScreen({ coin, coinUrl, figures, rows, load, reload, loadMore }: AssetBillScreenProps) {
   const s = S.of();
   const colors = useThemeColors();
   const currency = CurrencyCode.getByKey(useWatch(userCurrentDataProvider, (st) => st.currencyCode)).symbol;
@@ -138,10 +140,16 @@ export function AssetBillScreen({ coin, coinUrl, figures, rows, loading, reload,
         </div>
       </div>
       <div style={{ flex: '1 1 0', minHeight: 0, background: cssColor(AppColors.light.flPrimaryBg) }}>
-        {loading ? (
-          <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 80 }}>
-            <AppLoadingView />
-          </div>
+        {load !== 'loaded' ? (
+          <PageLoadBody
+            load={load}
+            onRetry={retryLoad('bills first page', reload)}
+            loading={
+              <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 80 }}>
+                <AppLoadingView />
+              </div>
+            }
+          />
         ) : (
           <AppPullToRefresherWidget
             controller={controller}

@@ -9,6 +9,7 @@ import { AssetBillScreen } from './asset_bill_screen';
 export function AssetsFundOtcPage({ coin, coinUrl }: { coin: string; coinUrl: string }) {
   const notifier = useRead(assertsFundOtcPageProvider);
   const rows = useWatch(assertsFundOtcPageProvider, (st) => st.page.items);
+  const load = useWatch(assertsFundOtcPageProvider, (st) => st.load);
   const balance = useWatch(globalBalanceProvider, (st) => st.otcBalancesMap.get(coin));
 
   useEffect(() => {
@@ -27,7 +28,7 @@ export function AssetsFundOtcPage({ coin, coinUrl }: { coin: string; coinUrl: st
         freeze: balance.estimatedFreeze,
       }}
       rows={rows}
-      loading={false}
+      load={load}
       reload={() => notifier.initLoad(coin)}
       loadMore={() => notifier.loadMore(coin)}
     />

@@ -8,7 +8,7 @@ import { AssetBillScreen } from './asset_bill_screen';
 export function AssetsFundSpotRecordPage({ coin, coinUrl }: { coin: string; coinUrl: string }) {
   const notifier = useRead(assertsFundSpotRecordPageProvider);
   const rows = useWatch(assertsFundSpotRecordPageProvider, (st) => st.page.items);
-  const loading = useWatch(assertsFundSpotRecordPageProvider, (st) => st.loading);
+  const load = useWatch(assertsFundSpotRecordPageProvider, (st) => st.load);
   const balance = useWatch(globalBalanceProvider, (st) => st.spotBalancesMap.get(coin));
 
   useEffect(() => {
@@ -28,8 +28,8 @@ export function AssetsFundSpotRecordPage({ coin, coinUrl }: { coin: string; coin
         freeze: balance.freeze,
       }}
       rows={rows}
-      loading={loading}
-      reload={() => notifier.initLoad(coin, { showLoading: false, isRefresh: true })}
+      load={load}
+      reload={() => notifier.refresh(coin)}
       loadMore={() => notifier.loadMore({ coin })}
     />
   );

@@ -12,6 +12,7 @@ import { AppMiniOptionMenuWidget } from '../../../widgets/app_mini_option_menu_w
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { HistoryTimeFilterButton, showHistoryTimeFilterBottomSheet } from '../../../widgets/history_time_filter_widget';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
+import { retryLoad } from '../../../widgets/page_load_body';
 import type { RefreshController } from '../../../widgets/refresh/refresh_controller';
 import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { WalletHistoryBillItem } from './wallet_history_bill_item';
@@ -81,7 +82,7 @@ export function WalletHistoryBillTabContent({ refreshController }: { refreshCont
   const search = useRead(billSearchInfoProvider);
   const filter = useWatch(billSearchInfoProvider, (f) => f);
   const bills = useWatch(walletHistoryRecordViewModelProvider, (st) => st.billRecords.items);
-  const loading = useWatch(walletHistoryRecordViewModelProvider, (st) => st.billLoading);
+  const load = useWatch(walletHistoryRecordViewModelProvider, (st) => st.billLoad);
   const types = useWatch(walletHistoryRecordViewModelProvider, (st) => st.billTypes);
   const bannerShown = useWatch(walletHistoryRecordViewModelProvider, (st) => !st.billBannerDismissed);
   useTabLoading(filter, sameFilter, () => vm.refreshBills(), refreshController);
@@ -140,7 +141,8 @@ export function WalletHistoryBillTabContent({ refreshController }: { refreshCont
         <WalletHistoryRecordList
           controller={refreshController}
           items={bills}
-          loading={loading}
+          load={load}
+          onRetry={retryLoad('wallet bills first page', () => vm.refreshBills())}
           itemKey={(bill) => bill.id}
           renderItem={(bill) => <WalletHistoryBillItem bill={bill} types={types} />}
           estimatedItemHeight={130}

@@ -1,5 +1,6 @@
 import { type Key, type ReactNode, useEffect, useRef } from 'react';
 import { AppStatus } from '../../../../core/constants/shared_enums';
+import type { PageLoad } from '../../../../core/state/page_load';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { logFailure } from '../../../../core/tools/failure_log';
@@ -8,12 +9,16 @@ import { AppLoadingView } from '../../../widgets/app_loading_view';
 import { AppPullToRefresherWidget } from '../../../widgets/app_pull_to_refresher_widget';
 import { AppStateView } from '../../../widgets/app_state_view';
 import { AppVirtualList } from '../../../widgets/app_virtual_list';
+import { PageLoadBody } from '../../../widgets/page_load_body';
 import type { RefreshController } from '../../../widgets/refresh/refresh_controller';
 
 export interface WalletHistoryRecordListProps<T> {
   readonly controller: RefreshController;
   readonly items: readonly T[];
-  readonly loading: boolean;
+  /** Where the tab's first page stands: no rows is "no records" only once it has come. */
+  readonly load: PageLoad;
+  /** Asks for the first page again after it failed. */
+  readonly onRetry: () => void;
   readonly itemKey: (item: T) => Key;
   readonly renderItem: (item: T) => ReactNode;
   readonly estimatedItemHeight: number;
@@ -21,11 +26,12 @@ export interface WalletHistoryRecordListProps<T> {
   readonly onLoading: (controller: RefreshController) => Promise<void>;
 }
 
-/** The pulled list of one history tab: the loading card, the rows, or the empty view. */
+/** The pulled list of one history tab: the rows, or without any the loading card, the failure or the empty view. */
 export function WalletHistoryRecordList<T>({
   controller,
   items,
-  loading,
+  load,
+  onRetry,
   itemKey,
   renderItem,
   estimatedItemHeight,
@@ -43,11 +49,7 @@ export function WalletHistoryRecordList<T>({
       onRefresh={onRefresh}
       onLoading={onLoading}
     >
-      {loading && items.length === 0 ? (
-        <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 80 }}>
-          <AppLoadingView />
-        </div>
-      ) : items.length > 0 ? (
+      {items.length > 0 ? (
         <AppVirtualList
           items={items}
           itemKey={(item) => itemKey(item)}
@@ -59,13 +61,23 @@ export function WalletHistoryRecordList<T>({
           )}
         />
       ) : (
-        <AppStateView
-          status={AppStatus.noData}
-          text={s.currently_no_data}
-          scrollable={false}
-          mainAxisSize="min"
-          mainAxisAlignment="center"
-        />
+        <PageLoadBody
+          load={load}
+          onRetry={onRetry}
+          loading={
+            <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 80 }}>
+              <AppLoadingView />
+            </div>
+          }
+        >
+          <AppStateView
+            status={AppStatus.noData}
+            text={s.currently_no_data}
+            scrollable={false}
+            mainAxisSize="min"
+            mainAxisAlignment="center"
+          />
+        </PageLoadBody>
       )}
     </AppPullToRefresherWidget>
   );

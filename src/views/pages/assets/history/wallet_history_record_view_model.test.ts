@@ -85,38 +85,32 @@ describe('WalletHistoryRecordViewModel', () => {
   });
 
   it.each([
-    ['deposits', 'depositLoading', (vm: WalletHistoryRecordViewModel) => vm.refreshDeposits()],
-    ['withdrawals', 'withdrawLoading', (vm: WalletHistoryRecordViewModel) => vm.refreshWithdraws()],
-    [
-      'internal transfers',
-      'internalTransferLoading',
-      (vm: WalletHistoryRecordViewModel) => vm.refreshInternalTransfers(),
-    ],
+    ['deposits', 'depositLoad', (vm: WalletHistoryRecordViewModel) => vm.refreshDeposits()],
+    ['withdrawals', 'withdrawLoad', (vm: WalletHistoryRecordViewModel) => vm.refreshWithdraws()],
+    ['internal transfers', 'internalTransferLoad', (vm: WalletHistoryRecordViewModel) => vm.refreshInternalTransfers()],
   ] as const)('the %s read as loading, not empty, until their first page answers', async (_n, flag, refresh) => {
     const { vm } = fixture();
-    expect(vm.state[flag]).toBe(true);
+    expect(vm.state[flag]).toBe('loading');
     await refresh(vm);
-    expect(vm.state[flag]).toBe(false);
+    expect(vm.state[flag]).toBe('loaded');
   });
 
-  it('the bills read as loading until their first page answers, also a failed one, then only for a refresh without a control', async () => {
+  it('the bills read as loading until their first page answers, as failed when it fails, and keep their rows over a failed refresh', async () => {
     const { vm, billCalls } = fixture();
-    expect(vm.state.billLoading).toBe(true);
+    expect(vm.state.billLoad).toBe('loading');
     const first = vm.refreshBills(new RefreshController());
-    expect(vm.state.billLoading).toBe(true);
     billCalls[0].answer.reject(new Error('down'));
     await first.catch(() => {});
-    expect(vm.state.billLoading).toBe(false);
-    const withControl = vm.refreshBills(new RefreshController());
-    expect(vm.state.billLoading).toBe(false);
+    expect(vm.state.billLoad).toBe('failed');
+    const retry = vm.refreshBills();
+    expect(vm.state.billLoad).toBe('loading');
     billCalls[1].answer.resolve(page(['1'], true));
-    await withControl;
-    const without = vm.refreshBills();
-    expect(vm.state.billLoading).toBe(true);
-    billCalls[2].answer.resolve(page(['2'], false));
-    await without;
-    expect(vm.state.billLoading).toBe(false);
-    expect(ids(vm)).toEqual(['2']);
+    await retry;
+    expect(vm.state.billLoad).toBe('loaded');
+    const pulled = vm.refreshBills(new RefreshController());
+    billCalls[2].answer.reject(new Error('down'));
+    await pulled.catch(() => {});
+    expect({ load: vm.state.billLoad, ids: ids(vm) }).toEqual({ load: 'loaded', ids: ['1'] });
   });
 
   it('sends the bill filter read when the request starts, with no coin before a search', async () => {
@@ -183,7 +177,7 @@ describe('WalletHistoryRecordViewModel', () => {
     expect(ids(vm)).toEqual(['1']);
     expect(control.headerStatus).toBe('failed');
     expect(control.footerStatus).toBe('idle');
-    expect(vm.state.billLoading).toBe(false);
+    expect(vm.state.billLoad).toBe('loaded');
   });
 
   it('asks type 3 for internal transfers and sends each tab its keyword text, spaces kept', async () => {

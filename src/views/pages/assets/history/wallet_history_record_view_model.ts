@@ -10,6 +10,7 @@ import {
   internalTransferSearchInfoProvider,
   withdrawSearchInfoProvider,
 } from '../../../../biz/provider/assets/wallet_history_search_info';
+import { type PageLoad, PageLoadPhase } from '../../../../core/state/page_load';
 import { provider } from '../../../../core/state/provider';
 import { StateNotifier } from '../../../../core/state/state_notifier';
 import { logFailure } from '../../../../core/tools/failure_log';
@@ -24,10 +25,10 @@ export interface WalletHistoryRecordState {
   readonly billRecords: ScrollPageInfo<HttpSpotBillRecord>;
   readonly billTypes: readonly EnumValue[];
   readonly billBannerDismissed: boolean;
-  readonly depositLoading: boolean;
-  readonly withdrawLoading: boolean;
-  readonly internalTransferLoading: boolean;
-  readonly billLoading: boolean;
+  readonly depositLoad: PageLoad;
+  readonly withdrawLoad: PageLoad;
+  readonly internalTransferLoad: PageLoad;
+  readonly billLoad: PageLoad;
 }
 
 /** An empty list that has not asked yet: `hasNext` true, so the first load more is not refused. */
@@ -42,21 +43,20 @@ export const WalletHistoryRecordState = Object.freeze({
     billTypes: [],
     billBannerDismissed: false,
     // Each list loads when its tab is first shown; until it answers, no rows is not "no records".
-    depositLoading: true,
-    withdrawLoading: true,
-    internalTransferLoading: true,
-    billLoading: true,
+    depositLoad: 'loading',
+    withdrawLoad: 'loading',
+    internalTransferLoad: 'loading',
+    billLoad: 'loading',
   }),
 });
 
 export type WalletHistoryList = 'deposit' | 'withdraw' | 'internalTransfer' | 'bill';
 
 type RecordsKey = 'depositRecords' | 'withdrawRecords' | 'internalTransferRecords' | 'billRecords';
-type LoadingKey = 'depositLoading' | 'withdrawLoading' | 'internalTransferLoading' | 'billLoading';
+type LoadKey = 'depositLoad' | 'withdrawLoad' | 'internalTransferLoad' | 'billLoad';
 
 interface ListSpec<T> {
   readonly records: RecordsKey;
-  readonly loading: LoadingKey;
   readonly fetch: (id?: string) => Promise<ScrollPageInfo<T>>;
 }
 
@@ -83,8 +83,23 @@ export class WalletHistoryRecordViewModel extends StateNotifier<WalletHistoryRec
     bill: 0,
   };
 
+  private readonly phases: Record<WalletHistoryList, PageLoadPhase>;
+
   constructor(private readonly services: WalletHistoryServices = defaultServices) {
     super(WalletHistoryRecordState.initial());
+    const phaseOf = (key: LoadKey) =>
+      new PageLoadPhase(
+        () => this.state[key],
+        (load) => {
+          this.state = { ...this.state, [key]: load };
+        },
+      );
+    this.phases = {
+      deposit: phaseOf('depositLoad'),
+      withdraw: phaseOf('withdrawLoad'),
+      internalTransfer: phaseOf('internalTransferLoad'),
+      bill: phaseOf('billLoad'),
+    };
   }
 
   async loadBillTypes(): Promise<void> {
@@ -103,25 +118,17 @@ export class WalletHistoryRecordViewModel extends StateNotifier<WalletHistoryRec
   }
 
   refreshDeposits(controller?: RefreshController) {
-    return this.refresh(
-      'deposit',
-      this.recordSpec('depositRecords', 'depositLoading', 0, depositSearchInfoProvider),
-      controller,
-    );
+    return this.refresh('deposit', this.recordSpec('depositRecords', 0, depositSearchInfoProvider), controller);
   }
 
   refreshWithdraws(controller?: RefreshController) {
-    return this.refresh(
-      'withdraw',
-      this.recordSpec('withdrawRecords', 'withdrawLoading', 1, withdrawSearchInfoProvider),
-      controller,
-    );
+    return this.refresh('withdraw', this.recordSpec('withdrawRecords', 1, withdrawSearchInfoProvider), controller);
   }
 
   refreshInternalTransfers(controller?: RefreshController) {
     return this.refresh(
       'internalTransfer',
-      this.recordSpec('internalTransferRecords', 'internalTransferLoading', 3, internalTransferSearchInfoProvider),
+      this.recordSpec('internalTransferRecords', 3, internalTransferSearchInfoProvider),
       controller,
     );
   }
@@ -131,25 +138,17 @@ export class WalletHistoryRecordViewModel extends StateNotifier<WalletHistoryRec
   }
 
   loadMoreDeposits(controller: RefreshController) {
-    return this.loadMore(
-      'deposit',
-      this.recordSpec('depositRecords', 'depositLoading', 0, depositSearchInfoProvider),
-      controller,
-    );
+    return this.loadMore('deposit', this.recordSpec('depositRecords', 0, depositSearchInfoProvider), controller);
   }
 
   loadMoreWithdraws(controller: RefreshController) {
-    return this.loadMore(
-      'withdraw',
-      this.recordSpec('withdrawRecords', 'withdrawLoading', 1, withdrawSearchInfoProvider),
-      controller,
-    );
+    return this.loadMore('withdraw', this.recordSpec('withdrawRecords', 1, withdrawSearchInfoProvider), controller);
   }
 
   loadMoreInternalTransfers(controller: RefreshController) {
     return this.loadMore(
       'internalTransfer',
-      this.recordSpec('internalTransferRecords', 'internalTransferLoading', 3, internalTransferSearchInfoProvider),
+      this.recordSpec('internalTransferRecords', 3, internalTransferSearchInfoProvider),
       controller,
     );
   }
@@ -172,18 +171,16 @@ export class WalletHistoryRecordViewModel extends StateNotifier<WalletHistoryRec
   }
 
   private billSpec(): ListSpec<HttpSpotBillRecord> {
-    return { records: 'billRecords', loading: 'billLoading', fetch: (id) => this.fetchBillsPage(id) };
+    return { records: 'billRecords', fetch: (id) => this.fetchBillsPage(id) };
   }
 
   private recordSpec(
     records: RecordsKey,
-    loading: LoadingKey,
     type: RecordType,
     keyword: typeof depositSearchInfoProvider,
   ): ListSpec<DepositWithdrawRecord> {
     return {
       records,
-      loading,
       fetch: async (id) => {
         const page = await this.services.assets().depositWithdrawRecordsV2(type, { coin: keyword.read().state, id });
         return new ScrollPageInfo(
@@ -195,25 +192,26 @@ export class WalletHistoryRecordViewModel extends StateNotifier<WalletHistoryRec
     };
   }
 
-  /** Replaces the list by its first page; a failure keeps the entries and is passed on. */
+  /**
+   * Replaces the list by its first page; a failure keeps the entries and is passed on. The list's phase
+   * tells a first page that never came from an empty list.
+   */
   private async refresh<T>(list: WalletHistoryList, spec: ListSpec<T>, controller?: RefreshController): Promise<void> {
     this.generation[list] += 1;
     const generation = this.generation[list];
-    if (controller === undefined) this.state = { ...this.state, [spec.loading]: true };
     let page: ScrollPageInfo<T>;
     try {
-      page = await spec.fetch();
+      page = await this.phases[list].run(() => spec.fetch());
     } catch (error) {
       if (generation !== this.generation[list]) return;
       if (controller !== undefined) {
         controller.refreshFailed();
         controller.resetNoData();
       }
-      this.state = { ...this.state, [spec.loading]: false };
       throw error;
     }
     if (generation !== this.generation[list]) return;
-    this.state = { ...this.state, [spec.records]: page, [spec.loading]: false };
+    this.state = { ...this.state, [spec.records]: page };
     if (controller !== undefined) {
       controller.refreshCompleted();
       if (page.hasNext) controller.resetNoData();

@@ -5,6 +5,7 @@ import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { useNavigator } from '../../../../router/page_stack_view';
 import { fullHeightColumn } from '../../../style/page_style';
+import { retryLoad } from '../../../widgets/page_load_body';
 import type { RefreshController } from '../../../widgets/refresh/refresh_controller';
 import { WalletHistoryDepositItem, WalletHistoryWithdrawItem } from './wallet_history_record_items';
 import { useTabLoading, WalletHistoryRecordList } from './wallet_history_record_list';
@@ -31,19 +32,19 @@ type RecordTab = 'deposit' | 'withdraw' | 'internalTransfer';
 const tabs = {
   deposit: {
     records: 'depositRecords',
-    loading: 'depositLoading',
+    load: 'depositLoad',
     refresh: (vm, c) => vm.refreshDeposits(c),
     more: (vm, c) => vm.loadMoreDeposits(c),
   },
   withdraw: {
     records: 'withdrawRecords',
-    loading: 'withdrawLoading',
+    load: 'withdrawLoad',
     refresh: (vm, c) => vm.refreshWithdraws(c),
     more: (vm, c) => vm.loadMoreWithdraws(c),
   },
   internalTransfer: {
     records: 'internalTransferRecords',
-    loading: 'internalTransferLoading',
+    load: 'internalTransferLoad',
     refresh: (vm, c) => vm.refreshInternalTransfers(c),
     more: (vm, c) => vm.loadMoreInternalTransfers(c),
   },
@@ -51,7 +52,7 @@ const tabs = {
   RecordTab,
   {
     records: 'depositRecords' | 'withdrawRecords' | 'internalTransferRecords';
-    loading: 'depositLoading' | 'withdrawLoading' | 'internalTransferLoading';
+    load: 'depositLoad' | 'withdrawLoad' | 'internalTransferLoad';
     refresh: (vm: WalletHistoryRecordViewModel, c?: RefreshController) => Promise<void>;
     more: (vm: WalletHistoryRecordViewModel, c: RefreshController) => Promise<void>;
   }
@@ -70,7 +71,7 @@ function RecordTabContent({
   const spec = tabs[tab];
   const vm = useRead(walletHistoryRecordViewModelProvider);
   const items = useWatch(walletHistoryRecordViewModelProvider, (st) => st[spec.records].items);
-  const loading = useWatch(walletHistoryRecordViewModelProvider, (st) => st[spec.loading]);
+  const load = useWatch(walletHistoryRecordViewModelProvider, (st) => st[spec.load]);
   useTabLoading(searchText, sameText, () => spec.refresh(vm, undefined), refreshController);
 
   const renderItem = (record: DepositWithdrawRecord) => {
@@ -89,7 +90,8 @@ function RecordTabContent({
         <WalletHistoryRecordList
           controller={refreshController}
           items={items}
-          loading={loading}
+          load={load}
+          onRetry={retryLoad('wallet history first page', () => spec.refresh(vm, undefined))}
           itemKey={(record) => record.id}
           renderItem={renderItem}
           estimatedItemHeight={190}

@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
+import { assertTransferRecordRecordProvider } from '../../../../biz/provider/assets/assert_transfer_record_notifier';
 import { S } from '../../../../l10n/generated/l10n';
 import { SContext } from '../../../../l10n/s_context';
 import { testStack } from '../../../../router/page_stack.fixture';
@@ -66,5 +67,24 @@ describe('AssertTransferRecordPage', () => {
     act(() => answer());
     await waitFor(() => expect(screen.getByText(S.current.no_data)).toBeTruthy());
     expect(screen.queryByTestId('list-loading')).toBeNull();
+  });
+
+  it('shows the failure with a retry, not the empty view, for a first page that never came, and the retry loads it', async () => {
+    assertTransferRecordRecordProvider.read().clearData();
+    let reply: FakeReply = { networkError: true };
+    new FakeGateway(async () => reply).install();
+    const stack = testStack('/');
+    render(
+      <SContext value={S.current}>
+        <PageStackView navigator={stack} />
+      </SContext>,
+    );
+    act(() => void stack.pushPage({ build: () => <AssertTransferRecordPage />, transition: 'default' }));
+    const failure = await screen.findByTestId('load-failure');
+    expect(screen.queryByText(S.current.no_data)).toBeNull();
+    reply = { body: { code: 0, data: { hasPrev: false, hasNext: false } } };
+    act(() => screen.getByRole('button', { name: S.current.retry }).click());
+    await waitFor(() => expect(screen.getByText(S.current.no_data)).toBeTruthy());
+    expect(failure.isConnected).toBe(false);
   });
 });

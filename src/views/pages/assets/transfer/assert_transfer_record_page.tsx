@@ -5,13 +5,14 @@ import { HttpFailure } from '../../../../core/http/http_failure';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { logFailure } from '../../../../core/tools/failure_log';
 import { S } from '../../../../l10n/generated/l10n';
 import { fullHeightColumn } from '../../../style/page_style';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppLoading } from '../../../widgets/app_loading';
 import { AppPullToRefresherWidget } from '../../../widgets/app_pull_to_refresher_widget';
 import { AppStateView } from '../../../widgets/app_state_view';
-import { ListLoadingView } from '../../../widgets/list_loading_view';
+import { PageLoadBody, retryLoad } from '../../../widgets/page_load_body';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
 import { useFirstLoad } from '../../../widgets/use_first_load';
 import { AssetTransferItem } from './asset_transfer_item';
@@ -25,10 +26,14 @@ export function AssertTransferRecordPage() {
   const s = S.of();
   const colors = useThemeColors();
   const items = useWatch(assertTransferRecordRecordProvider, (state) => state.transferOrders.items);
+  const load = useWatch(assertTransferRecordRecordProvider, (state) => state.load);
   const [controller] = useState(() => new RefreshController());
 
-  // The previous visit's list stays until the first page is in.
-  const loading = useFirstLoad(() => assertTransferRecordRecordProvider.read().initLoad(), showFailure);
+  // The previous visit's list stays until the first page is in; a first page that never came is shown failed.
+  const loading = useFirstLoad(
+    () => assertTransferRecordRecordProvider.read().initLoad(),
+    (error) => logFailure('transfer records', error),
+  );
 
   const refresh = async (c: RefreshController) => {
     try {
@@ -62,16 +67,19 @@ export function AssertTransferRecordPage() {
           onRefresh={refresh}
           onLoading={loadMore}
         >
-          {items.length === 0 && loading ? (
-            <ListLoadingView />
-          ) : items.length === 0 ? (
-            <AppStateView
-              status={AppStatus.noData}
-              text={s.no_data}
-              scrollable={false}
-              mainAxisSize="min"
-              mainAxisAlignment="center"
-            />
+          {items.length === 0 ? (
+            <PageLoadBody
+              load={loading && load === 'loaded' ? 'loading' : load}
+              onRetry={retryLoad('transfer records', () => assertTransferRecordRecordProvider.read().initLoad())}
+            >
+              <AppStateView
+                status={AppStatus.noData}
+                text={s.no_data}
+                scrollable={false}
+                mainAxisSize="min"
+                mainAxisAlignment="center"
+              />
+            </PageLoadBody>
           ) : (
             <div data-testid="transfer-record-list">
               {items.map((record, index) => (

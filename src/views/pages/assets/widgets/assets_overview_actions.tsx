@@ -7,8 +7,7 @@ import { userCurrentDataProvider } from '../../../../biz/provider/global/user_cu
 import { settleInBackground } from '../../../../biz/services/firebase_crashlytics_util';
 import { EventBusUtils } from '../../../../core/events/event_bus_utils';
 import type { LocationNavigator } from '../../../../core/navigation/location_navigator';
-import { CopyOpenWidget } from '../../../widgets/copy_open_widget';
-import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
+import { openCopyTrading } from '../../../widgets/copy_trading_entry';
 import { navigateToHomeTradeTab, type ShellNavigator } from '../../../widgets/welfare_navigation';
 
 /** The pair of accounts the transfer page opens on from a card of each view. */
@@ -52,18 +51,7 @@ export function goTradePage(navigator: ShellNavigator): void {
   navigateToHomeTradeTab(navigator);
 }
 
-/** The copy-trading sheet that opens the account; only its own buttons close it. */
-export function showOpenCopyBottomSheet(): void {
-  void showModalBottomSheet(() => <CopyOpenWidget />, { isDismissible: false });
-}
-
-/** The copy-trading tab for a user with a copy account, else the sheet that opens one. */
+/** The copy-trading tab for a user with a copy account (or whose profile failed, which it shows), else the sheet that opens one. */
 export function goCopyTradePage(): void {
-  const user = globalUserInfoProvider.read();
-  if (user.state.copyTradeuser.id !== 0) {
-    EventBusUtils.getInstance().fire('AppMainPageTabChangedEvent', { index: copyTab });
-    return;
-  }
-  void settleInBackground('globalUserInfo loadUserCopyUserInfo', user.loadUserCopyUserInfo());
-  showOpenCopyBottomSheet();
+  void openCopyTrading(() => EventBusUtils.getInstance().fire('AppMainPageTabChangedEvent', { index: copyTab }));
 }

@@ -130,7 +130,7 @@ function HistoryCard({ order }: { readonly order: FollowOrder }) {
 /** The my-copy page's closed copy orders, 20 more at a time as the list reaches its end. */
 export function CopyMineHistoryPage({ isCurrentTab }: { readonly isCurrentTab: boolean }) {
   const notifier = useRead(copyMyFollowHistoryProvider);
-  const { list, loading } = useWatch(copyMyFollowHistoryProvider, (st) => st);
+  const { list, load } = useWatch(copyMyFollowHistoryProvider, (st) => st);
   useWatch(futuresAllSymbolProvider, (st) => st);
   const loadMore = useCopyLoadMore(
     () => ({ itemCount: notifier.state.list.items.length, hasNext: notifier.state.list.hasNext }),
@@ -140,7 +140,8 @@ export function CopyMineHistoryPage({ isCurrentTab }: { readonly isCurrentTab: b
   return (
     <CopyMineTabList
       isCurrentTab={isCurrentTab}
-      loading={loading}
+      load={load}
+      onRetry={() => void copyMyFollowHistoryProvider.read().initLoad()}
       items={list.items}
       hasNext={list.hasNext}
       loadMore={loadMore}

@@ -27,8 +27,8 @@ function spies() {
     initLoad: vi.spyOn(follow, 'initLoad').mockResolvedValue(),
     detail: vi.spyOn(follow, 'loadFollowDetail').mockResolvedValue(),
     collect: vi.spyOn(copyMyFollowCollectProvider.read(), 'initLoadList').mockResolvedValue(),
-    history: vi.spyOn(copyMyFollowHistoryProvider.read(), 'initLoad').mockResolvedValue(),
-    traders: vi.spyOn(copyMyLeaderProvider.read(), 'initLoad').mockResolvedValue(),
+    history: vi.spyOn(copyMyFollowHistoryProvider.read(), 'refresh').mockResolvedValue(),
+    traders: vi.spyOn(copyMyLeaderProvider.read(), 'refresh').mockResolvedValue(),
   };
 }
 

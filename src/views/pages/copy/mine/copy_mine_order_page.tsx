@@ -39,8 +39,8 @@ export async function _onPullRefresh(tabIndex: number): Promise<boolean> {
   const loads: Promise<unknown>[] = [globalBalanceProvider.read().loadBalance()];
   const follow = copyMyFollowProvider.read();
   if (tabIndex === 0) loads.push(follow.initLoad(), copyMyFollowCollectProvider.read().initLoadList());
-  else if (tabIndex === 1) loads.push(follow.loadFollowDetail(), copyMyFollowHistoryProvider.read().initLoad());
-  else loads.push(follow.loadFollowDetail(), copyMyLeaderProvider.read().initLoad());
+  else if (tabIndex === 1) loads.push(follow.loadFollowDetail(), copyMyFollowHistoryProvider.read().refresh());
+  else loads.push(follow.loadFollowDetail(), copyMyLeaderProvider.read().refresh());
   const results = await Promise.allSettled(loads);
   const failed = results.filter((r): r is PromiseRejectedResult => r.status === 'rejected');
   for (const failure of failed) logFailure('my copy refresh', failure.reason);

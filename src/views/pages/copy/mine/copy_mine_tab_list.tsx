@@ -1,15 +1,17 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { AppStatus } from '../../../../core/constants/shared_enums';
+import type { PageLoad } from '../../../../core/state/page_load';
 import { h } from '../../../../core/theme/screen_size';
 import { AppLoadingView } from '../../../widgets/app_loading_view';
 import { AppStateView } from '../../../widgets/app_state_view';
+import { PageLoadBody } from '../../../widgets/page_load_body';
 import { NestedInnerList } from '../../trade_shared/nested_scroll/nested_inner_list';
 import { useNestedOuterScrollAtTop } from '../../trade_shared/nested_scroll/nested_outer_scroll_at_top_mixin';
 import { useRealignOnCurrent } from '../positions/copy_list_scroll';
 import { type CopyLoadMore, CopyLoadMoreFooter } from './copy_load_more';
 
 interface FirstPageLoader {
-  readonly state: { readonly loading: boolean; readonly list: { readonly items: readonly unknown[] } };
+  readonly state: { readonly load: PageLoad; readonly list: { readonly items: readonly unknown[] } };
   initLoad(): Promise<void>;
 }
 
@@ -28,20 +30,21 @@ export function useCopyTabFirstLoad(notifier: FirstPageLoader, isCurrentTab: boo
     wasCurrent.current = isCurrentTab;
     if (!became) return;
     const frame = requestAnimationFrame(() => {
-      const { loading, list } = notifier.state;
-      if (loading && list.items.length === 0) void notifier.initLoad();
+      const { load, list } = notifier.state;
+      if (load !== 'loaded' && list.items.length === 0) void notifier.initLoad();
     });
     return () => cancelAnimationFrame(frame);
   }, [isCurrentTab, notifier]);
 }
 
 /**
- * A paged list of the my-copy page: the loading card, the empty view, or the rows and their
+ * A paged list of the my-copy page: the loading card, the failure, the empty view, or the rows and their
  * footer. It scrolls by itself only while its tab is current and the page's header has scrolled away.
  */
 export function CopyMineTabList<T>({
   isCurrentTab,
-  loading,
+  load,
+  onRetry,
   items,
   hasNext,
   loadMore,
@@ -49,7 +52,9 @@ export function CopyMineTabList<T>({
   testId,
 }: {
   readonly isCurrentTab: boolean;
-  readonly loading: boolean;
+  /** Where the first page stands: no rows is "none" only once it has come. */
+  readonly load: PageLoad;
+  readonly onRetry: () => void;
   readonly items: readonly T[];
   readonly hasNext: boolean;
   readonly loadMore: CopyLoadMore;
@@ -69,14 +74,20 @@ export function CopyMineTabList<T>({
     return () => element.removeEventListener('scroll', listener);
   }, []);
   let body: ReactNode;
-  if (loading && items.length === 0)
+  if (items.length === 0)
     body = (
-      <div style={{ height: h(240), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <AppLoadingView width={60} height={60} showCard />
-      </div>
+      <PageLoadBody
+        load={load}
+        onRetry={onRetry}
+        loading={
+          <div style={{ height: h(240), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <AppLoadingView width={60} height={60} showCard />
+          </div>
+        }
+      >
+        <AppStateView status={AppStatus.noData} scrollable={false} mainAxisSize="min" mainAxisAlignment="center" />
+      </PageLoadBody>
     );
-  else if (items.length === 0)
-    body = <AppStateView status={AppStatus.noData} scrollable={false} mainAxisSize="min" mainAxisAlignment="center" />;
   else
     body = (
       <div style={{ paddingTop: h(15), paddingBottom: h(20) }}>

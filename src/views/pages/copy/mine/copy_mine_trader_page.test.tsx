@@ -28,9 +28,9 @@ const trader = CopyFollowModel.fromJson({
 async function show() {
   const page: PageInfoNextPre<CopyFollowModel> = { hasPrev: false, hasNext: false, items: [trader], nextCursor: null };
   const leaders = copyMyLeaderProvider.read();
-  leaders.state = { list: page, loading: false };
+  leaders.state = { list: page, load: 'loaded' };
   const reload = vi.spyOn(leaders, 'initLoad').mockImplementation(async () => {
-    leaders.state = { list: page, loading: false };
+    leaders.state = { list: page, load: 'loaded' };
   });
   vi.spyOn(copyTradeProvider.read(), 'initLoad').mockResolvedValue();
   vi.spyOn(copyMyFollowProvider.read(), 'initLoad').mockResolvedValue();

@@ -130,7 +130,7 @@ function TraderCard({ trader, first }: { readonly trader: CopyFollowModel; reado
 /** The my-copy page's followed lead traders, the next 100 as the list reaches its end. */
 export function CopyMineTraderPage({ isCurrentTab }: { readonly isCurrentTab: boolean }) {
   const notifier = useRead(copyMyLeaderProvider);
-  const { list, loading } = useWatch(copyMyLeaderProvider, (st) => st);
+  const { list, load } = useWatch(copyMyLeaderProvider, (st) => st);
   const loadMore = useCopyLoadMore(
     () => ({ itemCount: notifier.state.list.items.length, hasNext: notifier.state.list.hasNext }),
     () => notifier.loadMore(),
@@ -139,7 +139,8 @@ export function CopyMineTraderPage({ isCurrentTab }: { readonly isCurrentTab: bo
   return (
     <CopyMineTabList
       isCurrentTab={isCurrentTab}
-      loading={loading}
+      load={load}
+      onRetry={() => void copyMyLeaderProvider.read().initLoad()}
       items={list.items}
       hasNext={list.hasNext}
       loadMore={loadMore}

@@ -179,7 +179,8 @@ export function FutureHistoryCostListPage() {
     >
       <HistoryListBody
         controller={controller}
-        loading={state.loading}
+        load={state.load}
+        onRetry={() => void notifier.initLoad()}
         rows={state.page.items}
         rowKey={(row) => row.id}
         renderRow={(row, index) => <FundFlowCard row={row} first={index === 0} />}

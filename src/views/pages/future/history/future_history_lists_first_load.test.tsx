@@ -26,18 +26,19 @@ const emptyPage: FakeReply = {
   },
 };
 
-const pages: [string, () => ReactNode][] = [
+const pages: [string, () => ReactNode, ('noData' | 'failure')?][] = [
   ['the order history', () => <FutureHistoryListPage index={0} />],
   ['the TP/SL history', () => <FutureProfitListPage index={1} />],
   ['the trailing-stop history', () => <FutureFloatProfitListPage index={2} />],
   ['the plan history', () => <FuturePlanHistoryListPage index={3} />],
   ['the closed positions', () => <FutureHoldListPage />],
   ['the trades', () => <FutureTransationListPage />],
-  ['the bills', () => <FutureHistoryCostListPage />],
+  // The bills cannot be asked for without their types, which a page's answer does not hold.
+  ['the bills', () => <FutureHistoryCostListPage />, 'failure'],
 ];
 
-describe.each(pages)('%s', (_name, page) => {
+describe.each(pages)('%s', (_name, page, outcome) => {
   it('shows loading, not "no data", from its first frame until its first page answers', async () => {
-    await expectHistoryLoadingUntilAnswered(page, emptyPage);
+    await expectHistoryLoadingUntilAnswered(page, emptyPage, outcome);
   });
 });

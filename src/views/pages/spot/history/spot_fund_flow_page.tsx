@@ -106,7 +106,7 @@ export function SpotFundFlowPage() {
   const [range, setRange] = useState<HistoryTimeRange>(() => futureHistoryDefaultDisplayRange());
   // The bill state changes its page in place and publishes a copy of the record: watch the record.
   const {
-    loading,
+    load,
     tradeTypeLists: types,
     tradeTypeIndex: typeIndex,
     coins,
@@ -160,7 +160,7 @@ export function SpotFundFlowPage() {
 
   return (
     <HistoryListLayout testId="spot-fund-flow-page">
-      {loading || types.length > 0 ? (
+      {load === 'loading' || types.length > 0 ? (
         <SpotHistoryHeader
           chips={[
             { label: fundFlowCoinLabel(coins, coinIndex, s.all_coin), testId: 'spot-fund-coin-chip', onTap: openCoins },
@@ -177,11 +177,12 @@ export function SpotFundFlowPage() {
       <SpotHistoryList
         testId="spot-fund-flow-list"
         controller={controller}
-        loading={loading}
+        load={load}
+        onRetry={() => void holder.initLoad()}
         rows={rows}
         rowKey={(record) => record.id}
         renderRow={(record) => <SpotFundFlowCard record={record} />}
-        onRefresh={(c) => pullDown(c, () => holder.initLoad(undefined, { showLoading: false }))}
+        onRefresh={(c) => pullDown(c, () => holder.refresh())}
         onLoading={(c) => pullUp(c, () => holder.loadMore())}
       />
     </HistoryListLayout>

@@ -98,7 +98,7 @@ export function SpotHistoryDealPage() {
   const s = S.of();
   const holder = useRead(spotOrderDealProvider);
   const { controller, range, pickRange } = useSpotHistoryTab(holder, () => void holder.changeSymbolIndex(0));
-  const loading = useWatch(spotOrderDealProvider, (st) => st.loading);
+  const load = useWatch(spotOrderDealProvider, (st) => st.load);
   const fills = useWatch(spotOrderDealProvider, (st) => st.orders.items);
   const symbols = useWatch(spotOrderDealProvider, (st) => st.symbols);
   const options = useWatch(spotOrderDealProvider, (st) => st.options);
@@ -132,11 +132,12 @@ export function SpotHistoryDealPage() {
       <SpotHistoryList
         testId="spot-history-deal-list"
         controller={controller}
-        loading={loading}
+        load={load}
+        onRetry={() => void holder.initLoad()}
         rows={fills}
         rowKey={(fill) => `${fill.orderId}-${fill.execId}-${fill.createdTime}`}
         renderRow={(fill) => <SpotFillCard fill={fill} />}
-        onRefresh={(c) => pullDown(c, () => holder.initLoad({ showLoading: false }))}
+        onRefresh={(c) => pullDown(c, () => holder.refresh())}
         onLoading={(c) => pullUp(c, () => holder.loadMore())}
       />
     </HistoryListLayout>

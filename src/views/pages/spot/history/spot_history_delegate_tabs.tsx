@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { HttpSpotTpslEntrust } from '../../../../biz/models/spot/http/http_spot_tpsl';
 import type { SpotHistoryDelegateTab } from '../../../../biz/models/spot/spot_order_enums';
 import type { SpotUiOrder } from '../../../../biz/models/spot/ui/spot_ui_order';
+import type { PageLoad } from '../../../../core/state/page_load';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { S } from '../../../../l10n/generated/l10n';
 import type { RefreshController } from '../../../widgets/refresh/refresh_controller';
@@ -67,7 +68,7 @@ export interface SpotDelegateHistoryHolder extends SpotHistoryHolder {
 /** What a delegate tab shows of its holder's state. */
 export interface SpotDelegateHistoryView {
   readonly tab: SpotHistoryDelegateTab;
-  readonly loading: boolean;
+  readonly load: PageLoad;
   readonly orders: readonly SpotUiOrder[];
   readonly tpslItems: readonly HttpSpotTpslEntrust[];
   readonly limitTotal: number;
@@ -118,11 +119,12 @@ export function SpotDelegateHistoryTab({
       <SpotHistoryList
         testId={listTestId}
         controller={controller}
-        loading={view.loading}
+        load={view.load}
+        onRetry={() => void holder.initLoad()}
         rows={spotHistoryDelegateRows(view.tab, view.orders, view.tpslItems)}
         rowKey={spotHistoryDelegateRowKey}
         renderRow={renderRow}
-        onRefresh={(c) => pullDown(c, () => holder.initLoad({ showLoading: false }))}
+        onRefresh={(c) => pullDown(c, () => holder.refresh())}
         onLoading={(c) => (loadMore === undefined ? c.loadNoData() : pullUp(c, loadMore))}
         enablePullUp={loadMore !== undefined}
       />

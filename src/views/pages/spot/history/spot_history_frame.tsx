@@ -21,6 +21,8 @@ import {
 export interface SpotHistoryHolder {
   readonly queryTimeRange: SpotOrderQueryTimeMs | null;
   initLoad(options?: { showLoading?: boolean }): Promise<void>;
+  /** A pull-down: a failure reaches the caller, the rows stay. */
+  refresh(): Promise<void>;
   applyQueryTimeRange(startMs: number, endMs: number): Promise<void>;
 }
 

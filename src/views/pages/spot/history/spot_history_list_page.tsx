@@ -14,7 +14,7 @@ export function SpotHistoryListPage() {
   const s = S.of();
   const holder = useRead(spotHistoryOrderProvider);
   const tab = useWatch(spotHistoryOrderProvider, (st) => st.delegateTab);
-  const loading = useWatch(spotHistoryOrderProvider, (st) => st.loading);
+  const load = useWatch(spotHistoryOrderProvider, (st) => st.load);
   const orders = useWatch(spotHistoryOrderProvider, (st) => st.orders.items);
   const tpslItems = useWatch(spotHistoryOrderProvider, (st) => st.tpslItems);
   const attached = useWatch(spotHistoryOrderProvider, (st) => st.attachedTpslByOrderId);
@@ -35,7 +35,7 @@ export function SpotHistoryListPage() {
       testId="spot-history-list-page"
       listTestId="spot-history-orders-list"
       holder={holder}
-      view={{ tab, loading, orders, tpslItems, limitTotal, tpslTotal }}
+      view={{ tab, load, orders, tpslItems, limitTotal, tpslTotal }}
       chips={(controller) =>
         options.length >= 2
           ? [

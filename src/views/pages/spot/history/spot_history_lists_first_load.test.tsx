@@ -26,8 +26,7 @@ const tabs: [string, () => ReactNode][] = [
 ];
 
 describe.each(tabs)('%s of the spot history', (_name, tab) => {
-  it('show loading, not "no data", from the first frame until the first load has answered', async () => {
-    // Each list asks several things; a failure ends every one of its loads in the empty view.
-    await expectHistoryLoadingUntilAnswered(tab, { status: 500 });
+  it('show loading, not "no data", from the first frame until the first load has failed, then the failure', async () => {
+    await expectHistoryLoadingUntilAnswered(tab, { status: 500 }, 'failure');
   });
 });

@@ -17,7 +17,7 @@ export function SpotOrderEntrustPage() {
   const s = S.of();
   const holder = useRead(spotCurrentEntrustProvider);
   const tab = useWatch(spotCurrentEntrustProvider, (st) => st.delegateTab);
-  const loading = useWatch(spotCurrentEntrustProvider, (st) => st.loading);
+  const load = useWatch(spotCurrentEntrustProvider, (st) => st.load);
   const orders = useWatch(spotCurrentEntrustProvider, (st) => st.limitOrders.items);
   const tpslItems = useWatch(spotCurrentEntrustProvider, (st) => st.tpslItems);
   const attached = useWatch(spotCurrentEntrustProvider, (st) => st.attachedTpslByOrderId);
@@ -69,7 +69,7 @@ export function SpotOrderEntrustPage() {
       testId="spot-order-entrust-page"
       listTestId="spot-order-entrust-list"
       holder={holder}
-      view={{ tab, loading, orders, tpslItems, limitTotal, tpslTotal }}
+      view={{ tab, load, orders, tpslItems, limitTotal, tpslTotal }}
       chips={(controller) => [
         spotHistoryPairChip(
           s,

@@ -59,7 +59,7 @@ afterEach(() => {
 
 describe('the level tables', () => {
   it('fold the levels above VIP5 until expanded; the rate tab shows the rates', () => {
-    show({ loading: false, thresholds: thresholdRows, rates: rateRows }, <VipTableSection />);
+    show({ load: 'loaded' as const, thresholds: thresholdRows, rates: rateRows }, <VipTableSection />);
     expect(cards()).toHaveLength(6);
     fireEvent.click(screen.getByRole('button', { name: S.current.vip_table_expand }));
     expect(cards()).toHaveLength(11);
@@ -74,16 +74,16 @@ describe('the level tables', () => {
     { name: 'thresholds only', thresholds: thresholdRows.slice(0, 3), rates: [], title: 'vip_table_title_threshold' },
     { name: 'rates only', thresholds: [], rates: rateRows, title: 'vip_table_title_rate' },
   ] as const)('with $name: their own title and no tab switch', ({ thresholds, rates, title }) => {
-    show({ loading: false, thresholds, rates }, <VipTableSection />);
+    show({ load: 'loaded' as const, thresholds, rates }, <VipTableSection />);
     expect(screen.getByText(S.current[title])).toBeTruthy();
     expect(screen.queryByText(S.current.vip_table_rate_tab)).toBeNull();
   });
 
   it.each([
-    { name: 'while loading', loading: true, skeleton: 1 },
-    { name: 'after a load with nothing', loading: false, skeleton: 0 },
-  ])('without rows $name: skeleton $skeleton', ({ loading, skeleton }) => {
-    show({ loading }, <VipTableSection />);
+    { name: 'while loading', load: 'loading' as const, skeleton: 1 },
+    { name: 'after a load with nothing', load: 'loaded' as const, skeleton: 0 },
+  ])('without rows $name: skeleton $skeleton', ({ load, skeleton }) => {
+    show({ load }, <VipTableSection />);
     expect(screen.queryAllByTestId('vip-table-skeleton')).toHaveLength(skeleton);
     expect(screen.queryByTestId('vip-table-section')).toBeNull();
   });
@@ -93,7 +93,7 @@ describe('the level tables', () => {
     { name: 'configured', address: 'https://help.example/vip', opens: 1 },
   ])('the rule link, $name, opens the web view $opens times', ({ address, opens }) => {
     act(() => apkConfigProvider.read().set({ ...apkConfigProvider.read().state, vipRuleExplain: address }));
-    show({ loading: false, thresholds: thresholdRows.slice(0, 2) }, <VipTableSection />);
+    show({ load: 'loaded' as const, thresholds: thresholdRows.slice(0, 2) }, <VipTableSection />);
     fireEvent.click(screen.getByText(S.current.vip_table_rule_explain));
     expect(vi.mocked(openWebViewPage)).toHaveBeenCalledTimes(opens);
   });
@@ -104,10 +104,10 @@ describe('the sprint section', () => {
     VipUpgradeProgress.fromJson({ currentVipLevelName: 'VIP1', targetVipLevelName: 'VIP2', ...fields });
 
   it.each([
-    { name: 'loading without progress', loading: true, progress: null, skeleton: 1, section: 0 },
-    { name: 'loaded without progress', loading: false, progress: null, skeleton: 0, section: 0 },
-  ])('$name: skeleton $skeleton, section $section', ({ loading, skeleton, section }) => {
-    show({ loading, progress: null }, <VipSprintSection />);
+    { name: 'loading without progress', load: 'loading' as const, progress: null, skeleton: 1, section: 0 },
+    { name: 'loaded without progress', load: 'loaded' as const, progress: null, skeleton: 0, section: 0 },
+  ])('$name: skeleton $skeleton, section $section', ({ load, skeleton, section }) => {
+    show({ load, progress: null }, <VipSprintSection />);
     expect(screen.queryAllByTestId('vip-sprint-skeleton')).toHaveLength(skeleton);
     expect(screen.queryAllByTestId('vip-sprint-section')).toHaveLength(section);
   });
@@ -115,7 +115,7 @@ describe('the sprint section', () => {
   it('a top level keeps its level; the ring shows the floor of the clamped percent', () => {
     show(
       {
-        loading: false,
+        load: 'loaded' as const,
         progress: progress({
           hasNextLevel: false,
           thresholds: [
@@ -133,7 +133,7 @@ describe('the sprint section', () => {
 
 describe('the questions', () => {
   it('open several at once and close one by one', () => {
-    show({ loading: false }, <VipFaqSection />);
+    show({ load: 'loaded' as const }, <VipFaqSection />);
     const items = screen.getAllByTestId('vip-faq-item');
     fireEvent.click(items[0].querySelector('button') as HTMLButtonElement);
     fireEvent.click(items[2].querySelector('button') as HTMLButtonElement);

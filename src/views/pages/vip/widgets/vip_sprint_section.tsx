@@ -43,7 +43,7 @@ function SprintCard({ threshold, target }: { threshold: VipUpgradeThreshold; tar
 
 /** The distance to the next level, condition by condition. */
 export function VipSprintSection() {
-  const loading = useWatch(vipCenterProvider, (s) => s.loading);
+  const loading = useWatch(vipCenterProvider, (s) => s.load === 'loading');
   const progress = useWatch(vipCenterProvider, (s) => s.progress);
   if (progress === null) return loading ? <VipSprintSkeleton /> : null;
   const s = S.of();

@@ -154,7 +154,8 @@ function VipRuleLink() {
 export function VipTableSection() {
   const state = useWatch(vipCenterProvider, (s) => s);
   const notifier = vipCenterProvider.read();
-  const { thresholds, rates, loading, tableTab, tableExpanded } = state;
+  const { thresholds, rates, tableTab, tableExpanded } = state;
+  const loading = state.load === 'loading';
   const hasThresholds = thresholds.length > 0;
   const hasRates = rates.length > 0;
   const tab = hasThresholds && hasRates ? tableTab : hasRates ? 1 : 0;

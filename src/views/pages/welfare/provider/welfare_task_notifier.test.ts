@@ -76,10 +76,10 @@ describe('WelfareTaskNotifier', () => {
       asked[i].answer(tasks(`first ${asked[i].belong}`));
     }
     await first;
-    const { taskMap, isLoading, countdownAnchorMs } = notifier.state;
+    const { taskMap, load, countdownAnchorMs } = notifier.state;
     expect([...taskMap.keys()]).toEqual(['NEW_USER_TASK', 'ADVANCED_TASK', 'LIMITED_TIME_TASK']);
     expect(taskMap.get('NEW_USER_TASK')?.[0].taskTitle).toBe('second NEW_USER_TASK');
-    expect([isLoading, countdownAnchorMs]).toEqual([false, T + 500]);
+    expect([load, countdownAnchorMs]).toEqual(['loaded', T + 500]);
   });
 
   it('keeps the map and the anchor when the third belong fails, toasting only HTTP failures', async () => {
@@ -91,7 +91,7 @@ describe('WelfareTaskNotifier', () => {
     const good = notifier.state;
 
     const reload = notifier.getTaskList();
-    expect(notifier.state.isLoading).toBe(false);
+    expect(notifier.state.load).toBe('loaded');
     for (const i of [3, 4]) {
       await flush();
       asked[i].answer(tasks('new'));
@@ -115,6 +115,28 @@ describe('WelfareTaskNotifier', () => {
     asked[6].fail(new TypeError('"task" is not an object'));
     await broken;
     expect(toast).toHaveBeenCalledTimes(1);
+  });
+
+  it('marks a first load that fails as failed, with no toast over the failure view, and its retry as loaded', async () => {
+    const toast = vi.spyOn(AppLoading, 'showToast');
+    const { notifier, asked } = scripted();
+    const first = notifier.getTaskList();
+    await flush();
+    asked[0].fail(
+      new HttpFailure({
+        request: { method: 'GET', path: 'x', queryParameters: null },
+        kind: 'unknown',
+        message: 'reset',
+      }),
+    );
+    await first;
+    expect({ load: notifier.state.load, tabs: notifier.state.taskMap.size }).toEqual({ load: 'failed', tabs: 0 });
+    expect(toast).not.toHaveBeenCalled();
+    const retry = notifier.getTaskList();
+    expect(notifier.state.load).toBe('loading');
+    await answerAll(asked, 1, 'good');
+    await retry;
+    expect(notifier.state.load).toBe('loaded');
   });
 
   it('shows a 3,600 s countdown from the anchor until it ends', async () => {

@@ -2,6 +2,7 @@ import { WelfareCenterService } from '../../../../biz/api/welfare/welfare_center
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
 import type { WelfareCenterTaskModel } from '../../../../biz/models/welfare/welfare_task_model';
 import { HttpFailure } from '../../../../core/http/http_failure';
+import { type PageLoad, PageLoadPhase } from '../../../../core/state/page_load';
 import { provider } from '../../../../core/state/provider';
 import { StateNotifier } from '../../../../core/state/state_notifier';
 import { CurrentTimeManager } from '../../../../core/tools/current_time_manager';
@@ -12,8 +13,8 @@ export const welfareTaskBelongs = ['NEW_USER_TASK', 'ADVANCED_TASK', 'LIMITED_TI
 export interface WelfareTaskModelState {
   /** By task belong, in the order of `welfareTaskBelongs` after a load. */
   readonly taskMap: ReadonlyMap<string, readonly WelfareCenterTaskModel[]>;
-  /** Until the first load ends, and during any load over an empty map. */
-  readonly isLoading: boolean;
+  /** Loading until the first load answers, failed when it (or its retry) did not: no tabs then is no answer. */
+  readonly load: PageLoad;
   /** Corrected epoch milliseconds when the last good load ended; countdowns count from it. */
   readonly countdownAnchorMs: number;
 }
@@ -21,7 +22,7 @@ export interface WelfareTaskModelState {
 export const WelfareTaskModelState = Object.freeze({
   initial: (): WelfareTaskModelState => ({
     taskMap: new Map(),
-    isLoading: true,
+    load: 'loading',
     countdownAnchorMs: CurrentTimeManager.nowTimeStamp(),
   }),
 });
@@ -31,27 +32,36 @@ type TaskService = Pick<WelfareCenterService, 'getTaskList'>;
 /** The task lists of the whole centre; only the newest load's outcome changes the state. */
 export class WelfareTaskNotifier extends StateNotifier<WelfareTaskModelState> {
   private _loadGeneration = 0;
+  private readonly phase = new PageLoadPhase(
+    () => this.state.load,
+    (load) => {
+      this.state = { ...this.state, load };
+    },
+  );
 
   constructor(private readonly makeService: () => TaskService = () => new WelfareCenterService()) {
     super(WelfareTaskModelState.initial());
   }
 
-  /** Reloads all three belongs, one after another; never throws. */
+  /**
+   * Reloads all three belongs, one after another; never throws. A failed first load is kept in the phase,
+   * which the page shows; a failed reload over held tasks keeps them and says so in a toast.
+   */
   async getTaskList(): Promise<void> {
     this._loadGeneration += 1;
     const generation = this._loadGeneration;
-    if (this.state.taskMap.size === 0) this.state = { ...this.state, isLoading: true };
     try {
-      const isLogin = AppInfoManager.instance.isLogin();
-      const service = this.makeService();
-      const taskMap = new Map<string, readonly WelfareCenterTaskModel[]>();
-      for (const belong of welfareTaskBelongs) taskMap.set(belong, [...(await service.getTaskList(isLogin, belong))]);
-      if (generation !== this._loadGeneration) return;
-      this.state = { taskMap, isLoading: false, countdownAnchorMs: CurrentTimeManager.nowTimeStamp() };
+      await this.phase.run(async () => {
+        const isLogin = AppInfoManager.instance.isLogin();
+        const service = this.makeService();
+        const taskMap = new Map<string, readonly WelfareCenterTaskModel[]>();
+        for (const belong of welfareTaskBelongs) taskMap.set(belong, [...(await service.getTaskList(isLogin, belong))]);
+        if (generation !== this._loadGeneration) return;
+        this.state = { ...this.state, taskMap, countdownAnchorMs: CurrentTimeManager.nowTimeStamp() };
+      });
     } catch (error) {
       if (generation !== this._loadGeneration) return;
-      this.state = { ...this.state, isLoading: false };
-      if (error instanceof HttpFailure) void AppLoading.showToast(error.message);
+      if (error instanceof HttpFailure && this.state.load === 'loaded') void AppLoading.showToast(error.message);
       else console.warn(`welfare tasks not loaded: ${error instanceof Error ? error.message : String(error)}`);
     }
   }

@@ -58,7 +58,7 @@ export function HistoryListPageBody<P extends Paged>({
   return (
     <HistoryListLayout
       bar={
-        state.filterLabels.length > 0 || (barWhileLoading && state.loading) ? (
+        state.filterLabels.length > 0 || (barWhileLoading && state.load === 'loading') ? (
           <HistoryListFilterBar
             options={state.filterLabels.length > 0 ? state.filterLabels : state.allLabels}
             onOptionTap={() => showHistorySymbolPicker(notifier, controller)}
@@ -78,7 +78,8 @@ export function HistoryListPageBody<P extends Paged>({
         render={(rows) => (
           <HistoryListBody
             controller={controller}
-            loading={state.loading}
+            load={state.load}
+            onRetry={() => void notifier.initLoad()}
             rows={rows}
             rowKey={rowKey}
             renderRow={renderRow}

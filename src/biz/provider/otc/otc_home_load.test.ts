@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppInfoManager } from '../../../biz/manager/app_info_manager';
-import type { HttpGlobalOtcPrice } from '../../../biz/models/otc/http/http_global_otc';
-import { otcBuyProvider } from '../../../biz/provider/otc/otc_buy_notifier';
-import { otcSellProvider } from '../../../biz/provider/otc/otc_sell_notifier';
 import { FakeGateway, useTestSignKey } from '../../../test/fake_gateway';
+import { AppInfoManager } from '../../manager/app_info_manager';
+import type { HttpGlobalOtcPrice } from '../../models/otc/http/http_global_otc';
+import { otcBuyProvider } from './otc_buy_notifier';
 import { loadOtcHome } from './otc_home_load';
+import { otcSellProvider } from './otc_sell_notifier';
 
 const ok = (data: unknown) => ({ body: { code: 0, msg: 'success', data } });
 const quote = (buyPrice: string, channels: string[]) => ({

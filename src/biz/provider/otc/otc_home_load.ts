@@ -1,7 +1,7 @@
-import { OtcServiceChild } from '../../../biz/api/otc/otc_service_child';
-import type { HttpGlobalOtcPrice } from '../../../biz/models/otc/http/http_global_otc';
-import { otcBuyProvider } from '../../../biz/provider/otc/otc_buy_notifier';
-import { otcSellProvider } from '../../../biz/provider/otc/otc_sell_notifier';
+import { OtcServiceChild } from '../../api/otc/otc_service_child';
+import type { HttpGlobalOtcPrice } from '../../models/otc/http/http_global_otc';
+import { otcBuyProvider } from './otc_buy_notifier';
+import { otcSellProvider } from './otc_sell_notifier';
 
 /**
  * The coins, then the quote of the first coin and fiat, then both forms: each step waits for the

@@ -1,0 +1,127 @@
+import { expect, type Page, test } from '@playwright/test';
+import { refuseGateway } from './refused_gateway';
+import { sandbox, signedIn } from './sandbox_session';
+import { screenSettled } from './screen_settled';
+import { showTab } from './shell_tabs';
+
+// Signed in, home loaded, then the gateway's answers lost: each page says so with a retry under its own
+// bar, never an empty list, zeros or a question meant for another state.
+
+test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
+
+test.afterEach(async ({ request }) => {
+  await request.post(`${sandbox}/__sandbox/reset`);
+});
+
+const modules = {
+  texts: '/src/l10n/generated/l10n.ts',
+  navigators: '/src/router/navigator_observer.ts',
+} as const;
+
+const texts = (page: Page) =>
+  page.evaluate(async (path) => {
+    const { S } = (await window.appModule(path)) as typeof import('../src/l10n/generated/l10n');
+    const t = S.current;
+    return {
+      failed: t.load_failed,
+      retry: t.retry,
+      back: t.back,
+      empty: [t.no_data, t.currently_no_data],
+      openCopy: t.copy_open_follow_function,
+    };
+  }, modules.texts);
+
+async function openHome(page: Page, language: string): Promise<void> {
+  await page.addInitScript((tag) => localStorage.setItem('CapacitorStorage.languageCode', tag), language);
+  await page.goto('/');
+  await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
+  // Home has loaded and shows: the launch picture is gone.
+  await expect(page.locator('#launch-screen')).toHaveCount(0, { timeout: 20_000 });
+}
+
+/** Opens a route as a deep link does. */
+async function push(page: Page, path: string): Promise<void> {
+  await page.evaluate(
+    async ([target, navigators]) => {
+      const { AppKeys } = (await window.appModule(navigators)) as typeof import('../src/router/navigator_observer');
+      void AppKeys.kNavigatorKey.current?.push(target);
+    },
+    [path, modules.navigators] as const,
+  );
+}
+
+const topPage = (page: Page) => page.locator('.page-stack > .page:not([hidden])').last();
+
+const pages = [
+  { name: 'the wallet bills', path: '/wallet/history', shot: 'wallet_history' },
+  { name: 'the spot order history', path: '/spot/orderHistory', shot: 'spot_history' },
+  { name: 'the futures order history', path: '/contract/orderHistory', shot: 'futures_history' },
+  { name: 'the VIP centre', path: '/vip/center', shot: 'vip' },
+  { name: 'the welfare centre', path: '/welfare/welfareMainBottomNavigationPage', shot: 'welfare' },
+  { name: 'the welfare tasks', path: '/welfare/welfareMainTaskPage', shot: 'welfare_tasks' },
+  { name: 'the OTC quick trade', path: '/otc', shot: 'otc' },
+] as const;
+
+for (const language of ['en', 'vi'] as const) {
+  for (const shown of pages) {
+    test(`in ${language}, ${shown.name} with every load refused says so, offers a retry and a way back`, async ({
+      page,
+      request,
+    }) => {
+      test.setTimeout(90_000);
+      await signedIn(page, request);
+      const refusal = await refuseGateway(page);
+      await openHome(page, language);
+      const t = await texts(page);
+      refusal.armed = true;
+      await push(page, shown.path);
+
+      const failure = topPage(page).getByTestId('load-failure');
+      await expect(failure).toBeVisible({ timeout: 20_000 });
+      await expect(failure).toContainText(t.failed);
+      await expect(failure.getByRole('button', { name: t.retry })).toBeVisible();
+      for (const empty of t.empty) await expect(topPage(page).getByText(empty, { exact: true })).toHaveCount(0);
+      await expect(topPage(page).getByRole('button', { name: t.back })).toBeVisible();
+      await screenSettled(page);
+      await page.screenshot({ path: `e2e/screenshots/refused_loads/${shown.shot}_${language}.png` });
+
+      // The connection is back: the retry loads the page.
+      refusal.armed = false;
+      await failure.getByRole('button', { name: t.retry }).tap();
+      await expect(topPage(page).getByTestId('load-failure')).toHaveCount(0, { timeout: 20_000 });
+    });
+  }
+}
+
+/** The copy profile's loads, refused from the start. */
+const copyProfile = ['copyTrade/info', 'getFollowerDetailV2', 'getLeaderApplyStateV2', 'getFollowerOrders'];
+
+for (const language of ['en', 'vi', 'zh'] as const) {
+  test(`in ${language}, the copy tab of a user who opened copy trading, with the profile refused, shows the failure, not "open copy trading?"`, async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(90_000);
+    const token = await signedIn(page, request);
+    await request.post(`${sandbox}/__sandbox/copy/open`, { data: { token } });
+    const refusal = await refuseGateway(page, (path) => copyProfile.some((end) => path.endsWith(end)));
+    refusal.armed = true;
+    await openHome(page, language);
+    const t = await texts(page);
+
+    await showTab(page, 3);
+    const failure = page.getByTestId('copy-profile-failure');
+    await expect(failure).toBeVisible({ timeout: 20_000 });
+    await expect(failure.getByRole('button', { name: t.retry })).toBeVisible();
+    await expect(page.getByText(t.openCopy)).toHaveCount(0);
+    await expect(page.getByTestId('copy-open-widget')).toHaveCount(0);
+    await screenSettled(page);
+    if (language !== 'zh') await page.screenshot({ path: `e2e/screenshots/refused_loads/copy_tab_${language}.png` });
+
+    refusal.armed = false;
+    await failure.getByRole('button', { name: t.retry }).tap();
+    await expect(failure).toHaveCount(0, { timeout: 20_000 });
+    await expect(page.getByTestId('copy-open-widget')).toHaveCount(0);
+    await expect(page.getByTestId('follower-main-page').or(page.getByTestId('copy-leader-main-page'))).toBeVisible();
+  });
+}

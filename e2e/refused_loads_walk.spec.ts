@@ -1,0 +1,208 @@
+import { expect, type Page, test } from '@playwright/test';
+import { refuseGateway } from './refused_gateway';
+import { extras, locationOf, openShell, routeTable, settled, walkedElsewhere, walkModules } from './route_walk_kit';
+import { sandbox, signedIn } from './sandbox_session';
+
+// Opens every route of the router's table, signed in with copy trading opened, after home has loaded,
+// with every request to the gateway refused (the connection reset), and fails on a page that made one and
+// shows no failure with a retry, or shows an empty list's placeholder as if the answer had been "none".
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+test.afterEach(async ({ request }) => {
+  await request.post(`${sandbox}/__sandbox/reset`);
+});
+
+const texts = '/src/l10n/generated/l10n.ts';
+
+interface FailureShown {
+  readonly failure: boolean;
+  readonly retry: boolean;
+  readonly empty: readonly string[];
+}
+
+/** What the top page shows: a failure with its retry, and any empty list's placeholder or text. */
+function failureShown(page: Page): Promise<FailureShown> {
+  return page.evaluate(async (path) => {
+    const { S } = (await window.appModule(path)) as typeof import('../src/l10n/generated/l10n');
+    const top = [...document.querySelectorAll<HTMLElement>('.page-stack > .page:not([hidden])')].at(-1);
+    if (!top) return { failure: false, retry: false, empty: ['no page'] };
+    const seen = (element: Element) => element instanceof HTMLElement && element.checkVisibility();
+    const failures = [...top.querySelectorAll('[data-testid="load-failure"]')].filter(seen);
+    const retry = failures.some((failure) =>
+      [...failure.querySelectorAll('button')].some((button) => button.textContent?.trim() === S.current.retry),
+    );
+    const emptyTexts = new Set([S.current.no_data, S.current.currently_no_data]);
+    const empty = [...top.querySelectorAll('[data-testid="app-state-view"]')]
+      .filter((view) => seen(view) && view.closest('[data-testid="load-failure"]') === null)
+      .map((view) => `the placeholder "${view.textContent?.trim()}"`);
+    const walker = document.createTreeWalker(top, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const text = node.textContent?.trim() ?? '';
+      if (emptyTexts.has(text) && node.parentElement && seen(node.parentElement)) empty.push(`the text "${text}"`);
+    }
+    return { failure: failures.length > 0, retry, empty: [...new Set(empty)] };
+  }, texts);
+}
+
+/**
+ * Counts the requests the page starts and the ones still open, so that a page is judged only once its code
+ * and its loads have come and nothing new has started while it came to rest.
+ */
+function requestsOf(page: Page): { started: number; open: number } {
+  const count = { started: 0, open: 0 };
+  page.on('request', () => {
+    count.started += 1;
+    count.open += 1;
+  });
+  const ended = () => {
+    count.open -= 1;
+  };
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  return count;
+}
+
+/** Whether the top page shows no loading animation: a load it defers shows one until it is sent and has settled. */
+const loadingGone = () => {
+  const top = [...document.querySelectorAll<HTMLElement>('.page-stack > .page:not([hidden])')].at(-1);
+  if (!top) return false;
+  const loading = top.querySelectorAll<HTMLElement>(
+    '[data-animation="assets/json/loading.json"], [data-testid="list-loading"], [data-testid="app-loading-card"]',
+  );
+  return [...loading].every((element) => !element.checkVisibility());
+};
+
+/**
+ * Waits until the page has its code, has sent what it loads on opening and has settled: nothing open, nothing
+ * loading on screen, and nothing new started meanwhile. False when it is still loading after the wait.
+ */
+async function rested(page: Page, name: string, requests: { started: number; open: number }): Promise<boolean> {
+  for (;;) {
+    const before = requests.started;
+    await settled(page, name);
+    const done = await page
+      .waitForFunction(loadingGone, undefined, { timeout: 15_000 })
+      .then(() => true)
+      .catch(() => false);
+    await expect.poll(() => requests.open).toBe(0);
+    if (!done) return false;
+    if (requests.started === before) return true;
+  }
+}
+
+async function push(page: Page, location: string, extra: unknown): Promise<string> {
+  return page.evaluate(
+    async ([target, pushed, navigators]) => {
+      const { AppKeys } = (await window.appModule(navigators)) as typeof import('../src/router/navigator_observer');
+      const stack = AppKeys.kNavigatorKey.current;
+      if (!stack) return 'no navigator';
+      void stack.push(target, pushed ?? undefined);
+      return stack.state.pages.at(-1)?.name ?? '';
+    },
+    [location, extra ?? null, walkModules.navigators] as const,
+  );
+}
+
+async function backHome(page: Page): Promise<void> {
+  await page.evaluate(async (navigators) => {
+    const { AppKeys } = (await window.appModule(navigators)) as typeof import('../src/router/navigator_observer');
+    AppKeys.kNavigatorKey.current?.popUntil('/');
+  }, walkModules.navigators);
+  await expect(page.locator('.page-stack > .page:not([hidden])')).toHaveCount(1);
+}
+
+/**
+ * Routes whose pages do not take the page load phase yet: each still shows no failure with a retry when its
+ * loads are refused. The walk fails on one of them that has come right, so that the list only shrinks.
+ */
+const notYetTaken: ReadonlySet<string> = new Set([
+  '/c2c/chat',
+  '/c2c/merchantsChat',
+  '/c2c/merchantsMain',
+  '/c2c/order',
+  '/c2c/recive',
+  '/c2c/tradeVerification',
+  '/contract',
+  '/copy/apply',
+  '/copy/bills',
+  '/copy/follower/userSetting',
+  '/copy/leader/userSetting',
+  '/copy/mine',
+  '/home',
+  '/home/c2c/main/order',
+  '/kline',
+  '/message',
+  '/notice',
+  '/otc/order',
+  '/otc/recive',
+  '/page3',
+  '/pnl-boost/activity',
+  '/spot/kline',
+  '/systemSetting',
+  '/user/bindGoole/key',
+  '/user/bindGooleMegaAdd',
+  '/user/info',
+  '/user/kyc',
+  '/user/kycType',
+  '/user/loginDevice',
+  '/user/loginRecord',
+  '/user/payMethod',
+  '/user/realname/notPass',
+  '/user/verification',
+  '/userCenter',
+  '/vip/apply',
+  '/wallet/editWithdrawAddress',
+  '/wallet/recharge',
+  '/wallet/rechargeRecord/:index',
+  '/wallet/transfer',
+  '/wallet/withdrawCoin',
+  '/wallet/withdrawRecordDetail',
+  '/welfare/welfareRecordMainPage',
+]);
+
+/** Pages for developers only, which a release build leaves out. */
+const forDevelopers = (path: string) => path.startsWith('/dev/');
+
+test('every route whose opening asks the gateway says so when the gateway refuses, with a retry', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(170_000);
+  const token = await signedIn(page, request);
+  await request.post(`${sandbox}/__sandbox/copy/open`, { data: { token } });
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.languageCode', 'en'));
+  const refusal = await refuseGateway(page);
+  const requests = requestsOf(page);
+  await openShell(page);
+  await rested(page, '/', requests);
+  await expect(page.locator('#launch-screen')).toHaveCount(0, { timeout: 20_000 });
+  const { paths } = await routeTable(page);
+  const faults: string[] = [];
+  const asking: string[] = [];
+  const pending: string[] = [];
+  for (const path of paths.filter((each) => !walkedElsewhere.has(each) && !forDevelopers(each))) {
+    refusal.refused = [];
+    refusal.armed = true;
+    const name = await push(page, locationOf(path), extras.get(path));
+    const stillLoading = !(await rested(page, name, requests));
+    const refused = [...new Set(refusal.refused)];
+    const found: string[] = [];
+    if (refused.length > 0) {
+      asking.push(path);
+      const shown = await failureShown(page);
+      if (stillLoading) found.push(`${path}: is still loading (refused ${refused.join(', ')})`);
+      else if (!shown.failure || !shown.retry)
+        found.push(`${path}: shows no failure with a retry (refused ${refused.join(', ')})`);
+      for (const empty of shown.empty) found.push(`${path}: shows ${empty}`);
+    }
+    if (!notYetTaken.has(path)) faults.push(...found);
+    else if (found.length > 0) pending.push(path);
+    else if (refused.length > 0) faults.push(`${path}: shows its failure now; take it off the routes not yet taken`);
+    refusal.armed = false;
+    await backHome(page);
+  }
+  console.log(`routes asking the gateway on opening: ${asking.join(' ')}`);
+  console.log(`not yet taken, still failing: ${pending.length} of ${notYetTaken.size}`);
+  expect(faults).toEqual([]);
+});
