@@ -10,8 +10,8 @@ export interface OutcomeSource {
   subscribe(listener: () => void): () => void;
 }
 
-/** User-channel pushes that carry an action's records without changing any state on their own. */
-export type OutcomePushes = 'futuresOrders';
+/** User-channel pushes that tell an action's records may have changed: an order's, or a position's (its stops). */
+export type OutcomePushes = 'futuresOrders' | 'futuresPositions';
 
 /** How an action whose answer never came is watched. */
 export interface OutcomeWatch {
