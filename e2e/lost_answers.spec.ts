@@ -60,6 +60,14 @@ async function restingOrder(request: APIRequestContext, token: string): Promise<
   expect((await placed.json()).code).toBe(0);
 }
 
+/** The positions list shows every symbol's, not only the current pair's. */
+async function allPairs(page: Page): Promise<void> {
+  const pair = page.getByTestId('position-current-pair');
+  await expect(pair).toBeVisible({ timeout: 15_000 });
+  if ((await pair.getAttribute('aria-pressed')) === 'true') await pair.click();
+  await expect(pair).toHaveAttribute('aria-pressed', 'false');
+}
+
 async function openOrdersTab(page: Page) {
   await page
     .getByTestId('future-bottom-tabs')
@@ -138,7 +146,7 @@ test('a close of all whose answer is lost closes the experience position too onc
   test.setTimeout(90_000);
   const token = await openFuturesTrade(page, request);
   const list = page.getByTestId('future-position-item');
-  await page.getByTestId('position-current-pair').click();
+  await allPairs(page);
   await expect(list.filter({ hasText: 'LTCUSDT' })).not.toHaveCount(0, { timeout: 15_000 });
   expect(await positionsHeld(request, token)).toBeGreaterThan(1);
   const closeAll = await holdNext(page, '/next/f/u/position/closeAllPosition');
@@ -182,7 +190,7 @@ test('a take-profit and stop-loss saved while its answer is lost is told done on
   await seedEthLong(request, token);
   await request.post(`${sandbox}/__sandbox/market/price`, { data: { symbol: 'eth_usdt', price: '3500' } });
   const card = page.getByTestId('future-position-item').filter({ hasText: 'ETHUSDT' }).filter({ hasText: '全仓/合仓' });
-  await page.getByTestId('position-current-pair').click();
+  await allPairs(page);
   await expect(card).toHaveCount(1, { timeout: 15_000 });
   await card.getByTestId('position-action-stops').click();
   const sheet = page.getByTestId('future-stop-profits-sheet');

@@ -74,6 +74,21 @@ export class UnknownOutcomes {
     this.entries.set(key, entry);
   }
 
+  /** An action found done on the reload after its lost answer: a second one is still asked about for a minute. */
+  noteFound(key: string): void {
+    this.settle(key);
+    const entry: Entry = {
+      key,
+      watch: { found: () => true, onFound: () => {} },
+      askUntil: Date.now() + watchForMs,
+      found: true,
+      stop: () => {},
+      reloading: null,
+      reloadAgain: false,
+    };
+    this.entries.set(key, entry);
+  }
+
   /** The same action was answered, or sent again: its outcome is that one's. */
   settle(key: string): void {
     this.entries.get(key)?.stop();

@@ -136,7 +136,11 @@ export async function sendWatched(action: WatchedAction): Promise<WatchedOutcome
       return 'failed';
     }
     await reloadCovered(action);
-    if (action.took()) return succeeded(action, 'reloaded');
+    if (action.took()) {
+      // Its answer was lost: one more tap is the commonest way to send it twice.
+      outcomes.noteFound(action.key);
+      return succeeded(action, 'reloaded');
+    }
     feedback.showToast(S.current.outcome_not_known_yet);
     outcomes.note(action.key, {
       found: action.took,
