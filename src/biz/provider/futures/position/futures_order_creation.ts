@@ -377,7 +377,7 @@ export class FuturesOrderCreation {
       reload: () => reloadFuturesTrading(this.positions),
       sources: [futuresActiveOrderProvider.read(), futuresPlanOrderProvider.read(), this.positions],
       pushes: 'futuresOrders',
-      took: () => finding() !== null,
+      took: finding,
       succeed: (seen) => {
         // Found late, the form is emptied only while it still holds this order.
         if (seen !== 'late' || this.orderOf({ isBuy }).key === key) futurePageProvider.read().clearEditor();

@@ -137,7 +137,7 @@ export class FuturesPositionActions {
         });
       },
       ...this.closeRecords(),
-      took: () => finding() !== null,
+      took: finding,
       succeed: () => {
         actionFeedback().showSuccess(S.current.op_suc);
         this.reloadAfterClose(p);
