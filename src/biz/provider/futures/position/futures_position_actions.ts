@@ -77,7 +77,10 @@ export class FuturesPositionActions {
     void reportIfFailed(futuresProfitProvider.read().loadProfitOrderDelay());
   }
 
-  /** What a close or a close of all changes: the positions and the open orders, with their pushes. */
+  /**
+   * What a close or a close of all changes: the positions and the open orders, with their pushes. A
+   * lost answer reloads them, though a failure reloads nothing: the gateway may have acted.
+   */
   private closeRecords() {
     return {
       reload: () => reloadFuturesTrading(this.host),
