@@ -209,6 +209,7 @@ async function asksFirst(question: typeof questions.order, tap: () => Promise<un
 
 const closeLong = () => futuresPositionInnerProvider.read().closeOrder(position(), '10', '', true);
 const closeAll = () => futuresPositionInnerProvider.read().oneKeyCloseAll();
+const addToLong = () => futuresPositionInnerProvider.read().addPositionOrder(position(), '100', 'MARKET', '');
 const follow = () => copyPageProvider.read().followLeader(() => {});
 const positionStops = () =>
   futuresProfitProvider.read().profitAndLossOrder({
@@ -352,6 +353,21 @@ const cases: Readonly<Record<WatchedActionKind, ActionCase>> = {
     success: ['success:op_suc'],
     done: () => longsShown().length === 0,
     asks: () => asksFirst(questions.order, closeLong),
+  },
+  positionAdd: {
+    arrange: () => {
+      holdLongs(['10']);
+      form().changeNum('100');
+    },
+    act: addToLong,
+    arrive: () => {
+      // 100 USDT at leverage 10 and 105 (the last price moved by the bound) is 9 contracts.
+      held.longs = ['19'];
+    },
+    see: pushOrders,
+    success: ['success:op_suc'],
+    done: () => longsShown()[0]?.positionSize === '19',
+    asks: () => asksFirst(questions.order, addToLong),
   },
   closeAll: {
     arrange: () => holdLongs(['10']),

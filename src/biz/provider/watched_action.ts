@@ -19,6 +19,7 @@ export const watchedActionKinds = {
   futuresPlanOrder: 'futures',
   spotOrder: 'spot',
   positionClose: 'futures',
+  positionAdd: 'futures',
   closeAll: 'futures',
   futuresCancel: 'futures',
   planCancel: 'futures',

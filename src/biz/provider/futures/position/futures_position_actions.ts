@@ -1,4 +1,5 @@
 import type { FuturesOrderType } from '../../../../core/constants/futures_enums';
+import type { Decimal } from '../../../../core/extension/decimal';
 import { exactOrTruncated } from '../../../../core/extension/exact_quotient';
 import { asMap } from '../../../../core/tools/json_readers';
 import { S } from '../../../../l10n/generated/l10n';
@@ -11,7 +12,7 @@ import { WelfareExperienceEntrustResultCode as ResultCode } from '../../../model
 import { reportIfFailed } from '../../../services/firebase_crashlytics_util';
 import { sentTextOf } from '../../../util/sent_number';
 import { readInput } from '../../../util/typed_number';
-import { totalSize } from '../../../util/unanswered_move';
+import { positionGrewBy, totalSize } from '../../../util/unanswered_move';
 import { generateExperienceCloseRequestId } from '../../../util/welfare/welfare_experience_request_id';
 import { localizeExperienceEntrustResultCodeCurrent } from '../../../util/welfare/welfare_experience_result_text';
 import { actionFeedback, showActionTrouble } from '../../action_feedback';
@@ -98,14 +99,7 @@ export class FuturesPositionActions {
     const price = sentTextOf(typedPrice);
     const key = closeKey(p, quantity, price, market);
     const experience = FuturesUiPosition.isExperience(p);
-    const position = FuturesUiPosition.recordKey(p);
-    const heldSize = () =>
-      totalSize(
-        this.host
-          ._positionsFromState(p.contractType, p.symbol, p.underlyingType)
-          .filter((q) => FuturesUiPosition.recordKey(q) === position)
-          .map((q) => q.positionSize),
-      );
+    const heldSize = this.heldSizeOf(p);
     const atMarket = market || experience;
     const sending = futuresOrderSending(
       {
@@ -181,7 +175,10 @@ export class FuturesPositionActions {
     this.reloadAfterClose(p);
   }
 
-  /** A margin amount of the quote coin turned into whole contracts at the bound-moved price; a limit price goes as a plain decimal. */
+  /**
+   * A margin amount of the quote coin turned into whole contracts at the bound-moved price; a limit
+   * price goes as a plain decimal. Its answer lost, it is done once the position shows grown by them.
+   */
   async addPositionOrder(p: FuturesUiPosition, amount: string, orderType: FuturesOrderType, typedPrice: string) {
     const config = symbolConfigOf(p.symbol);
     const price = sentTextOf(typedPrice);
@@ -197,24 +194,49 @@ export class FuturesPositionActions {
       feedback.showToast(S.current.order_failure);
       return;
     }
-    const qty = exactOrTruncated(readInput(amount).times(p.leverage), q.times(size)).floor();
-    feedback.showLoading();
-    try {
-      await OrderServiceChild.instance.addPositionOrder(
-        config.underlyingType,
+    const contracts = exactOrTruncated(readInput(amount).times(p.leverage), q.times(size)).floor().toFixed(0);
+    const sentPrice = orderType === 'MARKET' ? '' : price;
+    const heldSize = this.heldSizeOf(p);
+    const before = heldSize();
+    await sendWatched({
+      kind: 'positionAdd',
+      key: [
+        'add to position',
+        FuturesUiPosition.recordKey(p),
         orderType,
-        qty.toFixed(0),
-        p.positionId,
-        orderType === 'MARKET' ? '' : price,
+        contracts,
+        readInput(sentPrice).toFixed(),
+      ].join(' '),
+      ask: (ask) => ask.order(),
+      send: () =>
+        OrderServiceChild.instance.addPositionOrder(
+          config.underlyingType,
+          orderType,
+          contracts,
+          p.positionId,
+          sentPrice,
+        ),
+      ...this.closeRecords(),
+      // A limit add that rests leaves the position as it was: it stays not known.
+      took: () => positionGrewBy(before, heldSize(), contracts),
+      succeed: (seen) => {
+        if (seen !== 'late') futurePageProvider.read().clearEditor();
+        actionFeedback().showSuccess(S.current.op_suc);
+        void reportIfFailed(this.host.loadCurrentSymbolPositionDelay(p.symbol, config.underlyingType));
+      },
+    });
+  }
+
+  /** The size of the position held now, by its record. */
+  private heldSizeOf(p: FuturesUiPosition): () => Decimal {
+    const position = FuturesUiPosition.recordKey(p);
+    return () =>
+      totalSize(
+        this.host
+          ._positionsFromState(p.contractType, p.symbol, p.underlyingType)
+          .filter((q) => FuturesUiPosition.recordKey(q) === position)
+          .map((q) => q.positionSize),
       );
-    } catch (error) {
-      await showFailure(error, this.host);
-      return;
-    }
-    futurePageProvider.read().clearEditor();
-    feedback.dismissLoading();
-    feedback.showSuccess(S.current.op_suc);
-    void reportIfFailed(this.host.loadCurrentSymbolPositionDelay(p.symbol, config.underlyingType));
   }
 
   private async positionCall(p: FuturesUiPosition, call: () => Promise<unknown>): Promise<void> {
