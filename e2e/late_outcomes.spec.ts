@@ -11,6 +11,8 @@ import {
   longContracts,
   notKnownYet,
   openFuturesTrade,
+  openOrdersTab,
+  restingOrder,
   sentTo,
   spotOrderPath,
   spotOrdersAt,
@@ -165,24 +167,8 @@ test('a futures cancel whose request reaches the exchange late is not known yet,
 }) => {
   test.setTimeout(90_000);
   const token = await openFuturesTrade(page, request);
-  const placed = await request.post(`${sandbox}/__sandbox/futures/order`, {
-    data: {
-      token,
-      symbol: 'btc_usdt',
-      orderSide: 'BUY',
-      orderType: 'LIMIT',
-      positionSide: 'LONG',
-      origQty: '10',
-      price: '50000',
-      leverage: 20,
-    },
-  });
-  expect((await placed.json()).code).toBe(0);
-  await page
-    .getByTestId('future-bottom-tabs')
-    .getByText(/^委托\(/)
-    .click();
-  const card = page.getByTestId('future-entrust-page').getByTestId('entrust-card').filter({ hasText: '50000' });
+  await restingOrder(request, token);
+  const card = await openOrdersTab(page);
   await expect(card).toHaveCount(1, { timeout: 15_000 });
   const cancel = await holdNext(page, futuresCancelPath);
   await card.getByTestId('entrust-cancel').click();

@@ -12,6 +12,8 @@ import {
   longContracts,
   notKnownYet,
   openFuturesTrade,
+  openOrdersTab,
+  restingOrder,
   sentTo,
   tapAgainAndLookFirst,
 } from './lost_answer_kit';
@@ -43,37 +45,12 @@ async function positionsHeld(request: APIRequestContext, token: string): Promise
   return positions.filter((p) => Number(p.positionSize) > 0).length;
 }
 
-/** A resting limit buy of btc_usdt at 50000, placed as another device would. */
-async function restingOrder(request: APIRequestContext, token: string): Promise<void> {
-  const placed = await request.post(`${sandbox}/__sandbox/futures/order`, {
-    data: {
-      token,
-      symbol: 'btc_usdt',
-      orderSide: 'BUY',
-      orderType: 'LIMIT',
-      positionSide: 'LONG',
-      origQty: '10',
-      price: '50000',
-      leverage: 20,
-    },
-  });
-  expect((await placed.json()).code).toBe(0);
-}
-
 /** The positions list shows every symbol's, not only the current pair's. */
 async function allPairs(page: Page): Promise<void> {
   const pair = page.getByTestId('position-current-pair');
   await expect(pair).toBeVisible({ timeout: 15_000 });
   if ((await pair.getAttribute('aria-pressed')) === 'true') await pair.click();
   await expect(pair).toHaveAttribute('aria-pressed', 'false');
-}
-
-async function openOrdersTab(page: Page) {
-  await page
-    .getByTestId('future-bottom-tabs')
-    .getByText(/^委托\(/)
-    .click();
-  return page.getByTestId('future-entrust-page').getByTestId('entrust-card').filter({ hasText: '50000' });
 }
 
 test('a market order whose answer the browser lost offline is told as placed, and the next tap asks first', async ({
