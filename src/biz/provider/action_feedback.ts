@@ -25,35 +25,26 @@ export function installActionFeedback(next: ActionFeedback): void {
 export const actionFeedback = (): ActionFeedback => current;
 
 /**
- * What the reloaded records say of an unanswered action: the text to tell, or null when they cannot
- * tell. It runs only after the reload has answered.
- */
-export type ReloadFinding = () => string | null;
-
-/**
- * A sending action's failure that no other layer shows, told once through the overlay; which it
- * was, if one. An answer that never came is no failure: the gateway may have acted, so what the action
- * changes is reloaded under the loading overlay (nothing can be sent again meanwhile) and then what the
- * reload found is told, or the outcome as not known yet. A 5xx answer is a failure. Other failures are
- * shown where they arise.
+ * A failure of an action that is not watched (`sendWatched`) that no other layer shows, told once
+ * through the overlay; which it was, if one. An answer that never came is no failure: the gateway may
+ * have acted, so what the action changes is reloaded under the loading overlay (nothing can be sent
+ * again meanwhile) and the outcome told as not known yet. A 5xx answer is a failure. Other failures
+ * are shown where they arise.
  */
 export async function showActionTrouble(
   error: unknown,
   reloadChanged: () => Promise<unknown>,
-  finding: ReloadFinding = () => null,
 ): Promise<'unanswered' | 'serverTrouble' | null> {
   if (isUnanswered(error)) {
     current.showLoading();
-    let found: string | null = null;
     try {
       await reloadChanged();
-      found = finding();
     } catch (reloadError) {
       console.warn('reload after an unanswered action failed', reloadError);
     } finally {
       current.dismissLoading();
     }
-    current.showToast(found ?? S.current.outcome_not_known_yet);
+    current.showToast(S.current.outcome_not_known_yet);
     return 'unanswered';
   }
   if (!isServerTrouble(error)) return null;

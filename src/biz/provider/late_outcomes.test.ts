@@ -2,7 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installHttpUiPort } from '../../core/http/http_ui_port';
 import { S } from '../../l10n/generated/l10n';
 import type { FakeCall, FakeReply } from '../../test/fake_gateway';
+import type { FuturesUiFloatProfitOrder } from '../models/futures/ui/futures_ui_float_profit_order';
 import { FuturesUiOrder } from '../models/futures/ui/futures_ui_order';
+import type { FuturesUiPlanOrder } from '../models/futures/ui/futures_ui_plan_order';
+import { FuturesUiProfitOrder } from '../models/futures/ui/futures_ui_profit_order';
 import type { WsFuturesOrder } from '../models/futures/ws/ws_futures_order';
 import { AppUiTicker } from '../models/market/app_ui_ticker';
 import { PageInfo } from '../models/page_info';
@@ -14,6 +17,7 @@ import { copyPageProvider } from './copy/copy_page_notifier';
 import { copyTradeProvider } from './copy/copy_trade_provider';
 import { futuresActiveOrderProvider } from './futures/order/futures_active_order_notifier';
 import { futuresPlanOrderProvider } from './futures/order/futures_ui_agg_entrust_order_notifier';
+import { futuresFloatProfitProvider } from './futures/order/futures_ui_agg_float_profit_order_notifier';
 import { futuresProfitProvider } from './futures/order/futures_ui_agg_profit_order_notifier';
 import { futurePageProvider } from './futures/page/future_page_notifier';
 import {
@@ -26,30 +30,45 @@ import {
 } from './futures/position/futures_trading_actions.fixture';
 import { futuresPositionInnerProvider } from './futures/position/global_position_notifier';
 import { futuresUserDataStateProvider } from './futures/user/futures_user_data_notifier';
+import { setLivePositions } from './global/live_positions';
 import { userCurrentDataProvider } from './global/user_current_data_notifier';
 import { spotCurrentOrderProvider } from './spot/order/spot_current_order_notifier';
 import { spotPageProvider } from './spot/page/spot_page_notifier';
 import { spotSymbolQuotationStateProvider } from './spot/quotation/spot_symbol_quotation_notifier';
 import { SpotSymbolAggModel, spotAllSymbolProvider } from './spot/symbol/spot_all_symbol_notifier';
 import { installSendAgainQuestions } from './unknown_outcomes';
+import { type WatchedActionKind, watchedActionKinds } from './watched_action';
 
-/** What the gateway holds; an action's request reaching it late changes it. */
+/** What the gateway holds; an action's request reaching it changes it. */
 const held = {
   futuresOrders: [] as FuturesUiOrder[],
+  plans: [] as FuturesUiPlanOrder[],
+  stops: [] as FuturesUiProfitOrder[],
+  trailing: [] as FuturesUiFloatProfitOrder[],
   longs: [] as string[],
   spotOrders: [] as object[],
   follows: [] as number[],
   c2cStatus: 0,
 };
 
+/**
+ * How the gateway answers an action: with its answer, not at all, or cut short (having acted); and
+ * whether the browser is offline, when no load gets through either.
+ */
+const wire = { post: 'lost' as 'ok' | 'lost' | 'cut', offline: false, acted: () => {} };
+
 const questions = { order: vi.fn(async () => false), follow: vi.fn(async () => false) };
 
 const path = (call: FakeCall) => new URL(call.url).pathname;
 const ok = (data: unknown): FakeReply => ({ body: { code: 0, data } });
 
-/** Every action's request goes without an answer; the loads answer with what the gateway holds. */
 function gateway(call: FakeCall): FakeReply {
-  if (call.method.toUpperCase() === 'POST') return { networkError: true };
+  if (wire.offline) return { networkError: true };
+  if (call.method.toUpperCase() === 'POST') {
+    if (wire.post === 'lost') return { networkError: true };
+    wire.acted();
+    return wire.post === 'ok' ? ok(true) : { body: '{"code":0,"da' };
+  }
   const at = path(call);
   if (at.endsWith('getFollowTraderList')) return ok(held.follows);
   if (at.endsWith('getOrderInfo')) return ok({ id: 'o1', status: held.c2cStatus, direction: 'B', validTime: 0 });
@@ -60,28 +79,55 @@ function gateway(call: FakeCall): FakeReply {
 /** The long's sizes as the app last loaded them. */
 let shownLongs: readonly string[] = [];
 
-/** The gateway holds a long of these sizes, and the app has loaded it. */
 function holdLongs(sizes: readonly string[]): void {
   held.longs = [...sizes];
   shownLongs = held.longs;
 }
 
+const page = <T>(items: readonly T[]) => new PageInfo([...items], 1, 100, items.length, false, null);
+
+/** A load of what the gateway holds, failing offline. */
+const fromHeld = (publish: () => void) => async () => {
+  if (wire.offline) throw new Error('offline');
+  publish();
+};
+
 /** The futures loads read what the gateway holds, without its wire records. */
 function futuresLoadsFromHeld(): void {
   const open = futuresActiveOrderProvider.read();
-  vi.spyOn(open, 'loadActiveOrder').mockImplementation(async () => {
-    const items = [...held.futuresOrders];
-    open.state = { activeOrderPageInfo: new PageInfo(items, 1, 100, items.length, false, null) };
-  });
+  vi.spyOn(open, 'loadActiveOrder').mockImplementation(
+    fromHeld(() => {
+      open.state = { activeOrderPageInfo: page(held.futuresOrders) };
+    }),
+  );
+  const plans = futuresPlanOrderProvider.read();
+  vi.spyOn(plans, 'loadProfitOrder').mockImplementation(
+    fromHeld(() => {
+      plans.state = { entrustOrders: page(held.plans) };
+    }),
+  );
+  const stops = futuresProfitProvider.read();
+  vi.spyOn(stops, 'loadProfitOrder').mockImplementation(
+    fromHeld(() => {
+      stops.state = { ...stops.state, profitOrders: page(held.stops) };
+    }),
+  );
+  const trailing = futuresFloatProfitProvider.read();
+  vi.spyOn(trailing, 'loadFloatProfitOrder').mockImplementation(
+    fromHeld(() => {
+      trailing.state = { floatProfitOrders: page(held.trailing) };
+    }),
+  );
   const positions = futuresPositionInnerProvider.read();
   vi.spyOn(positions, '_positionsFromState').mockImplementation(() =>
     shownLongs.map((size) => position({ positionSize: size })),
   );
-  vi.spyOn(positions, 'loadAllPosition').mockImplementation(async () => {
+  const showLongs = fromHeld(() => {
     shownLongs = held.longs;
   });
-  vi.spyOn(futuresPlanOrderProvider.read(), 'loadProfitOrder').mockResolvedValue();
-  vi.spyOn(futuresProfitProvider.read(), 'loadProfitOrder').mockResolvedValue();
+  vi.spyOn(positions, 'loadAllPosition').mockImplementation(showLongs);
+  vi.spyOn(positions, 'loadCurrentSymbolPositionDelay').mockImplementation(showLongs);
+  vi.spyOn(positions, 'loadAllPositionDelay').mockImplementation(showLongs);
 }
 
 function spotPair(): void {
@@ -92,8 +138,11 @@ function spotPair(): void {
   quotation.state = { ...quotation.state, ticker: { ...AppUiTicker.empty('BTC_USDT'), close: '100' } };
 }
 
+/** A list record with the fields the actions read of it. */
+const listed = <T>(fields: Partial<T>): T => fields as T;
+
 /** The futures limit buy of the form: 5 contracts at 99.9, as the open orders list it. */
-const futuresOrder = (): FuturesUiOrder => ({
+const futuresOrder = (fields: Partial<FuturesUiOrder> = {}): FuturesUiOrder => ({
   ...FuturesUiOrder.newFuturesUiOrder(),
   orderId: '7',
   symbol: 'btc_usdt',
@@ -103,7 +152,34 @@ const futuresOrder = (): FuturesUiOrder => ({
   origQty: '5',
   price: '99.9',
   createdTime: Date.now(),
+  ...fields,
 });
+const planOrder = (): FuturesUiPlanOrder =>
+  listed<FuturesUiPlanOrder>({
+    entrustId: '55',
+    symbol: 'btc_usdt',
+    orderSide: 'BUY',
+    positionSide: 'LONG',
+    origQty: '5',
+    price: '',
+    createdTime: Date.now(),
+  });
+const stopOrder = (): FuturesUiProfitOrder => ({
+  ...FuturesUiProfitOrder.fromJson({}),
+  profitId: '31',
+  symbol: 'btc_usdt',
+  positionId: position().positionId,
+  triggerProfitPrice: '120',
+});
+const trailingStop = (): FuturesUiFloatProfitOrder =>
+  listed<FuturesUiFloatProfitOrder>({
+    profitId: '41',
+    symbol: 'btc_usdt',
+    positionId: position().positionId,
+    activatePrice: '',
+    distancePrice: '5',
+    distanceRate: '',
+  });
 const spotOrder = () => ({
   orderId: '9',
   symbol: 'BTC_USDT',
@@ -114,10 +190,14 @@ const spotOrder = () => ({
   createdTime: Date.now(),
 });
 
-const page = () => futurePageProvider.read();
+const form = () => futurePageProvider.read();
 const spot = () => spotPageProvider.read();
 const spotInputs = { closeSheetFirst: false, lossInput: '', profitInput: '' };
 const c2c = () => c2cOrderDetailProvider.read();
+const openOrders = () => futuresActiveOrderProvider.read().state.activeOrderPageInfo.items;
+const plans = () => futuresPlanOrderProvider.read().state.entrustOrders.items;
+const stops = () => futuresProfitProvider.read().state.profitOrders.items;
+const longsShown = () => futuresPositionInnerProvider.read()._positionsFromState('PERPETUAL', 'btc_usdt', 'U_BASED');
 
 /** A further tap asks first and sends nothing. */
 async function asksFirst(question: typeof questions.order, tap: () => Promise<unknown>): Promise<boolean> {
@@ -129,73 +209,125 @@ async function asksFirst(question: typeof questions.order, tap: () => Promise<un
 
 const closeLong = () => futuresPositionInnerProvider.read().closeOrder(position(), '10', '', true);
 const closeAll = () => futuresPositionInnerProvider.read().oneKeyCloseAll();
+const addToLong = () => futuresPositionInnerProvider.read().addPositionOrder(position(), '100', 'MARKET', '');
 const follow = () => copyPageProvider.read().followLeader(() => {});
+const positionStops = () =>
+  futuresProfitProvider.read().profitAndLossOrder({
+    position: position(),
+    quantity: '0',
+    takeProfitPrice: '120',
+    stopLossPrice: '',
+    partial: false,
+    conditions: {},
+  });
+const saveTrailingStop = () =>
+  futuresFloatProfitProvider.read().creatFloatProfitAndLossOrder({
+    position: position(),
+    quantity: '10',
+    activatePrice: '',
+    distancePrice: '5',
+    distanceRate: '',
+  });
 const c2cStep = (run: () => Promise<unknown>) => () => run().catch(() => {});
 
-type Told = `${'success' | 'toast'}:${'order_suc' | 'op_suc' | 'order_still_open'}`;
+type Key = 'order_suc' | 'op_suc';
+type Told = `${'success' | 'toast'}:${Key}`;
 
-/** The texts of what was told, in the current language. */
 const texts = (said: readonly Told[]) =>
   said.map((t) => {
-    const [how, key] = t.split(':') as ['success' | 'toast', 'order_suc' | 'op_suc' | 'order_still_open'];
+    const [how, key] = t.split(':') as ['success' | 'toast', Key];
     return `${how}:${S.current[key]}`;
   });
 
-interface LateCase {
-  readonly name: string;
-  /** What the gateway and the form hold before the action. */
+/** An order push: the receiver does not read it, it only has the watches look again. */
+const orderPush = { type: 'WsFuturesOrder', record: {} as WsFuturesOrder } as const;
+const pushOrders = () => futuresUserDataStateProvider.read().handleWsMessage(orderPush);
+
+interface ActionCase {
+  /** What the gateway and the app hold before the action. */
   readonly arrange: () => void | Promise<void>;
   readonly act: () => Promise<unknown>;
-  /** The action's request reaches the gateway after the app's reload. */
+  /** The gateway acts on the action's request. */
   readonly arrive: () => void;
-  /** How the app comes to see it: a user-channel push, or the watch's own reload. */
-  readonly seen: 'push' | 'reload';
-  /** What the action tells after the "not known yet" the screen showed, as "how:message key". */
+  /** What shows it after the minute: a push, or another part of the app reloading the records. */
+  readonly see: () => Promise<unknown>;
+  /** What its success says on its answer; `lostSuccess` when it shows only after a lost answer. */
   readonly success: readonly Told[];
-  /** The screen as a success leaves it: the form emptied, the card gone, the order's new step. */
+  readonly lostSuccess?: readonly Told[];
+  /** The screen as its success leaves it: the form emptied, the card gone, the stop listed, the order's new step. */
   readonly done: () => boolean;
-  /** A further tap on the same action asks first, sending nothing. */
+  /** The screen once it shows after a lost answer, where that does more than `done`. */
+  readonly lostDone?: () => boolean;
+  /** Whether a further tap of the same action asks first; none for an action a repeat cannot harm. */
   readonly asks?: () => boolean | Promise<boolean>;
-  /** What is told when a minute passes without it. */
-  readonly expired: readonly Told[];
 }
 
-const cases: readonly LateCase[] = [
-  {
-    name: 'a futures limit order',
+const c2cCase = (from: number, to: number, step: 'paid' | 'release' | 'cancel', run: () => Promise<unknown>) => ({
+  arrange: () => {
+    held.c2cStatus = from;
+    googleCodeProvider.read().update('123456');
+  },
+  act: c2cStep(run),
+  arrive: () => {
+    held.c2cStatus = to;
+  },
+  see: () => c2c().loadData('o1'),
+  // The order's page shows the next step; a release found late drops the code typed for it (on its answer, the page does).
+  success: [],
+  done: () => c2c().state.orderDetail?.status === to,
+  lostDone: () =>
+    c2c().state.orderDetail?.status === to && (step !== 'release' || googleCodeProvider.read().state === ''),
+  asks: () => c2c().stepOutcomeNotKnown('o1', step),
+});
+
+/** One case per kind of the road: a kind added to it fails here until it has its case. */
+const cases: Readonly<Record<WatchedActionKind, ActionCase>> = {
+  futuresLimitOrder: {
     arrange: () => {
-      page().changeEntrustType('limit');
-      page().changePrice('99.99');
-      page().changeNum('5');
+      form().changeEntrustType('limit');
+      form().changePrice('99.99');
+      form().changeNum('5');
     },
     act: () => futuresPositionInnerProvider.read().createOrder({ isBuy: true }),
     arrive: () => {
       held.futuresOrders = [futuresOrder()];
     },
-    seen: 'push',
+    see: pushOrders,
     success: ['success:order_suc'],
-    done: () => page().state.num === '',
-    asks: () => futuresPositionInnerProvider.read().orderOutcomeNotKnown({ isBuy: true, amount: '5', price: '99.99' }),
-    expired: [],
+    done: () => form().state.num === '',
+    asks: () =>
+      futuresPositionInnerProvider.read().orderOutcomeNotKnown({ isBuy: true, amount: '5.0', price: '99.99' }),
   },
-  {
-    name: 'a futures market order, as its position grown',
+  futuresMarketOrder: {
     arrange: () => {
       holdLongs(['10']);
-      page().changeNum('5');
+      form().changeNum('5');
     },
     act: () => futuresPositionInnerProvider.read().createOrder({ isBuy: true }),
     arrive: () => {
       held.longs = ['15'];
     },
-    seen: 'reload',
+    see: pushOrders,
     success: ['success:order_suc'],
-    done: () => page().state.num === '',
-    asks: () => futuresPositionInnerProvider.read().orderOutcomeNotKnown({ isBuy: true, amount: '5' }),
-    expired: [],
+    done: () => form().state.num === '',
+    asks: () => futuresPositionInnerProvider.read().orderOutcomeNotKnown({ isBuy: true, amount: '05' }),
   },
-  {
-    name: 'a spot limit order',
+  futuresPlanOrder: {
+    arrange: () => {
+      form().changeEntrustType('plan');
+      form().changePlanMarket(true);
+    },
+    act: () => futuresPositionInnerProvider.read().createOrder({ isBuy: true, amount: '5', trigger: '110' }),
+    arrive: () => {
+      held.plans = [planOrder()];
+    },
+    see: pushOrders,
+    success: ['success:order_suc'],
+    done: () => plans().length === 1,
+    asks: () =>
+      futuresPositionInnerProvider.read().orderOutcomeNotKnown({ isBuy: true, amount: '5', trigger: '110.0' }),
+  },
+  spotOrder: {
     arrange: () => {
       spotPair();
       spot().changeEntrustType('limit');
@@ -206,102 +338,88 @@ const cases: readonly LateCase[] = [
     arrive: () => {
       held.spotOrders = [spotOrder()];
     },
-    seen: 'reload',
+    see: () => spotCurrentOrderProvider.read().loadCurrentOrder(),
     success: ['success:op_suc'],
     done: () => spot().state.num === '',
-    asks: () => spotCurrentOrderProvider.read().orderOutcomeNotKnown(spotInputs, '0.5'),
-    expired: [],
+    asks: () => spotCurrentOrderProvider.read().orderOutcomeNotKnown(spotInputs, '0.50'),
   },
-  {
-    name: 'a position close',
+  positionClose: {
     arrange: () => holdLongs(['10']),
     act: closeLong,
     arrive: () => {
       held.longs = [];
     },
-    seen: 'push',
+    see: pushOrders,
     success: ['success:op_suc'],
-    done: () =>
-      futuresPositionInnerProvider.read()._positionsFromState('PERPETUAL', 'btc_usdt', 'U_BASED').length === 0,
+    done: () => longsShown().length === 0,
     asks: () => asksFirst(questions.order, closeLong),
-    expired: [],
   },
-  {
-    name: 'a close of all positions',
+  positionAdd: {
+    arrange: () => {
+      holdLongs(['10']);
+      form().changeNum('100');
+    },
+    act: addToLong,
+    arrive: () => {
+      // 100 USDT at leverage 10 and 105 (the last price moved by the bound) is 9 contracts.
+      held.longs = ['19'];
+    },
+    see: pushOrders,
+    success: ['success:op_suc'],
+    done: () => longsShown()[0]?.positionSize === '19',
+    asks: () => asksFirst(questions.order, addToLong),
+  },
+  closeAll: {
     arrange: () => holdLongs(['10']),
     act: closeAll,
     arrive: () => {
       held.longs = [];
     },
-    seen: 'reload',
+    see: pushOrders,
     success: ['success:op_suc'],
-    done: () =>
-      futuresPositionInnerProvider.read()._positionsFromState('PERPETUAL', 'btc_usdt', 'U_BASED').length === 0,
+    done: () => longsShown().length === 0,
     asks: () => asksFirst(questions.order, closeAll),
-    expired: [],
   },
-  {
-    name: 'a copy follow',
-    arrange: () => {
-      copyPageProvider.read().changeLeaderId(7);
-      copyPageProvider.read().changeMargin('100');
-    },
-    act: follow,
-    arrive: () => {
-      held.follows = [7];
-    },
-    seen: 'reload',
-    success: ['toast:op_suc'],
-    done: () => copyTradeProvider.read().follows(7),
-    asks: () => asksFirst(questions.follow, follow),
-    expired: [],
-  },
-  ...(
-    [
-      ['paid', 2, 3, () => c2c().confirmOrder('o1', 32, 'x')],
-      ['release', 3, 4, () => c2c().confirmReceiveOrder('o1', '', '123456')],
-      ['cancel', 2, -1, () => c2c().cancelOrder('o1')],
-    ] as const
-  ).map(
-    ([step, from, to, run]): LateCase => ({
-      name: `a C2C ${step}`,
-      arrange: () => {
-        held.c2cStatus = from;
-        googleCodeProvider.read().update('123456');
-      },
-      act: c2cStep(run),
-      arrive: () => {
-        held.c2cStatus = to;
-      },
-      seen: 'reload',
-      // The order's page shows the next step; a release drops the code typed for it.
-      success: [],
-      done: () =>
-        c2c().state.orderDetail?.status === to && (step !== 'release' || googleCodeProvider.read().state === ''),
-      asks: () => c2c().stepOutcomeNotKnown('o1', step),
-      expired: [],
-    }),
-  ),
-  {
-    name: 'a futures cancel',
+  futuresCancel: {
     arrange: async () => {
       held.futuresOrders = [futuresOrder()];
       await futuresActiveOrderProvider.read().loadActiveOrder();
     },
-    act: () =>
-      futuresActiveOrderProvider
-        .read()
-        .cancelOrder(futuresActiveOrderProvider.read().state.activeOrderPageInfo.items[0]),
+    act: () => futuresActiveOrderProvider.read().cancelOrder(openOrders()[0]),
     arrive: () => {
       held.futuresOrders = [];
     },
-    seen: 'push',
+    see: pushOrders,
     success: ['success:op_suc'],
-    done: () => futuresActiveOrderProvider.read().state.activeOrderPageInfo.items.length === 0,
-    expired: ['toast:order_still_open'],
+    done: () => openOrders().length === 0,
   },
-  {
-    name: 'a spot cancel',
+  planCancel: {
+    arrange: async () => {
+      held.plans = [planOrder()];
+      await futuresPlanOrderProvider.read().loadProfitOrder();
+    },
+    act: () => futuresPlanOrderProvider.read().cancelPlanOrder(plans()[0]),
+    arrive: () => {
+      held.plans = [];
+    },
+    see: pushOrders,
+    success: ['success:op_suc'],
+    done: () => plans().length === 0,
+  },
+  stopCancel: {
+    arrange: async () => {
+      held.stops = [stopOrder()];
+      await futuresProfitProvider.read().loadProfitOrder();
+    },
+    act: () => futuresProfitProvider.read().cancelProfitStop(stops()[0]),
+    arrive: () => {
+      held.stops = [];
+    },
+    see: pushOrders,
+    success: ['success:op_suc'],
+    done: () => stops().length === 0,
+  },
+  spotCancel: {
     arrange: async () => {
       spotPair();
       held.spotOrders = [spotOrder()];
@@ -311,23 +429,125 @@ const cases: readonly LateCase[] = [
     arrive: () => {
       held.spotOrders = [];
     },
-    seen: 'reload',
+    see: () => spotCurrentOrderProvider.read().loadCurrentOrder(),
     success: ['success:op_suc'],
     done: () => spotCurrentOrderProvider.read().state.currentOrders.items.length === 0,
-    expired: ['toast:order_still_open'],
   },
-];
+  cancelAll: {
+    arrange: async () => {
+      held.futuresOrders = [futuresOrder(), futuresOrder({ orderId: '8' })];
+      await futuresActiveOrderProvider.read().loadActiveOrder();
+    },
+    act: () => futuresActiveOrderProvider.read().cancelAll(),
+    arrive: () => {
+      held.futuresOrders = [];
+    },
+    see: pushOrders,
+    success: ['success:op_suc'],
+    done: () => openOrders().length === 0,
+  },
+  planCancelAll: {
+    arrange: async () => {
+      held.plans = [planOrder()];
+      await futuresPlanOrderProvider.read().loadProfitOrder();
+    },
+    act: () => futuresPlanOrderProvider.read().cancelAllPlan(),
+    arrive: () => {
+      held.plans = [];
+    },
+    see: pushOrders,
+    success: ['success:op_suc'],
+    done: () => plans().length === 0,
+  },
+  positionStops: {
+    arrange: () => holdLongs(['10']),
+    act: positionStops,
+    arrive: () => {
+      held.stops = [stopOrder()];
+    },
+    see: () => futuresProfitProvider.read().loadProfitOrder(),
+    success: ['success:op_suc'],
+    done: () => stops().length === 1,
+    asks: () => asksFirst(questions.order, positionStops),
+  },
+  orderStops: {
+    arrange: async () => {
+      held.futuresOrders = [futuresOrder()];
+      await futuresActiveOrderProvider.read().loadActiveOrder();
+    },
+    act: () => futuresActiveOrderProvider.read().updateOrderStopPnl(openOrders()[0], '120', '', {}, 'LATEST_PRICE'),
+    arrive: () => {
+      held.futuresOrders = [futuresOrder({ triggerProfitPrice: '120' })];
+    },
+    see: pushOrders,
+    success: ['success:op_suc'],
+    done: () => openOrders()[0]?.triggerProfitPrice === '120',
+  },
+  trailingStop: {
+    arrange: () => holdLongs(['10']),
+    act: saveTrailingStop,
+    arrive: () => {
+      held.trailing = [trailingStop()];
+    },
+    see: () => futuresFloatProfitProvider.read().loadFloatProfitOrder(),
+    success: ['success:op_suc'],
+    done: () => futuresFloatProfitProvider.read().state.floatProfitOrders.items.length === 1,
+    asks: () => asksFirst(questions.order, saveTrailingStop),
+  },
+  copyFollow: {
+    arrange: () => {
+      copyPageProvider.read().changeLeaderId(7);
+      copyPageProvider.read().changeMargin('100');
+    },
+    act: follow,
+    arrive: () => {
+      held.follows = [7];
+    },
+    see: () => copyTradeProvider.read().initLoad(),
+    success: ['toast:op_suc'],
+    done: () => copyTradeProvider.read().follows(7),
+    asks: () => asksFirst(questions.follow, follow),
+  },
+  copyUnfollow: {
+    arrange: async () => {
+      held.follows = [7];
+      await copyTradeProvider.read().initLoad();
+    },
+    act: () => copyPageProvider.read().unfollowLeader(7),
+    arrive: () => {
+      held.follows = [];
+    },
+    see: () => copyTradeProvider.read().initLoad(),
+    // Its answer tells nothing (the trader leaves the lists); found after a lost one, it is told.
+    success: [],
+    lostSuccess: ['toast:op_suc'],
+    done: () => !copyTradeProvider.read().follows(7),
+  },
+  c2cPaid: c2cCase(2, 3, 'paid', () => c2c().confirmOrder('o1', 32, 'x')),
+  c2cRelease: c2cCase(3, 4, 'release', () => c2c().confirmReceiveOrder('o1', '', '123456')),
+  c2cCancel: c2cCase(2, -1, 'cancel', () => c2c().cancelOrder('o1')),
+};
 
 beforeEach(() => {
   vi.useFakeTimers();
   setUpTradingActions();
   market();
-  Object.assign(held, { futuresOrders: [], spotOrders: [], follows: [], c2cStatus: 0 });
+  Object.assign(held, {
+    futuresOrders: [],
+    plans: [],
+    stops: [],
+    trailing: [],
+    spotOrders: [],
+    follows: [],
+    c2cStatus: 0,
+  });
+  Object.assign(wire, { post: 'lost', offline: false, acted: () => {} });
   holdLongs([]);
   answerWith(gateway);
   futuresLoadsFromHeld();
-  page().resetOnLogout();
-  page().changeEntrustType('market');
+  setLivePositions(() => futuresPositionInnerProvider.read());
+  form().resetOnLogout();
+  form().changeEntrustType('market');
   userCurrentDataProvider.read().changeFuturesCreateOrderType('SHEET_MODE');
   installHttpUiPort({
     isLoadingShown: () => false,
@@ -345,39 +565,112 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** The action, its request unanswered and the reload after it finding nothing yet. */
-async function notKnownYet(c: LateCase): Promise<void> {
+/** The action, run with the clock going on, as the reload schedules after a success wait on it. */
+async function run(c: ActionCase): Promise<void> {
   await c.arrange();
-  await c.act();
-  expect(c.done()).toBe(false);
   told.length = 0;
+  const acting = c.act();
+  await vi.advanceTimersByTimeAsync(3_000);
+  await acting;
 }
 
-describe('an action whose answer never came, reaching the gateway after the reload', () => {
-  it.each(cases)('$name is told as done once it shows, and a further tap asks first', async (c) => {
-    await notKnownYet(c);
-    c.arrive();
-    if (c.seen === 'push') await futuresUserDataStateProvider.read().handleWsMessage(orderPush);
-    await vi.advanceTimersByTimeAsync(c.seen === 'push' ? 0 : 5_000);
-    expect(told).toEqual(texts(c.success));
-    expect(c.done()).toBe(true);
-    if (c.asks) expect(await c.asks()).toBe(true);
-    // Found, nothing more is told for it.
-    await vi.advanceTimersByTimeAsync(60_000);
-    expect(told).toEqual(texts(c.success));
-  });
+const notKnownText = () => `toast:${S.current.outcome_not_known_yet}`;
+const stillUnknown = (kind: WatchedActionKind) => {
+  const records = watchedActionKinds[kind];
+  return `toast:${S.current[`outcome_still_unknown_${records}`]}`;
+};
 
-  it.each(cases)('$name not seen within a minute is told as today, and no longer asked about', async (c) => {
-    await notKnownYet(c);
-    await vi.advanceTimersByTimeAsync(59_000);
-    expect(told).toEqual([]);
-    if (c.asks) expect(await c.asks()).toBe(true);
-    await vi.advanceTimersByTimeAsync(1_000);
-    expect(told).toEqual(texts(c.expired));
-    expect(c.done()).toBe(false);
-    if (c.asks) expect(await c.asks()).toBe(false);
-  });
+/** What a row saw: everything told, the screen as a success leaves it, and whether a repeat asks. */
+interface Seen {
+  readonly said: readonly string[];
+  readonly done: boolean;
+  readonly asks: boolean | null;
+}
+
+const seen = async (c: ActionCase, lost = true): Promise<Seen> => ({
+  said: [...told],
+  done: lost ? (c.lostDone ?? c.done)() : c.done(),
+  asks: c.asks ? await c.asks() : null,
 });
 
-/** A "user.order" push: the receiver does not read it. */
-const orderPush = { type: 'WsFuturesOrder', record: {} as WsFuturesOrder } as const;
+type Scenario =
+  'answered' | 'late within the minute' | 'late after the minute' | 'offline then online' | 'unreadable answer';
+
+/** Each way the answer goes, what the row then sees, and what it should. */
+const scenarios: Readonly<
+  Record<Scenario, (c: ActionCase, kind: WatchedActionKind) => Promise<{ readonly got: Seen; readonly want: Seen }>>
+> = {
+  answered: async (c) => {
+    Object.assign(wire, { post: 'ok', acted: c.arrive });
+    await run(c);
+    return { got: await seen(c, false), want: { said: texts(c.success), done: true, asks: c.asks ? false : null } };
+  },
+  'late within the minute': async (c) => {
+    await run(c);
+    expect([told, c.done()]).toEqual([[notKnownText()], false]);
+    c.arrive();
+    await vi.advanceTimersByTimeAsync(5_000);
+    return {
+      got: await seen(c),
+      want: { said: [notKnownText(), ...texts(c.lostSuccess ?? c.success)], done: true, asks: c.asks ? true : null },
+    };
+  },
+  'late after the minute': async (c, kind) => {
+    await run(c);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect([told, c.done()]).toEqual([[notKnownText(), stillUnknown(kind)], false]);
+    if (c.asks) expect(await c.asks()).toBe(true);
+    await vi.advanceTimersByTimeAsync(30_000);
+    c.arrive();
+    await c.see();
+    await vi.advanceTimersByTimeAsync(0);
+    return {
+      got: await seen(c),
+      want: {
+        said: [notKnownText(), stillUnknown(kind), ...texts(c.lostSuccess ?? c.success)],
+        done: true,
+        asks: c.asks ? true : null,
+      },
+    };
+  },
+  'offline then online': async (c) => {
+    await c.arrange();
+    told.length = 0;
+    wire.offline = true;
+    const acting = c.act();
+    await vi.advanceTimersByTimeAsync(3_000);
+    await acting;
+    expect([told, c.done()]).toEqual([[notKnownText()], false]);
+    wire.offline = false;
+    c.arrive();
+    await vi.advanceTimersByTimeAsync(5_000);
+    return {
+      got: await seen(c),
+      want: { said: [notKnownText(), ...texts(c.lostSuccess ?? c.success)], done: true, asks: c.asks ? true : null },
+    };
+  },
+  'unreadable answer': async (c) => {
+    Object.assign(wire, { post: 'cut', acted: c.arrive });
+    await run(c);
+    return {
+      got: await seen(c),
+      want: { said: texts(c.lostSuccess ?? c.success), done: true, asks: c.asks ? true : null },
+    };
+  },
+};
+
+const kinds = Object.keys(watchedActionKinds) as WatchedActionKind[];
+
+describe('every action whose answer can be lost, each way it is lost', () => {
+  it.each(kinds.flatMap((kind) => (Object.keys(scenarios) as Scenario[]).map((scenario) => [kind, scenario] as const)))(
+    '%s, %s: what is said, what the screen shows and whether a repeat asks',
+    async (kind, scenario) => {
+      const { got, want } = await scenarios[scenario](cases[kind], kind);
+      expect(got).toEqual(want);
+      // Known, nothing more is told of it (a repeat the row tapped unasked has told its own).
+      const said = [...told];
+      await vi.advanceTimersByTimeAsync(120_000);
+      expect(told).toEqual(said);
+    },
+  );
+});

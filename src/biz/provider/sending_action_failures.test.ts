@@ -92,6 +92,10 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** How a text is told: found, as the action's success; else as not known yet. */
+const toldAs = (text: 'outcome_not_known_yet' | 'order_suc' | 'op_suc') =>
+  `${text === 'outcome_not_known_yet' ? 'toast' : 'success'}:${S.current[text]}`;
+
 async function run(action: () => Promise<unknown>): Promise<void> {
   const done = action().catch(() => {});
   await vi.advanceTimersByTimeAsync(16_000);
@@ -103,8 +107,18 @@ const spotCancel = () => spotCurrentOrderProvider.read().cancelOrder(SpotUiOrder
 
 describe('a sending action the gateway did not answer or failed', () => {
   it.each([
+    // The reloads answer with nothing held: a cancel's order is gone then, and a close of all has nothing left.
     ...actions.flatMap(([name, action]) =>
-      unanswered.map(([failure, reply]) => [name, failure, action, reply, 'outcome_not_known_yet'] as const),
+      unanswered.map(
+        ([failure, reply]) =>
+          [
+            name,
+            failure,
+            action,
+            reply,
+            name === 'a futures cancel' || name === 'a close of all positions' ? 'op_suc' : 'outcome_not_known_yet',
+          ] as const,
+      ),
     ),
     ...unanswered.map(([failure, reply]) => ['a spot cancel', failure, spotCancel, reply, 'op_suc'] as const),
   ])(
@@ -115,7 +129,7 @@ describe('a sending action the gateway did not answer or failed', () => {
       const sentAt = net.calls.findIndex((c) => c.method.toUpperCase() === 'POST');
       expect(sentAt).toBeGreaterThanOrEqual(0);
       expect(net.calls.slice(sentAt + 1).some((c) => c.method.toUpperCase() === 'GET')).toBe(true);
-      expect(told).toEqual([`toast:${S.current[text]}`]);
+      expect(told).toEqual([toldAs(text)]);
     },
   );
 
@@ -226,7 +240,7 @@ describe('what the reload after an unanswered futures order or cancel finds', ()
     futurePageProvider.read().changeNum('5');
     answerWith(() => ({ networkError: true }));
     await run(action);
-    expect(told).toEqual([`toast:${S.current[text]}`]);
+    expect(told).toEqual([toldAs(text)]);
     // A placed order empties the form as a success does; any other outcome keeps what was typed.
     expect(futurePageProvider.read().state.num).toBe(text === 'order_suc' ? '' : '5');
   });
@@ -252,7 +266,7 @@ describe('what the reload after an unanswered futures order or cancel finds', ()
     futurePageProvider.read().changeEntrustType('plan');
     futurePageProvider.read().changePlanMarket(true);
     await run(() => futuresPositionInnerProvider.read().createOrder({ isBuy: true, amount: '5', trigger: '110' }));
-    expect(told).toEqual([`toast:${S.current[text]}`]);
+    expect(told).toEqual([toldAs(text)]);
   });
 
   it('a limit order identical to one listed before the send is not this one', async () => {
@@ -277,7 +291,7 @@ describe('what the reload after an unanswered futures order or cancel finds', ()
     reloadOpenOrdersTo([listed({ createdTime: madeAt })]);
     answerWith(() => ({ networkError: true }));
     await run(limitBuy);
-    expect(told).toEqual([`toast:${S.current[text]}`]);
+    expect(told).toEqual([toldAs(text)]);
   });
 
   it.each([
@@ -298,7 +312,7 @@ describe('what the reload after an unanswered futures order or cancel finds', ()
     futurePageProvider.read().changeNum('5');
     answerWith(() => ({ networkError: true }));
     await run(marketBuy);
-    expect(told).toEqual([`toast:${S.current[text]}`]);
+    expect(told).toEqual([toldAs(text)]);
     expect(futurePageProvider.read().state.num).toBe(text === 'order_suc' ? '' : '5');
   });
 
@@ -321,9 +335,10 @@ describe('what the reload after an unanswered futures order or cancel finds', ()
       expect(notKnown(fields)).toBe(asked);
     });
 
-    it('is not asked about after a minute', async () => {
-      await vi.advanceTimersByTimeAsync(60_000);
-      expect(notKnown()).toBe(false);
+    it('is still asked about after a minute, told once as still not known', async () => {
+      await vi.advanceTimersByTimeAsync(120_000);
+      expect(told.slice(1)).toEqual([`toast:${S.current.outcome_still_unknown_futures}`]);
+      expect(notKnown()).toBe(true);
     });
 
     it('is told as placed once the orders held show it, and still asked about', () => {
@@ -351,7 +366,10 @@ describe('what the reload after an unanswered futures order or cancel finds', ()
   });
 
   it('a reload that fails tells the outcome as not known, whatever was listed before', async () => {
-    reloadOpenOrdersTo([listed()]);
+    const open = futuresActiveOrderProvider.read();
+    open.state = { activeOrderPageInfo: new PageInfo([listed()], 1, 100, 1, false, null) };
+    reloadOpenOrdersTo([]);
+    vi.spyOn(open, 'loadActiveOrder').mockRejectedValue(new Error('down'));
     vi.spyOn(futuresPlanOrderProvider.read(), 'loadProfitOrder').mockRejectedValue(new Error('down'));
     answerWith(() => ({ networkError: true }));
     await run(limitBuy);

@@ -1,9 +1,11 @@
 import { S } from '../../l10n/generated/l10n';
-import { actionFeedback, showActionTrouble } from './action_feedback';
-import { type OutcomePushes, type OutcomeSource, unknownOutcomesProvider } from './unknown_outcomes';
+import { actionFeedback } from './action_feedback';
+import type { OutcomePushes, OutcomeSource } from './unknown_outcomes';
+import { sendWatched, type WatchedActionKind, type WatchedOutcome } from './watched_action';
 
 /** A cancel of one listed record, and the list that tells whether it took effect. */
 export interface ListedCancel {
+  readonly kind: WatchedActionKind;
   /** What makes a second cancel the same: the record's list and id. */
   readonly key: string;
   /** The record is in the list held. */
@@ -13,56 +15,63 @@ export interface ListedCancel {
   readonly list: OutcomeSource;
   readonly reload: () => Promise<unknown>;
   readonly pushes?: OutcomePushes;
+  /** A failure other than a lost answer; without it a 5xx is told. */
+  readonly failed?: (error: unknown) => void;
 }
 
-/** A cancel sent anew makes the outcome of one sent before it that one's. */
-export const cancelSent = (cancel: Pick<ListedCancel, 'key'>): void =>
-  unknownOutcomesProvider.read().settle(cancel.key);
+/**
+ * Sends a cancel under the loading overlay and tells its success. One whose answer never came is
+ * cancelled once the list shows the record gone, on the reload after it or on any later reload or
+ * push; until then it is not known yet, never "still open", since it may reach the gateway later.
+ */
+export function sendListedCancel(cancel: ListedCancel, send: () => Promise<unknown>): Promise<WatchedOutcome> {
+  return sendWatched({
+    kind: cancel.kind,
+    key: cancel.key,
+    send,
+    reload: cancel.reload,
+    sources: [cancel.list],
+    pushes: cancel.pushes,
+    took: () => cancel.inScope() && !cancel.listed(),
+    succeed: () => actionFeedback().showSuccess(S.current.op_suc),
+    failed: cancel.failed,
+  });
+}
+
+/** A cancel of every listed record of a scope, and the list that tells whether it took effect. */
+export interface ListedCancelAll {
+  readonly kind: WatchedActionKind;
+  readonly key: string;
+  /** The ids of the records of the scope in the list held. */
+  readonly scopeIds: () => readonly string[];
+  /** The list held is still of the scope the cancel was sent for. */
+  readonly sameScope: () => boolean;
+  readonly list: OutcomeSource;
+  readonly reload: () => Promise<unknown>;
+  readonly pushes?: OutcomePushes;
+  /** The list without the scope's records, and its reloads, as after a success. */
+  readonly cleared: () => Promise<void>;
+}
 
 /**
- * A cancel's failure, as `showActionTrouble` tells it, with the list reloaded when the answer never
- * came: a record gone from it was cancelled. One still listed is not known yet rather than still open,
- * since the cancel may reach the gateway after the reload: it stays watched, the record leaving the
- * list as soon as a reload or push shows it gone, and one still listed a minute on is told as open.
+ * Sends a cancel of all without the overlay and tells its success. One whose answer never came is done
+ * once the list of the same scope holds none of the records it held, on the reload after it or on any
+ * later reload or push, the cards then gone as after a success; until then it is not known yet.
  */
-export async function showCancelTrouble(
-  error: unknown,
-  cancel: ListedCancel,
-): Promise<'unanswered' | 'serverTrouble' | null> {
-  const gone = () => cancel.inScope() && !cancel.listed();
-  const trouble = await showActionTrouble(error, cancel.reload, () => (gone() ? S.current.op_suc : null));
-  if (trouble !== 'unanswered' || gone()) return trouble;
-  unknownOutcomesProvider.read().note(cancel.key, {
-    found: gone,
-    sources: [cancel.list],
+export function sendCancelAll(cancel: ListedCancelAll, send: () => Promise<unknown>): Promise<WatchedOutcome> {
+  const held = new Set(cancel.scopeIds());
+  return sendWatched({
+    kind: cancel.kind,
+    key: cancel.key,
+    overlay: false,
+    send,
     reload: cancel.reload,
+    sources: [cancel.list],
     pushes: cancel.pushes,
-    onFound: () => actionFeedback().showSuccess(S.current.op_suc),
-    onExpired: () => {
-      if (cancel.inScope() && cancel.listed()) actionFeedback().showToast(S.current.order_still_open);
+    took: () => held.size > 0 && cancel.sameScope() && !cancel.scopeIds().some((id) => held.has(id)),
+    succeed: async () => {
+      actionFeedback().showSuccess(S.current.op_suc);
+      if (cancel.sameScope()) await cancel.cleared();
     },
   });
-  return trouble;
-}
-
-/**
- * Sends a cancel under the loading overlay and tells its success, or its failure as
- * `showCancelTrouble` does; gives which it was.
- */
-export async function sendListedCancel(
-  cancel: ListedCancel,
-  send: () => Promise<unknown>,
-): Promise<'cancelled' | 'unanswered' | 'serverTrouble' | null> {
-  cancelSent(cancel);
-  const feedback = actionFeedback();
-  feedback.showLoading();
-  try {
-    await send();
-  } catch (error) {
-    feedback.dismissLoading();
-    return showCancelTrouble(error, cancel);
-  }
-  feedback.dismissLoading();
-  feedback.showSuccess(S.current.op_suc);
-  return 'cancelled';
 }

@@ -56,16 +56,23 @@ describe('a watch of an action whose outcome is not known', () => {
     expect([onFound.mock.calls.length, onExpired.mock.calls.length, outcomes.pending('k')]).toEqual([0, 0, false]);
   });
 
-  it('decides at the minute only on a reload that answered: a failed one tells nothing', async () => {
+  it('tells once, a minute on, that it is still not known, and goes on looking at every push after', async () => {
     const outcomes = new UnknownOutcomes();
     const onExpired = vi.fn();
-    const reload = vi.fn(async () => {
+    const onFound = vi.fn();
+    let shows = false;
+    const reload = vi.fn(async (): Promise<void> => {
       throw new Error('offline');
     });
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    outcomes.note('k', { found: () => false, reload, onFound: () => {}, onExpired });
-    await vi.advanceTimersByTimeAsync(60_000);
-    expect(onExpired).not.toHaveBeenCalled();
-    expect(outcomes.pending('k')).toBe(false);
+    outcomes.note('k', { found: () => shows, reload, pushes: 'futuresOrders', onFound, onExpired });
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect([onExpired.mock.calls.length, outcomes.pending('k')]).toEqual([1, true]);
+    reload.mockImplementation(async () => {
+      shows = true;
+    });
+    outcomes.recordsPushed('futuresOrders');
+    await vi.advanceTimersByTimeAsync(0);
+    expect([onFound.mock.calls.length, onExpired.mock.calls.length]).toEqual([1, 1]);
   });
 });

@@ -1,6 +1,6 @@
 import { provider } from '../../core/state/provider';
 
-/** How long an action whose outcome is not known is watched for, and a late-found one still asked about. */
+/** When an action whose outcome is not known is told as still not known, and how long a late-found one is still asked about. */
 const watchForMs = 60_000;
 /** When a watch reloads what the action changes, counted from its start, besides the pushes and other loads. */
 const watchReloadsAtMs: readonly number[] = [5_000, 15_000, 30_000];
@@ -10,8 +10,8 @@ export interface OutcomeSource {
   subscribe(listener: () => void): () => void;
 }
 
-/** User-channel pushes that carry an action's records without changing any state on their own. */
-export type OutcomePushes = 'futuresOrders';
+/** User-channel pushes that tell an action's records may have changed: an order's, or a position's (its stops). */
+export type OutcomePushes = 'futuresOrders' | 'futuresPositions';
 
 /** How an action whose answer never came is watched. */
 export interface OutcomeWatch {
@@ -24,7 +24,7 @@ export interface OutcomeWatch {
   readonly pushes?: OutcomePushes;
   /** What the action's success tells and does, run once when it is found. */
   readonly onFound: () => void;
-  /** Run when a minute has passed without finding it, once the last reload has answered. */
+  /** Run once when a minute has passed without finding it; the watch goes on. */
   readonly onExpired?: () => void;
 }
 
@@ -42,10 +42,11 @@ interface Entry {
 
 /**
  * Actions whose answer did not come and whose reload found nothing, each under what makes a second
- * one the same action. The request may still reach the gateway after that reload, so such an action
- * stays watched for a minute: found late, it is told as a success; while watched, and for a minute
- * after it was found, the form asks before sending the same again, since one more tap after "not known
- * yet" is the commonest way to send it twice.
+ * one the same action. The request may still reach the gateway at any time after that reload, so such
+ * an action stays watched until it is found, or the user signs out: every new state of its records and
+ * every push of them is looked at, and found late it is told as a success. A minute on it is told once
+ * as still not known. While watched, and for a minute after it was found, the form asks before sending
+ * the same again, since one more tap after "not known yet" is the commonest way to send it twice.
  */
 export class UnknownOutcomes {
   private readonly entries = new Map<string, Entry>();
@@ -69,6 +70,21 @@ export class UnknownOutcomes {
     entry.stop = () => {
       for (const unsubscribe of unsubscribes) unsubscribe();
       for (const timer of timers) clearTimeout(timer);
+    };
+    this.entries.set(key, entry);
+  }
+
+  /** An action found done on the reload after its lost answer: a second one is still asked about for a minute. */
+  noteFound(key: string): void {
+    this.settle(key);
+    const entry: Entry = {
+      key,
+      watch: { found: () => true, onFound: () => {} },
+      askUntil: Date.now() + watchForMs,
+      found: true,
+      stop: () => {},
+      reloading: null,
+      reloadAgain: false,
     };
     this.entries.set(key, entry);
   }
@@ -133,13 +149,10 @@ export class UnknownOutcomes {
     return entry.reloading;
   }
 
-  /** A minute on: what the last reload holds decides; not found, the action is no longer asked about. */
+  /** A minute on: what the last reload holds decides; not found, it is told as still not known and stays watched. */
   private async decide(entry: Entry): Promise<void> {
-    const answered = entry.watch.reload === undefined || (await this.reload(entry));
-    this.look(entry);
-    if (!this.live(entry)) return;
-    this.settle(entry.key);
-    if (answered) entry.watch.onExpired?.();
+    await this.reload(entry);
+    if (this.live(entry)) entry.watch.onExpired?.();
   }
 
   dispose(): void {

@@ -98,3 +98,6 @@ export const totalSize = (sizes: readonly string[]): Decimal =>
 /** A market order fills at once and leaves no order to find: it shows as its position grown by its size. */
 export const positionGrewBy = (before: Decimal, after: Decimal, quantity: string): boolean =>
   sameAmount(after.minus(before).toFixed(), quantity);
+
+/** Whether a price a record holds is the one sent: read as numbers, an empty one as none (0). */
+export const samePrice = (held: string, sent: string): boolean => readInput(held).eq(readInput(sent));

@@ -1000,6 +1000,10 @@ export interface S {
   readonly otc_tips: string;
   readonly other_asset: string;
   readonly outcome_not_known_yet: string;
+  readonly outcome_still_unknown_c2c: string;
+  readonly outcome_still_unknown_copy: string;
+  readonly outcome_still_unknown_futures: string;
+  readonly outcome_still_unknown_spot: string;
   readonly partial_pos: string;
   readonly password_length_6_digits: string;
   readonly password_length_8_22_characters: string;
@@ -2748,6 +2752,10 @@ const textKeys: ReadonlySet<string> = new Set([
   'otc_tips',
   'other_asset',
   'outcome_not_known_yet',
+  'outcome_still_unknown_c2c',
+  'outcome_still_unknown_copy',
+  'outcome_still_unknown_futures',
+  'outcome_still_unknown_spot',
   'partial_pos',
   'password_length_6_digits',
   'password_length_8_22_characters',

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { HttpFailure, type HttpFailureKind } from '../../core/http/http_failure';
 import { S } from '../../l10n/generated/l10n';
 import { appOverlayProvider } from './app_overlay_notifier';
-import { showActionFailure } from './c2c_failure';
+import { showFailure } from './c2c_failure';
 
 const request = {
   method: 'POST',
@@ -18,11 +18,9 @@ const failure = (kind: HttpFailureKind, status?: number, data: unknown = '', ret
   });
 const toastText = () => appOverlayProvider.read().state.toast?.text ?? null;
 
-describe('what a C2C step tells of its failure', () => {
+// A step whose answer was lost is told where it is sent, as every such action is.
+describe('what a C2C step tells of its refusal', () => {
   it.each<[string, HttpFailure, () => string | null]>([
-    ['no answer in time', failure('receiveTimeout'), () => S.current.outcome_not_known_yet],
-    ['a connection lost', failure('connectionError'), () => S.current.outcome_not_known_yet],
-    ['an answer cut short', failure('unreadable', 200, '{"code":0'), () => S.current.outcome_not_known_yet],
     [
       'a 429 with "Retry-After: 5"',
       failure('badStatus', 429, 'Too Many Requests', '5'),
@@ -37,7 +35,7 @@ describe('what a C2C step tells of its failure', () => {
       () => 'not yours',
     ],
   ])('%s', async (_case, error, text) => {
-    showActionFailure(error);
+    showFailure(error);
     await expect.poll(toastText).toBe(text());
   });
 });

@@ -1,5 +1,5 @@
 import { refusalTextOf } from '../../biz/util/refusal_text';
-import { isServerTrouble, isUnanswered } from '../../core/http/http_failure';
+import { isServerTrouble } from '../../core/http/http_failure';
 import { S } from '../../l10n/generated/l10n';
 import { AppLoading } from './app_loading';
 
@@ -13,14 +13,4 @@ export function showFailure(error: unknown): void {
     return;
   }
   void AppLoading.showError(refusalTextOf(error) ?? (error instanceof Error ? error.message : String(error)));
-}
-
-/**
- * An order action's failure. One whose answer never came is no failure: the order has been reloaded
- * meanwhile, and it fails only when the reloaded order does not show the action's effect, so the
- * outcome is told as not known yet.
- */
-export function showActionFailure(error: unknown): void {
-  if (isUnanswered(error)) void AppLoading.showToast(S.current.outcome_not_known_yet);
-  else showFailure(error);
 }

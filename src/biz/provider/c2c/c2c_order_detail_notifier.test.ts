@@ -135,10 +135,10 @@ describe('the order detail state', () => {
   );
 
   it.each(actions.flatMap((action) => unanswered.map((how) => [action[0], how[0], action, how] as const)))(
-    '%s with %s, reloaded in the status it was sent from, fails as not known',
-    async (_name, _how, action, [, reply, kind]) => {
+    '%s with %s, reloaded in the status it was sent from, is not known yet',
+    async (_name, _how, action, [, reply]) => {
       const { result, paths, notifier } = await settle(action, reply, action[4]);
-      expect(result).toEqual({ error: expect.objectContaining({ kind }) });
+      expect(result).toEqual({ value: 'notKnown' });
       expect(paths).toEqual([action[1], '/order/getOrderInfo']);
       expect(notifier.state).toMatchObject({ busy: false, orderDetail: { status: action[4] } });
     },

@@ -1,4 +1,3 @@
-import { isUnanswered } from '../../../core/http/http_failure';
 import { KeyedLoad } from '../../../core/state/keyed_load';
 import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
@@ -6,7 +5,8 @@ import { C2cService } from '../../api/c2c/c2c_service';
 import { C2cServiceChild } from '../../api/c2c/c2c_service_child';
 import type { HttpGlobalC2cOrderDetail, HttpGlobalC2cPayInfo } from '../../models/c2c/http/http_global_c2c_order';
 import { settleInBackground } from '../../services/firebase_crashlytics_util';
-import { type OutcomeWatch, unknownOutcomesProvider } from '../unknown_outcomes';
+import { unknownOutcomesProvider } from '../unknown_outcomes';
+import { sendWatched, type WatchedActionKind, type WatchedOutcome } from '../watched_action';
 import { clearReleaseCodes } from './c2c_code_notifiers';
 
 export interface C2cOrderDetailDataState {
@@ -22,8 +22,8 @@ export interface C2cOrderDetailDataState {
 
 const initialState = (): C2cOrderDetailDataState => ({ orderId: '', orderDetail: null, payInfos: [], busy: false });
 
-/** What an action did: it ran, or it was not sent because another one was running. */
-export type C2cOrderAction = 'done' | 'skipped';
+/** What an action did: it ran, its outcome is not known yet (told), or it was not sent because another one was running. */
+export type C2cOrderAction = 'done' | 'notKnown' | 'skipped';
 
 /** The statuses an order reaches once each action has taken effect: cancelled; paid (then released or under review); released. */
 const cancelledStatuses: readonly number[] = [-1];
@@ -31,6 +31,12 @@ const cancelledStatuses: readonly number[] = [-1];
 export type C2cStep = 'paid' | 'release' | 'cancel';
 
 const stepKey = (id: string, step: C2cStep): string => `c2c ${step} ${id}`;
+
+const stepKinds: Readonly<Record<C2cStep, WatchedActionKind>> = {
+  paid: 'c2cPaid',
+  release: 'c2cRelease',
+  cancel: 'c2cCancel',
+};
 
 const paidStatuses: readonly number[] = [3, 4, 5];
 const releasedStatuses: readonly number[] = [4];
@@ -91,24 +97,6 @@ export class C2cOrderDetailNotifier extends StateNotifier<C2cOrderDetailDataStat
     return unknownOutcomesProvider.read().pending(stepKey(id, step));
   }
 
-  /**
-   * The step reaching the gateway after the reload: the order, reloaded while it is still the one
-   * shown, moves on to the step's status, as after a success; a release found so drops its code.
-   */
-  private lateStepWatch(id: string, step: C2cStep, took: () => boolean): OutcomeWatch {
-    return {
-      found: took,
-      sources: [this],
-      // Another order on screen by then is not reloaded over.
-      reload: async () => {
-        if (this.state.orderId === id) await this.loadData(id);
-      },
-      onFound: () => {
-        if (step === 'release') clearReleaseCodes();
-      },
-    };
-  }
-
   /** Back to the empty record, for the next user. */
   clearData(): void {
     this.generation += 1;
@@ -122,11 +110,12 @@ export class C2cOrderDetailNotifier extends StateNotifier<C2cOrderDetailDataStat
   }
 
   /**
-   * The call's failure is the action's; once the call succeeded the action took effect, so a failed
-   * reload is logged and the screen keeps the detail it had. A call whose answer never came may have
-   * taken effect too: the detail is reloaded, and no action can be sent until that reload has answered.
-   * When the reloaded order shows one of `effectStatuses`, the action went through; otherwise the
-   * failure passes on, its outcome not known.
+   * The call's failure is the action's and passes on; once the call succeeded the action took effect,
+   * so a failed reload is reported and the screen keeps the detail it had. A call whose answer never
+   * came may have taken effect too: the detail is reloaded, and no action can be sent until that
+   * reload has answered. When the reloaded order shows one of `effectStatuses`, the action went
+   * through; otherwise it is not known yet, and the order, reloaded while it is still the one shown,
+   * moving on to the step's status later is the step done (a release found so drops its code).
    */
   private async act(
     id: string,
@@ -136,28 +125,40 @@ export class C2cOrderDetailNotifier extends StateNotifier<C2cOrderDetailDataStat
   ): Promise<C2cOrderAction> {
     if (this.state.busy) return 'skipped';
     const generation = this.generation;
-    const outcomes = unknownOutcomesProvider.read();
-    const key = stepKey(id, step);
     const took = () => {
       const held = this.state.orderDetail;
       return held?.id === id && effectStatuses.includes(held.status);
     };
+    let failure: { readonly error: unknown } | null = null;
     this.state = { ...this.state, busy: true };
+    let outcome: WatchedOutcome;
     try {
-      await call();
-      outcomes.settle(key);
-    } catch (error) {
-      outcomes.settle(key);
-      if (!isUnanswered(error) || generation !== this.generation) throw error;
-      await settleInBackground('c2cOrderDetail loadData', this.loadData(id));
-      if (took()) return 'done';
-      outcomes.note(key, this.lateStepWatch(id, step, took));
-      throw error;
+      outcome = await sendWatched({
+        kind: stepKinds[step],
+        key: stepKey(id, step),
+        // The order's page shows its own progress.
+        overlay: false,
+        send: call,
+        // Another order on screen by then is not reloaded over.
+        reload: async () => {
+          const shown = this.state.orderId;
+          if ((shown === id || shown === '') && generation === this.generation) await this.loadData(id);
+        },
+        sources: [this],
+        took,
+        succeed: async (seen) => {
+          if (seen === 'answered') await settleInBackground('c2cOrderDetail loadData', this.loadData(id));
+          else if (step === 'release') clearReleaseCodes();
+        },
+        failed: (error) => {
+          failure = { error };
+        },
+      });
     } finally {
       if (generation === this.generation) this.state = { ...this.state, busy: false };
     }
-    await settleInBackground('c2cOrderDetail loadData', this.loadData(id));
-    return 'done';
+    if (failure !== null) throw (failure as { readonly error: unknown }).error;
+    return outcome === 'done' ? 'done' : 'notKnown';
   }
 }
 

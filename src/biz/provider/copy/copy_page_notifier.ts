@@ -2,9 +2,12 @@ import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
 import { S } from '../../../l10n/generated/l10n';
 import { CopyFollowType, CopyMainService } from '../../api/copy/copy_main_service';
+import { settleInBackground } from '../../services/firebase_crashlytics_util';
 import { sentTextOf } from '../../util/sent_number';
-import { actionFeedback, showActionTrouble } from '../action_feedback';
-import { maySendAgain, unknownOutcomesProvider } from '../unknown_outcomes';
+import { actionFeedback } from '../action_feedback';
+import { sendWatched, ToldRefusal } from '../watched_action';
+import { copyMyFollowProvider } from './copy_my_follow_notifier';
+import { copyMyLeaderProvider } from './copy_my_leader_notifier';
 import { copyTradeProvider } from './copy_trade_provider';
 
 /** The follow-settings form. */
@@ -69,50 +72,72 @@ export class CopyPageNotifier extends StateNotifier<CopyPageState> {
   /**
    * Sends the form, then reloads the ranking so the trader shows as followed, shows "op_suc" and
    * closes the page with `close`. A failure or a refusal leaves the page open and the form as it is.
-   * The same follow while the last one's outcome is not known is asked about first.
+   * The same follow while the last one's outcome is not known is asked about first; found late, it is
+   * told, not closed: the page on top by then may be another one.
    */
   async followLeader(close: () => void): Promise<void> {
     const form = this.state;
-    const key = `copy follow ${form.leaderId}`;
-    if (!(await maySendAgain(key, (ask) => ask.follow()))) return;
     const ranking = copyTradeProvider.read();
     // A new follow shows as the trader followed; a change of the settings of one leaves nothing to find.
     const newFollow = !ranking.follows(form.leaderId);
-    const found = () => newFollow && ranking.follows(form.leaderId);
-    const outcomes = unknownOutcomesProvider.read();
-    try {
-      const accepted = await CopyMainService.instance.chooseLeader({
-        leaderId: form.leaderId,
-        symbols: form.symbols,
-        followType: form.followType,
-        // The margin goes as typed, as a plain decimal ("100." is 100).
-        followVal: sentTextOf(form.followType === CopyFollowType.FUND ? form.margin : form.marginRate),
-        leverage: form.autoLeverage ? '' : form.leverage,
-        triggerProfitRate: form.triggerProfitRate,
-        triggerStopRate: form.triggerStopRate,
-      });
-      outcomes.settle(key);
-      if (!accepted) {
-        actionFeedback().showToast(S.current.op_fail);
-        return;
-      }
-      await ranking.initLoad();
-    } catch (error) {
-      outcomes.settle(key);
-      // The HTTP layer has shown the gateway's message, if it gave one.
-      const finding = () => (found() ? S.current.op_suc : null);
-      if ((await showActionTrouble(error, () => ranking.initLoad(), finding)) === 'unanswered' && !found())
-        outcomes.note(key, {
-          found,
-          sources: [ranking],
-          reload: () => ranking.initLoad(),
-          // Told, not closed: the page on top by then may be another one.
-          onFound: () => actionFeedback().showToast(S.current.op_suc),
+    await sendWatched({
+      kind: 'copyFollow',
+      key: `copy follow ${form.leaderId}`,
+      ask: (ask) => ask.follow(),
+      send: async () => {
+        const accepted = await CopyMainService.instance.chooseLeader({
+          leaderId: form.leaderId,
+          symbols: form.symbols,
+          followType: form.followType,
+          // The margin goes as typed, as a plain decimal ("100." is 100).
+          followVal: sentTextOf(form.followType === CopyFollowType.FUND ? form.margin : form.marginRate),
+          leverage: form.autoLeverage ? '' : form.leverage,
+          triggerProfitRate: form.triggerProfitRate,
+          triggerStopRate: form.triggerStopRate,
         });
-      return;
-    }
-    actionFeedback().showToast(S.current.op_suc);
-    close();
+        if (accepted) return;
+        actionFeedback().showToast(S.current.op_fail);
+        throw new ToldRefusal();
+      },
+      reload: () => ranking.initLoad(),
+      sources: [ranking],
+      took: () => newFollow && ranking.follows(form.leaderId),
+      succeed: async (seen) => {
+        if (seen === 'answered')
+          await ranking.initLoad().catch((error: unknown) => console.warn('ranking not reloaded', error));
+        actionFeedback().showToast(S.current.op_suc);
+        if (seen !== 'late') close();
+      },
+    });
+  }
+
+  /**
+   * Stops following the trader; true once it has, when the lists reload (the user's traders first,
+   * then the ranking and the copy totals). A refusal ("false") is told. One whose answer was lost is
+   * done once the ranking shows the trader no longer followed, on the reload after it or a later one,
+   * and then told, rather than passed over in silence.
+   */
+  async unfollowLeader(leaderId: number): Promise<boolean> {
+    const ranking = copyTradeProvider.read();
+    const outcome = await sendWatched({
+      kind: 'copyUnfollow',
+      key: `copy unfollow ${leaderId}`,
+      send: async () => {
+        if (await CopyMainService.instance.cancelChooseLeader(leaderId)) return;
+        actionFeedback().showToast(S.current.op_fail);
+        throw new ToldRefusal();
+      },
+      reload: () => ranking.initLoad(),
+      sources: [ranking],
+      took: () => !ranking.follows(leaderId),
+      succeed: async (seen) => {
+        if (seen !== 'answered') actionFeedback().showToast(S.current.op_suc);
+        await settleInBackground('copyMyLeader initLoad', copyMyLeaderProvider.read().initLoad());
+        if (seen === 'answered') void settleInBackground('ranking initLoad', ranking.initLoad());
+        void settleInBackground('copyMyFollow initLoad', copyMyFollowProvider.read().initLoad());
+      },
+    });
+    return outcome === 'done';
   }
 }
 

@@ -9,16 +9,18 @@ import { StopPnlConditionUtil } from '../../../market/tpsl/stop_pnl_condition_ut
 import { FuturesUiAggActiveOrder, FuturesUiOrder } from '../../../models/futures/ui/futures_ui_order';
 import { PageInfo } from '../../../models/page_info';
 import { entrustMarginTypePositionSource } from '../../../util/entrust_margin_type';
+import { samePrice } from '../../../util/unanswered_move';
 import { actionFeedback } from '../../action_feedback';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
-import { type ListedCancel, sendListedCancel } from '../../unanswered_cancel';
+import { type ListedCancel, sendCancelAll, sendListedCancel } from '../../unanswered_cancel';
+import { sendWatched } from '../../watched_action';
 import {
   futuresGlobalQuotationStateProvider,
   futuresGlobalTickerMapProvider,
   futuresSymbolMapProvider,
 } from '../ticker/quotation_provider';
 import { entrustMarginTypeProvider } from './entrust_margin_type_notifier';
-import { futuresListsCover } from './futures_list_scope';
+import { futuresListScope, futuresListsCover, sameFuturesListScope } from './futures_list_scope';
 import { futuresProfitProvider } from './futures_ui_agg_profit_order_notifier';
 import { ListLoadOrder, orderReloadDelaysMs, runReloadSchedule } from './order_reload_schedule';
 
@@ -105,6 +107,7 @@ export class FuturesActiveOrderNotifier extends StateNotifier<FuturesUiAggActive
     const config = futuresSymbolMapProvider.read().get(order.symbol);
     if (!config) return;
     const cancel: ListedCancel = {
+      kind: 'futuresCancel',
       key: `cancel futures order ${order.orderId}`,
       listed: () => this.page.items.some((o) => o.orderId === order.orderId),
       inScope: () => futuresListsCover(order.symbol, config.underlyingType),
@@ -115,7 +118,7 @@ export class FuturesActiveOrderNotifier extends StateNotifier<FuturesUiAggActive
     if (
       (await sendListedCancel(cancel, () =>
         OrderServiceChild.instance.cancelOrder(config.underlyingType, order.orderId),
-      )) === 'unanswered'
+      )) === 'notKnown'
     )
       return;
     this.removeLocally((o) => o !== order);
@@ -137,14 +140,31 @@ export class FuturesActiveOrderNotifier extends StateNotifier<FuturesUiAggActive
     await this.loadActiveOrderDelay();
   }
 
-  /** The current symbol's orders, or every symbol's in show-all mode; a failure passes on. */
+  /**
+   * The current symbol's orders, or every symbol's in show-all mode. Its answer lost, it is done once
+   * the list of the same scope holds none of the orders it held (on the reload after it, or a later
+   * reload or push), with the cards gone as after a success; until then it is not known yet. Any other
+   * failure is told here too, the list as it was.
+   */
   async cancelAll(): Promise<void> {
-    const { underlyingType, showAllFuturesOrder, currentSymbol } = userCurrentDataProvider.read().state;
-    const symbol = showAllFuturesOrder ? '' : currentSymbol;
-    await OrderServiceChild.instance.cancelAll(underlyingType, symbol);
-    actionFeedback().showSuccess(S.current.op_suc);
-    this.cancelAllBySymbol(symbol);
-    await this.loadActiveOrderDelay();
+    const scope = futuresListScope();
+    const { symbol } = scope;
+    await sendCancelAll(
+      {
+        kind: 'cancelAll',
+        key: ['cancel all futures orders', scope.underlyingType, symbol].join(' '),
+        scopeIds: () => this.page.items.filter((o) => symbol === '' || o.symbol === symbol).map((o) => o.orderId),
+        sameScope: () => sameFuturesListScope(scope),
+        list: this,
+        reload: () => this.loadActiveOrder(),
+        pushes: 'futuresOrders',
+        cleared: async () => {
+          this.cancelAllBySymbol(symbol);
+          await this.loadActiveOrderDelay();
+        },
+      },
+      () => OrderServiceChild.instance.cancelAll(scope.underlyingType, symbol),
+    );
   }
 
   /**
@@ -178,7 +198,10 @@ export class FuturesActiveOrderNotifier extends StateNotifier<FuturesUiAggActive
     else this.removeLocally((o) => o.symbol !== symbol);
   }
 
-  /** Checks the prices against the last price first (none when it is 0); a failed edit leaves the list. */
+  /**
+   * Checks the prices against the last price first (none when it is 0); a refused edit leaves the list.
+   * One whose answer was lost reloads the list: the order carrying the prices sent is a saved edit.
+   */
   async updateOrderStopPnl(
     order: FuturesUiOrder,
     takeProfitPrice: string,
@@ -196,22 +219,35 @@ export class FuturesActiveOrderNotifier extends StateNotifier<FuturesUiAggActive
       feedback.showToast(lookupByName(refusal));
       return;
     }
-    feedback.showLoading();
-    try {
-      await OrderServiceChild.instance.updateOrderStopPnl(config.underlyingType, {
-        orderId: order.orderId,
-        triggerProfitPrice: takeProfitPrice,
-        triggerStopPrice: stopLossPrice,
-        triggerPriceType,
-        ...conditionFields,
-      });
-    } catch {
-      feedback.dismissLoading();
-      return;
-    }
-    void this.loadActiveOrderDelay().catch((error: unknown) => console.warn('open order reload failed', error));
-    feedback.dismissLoading();
-    feedback.showSuccess(S.current.op_suc);
+    const listed = () => this.page.items.find((o) => o.orderId === order.orderId);
+    await sendWatched({
+      kind: 'orderStops',
+      key: ['order stops', order.orderId, takeProfitPrice, stopLossPrice, triggerPriceType].join(' '),
+      send: () =>
+        OrderServiceChild.instance.updateOrderStopPnl(config.underlyingType, {
+          orderId: order.orderId,
+          triggerProfitPrice: takeProfitPrice,
+          triggerStopPrice: stopLossPrice,
+          triggerPriceType,
+          ...conditionFields,
+        }),
+      reload: () => this.loadActiveOrder(),
+      sources: [this],
+      pushes: 'futuresOrders',
+      // Saved once the order carries both prices sent; an order gone meanwhile says nothing of them.
+      took: () => {
+        const held = listed();
+        return (
+          held !== undefined &&
+          samePrice(held.triggerProfitPrice, takeProfitPrice) &&
+          samePrice(held.triggerStopPrice, stopLossPrice)
+        );
+      },
+      succeed: () => {
+        void this.loadActiveOrderDelay().catch((error: unknown) => console.warn('open order reload failed', error));
+        feedback.showSuccess(S.current.op_suc);
+      },
+    });
   }
 
   /** Sign-out: the empty list; loads and schedules begun before it publish nothing. */

@@ -6,3 +6,20 @@ export function futuresListsCover(symbol: string, underlyingType: FuturesUnderly
   const { underlyingType: current, showAllFuturesOrder, currentSymbol } = userCurrentDataProvider.read().state;
   return current === underlyingType && (showAllFuturesOrder || currentSymbol === symbol);
 }
+
+/** What the futures order lists hold now: the underlying, and the symbol ("" in show-all mode). */
+export interface FuturesListScope {
+  readonly underlyingType: FuturesUnderlyingType;
+  readonly symbol: string;
+}
+
+export function futuresListScope(): FuturesListScope {
+  const { underlyingType, showAllFuturesOrder, currentSymbol } = userCurrentDataProvider.read().state;
+  return { underlyingType, symbol: showAllFuturesOrder ? '' : currentSymbol };
+}
+
+/** Whether the lists still hold the scope they held: the selections have not moved since. */
+export function sameFuturesListScope(scope: FuturesListScope): boolean {
+  const now = futuresListScope();
+  return now.underlyingType === scope.underlyingType && now.symbol === scope.symbol;
+}

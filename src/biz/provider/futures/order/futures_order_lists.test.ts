@@ -218,7 +218,7 @@ describe('plan orders', () => {
 
   it('treats a refusal body handed back whole as a failure of cancel-all', async () => {
     route = () => ({ body: { code: '10001', msg: 'no' } });
-    await expect(plans().cancelAllPlan()).rejects.toThrow('no');
+    await plans().cancelAllPlan();
     expect(toasts).not.toContain(`success:${S.current.op_suc}`);
   });
 });
@@ -249,8 +249,8 @@ describe('a cancel whose answer never came', () => {
 
   it.each(
     cancels.flatMap((c) => [
-      [c[0], 'still listed after the reload is not known yet', c, [c[3]], 'outcome_not_known_yet'] as const,
-      [c[0], 'gone from the reload is told as cancelled', c, [], 'op_suc'] as const,
+      [c[0], 'still listed after the reload is not known yet', c, [c[3]], 'toast:outcome_not_known_yet'] as const,
+      [c[0], 'gone from the reload is told as cancelled', c, [], 'success:op_suc'] as const,
     ]),
   )('%s %s', async (_what, _found, [, cancelPath, listPath, , cancel], listed, text) => {
     await vi.advanceTimersByTimeAsync(0);
@@ -265,8 +265,12 @@ describe('a cancel whose answer never came', () => {
         return { body: { code: 0, data: { items: listed, total: listed.length } } };
       return base(call);
     };
-    await cancel();
+    // A cancel found done runs the list's reload schedule, as after an answer.
+    const run = cancel();
+    await vi.advanceTimersByTimeAsync(3_000);
+    await run;
     expect(cancelled).toBe(true);
-    expect(toasts).toEqual([`toast:${S.current[text]}`]);
+    const [how, key] = text.split(':') as ['toast' | 'success', 'outcome_not_known_yet' | 'op_suc'];
+    expect(toasts).toEqual([`${how}:${S.current[key]}`]);
   });
 });

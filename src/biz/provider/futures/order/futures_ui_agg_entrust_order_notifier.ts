@@ -8,9 +8,9 @@ import { FuturesUiAggEntrustOrder, FuturesUiPlanOrder } from '../../../models/fu
 import { PageInfo } from '../../../models/page_info';
 import { actionFeedback, showActionTrouble } from '../../action_feedback';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
-import { type ListedCancel, sendListedCancel } from '../../unanswered_cancel';
+import { type ListedCancel, sendCancelAll, sendListedCancel } from '../../unanswered_cancel';
 import { futuresGlobalTickerMapProvider, futuresSymbolMapProvider } from '../ticker/quotation_provider';
-import { futuresListsCover } from './futures_list_scope';
+import { futuresListScope, futuresListsCover, sameFuturesListScope } from './futures_list_scope';
 import { failureMessage, ListLoadOrder, orderReloadDelaysMs, runReloadSchedule } from './order_reload_schedule';
 
 /** The server's refusal of an edit of a plan order that changed since it was loaded. */
@@ -79,6 +79,7 @@ export class FuturesUiAggEntrustOrderNotifier extends StateNotifier<FuturesUiAgg
     const config = futuresSymbolMapProvider.read().get(order.symbol);
     if (!config) return;
     const cancel: ListedCancel = {
+      kind: 'planCancel',
       key: `cancel futures plan ${order.entrustId}`,
       listed: () => this.page.items.some((o) => o.entrustId === order.entrustId),
       inScope: () => futuresListsCover(order.symbol, config.underlyingType),
@@ -89,21 +90,36 @@ export class FuturesUiAggEntrustOrderNotifier extends StateNotifier<FuturesUiAgg
     if (
       (await sendListedCancel(cancel, () =>
         OrderServiceChild.instance.cancelPlanOrder(config.underlyingType, order.entrustId),
-      )) === 'unanswered'
+      )) === 'notKnown'
     )
       return;
     this.removeLocally((o) => o !== order);
     await this.loadProfitOrderDelay();
   }
 
-  /** The current symbol's plan orders, or every symbol's in show-all mode; a failure passes on. */
+  /**
+   * The current symbol's plan orders, or every symbol's in show-all mode. Its answer lost, it is done
+   * once the list of the same scope holds none of the plan orders it held; any failure is told here.
+   */
   async cancelAllPlan(): Promise<void> {
-    const { underlyingType, showAllFuturesOrder, currentSymbol } = userCurrentDataProvider.read().state;
-    const symbol = showAllFuturesOrder ? '' : currentSymbol;
-    await OrderServiceChild.instance.cancelAllPlan(underlyingType, symbol);
-    actionFeedback().showSuccess(S.current.op_suc);
-    this.cancelAllBySymbol(symbol);
-    await this.loadProfitOrderDelay();
+    const scope = futuresListScope();
+    const { symbol } = scope;
+    await sendCancelAll(
+      {
+        kind: 'planCancelAll',
+        key: ['cancel all futures plans', scope.underlyingType, symbol].join(' '),
+        scopeIds: () => this.page.items.filter((o) => symbol === '' || o.symbol === symbol).map((o) => o.entrustId),
+        sameScope: () => sameFuturesListScope(scope),
+        list: this,
+        reload: () => this.loadProfitOrder(),
+        pushes: 'futuresOrders',
+        cleared: async () => {
+          this.cancelAllBySymbol(symbol);
+          await this.loadProfitOrderDelay();
+        },
+      },
+      () => OrderServiceChild.instance.cancelAllPlan(scope.underlyingType, symbol),
+    );
   }
 
   /** The local removal after a cancel-all: one symbol's plan orders, or the whole list for "". */

@@ -24,11 +24,13 @@ import { WelfareExperienceEntrustResultCode as ResultCode } from '../../../model
 import { settleInBackground } from '../../../services/firebase_crashlytics_util';
 import { entrustMarginTypePositionSource, entrustMarginTypeSource } from '../../../util/entrust_margin_type';
 import { readInput } from '../../../util/typed_number';
+import { samePrice } from '../../../util/unanswered_move';
 import { experienceRequestId } from '../../../util/welfare/welfare_experience_request_id';
 import { localizeExperienceEntrustResultCodeCurrent } from '../../../util/welfare/welfare_experience_result_text';
 import { retryUncertainExperienceOpen } from '../../../util/welfare/welfare_experience_retry';
 import { actionFeedback } from '../../action_feedback';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
+import { sendWatched, ToldRefusal } from '../../watched_action';
 import { futuresPositionInnerProvider } from '../position/global_position_notifier';
 import { futuresGlobalTickerMapProvider, futuresSymbolMapProvider } from '../ticker/quotation_provider';
 import { entrustMarginTypeProvider } from './entrust_margin_type_notifier';
@@ -123,7 +125,11 @@ export class FuturesUiAggFloatProfitOrderNotifier extends StateNotifier<FuturesU
     return runReloadSchedule(this, this.loads, () => this.loadFloatProfitOrder());
   }
 
-  /** True on success; the editor closes itself then. No overlay. */
+  /**
+   * True on success; the editor closes itself then. No overlay. One whose answer was lost is saved once
+   * the list holds a new trailing stop of the position with what was sent, on the reload after it or a
+   * later reload or push, and is told then; until then the editor stays and a second save asks first.
+   */
   async creatFloatProfitAndLossOrder(a: CreateFloatProfitArgs): Promise<boolean> {
     const { position } = a;
     if (!position.canOperate) return false;
@@ -131,10 +137,25 @@ export class FuturesUiAggFloatProfitOrderNotifier extends StateNotifier<FuturesU
     const quantity = experience ? position.positionSizeC : a.quantity.replaceAll(',', '');
     const size = readInput(position.contractSize);
     const contracts = size.gt(0) ? exactOrTruncated(readInput(quantity), size).floor().toFixed(0) : '0';
-    try {
-      if (experience) {
-        if (!(await this._createExperienceMoveProfit(a))) return false;
-      } else {
+    const ofPosition = () => this.page.items.filter((o) => o.positionId === position.positionId);
+    const before = new Set(ofPosition().map((o) => o.profitId));
+    const outcome = await sendWatched({
+      kind: 'trailingStop',
+      key: [
+        'trailing stop',
+        FuturesUiPosition.recordKey(position),
+        contracts,
+        readInput(a.activatePrice).toFixed(),
+        readInput(a.distancePrice).toFixed(),
+        readInput(a.distanceRate).toFixed(),
+      ].join(' '),
+      ask: (ask) => ask.order(),
+      overlay: false,
+      send: async () => {
+        if (experience) {
+          if (!(await this._createExperienceMoveProfit(a))) throw new ToldRefusal();
+          return;
+        }
         await OrderServiceChild.instance.createFloatProfitEntrust({
           origQty: contracts,
           positionId: position.positionId,
@@ -144,18 +165,29 @@ export class FuturesUiAggFloatProfitOrderNotifier extends StateNotifier<FuturesU
           distancePrice: a.distancePrice,
           distanceRate: a.distanceRate,
         });
-      }
-    } catch (error) {
-      console.warn('trailing stop not created', error);
-      return false;
-    }
-    actionFeedback().showSuccess(S.current.op_suc);
-    void settleInBackground(
-      'futuresPositionInner loadAllPosition',
-      futuresPositionInnerProvider.read().loadAllPosition(),
-    );
-    void settleInBackground('futuresUiAggFloatProfitOrder loadProfitOrderDelay', this.loadProfitOrderDelay());
-    return true;
+      },
+      reload: () => this.loadFloatProfitOrder(),
+      sources: [this],
+      pushes: 'futuresPositions',
+      took: () =>
+        ofPosition().some(
+          (o) =>
+            !before.has(o.profitId) &&
+            samePrice(o.activatePrice, a.activatePrice) &&
+            samePrice(o.distancePrice, a.distancePrice) &&
+            samePrice(o.distanceRate, a.distanceRate),
+        ),
+      succeed: () => {
+        actionFeedback().showSuccess(S.current.op_suc);
+        void settleInBackground(
+          'futuresPositionInner loadAllPosition',
+          futuresPositionInnerProvider.read().loadAllPosition(),
+        );
+        void settleInBackground('futuresUiAggFloatProfitOrder loadProfitOrderDelay', this.loadProfitOrderDelay());
+      },
+      failed: (error) => console.warn('trailing stop not created', error),
+    });
+    return outcome === 'done';
   }
 
   /** One request id for every attempt. */

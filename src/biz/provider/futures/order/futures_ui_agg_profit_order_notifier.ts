@@ -15,13 +15,15 @@ import { WelfareExperienceEntrustResultCode as ResultCode } from '../../../model
 import { settleInBackground } from '../../../services/firebase_crashlytics_util';
 import { entrustMarginTypeSource } from '../../../util/entrust_margin_type';
 import { readInput } from '../../../util/typed_number';
+import { samePrice } from '../../../util/unanswered_move';
 import { experienceRequestId } from '../../../util/welfare/welfare_experience_request_id';
 import { localizeExperienceEntrustResultCodeCurrent } from '../../../util/welfare/welfare_experience_result_text';
 import { retryUncertainExperienceOpen } from '../../../util/welfare/welfare_experience_retry';
-import { actionFeedback, showActionTrouble } from '../../action_feedback';
+import { actionFeedback } from '../../action_feedback';
 import { livePositions } from '../../global/live_positions';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
-import { cancelSent, type ListedCancel, showCancelTrouble } from '../../unanswered_cancel';
+import { type ListedCancel, sendListedCancel } from '../../unanswered_cancel';
+import { sendWatched, ToldRefusal } from '../../watched_action';
 import {
   futuresGlobalQuotationStateProvider,
   futuresGlobalTickerMapProvider,
@@ -180,13 +182,16 @@ export class FuturesUiAggProfitOrderNotifier extends StateNotifier<FuturesUiAggP
   }
 
   private afterSuccess(): void {
-    actionFeedback().dismissLoading();
     actionFeedback().showSuccess(S.current.op_suc);
     void settleInBackground('positions loadAllPosition', livePositions().loadAllPosition());
     void settleInBackground('futuresUiAggProfitOrder loadProfitOrderDelay', this.loadProfitOrderDelay());
   }
 
-  /** Stops for a position, whole or a part; failures leave everything as it was. */
+  /**
+   * Stops for a position, whole or a part; a refusal leaves everything as it was. One whose answer was
+   * lost is saved once the list shows it, on the reload after it or a later reload or push: then it is
+   * told and reloaded as a success is, rather than left untold.
+   */
   async profitAndLossOrder(a: ProfitAndLossOrderArgs): Promise<void> {
     const { position } = a;
     const experience = FuturesUiPosition.isExperience(position);
@@ -195,26 +200,27 @@ export class FuturesUiAggProfitOrderNotifier extends StateNotifier<FuturesUiAggP
     if (!position.canOperate) return;
     const origQty = a.partial ? contractsOf(a.quantity, position.contractSize) : '0';
     const perSide = (price: string) => (a.partial && positive(price) ? origQty : null);
-    const feedback = actionFeedback();
-    feedback.showLoading();
-    try {
-      if (experience) {
-        const synced = await this._syncExperienceEntrusts({
-          applyProfit: a.applyProfit ?? true,
-          applyStop: a.applyStop ?? true,
-          cancelMissing: false,
-          conditions: a.conditions,
-          positionId: position.positionId,
-          stopLossId: null,
-          takeProfitId: null,
-          takeProfitPrice: a.takeProfitPrice,
-          stopLossPrice: a.stopLossPrice,
-        });
-        if (!synced) {
-          feedback.dismissLoading();
+    await sendWatched({
+      kind: 'positionStops',
+      key: ['position stops', FuturesUiPosition.recordKey(position), a.takeProfitPrice, a.stopLossPrice, origQty].join(
+        ' ',
+      ),
+      ask: (ask) => ask.order(),
+      send: async () => {
+        if (experience) {
+          await this._syncExperienceEntrusts({
+            applyProfit: a.applyProfit ?? true,
+            applyStop: a.applyStop ?? true,
+            cancelMissing: false,
+            conditions: a.conditions,
+            positionId: position.positionId,
+            stopLossId: null,
+            takeProfitId: null,
+            takeProfitPrice: a.takeProfitPrice,
+            stopLossPrice: a.stopLossPrice,
+          });
           return;
         }
-      } else {
         await OrderServiceChild.instance.createProfitEntrust({
           symbol: position.symbol,
           origQty,
@@ -230,17 +236,12 @@ export class FuturesUiAggProfitOrderNotifier extends StateNotifier<FuturesUiAggP
           triggerStopConditionValue: a.conditions.lossConditionValue,
           triggerStopOrigQty: perSide(a.stopLossPrice),
         });
-      }
-    } catch (error) {
-      console.warn('take-profit and stop-loss not created', error);
-      feedback.dismissLoading();
-      await showActionTrouble(error, () => this.loadProfitOrder());
-      return;
-    }
-    this.afterSuccess();
+      },
+      ...this.stopsWatch(position.positionId, a.takeProfitPrice, a.stopLossPrice),
+    });
   }
 
-  /** Changes an order; an experience order syncs both of its entrusts. */
+  /** Changes an order; an experience order syncs both of its entrusts. A lost answer goes as a new stop's does. */
   async editProfitAndLossOrder(a: EditProfitAndLossOrderArgs): Promise<void> {
     const { order } = a;
     const found = heldPosition(order);
@@ -251,36 +252,37 @@ export class FuturesUiAggProfitOrderNotifier extends StateNotifier<FuturesUiAggP
     const size = futuresSymbolMapProvider.read().get(order.symbol)?.contractSize ?? '1';
     const contracts =
       order.profitType === 'NORMAL' && a.qtyStr !== undefined && a.qtyStr !== '' ? contractsOf(a.qtyStr, size) : null;
-    const feedback = actionFeedback();
-    feedback.showLoading();
-    try {
-      if (experience) {
-        const synced = await this._syncExperienceEntrusts({
-          applyProfit: a.applyProfit ?? true,
-          applyStop: a.applyStop ?? true,
-          cancelMissing: a.cancelMissing ?? false,
-          conditions: a.conditions,
-          positionId: found?.positionId ?? positionIdText(order.positionId),
-          takeProfitId:
-            order.experienceTakeProfitEntrustId !== ''
-              ? order.experienceTakeProfitEntrustId
-              : hasProfit(order)
-                ? order.profitId
-                : null,
-          stopLossId:
-            order.experienceStopLossEntrustId !== ''
-              ? order.experienceStopLossEntrustId
-              : hasStop(order)
-                ? order.profitId
-                : null,
-          takeProfitPrice: a.takeProfitPrice,
-          stopLossPrice: a.stopLossPrice,
-        });
-        if (!synced) {
-          feedback.dismissLoading();
+    await sendWatched({
+      kind: 'positionStops',
+      key: ['edit stops', FuturesUiProfitOrder.recordKey(order), a.takeProfitPrice, a.stopLossPrice, contracts].join(
+        ' ',
+      ),
+      ask: (ask) => ask.order(),
+      send: async () => {
+        if (experience) {
+          await this._syncExperienceEntrusts({
+            applyProfit: a.applyProfit ?? true,
+            applyStop: a.applyStop ?? true,
+            cancelMissing: a.cancelMissing ?? false,
+            conditions: a.conditions,
+            positionId: found?.positionId ?? positionIdText(order.positionId),
+            takeProfitId:
+              order.experienceTakeProfitEntrustId !== ''
+                ? order.experienceTakeProfitEntrustId
+                : hasProfit(order)
+                  ? order.profitId
+                  : null,
+            stopLossId:
+              order.experienceStopLossEntrustId !== ''
+                ? order.experienceStopLossEntrustId
+                : hasStop(order)
+                  ? order.profitId
+                  : null,
+            takeProfitPrice: a.takeProfitPrice,
+            stopLossPrice: a.stopLossPrice,
+          });
           return;
         }
-      } else {
         await OrderServiceChild.instance.editProfitEntrust({
           profitId: order.profitId,
           positionId: order.positionId,
@@ -292,18 +294,40 @@ export class FuturesUiAggProfitOrderNotifier extends StateNotifier<FuturesUiAggP
           triggerStopConditionType: a.conditions.lossConditionType,
           triggerStopConditionValue: a.conditions.lossConditionValue,
         });
-      }
-    } catch (error) {
-      console.warn('take-profit and stop-loss not changed', error);
-      feedback.dismissLoading();
-      await showActionTrouble(error, () => this.loadProfitOrder());
-      return;
-    }
-    this.afterSuccess();
+      },
+      ...this.stopsWatch(order.positionId, a.takeProfitPrice, a.stopLossPrice, FuturesUiProfitOrder.recordKey(order)),
+    });
   }
 
-  /** The take-profit side first; when it fails the stop-loss side is not touched. */
-  private async _syncExperienceEntrusts(s: SyncArgs): Promise<boolean> {
+  /**
+   * How a stop saved on a position shows in the list: each price sent carried by an order of the
+   * position that did not carry it before (or by the order edited). Its success tells "op_suc" and
+   * reloads the positions and the list.
+   */
+  private stopsWatch(positionId: string, takeProfitPrice: string, stopLossPrice: string, edited?: string) {
+    const stamp = (o: FuturesUiProfitOrder) =>
+      [FuturesUiProfitOrder.recordKey(o), readInput(o.triggerProfitPrice), readInput(o.triggerStopPrice)].join(' ');
+    const ofPosition = () => this.page.items.filter((o) => o.positionId === positionId);
+    const before = new Set(ofPosition().map(stamp));
+    const carries = (sent: string, held: (o: FuturesUiProfitOrder) => string) =>
+      !positive(sent) ||
+      ofPosition().some(
+        (o) => samePrice(held(o), sent) && (FuturesUiProfitOrder.recordKey(o) === edited || !before.has(stamp(o))),
+      );
+    return {
+      reload: () => this.loadProfitOrder(),
+      sources: [this],
+      pushes: 'futuresPositions' as const,
+      took: () =>
+        (positive(takeProfitPrice) || positive(stopLossPrice)) &&
+        carries(takeProfitPrice, (o) => o.triggerProfitPrice) &&
+        carries(stopLossPrice, (o) => o.triggerStopPrice),
+      succeed: () => this.afterSuccess(),
+    };
+  }
+
+  /** The take-profit side first; when it is refused (told) the stop-loss side is not touched. */
+  private async _syncExperienceEntrusts(s: SyncArgs): Promise<void> {
     const sides: ReadonlyArray<
       readonly [boolean, Side, string | null, string, string | undefined, string | undefined]
     > = [
@@ -327,13 +351,13 @@ export class FuturesUiAggProfitOrderNotifier extends StateNotifier<FuturesUiAggP
     for (const [apply, side, id, price, type, value] of sides) {
       if (!apply) continue;
       if (positive(price)) {
-        if (!(await this._upsertExperienceEntrust(type, value, side, id, s.positionId, price))) return false;
+        if (!(await this._upsertExperienceEntrust(type, value, side, id, s.positionId, price))) throw new ToldRefusal();
       } else if (s.cancelMissing) {
         const existing = isId(id) ? id : this._findExperienceEntrustId(side, s.positionId);
-        if (isId(existing) && !(await this._cancelExperienceEntrustById(existing, s.positionId))) return false;
+        if (isId(existing) && !(await this._cancelExperienceEntrustById(existing, s.positionId)))
+          throw new ToldRefusal();
       }
     }
-    return true;
   }
 
   private async _upsertExperienceEntrust(
@@ -437,10 +461,10 @@ export class FuturesUiAggProfitOrderNotifier extends StateNotifier<FuturesUiAggP
     if (position !== null && !position.canOperate) return;
     const config = futuresSymbolMapProvider.read().get(order.symbol);
     if (!config) return;
-    const feedback = actionFeedback();
     const key = FuturesUiProfitOrder.recordKey(order);
     const filter = entrustMarginTypeProvider.read().state;
     const cancel: ListedCancel = {
+      kind: 'stopCancel',
       key: `cancel futures stop ${key}`,
       listed: () => this.page.items.some((o) => FuturesUiProfitOrder.recordKey(o) === key),
       inScope: () =>
@@ -449,28 +473,18 @@ export class FuturesUiAggProfitOrderNotifier extends StateNotifier<FuturesUiAggP
       reload: () => this.loadProfitOrder(),
       pushes: 'futuresOrders',
     };
-    cancelSent(cancel);
-    feedback.showLoading();
-    try {
-      if (FuturesUiProfitOrder.isExperience(order)) {
-        const result = await new WelfareCenterService().cancelExperienceEntrust(
-          order.profitId,
-          positionIdText(order.positionId),
-        );
-        if (!ResultCode.isSuccess(result.resultCode)) {
-          feedback.dismissLoading();
-          feedback.showToast(localizeExperienceEntrustResultCodeCurrent(result.resultCode));
-          return;
-        }
-      } else await OrderServiceChild.instance.cancelProfitStop(config.underlyingType, order.profitId);
-    } catch (error) {
-      console.warn('take-profit and stop-loss not cancelled', error);
-      feedback.dismissLoading();
-      await showCancelTrouble(error, cancel);
-      return;
-    }
-    feedback.dismissLoading();
-    feedback.showSuccess(S.current.op_suc);
+    const outcome = await sendListedCancel(cancel, async () => {
+      if (!FuturesUiProfitOrder.isExperience(order))
+        return OrderServiceChild.instance.cancelProfitStop(config.underlyingType, order.profitId);
+      const result = await new WelfareCenterService().cancelExperienceEntrust(
+        order.profitId,
+        positionIdText(order.positionId),
+      );
+      if (ResultCode.isSuccess(result.resultCode)) return;
+      actionFeedback().showToast(localizeExperienceEntrustResultCodeCurrent(result.resultCode));
+      throw new ToldRefusal();
+    });
+    if (outcome !== 'done') return;
     const kept = this.page.items.filter((o) => FuturesUiProfitOrder.recordKey(o) !== key);
     this.state = { profitOrders: new PageInfo(kept, this.page.page, this.page.ps, kept.length, false, null) };
     await this.loadProfitOrder().catch((error: unknown) =>

@@ -1,6 +1,5 @@
 import type { FuturesOrderSide, FuturesPositionSide } from '../../../../core/constants/futures_enums';
 import type { Decimal } from '../../../../core/extension/decimal';
-import { S } from '../../../../l10n/generated/l10n';
 import {
   beforeSend,
   type OrderRecord,
@@ -8,7 +7,6 @@ import {
   recordsHoldOrder,
   type UnansweredOrder,
 } from '../../../util/unanswered_move';
-import type { ReloadFinding } from '../../action_feedback';
 import { futuresActiveOrderProvider } from './futures_active_order_notifier';
 import { futuresPlanOrderProvider } from './futures_ui_agg_entrust_order_notifier';
 
@@ -62,35 +60,30 @@ export function futuresOrderSending(
 }
 
 /**
- * What the reloaded records say of a futures order sent without an answer: a limit order is looked for
+ * Whether the records held show a futures order sent without an answer: a limit order is looked for
  * among the open orders, a plan order among the plan orders, each one this order made; a market order
  * fills at once, so it shows as the position of its side grown by its size.
  */
 export function unansweredFuturesOrderFinding(
   { sent, entry, sizeBefore }: FuturesOrderSending,
   positionSize: () => Decimal,
-): ReloadFinding {
-  return () => {
-    const found =
-      entry === 'market'
-        ? positionGrewBy(sizeBefore, positionSize(), sent.quantity)
-        : recordsHoldOrder(listedOrders(entry), sent);
-    return found ? S.current.order_suc : null;
-  };
+): () => boolean {
+  return () =>
+    entry === 'market'
+      ? positionGrewBy(sizeBefore, positionSize(), sent.quantity)
+      : recordsHoldOrder(listedOrders(entry), sent);
 }
 
 /**
- * What the reloaded records say of a position close sent without an answer: the position shrunk by
+ * Whether the records held show a position close sent without an answer: the position shrunk by
  * the closed size (a market close, or a limit one that filled at once), or a limit close resting
  * among the open orders, made by it.
  */
 export function unansweredCloseFinding(
   { sent, entry, sizeBefore }: FuturesOrderSending,
   positionSize: () => Decimal,
-): ReloadFinding {
-  return () => {
-    const shrunk = positionGrewBy(positionSize(), sizeBefore, sent.quantity);
-    const resting = entry === 'limit' && recordsHoldOrder(listedOrders(entry), sent);
-    return shrunk || resting ? S.current.op_suc : null;
-  };
+): () => boolean {
+  return () =>
+    positionGrewBy(positionSize(), sizeBefore, sent.quantity) ||
+    (entry === 'limit' && recordsHoldOrder(listedOrders(entry), sent));
 }

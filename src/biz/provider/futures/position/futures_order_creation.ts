@@ -2,7 +2,6 @@ import type { FuturesPositionSide, FuturesUnderlyingType } from '../../../../cor
 import { Decimal } from '../../../../core/extension/decimal';
 import { exactOrTruncated } from '../../../../core/extension/exact_quotient';
 import { S } from '../../../../l10n/generated/l10n';
-import type { CreateOrderRequest } from '../../../api/futures/order_service_child';
 import { AppInfoManager } from '../../../manager/app_info_manager';
 import {
   type FuturesOrderSizing,
@@ -24,19 +23,21 @@ import { FuturesUiSymbolConfig } from '../../../models/futures/ui/futures_ui_sym
 import { WalletAccountType } from '../../../models/otc/wallet_account_type';
 import { settleInBackground } from '../../../services/firebase_crashlytics_util';
 import { StopPnlPreferences } from '../../../util/stop_pnl_preferences';
-import { readInput } from '../../../util/typed_number';
+import { readInput, readNumberText } from '../../../util/typed_number';
 import { totalSize } from '../../../util/unanswered_move';
-import { actionFeedback, type ReloadFinding, showActionTrouble } from '../../action_feedback';
+import { actionFeedback } from '../../action_feedback';
 import { globalBalanceProvider } from '../../global/global_balance_notifier';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
 import { tabSwitchServiceProvider } from '../../setting/trade_setting_providers';
-import { type OutcomeSource, type OutcomeWatch, unknownOutcomesProvider } from '../../unknown_outcomes';
+import { type OutcomeSource, unknownOutcomesProvider } from '../../unknown_outcomes';
+import { sendWatched, tellActionFailure, type WatchedActionKind } from '../../watched_action';
 import { futuresTradingSheets, type ScreenContext } from '../futures_trading_sheets';
 import { isWelfareOppositeOpenConflict, presentWelfareOneWayOpenDialog } from '../futures_welfare_conflict';
 import { futuresActiveOrderProvider } from '../order/futures_active_order_notifier';
 import { futuresPlanOrderProvider } from '../order/futures_ui_agg_entrust_order_notifier';
 import { futuresProfitProvider } from '../order/futures_ui_agg_profit_order_notifier';
 import {
+  type FuturesEntry,
   futuresOrderSending,
   futuresOrderSide,
   unansweredFuturesOrderFinding,
@@ -45,7 +46,7 @@ import { futureOrderBookDepth, futurePageProvider } from '../page/future_page_no
 import type { FuturePageState } from '../page/future_page_state';
 import { futuresSymbolQuotationStateProvider } from '../quotation/futures_symbol_quotation_notifier';
 import { futuresAllSymbolProvider } from '../ticker/futures_all_symbol_notifier';
-import { futuresOrderPlacing } from './futures_order_placing';
+import { type FuturesOrderBody, futuresOrderPlacing } from './futures_order_placing';
 import { type AllPositionsLoad, reloadFuturesTrading } from './futures_trading_reload';
 import { futuresPositionConfProvider } from './global_position_conf_notifier';
 
@@ -81,6 +82,12 @@ interface Texts {
 }
 
 const nearTriggerShare = new Decimal('0.003');
+
+const entryKinds: Readonly<Record<FuturesEntry, WatchedActionKind>> = {
+  limit: 'futuresLimitOrder',
+  market: 'futuresMarketOrder',
+  plan: 'futuresPlanOrder',
+};
 
 function textsOf(args: CreateOrderArgs): Texts {
   const form = futurePageProvider.read().state;
@@ -147,28 +154,34 @@ export function buildCreateOrderBalanceContext(isBuy: boolean, texts: Pick<Texts
 }
 
 /**
- * What makes two futures orders the same: the side, the entry, the unit, the price and the texts the
- * order is sized and triggered from. Not its contracts: at market they follow the last price, and the
- * same order typed again a moment later is still the same order.
+ * What makes two futures orders the same: what would be sent, never the text typed ("10", "10.0" and
+ * "010" are one order). A resting order's contracts, price and trigger; a market order's amount as a
+ * number in its unit instead of its contracts, which follow the last price: the same order tapped
+ * again a moment later is still the same order.
  */
 function sameOrderKey(
   symbol: string,
   record: { readonly entry: string },
   form: Pick<FuturePageState, 'openModel' | 'marginMode'>,
-  texts: Pick<Texts, 'amount' | 'trigger'>,
-  request: Pick<CreateOrderRequest, 'orderSide' | 'positionSide' | 'price'>,
+  amount: string,
+  body: FuturesOrderBody,
 ): string {
+  const { request } = body;
   const side = futuresOrderSide(request.orderSide, request.positionSide);
+  const size =
+    record.entry === 'market'
+      ? `${readNumberText(amount)?.toFixed() ?? amount.trim()} ${form.openModel}`
+      : request.origQty;
+  const trigger = body.kind === 'plan' ? readInput(body.request.stopPrice).toFixed() : '';
   return [
     'futures',
     symbol,
     side,
     record.entry,
-    form.openModel,
     form.marginMode,
-    texts.amount.trim(),
+    size,
     readInput(request.price).toFixed(),
-    texts.trigger.trim(),
+    trigger,
   ].join(' ');
 }
 
@@ -296,24 +309,7 @@ export class FuturesOrderCreation {
     const stops = expanded ? { profit: texts.profit, loss: texts.loss } : { profit: '', loss: '' };
     const record = futuresOrderRecord(b.form, texts, args.isBuy);
     const { body } = futuresOrderPlacing.orderBody(record, { ...b, symbol, stops });
-    return { texts, symbol, b, record, body, key: sameOrderKey(symbol, record, b.form, texts, body.request) };
-  }
-
-  /**
-   * The order reaching the gateway after the reload: a reload or a push that shows it tells it as
-   * placed and empties the form, unless the form holds another order by then.
-   */
-  private lateOrderWatch(key: string, isBuy: boolean, finding: ReloadFinding): OutcomeWatch {
-    return {
-      found: () => finding() !== null,
-      sources: [futuresActiveOrderProvider.read(), futuresPlanOrderProvider.read(), this.positions],
-      reload: () => reloadFuturesTrading(this.positions),
-      pushes: 'futuresOrders',
-      onFound: () => {
-        if (this.orderOf({ isBuy }).key === key) futurePageProvider.read().clearEditor();
-        actionFeedback().showSuccess(S.current.order_suc);
-      },
-    };
+    return { texts, symbol, b, record, body, key: sameOrderKey(symbol, record, b.form, texts.amount, body) };
   }
 
   /** Whether the same order was sent a moment ago and its outcome is still not known, or was found late. */
@@ -352,8 +348,6 @@ export class FuturesOrderCreation {
         if (!(await futuresTradingSheets().confirmNearTrigger())) return null;
       }
     }
-    const feedback = actionFeedback();
-    feedback.showLoading();
     const { positionSide } = body.request;
     const positionSize = () =>
       totalSize(
@@ -372,50 +366,55 @@ export class FuturesOrderCreation {
       record.entry,
       positionSize,
     );
-    const outcomes = unknownOutcomesProvider.read();
-    let answer: unknown;
-    try {
-      answer = await futuresOrderPlacing.submit(body);
-    } catch (error) {
-      feedback.dismissLoading();
-      outcomes.settle(key);
-      if (await this.handleWelfareOpenConflictIfNeeded(error, symbol, config.underlyingType, args.context)) return null;
-      const finding = unansweredFuturesOrderFinding(sending, positionSize);
-      const trouble = await showActionTrouble(error, () => reloadFuturesTrading(this.positions), finding);
-      if (trouble !== 'unanswered') return null;
-      // Found, it was placed: the form empties as after a success, so it is not offered again.
-      if (finding() !== null) futurePageProvider.read().clearEditor();
-      else outcomes.note(key, this.lateOrderWatch(key, isBuy, finding));
-      return null;
-    }
-    outcomes.settle(key);
-    if (await this.handleWelfareOpenConflictIfNeeded(answer, symbol, config.underlyingType, args.context)) return null;
-    futurePageProvider.read().clearEditor();
-    feedback.dismissLoading();
-    feedback.showSuccess(S.current.order_suc);
-    if (body.withStops) void StopPnlPreferences.saveLastUsedUnits(form.lossPnlType, form.profitPnlType);
-    if (isPlan) {
+    const finding = unansweredFuturesOrderFinding(sending, positionSize);
+    const placed = () => {
+      const feedback = actionFeedback();
+      feedback.showSuccess(S.current.order_suc);
+      if (body.withStops) void StopPnlPreferences.saveLastUsedUnits(form.lossPnlType, form.profitPnlType);
+      if (isPlan) {
+        void settleInBackground(
+          'futuresPlanOrder loadProfitOrderDelay',
+          futuresPlanOrderProvider.read().loadProfitOrderDelay(),
+        );
+        tabSwitchServiceProvider.read().switchToPlanOrder();
+      }
+      // A plan rests as a limit order once triggered.
+      if (record.entry !== 'market')
+        void settleInBackground(
+          'futuresActiveOrder loadActiveOrderDelay',
+          futuresActiveOrderProvider.read().loadActiveOrderDelay(),
+        );
+      if (body.withStops)
+        void settleInBackground(
+          'futuresProfit loadProfitOrderDelay',
+          futuresProfitProvider.read().loadProfitOrderDelay(),
+        );
       void settleInBackground(
-        'futuresPlanOrder loadProfitOrderDelay',
-        futuresPlanOrderProvider.read().loadProfitOrderDelay(),
+        'loadCurrentSymbolPositionDelay',
+        this.positions.loadCurrentSymbolPositionDelay(symbol, config.underlyingType),
       );
-      tabSwitchServiceProvider.read().switchToPlanOrder();
-    }
-    // A plan rests as a limit order once triggered.
-    if (record.entry !== 'market')
-      void settleInBackground(
-        'futuresActiveOrder loadActiveOrderDelay',
-        futuresActiveOrderProvider.read().loadActiveOrderDelay(),
-      );
-    if (body.withStops)
-      void settleInBackground(
-        'futuresProfit loadProfitOrderDelay',
-        futuresProfitProvider.read().loadProfitOrderDelay(),
-      );
-    void settleInBackground(
-      'loadCurrentSymbolPositionDelay',
-      this.positions.loadCurrentSymbolPositionDelay(symbol, config.underlyingType),
-    );
+    };
+    await sendWatched({
+      kind: entryKinds[record.entry],
+      key,
+      send: async () => {
+        const answer = await futuresOrderPlacing.submit(body);
+        if (isWelfareOppositeOpenConflict(answer)) throw answer;
+      },
+      reload: () => reloadFuturesTrading(this.positions),
+      sources: [futuresActiveOrderProvider.read(), futuresPlanOrderProvider.read(), this.positions],
+      pushes: 'futuresOrders',
+      took: finding,
+      succeed: (seen) => {
+        // Found late, the form is emptied only while it still holds this order.
+        if (seen !== 'late' || this.orderOf({ isBuy }).key === key) futurePageProvider.read().clearEditor();
+        placed();
+      },
+      failed: async (error) => {
+        if (!(await this.handleWelfareOpenConflictIfNeeded(error, symbol, config.underlyingType, args.context)))
+          tellActionFailure(error);
+      },
+    });
     return null;
   }
 }

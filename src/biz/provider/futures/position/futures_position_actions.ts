@@ -1,4 +1,5 @@
 import type { FuturesOrderType } from '../../../../core/constants/futures_enums';
+import type { Decimal } from '../../../../core/extension/decimal';
 import { exactOrTruncated } from '../../../../core/extension/exact_quotient';
 import { asMap } from '../../../../core/tools/json_readers';
 import { S } from '../../../../l10n/generated/l10n';
@@ -11,13 +12,13 @@ import { WelfareExperienceEntrustResultCode as ResultCode } from '../../../model
 import { settleInBackground } from '../../../services/firebase_crashlytics_util';
 import { sentTextOf } from '../../../util/sent_number';
 import { readInput } from '../../../util/typed_number';
-import { totalSize } from '../../../util/unanswered_move';
+import { positionGrewBy, totalSize } from '../../../util/unanswered_move';
 import { generateExperienceCloseRequestId } from '../../../util/welfare/welfare_experience_request_id';
 import { localizeExperienceEntrustResultCodeCurrent } from '../../../util/welfare/welfare_experience_result_text';
-import { actionFeedback, type ReloadFinding, showActionTrouble } from '../../action_feedback';
+import { actionFeedback, showActionTrouble } from '../../action_feedback';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
 import { onlyExperiencePositionProvider } from '../../setting/trade_setting_providers';
-import { maySendAgain, type OutcomeWatch, unknownOutcomesProvider } from '../../unknown_outcomes';
+import { sendWatched, ToldRefusal } from '../../watched_action';
 import { futuresActiveOrderProvider } from '../order/futures_active_order_notifier';
 import { futuresProfitProvider } from '../order/futures_ui_agg_profit_order_notifier';
 import { futuresOrderSending, futuresOrderSide, unansweredCloseFinding } from '../order/unanswered_futures_order';
@@ -32,40 +33,26 @@ export interface PositionActionHost extends PositionReloads {
   loadAllPositionDelay(underlyingType: FuturesUiPosition['underlyingType']): Promise<void>;
 }
 
-/** A failed close of the welfare centre: a result code other than "SUCCESS" in its answer. */
-class ExperienceCloseRefused extends Error {
-  constructor(readonly code: string) {
-    super(code);
-  }
-}
-
-/** The welfare centre's close; an answer naming another result than "SUCCESS" is a refusal. */
+/** The welfare centre's close; an answer naming another result than "SUCCESS" is a refusal, told here. */
 async function closeExperience(positionId: string): Promise<void> {
   const answer = await new WelfareCenterService().closeExperiencePosition(
     positionId,
     generateExperienceCloseRequestId(),
   );
   const code = asMap(answer).resultCode;
-  if (code != null && !ResultCode.isSuccess(String(code))) throw new ExperienceCloseRefused(String(code));
+  if (code == null || ResultCode.isSuccess(String(code))) return;
+  actionFeedback().showToast(localizeExperienceEntrustResultCodeCurrent(String(code)));
+  throw new ToldRefusal();
 }
 
 /**
- * The refusal's text, a 5xx, or an answer that never came (what the action changes is reloaded first,
- * then what `finding` sees there is told); other failures the HTTP layer has shown.
+ * A 5xx, or an answer that never came (what the action changes is reloaded first, then the outcome
+ * told as not known yet); other failures the HTTP layer has shown.
  */
-async function showFailure(
-  error: unknown,
-  host: AllPositionsLoad,
-  finding?: ReloadFinding,
-): Promise<'unanswered' | 'serverTrouble' | null> {
+async function showFailure(error: unknown, host: AllPositionsLoad): Promise<void> {
   actionFeedback().dismissLoading();
-  if (error instanceof ExperienceCloseRefused) {
-    actionFeedback().showToast(localizeExperienceEntrustResultCodeCurrent(error.code));
-    return null;
-  }
-  const trouble = await showActionTrouble(error, () => reloadFuturesTrading(host), finding);
-  if (trouble === null) console.warn('position action failed', error);
-  return trouble;
+  if ((await showActionTrouble(error, () => reloadFuturesTrading(host))) === null)
+    console.warn('position action failed', error);
 }
 
 const closingSide = (p: FuturesUiPosition) => (p.positionSide === 'LONG' ? 'SELL' : 'BUY');
@@ -97,14 +84,15 @@ export class FuturesPositionActions {
     void settleInBackground('futuresProfit loadProfitOrderDelay', futuresProfitProvider.read().loadProfitOrderDelay());
   }
 
-  /** A close or a close of all that reaches the gateway after the reload is told as done once it shows. */
-  private lateCloseWatch(finding: ReloadFinding): OutcomeWatch {
+  /**
+   * What a close or a close of all changes: the positions and the open orders, with their pushes. A
+   * lost answer reloads them, though a failure reloads nothing: the gateway may have acted.
+   */
+  private closeRecords() {
     return {
-      found: () => finding() !== null,
-      sources: [this.host, futuresActiveOrderProvider.read()],
       reload: () => reloadFuturesTrading(this.host),
-      pushes: 'futuresOrders',
-      onFound: () => actionFeedback().showSuccess(S.current.op_suc),
+      sources: [this.host, futuresActiveOrderProvider.read()],
+      pushes: 'futuresOrders' as const,
     };
   }
 
@@ -116,18 +104,8 @@ export class FuturesPositionActions {
     if (!p.canOperate) return;
     const price = sentTextOf(typedPrice);
     const key = closeKey(p, quantity, price, market);
-    if (!(await maySendAgain(key, (ask) => ask.order()))) return;
-    const feedback = actionFeedback();
-    feedback.showLoading();
     const experience = FuturesUiPosition.isExperience(p);
-    const position = FuturesUiPosition.recordKey(p);
-    const heldSize = () =>
-      totalSize(
-        this.host
-          ._positionsFromState(p.contractType, p.symbol, p.underlyingType)
-          .filter((q) => FuturesUiPosition.recordKey(q) === position)
-          .map((q) => q.positionSize),
-      );
+    const heldSize = this.heldSizeOf(p);
     const atMarket = market || experience;
     const sending = futuresOrderSending(
       {
@@ -139,10 +117,13 @@ export class FuturesPositionActions {
       atMarket ? 'market' : 'limit',
       heldSize,
     );
-    const outcomes = unknownOutcomesProvider.read();
-    try {
-      if (experience) await closeExperience(p.positionId);
-      else {
+    const finding = unansweredCloseFinding(sending, heldSize);
+    await sendWatched({
+      kind: 'positionClose',
+      key,
+      ask: (ask) => ask.order(),
+      send: async () => {
+        if (experience) return closeExperience(p.positionId);
         await OrderServiceChild.instance.createOrder({
           symbol: p.symbol,
           underlyingType: p.underlyingType,
@@ -157,18 +138,14 @@ export class FuturesPositionActions {
           triggerStopPrice: '',
           reverse: false,
         });
-      }
-    } catch (error) {
-      outcomes.settle(key);
-      const finding = unansweredCloseFinding(sending, heldSize);
-      if ((await showFailure(error, this.host, finding)) === 'unanswered' && finding() === null)
-        outcomes.note(key, this.lateCloseWatch(finding));
-      return;
-    }
-    outcomes.settle(key);
-    feedback.dismissLoading();
-    feedback.showSuccess(S.current.op_suc);
-    this.reloadAfterClose(p);
+      },
+      ...this.closeRecords(),
+      took: finding,
+      succeed: () => {
+        actionFeedback().showSuccess(S.current.op_suc);
+        this.reloadAfterClose(p);
+      },
+    });
   }
 
   /** The part not already being closed, at market, as a reverse. */
@@ -204,7 +181,10 @@ export class FuturesPositionActions {
     this.reloadAfterClose(p);
   }
 
-  /** A margin amount of the quote coin turned into whole contracts at the bound-moved price; a limit price goes as a plain decimal. */
+  /**
+   * A margin amount of the quote coin turned into whole contracts at the bound-moved price; a limit
+   * price goes as a plain decimal. Its answer lost, it is done once the position shows grown by them.
+   */
   async addPositionOrder(p: FuturesUiPosition, amount: string, orderType: FuturesOrderType, typedPrice: string) {
     const config = symbolConfigOf(p.symbol);
     const price = sentTextOf(typedPrice);
@@ -220,27 +200,52 @@ export class FuturesPositionActions {
       feedback.showToast(S.current.order_failure);
       return;
     }
-    const qty = exactOrTruncated(readInput(amount).times(p.leverage), q.times(size)).floor();
-    feedback.showLoading();
-    try {
-      await OrderServiceChild.instance.addPositionOrder(
-        config.underlyingType,
+    const contracts = exactOrTruncated(readInput(amount).times(p.leverage), q.times(size)).floor().toFixed(0);
+    const sentPrice = orderType === 'MARKET' ? '' : price;
+    const heldSize = this.heldSizeOf(p);
+    const before = heldSize();
+    await sendWatched({
+      kind: 'positionAdd',
+      key: [
+        'add to position',
+        FuturesUiPosition.recordKey(p),
         orderType,
-        qty.toFixed(0),
-        p.positionId,
-        orderType === 'MARKET' ? '' : price,
+        contracts,
+        readInput(sentPrice).toFixed(),
+      ].join(' '),
+      ask: (ask) => ask.order(),
+      send: () =>
+        OrderServiceChild.instance.addPositionOrder(
+          config.underlyingType,
+          orderType,
+          contracts,
+          p.positionId,
+          sentPrice,
+        ),
+      ...this.closeRecords(),
+      // A limit add that rests leaves the position as it was: it stays not known.
+      took: () => positionGrewBy(before, heldSize(), contracts),
+      succeed: (seen) => {
+        if (seen !== 'late') futurePageProvider.read().clearEditor();
+        actionFeedback().showSuccess(S.current.op_suc);
+        void settleInBackground(
+          'loadCurrentSymbolPositionDelay',
+          this.host.loadCurrentSymbolPositionDelay(p.symbol, config.underlyingType),
+        );
+      },
+    });
+  }
+
+  /** The size of the position held now, by its record. */
+  private heldSizeOf(p: FuturesUiPosition): () => Decimal {
+    const position = FuturesUiPosition.recordKey(p);
+    return () =>
+      totalSize(
+        this.host
+          ._positionsFromState(p.contractType, p.symbol, p.underlyingType)
+          .filter((q) => FuturesUiPosition.recordKey(q) === position)
+          .map((q) => q.positionSize),
       );
-    } catch (error) {
-      await showFailure(error, this.host);
-      return;
-    }
-    futurePageProvider.read().clearEditor();
-    feedback.dismissLoading();
-    feedback.showSuccess(S.current.op_suc);
-    void settleInBackground(
-      'loadCurrentSymbolPositionDelay',
-      this.host.loadCurrentSymbolPositionDelay(p.symbol, config.underlyingType),
-    );
   }
 
   private async positionCall(p: FuturesUiPosition, call: () => Promise<unknown>): Promise<void> {
@@ -274,51 +279,66 @@ export class FuturesPositionActions {
 
   /**
    * Every position in view; under "ALL" the experience ones close after in the welfare centre, one by
-   * one. The same close while the last one's outcome is not known is asked about first.
+   * one. The same close while the last one's outcome is not known is asked about first. Its answer
+   * lost, it is done once none of the positions the request closes is held (an "ALL" request closes the
+   * own-funds ones), and then the experience ones close one by one as after an answer, rather than
+   * staying open untold.
    */
   async oneKeyCloseAll(): Promise<void> {
     const { showAllFuturesOrder, currentSymbol, contractType, underlyingType } = userCurrentDataProvider.read().state;
     const symbol = showAllFuturesOrder ? '' : currentSymbol;
     const source = onlyExperiencePositionProvider.read().state ? 'EXPERIENCE' : 'ALL';
-    const key = ['closeAll', underlyingType, contractType, symbol, source].join(' ');
-    if (!(await maySendAgain(key, (ask) => ask.order()))) return;
+    const inView = () => this.host._positionsFromState(contractType, symbol, underlyingType);
+    const held = inView();
+    const closedByRequest = new Set(
+      held
+        .filter((p) => FuturesUiPosition.isExperience(p) === (source === 'EXPERIENCE'))
+        .map((p) => FuturesUiPosition.recordKey(p)),
+    );
+    await sendWatched({
+      kind: 'closeAll',
+      key: ['closeAll', underlyingType, contractType, symbol, source].join(' '),
+      ask: (ask) => ask.order(),
+      send: () => PositionService.instance.closeAll(underlyingType, symbol, contractType, source),
+      ...this.closeRecords(),
+      took: () => !inView().some((p) => closedByRequest.has(FuturesUiPosition.recordKey(p))),
+      succeed: async () => {
+        if (source === 'ALL') await this.closeExperiences(held, inView);
+        if (symbol !== '')
+          void settleInBackground(
+            'loadCurrentSymbolPositionDelay',
+            this.host.loadCurrentSymbolPositionDelay(symbol, underlyingType),
+          );
+        else void settleInBackground('loadAllPositionDelay', this.host.loadAllPositionDelay(underlyingType));
+        void settleInBackground(
+          'futuresActiveOrder loadActiveOrderDelay',
+          futuresActiveOrderProvider.read().loadActiveOrderDelay(),
+        );
+        void settleInBackground(
+          'futuresProfit loadProfitOrderDelay',
+          futuresProfitProvider.read().loadProfitOrderDelay(),
+        );
+        actionFeedback().showSuccess(S.current.op_suc);
+      },
+      failed: (error) => showFailure(error, this.host),
+    });
+  }
+
+  /** The experience positions of the list taken before the close, still held, one after the other under the overlay. */
+  private async closeExperiences(
+    held: readonly FuturesUiPosition[],
+    inView: () => readonly FuturesUiPosition[],
+  ): Promise<void> {
     const feedback = actionFeedback();
     feedback.showLoading();
-    const held = this.host._positionsFromState(contractType, symbol, underlyingType);
-    const outcomes = unknownOutcomesProvider.read();
     try {
-      await PositionService.instance.closeAll(underlyingType, symbol, contractType, source);
-      if (source === 'ALL') {
-        for (const p of held) {
-          if (FuturesUiPosition.isExperience(p) && p.canOperate) await closeExperience(p.positionId);
-        }
+      for (const p of held) {
+        const key = FuturesUiPosition.recordKey(p);
+        const stillHeld = inView().some((q) => FuturesUiPosition.recordKey(q) === key);
+        if (FuturesUiPosition.isExperience(p) && p.canOperate && stillHeld) await closeExperience(p.positionId);
       }
-    } catch (error) {
-      outcomes.settle(key);
-      // Done once none of the positions it closes is held any more; with none held before, nothing tells.
-      const closes = (p: FuturesUiPosition) => source === 'ALL' || FuturesUiPosition.isExperience(p);
-      const closing = held.some(closes);
-      const finding: ReloadFinding = () =>
-        closing && !this.host._positionsFromState(contractType, symbol, underlyingType).some(closes)
-          ? S.current.op_suc
-          : null;
-      if ((await showFailure(error, this.host, finding)) === 'unanswered' && finding() === null)
-        outcomes.note(key, this.lateCloseWatch(finding));
-      return;
+    } finally {
+      feedback.dismissLoading();
     }
-    outcomes.settle(key);
-    if (symbol !== '')
-      void settleInBackground(
-        'loadCurrentSymbolPositionDelay',
-        this.host.loadCurrentSymbolPositionDelay(symbol, underlyingType),
-      );
-    else void settleInBackground('loadAllPositionDelay', this.host.loadAllPositionDelay(underlyingType));
-    void settleInBackground(
-      'futuresActiveOrder loadActiveOrderDelay',
-      futuresActiveOrderProvider.read().loadActiveOrderDelay(),
-    );
-    void settleInBackground('futuresProfit loadProfitOrderDelay', futuresProfitProvider.read().loadProfitOrderDelay());
-    feedback.dismissLoading();
-    feedback.showSuccess(S.current.op_suc);
   }
 }

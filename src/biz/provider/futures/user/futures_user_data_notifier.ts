@@ -47,6 +47,8 @@ export class FuturesUserDataNotifier extends StateNotifier<FuturesUserDataState>
         return;
       case 'WsFuturesPosition':
         await futuresPositionInnerProvider.read().updateByWsFuturesPosition(message.record);
+        // A position's stops changed push it again; a stop saved whose outcome is not known looks again.
+        unknownOutcomesProvider.read().recordsPushed('futuresPositions');
         return;
       case 'WsFuturesPositionRefused':
         // Refused pushes that come while a reload runs share it.

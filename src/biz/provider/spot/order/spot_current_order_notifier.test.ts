@@ -265,7 +265,10 @@ describe('what the reload after an unanswered order or cancel finds', () => {
   ] as const)('%s', async (_name, action, listed, text) => {
     unansweredWithOpenOrders(listed);
     await action();
-    expect(toasts.filter((t) => t.startsWith('toast:'))).toEqual([`toast:${S.current[text]}`]);
+    // Found, it is told as a success is; else as not known yet.
+    expect(toasts.filter((t) => /^(toast|success):/.test(t))).toEqual([
+      `${text === 'op_suc' ? 'success' : 'toast'}:${S.current[text]}`,
+    ]);
     // A placed order empties the form as a success does; any other outcome keeps what was typed.
     if (action !== cancel) expect(spotPageProvider.read().state.num).toBe(text === 'op_suc' ? '' : '0.5');
   });

@@ -1,4 +1,4 @@
-import { HttpFailure, isUnanswered } from '../../../../core/http/http_failure';
+import { HttpFailure } from '../../../../core/http/http_failure';
 import { provider } from '../../../../core/state/provider';
 import { StateNotifier } from '../../../../core/state/state_notifier';
 import { S } from '../../../../l10n/generated/l10n';
@@ -12,10 +12,11 @@ import { settleInBackground } from '../../../services/firebase_crashlytics_util'
 import { refusalTextOf } from '../../../util/refusal_text';
 import { readInput } from '../../../util/typed_number';
 import { beforeSend, type OrderRecord, recordsHoldOrder, type UnansweredOrder } from '../../../util/unanswered_move';
-import { actionFeedback, type ReloadFinding, showActionTrouble } from '../../action_feedback';
+import { actionFeedback } from '../../action_feedback';
 import { globalBalanceProvider } from '../../global/global_balance_notifier';
-import { cancelSent, type ListedCancel, showCancelTrouble } from '../../unanswered_cancel';
-import { type OutcomeWatch, unknownOutcomesProvider } from '../../unknown_outcomes';
+import { type ListedCancel, sendListedCancel } from '../../unanswered_cancel';
+import { unknownOutcomesProvider } from '../../unknown_outcomes';
+import { sendWatched, tellActionFailure } from '../../watched_action';
 import { spotAssetCardProvider } from '../asset/spot_asset_card_notifier';
 import { spotPageProvider } from '../page/spot_page_notifier';
 import { spotAllSymbolProvider } from '../symbol/spot_all_symbol_notifier';
@@ -169,30 +170,6 @@ export class SpotCurrentOrderNotifier extends StateNotifier<SpotCurrentOrderStat
     return spotFormOrder(form, { profit: inputs.profitInput, loss: inputs.lossInput });
   }
 
-  /**
-   * The order reaching the gateway after the reload: the open orders reloaded, or pushed, with it tell
-   * it as placed and empty the form, unless the form holds another order by then.
-   */
-  private lateOrderWatch(
-    key: string,
-    body: SpotOrderBody,
-    inputs: SpotCreateOrderInputs,
-    finding: ReloadFinding,
-  ): OutcomeWatch {
-    // A market order leaves no open order to find: it is only asked about for the minute.
-    if (body.tradeType !== 'LIMIT') return { found: () => false, onFound: () => {} };
-    return {
-      found: () => finding() !== null,
-      sources: [this],
-      reload: () => this.reloadAfterOrderAction(),
-      onFound: () => {
-        const { order } = this.orderOf(inputs);
-        if (order.refused === undefined && sameSpotOrderKey(order.body) === key) spotPageProvider.read().clearEditor();
-        actionFeedback().showSuccess(S.current.op_suc);
-      },
-    };
-  }
-
   /** Whether the same order, of this quantity, was sent a moment ago and its outcome is not known, or found late. */
   orderOutcomeNotKnown(inputs: SpotCreateOrderInputs, quantity: string): boolean {
     const { order } = this.orderOf(inputs, { ...spotPageProvider.read().state, num: quantity });
@@ -214,7 +191,7 @@ export class SpotCurrentOrderNotifier extends StateNotifier<SpotCurrentOrderStat
     }
     const { body } = order;
     if (inputs.closeSheetFirst) inputs.closeTopRoute?.();
-    feedback.showLoading();
+    const key = sameSpotOrderKey(body);
     const sent: UnansweredOrder = {
       symbol: pair,
       side: body.direction,
@@ -222,69 +199,57 @@ export class SpotCurrentOrderNotifier extends StateNotifier<SpotCurrentOrderStat
       price: body.price,
       ...beforeSend(this.state.currentOrders.items.map((o) => o.orderId)),
     };
-    const outcomes = unknownOutcomesProvider.read();
-    const key = sameSpotOrderKey(body);
-    try {
-      await spotOrderPlacing.submit(body);
-    } catch (error) {
-      feedback.dismissLoading();
-      outcomes.settle(key);
-      if (isUnanswered(error)) {
-        // A market order fills at once and leaves no open order to find.
-        const finding = () =>
-          body.tradeType === 'LIMIT' && recordsHoldOrder(this.state.currentOrders.items.map(listedOrderRecord), sent)
-            ? S.current.op_suc
-            : null;
-        await showActionTrouble(error, () => this.reloadAfterOrderAction(), finding);
-        // Found, it was placed: the form empties as after a success, so it is not offered again.
-        if (finding() !== null) spotPageProvider.read().clearEditor();
-        else outcomes.note(key, this.lateOrderWatch(key, body, inputs, finding));
-        return;
-      }
-      void settleInBackground('spotCurrentOrder loadCurrentOrder', this.loadCurrentOrder());
-      const message = refusalTextOf(error) ?? failureMessage(error);
-      feedback.showToast(message !== '' ? message : S.current.order_failure);
-      return;
-    }
-    outcomes.settle(key);
-    dropKeyboardFocus();
-    spotPageProvider.read().clearEditor();
-    feedback.dismissLoading();
-    feedback.showSuccess(S.current.op_suc);
-    void settleInBackground(
-      'orders after placing',
-      Promise.resolve().then(async () => {
-        await this.loadCurrentOrder();
-        await spotTpslProvider.read().loadCurrent();
-        this._refreshBalancesAndAssets();
-      }),
-    );
+    await sendWatched({
+      kind: 'spotOrder',
+      key,
+      send: () => spotOrderPlacing.submit(body),
+      reload: () => this.reloadAfterOrderAction(),
+      sources: [this],
+      // A market order fills at once and leaves no open order to find: it stays not known.
+      took: () =>
+        body.tradeType === 'LIMIT' && recordsHoldOrder(this.state.currentOrders.items.map(listedOrderRecord), sent),
+      succeed: (seen) => {
+        // Found late, the form is emptied only while it still holds this order.
+        const { order: now } = this.orderOf(inputs);
+        if (seen !== 'late' || (now.refused === undefined && sameSpotOrderKey(now.body) === key)) {
+          dropKeyboardFocus();
+          spotPageProvider.read().clearEditor();
+        }
+        feedback.showSuccess(S.current.op_suc);
+        void settleInBackground(
+          'orders after placing',
+          Promise.resolve().then(async () => {
+            await this.loadCurrentOrder();
+            await spotTpslProvider.read().loadCurrent();
+            this._refreshBalancesAndAssets();
+          }),
+        );
+      },
+      failed: (error) => {
+        void settleInBackground('spotCurrentOrder loadCurrentOrder', this.loadCurrentOrder());
+        const message = refusalTextOf(error) ?? failureMessage(error);
+        feedback.showToast(message !== '' ? message : S.current.order_failure);
+      },
+    });
   }
 
   /** The row leaves at once; the list is reloaded 2 s later. */
   async cancelOrder(order: SpotUiOrder): Promise<void> {
-    const feedback = actionFeedback();
     const cancel: ListedCancel = {
+      kind: 'spotCancel',
       key: `cancel spot order ${order.orderId}`,
       listed: () => this.state.currentOrders.items.some((o) => o.orderId === order.orderId),
       inScope: () => [null, order.symbol].includes(spotOrderPairFilter()),
       list: this,
       reload: () => this.reloadAfterOrderAction(),
-    };
-    cancelSent(cancel);
-    feedback.showLoading();
-    try {
-      await SpotOrderService.instance.cancelOrder(order.orderId);
-    } catch (error) {
-      // The HTTP layer has shown the server's message, if it gave one.
-      console.warn('spot order not cancelled', error);
-      feedback.dismissLoading();
-      if ((await showCancelTrouble(error, cancel)) !== 'unanswered')
+      failed: (error) => {
+        // The HTTP layer has shown the server's message, if it gave one.
+        tellActionFailure(error);
         void settleInBackground('spotCurrentOrder loadCurrentOrder', this.loadCurrentOrder());
-      return;
-    }
-    feedback.dismissLoading();
-    feedback.showSuccess(S.current.op_suc);
+      },
+    };
+    const outcome = await sendListedCancel(cancel, () => SpotOrderService.instance.cancelOrder(order.orderId));
+    if (outcome !== 'done') return;
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       void settleInBackground(

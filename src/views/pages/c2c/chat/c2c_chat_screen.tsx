@@ -10,7 +10,7 @@ import { h, sp, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
 import { useNavigator } from '../../../../router/page_stack_view';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
-import { showActionFailure } from '../../../widgets/c2c_failure';
+import { showFailure } from '../../../widgets/c2c_failure';
 import { brandOrange, buyGreen, sellRed } from '../../../widgets/c2c_order_parts';
 import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { ActionBar, askReceiptThenRelease, type BarActions, Notice } from '../order/c2c_wait_pay_page';
@@ -49,7 +49,7 @@ export function C2cChatScreen({ seat }: { seat: C2cChatSeat }) {
           const reloaded = orders.state.orderDetail;
           if (outcome === 'done' && reloaded?.id === detail.id) c2cChatProvider.read().initOrder(reloaded);
         })
-        .catch(showActionFailure);
+        .catch(showFailure);
     },
     // The account paid into is chosen on the order's page.
     onPaid: () => pushC2cWaitPayPage(navigator, detail.id),

@@ -20,7 +20,7 @@ import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppLoadingView } from '../../../widgets/app_loading_view';
 import { AssetIcon } from '../../../widgets/asset_icon';
-import { showActionFailure, showFailure } from '../../../widgets/c2c_failure';
+import { showFailure } from '../../../widgets/c2c_failure';
 import { brandOrange, buyGreen, grey, sellRed } from '../../../widgets/c2c_order_parts';
 import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { useThemedAsset } from '../../../widgets/themed_asset';
@@ -199,12 +199,12 @@ function OrderView({ detail }: { detail: HttpGlobalC2cOrderDetail }) {
 
   const actions: BarActions = {
     busy,
-    onCancel: () => void sendStep(detail.id, 'cancel', () => notifier.cancelOrder(detail.id)).catch(showActionFailure),
+    onCancel: () => void sendStep(detail.id, 'cancel', () => notifier.cancelOrder(detail.id)).catch(showFailure),
     onPaid: () => {
       const account = payInfos[selectedTab.current] ?? payInfos[0];
       if (account === undefined) return;
       void sendStep(detail.id, 'paid', () => notifier.confirmOrder(detail.id, account.id, detail.payEeRealName)).catch(
-        showActionFailure,
+        showFailure,
       );
     },
     onConfirmReceipt: () => askReceiptThenRelease(navigator, detail),

@@ -18,7 +18,7 @@ import { useNavigator } from '../../../../router/page_stack_view';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppLoading } from '../../../widgets/app_loading';
-import { showActionFailure } from '../../../widgets/c2c_failure';
+import { showFailure } from '../../../widgets/c2c_failure';
 import { brandOrange } from '../../../widgets/c2c_order_parts';
 import { sendStep } from '../widget/c2c_step';
 import {
@@ -69,9 +69,9 @@ export function C2cTradeVerificationPage({ orderDetail }: { orderDetail: HttpGlo
     const verifyCode = factor === 'google' ? '' : code;
     try {
       const release = () => notifier.confirmReceiveOrder(orderDetail.id, googleCode, verifyCode);
-      if ((await sendStep(orderDetail.id, 'release', release)) === 'skipped') return;
+      if ((await sendStep(orderDetail.id, 'release', release)) !== 'done') return;
     } catch (error) {
-      showActionFailure(error);
+      showFailure(error);
       return;
     }
     clearReleaseCodes();

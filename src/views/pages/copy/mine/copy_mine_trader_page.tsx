@@ -1,15 +1,12 @@
-import { CopyMainService } from '../../../../biz/api/copy/copy_main_service';
 import type { CopyFollowModel } from '../../../../biz/models/copy/copy_model';
-import { copyMyFollowProvider } from '../../../../biz/provider/copy/copy_my_follow_notifier';
 import { copyMyLeaderProvider } from '../../../../biz/provider/copy/copy_my_leader_notifier';
 import { copyOtherLeaderProvider } from '../../../../biz/provider/copy/copy_other_leader_notifier';
-import { copyTradeProvider } from '../../../../biz/provider/copy/copy_trade_provider';
+import { copyPageProvider } from '../../../../biz/provider/copy/copy_page_notifier';
 import { useRead, useWatch } from '../../../../core/state/use_watch';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
 import { AppColors } from '../../../../core/theme/theme_color';
-import { logFailure } from '../../../../core/tools/failure_log';
 import { S } from '../../../../l10n/generated/l10n';
 import { useNavigator } from '../../../../router/page_stack_view';
 import { showAppConfirmBottomSheet } from '../../../sheet/app_confirm_bottom_sheet';
@@ -21,28 +18,15 @@ import { useCopyLoadMore } from './copy_load_more';
 import { CopyMineTabList, useCopyTabFirstLoad } from './copy_mine_tab_list';
 
 /**
- * Stops following after the confirmation. Only a confirmed stop closes the sheet and reloads the
- * lists; `false` or a failed request leaves the sheet and the trader as they were.
+ * Stops following after the confirmation. Only a stop that took effect closes the sheet (the lists
+ * reload then); a refusal or a failed request leaves the sheet and the trader as they were.
  */
 export function confirmStopFollowing(leaderId: number): Promise<unknown> {
   const s = S.current;
   return showAppConfirmBottomSheet(s.copy_cancel_follow_tips, s.confirm_cancel, s.cancel_follow, {
     cancelTitle: s.copy_still_thinking,
     onSureTap: async (sheet) => {
-      let stopped = false;
-      try {
-        stopped = await CopyMainService.instance.cancelChooseLeader(leaderId);
-      } catch (error) {
-        logFailure('copy stop following', error);
-      }
-      if (!stopped) return;
-      sheet.close();
-      await copyMyLeaderProvider.read().initLoad();
-      void copyTradeProvider.read().initLoad();
-      copyMyFollowProvider
-        .read()
-        .initLoad()
-        .catch((error: unknown) => logFailure('copy totals', error));
+      if (await copyPageProvider.read().unfollowLeader(leaderId)) sheet.close();
     },
   });
 }

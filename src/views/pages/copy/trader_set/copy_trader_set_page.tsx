@@ -1,12 +1,8 @@
 import { useEffect, useState } from 'react';
 import { useMountedContext } from '../../../../app_util/mounted_context';
-import { CopyMainService } from '../../../../biz/api/copy/copy_main_service';
-import { copyMyFollowProvider } from '../../../../biz/provider/copy/copy_my_follow_notifier';
-import { copyMyLeaderProvider } from '../../../../biz/provider/copy/copy_my_leader_notifier';
 import { copyOtherLeaderProvider } from '../../../../biz/provider/copy/copy_other_leader_notifier';
 import { copyPageProvider } from '../../../../biz/provider/copy/copy_page_notifier';
 import { copyTradeProvider } from '../../../../biz/provider/copy/copy_trade_provider';
-import { settleInBackground } from '../../../../biz/services/firebase_crashlytics_util';
 import { useWatch } from '../../../../core/state/use_watch';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { screenColors } from '../../../../core/theme/screen_colors';
@@ -43,14 +39,7 @@ function askUnfollow(leaderId: number): void {
   void showAppConfirmBottomSheet(s.copy_cancel_follow_tips, s.confirm_cancel, s.cancel_follow, {
     cancelTitle: s.copy_still_thinking,
     onSureTap: async (sheet) => {
-      if (!(await CopyMainService.instance.cancelChooseLeader(leaderId))) {
-        void AppLoading.showToast(s.op_fail);
-        return;
-      }
-      void settleInBackground('copyTrade initLoad', copyTradeProvider.read().initLoad());
-      void settleInBackground('copyMyLeader initLoad', copyMyLeaderProvider.read().initLoad());
-      void settleInBackground('copyMyFollow initLoad', copyMyFollowProvider.read().initLoad());
-      sheet.close(true);
+      if (await copyPageProvider.read().unfollowLeader(leaderId)) sheet.close(true);
     },
   });
 }

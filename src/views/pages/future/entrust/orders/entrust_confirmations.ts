@@ -4,7 +4,8 @@ import { showAppBottomSheet } from '../../../../sheet/app_bottom_sheet';
 
 /**
  * Cancel all asks only while signed in and something is held; the sheet's confirm closes it and
- * runs the action, whose failure the HTTP layer has told.
+ * runs the action, which tells its own outcome (a lost answer too); what still fails here the HTTP
+ * layer has told.
  */
 export function confirmCancelAll(
   holdsOrders: boolean,

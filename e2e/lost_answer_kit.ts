@@ -1,0 +1,153 @@
+import { constants, publicEncrypt } from 'node:crypto';
+import { type APIRequestContext, expect, type Page, type Request } from '@playwright/test';
+import { textOf } from './app_language';
+import { typeKeys } from './key_typing';
+import { sandbox, signedIn } from './sandbox_session';
+
+/** What the end-to-end tests of actions whose answer is lost share: the exchange's counts, holds and taps. */
+
+export const futuresOrderPath = '/next/f/lm/commission/createOrder';
+export const futuresCancelPath = '/next/f/lm/commission/cancelOrder';
+export const spotOrderPath = '/attr/t/lm/order/createOrder';
+
+/** A signed GET of the sandbox as the user of `token`, as the app sends it; its data. */
+export async function gatewayData(
+  request: APIRequestContext,
+  token: string,
+  path: string,
+  params: Record<string, string>,
+) {
+  const pem = await (await request.get(`${sandbox}/assets/key/fl_rsa_public_key.pem`)).text();
+  const sign = publicEncrypt({ key: pem, padding: constants.RSA_PKCS1_PADDING }, Buffer.from(String(Date.now())));
+  const answer = await request.get(`${sandbox}${path}`, {
+    params,
+    headers: { authorization: token, sign: sign.toString('base64') },
+  });
+  return (await answer.json()).data;
+}
+
+export interface ListedOrder {
+  readonly price: string;
+  readonly origQty: string;
+}
+
+/** The user's open btc_usdt futures orders at `price`, as the exchange holds them. */
+export async function futuresOrdersAt(request: APIRequestContext, token: string, price: string): Promise<number> {
+  const { items } = await gatewayData(request, token, '/next/f/lm/commission/getOrdersList', {
+    symbol: 'btc_usdt',
+    contractType: 'PERPETUAL',
+    page: '1',
+    size: '100',
+    state: 'UNFINISHED',
+  });
+  return (items as ListedOrder[]).filter((o) => Number(o.price) === Number(price)).length;
+}
+
+/** The contracts of the user's btc_usdt longs, as the exchange holds them. */
+export async function longContracts(request: APIRequestContext, token: string): Promise<number> {
+  const positions = (await gatewayData(request, token, '/next/f/u/position/getPositionList', {
+    symbol: 'btc_usdt',
+  })) as { readonly positionSide: string; readonly positionSize: string }[];
+  return positions.filter((p) => p.positionSide === 'LONG').reduce((sum, p) => sum + Number(p.positionSize), 0);
+}
+
+/** The user's open BTC_USDT spot orders at `price`. */
+export async function spotOrdersAt(request: APIRequestContext, token: string, price: string): Promise<number> {
+  const { items } = await gatewayData(request, token, '/attr/t/lm/order/getOrders', {
+    symbol: 'BTC_USDT',
+    page: '1',
+    size: '50',
+  });
+  return (items as ListedOrder[]).filter((o) => Number(o.price) === Number(price)).length;
+}
+
+/** The bodies of the action requests to `path` the page sends. */
+export function sentTo(page: Page, path: string): URLSearchParams[] {
+  const sent: URLSearchParams[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname === path) sent.push(new URLSearchParams(r.postData() ?? ''));
+  });
+  return sent;
+}
+
+/** Signed in, btc_usdt at 65000, without order confirmations, on the futures trade tab with its form ready. */
+export async function openFuturesTrade(page: Page, request: APIRequestContext): Promise<string> {
+  const token = await signedIn(page, request);
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.futuresDv', 'false'));
+  await request.post(`${sandbox}/__sandbox/market/price`, { data: { symbol: 'btc_usdt', price: '65000' } });
+  await page.goto('/');
+  await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('navigation').getByRole('button').nth(2).click();
+  await expect(page.getByTestId('future-max-long')).toContainText(/\d/, { timeout: 15_000 });
+  return token;
+}
+
+export async function chooseFuturesLimitAt(page: Page, price: string): Promise<void> {
+  await page.getByTestId('future-order-type').click();
+  await page.getByTestId('entrust-limit').click();
+  await expect(page.getByTestId('entrust-limit')).toHaveCount(0);
+  await typeKeys(page.getByTestId('future-order-price').locator('input'), price);
+}
+
+export const futuresAmount = (page: Page) => page.getByTestId('future-order-amount').locator('input');
+
+/**
+ * The next request to `path` is held on its way to the sandbox, so the app times out; `forward` sends
+ * it on as it was sent, late. (The sandbox's own delay cannot make it late: a request the app has given
+ * up on is dropped before the exchange reads it.)
+ */
+export async function holdNext(page: Page, path: string) {
+  let held: Request | null = null;
+  await page.route(
+    `**${path}`,
+    (route) => {
+      held = route.request();
+    },
+    { times: 1 },
+  );
+  return {
+    async forward(request: APIRequestContext): Promise<void> {
+      const late = held;
+      if (late === null) throw new Error(`no request to ${path} was held`);
+      expect((await (await request.fetch(late)).json()).code).toBe(0);
+    },
+  };
+}
+
+export const notKnownYet = async (page: Page) =>
+  expect(page.getByText(await textOf(page, 'outcome_not_known_yet'))).toBeVisible({ timeout: 30_000 });
+
+/** The form's tap while the last order is watched: the question comes, and "check orders" sends nothing. */
+export async function tapAgainAndLookFirst(page: Page, tap: () => Promise<void>): Promise<void> {
+  await tap();
+  const question = page.getByText(await textOf(page, 'order_outcome_pending_ask'));
+  await expect(question).toBeVisible({ timeout: 10_000 });
+  await page.getByRole('button', { name: await textOf(page, 'check_orders') }).click();
+  await expect(question).toHaveCount(0);
+}
+
+/** A resting limit buy of btc_usdt at 50000, placed as another device would. */
+export async function restingOrder(request: APIRequestContext, token: string): Promise<void> {
+  const placed = await request.post(`${sandbox}/__sandbox/futures/order`, {
+    data: {
+      token,
+      symbol: 'btc_usdt',
+      orderSide: 'BUY',
+      orderType: 'LIMIT',
+      positionSide: 'LONG',
+      origQty: '10',
+      price: '50000',
+      leverage: 20,
+    },
+  });
+  expect((await placed.json()).code).toBe(0);
+}
+
+/** The open-orders tab; its cards at 50000. */
+export async function openOrdersTab(page: Page) {
+  await page
+    .getByTestId('future-bottom-tabs')
+    .getByText(/^委托\(/)
+    .click();
+  return page.getByTestId('future-entrust-page').getByTestId('entrust-card').filter({ hasText: '50000' });
+}

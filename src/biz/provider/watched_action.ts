@@ -1,0 +1,158 @@
+import { isServerTrouble, isUnanswered } from '../../core/http/http_failure';
+import { S } from '../../l10n/generated/l10n';
+import { actionFeedback } from './action_feedback';
+import {
+  maySendAgain,
+  type OutcomePushes,
+  type OutcomeSource,
+  type SendAgainQuestions,
+  unknownOutcomesProvider,
+} from './unknown_outcomes';
+
+/** Where the records of an action are looked up, named when its outcome is still not known a minute on. */
+export type RecordsPage = 'futures' | 'spot' | 'copy' | 'c2c';
+
+/** Every kind of action whose answer can be lost, and the records page each is looked up in. */
+export const watchedActionKinds = {
+  futuresLimitOrder: 'futures',
+  futuresMarketOrder: 'futures',
+  futuresPlanOrder: 'futures',
+  spotOrder: 'spot',
+  positionClose: 'futures',
+  positionAdd: 'futures',
+  closeAll: 'futures',
+  futuresCancel: 'futures',
+  planCancel: 'futures',
+  stopCancel: 'futures',
+  spotCancel: 'spot',
+  cancelAll: 'futures',
+  planCancelAll: 'futures',
+  positionStops: 'futures',
+  orderStops: 'futures',
+  trailingStop: 'futures',
+  copyFollow: 'copy',
+  copyUnfollow: 'copy',
+  c2cPaid: 'c2c',
+  c2cRelease: 'c2c',
+  c2cCancel: 'c2c',
+} as const satisfies Record<string, RecordsPage>;
+
+export type WatchedActionKind = keyof typeof watchedActionKinds;
+
+const stillUnknown: Readonly<Record<RecordsPage, () => string>> = {
+  futures: () => S.current.outcome_still_unknown_futures,
+  spot: () => S.current.outcome_still_unknown_spot,
+  copy: () => S.current.outcome_still_unknown_copy,
+  c2c: () => S.current.outcome_still_unknown_c2c,
+};
+
+/** What a kind of action gives the road: only what differs from the others. */
+export interface WatchedAction {
+  readonly kind: WatchedActionKind;
+  /** What makes a second one the same action: what would be sent, never the text typed. */
+  readonly key: string;
+  /** The question before the same action is sent while its last one's outcome is not known; without it, it goes. */
+  readonly ask?: (questions: SendAgainQuestions) => Promise<boolean>;
+  readonly send: () => Promise<unknown>;
+  /** Reloads the records the action changes. */
+  readonly reload: () => Promise<unknown>;
+  /** The holders of those records: each of their new states is looked at. */
+  readonly sources: readonly OutcomeSource[];
+  readonly pushes?: OutcomePushes;
+  /** The records held now show the action took effect. */
+  readonly took: () => boolean;
+  /**
+   * What its success does and says, once: on the answer, on the reload after a lost one, or when a
+   * later reload or push shows it (`late`, when the screen may hold another action by then).
+   */
+  readonly succeed: (seen: SuccessSeen) => void | Promise<void>;
+  /** A failure that is not a lost answer, and one of `succeed`; without it a 5xx is told, a refusal the HTTP layer showed. */
+  readonly failed?: (error: unknown) => void | Promise<void>;
+  /** Whether the loading overlay covers the sending; a cancel of all has none. */
+  readonly overlay?: boolean;
+}
+
+/** How a success came to be known: its answer, the reload after a lost answer, or a later reload or push. */
+export type SuccessSeen = 'answered' | 'reloaded' | 'late';
+
+/** How an action ended: done, its outcome not known yet, failed, or not sent since the user chose to look first. */
+export type WatchedOutcome = 'done' | 'notKnown' | 'failed' | 'skipped';
+
+/** A refusal already told where it arose (a welfare-centre result code, say): nothing more is told of it. */
+export class ToldRefusal extends Error {}
+
+/** A failure that is no lost answer: a 5xx is told; a refusal the HTTP layer or its sender has told. */
+export function tellActionFailure(error: unknown): void {
+  if (error instanceof ToldRefusal) return;
+  if (isServerTrouble(error)) actionFeedback().showToast(S.current.network_error);
+  else console.warn('action failed', error);
+}
+
+async function succeeded(action: WatchedAction, seen: SuccessSeen): Promise<WatchedOutcome> {
+  try {
+    await action.succeed(seen);
+    return 'done';
+  } catch (error) {
+    await (action.failed ?? tellActionFailure)(error);
+    return 'failed';
+  }
+}
+
+/** The records reloaded under the overlay, so nothing is sent again meanwhile; a failed reload finds nothing. */
+async function reloadCovered(action: WatchedAction): Promise<void> {
+  const feedback = actionFeedback();
+  feedback.showLoading();
+  try {
+    await action.reload();
+  } catch (error) {
+    console.warn('reload after an unanswered action failed', error);
+  } finally {
+    feedback.dismissLoading();
+  }
+}
+
+/**
+ * Sends an action whose answer can be lost, and tells what became of it. An answer that never came
+ * (a time-out, a cut or unreadable answer, the connection lost) is no failure: the gateway may have
+ * acted. What the action changes is reloaded; found there, it is a success, else it is "not known yet"
+ * and stays watched until a reload or a push shows it, when its success is told and done. Meanwhile
+ * the same action asks before it goes again. The action gives only what differs: its request, how its
+ * records show it, and what its success does and says.
+ */
+export async function sendWatched(action: WatchedAction): Promise<WatchedOutcome> {
+  const outcomes = unknownOutcomesProvider.read();
+  const { ask } = action;
+  if (ask !== undefined && !(await maySendAgain(action.key, ask))) return 'skipped';
+  // Sent anew, the outcome of the one before it is this one's.
+  outcomes.settle(action.key);
+  const feedback = actionFeedback();
+  const overlay = action.overlay ?? true;
+  if (overlay) feedback.showLoading();
+  try {
+    await action.send();
+  } catch (error) {
+    if (overlay) feedback.dismissLoading();
+    if (!isUnanswered(error)) {
+      await (action.failed ?? tellActionFailure)(error);
+      return 'failed';
+    }
+    await reloadCovered(action);
+    if (action.took()) {
+      // Its answer was lost: one more tap is the commonest way to send it twice.
+      outcomes.noteFound(action.key);
+      return succeeded(action, 'reloaded');
+    }
+    feedback.showToast(S.current.outcome_not_known_yet);
+    outcomes.note(action.key, {
+      found: action.took,
+      sources: action.sources,
+      reload: action.reload,
+      pushes: action.pushes,
+      onFound: () => void succeeded(action, 'late'),
+      onExpired: () => actionFeedback().showToast(stillUnknown[watchedActionKinds[action.kind]]()),
+    });
+    return 'notKnown';
+  }
+  if (overlay) feedback.dismissLoading();
+  return succeeded(action, 'answered');
+}
