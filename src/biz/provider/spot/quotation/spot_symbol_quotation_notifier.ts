@@ -24,8 +24,6 @@ import { spotPageProvider } from '../page/spot_page_notifier';
 import { spotSymbolKeyProvider } from '../symbol/spot_all_symbol_notifier';
 import { spotGlobalQuotationStateProvider } from './spot_global_quotation_notifier';
 
-export type { SpotSymbolQuotationModel as SpotSymbolQuotationState } from '../../../models/spot/ui/spot_symbol_quotation_model';
-
 /** What one operation reads of other state, once at its start. */
 interface PairContext {
   readonly symbol: string;
