@@ -7,6 +7,7 @@ import { copyOtherLeaderProvider } from '../../../../biz/provider/copy/copy_othe
 import { copyPageProvider } from '../../../../biz/provider/copy/copy_page_notifier';
 import { copyTradeProvider } from '../../../../biz/provider/copy/copy_trade_provider';
 import { settleInBackground } from '../../../../biz/services/firebase_crashlytics_util';
+import { readInput } from '../../../../biz/util/typed_number';
 import { useWatch } from '../../../../core/state/use_watch';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { screenColors } from '../../../../core/theme/screen_colors';
@@ -24,7 +25,6 @@ import { AppLoading } from '../../../widgets/app_loading';
 import { AppLoadingView } from '../../../widgets/app_loading_view';
 import { useBottomPadding } from '../../../widgets/custom_floating_tab_bar';
 import { CopyAvatar } from '../copy_avatar';
-import { safeDecimal } from '../copy_trade_figures';
 import { followFormRefusal } from './copy_follow_checks';
 import { CopyTraderFutureWidget } from './copy_trader_future_widget';
 import { CopyTraderWayWidget } from './copy_trader_way_widget';
@@ -36,7 +36,7 @@ const isFollowed = (leaderId: number): boolean =>
 
 /** The profit share as shown: the rate × 100 with two places, nothing when the rate is empty. */
 export const profitShareText = (profitRate: string): string =>
-  profitRate === '' ? '' : safeDecimal(profitRate).times(100).toFixed(2);
+  profitRate === '' ? '' : readInput(profitRate).times(100).toFixed(2);
 
 function askUnfollow(leaderId: number): void {
   const s = S.current;
