@@ -13,8 +13,8 @@ import { useMountedContext } from '../../../app_util/mounted_context';
 import { AppInfoManager } from '../../../biz/manager/app_info_manager';
 import { copyTradeApplyStatusProvider } from '../../../biz/provider/copy/copy_trade_apply_status_notifier';
 import { loadReferenceData } from '../../../biz/provider/flows/load_reference_data';
-import { futuresWsQuotationProvider } from '../../../biz/provider/futures/quotation/futures_ws_quotation_notifier';
-import { futuresUserDataProvider } from '../../../biz/provider/futures/user/futures_user_data_notifier';
+import { futuresWsQuotationStateProvider } from '../../../biz/provider/futures/quotation/futures_ws_quotation_notifier';
+import { futuresUserDataStateProvider } from '../../../biz/provider/futures/user/futures_user_data_notifier';
 import { globalUserInfoProvider } from '../../../biz/provider/global/global_user_info_notifier';
 import { checkNetwork } from '../../../biz/provider/global/reachability_poll';
 import { mainTabIndexProvider } from '../../../biz/provider/setting/trade_setting_providers';
@@ -74,9 +74,9 @@ function useShellStreams(switchTo: (index: number) => void): void {
       .then(() => {
         if (!live) return;
         futuresStarted = true;
-        futuresWsQuotationProvider.read().subTicker();
+        futuresWsQuotationStateProvider.read().subTicker();
         if (signedIn) {
-          futuresUserDataProvider.read().subUser();
+          futuresUserDataStateProvider.read().subUser();
           void settleInBackground('copyTradeApplyStatus loadData', copyTradeApplyStatusProvider.read().loadData());
         }
       });
