@@ -1,5 +1,3 @@
-import { Decimal } from '../extension/decimal';
-
 /** A table from the server's integer code to a member, with the member for any other code. */
 function codeTable<M extends string>(entries: ReadonlyArray<readonly [number, M]>, fallback: M): (code: number) => M {
   const table: ReadonlyMap<number, M> = new Map(entries);
@@ -135,9 +133,6 @@ export const BalanceType = Object.freeze({
     'SPOT',
   ),
 } as const);
-
-/** What a record reader gives a decimal field whose key is missing. */
-export const defaultDecimalValue: Decimal = new Decimal(0);
 
 /**
  * What a record reader gives a date-time field whose key is missing: 2023-11-03 12:00 UTC, as

@@ -20,7 +20,6 @@ export const KlineInfoSubTab = Object.freeze({
   fundingRateHistory: 'fundingRateHistory',
 } as const);
 export type KlineInfoSubTab = (typeof KlineInfoSubTab)[keyof typeof KlineInfoSubTab];
-export const klineInfoSubTabs: readonly KlineInfoSubTab[] = Object.values(KlineInfoSubTab);
 
 export type KlineInfoLoadStatus = 'idle' | 'loading' | 'success' | 'failure';
 

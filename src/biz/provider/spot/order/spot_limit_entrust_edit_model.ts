@@ -49,9 +49,6 @@ export interface SpotLimitEntrustEditEnv {
 /** True selects the take-profit side. */
 export type EditSideFlag = boolean;
 
-/** The types this sheet offers; a trigger-price condition is shown as its yield rate. */
-export const editSheetTypes: readonly SpotStopPnlType[] = ['yieldRate', 'priceChange', 'pnlAmount'];
-
 const sideOf = (state: SpotLimitEntrustEditState, profit: EditSideFlag): EditSide =>
   profit ? state.profit : state.loss;
 
