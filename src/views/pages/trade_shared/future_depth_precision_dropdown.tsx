@@ -17,11 +17,6 @@ export interface FutureDepthPrecisionDropdownProps {
 
 export const dropdownAnimationMs = 220;
 
-/** Two label lists hold the same texts in the same order. */
-export function _sameLabels(a: readonly string[], b: readonly string[]): boolean {
-  return a === b || (a.length === b.length && a.every((label, i) => label === b[i]));
-}
-
 /** The trigger's text: the selected label, else the first, else nothing. */
 export function triggerLabel(labels: readonly string[], selectedIndex: number): string {
   if (selectedIndex >= 0 && selectedIndex < labels.length) return labels[selectedIndex];

@@ -7,7 +7,6 @@ import {
   type StopPnlConfirmLook,
   StopPnlConfirmSheetFrame,
   type StopPnlConfirmSwitch,
-  showStopPnlConfirmSheet,
 } from '../../trade_shared/stop_pnl_confirm_sheet';
 
 export interface SpotStopPnlConfirmSheetProps {
@@ -66,10 +65,6 @@ export function SpotStopPnlConfirmSheet({
     />
   );
 }
-
-/** The sheet's answer: true after confirm, false after close or a dismissal. */
-export const showSpotStopPnlConfirmSheet = (props: SpotStopPnlConfirmSheetProps): Promise<boolean> =>
-  showStopPnlConfirmSheet((sheet) => <SpotStopPnlConfirmSheet sheet={sheet} {...props} />);
 
 /** Goes ahead at once while the switch is off or no trigger is above 0; otherwise asks. */
 export const confirmSpotStopPnlBeforeSubmit = (

@@ -4,17 +4,12 @@ import {
   StopPnlUnitSheet,
   type StopPnlUnitSheetLook,
   type StopPnlUnitSheetProps,
-  stopPnlUnitName,
 } from '../../../trade_shared/stop_pnl_unit_sheet';
 
 export {
   SpotStopPnlTriggerTooltipContent,
   type SpotStopPnlTriggerTooltipContentProps,
 } from '../../../trade_shared/stop_pnl_trigger_tips';
-
-export function _typeName(type: SpotStopPnlType): string {
-  return type === 'triggerPrice' ? S.current.trigger_price : stopPnlUnitName(S.current, type);
-}
 
 export function _typeDescription(type: SpotStopPnlType): string {
   const s = S.current;
