@@ -25,7 +25,7 @@ export interface RateInputs {
  * what it opens at the leverage (an order value, contracts or coins); none when it cannot be
  * worked out.
  */
-export function marginShareScale(input: RateInputs): OrderShareScale | null {
+function marginShareScale(input: RateInputs): OrderShareScale | null {
   if (input.contractType !== 'PERPETUAL' || input.longLeverage === null || !(input.longLeverage > 0)) return null;
   const l = new Decimal(input.longLeverage);
   const a = input.usdtBalance ? readInput(FuturesUiBalanceAssetExt.displayAvailableMargin(input.usdtBalance)) : zero;

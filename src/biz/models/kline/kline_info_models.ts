@@ -10,8 +10,6 @@ import {
 } from '../../../core/tools/json_readers';
 import { bracketOfLeverage } from '../futures/leverage_bracket';
 
-export { klineParseInt };
-
 /** The tabs of the information page, in their order on screen. */
 export const KlineInfoSubTab = Object.freeze({
   coinInfo: 'coinInfo',
@@ -97,7 +95,7 @@ export function parseReal(text: string | undefined): number | undefined {
 }
 
 /** The platform's floating-point text: whole values keep ".0". */
-export function doubleText(n: number): string {
+function doubleText(n: number): string {
   const text = String(n);
   return Number.isInteger(n) && !/[eE]/.test(text) ? `${text}.0` : text;
 }
