@@ -13,7 +13,7 @@ export interface AssertTransferRecordDataState {
   };
 }
 
-export const AssertTransferRecordDataState = Object.freeze({
+const AssertTransferRecordDataState = Object.freeze({
   newState: (): AssertTransferRecordDataState => ({ transferOrders: { items: [], hasPrev: true, hasNext: true } }),
 });
 

@@ -8,7 +8,6 @@ export type { FuturesTradingSheets, InsufficientBalanceChoice } from './futures_
 export {
   isWelfareOneWayOpenError,
   isWelfareOppositeOpenConflict,
-  isWelfareOppositeOpenConflictCode,
   presentWelfareOneWayOpenDialog,
 } from './futures_welfare_conflict';
 

@@ -22,7 +22,7 @@ import { type NamedLoad, pauseTradePage, quietly, type TradePageFeeds, tradePage
 
 // What each market's trading page loads and subscribes at start, on resume, on a pull and on leaving.
 
-export const trailingStopReloadMs = 1000;
+const trailingStopReloadMs = 1000;
 
 const selections = () => userCurrentDataProvider.read().state;
 

@@ -18,7 +18,7 @@ export interface SpotOrderDealState {
   readonly loading: boolean;
 }
 
-export const SpotOrderDealState = Object.freeze({
+const SpotOrderDealState = Object.freeze({
   initial: (): SpotOrderDealState => ({
     orders: new PageInfo<HttpSpotOrderDeal>([], 1, 10, 0, false, null),
     symbols: [],
@@ -32,7 +32,7 @@ export const SpotOrderDealState = Object.freeze({
 const fullPage = 50;
 
 /** The user's spot fills by pair and time, 50 a page. */
-export class SpotOrderDealNotifier extends SpotOrderListNotifier<SpotOrderDealState> {
+class SpotOrderDealNotifier extends SpotOrderListNotifier<SpotOrderDealState> {
   constructor() {
     super(SpotOrderDealState.initial, 'spot fills');
   }

@@ -80,7 +80,7 @@ const spotQuotationMarket: SymbolQuotationMarket<
  * The current spot pair's grouped book, ticker, candles and deals, from REST and from the spot
  * socket's pair snapshots. Every publication is a new state record.
  */
-export class SpotSymbolQuotationNotifier extends SymbolQuotationNotifier<
+class SpotSymbolQuotationNotifier extends SymbolQuotationNotifier<
   SpotSymbolQuotationModel,
   PairContext,
   HttpSpotDepth,
