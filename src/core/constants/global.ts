@@ -106,20 +106,6 @@ export const SwitchEnum = Object.freeze({
 
 /** The sub-tabs of the open futures orders, numbered as the tabs are. */
 export type FutureCurrentOrder = 'LIMIT' | 'STOP' | 'FLOAT_STOP' | 'PLAN';
-const futureCurrentOrderMap: ReadonlyMap<number, FutureCurrentOrder> = new Map([
-  [0, 'LIMIT'],
-  [1, 'STOP'],
-  [2, 'FLOAT_STOP'],
-  [3, 'PLAN'],
-]);
-export const FutureCurrentOrder = Object.freeze({
-  LIMIT: 'LIMIT',
-  STOP: 'STOP',
-  FLOAT_STOP: 'FLOAT_STOP',
-  PLAN: 'PLAN',
-  /** The tab's member, or none for an index outside the tabs. */
-  getByCode: (code: number): FutureCurrentOrder | undefined => futureCurrentOrderMap.get(code),
-} as const);
 
 export type BalanceType = 'SPOT' | 'LEVER';
 export const BalanceType = Object.freeze({
