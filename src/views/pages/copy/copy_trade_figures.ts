@@ -18,7 +18,7 @@ export function cardRate(rate: string): { readonly text: string; readonly up: bo
 }
 
 /** A statistics rate: "12.34%", or "--%" when the text is empty. */
-export function statsRate(rate: string): string {
+function statsRate(rate: string): string {
   return rate.trim() === '' ? '--%' : `${percentDigits(readInput(rate))}%`;
 }
 

@@ -42,8 +42,8 @@ import { MainTabPageHost } from './main_tab_visibility';
 import { runShellStartUp } from './shell_start_up_port';
 import { preloadWhenIdle, tabPagesToPreload } from './tab_page_preloads';
 
-export const mainReachabilityPollMs = 500;
-export const exitWindowMs = 2000;
+const mainReachabilityPollMs = 500;
+const exitWindowMs = 2000;
 
 export type { AppMainPageProps } from '../../widgets/shell_page_port';
 

@@ -15,10 +15,10 @@ export interface FutureDepthPrecisionDropdownProps {
   readonly onSelected: (index: number) => void;
 }
 
-export const dropdownAnimationMs = 220;
+const dropdownAnimationMs = 220;
 
 /** The trigger's text: the selected label, else the first, else nothing. */
-export function triggerLabel(labels: readonly string[], selectedIndex: number): string {
+function triggerLabel(labels: readonly string[], selectedIndex: number): string {
   if (selectedIndex >= 0 && selectedIndex < labels.length) return labels[selectedIndex];
   return labels[0] ?? '';
 }

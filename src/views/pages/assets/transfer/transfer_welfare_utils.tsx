@@ -35,7 +35,7 @@ interface ConfirmSheetProps {
 }
 
 /** Asks for consent to recycle the trial funds; it cannot be closed while the resend runs. */
-export function WelfareTransferConfirmSheet({ onConfirm, sheet }: ConfirmSheetProps) {
+function WelfareTransferConfirmSheet({ onConfirm, sheet }: ConfirmSheetProps) {
   const s = S.of();
   const colors = useThemeColors();
   const { bottomInset } = useScreenMetrics();

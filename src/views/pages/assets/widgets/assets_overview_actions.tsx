@@ -12,7 +12,7 @@ import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
 import { navigateToHomeTradeTab, type ShellNavigator } from '../../../widgets/welfare_navigation';
 
 /** The pair of accounts the transfer page opens on from a card of each view. */
-export const transferPresets: Readonly<
+const transferPresets: Readonly<
   Record<Exclude<AssertType, 'SUPER' | 'FUND'>, readonly [from: WalletAccountType, to: WalletAccountType]>
 > = {
   TOTAL: ['ACCOUNT_CONTRACT', 'ACCOUNT_SPOT'],
@@ -41,7 +41,7 @@ export function onTransferClick(navigator: LocationNavigator, view: ActionView):
 }
 
 /** The order book's rows: 7 and the extra rows the futures form adds while its stops or plan type are on. */
-export const goTradeDepthRows = (): number =>
+const goTradeDepthRows = (): number =>
   7 + futureOrderBookDepth.stopProfitDepthRows + futureOrderBookDepth.planDepthRows;
 
 /** Perpetual futures of the current symbol on the trade tab. */
@@ -53,7 +53,7 @@ export function goTradePage(navigator: ShellNavigator): void {
 }
 
 /** The copy-trading sheet that opens the account; only its own buttons close it. */
-export function showOpenCopyBottomSheet(): void {
+function showOpenCopyBottomSheet(): void {
   void showModalBottomSheet(() => <CopyOpenWidget />, { isDismissible: false });
 }
 

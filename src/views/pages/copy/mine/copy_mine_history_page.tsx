@@ -28,7 +28,7 @@ import { CopyMineTabList, useCopyTabFirstLoad } from './copy_mine_tab_list';
 const plainDecimal = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 
 /** "+" and the rise colour only for a realized profit above 0; zero and losses take the fall colour. */
-export function historyProfitSign(realizedPnl: string): { readonly up: boolean; readonly prefix: string } {
+function historyProfitSign(realizedPnl: string): { readonly up: boolean; readonly prefix: string } {
   const up = plainDecimal.test(realizedPnl.trim()) && readInput(realizedPnl).gt(0);
   return { up, prefix: up ? '+' : '' };
 }

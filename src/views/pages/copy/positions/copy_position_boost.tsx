@@ -62,7 +62,7 @@ export function CopyHistoryBoostBadge({
 const integerText = /^\d+$/;
 
 /** The user's futures position of the row's id, USDT-margined first; none for an id that is not an integer. */
-export function _findFuturesPosition(
+function _findFuturesPosition(
   position: Pick<FollowUiPosition, 'positionId'>,
   agg = futuresPositionInnerProvider.read().state,
 ): FuturesUiPosition | undefined {

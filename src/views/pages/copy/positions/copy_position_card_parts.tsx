@@ -17,7 +17,7 @@ import { SideTag } from '../../trade_shared/position_tags';
 export type CopyProfitTone = 'positive' | 'negative' | 'neutral';
 
 /** Sign and colour of a copy card's profit: "+" above 0, the value's own "-" below, grey at 0 or unreadable. */
-export function copyProfitTone(profit: string): { readonly tone: CopyProfitTone; readonly prefix: string } {
+function copyProfitTone(profit: string): { readonly tone: CopyProfitTone; readonly prefix: string } {
   const value = readInput(profit);
   if (value.gt(0)) return { tone: 'positive', prefix: '+' };
   if (value.lt(0)) return { tone: 'negative', prefix: '' };
@@ -254,7 +254,7 @@ export function IconButton({
 }
 
 /** The toast follows the finished clipboard write; a failed write shows none. */
-export async function copyPositionId(positionId: string): Promise<void> {
+async function copyPositionId(positionId: string): Promise<void> {
   try {
     await platform().clipboard.writeText(positionId);
   } catch (error) {

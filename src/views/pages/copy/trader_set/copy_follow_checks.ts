@@ -44,7 +44,7 @@ export function followFormRefusal(form: CopyPageState, config: HttpLeaderConfig,
 const plainDecimal = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 
 /** Decimal places of the fixed margin: the balance's scale, 4 for a whole balance, at most 18. */
-export function fundMarginScale(available: Decimal): number {
+function fundMarginScale(available: Decimal): number {
   const scale = available.decimalPlaces();
   return scale === 0 ? 4 : Math.min(scale, 18);
 }

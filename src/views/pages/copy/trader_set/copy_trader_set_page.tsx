@@ -35,7 +35,7 @@ const isFollowed = (leaderId: number): boolean =>
   copyTradeProvider.read().state.followedList.some((row) => row.leaderId === leaderId);
 
 /** The profit share as shown: the rate × 100 with two places, nothing when the rate is empty. */
-export const profitShareText = (profitRate: string): string =>
+const profitShareText = (profitRate: string): string =>
   profitRate === '' ? '' : readInput(profitRate).times(100).toFixed(2);
 
 function askUnfollow(leaderId: number): void {

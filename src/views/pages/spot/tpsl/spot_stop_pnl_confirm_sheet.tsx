@@ -24,7 +24,7 @@ export interface SpotStopPnlConfirmSheetProps {
 }
 
 /** "Last price≥105 " and the unit: the trigger after the comparison, "--" for none. */
-export function spotTriggerConditionValue(s: S, isProfit: boolean, trigger: string): string {
+function spotTriggerConditionValue(s: S, isProfit: boolean, trigger: string): string {
   const value = readInput(trigger).gt(0) ? trigger.trim() : '--';
   return `${s.lastest_price}${isProfit ? '≥' : '≤'}${value}`;
 }

@@ -11,7 +11,7 @@ export {
   type SpotStopPnlTriggerTooltipContentProps,
 } from '../../../trade_shared/stop_pnl_trigger_tips';
 
-export function _typeDescription(type: SpotStopPnlType): string {
+function _typeDescription(type: SpotStopPnlType): string {
   const s = S.current;
   if (type === 'yieldRate') return s.spot_stop_pnl_yield_rate_desc;
   if (type === 'priceChange') return s.spot_stop_pnl_price_limit_desc;
