@@ -105,7 +105,7 @@ export function InputWidget({
 }
 
 /** The phone-prefix button: the prefix, a down arrow and a divider; a tap opens the country selection. */
-export function MoibleInputPrefixWidget({
+function MoibleInputPrefixWidget({
   onSelected,
   prefix,
 }: {
