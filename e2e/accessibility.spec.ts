@@ -1,7 +1,7 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { type Language, switchLanguage } from './app_language';
 import { openOrderConfirmation } from './futures_order_confirmation';
-import { breakPath, sandbox, seedEthLong, seedHugeBalance, signedIn } from './sandbox_session';
+import { breakPath, probePath, sandbox, seedEthLong, seedHugeBalance, signedIn } from './sandbox_session';
 import { axeFaults, smallTargets } from './screen_access';
 import { screenSettled } from './screen_settled';
 import { showTab, showTradeTab } from './shell_tabs';
@@ -277,7 +277,8 @@ function hugeBalanceScreens(request: APIRequestContext, token: string): readonly
     {
       name: 'transfer after an expired session',
       open: async (page) => {
-        await request.post(`${sandbox}/__sandbox/expire-token`, { data: { token } });
+        // Expired for all but the gateway probe, whose refusal would sign out without a login page.
+        await request.post(`${sandbox}/__sandbox/expire-token`, { data: { token, except: [probePath] } });
         await push(page, '/wallet/transfer');
         // The refused loads bring the login page: over the transfer page, or under it when a load of the page
         // below was refused first. Back leaves it until the transfer page is on top.

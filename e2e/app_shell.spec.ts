@@ -60,7 +60,8 @@ test('a forced update offers only the upgrade and cannot be left', async ({ page
   await expect(dialog).toBeVisible();
   await expect(dialog.getByText('最新版本 V99.0.0')).toBeVisible();
   await expect(dialog.getByText('返回')).toHaveCount(0);
-  await page.mouse.click(5, 5);
+  // A tap that reaches the mask, not the launch picture still fading over it.
+  await page.getByTestId('app-dialog-mask').click({ position: { x: 5, y: 5 } });
   await expect(dialog).toBeVisible();
   await expect(dialog.getByText('升级APP')).toBeVisible();
 });

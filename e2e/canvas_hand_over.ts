@@ -1,12 +1,8 @@
-import type { Locator } from '@playwright/test';
+import { expect, type Locator } from '@playwright/test';
 
-/** Whether the canvas handed its drawing to the drawing worker: such a canvas gives no context of its own. */
-export const drawnOffThread = (canvas: Locator): Promise<boolean> =>
-  canvas.evaluate((element: HTMLCanvasElement) => {
-    try {
-      element.getContext('2d');
-      return false;
-    } catch {
-      return true;
-    }
-  });
+/**
+ * The canvas has handed its drawing to the drawing worker: read from the mark the app sets then. Never
+ * by asking the canvas for a context, which, before the hand-over, would take the canvas for the probe.
+ */
+export const expectDrawnOffThread = (canvas: Locator): Promise<void> =>
+  expect(canvas).toHaveAttribute('data-drawn-off-thread', 'true');

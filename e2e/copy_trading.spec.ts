@@ -34,13 +34,13 @@ test('copy trading: open the account, rank and search traders, poster, follow, e
   // Period 30 days, then sort by win rate.
   const ranking = page.waitForResponse((r) => r.url().includes('getLeadersList') && r.url().includes('days=30'));
   await home.getByTestId('copy-time-filter').click();
-  await home.getByRole('menuitem', { name: '30日' }).click();
+  await page.getByRole('menuitem', { name: '30日' }).click();
   await ranking;
   await expect(home.getByTestId('copy-time-filter')).toHaveText('30日');
   const sorted = page.waitForResponse((r) => r.url().includes('getLeadersList') && r.url().includes('WIN_RATE'));
   await home.getByTestId('copy-sort-filter').click();
   await shot(page, '3_sort_menu');
-  await home.getByRole('menuitem', { name: '胜率' }).click();
+  await page.getByRole('menuitem', { name: '胜率' }).click();
   await sorted;
   await expect(home.getByTestId('copy-sort-filter')).toHaveText('胜率');
 

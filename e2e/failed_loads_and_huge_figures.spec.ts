@@ -1,4 +1,5 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
+import { pushRoute as push } from './app_routes';
 import { sandbox, signedIn } from './sandbox_session';
 import { screenSettled } from './screen_settled';
 
@@ -8,10 +9,7 @@ test.afterEach(async ({ request }) => {
   await request.post(`${sandbox}/__sandbox/reset`);
 });
 
-const modules = {
-  texts: '/src/l10n/generated/l10n.ts',
-  navigators: '/src/router/navigator_observer.ts',
-} as const;
+const modules = { texts: '/src/l10n/generated/l10n.ts' } as const;
 
 /** Every pull-to-refresh list on screen is back at rest: its header idle and sprung shut. */
 const refreshesAtRest = (page: Page) =>
@@ -41,16 +39,6 @@ const texts = (page: Page) =>
       overview: S.current.total_overview,
     };
   }, modules.texts);
-
-async function push(page: Page, path: string): Promise<void> {
-  await page.evaluate(
-    async ([target, navigators]) => {
-      const { AppKeys } = (await window.appModule(navigators)) as typeof import('../src/router/navigator_observer');
-      void AppKeys.kNavigatorKey.current?.push(target);
-    },
-    [path, modules.navigators] as const,
-  );
-}
 
 async function openHome(page: Page, language: string): Promise<void> {
   await page.addInitScript((tag) => localStorage.setItem('CapacitorStorage.languageCode', tag), language);

@@ -1,6 +1,7 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { type Language, switchLanguage, textOf } from './app_language';
 import { sandbox, signedIn } from './sandbox_session';
+import { expectToastShown, recordToasts } from './toast_record';
 
 test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
 
@@ -16,6 +17,7 @@ async function openFuturesTrade(page: Page, request: APIRequestContext, language
   await signedIn(page, request);
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.futuresDv', 'false'));
   await request.post(`${sandbox}/__sandbox/market/price`, { data: { symbol: 'btc_usdt', price: '65000' } });
+  await recordToasts(page);
   await page.goto('/');
   await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
   if (language !== 'zh') await switchLanguage(page, language);
@@ -62,7 +64,7 @@ test.describe('a futures order the gateway placed, whose answer does not read', 
       const amount = await typeAmount(page, '10');
       await request.post(`${sandbox}/__sandbox/garble`, { data: { path: orderPath, how } });
       await page.getByTestId('future-buy').click();
-      await expect(page.getByText('下单成功')).toBeVisible({ timeout: 20_000 });
+      await expectToastShown(page, '下单成功');
       await expect(page.getByText('response body is not a JSON object')).toHaveCount(0);
       // Placed, it is not offered again: the amount is emptied as after a success.
       await expect(amount).toHaveValue('');
@@ -127,6 +129,6 @@ test('after "not known yet", a second tap on the same order asks first and sends
   expect(sent).toHaveLength(1);
 
   await page.getByRole('button', { name: await textOf(page, 'place_another_order') }).click();
-  await expect(page.getByText('下单成功')).toBeVisible({ timeout: 20_000 });
+  await expectToastShown(page, '下单成功');
   expect(sent).toHaveLength(2);
 });

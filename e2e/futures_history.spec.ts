@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { sandbox, signedIn } from './sandbox_session';
 import { screenSettled } from './screen_settled';
+import { expectToastShown, recordToasts } from './toast_record';
 
 /** A screenshot once a tab's page has slid fully into view. */
 async function shot(page: Page, name: string): Promise<void> {
@@ -41,6 +42,7 @@ test('futures order history: every tab, a symbol, a range, paging, the experienc
   const symbolsLoaded = page.waitForResponse((r) => r.url().includes('/market/config/tradePairs/getList'), {
     timeout: 30_000,
   });
+  await recordToasts(page);
   await page.goto('/');
   await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
   await symbolsLoaded;
@@ -144,7 +146,7 @@ test('futures order history: every tab, a symbol, a range, paging, the experienc
   await expect(poster).toContainText('****');
   await shot(page, '8_poster');
   await page.getByTestId('poster-save').click();
-  await expect(page.getByText('保存成功')).toBeVisible({ timeout: 15_000 });
+  await expectToastShown(page, '保存成功');
   await page.getByTestId('poster-share').click();
   await expect(page.getByText('分享成功')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('position-share-sheet')).toHaveCount(0);

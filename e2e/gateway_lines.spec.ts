@@ -1,7 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { sandbox } from './sandbox_session';
-
-const probePath = '/attr/a/inspectsurvival';
+import { probePath, sandbox } from './sandbox_session';
 
 test.afterEach(async ({ request }) => {
   await request.post(`${sandbox}/__sandbox/reset`);

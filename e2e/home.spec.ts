@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { switchLanguage } from './app_language';
+import { clicksReachThePage } from './drop_settled';
 import { sandbox, signedIn } from './sandbox_session';
 import { screenSettled } from './screen_settled';
 
@@ -138,6 +139,8 @@ test('shortcut editing: add, drag to the front and save; a cancelled edit restor
   await shot(page, '7_shortcut_dragging');
   await page.mouse.up();
   await expect.poll(chosen).toEqual(['recharge', 'task_benefits_center', 'inviting_friends', 'futures', 'copy_order']);
+  // The drop has settled, as it has long before a finger comes down on Save.
+  await expect.poll(() => clicksReachThePage(page)).toBe(true);
   await editor.getByTestId('home-more-save').click();
   await expect(editor).toHaveAttribute('data-edit', 'false');
 

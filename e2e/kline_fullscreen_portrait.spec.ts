@@ -1,5 +1,5 @@
 import { type CDPSession, expect, type Locator, type Page, test } from '@playwright/test';
-import { drawnOffThread } from './canvas_hand_over';
+import { expectDrawnOffThread } from './canvas_hand_over';
 import { sandbox, signedIn } from './sandbox_session';
 
 test.use({ hasTouch: true, deviceScaleFactor: 3 });
@@ -64,7 +64,7 @@ test('in portrait "/klineFull" shows the landscape design turned a quarter, its 
   const chart = await boxOf(page.getByTestId('k-chart'));
   expect(inside(await boxOf(page.getByTestId('k-chart').locator('canvas')), chart)).toBe(true);
   expect(inside(chart, screen)).toBe(true);
-  expect(await drawnOffThread(page.getByTestId('k-chart').locator('canvas'))).toBe(true);
+  await expectDrawnOffThread(page.getByTestId('k-chart').locator('canvas'));
 
   // The further intervals drop down under the tab bar, turned with the page.
   await page.getByTestId('kline-time-tabs').getByRole('button', { name: /更多/ }).tap();

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { drawnOffThread } from './canvas_hand_over';
+import { expectDrawnOffThread } from './canvas_hand_over';
 import { sandbox, signedIn } from './sandbox_session';
 import { screenSettled } from './screen_settled';
 import { quickSwipeRight } from './touch_gestures';
@@ -70,7 +70,7 @@ test('the futures candle icon opens the chart page; book, trades, interval, olde
   await expect.poll(() => book.textContent(), { timeout: 15_000 }).not.toBe(first);
   await expect(page.getByTestId('kline-chart-skeleton')).toHaveCount(0, { timeout: 15_000 });
   await shot(page, 'futures_main');
-  expect(await drawnOffThread(page.getByTestId('k-chart').locator('canvas'))).toBe(true);
+  await expectDrawnOffThread(page.getByTestId('k-chart').locator('canvas'));
 
   // Candles with shape: RSI and KDJ draw lines inside their panes, not flat at a bound.
   const indicators = page.getByTestId('kline-indicator-bar');
@@ -98,7 +98,7 @@ test('the futures candle icon opens the chart page; book, trades, interval, olde
 
   await page.getByTestId('kline-depth-button').click();
   await expect(page.getByTestId('depth-chart')).toBeVisible();
-  expect(await drawnOffThread(page.getByTestId('depth-chart').locator('canvas'))).toBe(true);
+  await expectDrawnOffThread(page.getByTestId('depth-chart').locator('canvas'));
   await shot(page, 'futures_depth');
   await page.getByTestId('kline-depth-button').click();
 
@@ -186,7 +186,7 @@ test.describe('wider than tall', () => {
   async function chartDrawn(page: Page, route: string): Promise<void> {
     const chart = page.locator(`[data-page="${route}"]`).getByTestId('k-chart');
     await expect(chart).toBeVisible({ timeout: 20_000 });
-    await expect.poll(() => drawnOffThread(chart.locator('canvas'))).toBe(true);
+    await expectDrawnOffThread(chart.locator('canvas'));
     await screenSettled(page);
   }
 

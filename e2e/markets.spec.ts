@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { clicksReachThePage } from './drop_settled';
 import { sandbox } from './sandbox_session';
 import { screenSettled } from './screen_settled';
 
@@ -93,6 +94,8 @@ test('editing the futures favourites: drag, swipe delete and complete change the
   await expect
     .poll(() => rows.evaluateAll((all) => all.map((r) => r.getAttribute('data-symbol'))))
     .toEqual(['eth_usdt', 'sol_usdt', 'btc_usdt', 'ltc_usdt']);
+  // The drop has settled, as it has long before a finger comes down again.
+  await expect.poll(() => clicksReachThePage(page)).toBe(true);
 
   // Swipe ltc_usdt away from end to start.
   const last = await rows.nth(3).boundingBox();

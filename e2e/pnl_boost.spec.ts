@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { sandbox, seedEthLong, signedIn } from './sandbox_session';
 import { screenSettled } from './screen_settled';
+import { expectToastShown, recordToasts } from './toast_record';
 
 test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
 
@@ -51,6 +52,7 @@ test('a signed-in user sees the level, rates and tasks, copies the link, reads t
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   // The link copied is built from the user's record, which arrives apart from the campaign's figures.
   const userInfo = page.waitForResponse((r) => r.url().includes('/user/getinfos'));
+  await recordToasts(page);
   await page.goto('/#/pnl-boost/activity');
   const body = activity(page);
   await expect(body.getByTestId('pnl-boost-level-label').first()).toHaveText('L2', { timeout: 20_000 });
@@ -79,7 +81,7 @@ test('a signed-in user sees the level, rates and tasks, copies the link, reads t
     )
     .toBe('MZDEMO');
   await body.getByRole('button', { name: '复制邀请链接' }).click();
-  await expect(page.getByText('复制成功')).toBeVisible();
+  await expectToastShown(page, '复制成功');
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   expect(copied).toBe('https://www.marzet.example/register?inviteCode=MZDEMO');
 

@@ -4,6 +4,9 @@ import { thisWorker } from './worker_servers';
 /** The sandbox gateway of the worker this runs in. */
 export const sandbox = `http://127.0.0.1:${thisWorker.sandboxPort}`;
 
+/** The path of the app's gateway probe, which checks its line about every 10 s. */
+export const probePath = '/attr/a/inspectsurvival';
+
 /** A user signed in by the sandbox, saved as an earlier run would have left it; gives the user's token. */
 export async function signedIn(page: Page, request: APIRequestContext): Promise<string> {
   const { data } = await (await request.post(`${sandbox}/__sandbox/sign-in`, { data: {} })).json();

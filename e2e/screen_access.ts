@@ -44,7 +44,8 @@ const mainActions = [
   '.app-button',
   '[data-testid="future-buy"]',
   '[data-testid="future-sell"]',
-  'nav *',
+  // The tab bars; a labelled navigation (the coin sheet's letter index) is none.
+  'nav:not([aria-label]) *',
   'header button',
   'header [role="button"]',
   'label:has(input[type="checkbox"])',

@@ -1,6 +1,7 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
 import { type Language, textOf } from './app_language';
 import { sandbox, seedEthLong, signedIn } from './sandbox_session';
+import { smallTargets } from './screen_access';
 import { misfits, startWalk, type Walk } from './screen_fit';
 import { screenSettled } from './screen_settled';
 
@@ -8,8 +9,8 @@ import { screenSettled } from './screen_settled';
 test.describe.configure({ mode: 'parallel' });
 
 // Opens, by taps, the sheets and dialogs the main pages open, in the long languages, and fails on anything
-// in them that does not fit a 390-pixel phone (the route walk's checks); the Vietnamese ones are photographed
-// to be looked at.
+// in them that does not fit a 390-pixel phone (the route walk's checks) and on a target a finger misses (the
+// accessibility check's sizes); the Vietnamese ones are photographed to be looked at.
 
 test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
 
@@ -412,6 +413,7 @@ async function walkGroup(walk: Walk, group: SheetGroup, language: Language): Pro
     await sheet.open(walk.page).waitFor({ timeout: 10_000 });
     await screenSettled(walk.page);
     for (const fault of await misfits(walk.page)) walk.faults.push(`${walk.screen}: ${fault}`);
+    for (const fault of await smallTargets(walk.page)) walk.faults.push(`${walk.screen}: ${fault}`);
     if (language === 'vi')
       await walk.page.screenshot({
         path: `e2e/screenshots/sheet_walk/${`${group.name} ${sheet.name}`.replace(/\W+/g, '_')}.png`,

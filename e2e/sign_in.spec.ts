@@ -1,17 +1,19 @@
-import { expect, test } from '@playwright/test';
-import { sandbox } from './sandbox_session';
+import { expect, type Page, test } from '@playwright/test';
+import { probePath, sandbox } from './sandbox_session';
 
-const probePath = '/attr/a/inspectsurvival';
 const loginPage = '[data-testid="login-step-page"]';
+/** How often the app probes its gateway line. */
+const healthCheckPeriodMs = 10_000;
 
 test.afterEach(async ({ request }) => {
   await request.post(`${sandbox}/__sandbox/reset`);
 });
 
-test('a saved sign-in is restored at start and an expired token ends it with one login page', async ({
-  page,
-  request,
-}) => {
+/**
+ * A sign-in saved by an earlier run, taken up at start on a clock the test moves, until every follow-up
+ * of the sign-in has settled and the start-up hold on the login page is off; gives the token.
+ */
+async function savedSignInTakenUp(page: Page): Promise<string> {
   const token = `e2e-token-${Date.now()}`;
   // A sign-in saved by an earlier run: the browser form of the secure store.
   await page.addInitScript((saved) => {
@@ -32,7 +34,14 @@ test('a saved sign-in is restored at start and an expired token ends it with one
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.balanceKey')), { timeout: 15_000 })
     .not.toBeNull();
+  return token;
+}
 
+test('a saved sign-in is restored at start and an expired token ends it with one login page', async ({
+  page,
+  request,
+}) => {
+  const token = await savedSignInTakenUp(page);
   // Probes fail without refusing the token, so the line check cannot end the sign-in first.
   await request.post(`${sandbox}/__sandbox/fail`, { data: { path: probePath, status: 503, times: 1000 } });
   // The next signed request is refused: the asset prices reloaded every minute, or any other load that
@@ -49,4 +58,36 @@ test('a saved sign-in is restored at start and an expired token ends it with one
   // Later refusals find nobody signed in: no second login page.
   await page.clock.fastForward(60_000);
   await expect(page.locator(loginPage)).toHaveCount(1);
+});
+
+test('a gateway probe refused for the token signs out and tells it, and opens no login page', async ({
+  page,
+  request,
+}) => {
+  const token = await savedSignInTakenUp(page);
+  const home = page.locator('[data-main-tab-visible="true"] [data-testid="home-main-page"]');
+  await expect(home.getByTestId('home-asset-card')).toBeVisible();
+  // What the app publishes of sign-ins from here on.
+  await page.evaluate(async (events) => {
+    const { eventBus } = (await window.appModule(events)) as typeof import('../src/core/events/events');
+    const told: unknown[] = [];
+    Object.assign(window, { __told: told });
+    eventBus.on('UserLoginEvent', (event) => told.push(event));
+  }, '/src/core/events/events.ts');
+
+  // Only the probe is refused: nothing else can end the sign-in first.
+  await request.post(`${sandbox}/__sandbox/expire-token`, { data: { token, only: [probePath] } });
+  const refused = page.waitForResponse((response) => response.url().includes(probePath) && response.status() === 401);
+  await page.clock.fastForward(healthCheckPeriodMs);
+  await refused;
+
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __told: unknown[] }).__told))
+    .toEqual([{ isLogin: false }]);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('capacitor-storage_ucToken'))).toBeNull();
+  // The sign-out's own reaction: the home tab is the guest's again, under no login page.
+  await expect(home.getByTestId('home-hero')).toBeVisible();
+  await expect(home.getByTestId('home-asset-card')).toHaveCount(0);
+  await expect(page.locator(loginPage)).toHaveCount(0);
+  expect(new URL(page.url()).hash).not.toBe('#/user/login');
 });

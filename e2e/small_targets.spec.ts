@@ -2,6 +2,7 @@ import { type APIRequestContext, expect, type Locator, type Page, test } from '@
 import { type Language, switchLanguage, textOf } from './app_language';
 import { openOrderConfirmation } from './futures_order_confirmation';
 import { sandbox, seedEthLong, signedIn } from './sandbox_session';
+import { smallTargets } from './screen_access';
 import { screenSettled } from './screen_settled';
 import { showTab, showTradeTab } from './shell_tabs';
 
@@ -9,8 +10,10 @@ import { showTab, showTradeTab } from './shell_tabs';
 test.describe.configure({ mode: 'parallel' });
 
 // Controls off the main roads (in sheets, below the first screen) that a finger must still hit: each takes at
-// least 24 px across and down where it lies, in Chinese, English and Vietnamese; and on the position poster the
-// profit-boost banner leaves the mark price readable.
+// least 24 px across and down where it lies, in Chinese, English and Vietnamese; every target of the sheets
+// opened off the trading and wallet pages passes the accessibility check's sizes (24, a main action 44); on the
+// position poster the profit-boost banner leaves the mark price readable; and the futures page's first screen
+// leaves its position filters clear of the floating tab bar in every language.
 
 test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
 
@@ -175,6 +178,124 @@ test("the position poster's switches take a finger, and its profit-boost banner 
     if (language !== 'zh')
       await page.screenshot({ path: `e2e/screenshots/small_targets_position_poster_${language}.png` });
     await tapAbove(page, sheet);
+  }
+  expect(faults).toEqual([]);
+});
+
+/** A sheet opened off a page, from the shell's home tab, once it has loaded. */
+interface SheetCase {
+  readonly name: string;
+  readonly open: (page: Page) => Promise<Locator>;
+}
+
+/** Opens a page over the shell by its link. */
+async function toHash(page: Page, path: string): Promise<void> {
+  await page.evaluate((target) => {
+    window.location.hash = target;
+  }, path);
+}
+
+/**
+ * The sheet a control of the first visible futures position card opens, the card brought to the middle of the
+ * screen; once `marker` shows in it.
+ */
+const positionSheet =
+  (control: string, sheetId: string, marker: string) =>
+  async (page: Page): Promise<Locator> => {
+    await showTradeTab(page, true);
+    const card = page.getByTestId('future-position-item').filter({ visible: true }).first();
+    await expect(card).toBeVisible({ timeout: 15_000 });
+    await card.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+    await card.getByTestId(control).first().click();
+    const sheet = page.getByTestId(sheetId);
+    await expect(sheet.getByTestId(marker)).toBeVisible({ timeout: 15_000 });
+    return sheet;
+  };
+
+const sheets: readonly SheetCase[] = [
+  {
+    name: 'transfer coin',
+    open: async (page) => {
+      await toHash(page, '/wallet/transfer');
+      await page.getByTestId('transfer-coin').click();
+      const sheet = page.getByTestId('transfer-coin-sheet');
+      await expect(sheet.getByRole('navigation').getByRole('button').first()).toBeVisible({ timeout: 15_000 });
+      return sheet;
+    },
+  },
+  {
+    name: 'VIP trial',
+    open: async (page) => {
+      await toHash(page, '/vip/center');
+      const apply = page.getByTestId('vip-hero').getByRole('button', {
+        name: await textOf(page, 'vip_hero_apply_experience'),
+      });
+      await expect(apply).toBeVisible({ timeout: 20_000 });
+      await apply.click();
+      const sheet = page.getByTestId('vip-trial-sheet');
+      await expect(sheet.getByTestId('vip-trial-recharge')).toBeVisible();
+      return sheet;
+    },
+  },
+  {
+    name: 'profit-boost rules',
+    open: positionSheet('pnl-boost-badge', 'pnl-boost-explain-sheet', 'pnl-boost-explain-level'),
+  },
+  { name: 'position poster', open: positionSheet('position-share', 'position-share-sheet', 'poster-boost-bubble') },
+];
+
+for (const language of checked) {
+  test(`every target of the sheets off the trading and wallet pages takes a finger in ${language}`, async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(180_000);
+    const token = await signedIn(page, request);
+    await ethLongInProfit(request, token);
+    await page.addInitScript((tag) => localStorage.setItem('CapacitorStorage.languageCode', tag), language);
+    const faults: string[] = [];
+    for (const sheet of sheets) {
+      await openShell(page);
+      const surface = await sheet.open(page);
+      await screenSettled(page);
+      for (const fault of await smallTargets(page)) faults.push(`${sheet.name}: ${fault}`);
+      if (language !== 'zh')
+        await page.screenshot({
+          path: `e2e/screenshots/small_targets_${sheet.name.replace(/\W+/g, '_')}_${language}.png`,
+        });
+      await tapAbove(page, surface);
+    }
+    expect(faults).toEqual([]);
+  });
+}
+
+test("the futures page's first screen leaves its position filters clear of the tab bar", async ({ page, request }) => {
+  test.setTimeout(120_000);
+  const token = await signedIn(page, request);
+  await seedEthLong(request, token);
+  await openShell(page);
+  const faults: string[] = [];
+  for (const language of ['zh', 'zh_Hant', 'en', 'vi'] as const) {
+    await switchLanguage(page, language);
+    await showTradeTab(page, true);
+    const filters = page.getByTestId('future-position-filters').filter({ visible: true });
+    await expect(filters).toBeVisible({ timeout: 15_000 });
+    await screenSettled(page);
+    // The filters themselves, each as high as the row's content.
+    const cuts = await filters.evaluate((row) => {
+      const bar = [...document.querySelectorAll('nav')].find((nav) => nav.checkVisibility());
+      if (bar === undefined) return ['no tab bar'];
+      const barTop = bar.getBoundingClientRect().top;
+      return [...row.querySelectorAll('button')].flatMap((control) => {
+        const box = control.getBoundingClientRect();
+        return box.top < barTop && box.bottom > barTop
+          ? [`"${control.textContent}" lies ${Math.ceil(box.bottom - barTop)} px under the tab bar`]
+          : [];
+      });
+    });
+    for (const cut of cuts) faults.push(`${language}: ${cut}`);
+    if (language === 'zh_Hant')
+      await page.screenshot({ path: 'e2e/screenshots/small_targets_futures_first_screen_zh_Hant.png' });
   }
   expect(faults).toEqual([]);
 });

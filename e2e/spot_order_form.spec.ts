@@ -3,6 +3,8 @@ import { tapBookRow } from './book_rows';
 import { failOnKeyWarnings } from './react_key_warnings';
 import { sandbox, signedIn } from './sandbox_session';
 import { screenSettled } from './screen_settled';
+import { tapSliderAt } from './slider_taps';
+import { expectToastShown, recordToasts } from './toast_record';
 
 test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
 
@@ -27,6 +29,7 @@ async function preferences(page: Page, values: Record<string, string>): Promise<
 }
 
 async function openSpotTrade(page: Page): Promise<void> {
+  await recordToasts(page);
   await page.goto('/');
   await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
   await page.getByRole('navigation').getByRole('button', { name: '交易' }).click();
@@ -35,13 +38,7 @@ async function openSpotTrade(page: Page): Promise<void> {
   await expect(page.getByTestId('spot-buying-power')).toContainText('BTC', { timeout: 15_000 });
 }
 
-/** A tap on the slider's track at the given share of its width. */
-async function slideTo(page: Page, share: number): Promise<void> {
-  const track = page.getByTestId('spot-order-slider').locator('.adm-slider-track');
-  const box = await track.boundingBox();
-  if (box === null) throw new Error('no slider track');
-  await page.mouse.click(box.x + box.width * share, box.y + box.height / 2);
-}
+const slideTo = (page: Page, share: number) => tapSliderAt(page.getByTestId('spot-order-slider'), share);
 
 test('a limit buy from the book with a 5 % stop-loss, through the confirmation', async ({ page, request }) => {
   test.setTimeout(90_000);
@@ -74,7 +71,7 @@ test('a limit buy from the book with a 5 % stop-loss, through the confirmation',
   await expect(page.getByTestId('spot-confirm-loss-trigger')).toContainText('≤');
   await shot(page, 'confirm');
   await sheet.page().getByRole('button', { name: '确定', exact: true }).click();
-  await expect(page.getByText('操作成功')).toBeVisible({ timeout: 10_000 });
+  await expectToastShown(page, '操作成功');
   await expect(sheet).toBeHidden();
   await expect(field(page, 'spot-order-num')).toHaveValue('');
 });
@@ -88,7 +85,7 @@ test('a market sell goes out without a confirmation when "spotDv" is off', async
   await expect(page.getByTestId('spot-stop-pnl')).toHaveCount(0);
   await field(page, 'spot-order-num').fill('0.01');
   await page.getByTestId('spot-order-submit').getByRole('button').click();
-  await expect(page.getByText('操作成功')).toBeVisible({ timeout: 10_000 });
+  await expectToastShown(page, '操作成功');
   await expect(page.getByTestId('spot-open-order-sheet')).toHaveCount(0);
 });
 

@@ -3,6 +3,7 @@ import { bookRowPrice } from './book_rows';
 import { failOnKeyWarnings } from './react_key_warnings';
 import { sandbox, signedIn } from './sandbox_session';
 import { screenSettled, scrollSettled } from './screen_settled';
+import { expectToastShown, recordToasts } from './toast_record';
 
 test.use({ hasTouch: true, viewport: { width: 390, height: 844 }, permissions: ['clipboard-read', 'clipboard-write'] });
 
@@ -10,7 +11,8 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screensh
 const field = (page: Page, testId: string) => page.getByTestId(testId).locator('input');
 /** A price cut to 2 places, as the lists write it. */
 const cut = (value: number) => String(Math.floor(Math.round(value * 1000) / 10) / 100);
-const success = (page: Page) => expect(page.getByText('操作成功').last()).toBeVisible({ timeout: 10_000 });
+/** The `nth` success toast since the page loaded: an earlier one still showing does not count for it. */
+const success = (page: Page, nth: number) => expectToastShown(page, '操作成功', nth);
 
 failOnKeyWarnings();
 
@@ -19,6 +21,7 @@ test.afterEach(async ({ request }) => {
 });
 
 async function openSpotTrade(page: Page): Promise<void> {
+  await recordToasts(page);
   await page.addInitScript(() => localStorage.setItem('capacitor-storage_mainTabMidIndex', '0'));
   await page.goto('/');
   await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
@@ -34,8 +37,8 @@ async function openSpotTrade(page: Page): Promise<void> {
   await expect(page.getByTestId('spot-buying-power')).toContainText('BTC', { timeout: 15_000 });
 }
 
-/** A resting limit buy of 0.001 at `price` with a stop-loss of 5 %, confirmed. */
-async function placeLimitBuyWithStopLoss(page: Page, price: string): Promise<void> {
+/** A resting limit buy of 0.001 at `price` with a stop-loss of 5 %, confirmed: the `nth` success of the page. */
+async function placeLimitBuyWithStopLoss(page: Page, price: string, nth: number): Promise<void> {
   await page.getByTestId('spot-order-type').click();
   await page.getByTestId('spot-entrust-limit').click();
   await field(page, 'spot-order-price').fill(price);
@@ -53,7 +56,7 @@ async function placeLimitBuyWithStopLoss(page: Page, price: string): Promise<voi
   const sheet = page.getByTestId('spot-open-order-sheet');
   await expect(sheet).toBeVisible();
   await sheet.page().getByRole('button', { name: '确定', exact: true }).click();
-  await success(page);
+  await success(page, nth);
   await expect(sheet).toBeHidden();
 }
 
@@ -68,8 +71,8 @@ test('spot open orders: a limit buy with its stop-loss, a price edit, a TP/SL ca
   const low = Math.floor(Number(bid.replaceAll(',', '')) * 0.5);
 
   // Two resting buys; the newer one is filled by the sandbox and leaves a TP/SL order behind.
-  await placeLimitBuyWithStopLoss(page, String(low));
-  await placeLimitBuyWithStopLoss(page, String(low - 100));
+  await placeLimitBuyWithStopLoss(page, String(low), 1);
+  await placeLimitBuyWithStopLoss(page, String(low - 100), 2);
   await request.post(`${sandbox}/__sandbox/spot/order`, { data: { token, action: 'fill' } });
 
   const entrust = page.getByTestId('spot-entrust-page');
@@ -93,7 +96,7 @@ test('spot open orders: a limit buy with its stop-loss, a price edit, a TP/SL ca
   await shot(page, 'edit_sheet');
   await sheet.getByRole('button', { name: '确定', exact: true }).click();
   await page.getByRole('button', { name: '确定', exact: true }).last().click();
-  await success(page);
+  await success(page, 3);
   await expect(sheet).toBeHidden();
   await expect(card).toContainText(String(raised));
 
@@ -104,7 +107,7 @@ test('spot open orders: a limit buy with its stop-loss, a price edit, a TP/SL ca
   await shot(page, 'tpsl_list');
   await tpslCard.getByTestId('spot-entrust-cancel').click();
   await page.getByRole('button', { name: '确认取消' }).click();
-  await success(page);
+  await success(page, 4);
   await expect(tpslCard).toHaveCount(0);
 
   // The history page opens on the open orders; the order is cancelled there, after the question.
@@ -119,7 +122,7 @@ test('spot open orders: a limit buy with its stop-loss, a price edit, a TP/SL ca
   await openCard.getByTestId('spot-entrust-cancel').click();
   await expect(page.getByText('是否确定取消当前订单？')).toBeVisible();
   await page.getByText('确定', { exact: true }).last().click();
-  await success(page);
+  await success(page, 5);
   await expect(openCard).toHaveCount(0, { timeout: 10_000 });
 
   // The finished orders, their fills, a status filter and the fund flow by coin.
@@ -141,7 +144,7 @@ test('spot open orders: a limit buy with its stop-loss, a price edit, a TP/SL ca
   await expect(fill).toBeVisible({ timeout: 15_000 });
   await expect(fill).toContainText(String(low - 100));
   await fill.getByTestId('spot-fill-copy-id').click();
-  await expect(page.getByText('复制成功').last()).toBeVisible();
+  await expectToastShown(page, '复制成功');
   await shot(page, 'history_fills');
 
   await history.getByText('资金流水', { exact: true }).click();

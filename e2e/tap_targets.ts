@@ -39,6 +39,9 @@ export async function tapTargets(page: Page, main: string, kept: string): Promis
         if (element.matches('button, a[href], select, textarea, input:not([type="hidden"]), label:has(input)'))
           return true;
         if (roles.has(element.getAttribute('role') ?? '')) return true;
+        // A layer that holds a sheet or a dialog (the toolkit's popup catches the events of what it holds) is no
+        // target: the controls on the surface are.
+        if (element.querySelector('[role="dialog"], [aria-modal="true"]') !== null) return false;
         // React keeps its handlers on the element under a key of its own.
         const key = Object.keys(element).find((name) => name.startsWith('__reactProps$'));
         const props = key

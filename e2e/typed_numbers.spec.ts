@@ -125,6 +125,7 @@ test.describe('futures take-profit and stop-loss typed key by key', () => {
 });
 
 async function openSpot(page: Page): Promise<void> {
+  await recordToasts(page);
   await page.goto('/');
   await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
   await page.getByRole('navigation').getByRole('button', { name: '交易' }).click();
@@ -148,7 +149,7 @@ async function confirmSpot(page: Page): Promise<URLSearchParams> {
   const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('/lm/order/createOrder'));
   await page.getByTestId('spot-open-order-sheet').page().getByRole('button', { name: '确定', exact: true }).click();
   const body = new URLSearchParams((await sent).postData() ?? '');
-  await expect(page.getByText('操作成功')).toBeVisible({ timeout: 10_000 });
+  await expectToastShown(page, '操作成功');
   return body;
 }
 
@@ -224,7 +225,7 @@ test.describe('position sheets typed key by key', () => {
     const body = new URLSearchParams((await sent).postData() ?? '');
     expect(body.get('orderType')).toBe('LIMIT');
     expect(body.get('price')).toBe('60000');
-    await expect(page.getByText('操作成功')).toBeVisible({ timeout: 10_000 });
+    await expectToastShown(page, '操作成功');
   });
 
   test('an add to the position at a limit price typed "2000." goes out at 2000', async ({ page, request }) => {
@@ -241,6 +242,6 @@ test.describe('position sheets typed key by key', () => {
     await sheet.getByRole('button', { name: '确定' }).click();
     const body = JSON.parse((await sent).postData() ?? '{}') as Record<string, string>;
     expect(body).toMatchObject({ priceType: 'LIMIT', price: '2000' });
-    await expect(page.getByText('操作成功')).toBeVisible({ timeout: 10_000 });
+    await expectToastShown(page, '操作成功');
   });
 });

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { sandbox, signedIn } from './sandbox_session';
 import { screenSettled } from './screen_settled';
+import { expectToastShown, recordToasts } from './toast_record';
 
 const centre = '/#/welfare/welfareMainBottomNavigationPage';
 const feeId = '9007199254740993';
@@ -65,6 +66,7 @@ test('coupons: a fee coupon through its conflict, a position coupon into an expe
   const token = await signedIn(page, request);
   await seedCoupons(request, token);
   // From the shell, so the jumps back to its tabs have somewhere to land.
+  await recordToasts(page);
   await page.goto('/');
   await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
   await page.evaluate((hash) => {
@@ -139,7 +141,7 @@ test('coupons: a fee coupon through its conflict, a position coupon into an expe
   const open = page.waitForResponse((r) => r.url().endsWith('/user/experience-position/open'));
   await page.getByRole('button', { name: '确定' }).click();
   expect(await (await open).text()).toContain('"opened":true');
-  await expect(page.getByText('下单成功')).toBeVisible({ timeout: 10_000 });
+  await expectToastShown(page, '下单成功');
   await expect(items).toHaveCount(before + 1, { timeout: 15_000 });
   await expect(page.getByText('下单成功')).toHaveCount(0, { timeout: 10_000 });
 

@@ -11,6 +11,16 @@ export const regionalWords: ReadonlyArray<readonly [mainland: string, local: str
   ['鏈接', '連結'],
   ['加載', '載入'],
   ['視頻', '影片'],
+  // E-mail: Taiwan writes 電子郵件 (or 信箱), Hong Kong 電郵; 郵箱 is a post box.
+  ['郵箱', '電子郵件'],
+  ['字符', '字元'],
+  ['搜索', '搜尋'],
+  // The brand keeps its own name there.
+  ['谷歌', 'Google'],
+  ['短信', '簡訊'],
+  ['粘貼', '貼上'],
+  // Messages to the user; there 消息 is news.
+  ['消息', '訊息'],
 ];
 
 /**

@@ -33,6 +33,7 @@ const modules: ReadonlyMap<string, () => Promise<unknown>> = new Map<string, () 
     () => import('./biz/provider/spot/symbol/spot_all_symbol_notifier'),
   ],
   ['/src/core/events/event_bus_utils.ts', () => import('./core/events/event_bus_utils')],
+  ['/src/core/events/events.ts', () => import('./core/events/events')],
   ['/src/l10n/app_locale.ts', async () => appLocale],
   ['/src/l10n/generated/l10n.ts', async () => l10n],
   ['/src/l10n/intl/locale_names.ts', async () => localeNames],

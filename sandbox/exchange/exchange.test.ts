@@ -113,6 +113,7 @@ describe('clock, random source and reset', () => {
     const user = exchange.users.userOfToken('token-a');
     const kept = exchange.users.signIn(user?.id ?? '');
     exchange.users.expire('token-x');
+    exchange.users.expireOn('token-y', { except: [] });
     exchange.wallets.setAmounts('10001', 'ACCOUNT_SPOT', 'BTC', { balance: '9' });
     exchange.status.isOpen = false;
     exchange.status.updateOffer = 'forced';
@@ -124,7 +125,8 @@ describe('clock, random source and reset', () => {
 
     expect(reset).toHaveBeenCalledOnce();
     expect(exchange.users.user('10001')).toBeUndefined();
-    expect(exchange.users.isExpired('token-x')).toBe(false);
+    expect(exchange.users.isExpired('token-x', '/any')).toBe(false);
+    expect(exchange.users.isExpired('token-y', '/any')).toBe(false);
     expect(exchange.clock.now()).toBe(1_700_000_000_000);
     expect(exchange.status).toMatchObject({ isOpen: true, updateOffer: 'none' });
     // The old session is gone: its token is taken as a new user, starting again at the first id and demo wallet.

@@ -67,10 +67,14 @@ const demoUser = (id: string, email: string = demoAccount.email): User => ({
  * 10001. A token nobody signed in with is taken as the session of a new demo user of its own, so
  * that a client holding any saved token is signed in, and two tokens are two users.
  */
+/** The paths on which a token expired for some paths only is refused: these alone, or all but these. */
+export type ExpiryScope = { readonly only: readonly string[] } | { readonly except: readonly string[] };
+
 export class Users {
   private readonly byId = new Map<string, User>();
   private readonly sessions = new Map<string, string>();
   private readonly expired = new Set<string>();
+  private readonly scopedExpiries = new Map<string, ExpiryScope>();
   /** By the trimmed, lower-case e-mail address. */
   private readonly accounts = new Map<string, Account>();
   private readonly logins = new Map<string, LoginRecord[]>();
@@ -114,8 +118,20 @@ export class Users {
     this.expired.add(token);
   }
 
-  isExpired(token: string): boolean {
-    return this.expired.has(token);
+  /**
+   * Refuses the token on some paths only (`only`), or on every path but some (`except`), while it still
+   * stands for its user elsewhere: a test then decides which request is the first one refused.
+   */
+  expireOn(token: string, scope: ExpiryScope): void {
+    this.scopedExpiries.set(token, scope);
+  }
+
+  /** Whether a request to `path` with this token is refused as expired. */
+  isExpired(token: string, path: string): boolean {
+    if (this.expired.has(token)) return true;
+    const scope = this.scopedExpiries.get(token);
+    if (scope === undefined) return false;
+    return 'only' in scope ? scope.only.includes(path) : !scope.except.includes(path);
   }
 
   /** A new user who signs in with this address and password; the e-mail is its one factor. */
@@ -248,6 +264,7 @@ export class Users {
     this.byId.clear();
     this.sessions.clear();
     this.expired.clear();
+    this.scopedExpiries.clear();
     this.accounts.clear();
     this.logins.clear();
     this.steps.clear();

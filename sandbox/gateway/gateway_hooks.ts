@@ -93,7 +93,8 @@ export function registerGatewayHooks(app: FastifyInstance, ctx: SandboxContext):
       return reply.code(failure.status).send(fail(failure.msg, failure.code));
     }
     const token = handshakeValue(req, 'authorization');
-    if (token !== '' && ctx.exchange.users.isExpired(token)) return reply.code(401).send(fail('token expired', 401));
+    if (token !== '' && ctx.exchange.users.isExpired(token, path))
+      return reply.code(401).send(fail('token expired', 401));
     if (needsSignature(req) && !validSign(ctx, handshakeValue(req, 'sign'))) {
       return reply.send(fail('sign error'));
     }

@@ -30,6 +30,26 @@ describe('sessions', () => {
     expect((await kfToken(b.id, tokenOfB)).statusCode).toBe(401);
   });
 
+  it.each([
+    ['only the probe', { only: ['/attr/a/inspectsurvival'] }, [401, 200]],
+    ['all but the probe', { except: ['/attr/a/inspectsurvival'] }, [200, 401]],
+    ['everywhere', {}, [401, 401]],
+  ])('expires a token %s, and nowhere else', async (_case, scope, statuses) => {
+    const { token } = (await signInHook({})).data;
+    expect((await sandbox.hook('expire-token', { token, ...scope })).json<{ code: number }>().code).toBe(0);
+    const probe = await sandbox.send({ url: '/attr/a/inspectsurvival', token });
+    const balances = await sandbox.send({ url: '/attr/t/fund/userfund?type=ACCOUNT_SPOT', token });
+    expect([probe.statusCode, balances.statusCode]).toEqual(statuses);
+  });
+
+  it.each([
+    [{ only: ['/a'], except: ['/b'] }, 'only or except, not both'],
+    [{ only: '/a' }, 'only and except are lists of paths'],
+  ])('refuses an expiry scoped as %j', async (scope, msg) => {
+    const { token } = (await signInHook({})).data;
+    expect((await sandbox.hook('expire-token', { token, ...scope })).json()).toMatchObject({ code: -1, msg });
+  });
+
   it('signs a new user in, or the same user again with a token that shares the wallet', async () => {
     const first = (await signInHook({})).data;
     expect(await userIdOf(first.token)).toBe(first.userId);

@@ -1,4 +1,4 @@
-import { asciiDigitsOf } from '../biz/util/sent_number';
+import { asciiDigitsOf, ungroupedDigits } from '../biz/util/sent_number';
 import type { TextEditValue, TextInputFormatter } from './number_input_formatter';
 import { PrecisionLimitFormatter } from './number_limit_formatters';
 
@@ -72,7 +72,8 @@ export function pastedNumberText(pasted: string): string | null {
   const body = text.slice(sign.length);
   const commas = body.split(',').length - 1;
   if (body.includes('.') || commas > 1) {
-    return /^\d{1,3}(,\d{3})+(\.\d*)?$/.test(body) ? sign + body.replaceAll(',', '') : null;
+    const digits = ungroupedDigits(body);
+    return digits === null ? null : sign + digits;
   }
   if (/^\d{1,3},\d{3}$/.test(body)) return null;
   return sign + body.replace(',', '.');

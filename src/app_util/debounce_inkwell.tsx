@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type CSSProperties, type ReactNode, type Ref, useState } from 'react';
 import { DebounceUtil } from '../core/tools/debounce_util';
 
 let lastIdentity = 0;
@@ -12,14 +12,16 @@ export interface DebouncedInkWellProps {
   /** Added to the area's own class and style (a larger hit area). */
   readonly className?: string;
   readonly style?: CSSProperties;
+  readonly ref?: Ref<HTMLButtonElement>;
 }
 
 /** A tap area whose action runs once, 1 second after the last tap of a burst. */
-export function DebouncedInkWell({ onTap, children, label, className, style }: DebouncedInkWellProps) {
+export function DebouncedInkWell({ onTap, children, label, className, style, ref }: DebouncedInkWellProps) {
   const [key] = useState(() => `inkwell_${++lastIdentity}`);
   const [contentChild] = useState(children);
   return (
     <button
+      ref={ref}
       type="button"
       aria-label={label}
       className={className}

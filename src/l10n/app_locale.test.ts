@@ -1,9 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { type AppLocale, handleLang, languagePosition, webTagToLocaleName } from './app_locale';
+import { type AppLocale, documentLanguage, handleLang, languagePosition, webTagToLocaleName } from './app_locale';
 import { AppLocalizationDelegate } from './app_localization_delegate';
 
 const simplified: AppLocale = { languageCode: 'zh' };
 const traditional: AppLocale = { languageCode: 'zh', scriptCode: 'Hant' };
+
+it.each([
+  ['zh', 'zh-CN'],
+  ['zh_Hant', 'zh-Hant'],
+  ['zh_TW', 'zh-Hant'],
+  ['en_GB', 'en'],
+  ['vi_VN', 'vi'],
+])('a document in %s is marked %s', (name, tag) => {
+  expect(documentLanguage(handleLang(name))).toBe(tag);
+});
 
 describe('handleLang', () => {
   it.each<[string, AppLocale]>([

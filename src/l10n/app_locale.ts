@@ -67,3 +67,14 @@ export function handleLang(name: string): AppLocale {
 export function webTagToLocaleName(tag: string): string {
   return tag.replaceAll('-', '_');
 }
+
+/**
+ * The language tag a document in `locale` is marked with, by which a screen reader picks its voice: "zh-CN",
+ * "zh-Hant", "en" or "vi" (an unoffered locale reads as simplified Chinese, as its texts do).
+ */
+export function documentLanguage(locale: AppLocale): string {
+  const offered = offeredLocaleOf(locale);
+  if (offered === undefined) return 'zh-CN';
+  if (offered.languageCode !== 'zh') return offered.languageCode;
+  return offered.scriptCode === 'Hant' ? 'zh-Hant' : 'zh-CN';
+}

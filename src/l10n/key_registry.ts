@@ -99,6 +99,7 @@ export const keyRegistry: readonly KeyEntry[] = [
   ['a11y_agree_terms', 0, true],
   ['a11y_bank_cards', 0, true],
   ['a11y_banner', 0, true],
+  ['a11y_book_step', 0, true],
   ['a11y_book_view', 0, true],
   ['a11y_chart_toggle', 0, true],
   ['a11y_chat', 0, true],

@@ -9,17 +9,20 @@ function SpotAccount() {
 }
 
 describe('LocalizationHost', () => {
-  it('loads the app locale and rebuilds its controls when the language changes', async () => {
+  it('loads the app locale and rebuilds its controls and the document language when the language changes', async () => {
+    document.documentElement.lang = '';
     render(
       <LocalizationHost>
         <SpotAccount />
       </LocalizationHost>,
     );
     expect(await screen.findByText('现货账户')).toBeInTheDocument();
+    expect(document.documentElement.lang).toBe('zh-CN');
 
     act(() => appLangLocaleProvider.read().setLocale({ languageCode: 'zh', scriptCode: 'Hant' }));
     expect(await screen.findByText('現貨賬戶')).toBeInTheDocument();
     expect(S.current.ACCOUNT_SPOT).toBe('現貨賬戶');
+    expect(document.documentElement.lang).toBe('zh-Hant');
   });
 
   it('renders at once when the start-up step has loaded the locale', async () => {

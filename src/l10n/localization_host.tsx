@@ -1,7 +1,7 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
 import { useWatch } from '../core/state/use_watch';
 import { appLangLocaleProvider } from './app_lang_locale_provider';
-import { type AppLocale, sameLocale } from './app_locale';
+import { type AppLocale, documentLanguage, sameLocale } from './app_locale';
 import { AppLocalizationDelegate } from './app_localization_delegate';
 import { currentLocaleName, S } from './generated/l10n';
 import { canonicalizedLocale, localeName } from './intl/locale_names';
@@ -20,7 +20,7 @@ function alreadyLoaded(locale: AppLocale): Loaded | null {
 
 /**
  * Holds the `S` of the app's locale for `S.of`. On a language switch the previous texts stay until the
- * new catalogue has loaded, so no frame is shown without texts.
+ * new catalogue has loaded, so no frame is shown without texts; the document's language follows the texts.
  */
 export function LocalizationHost({ children }: { children: ReactNode }) {
   const locale = useWatch(appLangLocaleProvider, (state) => state, sameLocale);
@@ -39,6 +39,12 @@ export function LocalizationHost({ children }: { children: ReactNode }) {
       live = false;
     };
   }, [locale, loaded]);
+
+  // The page is marked with the language of the texts it shows, from the first frame that shows them.
+  const shown = loaded === null ? null : documentLanguage(loaded.locale);
+  useLayoutEffect(() => {
+    if (shown !== null) document.documentElement.lang = shown;
+  }, [shown]);
 
   if (!loaded) return null;
   return <SContext value={loaded.s}>{children}</SContext>;

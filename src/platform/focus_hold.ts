@@ -9,9 +9,10 @@ export interface FocusHoldOptions {
   readonly dismiss?: () => void;
   /**
    * The control focus goes back to at the release; unless given, the focused element when the hold begins, or
-   * the one the focus last left when none is focused.
+   * the one the focus last left when none is focused. A function finds it at the release: a page that draws
+   * its opener anew while the surface is open (a bar that drops its buttons) names the one drawn now.
    */
-  readonly opener?: Element | null;
+  readonly opener?: Element | null | (() => Element | null);
 }
 
 interface Hold {
@@ -126,13 +127,32 @@ export function holdFocus(surface: HTMLElement, options: FocusHoldOptions = {}):
     held = false;
     holds.splice(holds.indexOf(hold), 1);
     if (holds.length === 0) listen(false);
-    const focused = document.activeElement;
-    const unclaimed = focused === null || focused === document.body || surface.contains(focused);
-    if (!unclaimed) return;
-    if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
-    // An opener that is gone (or cannot take focus) leaves the focus with the surface still open beneath.
+    if (!unclaimed(surface)) return;
+    const given = giveBack(opener);
     const below = holds.at(-1);
-    if (below !== undefined && !below.surface.contains(document.activeElement))
-      below.surface.focus({ preventScroll: true });
+    if (below !== undefined) {
+      // An opener that is gone (or cannot take focus) leaves the focus with the surface still open beneath.
+      if (!below.surface.contains(document.activeElement)) below.surface.focus({ preventScroll: true });
+      return;
+    }
+    // A page shows its opener again as the surface goes: it takes the focus in the next frame.
+    if (!given && typeof opener === 'function')
+      requestAnimationFrame(() => {
+        if (unclaimed(surface)) giveBack(opener);
+      });
   };
+}
+
+/** The focus is nowhere, or still in the surface that is going. */
+function unclaimed(surface: HTMLElement): boolean {
+  const focused = document.activeElement;
+  return focused === null || focused === document.body || surface.contains(focused);
+}
+
+/** Focuses the opener; false when it is gone or cannot take the focus. */
+function giveBack(opener: FocusHoldOptions['opener']): boolean {
+  const control = typeof opener === 'function' ? opener() : opener;
+  if (!(control instanceof HTMLElement) || !control.isConnected) return false;
+  control.focus({ preventScroll: true });
+  return document.activeElement === control;
 }

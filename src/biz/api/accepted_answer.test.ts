@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HttpFailure, type HttpRequestDescription } from '../../core/http/http_failure';
-import { acceptedRecord, refusalOf } from './accepted_answer';
+import { acceptedRecord } from './accepted_answer';
 
 const request: HttpRequestDescription = {
   method: 'GET',
@@ -32,18 +32,4 @@ describe('acceptedRecord', () => {
       expect(acceptedRecord(answer, ['contractBalance', 'spotBalance'], request)).toBe(answer);
     },
   );
-});
-
-describe('refusalOf', () => {
-  it.each([
-    [{ code: 1, msg: 'taken' }, { message: 'taken' }],
-    [{ code: '-10021', msg: 'x' }, { message: 'x' }],
-    [{ code: 0, msg: 'ok' }, null],
-    [{ code: '200' }, null],
-    [{ code: 'abc', msg: 'x' }, null],
-    [{ msg: 'no code' }, null],
-    [null, null],
-  ])('%j → %j', (body, refusal) => {
-    expect(refusalOf(body)).toEqual(refusal);
-  });
 });

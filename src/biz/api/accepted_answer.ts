@@ -1,19 +1,12 @@
+import { answerFailureOf } from '../../core/http/answer_kind';
 import { DioWrapper } from '../../core/http/dio_wrapper';
 import { HttpFailure, type HttpRequestDescription } from '../../core/http/http_failure';
 import { type HttpQuery, HttpRequest } from '../../core/http/http_request';
-import { asText } from '../../core/tools/json_readers';
 
 type JsonObject = Readonly<Record<string, unknown>>;
 
 const isJsonObject = (value: unknown): value is JsonObject =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
-
-const successCodes: ReadonlySet<unknown> = new Set([0, 200, '0', '200']);
-
-/** The envelope hands a body back whole when its "code" is not a success: such a body is an error answer. */
-function isErrorAnswer(answer: JsonObject): boolean {
-  return Object.hasOwn(answer, 'code') && !successCodes.has(answer.code);
-}
 
 /**
  * The answer of a service that reads one record or list. An error answer that carries none of the
@@ -25,9 +18,10 @@ export function acceptedRecord(
   recordKeys: readonly string[],
   request: HttpRequestDescription,
 ): unknown {
-  if (!isJsonObject(answer) || !isErrorAnswer(answer)) return answer;
+  const refusal = answerFailureOf(answer);
+  if (refusal === null || !isJsonObject(answer)) return answer;
   if (recordKeys.some((key) => Object.hasOwn(answer, key))) return answer;
-  const failure = new HttpFailure({ request, response: null, kind: 'unknown', message: asText(answer.msg) });
+  const failure = new HttpFailure({ request, response: null, kind: 'unknown', message: refusal.message });
   DioWrapper.handlerDioError(failure, false);
   throw failure;
 }
@@ -68,30 +62,12 @@ export async function getAcceptedList<T>(url: string, read: (item: unknown) => T
   return acceptedList(answer, { method: 'GET', path: url, queryParameters: query ?? null }, read);
 }
 
-/** A numeric "code" (number or numeric text) read as a whole number; none when it is not one. */
-function numericCode(code: unknown): number | null {
-  if (typeof code === 'number') return Number.isFinite(code) ? code : null;
-  if (typeof code === 'string' && /^\s*[+-]?\d+(\.\d+)?\s*$/.test(code)) return Number(code);
-  return null;
-}
-
-/**
- * For actions whose answer comes back whole: a body whose numeric "code" is neither 0 nor 200 is a
- * refusal, and its "msg" is what the user is told. None when the body is not a refusal.
- */
-export function refusalOf(body: unknown): { readonly message: string } | null {
-  if (!isJsonObject(body)) return null;
-  const code = numericCode(body.code);
-  if (code === null || code === 0 || code === 200) return null;
-  return { message: asText(body.msg) };
-}
-
 /**
  * The answer of an action, passed on unless it is a refusal body: that fails as the HTTP layer's
  * general failure with its "msg", shown as the layer shows one unless `skip`.
  */
 export function acceptedAction(answer: unknown, request: HttpRequestDescription, skip: boolean): unknown {
-  const refusal = refusalOf(answer);
+  const refusal = answerFailureOf(answer);
   if (refusal === null) return answer;
   const failure = new HttpFailure({ request, response: null, kind: 'unknown', message: refusal.message });
   DioWrapper.handlerDioError(failure, skip);

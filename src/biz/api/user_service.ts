@@ -1,8 +1,9 @@
+import { answerFailureOf } from '../../core/http/answer_kind';
 import { DioWrapper } from '../../core/http/dio_wrapper';
 import { HttpFailure } from '../../core/http/http_failure';
 import { type HttpQuery, HttpRequest } from '../../core/http/http_request';
 import { AppInfoManager } from '../manager/app_info_manager';
-import { acceptedAction, refusalOf } from './accepted_answer';
+import { acceptedAction } from './accepted_answer';
 
 export type UserForm = Readonly<Record<string, string>>;
 
@@ -33,7 +34,7 @@ export class UserService {
   async postRegister(form: UserForm): Promise<unknown> {
     const url = `${this._ucWithPreUri}/register`;
     const answer = await HttpRequest.instance.post(url, form);
-    const refusal = refusalOf(answer);
+    const refusal = answerFailureOf(answer);
     if (refusal === null) return answer;
     const failure = new HttpFailure({
       request: { method: 'POST', path: url, queryParameters: null },

@@ -200,7 +200,7 @@ const cases: readonly LateCase[] = [
       spotPair();
       spot().changeEntrustType('limit');
       spot().changePrice('99.5');
-      spot().changeVolumeC('0.5');
+      spot().changeNum('0.5');
     },
     act: () => spotCurrentOrderProvider.read().createOrder(spotInputs),
     arrive: () => {
@@ -208,7 +208,7 @@ const cases: readonly LateCase[] = [
     },
     seen: 'reload',
     success: ['success:op_suc'],
-    done: () => spot().state.volumeC === '',
+    done: () => spot().state.num === '',
     asks: () => spotCurrentOrderProvider.read().orderOutcomeNotKnown(spotInputs, '0.5'),
     expired: [],
   },

@@ -220,10 +220,10 @@ describe('the spot order form over its inputs', () => {
         for (const price of ['64000.5', '0']) {
           const state = { rate, lastEdited, isBuy, num: quantity, volumeU: amount };
           const r = spotCaculator(quantity, amount, state, spotFigures(price));
-          const qty = effectiveOrderQtyValue(state, r.volumeC, spotFigures(price)).toFixed();
+          const qty = effectiveOrderQtyValue(state, r.num, spotFigures(price)).toFixed();
           lines.push(
             `${lastEdited || '-'} ${rate}% ${isBuy ? 'buy' : 'sell'} @${price} [${quantity}|${amount}]: ` +
-              `${r.num}|${r.volumeU}|${r.volumeC} shows ${r.quantityText ?? '~'}|${r.amountText ?? '~'} qty ${qty}`,
+              `${r.num}|${r.volumeU} shows ${r.quantityText ?? '~'}|${r.amountText ?? '~'} qty ${qty}`,
           );
         }
     expect(lines.join('\n')).toMatchSnapshot();
@@ -258,10 +258,10 @@ describe('the spot order form over its inputs', () => {
           const figures = spotFigures('333.33', quote, base);
           const state = { rate: lastEdited === 'rate' ? 33 : 0, lastEdited, isBuy, num: '0.5', volumeU: '77.777' };
           const r = spotCaculator('0.5', '77.777', state, figures);
-          const qty = effectiveOrderQtyValue(state, r.volumeC, figures).toFixed();
+          const qty = effectiveOrderQtyValue(state, r.num, figures).toFixed();
           const rate = rateFromInput(lastEdited === 'rate' ? 'num' : lastEdited, '0.5', isBuy, figures);
           lines.push(
-            `${quote}/${base} ${lastEdited} ${isBuy ? 'buy' : 'sell'}: ${r.num}|${r.volumeU}|${r.volumeC} qty ${qty} rate ${rate}`,
+            `${quote}/${base} ${lastEdited} ${isBuy ? 'buy' : 'sell'}: ${r.num}|${r.volumeU} qty ${qty} rate ${rate}`,
           );
         }
     expect(lines.join('\n')).toMatchSnapshot();
@@ -337,7 +337,7 @@ describe('the checks an order stops on, in both markets', () => {
     ['a buy beyond the quote balance', spotState({ lastEdited: 'num' }), '2.0001', '', '2.0001', 'insufficientBalance'],
     ['a sell beyond the quote balance', spotState({ isBuy: false, lastEdited: 'num' }), '4', '', '4', null],
   ] as const)('spot: %s', (_name, state, quantity, amount, orderQuantity, error) => {
-    const record = spotOrderRecord(state, quantity, amount);
+    const record = spotOrderRecord({ ...state, num: quantity, volumeU: amount });
     expect(checkOrderForm(spotOrderForm, record, { ...spotFigures('500'), orderQuantity })).toBe(error);
   });
 });

@@ -191,7 +191,7 @@ const futuresCases: readonly Case<FuturePageNotifier, FuturePageState>[] = [
 const spotEntered = (s: SpotPageNotifier) => {
   s.changePrice('100');
   s.changeEntrustType('limit');
-  s.syncVolumeNormalize('2', '200', '2', 'num');
+  s.syncVolumeNormalize('2', '200', 'num');
   s.changeRate(40);
   s.changeStopPnlEnabled(true);
   s.changeProfit('10');
@@ -204,7 +204,6 @@ const spotEntered = (s: SpotPageNotifier) => {
 const spotEmptied: Partial<SpotPageState> = {
   num: '',
   volumeU: '',
-  volumeC: '',
   lastEdited: '',
   profit: '',
   loss: '',
@@ -222,11 +221,10 @@ const spotCases: readonly Case<SpotPageNotifier, SpotPageState>[] = [
     change: { volumeU: '20', lastEdited: 'volumeU' },
     publishes: 1,
   },
-  { name: 'changeVolumeC', act: (s) => s.changeVolumeC('3'), change: { volumeC: '3' }, publishes: 1 },
   {
     name: 'syncVolumeNormalize',
-    act: (s) => s.syncVolumeNormalize('1', '2', '3', 'rate'),
-    change: { num: '1', volumeU: '2', volumeC: '3', lastEdited: 'rate' },
+    act: (s) => s.syncVolumeNormalize('1', '2', 'rate'),
+    change: { num: '1', volumeU: '2', lastEdited: 'rate' },
     publishes: 1,
   },
   { name: 'changeRate', act: (s) => s.changeRate(30), change: { rate: 30 }, publishes: 1 },

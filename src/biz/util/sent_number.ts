@@ -11,6 +11,9 @@ export function asciiDigitsOf(text: string): string {
 
 /** Thousands grouping a screen wrote into a number ("1,000.5"); any other comma makes the text no number. */
 const grouped = /^\d{1,3}(,\d{3})+(\.\d*)?$/;
+
+/** Digits grouped in thousands ("1,000.5") without their commas; none for a text not grouped so. */
+export const ungroupedDigits = (body: string): string | null => (grouped.test(body) ? body.replaceAll(',', '') : null);
 const plainBody = /^(\d+\.?\d*|\.\d+)$/;
 
 /**
@@ -27,7 +30,7 @@ export function sentNumberText(typed: string, { signed = false }: { readonly sig
   const sign = text[0] === '-' || text[0] === '+' ? text[0] : '';
   if (sign !== '' && !signed) return null;
   let body = text.slice(sign.length);
-  if (grouped.test(body)) body = body.replaceAll(',', '');
+  body = ungroupedDigits(body) ?? body;
   if (!plainBody.test(body)) return null;
   const [whole, fraction = ''] = body.split('.');
   const digits = whole.replace(/^0+/, '') || '0';

@@ -1,21 +1,25 @@
 import { Decimal } from '../../core/extension/decimal';
+import { sentNumberText } from './sent_number';
 
-/** An optional sign, then digits with at most one point, either side of it: "5", "5.", ".5", "-0.5". */
-const numberPattern = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+/**
+ * A typed text read as it would be sent from a field that takes a sign: full-width characters, blanks
+ * around it and thousands grouping go; blank and a text that is no number give none.
+ */
+const typedNumberText = (text: string): string | null => sentNumberText(text, { signed: true }) || null;
 
-const plain = (text: string): string => text.trim().replaceAll(',', '');
+/** Whether a typed text is a number ("", ".", "--", "1,2" and "1e5" are not). */
+export const isNumberText = (text: string): boolean => typedNumberText(text) !== null;
 
-/** Whether a typed text is a number; blanks around it and grouping commas are ignored ("" and "." are not). */
-export const isNumberText = (text: string): boolean => numberPattern.test(plain(text));
-
-/** A typed number: blank, ".", "--" and unreadable texts are 0; blanks around it and grouping commas are ignored. */
+/** A typed number: blank, ".", "--" and every text that is no number are 0. */
 export function readInput(text: string): Decimal {
-  const body = plain(text);
-  return numberPattern.test(body) ? new Decimal(body) : new Decimal(0);
+  return readNumberText(text) ?? new Decimal(0);
 }
 
 /** A typed number as `readInput` reads it; none for a text that is no number. */
-export const readNumberText = (text: string): Decimal | null => (isNumberText(text) ? readInput(text) : null);
+export function readNumberText(text: string): Decimal | null {
+  const number = typedNumberText(text);
+  return number === null ? null : new Decimal(number);
+}
 
 /** Plain decimal digits, optionally with an exponent: what a gateway writes for an amount. */
 const decimalTextPattern = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;

@@ -179,7 +179,7 @@ describe('OffThreadBookSurface', () => {
     ChartDrawingClient.resetForTests(() => ({ post: (request) => posted.push(request) }));
   });
 
-  const element = () => ({ transferControlToOffscreen: () => ({}) }) as unknown as HTMLCanvasElement;
+  const element = () => ({ transferControlToOffscreen: () => ({}), dataset: {} }) as unknown as HTMLCanvasElement;
 
   it('hands its canvas over once, sends the look only when it changes, and lets the canvas go a task after', () => {
     vi.useFakeTimers();

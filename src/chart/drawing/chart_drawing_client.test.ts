@@ -65,7 +65,7 @@ function inputsOf(list: readonly KLineEntity[], events: InfoWindowEntity[], view
 function fakeCanvas() {
   const context = new RecordingCanvas();
   const sized: SizedCanvas = { width: 0, height: 0, getContext: () => context };
-  const element = { transferControlToOffscreen: () => sized } as unknown as HTMLCanvasElement;
+  const element = { transferControlToOffscreen: () => sized, dataset: {} } as unknown as HTMLCanvasElement;
   return { sized, context, element };
 }
 
@@ -170,9 +170,11 @@ describe('OffThreadChartSurface', () => {
     beforeEach(() => vi.useFakeTimers());
     afterEach(() => vi.useRealTimers());
 
-    it('hands a canvas over once and keeps it through a release taken back in the same task', () => {
+    it('hands a canvas over once, marked so, and keeps it through a release taken back in the same task', () => {
       const { element } = fakeCanvas();
+      expect(element.dataset.drawnOffThread).toBeUndefined();
       const surface = ChartDrawingClient.instance.surfaceOf(element, formats);
+      expect(element.dataset.drawnOffThread).toBe('true');
       surface.release();
       expect(ChartDrawingClient.instance.surfaceOf(element, formats)).toBe(surface);
       vi.runAllTimers();

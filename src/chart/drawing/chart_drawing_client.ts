@@ -29,6 +29,9 @@ export function canDrawOffThread(canvas: HTMLCanvasElement): boolean {
 
 type CanvasKind = 'chart' | 'book' | 'depth';
 
+/** The data attribute (`data-drawn-off-thread`) a canvas carries once its drawing is the worker's. */
+const drawnOffThreadMark = 'drawnOffThread';
+
 const attachOf = (kind: CanvasKind, id: number, canvas: OffscreenCanvas): DrawingRequest =>
   kind === 'chart'
     ? { type: 'attach', id, canvas }
@@ -107,11 +110,16 @@ export class ChartDrawingClient {
     return surface;
   }
 
-  /** Gives the canvas's drawing to the worker under a new id; the lease takes it back and forgets it. */
+  /**
+   * Gives the canvas's drawing to the worker under a new id, and marks the element so (whoever looks
+   * need not ask it for a context, which would take the canvas for itself); the lease takes it back
+   * and forgets it.
+   */
   private handOver(canvas: HTMLCanvasElement, kind: CanvasKind, forget: () => void) {
     const worker = this.startedWorker();
     const id = this.nextId++;
     const offscreen = canvas.transferControlToOffscreen();
+    canvas.dataset[drawnOffThreadMark] = 'true';
     worker.post(attachOf(kind, id, offscreen), [offscreen]);
     const lease = new CanvasLease(() => {
       worker.post(detachOf(kind, id));

@@ -28,7 +28,7 @@ function frame(view: Partial<DepthFrameMessage> = {}): DepthFrameMessage {
 function fakeCanvas() {
   const context = new RecordingCanvas();
   const sized: SizedCanvas = { width: 0, height: 0, getContext: () => context };
-  const element = { transferControlToOffscreen: () => sized } as unknown as HTMLCanvasElement;
+  const element = { transferControlToOffscreen: () => sized, dataset: {} } as unknown as HTMLCanvasElement;
   return { sized, context, element };
 }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DioWrapper } from './dio_wrapper';
 import { HttpFailure, type HttpRequestDescription } from './http_failure';
-import { oversizedBody } from './json_body';
+import { oversizedBody, parseJsonBody } from './json_body';
 
 const request: HttpRequestDescription = {
   method: 'GET',
@@ -23,6 +23,7 @@ describe('DioWrapper.responseWrapper', () => {
   it.each([
     ['"rc" the number 0 gives "result"', { rc: 0, result: 5 }, 5],
     ['"rc" the real 0.0 gives "result"', { rc: 0.0, result: 'r' }, 'r'],
+    ['"rc" written 0.0 on the wire gives "result"', parseJsonBody('{"rc":0.0,"result":"r"}'), 'r'],
     ['"code" text "200" with data gives the data', { code: '200', data: [] }, []],
     ['"code" text "0" with data gives the data', { code: '0', data: { a: 1 } }, { a: 1 }],
     ['"code" 200 with data gives the data', { code: 200, data: 7 }, 7],
@@ -50,6 +51,7 @@ describe('DioWrapper.responseWrapper', () => {
   it.each([
     ['"code" -1 with a message', { code: -1, msg: 'x' }, 'x'],
     ['"code" -1 without a message', { code: -1 }, ''],
+    ['"code" written -1.0 on the wire', parseJsonBody('{"code":-1.0,"msg":"x"}'), 'x'],
     ['the welfare conflict as a number', { code: 46001, msg: 'one way' }, 'one way'],
     ['the welfare conflict as padded text', { code: ' 46001 ', msg: 'one way' }, 'one way'],
     ['the welfare conflict with a fraction', { code: 46001.5 }, ''],

@@ -1,9 +1,8 @@
 import { appSession } from '../session/app_session';
-import { asText } from '../tools/json_readers';
+import { answerFailureOf, isNumberZero, isSuccessCode } from './answer_kind';
 import { HttpFailure, type HttpResponse, statusRefusalOf } from './http_failure';
 import { httpUiPort } from './http_ui_port';
 import { requestPathOf } from './request_path';
-import { isWelfareOppositeOpenConflictCode } from './welfare_conflict';
 
 /** The gateway probe: a refusal there signs out but never opens the login screen. */
 export const probePath = '/attr/a/inspectsurvival';
@@ -16,11 +15,6 @@ let lastRedirectAt: number | null = null;
 
 const isJsonObject = (value: unknown): value is JsonObject =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
-
-/** The number 0 (0.0 too); the text "0" does not count. */
-const isNumberZero = (value: unknown): boolean => typeof value === 'number' && value === 0;
-
-const isSuccessCode = (code: unknown): boolean => code === 0 || code === 200 || code === '0' || code === '200';
 
 const orNothing = (value: unknown): unknown => value ?? null;
 
@@ -46,7 +40,8 @@ export const DioWrapper = Object.freeze({
    * The result inside an answer; nothing (null) for a status other than 200. A body that is not a
    * JSON object fails as `unreadable`: the gateway answered, so it may have acted, and passing the text
    * on (or a decoding error no caller knows) would let an action be told it failed, or nothing at all.
-   * Envelope failures throw an `HttpFailure` of kind `unknown`.
+   * A failure the envelope raises (`answerFailureOf`) throws an `HttpFailure` of kind `unknown`; a
+   * refusal comes back whole.
    */
   responseWrapper(response: HttpResponse): unknown {
     if (response.statusCode !== 200) return null;
@@ -55,14 +50,9 @@ export const DioWrapper = Object.freeze({
     if (isNumberZero(body.rc)) return orNothing(body.result);
     if (isSuccessCode(body.code) && body.data != null) return body.data;
     if (isNumberZero(body.returnCode)) return orNothing(body.result);
-    if (isWelfareOppositeOpenConflictCode(body)) {
-      throw new HttpFailure({ request: response.request, response, kind: 'unknown', message: asText(body.msg) });
-    }
-    if (body.code === -1) {
-      const message = typeof body.msg === 'string' ? body.msg : '';
-      throw new HttpFailure({ request: response.request, response, kind: 'unknown', message });
-    }
-    return body;
+    const failure = answerFailureOf(body);
+    if (failure === null || failure.kind === 'refused') return body;
+    throw new HttpFailure({ request: response.request, response, kind: 'unknown', message: failure.message });
   },
 
   /**

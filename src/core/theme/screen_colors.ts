@@ -116,7 +116,8 @@ export const screenColors = Object.freeze({
   copyGrey: 0xff6e6e6e,
   // The system settings' logout button: white on it reads at 4.5:1.
   logoutGrey: 0xff737373,
-  footerGrey: 0xff9e9e9e,
+  // Load footers and coin captions; the k-line share sheet's labels too, 5.5:1 on its tiles.
+  mutedGrey: 0xff9e9e9e,
   unmetGrey: 0xffb5b9c4,
   kycHint: 0xffb8bec9,
   lightCaption: 0xffbfbfbf,

@@ -25,7 +25,7 @@ describe('texts that read as the Chinese text means', () => {
     ['vi', 'open_margin', 'Ký quỹ mở vị thế', 'a page margin'],
     ['vi', 'otc_order_check_card', 'Số thẻ nhận tiền', 'a playing card'],
     ['vi', 'otc_order_check_type', 'Loại', 'typing'],
-    ['en', 'not_binding_email_auth', 'You have not bound email verification', 'no English'],
+    ['en', 'not_binding_email_auth', 'You have not set up email verification', 'no English'],
     ['vi', 'goto_junior_certification', 'Đi đến xác minh sơ cấp', 'half English'],
     ['vi', 'find_your_favorite_currency', 'Tìm loại tiền điện tử “yêu thích” của bạn', 'markup written out'],
     ['vi', 'welfare_coupon_receive_expired', 'Phiếu đã hết hạn', 'left in English'],
@@ -36,7 +36,7 @@ describe('texts that read as the Chinese text means', () => {
     ['en', 'yield', 'Floating PnL', 'a yield rate'],
     ['zh_Hant', 'read_agg', '註冊帳號即代表同意', 'read and agree'],
     ['zh_Hant', 'withdraw_address', '提現地址', 'a withdrawal account'],
-    ['zh_Hant', 'input_google_code', '請輸入6位谷歌驗證碼', '6 bits of grain'],
+    ['zh_Hant', 'input_google_code', '請輸入6位Google驗證碼', '6 bits of grain'],
     ['en', 'price_limit', 'Price change', 'a cap on the price'],
     ['vi', 'price_limit', 'Tỷ lệ thay đổi giá', 'a daily limit band'],
     ['en', 'money', 'Amount', 'cash'],
@@ -117,9 +117,13 @@ describe('texts that read as the Chinese text means', () => {
     expect(other).toEqual([]);
   });
 
-  it.each(['en', 'vi'] as const)('%s says how a trailing stop closes, as the Chinese text does', (locale) => {
+  it.each(['en', 'vi', 'zh_Hant'] as const)('%s says how a trailing stop closes, as the Chinese text does', (locale) => {
     const text = texts[locale].get('float_stop_profits_tips')?.normalize('NFC') ?? '';
-    const words = { en: ['callback rate', 'market price'], vi: ['pullback', 'giá thị trường'] }[locale];
+    const words = {
+      en: ['callback rate', 'market price'],
+      vi: ['pullback', 'giá thị trường'],
+      zh_Hant: ['回調比例', '市價平倉'],
+    }[locale];
     expect(words.filter((word) => !text.includes(word))).toEqual([]);
   });
 });

@@ -136,7 +136,7 @@ describe('messages with arguments', () => {
       ['10 USDT', '12'],
       '注意：请在确认币种和地址后进行充值，充入其他地址无法找回！\n最小充值：10 USDT，小于最小金额的充值将不会上账且无法退回。\n注意：您充值至上述地址后，需要整个网络节点的确认，12次网络确认后到账，到账后可提币。 ',
     ],
-    ['zh_Hant', 'check_email_code', ['a***@b.com'], '驗證碼將發送至您的郵箱 a***@b.com'],
+    ['zh_Hant', 'check_email_code', ['a***@b.com'], '驗證碼將發送至您的電子郵件 a***@b.com'],
     ['zh', 'check_email_code', ['a***@b.com'], '验证码将发送到您的邮箱a***@b.com'],
     ['zh', 'min_withdraw_amount_tip', ['10', 'USDT'], '(最少10USDT)'],
     ['zh_Hant', 'min_withdraw_amount_tip', ['10', 'USDT'], '(最少 10USDT)'],

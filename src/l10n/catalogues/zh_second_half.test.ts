@@ -123,7 +123,7 @@ describe('texts of kline_info_base_interest_rate to zh_Hant', () => {
     const words = (t: string) => (t.match(/[A-Za-z]+/g) ?? []).join(' ');
     const differing = simpleKeys.filter((key) => {
       const [zh, hant] = [text('zh', key) ?? '', text('zh_Hant', key) ?? ''];
-      return digits(zh) !== digits(hant) || words(zh) !== words(hant).replace(/Google ?/g, '');
+      return digits(zh) !== digits(hant) || words(zh) !== words(hant.replace(/Google/g, ''));
     });
     expect(differing).toEqual([]);
     expect(words(text('zh_Hant', 'user_bottom_notice') ?? '')).toBe('Google Marzet');

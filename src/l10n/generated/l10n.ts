@@ -60,6 +60,7 @@ export interface S {
   readonly a11y_agree_terms: string;
   readonly a11y_bank_cards: string;
   readonly a11y_banner: string;
+  readonly a11y_book_step: string;
   readonly a11y_book_view: string;
   readonly a11y_chart_toggle: string;
   readonly a11y_chat: string;
@@ -1843,6 +1844,7 @@ const textKeys: ReadonlySet<string> = new Set([
   'a11y_agree_terms',
   'a11y_bank_cards',
   'a11y_banner',
+  'a11y_book_step',
   'a11y_book_view',
   'a11y_chart_toggle',
   'a11y_chat',

@@ -13,6 +13,7 @@ import { textStyleCss, useTextStyles } from '../style/text_style_util';
 import { animateScrollTop } from '../widgets/animation/scroll_animation';
 import { AssetIcon } from '../widgets/asset_icon';
 import { CoinLogoImage } from '../widgets/coin_logo_image';
+import { bareButton, tapAreaClass, tapReach } from '../widgets/tap_area';
 
 const headerHeight = 17;
 const coinHeight = 40;
@@ -123,6 +124,8 @@ export function CoinChooseSheetB({ model, onSelected, showIndex }: CoinChooseShe
         ))}
       </div>
       {showIndex && (
+        // Each letter a row as high as a finger needs, its hit area reaching over the sheet's margin to the
+        // screen's edge and a little into the list.
         <nav
           style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
           aria-label={S.current.a11y_letter_index}
@@ -132,14 +135,15 @@ export function CoinChooseSheetB({ model, onSelected, showIndex }: CoinChooseShe
               key={`${letter}-${offset}`}
               type="button"
               onClick={() => scrollToLetter(offset)}
+              className={tapAreaClass}
               style={{
-                border: 'none',
-                background: 'transparent',
-                padding: `${h(3)} 0`,
+                ...bareButton,
+                minHeight: 24,
                 fontSize: sp(12),
                 fontWeight: 500,
                 color: cssColor(colors.flNewThirdText),
                 cursor: 'pointer',
+                ...tapReach('0px', '0px', { left: '5px', right: w(16) }),
               }}
             >
               {letter}

@@ -8,6 +8,7 @@ import { S } from '../../l10n/generated/l10n';
 import { AssetIcon } from '../widgets/asset_icon';
 import { LoadedContent } from '../widgets/loaded_content';
 import { showModalBottomSheet } from '../widgets/modal/app_modal';
+import { reachTo, tapAreaClass, tapReach } from '../widgets/tap_area';
 import { BottomSheetHeader } from './bottom_sheet_header';
 
 /** The sheet's height for `count` rows, in height-scaled units. */
@@ -27,7 +28,10 @@ function networkItems(
         type="button"
         data-testid="picker-row"
         onClick={() => onSelected(index)}
+        className={tapAreaClass}
         style={{
+          // As high as its text line: the hit area takes 44 px of the room the dividers leave between rows.
+          ...tapReach('0px', reachTo(44, sp(14))),
           display: 'flex',
           alignItems: 'center',
           width: '100%',

@@ -13,7 +13,10 @@ export interface AppCustomSwitchProps {
   readonly onChanged: (index: number) => void;
   /** Fill the width with equal items, or hug the items. */
   readonly isExpanded: boolean;
-  /** How far each item takes taps above and below its box, as a CSS length. */
+  /**
+   * How far each item takes taps above and below its box, as a CSS length; by default as far as makes an item
+   * of the default padding 24 px high.
+   */
   readonly crossReach?: string;
   readonly backgroundColor?: number;
   readonly sliderColor?: number;
@@ -51,7 +54,7 @@ export function AppCustomSwitch({
   selectedIndex,
   onChanged,
   isExpanded,
-  crossReach = '0px',
+  crossReach,
   backgroundColor = screenColors.cardFill,
   sliderColor = AppColors.light.flPrimaryBg,
   selectedTextColor = AppColors.light.blackWhite,
@@ -61,11 +64,15 @@ export function AppCustomSwitch({
   fontSize = 12,
   borderRadius = 8,
   padding = w(2),
-  itemPadding = `${h(4)} ${w(5)}`,
+  itemPadding,
   icon,
   onIconTap,
   iconLabel,
 }: AppCustomSwitchProps) {
+  // The default item: its line (1.2 of the font) and 4 above and below.
+  const itemBoxPadding = itemPadding ?? `${h(4)} ${w(5)}`;
+  const reach =
+    crossReach ?? (itemPadding === undefined ? reachTo(24, `calc(${sp(fontSize)} * 1.2 + ${h(8)})`) : '0px');
   const stack = useRef<HTMLDivElement>(null);
   const items = useRef<(HTMLDivElement | null)[]>([]);
   const [slider, setSlider] = useState<SliderBox>({ left: 0, width: 0 });
@@ -145,7 +152,7 @@ export function AppCustomSwitch({
                 position: 'relative',
                 flex: isExpanded ? '1 1 0' : 'none',
                 minWidth: 0,
-                padding: itemPadding,
+                padding: itemBoxPadding,
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
@@ -158,7 +165,7 @@ export function AppCustomSwitch({
                 onClick={() => onChanged(index)}
                 style={{
                   ...areaOverRow,
-                  ...tapReach('0px', crossReach),
+                  ...tapReach('0px', reach),
                   minWidth: 0,
                   border: 'none',
                   background: 'transparent',

@@ -1,9 +1,9 @@
 import { Popover } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useLayoutEffect, useState, useSyncExternalStore } from 'react';
-import { createPortal } from 'react-dom';
 import { cssColor } from '../../core/theme/color_extension';
 import './app_custom_tooltip.css';
 import { AppColors } from '../../core/theme/theme_color';
+import { PopoverLayer } from './modal/popover_layer';
 
 /** Shows and hides one tooltip's bubble; made and kept by the tooltip's owner. */
 export class AppTooltipController {
@@ -55,19 +55,24 @@ export interface AppCustomTooltipProps {
   readonly maxWidth: number;
 }
 
-/** A black bubble under its anchor; a tap on the anchor shows it, a tap on it or anywhere else hides it. */
+/**
+ * A black bubble under its anchor; a tap on the anchor shows it, a tap on it or anywhere else hides it. While it
+ * shows it holds the keyboard as a menu does (Escape hides it), the bubble drawn in the layer that holds it.
+ */
 export function AppCustomTooltip({ children, content, controller, maxWidth }: AppCustomTooltipProps) {
   const [own] = useState(controller);
   useLayoutEffect(() => {
     if (!supertoolCtrolls.includes(own)) supertoolCtrolls.push(own);
   }, [own]);
   const visible = useSyncExternalStore(own.subscribe, () => own.isVisible);
+  const [layer, setLayer] = useState<HTMLElement | null>(null);
   const toggle = () => (own.isVisible ? own.hideTooltip() : own.showTooltip());
 
   return (
     <>
       <Popover
-        visible={visible}
+        visible={visible && layer !== null}
+        getContainer={() => layer ?? document.body}
         placement="bottom"
         mode="dark"
         className="app-custom-tooltip"
@@ -84,18 +89,11 @@ export function AppCustomTooltip({ children, content, controller, maxWidth }: Ap
           {children}
         </span>
       </Popover>
-      {visible &&
-        createPortal(
-          // biome-ignore lint/a11y/noStaticElementInteractions: a transparent barrier that takes the tap outside the bubble
-          // biome-ignore lint/a11y/useKeyWithClickEvents: as above
-          <div
-            className="app-custom-tooltip-barrier"
-            data-testid="tooltip-barrier"
-            onPointerDown={hideEveryShowingBubble}
-            onClick={() => own.hideTooltip()}
-          />,
-          document.body,
-        )}
+      {visible ? (
+        <PopoverLayer onClose={() => own.hideTooltip()} onLayer={setLayer} testId="tooltip-layer">
+          {null}
+        </PopoverLayer>
+      ) : null}
     </>
   );
 }

@@ -1,5 +1,4 @@
-import { Mask } from 'antd-mobile';
-import { type ReactElement, type ReactNode, useLayoutEffect, useRef } from 'react';
+import { type ReactElement, type ReactNode, useLayoutEffect } from 'react';
 import { useRead, useWatch } from '../../core/state/use_watch';
 import { useBackKeyHandler } from '../../router/back_key_handlers';
 import './app_loading.css';
@@ -11,34 +10,24 @@ import {
   type ToastEntry,
 } from './app_overlay_notifier';
 import { AppToastBody } from './app_toast_body';
-import { useHeldFocus } from './modal/modal_surface';
+import { BlockingLayer } from './modal/blocking_layer';
 
 const fadeClass = (leaving: boolean) => (leaving ? 'app-overlay-leaving' : 'app-overlay-entering');
 
 function LoadingLayer({ entry }: { entry: LoadingEntry }) {
   const overlay = useRead(appOverlayProvider);
   useLayoutEffect(() => overlay.loadingShown(entry.id), [overlay, entry.id]);
-  // Nor do keys reach the page beneath: a second Enter would send the same request again.
-  const centre = useRef<HTMLDivElement>(null);
-  useHeldFocus(centre, { open: !entry.leaving });
-  // A transparent barrier that takes every touch; a tap on it does nothing. While it fades out
-  // the page beneath is usable again.
+  // A barrier that takes every touch and key; a tap on it does nothing, and keys do not reach the page beneath
+  // (a second Enter would send the same request again). While it fades out the page beneath is usable again.
   return (
-    <Mask
-      visible
-      color="transparent"
-      style={{ '--z-index': '2000', pointerEvents: entry.leaving ? 'none' : undefined }}
-      data-testid="app-loading-barrier"
+    <BlockingLayer
+      open={!entry.leaving}
+      className={`app-overlay-centre ${fadeClass(entry.leaving)}`}
+      testId="app-loading"
+      barrierTestId="app-loading-barrier"
     >
-      <div
-        ref={centre}
-        tabIndex={-1}
-        className={`app-overlay-centre ${fadeClass(entry.leaving)}`}
-        data-testid="app-loading"
-      >
-        <AppLoadingView width={60} height={60} showCard />
-      </div>
-    </Mask>
+      <AppLoadingView width={60} height={60} showCard />
+    </BlockingLayer>
   );
 }
 

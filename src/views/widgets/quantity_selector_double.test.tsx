@@ -6,6 +6,7 @@ import { cssColor } from '../../core/theme/color_extension';
 import { AppColors } from '../../core/theme/theme_color';
 import { S } from '../../l10n/generated/l10n';
 import { SContext } from '../../l10n/s_context';
+import { AppModalHost } from './modal/app_modal_host';
 import { type DecimalInput, QuantitySelectorDouble } from './quantity_selector_double';
 
 function renderSelector(initialValue: DecimalInput) {
@@ -13,6 +14,7 @@ function renderSelector(initialValue: DecimalInput) {
   render(
     <SContext value={S.current}>
       <QuantitySelectorDouble initialValue={initialValue} min={1} max={10} onChanged={onChanged} />
+      <AppModalHost />
     </SContext>,
   );
   const reported = () => onChanged.mock.calls.map(([v]) => v.toFixed());
@@ -109,5 +111,46 @@ describe('QuantitySelectorDouble input dialog', () => {
     await waitFor(() => expect(screen.queryByPlaceholderText('Please enter the price')).not.toBeInTheDocument());
     expect(reported()).toEqual([]);
     expect(screen.getByText('5.00')).toBeInTheDocument();
+  });
+
+  it('holds the keyboard as every dialog does: named, Tab inside, Escape closes, the focus back on the value', async () => {
+    const user = userEvent.setup();
+    renderSelector(5);
+    const value = screen.getByRole('button', { name: '5.00' });
+    await user.click(value);
+    const dialog = await screen.findByRole('dialog', { name: 'Enter price' });
+    const input = screen.getByPlaceholderText('Please enter the price');
+    expect(input).toHaveFocus();
+    const cancel = screen.getByRole('button', { name: 'Cancel' });
+    const confirm = screen.getByRole('button', { name: 'Confirm' });
+    const seen: Element[] = [];
+    for (let press = 0; press < 4; press += 1) {
+      await user.tab();
+      seen.push(document.activeElement as Element);
+    }
+    expect(seen).toEqual([cancel, confirm, input, cancel]);
+    expect(dialog).toContainElement(document.activeElement as HTMLElement);
+    await user.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(value).toHaveFocus();
+  });
+
+  it('goes with the stepper', async () => {
+    const user = userEvent.setup();
+    const onChanged = vi.fn();
+    const { rerender } = render(
+      <SContext value={S.current}>
+        <QuantitySelectorDouble initialValue={5} min={1} max={10} onChanged={onChanged} />
+        <AppModalHost />
+      </SContext>,
+    );
+    await user.click(screen.getByText('5.00'));
+    await screen.findByRole('dialog');
+    rerender(
+      <SContext value={S.current}>
+        <AppModalHost />
+      </SContext>,
+    );
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
   });
 });

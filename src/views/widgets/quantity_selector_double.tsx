@@ -1,5 +1,4 @@
-import { Dialog } from 'antd-mobile';
-import { type ChangeEvent, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ChangeEvent, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { AmountInputFormatter } from '../../app_util/amount_input_formatter';
 import { Decimal } from '../../core/extension/decimal';
@@ -9,10 +8,12 @@ import { screenColors } from '../../core/theme/screen_colors';
 import { h, r, w } from '../../core/theme/screen_size';
 import { AppColors } from '../../core/theme/theme_color';
 import { S } from '../../l10n/generated/l10n';
-import { useBackKeyHandler } from '../../router/back_key_handlers';
 import { textStyleCss, useTextStyles } from '../style/text_style_util';
 import { applyEdit, useControlledSelection } from './app_text_field';
-import { useHeldFocus } from './modal/modal_surface';
+import { showModalDialog } from './modal/app_modal';
+import type { ModalHandle } from './modal/app_modal_notifier';
+import { useSurfaceTitleId } from './modal/modal_surface';
+import './quantity_selector_double.css';
 import { reachTo, tapAreaClass, tapReach } from './tap_area';
 import { useTextEditingController, useTextEditValue } from './text_editing_controller';
 
@@ -60,18 +61,42 @@ export function QuantitySelectorDouble({ initialValue, min, max, onChanged }: Qu
   const lower = new Decimal(min);
   const upper = new Decimal(max);
   const [current, setCurrent] = useState(() => Decimal.min(Decimal.max(new Decimal(initialValue), lower), upper));
-  const [editing, setEditing] = useState(false);
+  // Read at each accepted value: the price dialog outlives the drawing it was opened from.
+  const report = useRef(onChanged);
+  report.current = onChanged;
+  // The dialog is drawn in the app's overlay; it goes when the stepper does.
+  const dialog = useRef<ModalHandle | null>(null);
+  useEffect(() => () => dialog.current?.close(), []);
 
   const accept = (value: Decimal) => {
     const next = twoDecimals(value);
     setCurrent(next);
-    onChanged(next);
+    report.current(next);
   };
   const stepBy = (delta: Decimal) => {
     const candidate = current.plus(delta);
     if (candidate.gt(upper) || candidate.lt(lower)) return;
     accept(candidate);
   };
+  const editPrice = () =>
+    void showModalDialog(
+      (handle) => {
+        dialog.current = handle;
+        return (
+          <PriceDialog
+            initialText={current.toFixed(2)}
+            min={lower}
+            max={upper}
+            onClose={() => handle.close()}
+            onAccept={(value) => {
+              accept(value);
+              handle.close();
+            }}
+          />
+        );
+      },
+      { barrierDismissible: true },
+    );
 
   const canDecrease = current.gt(lower);
   const canIncrease = current.lt(upper);
@@ -105,7 +130,7 @@ export function QuantitySelectorDouble({ initialValue, min, max, onChanged }: Qu
       </button>
       <button
         type="button"
-        onClick={() => setEditing(true)}
+        onClick={editPrice}
         className={tapAreaClass}
         style={{
           ...iconButton,
@@ -126,18 +151,6 @@ export function QuantitySelectorDouble({ initialValue, min, max, onChanged }: Qu
       >
         <PlusIcon color={iconColor(canIncrease)} />
       </button>
-      {editing && (
-        <PriceDialog
-          initialText={current.toFixed(2)}
-          min={lower}
-          max={upper}
-          onClose={() => setEditing(false)}
-          onAccept={(value) => {
-            accept(value);
-            setEditing(false);
-          }}
-        />
-      )}
     </div>
   );
 }
@@ -156,22 +169,8 @@ function PriceDialog({ initialText, min, max, onClose, onAccept }: PriceDialogPr
   const value = useTextEditValue(controller);
   const input = useRef<HTMLInputElement>(null);
   useControlledSelection(input, value);
-  // The toolkit's dialog around the field, drawn where the toolkit puts it.
-  const surface = useRef<HTMLElement | null>(null);
-  useLayoutEffect(() => {
-    const dialog = input.current?.closest<HTMLElement>('[role="dialog"]') ?? null;
-    if (dialog !== null) {
-      dialog.tabIndex = -1;
-      dialog.setAttribute('aria-modal', 'true');
-    }
-    surface.current = dialog;
-  }, []);
-  useHeldFocus(surface, { open: true, dismiss: onClose });
+  const titleId = useSurfaceTitleId();
   const [snack, setSnack] = useState<number | null>(null);
-  useBackKeyHandler('dialog', () => {
-    onClose();
-    return true;
-  });
   useEffect(() => {
     if (snack === null) return;
     const timer = setTimeout(() => setSnack(null), snackMs);
@@ -189,12 +188,11 @@ function PriceDialog({ initialText, min, max, onClose, onAccept }: PriceDialogPr
 
   return (
     <>
-      <Dialog
-        visible
-        closeOnMaskClick
-        onClose={onClose}
-        title={<span style={context}>{s.enter_price}</span>}
-        content={
+      <div className="price-dialog">
+        <div id={titleId} className="price-dialog-title">
+          <span style={context}>{s.enter_price}</span>
+        </div>
+        <div className="price-dialog-content">
           <input
             ref={input}
             // biome-ignore lint/a11y/noAutofocus: the dialog opens to take a price
@@ -227,14 +225,16 @@ function PriceDialog({ initialText, min, max, onClose, onAccept }: PriceDialogPr
               fontFamily: 'inherit',
             }}
           />
-        }
-        actions={[
-          [
-            { key: 'cancel', text: <span style={context}>{s.cancel}</span>, onClick: onClose },
-            { key: 'confirm', text: <span style={context}>{s.confirm}</span>, onClick: confirm },
-          ],
-        ]}
-      />
+        </div>
+        <div className="price-dialog-actions">
+          <button type="button" onClick={onClose}>
+            <span style={context}>{s.cancel}</span>
+          </button>
+          <button type="button" onClick={confirm}>
+            <span style={context}>{s.confirm}</span>
+          </button>
+        </div>
+      </div>
       {snack !== null &&
         createPortal(
           <div

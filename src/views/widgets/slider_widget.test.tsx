@@ -99,3 +99,28 @@ describe('SliderWidget for screen readers', () => {
     expect(screen.getByRole('slider')).toHaveAttribute('aria-valuenow', spoken);
   });
 });
+
+describe('SliderWidget by keyboard', () => {
+  it.each([
+    ['an arrow right steps one percent', { value: 20 }, 'ArrowRight', 21],
+    ['an arrow down steps back one percent', { value: 20 }, 'ArrowDown', 19],
+    ['the leverage step', { min: 1, initLeverage: 20, isPercent: false, stepSize: 1, value: 5 }, 'ArrowUp', 6],
+    ['page up goes one division', { value: 20, divisions: 4 }, 'PageUp', 45],
+    ['end goes to the right end', { value: 20 }, 'End', 100],
+    ['an arrow left stays at the left end', { value: 0 }, 'ArrowLeft', 0],
+  ] as const)('%s', (_, props, key, reported) => {
+    const { onChanged } = renderSlider(props);
+    const thumb = screen.getByRole('slider');
+    expect(thumb.tabIndex).toBe(0);
+    fireEvent.keyDown(thumb, { key });
+    expect(onChanged).toHaveBeenCalledWith(reported);
+  });
+
+  it('tells its value as its labels write it, and leaves other keys alone', () => {
+    const { onChanged } = renderSlider({ value: 25 });
+    const thumb = screen.getByRole('slider');
+    expect(thumb.getAttribute('aria-valuetext')).toBe('25%');
+    fireEvent.keyDown(thumb, { key: 'a' });
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+});

@@ -1,8 +1,9 @@
 import { Slider } from 'antd-mobile';
-import type { CSSProperties } from 'react';
+import { type CSSProperties, type KeyboardEvent, useLayoutEffect, useRef } from 'react';
 import { cssColor } from '../../core/theme/color_extension';
 import {
   type SliderMode,
+  type SliderRange,
   sliderDisplayValue,
   sliderDivisionPoints,
   sliderLabel,
@@ -49,6 +50,27 @@ const colours = {
   '--app-slider-label': cssColor(AppColors.light.flBigTitle),
 } as CSSProperties;
 
+/**
+ * Where a key moves the thumb from the value shown: an arrow by one step (the snapping step, else one whole
+ * unit), Page Up and Page Down by one division, Home and End to the ends; null for any other key.
+ */
+function keyedValue(key: string, range: SliderRange, mode: SliderMode): number | null {
+  const step = mode.stepSize ?? 1;
+  const division = (range.hi - range.lo) / range.divisions;
+  const from = sliderDisplayValue(range.value, range, mode);
+  const to = new Map<string, number>([
+    ['ArrowRight', from + step],
+    ['ArrowUp', from + step],
+    ['ArrowLeft', from - step],
+    ['ArrowDown', from - step],
+    ['PageUp', from + division],
+    ['PageDown', from - division],
+    ['Home', range.lo],
+    ['End', range.hi],
+  ]).get(key);
+  return to === undefined ? null : Math.min(Math.max(to, range.lo), range.hi);
+}
+
 /** The percentage and leverage slider: whole-number values, its own thumb, marks, labels and tooltip. */
 export function SliderWidget({
   min,
@@ -67,9 +89,33 @@ export function SliderWidget({
   const label = (x: number) => sliderLabel(sliderDisplayValue(x, range, mode), mode);
   const span = range.hi - range.lo;
   const at = (x: number) => `${((x - range.lo) / span) * 100}%`;
+  const box = useRef<HTMLDivElement>(null);
+  const shown = label(sliderDisplayValue(range.value, range, mode));
+
+  // The toolkit's thumb carries the slider's role but takes no focus: it joins the Tab order and tells its
+  // value as the labels write it; the keys below move it.
+  useLayoutEffect(() => {
+    const thumb = box.current?.querySelector<HTMLElement>('.adm-slider-thumb-container');
+    if (thumb === null || thumb === undefined) return;
+    thumb.tabIndex = 0;
+    thumb.setAttribute('aria-valuetext', shown);
+  });
+
+  // Taken before the thumb's drag handling sees them: it moves by arrows of its own and puts the thumb back
+  // where the key found it when the key comes up.
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const next = keyedValue(event.key, range, mode);
+    if (next === null) return;
+    event.preventDefault();
+    event.stopPropagation();
+    onChanged(sliderDisplayValue(next, range, mode));
+  };
+  const onKeyUp = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (keyedValue(event.key, range, mode) !== null) event.stopPropagation();
+  };
 
   return (
-    <div className="app-slider" style={colours}>
+    <div ref={box} className="app-slider" style={colours} onKeyDownCapture={onKeyDown} onKeyUpCapture={onKeyUp}>
       <Slider
         min={spokenValue(range.lo)}
         max={spokenValue(range.hi)}

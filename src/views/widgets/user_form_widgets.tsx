@@ -7,7 +7,7 @@ import { h, sp, w } from '../../core/theme/screen_size';
 import { AppColors } from '../../core/theme/theme_color';
 import { S } from '../../l10n/generated/l10n';
 import { AppCustomButton } from './app_custom_button';
-import { AppTextField, type KeyboardType } from './app_text_field';
+import { AppTextField, type KeyboardType, type TextInputAction } from './app_text_field';
 import { AssetIcon } from './asset_icon';
 import { CountrySelectionDialog } from './country_selection_dialog';
 import type { FocusNode } from './focus_node';
@@ -27,6 +27,17 @@ export interface InputWidgetOptions {
   readonly suffix?: ReactNode;
   /** The id of the text that names the field, when a label above it does. */
   readonly labelledBy?: string;
+  /** The keyboard's action key ("next" unless the field ends a form) and what its press (Enter) does. */
+  readonly textInputAction?: TextInputAction;
+  readonly onEditingComplete?: () => void;
+}
+
+/**
+ * Presses the button inside `container` as a tap would: the keyboard's action key on a form's last field goes
+ * through the button's own handling (its busy state, its checks) instead of a second way round it.
+ */
+export function pressButtonIn(container: HTMLElement | null): void {
+  container?.querySelector<HTMLButtonElement>('button:not(:disabled)')?.click();
 }
 
 function ClearButton({
@@ -76,6 +87,8 @@ export function InputWidget({
   onChanged,
   suffix,
   labelledBy,
+  textInputAction = 'next',
+  onEditingComplete,
 }: InputWidgetOptions & {
   readonly hint: string;
   readonly prefix: ReactNode;
@@ -92,7 +105,8 @@ export function InputWidget({
       keyboardType={keyboardType}
       inputFormatters={inputFormatters}
       onChanged={onChanged}
-      textInputAction="next"
+      textInputAction={textInputAction}
+      onEditingComplete={onEditingComplete}
       labelledBy={labelledBy}
       customSuffix={
         <span style={{ display: 'flex', alignItems: 'center' }}>

@@ -1,3 +1,4 @@
+import { answerFailureOf } from '../../../core/http/answer_kind';
 import { HttpFailure, type HttpRequestDescription, isUnanswered } from '../../../core/http/http_failure';
 import { type HttpQuery, HttpRequest } from '../../../core/http/http_request';
 import type { JsonMap } from '../../../core/tools/json_readers';
@@ -9,7 +10,6 @@ import { HttpWithdrawProgress } from '../../models/assets/withdraw_progress_mode
 import { WalletAccountType } from '../../models/otc/wallet_account_type';
 import { ScrollPageInfo } from '../../models/page_info';
 import { refusalTextOf } from '../../util/refusal_text';
-import { refusalOf } from '../accepted_answer';
 import { transferOutcomeOf } from './transfer_outcome';
 
 /** One transfer between the user's own accounts; the amount goes out exactly as typed. */
@@ -33,7 +33,7 @@ const isJsonObject = (value: unknown): value is JsonMap =>
  * which the caller shows or not; no answer at all, or one that is no object, fails too.
  */
 function answerObject(answer: unknown, request: HttpRequestDescription): JsonMap {
-  const refusal = refusalOf(answer);
+  const refusal = answerFailureOf(answer);
   if (refusal !== null) throw new HttpFailure({ request, kind: 'unknown', message: refusal.message });
   if (!isJsonObject(answer)) throw new TypeError(`${request.path} answered no object`);
   return answer;

@@ -8,12 +8,11 @@ import type {
   TimeInForceType,
 } from '../../../core/constants/futures_enums';
 import { decimal } from '../../../core/extension/decimal_extension';
+import { answerFailureOf } from '../../../core/http/answer_kind';
 import { DioWrapper } from '../../../core/http/dio_wrapper';
 import { HttpFailure } from '../../../core/http/http_failure';
 import { HttpRequest } from '../../../core/http/http_request';
-import { isWelfareOppositeOpenConflictCode } from '../../../core/http/welfare_conflict';
 import { AppInfoManager } from '../../manager/app_info_manager';
-import { refusalOf } from '../accepted_answer';
 
 type Body = Record<string, string>;
 
@@ -189,7 +188,7 @@ export class OrderServiceChild {
 
   /**
    * A body handed back whole with a failure code is a refusal, shown and thrown like an envelope
-   * failure; a welfare one-way conflict comes back as it is, for the caller to explain.
+   * failure (a welfare one-way conflict the envelope has raised already, for the caller to explain).
    */
   private async post(
     underlyingType: FuturesUnderlyingType,
@@ -199,7 +198,7 @@ export class OrderServiceChild {
   ): Promise<unknown> {
     const url = `${AppInfoManager.instance.getFuturesApiHostByUnderType(underlyingType)}${path}`;
     const answer = await HttpRequest.instance.post(url, body, { useJson });
-    if (isWelfareOppositeOpenConflictCode(answer) || refusalOf(answer) === null) return answer;
+    if (answerFailureOf(answer) === null) return answer;
     return OrderServiceChild.throwRefusal(url, answer);
   }
 
@@ -208,7 +207,7 @@ export class OrderServiceChild {
     const failure = new HttpFailure({
       request: { method: 'POST', path: url, queryParameters: null },
       kind: 'unknown',
-      message: refusalOf(answer)?.message ?? '',
+      message: answerFailureOf(answer)?.message ?? '',
     });
     DioWrapper.handlerDioError(failure, false);
     throw failure;

@@ -1,4 +1,5 @@
 import type { ContractType, FuturesPositionSide, FuturesUnderlyingType } from '../../../core/constants/futures_enums';
+import { answerFailureOf } from '../../../core/http/answer_kind';
 import { HttpRequest } from '../../../core/http/http_request';
 import type { JsonMap } from '../../../core/tools/json_readers';
 import { AppInfoManager } from '../../manager/app_info_manager';
@@ -18,7 +19,7 @@ import {
   parseBackendLiquidationPrice,
   parseExperienceExpireTimeMs,
 } from '../../util/experience_position_util';
-import { getAccepted, refusalOf } from '../accepted_answer';
+import { getAccepted } from '../accepted_answer';
 import { OrderServiceChild } from './order_service_child';
 
 /** A raw position read and marked as the position list marks it; fails when any step fails. */
@@ -73,7 +74,7 @@ export class PositionService {
   private async post(underlyingType: FuturesUnderlyingType, path: string, body: Record<string, string>) {
     const url = this.url(underlyingType, path);
     const answer = await HttpRequest.instance.post(url, body);
-    if (refusalOf(answer) !== null) OrderServiceChild.throwRefusal(url, answer);
+    if (answerFailureOf(answer) !== null) OrderServiceChild.throwRefusal(url, answer);
     return answer;
   }
 

@@ -1,9 +1,9 @@
 import { isLosslessNumber } from 'lossless-json';
+import { answerFailureOf } from '../../../core/http/answer_kind';
 import { HttpRequest } from '../../../core/http/http_request';
 import { AppInfoManager } from '../../manager/app_info_manager';
 import { HttpMessageModel, ZnxReadParam } from '../../models/message/http_message_model';
 import { ScrollPageInfo } from '../../models/page_info';
-import { refusalOf } from '../accepted_answer';
 
 const isJsonObject = (value: unknown): value is Readonly<Record<string, unknown>> =>
   value !== null && typeof value === 'object' && !Array.isArray(value) && !isLosslessNumber(value);
@@ -14,7 +14,7 @@ const isJsonObject = (value: unknown): value is Readonly<Record<string, unknown>
  */
 function dataOf(answer: unknown): unknown {
   if (!isJsonObject(answer) || !('code' in answer)) return answer;
-  const refusal = refusalOf(answer);
+  const refusal = answerFailureOf(answer);
   if (refusal !== null) throw new Error(refusal.message);
   return null;
 }

@@ -1,3 +1,4 @@
+import { answerFailureOf } from '../../../core/http/answer_kind';
 import { HttpFailure } from '../../../core/http/http_failure';
 import { HttpRequest } from '../../../core/http/http_request';
 import { asMap, type JsonMap } from '../../../core/tools/json_readers';
@@ -9,7 +10,6 @@ import {
   PnlBoostUserCurrent,
 } from '../../models/pnl_boost/pnl_boost_activity';
 import { pnlBoostAsMapList } from '../../models/pnl_boost/pnl_boost_parse';
-import { refusalOf } from '../accepted_answer';
 
 const inviteListKeys = ['items', 'list', 'records', 'data'] as const;
 
@@ -34,7 +34,7 @@ export class PnlBoostService {
   private async _get(path: string): Promise<unknown> {
     const url = `${this._host}${path}`;
     const body = await HttpRequest.instance.get(url);
-    const refusal = refusalOf(body);
+    const refusal = answerFailureOf(body);
     if (refusal !== null) {
       throw new HttpFailure({
         request: { method: 'GET', path: url, queryParameters: null },

@@ -7,8 +7,6 @@ import type { BalanceRow, OrderCalcConfig, OrderCalcForm } from './futures_margi
 import { amountPlaces } from './futures_order_form';
 import { type OrderShareScale, shareOfSize, shareSizeText } from './order_form_reckoning';
 
-const zero = new Decimal(0);
-
 /** What the slider and the typed amount convert between. */
 export interface RateInputs {
   readonly config: Pick<OrderCalcConfig, 'contractSize' | 'marketTakeBound' | 'quoteCoinDisplayPrecision'>;
@@ -23,12 +21,13 @@ export interface RateInputs {
 /**
  * The full slider in the unit the amount is typed in: the available margin read as margin, else
  * what it opens at the leverage (an order value, contracts or coins); none when it cannot be
- * worked out.
+ * worked out, the balances not loaded yet included (a missing row is not a balance of zero).
  */
 function marginShareScale(input: RateInputs): OrderShareScale | null {
   if (input.contractType !== 'PERPETUAL' || input.longLeverage === null || !(input.longLeverage > 0)) return null;
+  if (input.usdtBalance === null) return null;
   const l = new Decimal(input.longLeverage);
-  const a = input.usdtBalance ? readInput(FuturesUiBalanceAssetExt.displayAvailableMargin(input.usdtBalance)) : zero;
+  const a = readInput(FuturesUiBalanceAssetExt.displayAvailableMargin(input.usdtBalance));
   const q = readInput(input.config.contractSize);
   const price =
     input.form.entrustType === 'market'

@@ -244,7 +244,10 @@ function crossBases(input: OrderCalcInputs, isU: boolean) {
  */
 export function estimateMarginFigures(input: OrderCalcInputs): OrderCalcResult {
   const { coupon, config, form } = input;
-  if (coupon === null && input.longSetting === null) return { key: null, figures: null };
+  // Before the symbol's settings or the balances have come there is nothing to count: a maximum of
+  // 0 would be a figure the slider takes shares of.
+  if (coupon === null && (input.longSetting === null || input.usdtBalance === null))
+    return { key: null, figures: null };
   const { l, a } = leverageAndFunds(input);
   const unit: FuturesCreateOrderType = coupon !== null ? 'MARGIN' : form.openModel;
   const mode: FuturesMarginMode = coupon !== null ? 'INITIAL_MARGIN' : form.marginMode;

@@ -27,29 +27,25 @@ export interface SpotSizeForm {
   readonly price: string;
 }
 
-/** What the quantity and amount fields show: the text as typed, or the size the form wrote in. */
+/** The texts of the quantity and amount fields. */
 export interface SpotSizeFieldTexts {
   readonly num: string;
   readonly volumeU: string;
 }
 
 /**
- * The size fields after the record's sizes are shown in them: an empty size empties its field; a
- * focused field keeps what is being typed unless the slider leads; the quantity field keeps its
- * preview while an amount leads.
+ * What the size fields hold after a recompute: the sizes it shows; an amount it leaves to its field
+ * is the cost it worked out, unless the field is being typed into (and the slider does not lead), or
+ * is empty.
  */
-export function mirroredSizeFieldTexts(
+export function recomputedSizeTexts(
   state: Pick<SpotSizeForm, 'num' | 'volumeU' | 'lastEdited'>,
-  shown: SpotSizeFieldTexts,
-  focused: { readonly num: boolean; readonly volumeU: boolean },
+  result: SpotCalcResult,
+  amountFocused: boolean,
 ): SpotSizeFieldTexts {
-  const { lastEdited } = state;
-  const takesNum = lastEdited !== 'volumeU' && (lastEdited === 'rate' || !focused.num);
-  const takesVolumeU = lastEdited === 'rate' || !focused.volumeU;
-  return {
-    num: state.num === '' ? '' : takesNum ? state.num : shown.num,
-    volumeU: state.volumeU === '' ? '' : takesVolumeU ? state.volumeU : shown.volumeU,
-  };
+  const keepsTyped = amountFocused && state.lastEdited !== 'rate';
+  const left = state.volumeU === '' || keepsTyped ? state.volumeU : result.volumeU;
+  return { num: result.quantityText ?? state.num, volumeU: result.amountText ?? left };
 }
 
 /** What the form's figures read of the pair's configuration. */
@@ -111,7 +107,6 @@ export function resolveLastPrice(
 export interface SpotCalcResult {
   readonly num: string;
   readonly volumeU: string;
-  readonly volumeC: string;
   readonly quantityText?: string;
   readonly amountText?: string;
 }
@@ -125,7 +120,7 @@ function quantityOfShare(isBuy: boolean, percent: number, figures: SpotFormFigur
   return figures.price.gt(0) ? div(shareOf(figures.quoteAvailable, percent), figures.price) : null;
 }
 
-/** Quantity, amount and effective quantity from the inputs, the slider and the balances. */
+/** Quantity and amount from the inputs, the slider and the balances. */
 export function spotCaculator(
   quantityInput: string,
   amountInput: string,
@@ -141,31 +136,28 @@ export function spotCaculator(
     const num = shown(q);
     // What the quantity costs at the price, even at 100 %: the sheet shows what is sent.
     const total = roundA(parseSpotAmount(num).mul(p), config);
-    return { num, volumeU: total, volumeC: q === '' ? '0' : q, quantityText: num, amountText: shown(total) };
+    return { num, volumeU: total, quantityText: num, amountText: shown(total) };
   }
   if (state.lastEdited === 'num') {
     const total = roundA(parseSpotAmount(n).mul(p), config);
-    return { num: state.num, volumeU: total, volumeC: n, amountText: shown(total) };
+    return { num: state.num, volumeU: total, amountText: shown(total) };
   }
   if (state.lastEdited === 'volumeU' || state.lastEdited === 'rate') {
     const typed = quantityInput.trim();
     const amount = parseSpotAmount(u);
     // The quantity shown stays while it still costs the amount; a new price derives it again from the amount.
     const costs = (q: string) => !p.gt(0) || roundA(parseSpotAmount(q).mul(p), config) === roundA(amount, config);
-    if (typed !== '' && parseSpotAmount(typed).gt(0) && costs(typed))
-      return { num: typed, volumeU: state.volumeU, volumeC: typed };
-    // With the slider back at 0 and nothing to derive from, no quantity is in play.
-    const nothing = state.lastEdited === 'rate' && !(amount.gt(0) && p.gt(0));
+    if (typed !== '' && parseSpotAmount(typed).gt(0) && costs(typed)) return { num: typed, volumeU: state.volumeU };
     if (p.gt(0)) {
       const q = shown(roundQ(div(amount, p), config));
       // The amount becomes what that quantity costs at this price: the field shows it once it is not typed into.
       const cost = roundA(parseSpotAmount(q).mul(p), config);
       const volumeU = shown(cost) === '' ? state.volumeU : cost;
-      return { num: q, volumeU, volumeC: nothing ? '0' : q, quantityText: q };
+      return { num: q, volumeU, quantityText: q };
     }
-    return { num: '', volumeU: state.volumeU, volumeC: nothing ? '0' : '', quantityText: '' };
+    return { num: '', volumeU: state.volumeU, quantityText: '' };
   }
-  return { num: state.num, volumeU: state.volumeU, volumeC: '0' };
+  return { num: state.num, volumeU: state.volumeU };
 }
 
 /** The slider share a typed size stands for, rounded half away from zero into 0..100; null leaves it. */
@@ -251,23 +243,17 @@ export function effectiveOrderQtyValue(
 }
 
 /** The spot form's size: the slider's share while it leads, else the typed quantity or total. */
-function spotSizeOf(
-  state: Pick<SpotSizeForm, 'rate' | 'lastEdited'>,
-  quantityText: string,
-  amountText: string,
-): OrderSize {
+function spotSizeOf(state: Pick<SpotSizeForm, 'rate' | 'lastEdited' | 'num' | 'volumeU'>): OrderSize {
   if (isSliderDriven(state)) return { kind: 'share', percent: state.rate };
-  const quantity = quantityText.trim();
-  const amount = amountText.trim();
+  const quantity = state.num.trim();
+  const amount = state.volumeU.trim();
   if (amount !== '' && (state.lastEdited === 'volumeU' || quantity === '')) return { kind: 'margin', text: amount };
   return { kind: 'amount', text: quantity };
 }
 
-/** The spot form as one record: no trigger input, prices as trimmed. */
+/** The spot form as one record, read from the texts of its fields: no trigger input, prices as trimmed. */
 export function spotOrderRecord(
-  state: Pick<SpotSizeForm, 'rate' | 'lastEdited' | 'isBuy' | 'entrustType' | 'price'>,
-  quantityText: string,
-  amountText: string,
+  state: Pick<SpotSizeForm, 'rate' | 'lastEdited' | 'isBuy' | 'entrustType' | 'price' | 'num' | 'volumeU'>,
 ): OrderFormRecord {
   return {
     isBuy: state.isBuy,
@@ -275,7 +261,7 @@ export function spotOrderRecord(
     planAtMarket: false,
     price: state.price.trim(),
     trigger: null,
-    size: spotSizeOf(state, quantityText, amountText),
+    size: spotSizeOf(state),
   };
 }
 

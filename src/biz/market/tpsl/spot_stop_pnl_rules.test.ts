@@ -45,8 +45,8 @@ describe('SpotStopPnlTriggerCalc', () => {
     expect(C.calcExpectedPnlAmount(ctx('100', qty), 2, trigger)).toBe(text);
   });
 
-  it('the context: a market order takes the last price, a limit its price text, then the form price; the quantity falls back to volumeC', () => {
-    const form = { entrustType: 'market' as const, price: '90', volumeC: '3' };
+  it('the context: a market order takes the last price, a limit its price text, then the form price; the quantity falls back to the form quantity', () => {
+    const form = { entrustType: 'market' as const, price: '90', num: '3' };
     expect(C.resolveContext('0', form, '95', '100')).toEqual(ctx('100', '3'));
     expect(C.resolveContext('2', { ...form, entrustType: 'limit' }, '', '100')).toEqual(ctx('90', '2'));
   });

@@ -264,7 +264,7 @@ export const StopPnlTriggerCalc = Object.freeze({
 interface SpotOrderForm {
   readonly entrustType: 'limit' | 'market' | 'plan';
   readonly price: string;
-  readonly volumeC: string;
+  readonly num: string;
 }
 
 /** Spot holds long only, and a side may be typed as its trigger price itself. */
@@ -281,7 +281,7 @@ export const SpotStopPnlTriggerCalc = Object.freeze({
       if (!basePrice.gt(0)) basePrice = readInput(pageState.price);
     }
     let quantity = readInput(quantityText);
-    if (!quantity.gt(0)) quantity = readInput(pageState.volumeC);
+    if (!quantity.gt(0)) quantity = readInput(pageState.num);
     return { basePrice, quantity };
   },
 

@@ -1,5 +1,5 @@
+import { isWelfareOppositeOpenConflictCode } from '../../../core/http/answer_kind';
 import { HttpFailure } from '../../../core/http/http_failure';
-import { isWelfareOppositeOpenConflictCode } from '../../../core/http/welfare_conflict';
 import { S } from '../../../l10n/generated/l10n';
 import { actionFeedback } from '../action_feedback';
 import { futuresTradingSheets, type ScreenContext } from './futures_trading_sheets';

@@ -71,10 +71,6 @@ export abstract class OrderFormInputNotifier<Field extends string, Env extends O
     return this.inputs[field].text;
   }
 
-  protected clear(...fields: Field[]): void {
-    for (const field of fields) this.inputs[field].text = '';
-  }
-
   /** Shows `text` in an input; one already showing it is left alone, keeping its caret. */
   protected show(field: Field, text: string): void {
     const input = this.inputs[field];

@@ -185,7 +185,7 @@ describe('an order placed through its market alone', () => {
       name: 'spot: a market buy, its quantity floored to the pair places, at the last price its amount is counted at',
       market: spotOrderPlacing,
       record: record({ size: { kind: 'margin', text: '12.3456' } }),
-      data: () => ({ ...spotData({ volumeC: '0.123456', price: '95' }), lastPrice: '100.126' }),
+      data: () => ({ ...spotData({ num: '0.123456', price: '95' }), lastPrice: '100.126' }),
       call: 'spot order',
       sent: { ...spotBase, direction: 'BUY', tradeType: 'MARKET', totalAmount: '0.1234', price: '100.12' },
     },
@@ -193,7 +193,7 @@ describe('an order placed through its market alone', () => {
       name: 'spot: a limit buy at a price typed with a point at its end and a leading zero',
       market: spotOrderPlacing,
       record: record({ entry: 'limit', price: '0590.', size: { kind: 'amount', text: '1' } }),
-      data: () => spotData({ entrustType: 'limit', price: '0590.', volumeC: '1' }),
+      data: () => spotData({ entrustType: 'limit', price: '0590.', num: '1' }),
       call: 'spot order',
       sent: { ...spotBase, direction: 'BUY', tradeType: 'LIMIT', totalAmount: '1', price: '590' },
     },
@@ -201,7 +201,7 @@ describe('an order placed through its market alone', () => {
       name: 'spot: a limit sell of a quarter of the coins',
       market: spotOrderPlacing,
       record: record({ isBuy: false, entry: 'limit', price: '101', size: { kind: 'share', percent: 25 } }),
-      data: () => spotData({ isBuy: false, entrustType: 'limit', price: '101', volumeC: '2.5' }),
+      data: () => spotData({ isBuy: false, entrustType: 'limit', price: '101', num: '2.5' }),
       call: 'spot order',
       sent: { ...spotBase, direction: 'SELL', tradeType: 'LIMIT', totalAmount: '2.5', price: '101' },
     },
@@ -214,7 +214,7 @@ describe('an order placed through its market alone', () => {
           {
             entrustType: 'limit',
             price: '100',
-            volumeC: '1',
+            num: '1',
             stopPnlEnabled: true,
             profitPnlType: 'triggerPrice',
             lossPnlType: 'triggerPrice',
@@ -238,7 +238,7 @@ describe('an order placed through its market alone', () => {
       record: record({ isBuy: false, entry: 'limit', price: '100', size: { kind: 'amount', text: '1' } }),
       data: () =>
         spotData(
-          { isBuy: false, entrustType: 'limit', price: '100', volumeC: '1', stopPnlEnabled: true },
+          { isBuy: false, entrustType: 'limit', price: '100', num: '1', stopPnlEnabled: true },
           { profit: '10', loss: '' },
         ),
       call: 'spot order',
@@ -283,7 +283,7 @@ describe('an order placed through its market alone', () => {
         {
           entrustType: 'limit',
           price,
-          volumeC: '1',
+          num: '1',
           stopPnlEnabled: true,
           profitPnlType: unit,
           lossPnlType: unit,
@@ -304,7 +304,7 @@ describe('an order placed through its market alone', () => {
         {
           entrustType: 'limit',
           price: '100',
-          volumeC: '1',
+          num: '1',
           stopPnlEnabled: true,
           profitPnlType: unit,
           lossPnlType: unit,
@@ -323,7 +323,7 @@ describe('an order placed through its market alone', () => {
   it('spot refuses a take-profit the last price has passed, and sends nothing', async () => {
     const spot = vi.spyOn(SpotOrderService.instance, 'createOrder').mockResolvedValue(null);
     const data = spotData(
-      { entrustType: 'limit', price: '100', volumeC: '1', stopPnlEnabled: true, profitPnlType: 'triggerPrice' },
+      { entrustType: 'limit', price: '100', num: '1', stopPnlEnabled: true, profitPnlType: 'triggerPrice' },
       { profit: '90', loss: '' },
     );
     const r = record({ entry: 'limit', price: '100', size: { kind: 'amount', text: '1' } });

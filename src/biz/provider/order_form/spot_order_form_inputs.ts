@@ -1,12 +1,12 @@
 import { AppInfoManager } from '../../manager/app_info_manager';
+import { globalBalanceProvider } from '../global/global_balance_notifier';
 import { spotDoubleVerificationProvider } from '../setting/trade_setting_providers';
 import type { SpotCreateOrderInputs } from '../spot/order/spot_current_order_notifier';
 import {
-  mirroredSizeFieldTexts,
   normalizedVolumes,
-  parseSpotAmount,
   quantityPreview,
   rateFromInput,
+  recomputedSizeTexts,
   type SpotFormFigures,
   settledOrderSize,
   shown,
@@ -15,11 +15,23 @@ import {
 } from '../spot/page/spot_order_form_calc';
 import { spotFormFigures, spotOrderFormError } from '../spot/page/spot_order_form_reads';
 import { spotPageProvider } from '../spot/page/spot_page_notifier';
-import { SpotPageState, type SpotSizeFieldTexts } from '../spot/page/spot_page_state';
+import type { SpotFormTexts, SpotPageState } from '../spot/page/spot_page_state';
+import { spotSymbolQuotationStateProvider } from '../spot/quotation/spot_symbol_quotation_notifier';
 import { type OrderFormInputEnvironment, OrderFormInputNotifier } from './order_form_input_notifier';
 import { TypedFieldHold } from './typed_field_hold';
 
-export type SpotOrderField = 'price' | 'num' | 'volumeU' | 'profit' | 'loss';
+/** The form's fields, each showing the record's text of its name. */
+export const spotOrderFields = [
+  'price',
+  'num',
+  'volumeU',
+  'profit',
+  'loss',
+] as const satisfies readonly (keyof SpotFormTexts)[];
+
+export type SpotOrderField = (typeof spotOrderFields)[number];
+
+const maxSettlePasses = 4;
 
 /** What the spot form's screen gives its state: messages, navigation and the sheets it opens. */
 export interface SpotOrderFormEnvironment extends OrderFormInputEnvironment {
@@ -37,12 +49,14 @@ export interface SpotOrderFormEnvironment extends OrderFormInputEnvironment {
 
 /**
  * The spot form's inputs: the recompute that keeps quantity, amount and slider share consistent,
- * the normalisation on leaving an input, and the submit checks. What the two size fields show is
- * kept in the record; the fields only show it and send what is typed.
+ * the normalisation on leaving an input, and the submit checks. Each field's text is kept in the
+ * record only; every publication of it, a new last price and new balances bring the derived sizes up
+ * to date, and the fields show the record.
  */
 export class SpotOrderFormInputs extends OrderFormInputNotifier<SpotOrderField, SpotOrderFormEnvironment> {
   private volumeNormalized = false;
-  private showingSizes = false;
+  /** An edit of several writes, or a recompute, is under way: the record is brought up to date once, after it. */
+  private settling = false;
   /** A price written while the price field is typed into (the book, the ticker's fill) waits here. */
   private readonly typing = new TypedFieldHold(this.inputs, [['price', 'price']], (_, text) =>
     this.page.changePrice(text),
@@ -53,29 +67,31 @@ export class SpotOrderFormInputs extends OrderFormInputNotifier<SpotOrderField, 
   }
 
   protected watch(): (() => void)[] {
+    const held = this.typing.start(this.page);
+    this.settle();
+    const record = this.page.subscribe(() => this.settle());
+    let lastPrice = spotSymbolQuotationStateProvider.read().state.ticker.close;
+    const quotation = spotSymbolQuotationStateProvider.read().subscribe((next) => {
+      if (next.ticker.close === lastPrice) return;
+      lastPrice = next.ticker.close;
+      this.settle();
+    });
+    let balances = globalBalanceProvider.read().state.spotBalancesMap;
+    const balance = globalBalanceProvider.read().subscribe((next) => {
+      if (next.spotBalancesMap === balances) return;
+      balances = next.spotBalancesMap;
+      this.settle();
+    });
     return [
-      this.typing.start(this.page),
+      held,
+      record,
+      quotation,
+      balance,
       this.inputs.num.onFocusLost(() => {
-        if (this.page.state.lastEdited === 'num') this._normalizeVolumeU();
+        if (this.page.state.lastEdited === 'num') this.edit(() => this._normalizeVolumeU());
       }),
-      this.inputs.volumeU.onFocusLost(() => this._normalizeVolumeU()),
-      spotPageProvider.read().subscribe((next) => {
-        // The form's own writes of what the size fields show are not changes of the order.
-        if (this.showingSizes) return;
-        if (next.num === '' && next.volumeU === '' && next.rate === 0) {
-          this.showSizes(SpotPageState.noSizeFieldTexts);
-          this.volumeNormalized = false;
-        }
-        // A reset (side switch, placed order, new pair) turns TP/SL off: its inputs must not keep old values.
-        if (!next.stopPnlEnabled) this.clear('profit', 'loss');
-      }),
+      this.inputs.volumeU.onFocusLost(() => this.edit(() => this._normalizeVolumeU())),
     ];
-  }
-
-  /** The fields go with the screen, and what they showed with them: a form shown again starts empty. */
-  override stop(): void {
-    super.stop();
-    this.page.changeSizeFieldTexts(SpotPageState.noSizeFieldTexts);
   }
 
   /** The balances, the pair's places and the reference price, read now. */
@@ -83,92 +99,99 @@ export class SpotOrderFormInputs extends OrderFormInputNotifier<SpotOrderField, 
     return spotFormFigures(state);
   }
 
-  private get shownSizes(): SpotSizeFieldTexts {
-    return this.page.state.sizeFieldTexts;
-  }
-
-  /** Writes what the size fields show into the record, then shows it; a field already showing it is left, caret and all. */
-  private showSizes(change: Partial<SpotSizeFieldTexts>): void {
-    this.showingSizes = true;
+  /** Runs the writes of one edit, then brings the record up to date once. */
+  private edit(write: () => void): void {
+    const outer = this.settling;
+    this.settling = true;
     try {
-      this.page.changeSizeFieldTexts(change);
+      write();
     } finally {
-      this.showingSizes = false;
+      this.settling = outer;
     }
-    const shown = this.shownSizes;
-    for (const field of ['num', 'volumeU'] as const) this.show(field, shown[field]);
+    this.settle();
   }
 
-  /** On every build: the state mirrored into the inputs (the price field only shows it, its caret kept), then the recompute. */
-  sync(): void {
+  /** The derived sizes brought up to date, then the record shown in the fields; a field already showing its text is left, caret and all. */
+  private settle(): void {
+    if (this.settling || !this.mounted) return;
+    this.settling = true;
+    try {
+      const state = this.page.state;
+      if (state.num === '' && state.volumeU === '' && state.rate === 0) this.volumeNormalized = false;
+      // A size worked out of the other may change what the next pass reads; it settles within a few.
+      for (let pass = 0; pass < maxSettlePasses; pass++) {
+        const before = this.page.state;
+        if (this._caculator() === before) break;
+      }
+    } finally {
+      this.settling = false;
+    }
     const state = this.page.state;
-    this.show('price', state.price);
-    const focused = { num: this.inputs.num.hasFocus, volumeU: this.inputs.volumeU.hasFocus };
-    this._caculator(mirroredSizeFieldTexts(state, this.shownSizes, focused));
+    for (const field of spotOrderFields) this.show(field, state[field]);
   }
 
-  /**
-   * The derived fields written into the state, published only when they changed, from what the size
-   * fields show (or are about to show, on a build: the record then changes once, not back and forth).
-   */
-  _caculator(sizes: SpotSizeFieldTexts = this.shownSizes): SpotPageState {
+  /** The derived sizes written into the record, published only when they changed. */
+  _caculator(): SpotPageState {
     const state = this.page.state;
-    const result = spotCaculator(sizes.num, sizes.volumeU, state, this.figures(state));
-    this.showSizes({
-      num: result.quantityText ?? sizes.num,
-      volumeU: result.amountText ?? sizes.volumeU,
-    });
-    if (result.num !== state.num || result.volumeU !== state.volumeU || result.volumeC !== state.volumeC) {
-      this.page.syncVolumeNormalize(result.num, result.volumeU, result.volumeC, state.lastEdited);
+    const result = spotCaculator(state.num, state.volumeU, state, this.figures(state));
+    const texts = recomputedSizeTexts(state, result, this.inputs.volumeU.hasFocus);
+    if (texts.num !== state.num || texts.volumeU !== state.volumeU) {
+      this.page.syncVolumeNormalize(texts.num, texts.volumeU, state.lastEdited);
     }
     return this.page.state;
   }
 
   _onNumInputChanged(text: string): void {
-    this.volumeNormalized = false;
-    this.showSizes({ num: text });
-    this.page.changeNum(text);
-    this.syncRateFromInput('num');
+    this.edit(() => {
+      this.volumeNormalized = false;
+      this.page.changeNum(text);
+      this.syncRateFromInput('num');
+    });
   }
 
   _onVolumeUInputChanged(text: string): void {
-    this.volumeNormalized = false;
-    this.showSizes({ volumeU: text });
-    this.page.changeVolumeU(text);
-    if (this.page.state.lastEdited === 'volumeU')
-      this.showSizes({ num: quantityPreview(this.shownSizes.volumeU, this.figures()) });
-    this.syncRateFromInput('volumeU');
+    this.edit(() => {
+      this.volumeNormalized = false;
+      this.page.changeVolumeU(text);
+      const state = this.page.state;
+      if (state.lastEdited === 'volumeU') {
+        const preview = quantityPreview(state.volumeU, this.figures());
+        this.page.syncVolumeNormalize(preview, state.volumeU, 'volumeU');
+      }
+      this.syncRateFromInput('volumeU');
+    });
   }
 
   _onPriceInputChanged(text: string): void {
-    this.page.changePrice(text);
-    this.page.changeRate(0);
+    this.edit(() => {
+      this.page.changePrice(text);
+      this.page.changeRate(0);
+    });
   }
 
   private syncRateFromInput(source: 'num' | 'volumeU'): void {
-    const rate = rateFromInput(source, this.shownSizes[source], this.page.state.isBuy, this.figures());
+    const rate = rateFromInput(source, this.page.state[source], this.page.state.isBuy, this.figures());
     if (rate !== null) this.page.changeRate(rate);
   }
 
   /** The slider: 0 empties both sizes; any share takes the lead. */
   onSliderChanged(value: number): void {
-    this.volumeNormalized = false;
-    const a = Math.min(100, Math.max(0, Math.round(value)));
-    if (a === 0) {
-      this.showSizes(SpotPageState.noSizeFieldTexts);
-      this.page.changeNum('');
-      this.page.changeVolumeU('');
-    }
-    this.page.changeRateFromSlider(a);
+    this.edit(() => {
+      this.volumeNormalized = false;
+      const a = Math.min(100, Math.max(0, Math.round(value)));
+      if (a === 0) {
+        this.page.changeNum('');
+        this.page.changeVolumeU('');
+      }
+      this.page.changeRateFromSlider(a);
+    });
   }
 
   private _normalizeVolumeU(): void {
-    const { num, volumeU } = this.shownSizes;
-    const next = normalizedVolumes(this.page.state.lastEdited, num, volumeU, this.figures());
+    const { num, volumeU, lastEdited } = this.page.state;
+    const next = normalizedVolumes(lastEdited, num, volumeU, this.figures());
     if (next === null) return;
-    this.showSizes({ num: shown(next.quantity), volumeU: shown(next.total) });
-    const sizes = this.shownSizes;
-    this.page.syncVolumeNormalize(sizes.num, sizes.volumeU, next.quantity, next.source);
+    this.page.syncVolumeNormalize(shown(next.quantity), shown(next.total), next.source);
     this.volumeNormalized = true;
     this.syncRateFromInput(next.source);
   }
@@ -178,26 +201,23 @@ export class SpotOrderFormInputs extends OrderFormInputNotifier<SpotOrderField, 
    * sent costs at the price sent, however the price moved since the size was typed.
    */
   _finalizeOrderAmount(): void {
-    if (this.page.state.rate === 0 && !this.volumeNormalized) this._normalizeVolumeU();
-    const settled = settledOrderSize(this._resolveOrderQuantity(), this.figures());
-    const state = this.page.state;
-    if (settled === null || settled.total === state.volumeU) return;
-    this.showSizes({ volumeU: shown(settled.total) });
-    this.page.syncVolumeNormalize(state.num, settled.total, state.volumeC, state.lastEdited);
+    this.edit(() => {
+      if (this.page.state.rate === 0 && !this.volumeNormalized) this._normalizeVolumeU();
+      const settled = settledOrderSize(this._resolveOrderQuantity(), this.figures());
+      const state = this.page.state;
+      if (settled === null || settled.total === state.volumeU) return;
+      this.page.syncVolumeNormalize(state.num, shown(settled.total), state.lastEdited);
+    });
   }
 
+  /** The quantity the order is placed with: the quantity field's, once the sizes are up to date. */
   private _resolveOrderQuantity(): string {
-    const state = this._caculator();
-    if (parseSpotAmount(state.volumeC).gt(0)) return state.volumeC;
-    const typed = state.sizeFieldTexts.num.trim();
-    if (parseSpotAmount(typed).gt(0)) return typed;
-    return state.num;
+    return this._caculator().num.trim();
   }
 
   /** The checks in order; the inputs of the order they let through. */
   prepare(isBuy: boolean): SpotCreateOrderInputs | null | Promise<SpotCreateOrderInputs | null> {
-    const { num, volumeU } = this.shownSizes;
-    if (!this.hasNeededInputs(spotOrderRecord({ ...this.page.state, isBuy }, num, volumeU))) return null;
+    if (!this.hasNeededInputs(spotOrderRecord({ ...this.page.state, isBuy }))) return null;
     const quantity = this._resolveOrderQuantity();
     const { profit, loss } = this.page.state;
     const inputs = { closeSheetFirst: false, lossInput: loss.trim(), profitInput: profit.trim() };
@@ -217,7 +237,6 @@ export class SpotOrderFormInputs extends OrderFormInputNotifier<SpotOrderField, 
       this.env.showError({ error });
       return null;
     }
-    if (quantity !== this.page.state.volumeC) this.page.changeVolumeC(quantity);
     if (isBuy) {
       if (!this.mounted) return null;
       if (error === 'insufficientBalance') {

@@ -19,7 +19,6 @@ export { spotAllSymbolProvider, spotSymbolKeyProvider } from './symbol/spot_all_
 export { spotAssetCardProvider } from './asset/spot_asset_card_notifier';
 export { type SpotCreateOrderInputs, spotCurrentOrderProvider } from './order/spot_current_order_notifier';
 export {
-  mirroredSizeFieldTexts,
   normalizedVolumes,
   parseSpotAmount,
   quantityPreview,
@@ -31,6 +30,6 @@ export {
 } from './page/spot_order_form_calc';
 export { spotFormFigures, spotOrderFormError } from './page/spot_order_form_reads';
 export { spotPageProvider } from './page/spot_page_notifier';
-export { SpotPageState, type SpotSizeFieldTexts } from './page/spot_page_state';
+export { SpotPageState } from './page/spot_page_state';
 export { spotGlobalTickerKeyProvider } from './quotation/spot_ticker_key';
 export { spotTpslProvider } from './tpsl/spot_tpsl_notifier';

@@ -78,7 +78,7 @@ describe('spot orders against the sandbox', () => {
     const page = spotPageProvider.read();
     page.changeEntrustType('limit');
     page.changePrice('64000');
-    page.changeVolumeC('0.01');
+    page.changeNum('0.01');
     page.changeStopPnlEnabled(true);
     await spotCurrentOrderProvider.read().createOrder({ closeSheetFirst: false, lossInput: '-5', profitInput: '10' });
 

@@ -5,6 +5,7 @@ export const texts: SimpleTexts = [
   ['a11y_agree_terms', 'Agree to the terms'],
   ['a11y_bank_cards', 'Bank cards'],
   ['a11y_banner', 'Promotion banner'],
+  ['a11y_book_step', 'Book price step'],
   ['a11y_book_view', 'Book view'],
   ['a11y_chart_toggle', 'Chart'],
   ['a11y_chat', 'Chat'],

@@ -202,7 +202,7 @@ export const argumentMessages = {
   // m98
   welfare_receive_insufficient_content: (amount, coin, shortfall, shortfallCoin) => `Insufficient contract account balance. You need ${shortfall} ${shortfallCoin} more to claim ${amount} ${coin} trial fund`,
   // m99
-  welfare_receive_mutex_content: (held, newReward) => `The ${held} you currently hold cannot be used together with ${newReward}. After you claim ${newReward}, the current ${held} will become invalid immediately, and its remaining deduction amount will be recycled and cannot be restored; completed deductions are not affected.`,
+  welfare_receive_mutex_content: (held, newReward) => `The ${held} you currently hold cannot be used together with ${newReward}. After you claim ${newReward}, the current ${held} will become invalid immediately, and its remaining deduction amount will be reclaimed and cannot be restored; completed deductions are not affected.`,
   // m100
   welfare_receive_mutex_title: (reward) => `Claim ${reward}`,
   // m101
@@ -214,7 +214,7 @@ export const argumentMessages = {
   // m104
   welfare_receive_position_or_order_title_generic: (reward) => `Unable to claim ${reward}`,
   // m105
-  welfare_receive_rate_conflict_confirm_hint_generic: (reward) => `Once you confirm, the current ${reward} is recycled and a new coupon is issued. Claim it?`,
+  welfare_receive_rate_conflict_confirm_hint_generic: (reward) => `Once you confirm, the current ${reward} is reclaimed and a new coupon is issued. Claim it?`,
   // m106
   welfare_receive_rate_conflict_content: (active, pending) => `Current active deduction rate is ${active}%, pending coupon rate is ${pending}%. Confirm switch?`,
   // m107

@@ -5,6 +5,7 @@ export const texts: SimpleTexts = [
   ['a11y_agree_terms', 'Đồng ý điều khoản'],
   ['a11y_bank_cards', 'Thẻ ngân hàng'],
   ['a11y_banner', 'Biểu ngữ khuyến mãi'],
+  ['a11y_book_step', 'Bước giá sổ lệnh'],
   ['a11y_book_view', 'Chế độ sổ lệnh'],
   ['a11y_chart_toggle', 'Biểu đồ'],
   ['a11y_chat', 'Trò chuyện'],

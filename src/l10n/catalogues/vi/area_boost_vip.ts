@@ -86,7 +86,7 @@ export const texts: SimpleTexts = [
   ['pnl_boost_used_quota', 'Tiến độ sử dụng'],
   ['pnl_boost_view_activity', 'Xem sự kiện'],
   ['pnl_boost_view_now', 'Xem ngay >'],
-  ['pnl_boost_view_symbols', 'Xem hợp đồng'],
+  ['pnl_boost_view_symbols', 'Xem hợp đồng áp dụng'],
   ['pnl_boost_vip_range', 'VIP'],
   ['vip_apply_approved', 'Đã xét duyệt'],
   ['vip_apply_desc', 'Gửi bằng chứng cấp độ VIP, khối lượng giao dịch 30 ngày hoặc tài sản của bạn trên sàn giao dịch khác; sau khi xét duyệt xong sẽ được khớp với cấp độ VIP marzet và nâng thêm ít nhất 2 cấp.'],

@@ -5,6 +5,7 @@ export const texts: SimpleTexts = [
   ['a11y_agree_terms', '同意用户协议'],
   ['a11y_bank_cards', '银行卡'],
   ['a11y_banner', '活动横幅'],
+  ['a11y_book_step', '盘口精度'],
   ['a11y_book_view', '盘口显示'],
   ['a11y_chart_toggle', '图表'],
   ['a11y_chat', '聊天'],

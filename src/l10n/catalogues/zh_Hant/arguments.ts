@@ -11,7 +11,7 @@ export const argumentMessages = {
   // m3
   c2c_orders_unit: (count) => `${count}次`,
   // m4
-  check_email_code: (account) => `驗證碼將發送至您的郵箱 ${account}`,
+  check_email_code: (account) => `驗證碼將發送至您的電子郵件 ${account}`,
   // m5
   copy_complete_rate_day: (days) => `${days}日成交訂單`,
   // m6
@@ -153,9 +153,9 @@ export const argumentMessages = {
   // m74
   upload_hand_id_card: (document) => `上傳手持${document}`,
   // m75
-  verification_text1: (phone) => `請輸入發送手機號${phone}的6位驗證碼`,
+  verification_text1: (phone) => `請輸入發送手機號碼${phone}的6位驗證碼`,
   // m76
-  verification_text2: (email) => `請輸入發送郵箱${email}的6位驗證碼`,
+  verification_text2: (email) => `請輸入發送電子郵件${email}的6位驗證碼`,
   // m77
   vip_hero_trial_left: (current, required) => `資產達到 <highlight>${current}/${required}</highlight> USDT`,
   // m78

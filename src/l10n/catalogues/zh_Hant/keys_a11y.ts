@@ -5,6 +5,7 @@ export const texts: SimpleTexts = [
   ['a11y_agree_terms', '同意用戶協議'],
   ['a11y_bank_cards', '銀行卡'],
   ['a11y_banner', '活動橫幅'],
+  ['a11y_book_step', '盤口精度'],
   ['a11y_book_view', '盤口顯示'],
   ['a11y_chart_toggle', '圖表'],
   ['a11y_chat', '聊天'],

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { useThemeColors } from '../../../core/theme/app_theme';
 import { cssColor } from '../../../core/theme/color_extension';
 import { screenColors } from '../../../core/theme/screen_colors';
 import { useScreenMetrics } from '../../../core/theme/screen_metrics';
@@ -36,7 +35,6 @@ function usePictureUrl(png: Uint8Array): string | null {
 /** The k-line share sheet: the captured chart over an invitation footer, to copy its link, save or share. */
 export function FutureKlineShareWidget({ handle, png, inviteUrl, inviteCode }: FutureKlineShareWidgetProps) {
   const s = S.of();
-  const colors = useThemeColors();
   const { bottomInset } = useScreenMetrics();
   const poster = useRef<HTMLDivElement>(null);
   const picture = usePictureUrl(png);
@@ -46,7 +44,7 @@ export function FutureKlineShareWidget({ handle, png, inviteUrl, inviteCode }: F
     box: { background: cssColor(screenColors.klinePosterInk), borderRadius: r(10), padding: `${h(10)} ${w(14)}` },
     iconSize: h(28),
     gap: h(2),
-    label: { fontWeight: 400, color: cssColor(colors.flContext) },
+    label: { fontWeight: 400, color: cssColor(screenColors.mutedGrey) },
   };
 
   return (

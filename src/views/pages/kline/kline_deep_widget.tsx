@@ -10,7 +10,7 @@ import { AppColors } from '../../../core/theme/theme_color';
 import { S } from '../../../l10n/generated/l10n';
 import { AppTickerText } from '../../widgets/app_ticker_text';
 import type { KlineBookLevel, KlineMarket } from '../trade_shared/kline_market';
-import { barPercentOf, exactDecimalText } from './kline_text_rules';
+import { barPercentOf, bookPriceText } from './kline_text_rules';
 
 const bidPrice = AppColors.light.flNewRiseColor;
 const askPrice = AppColors.light.flNewFallColor;
@@ -65,14 +65,16 @@ function Row({
   side,
   barColor,
   form,
+  pricePrecision,
 }: {
   level: KlineBookLevel | null;
   side: 'bid' | 'ask';
   barColor: number;
   form: DepthAmountForm;
+  pricePrecision: number;
 }) {
   const priceColor = side === 'bid' ? bidPrice : askPrice;
-  const price = level ? exactDecimalText(level.price) : '--';
+  const price = level ? bookPriceText(level.price, pricePrecision) : '--';
   const amount = level ? depthAmountText(level.amount, form) : '--';
   const priceCell = (
     <div style={{ [side === 'bid' ? 'paddingRight' : 'paddingLeft']: w(4) }}>
@@ -122,7 +124,9 @@ export function KlineDeepWidget({ market, asks, bids, rowCount }: KlineDeepWidge
   const data = useWatch(userCurrentDataProvider, (d) => d);
   const loading = useWatch(market.quotation, (q) => q.isKLineLoading);
   useWatch(market.symbolsVersion, (v) => v);
-  const unit = unitOf(market, market.symbolOf(data), data.futuresCreateOrderType);
+  const symbol = market.symbolOf(data);
+  const unit = unitOf(market, symbol, data.futuresCreateOrderType);
+  const { pricePrecision } = market.namesOf(symbol);
   const bidBar = market.kind === 'futures' ? screenColors.depthBidFill : colors.bgTagGreen;
   const askBar = screenColors.depthAskFill;
   const title = { fontSize: sp(10), color: cssColor(grey), whiteSpace: 'pre' as const };
@@ -146,13 +150,13 @@ export function KlineDeepWidget({ market, asks, bids, rowCount }: KlineDeepWidge
             <div style={{ flex: '1 1 0', minWidth: 0 }}>
               {rowsOf(bids, rowCount).map((level, k) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: rows are places in the book
-                <Row key={k} level={level} side="bid" barColor={bidBar} form={form} />
+                <Row key={k} level={level} side="bid" barColor={bidBar} form={form} pricePrecision={pricePrecision} />
               ))}
             </div>
             <div style={{ flex: '1 1 0', minWidth: 0 }}>
               {rowsOf(asks, rowCount).map((level, k) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: rows are places in the book
-                <Row key={k} level={level} side="ask" barColor={askBar} form={form} />
+                <Row key={k} level={level} side="ask" barColor={askBar} form={form} pricePrecision={pricePrecision} />
               ))}
             </div>
           </>

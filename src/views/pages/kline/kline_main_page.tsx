@@ -47,6 +47,7 @@ function KlineMainPageOf({ market }: { market: KlineMarket }) {
   const chartBoundary = useRef<HTMLDivElement>(null);
   const appBarBoundary = useRef<HTMLDivElement>(null);
   const tabBarBoundary = useRef<HTMLDivElement>(null);
+  const shareButton = useRef<HTMLButtonElement>(null);
   const mounted = useRef(false);
 
   useEffect(() => {
@@ -83,9 +84,13 @@ function KlineMainPageOf({ market }: { market: KlineMarket }) {
       );
       if (!mounted.current) return;
       const user = globalUserInfoProvider.read().state.userInfo;
-      await showModalBottomSheet((handle) => (
-        <FutureKlineShareWidget handle={handle} png={png} inviteUrl={user.inviteUrl} inviteCode={user.inviteCode} />
-      ));
+      // The share button is dropped while the sheet is open and drawn anew as it closes.
+      await showModalBottomSheet(
+        (handle) => (
+          <FutureKlineShareWidget handle={handle} png={png} inviteUrl={user.inviteUrl} inviteCode={user.inviteCode} />
+        ),
+        { returnFocusTo: () => shareButton.current },
+      );
     } catch (error) {
       logFailure('Error capturing screenshot', error);
     } finally {
@@ -113,7 +118,7 @@ function KlineMainPageOf({ market }: { market: KlineMarket }) {
             <AssetIcon asset="assets/images/common/icon_common_back.svg" width={w(24)} height={w(24)} />
           </button>
           <div style={{ flex: '1 1 0', minWidth: 0 }}>
-            <KlineTopBarWidget market={market} onShare={() => void captureScreenshot()} />
+            <KlineTopBarWidget market={market} onShare={() => void captureScreenshot()} shareButton={shareButton} />
           </div>
         </div>
       </div>

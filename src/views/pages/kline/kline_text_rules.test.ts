@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AppUiTicker } from '../../../biz/models/market/app_ui_ticker';
 import {
   barPercentOf,
+  bookPriceText,
   changePercentOf,
   exactDecimalText,
   headerLoading,
@@ -40,6 +41,18 @@ describe('the header values', () => {
 });
 
 describe('book and trade texts', () => {
+  it.each([
+    ['65157', 1, '65157.0'],
+    ['65157.2', 1, '65157.2'],
+    ['64867', 2, '64867.00'],
+    ['64867.25', 2, '64867.25'],
+    ['0.000123', 8, '0.00012300'],
+    ['1.25', 1, '1.3'],
+    ['65157.5', 0, '65158'],
+  ])('a book price %s at %i places reads %s', (value, places, text) => {
+    expect(bookPriceText(value, places)).toBe(text);
+  });
+
   it.each([
     ['0.00012300', '0.000123'],
     ['65000', '65000'],

@@ -3,9 +3,18 @@ import { AppUiTicker as Ticker } from '../../../biz/models/market/app_ui_ticker'
 import { localZone } from '../../../chart/utils/chart_date';
 import { dateFormat } from '../../../chart/utils/date_format_util';
 import { Decimal } from '../../../core/extension/decimal';
+import { fixedToFixed, parseFixed } from '../../../core/extension/fixed_decimal';
+import { clampPlaces } from '../../../core/extension/server_precision';
 
 /** A decimal text as written, without rounding or grouping: trailing zeros and a trailing point go. */
 export const exactDecimalText = (value: string): string => new Decimal(value).toFixed();
+
+/**
+ * A book level's price at the symbol's price places, as the trading pages' books write theirs, so that a column
+ * keeps one form ("65157.0" beside "65157.2"); rounded half away from zero should a level carry more places.
+ */
+export const bookPriceText = (value: string, pricePrecision: number): string =>
+  fixedToFixed(parseFixed(value), clampPlaces(pricePrecision));
 
 /** The 24-hour change in percent, rounded down to two places. */
 export const changePercentOf = (range: string): number =>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type Ref, useState } from 'react';
 import { DebouncedInkWell } from '../../../app_util/debounce_inkwell';
 import { AppInfoManager } from '../../../biz/manager/app_info_manager';
 import { userCurrentDataProvider } from '../../../biz/provider/global/user_current_data_notifier';
@@ -22,7 +22,16 @@ import type { KlineMarket } from '../trade_shared/kline_market';
 const contractTypeTag = (contractType: string): string => lookupByName(contractType);
 
 /** The app bar's title: the symbol (opens the ticker drawer), and while sharing is allowed the favourite and share buttons. */
-export function KlineTopBarWidget({ market, onShare }: { market: KlineMarket; onShare: () => void }) {
+export function KlineTopBarWidget({
+  market,
+  onShare,
+  shareButton,
+}: {
+  market: KlineMarket;
+  onShare: () => void;
+  /** The share button while it is shown. */
+  shareButton?: Ref<HTMLButtonElement>;
+}) {
   const colors = useThemeColors();
   const s = S.of();
   const navigator = useNavigator();
@@ -142,6 +151,7 @@ export function KlineTopBarWidget({ market, onShare }: { market: KlineMarket; on
           <span style={{ width: w(5) }} />
           <span data-testid="kline-share">
             <DebouncedInkWell
+              ref={shareButton}
               onTap={onShare}
               label={s.share}
               className={tapAreaClass}

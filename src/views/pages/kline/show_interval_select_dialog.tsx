@@ -1,5 +1,4 @@
-import { useContext, useRef } from 'react';
-import { createPortal } from 'react-dom';
+import { useContext } from 'react';
 import type { KlineInterval } from '../../../biz/models/kline/kline_interval';
 import { provider } from '../../../core/state/provider';
 import { useWatch } from '../../../core/state/use_watch';
@@ -9,7 +8,7 @@ import { screenColors } from '../../../core/theme/screen_colors';
 import { S } from '../../../l10n/generated/l10n';
 import { useBackKeyHandler } from '../../../router/back_key_handlers';
 import { ScreenTurnContext } from '../../widgets/chart/screen_turn';
-import { useHeldFocus } from '../../widgets/modal/modal_surface';
+import { PopoverLayer } from '../../widgets/modal/popover_layer';
 import { KlineMoreIntervalWidget } from './kline_more_interval_widget';
 
 interface IntervalDialogRequest {
@@ -59,15 +58,9 @@ export function KlineIntervalDialogHost() {
 
 function IntervalDialog({ request }: { readonly request: IntervalDialogRequest }) {
   const { frame } = useContext(ScreenTurnContext);
-  const layer = useRef<HTMLDivElement>(null);
-  useHeldFocus(layer, { open: true, dismiss: closeIntervalDialog });
-  return createPortal(
-    <div
-      ref={layer}
-      tabIndex={-1}
-      data-testid="kline-interval-dialog"
-      style={{ position: 'fixed', inset: 0, zIndex: 1000 }}
-    >
+  return (
+    // Inside a turned frame "fixed" places it over the frame.
+    <PopoverLayer onClose={closeIntervalDialog} backdrop={false} container={frame} testId="kline-interval-dialog">
       <button
         type="button"
         aria-label={S.of().common_close}
@@ -109,8 +102,6 @@ function IntervalDialog({ request }: { readonly request: IntervalDialogRequest }
           }}
         />
       </div>
-    </div>,
-    // Inside a turned frame "fixed" places it over the frame.
-    frame ?? document.body,
+    </PopoverLayer>
   );
 }

@@ -19,18 +19,25 @@ function barTop(element: HTMLElement, barHeight: number): number {
   return bar === undefined ? document.documentElement.clientHeight - barHeight : bar.getBoundingClientRect().top;
 }
 
+/** How a block lies against the floating tab bar on the first screen, in CSS pixels. */
+interface FirstScreenFit {
+  /** The room between the block's end and the bar's top, the page resting at its top; below zero when under it. */
+  readonly free: number;
+  /** The block's height without its top padding. */
+  readonly content: number;
+}
+
 /**
- * The room, in CSS pixels, that a block of a shell tab has for its top padding on the first screen: the most
- * it can take, the page resting at its top, and still end above the floating tab bar; null until measured.
+ * Measures how a block of a shell tab lies against the floating tab bar on the first screen; null until measured.
  * Measured again whenever a box around the block or before it changes size, as when the form above it grows or
  * the language changes.
  */
-export function useFirstScreenRoom(barHeight: number): {
+function useFirstScreenFit(barHeight: number): {
   readonly ref: RefCallback<HTMLElement>;
-  readonly room: number | null;
+  readonly fit: FirstScreenFit | null;
 } {
   const [element, setElement] = useState<HTMLElement | null>(null);
-  const [room, setRoom] = useState<number | null>(null);
+  const [fit, setFit] = useState<FirstScreenFit | null>(null);
   useLayoutEffect(() => {
     if (element === null) return;
     const measure = () => {
@@ -38,7 +45,7 @@ export function useFirstScreenRoom(barHeight: number): {
       if (element.getClientRects().length === 0) return;
       const content = element.offsetHeight - Number.parseFloat(getComputedStyle(element).paddingTop);
       const free = barTop(element, barHeight) - restingTop(element) - content;
-      setRoom(Math.max(0, Math.floor(free)));
+      setFit((last) => (last?.free === free && last.content === content ? last : { free, content }));
     };
     measure();
     if (typeof ResizeObserver === 'undefined') return;
@@ -53,5 +60,31 @@ export function useFirstScreenRoom(barHeight: number): {
     if (bar !== undefined) observer.observe(bar);
     return () => observer.disconnect();
   }, [element, barHeight]);
-  return { ref: setElement, room };
+  return { ref: setElement, fit };
+}
+
+/**
+ * The room, in CSS pixels, that a block of a shell tab has for its top padding on the first screen: the most
+ * it can take, the page resting at its top, and still end above the floating tab bar; null until measured.
+ */
+export function useFirstScreenRoom(barHeight: number): {
+  readonly ref: RefCallback<HTMLElement>;
+  readonly room: number | null;
+} {
+  const { ref, fit } = useFirstScreenFit(barHeight);
+  return { ref, room: fit === null ? null : Math.max(0, Math.floor(fit.free)) };
+}
+
+/**
+ * The top padding, in CSS pixels, that keeps a row of controls clear of the floating tab bar on the first screen:
+ * a row that would lie partly under the bar, the page resting at its top, starts where the bar does instead, so
+ * that no control shows a sliver above it; 0 for a row above the bar or wholly under it.
+ */
+export function useClearOfTabBar(barHeight: number): {
+  readonly ref: RefCallback<HTMLElement>;
+  readonly padding: number;
+} {
+  const { ref, fit } = useFirstScreenFit(barHeight);
+  const cut = fit !== null && fit.free < 0 && fit.free + fit.content > 0;
+  return { ref, padding: cut ? Math.ceil(fit.free + fit.content) : 0 };
 }

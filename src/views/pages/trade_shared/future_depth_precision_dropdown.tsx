@@ -1,12 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { createPortal } from 'react-dom';
 import { cssColor } from '../../../core/theme/color_extension';
 import { screenColors } from '../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../core/theme/screen_size';
 import { AppColors } from '../../../core/theme/theme_color';
 import { S } from '../../../l10n/generated/l10n';
 import { AssetIcon } from '../../widgets/asset_icon';
-import { useHeldFocus } from '../../widgets/modal/modal_surface';
+import { PopoverLayer } from '../../widgets/modal/popover_layer';
 import { reachTo, tapAreaClass, tapReach } from '../../widgets/tap_area';
 
 export interface FutureDepthPrecisionDropdownProps {
@@ -38,23 +37,11 @@ function DropdownOverlay({ labels, selectedIndex, anchor, open, onSelect, onClos
     return () => cancelAnimationFrame(frame);
   }, []);
   const shown = open && unrolled;
-  const layer = useRef<HTMLDivElement>(null);
-  useHeldFocus(layer, { open, dismiss: onClose });
   return (
-    <div
-      ref={layer}
-      tabIndex={-1}
-      data-testid="depth-precision-layer"
-      style={{ position: 'fixed', inset: 0, zIndex: 1000 }}
-    >
-      <button
-        type="button"
-        aria-label={S.of().common_close}
-        onClick={onClose}
-        style={{ position: 'absolute', inset: 0, background: 'transparent', border: 'none' }}
-      />
+    <PopoverLayer open={open} onClose={onClose} testId="depth-precision-layer">
       <div
         role="listbox"
+        aria-label={S.of().a11y_book_step}
         style={{
           position: 'absolute',
           left: anchor.left,
@@ -102,7 +89,7 @@ function DropdownOverlay({ labels, selectedIndex, anchor, open, onSelect, onClos
           </button>
         ))}
       </div>
-    </div>
+    </PopoverLayer>
   );
 }
 
@@ -159,6 +146,7 @@ export function FutureDepthPrecisionDropdown(props: FutureDepthPrecisionDropdown
         type="button"
         data-testid="depth-precision"
         className={tapAreaClass}
+        aria-haspopup="listbox"
         aria-expanded={open}
         onClick={_toggle}
         style={{
@@ -201,20 +189,17 @@ export function FutureDepthPrecisionDropdown(props: FutureDepthPrecisionDropdown
           <AssetIcon asset="assets/images/common/icon_common_down_arrow.svg" width={w(12)} height={w(12)} />
         </span>
       </button>
-      {anchor !== null
-        ? createPortal(
-            <DropdownOverlay
-              labels={labels}
-              selectedIndex={selectedIndex}
-              onSelected={onSelected}
-              anchor={anchor}
-              open={open}
-              onSelect={(i) => void _select(i)}
-              onClose={() => void _close()}
-            />,
-            document.body,
-          )
-        : null}
+      {anchor !== null ? (
+        <DropdownOverlay
+          labels={labels}
+          selectedIndex={selectedIndex}
+          onSelected={onSelected}
+          anchor={anchor}
+          open={open}
+          onSelect={(i) => void _select(i)}
+          onClose={() => void _close()}
+        />
+      ) : null}
     </>
   );
 }

@@ -1,5 +1,5 @@
 import { FuturesUiPosition } from '../../../biz/models/futures/ui/futures_ui_position';
-import { openPosterReturn } from '../../../biz/provider/futures/history/position_poster_texts';
+import { openPosterReturn, posterMarkPrice } from '../../../biz/provider/futures/history/position_poster_texts';
 import { futuresPositionInnerProvider } from '../../../biz/provider/futures/position/global_position_notifier';
 import { pnlBoostProvider } from '../../../biz/provider/pnl_boost/pnl_boost_notifier';
 import {
@@ -52,7 +52,7 @@ export function FuturePositionShareWidget({ position: given }: { readonly positi
         profitLine: `${signed(removeExcessZero(profit.toFixed()), profit)} ${config.quoteCoin.toUpperCase()}`,
         gain: profit.gte(0),
         firstPrice: { label: s.opening_price, value: position.entryPrice },
-        secondPrice: { label: s.mark_price, value: position.lastPrice },
+        secondPrice: { label: s.mark_price, value: posterMarkPrice(position.lastPrice, config.pricePrecision) },
         boostShown,
         badgeAmount: estimate.gt(0) ? `(+${formatPnlBoostAmount(estimate)})` : null,
       }}

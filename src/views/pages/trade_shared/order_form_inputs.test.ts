@@ -106,20 +106,16 @@ function spotDriver(): FormDriver {
     (field === 'num' ? form.numController : form.volumeUController).text = text;
     if (field === 'num') form._onNumInputChanged(text);
     else form._onVolumeUInputChanged(text);
-    form.sync();
     focus.focusChanged(false);
-    form.sync();
   };
   return {
     typeAmount: type('num'),
     typeMargin: type('volumeU'),
     slide: async (percent) => {
       form.onSliderChanged(percent);
-      form.sync();
     },
     changeSymbol: async () => {
       act(() => spotPageProvider.read().clear('20'));
-      form.sync();
     },
     shown: () => [form.numController.text, form.volumeUController.text],
     rate: () => spotPageProvider.read().state.rate,

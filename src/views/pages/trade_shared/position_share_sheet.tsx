@@ -185,8 +185,9 @@ function Switch({ on, label, onTap }: { readonly on: boolean; readonly label: st
         fontSize: sp(12),
         color: cssColor(AppColors.light.flBigTitle),
         fontFamily: 'inherit',
-        // As high as its text line: the hit area takes 24 px of the row's padding above and below.
-        ...tapReach('0px', reachTo(24, sp(12))),
+        // As high as its text line: the hit area takes 44 px of the row's padding above and below and half the
+        // gap to each neighbour.
+        ...tapReach(w(8), reachTo(44, '1lh')),
       }}
     >
       <AssetIcon

@@ -1,8 +1,8 @@
-import { refusalOf } from '../../../biz/api/accepted_answer';
 import { UserService } from '../../../biz/api/user_service';
 import { LoginRedirect } from '../../../biz/provider/flows/login_redirect';
 import { VerfiyManager } from '../../../biz/services/verfiy_manager';
 import { SharedPreferencesUtil } from '../../../core/cache/shared_preferences_util';
+import { answerFailureOf } from '../../../core/http/answer_kind';
 import { HttpFailure } from '../../../core/http/http_failure';
 import type { LocationNavigator } from '../../../core/navigation/location_navigator';
 import { EncryptTools } from '../../../core/tools/encrypt_tools';
@@ -99,7 +99,7 @@ export async function toPasswordPage(
     if (isShownFailure(error)) void AppLoading.showError(error.message);
     return;
   }
-  const refusal = refusalOf(answer);
+  const refusal = answerFailureOf(answer);
   if (refusal !== null) {
     void AppLoading.showError(refusal.message);
     return;

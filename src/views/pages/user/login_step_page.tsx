@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { SharedPreferencesUtil } from '../../../core/cache/shared_preferences_util';
 import { useThemeColors } from '../../../core/theme/app_theme';
 import { h, sp, w } from '../../../core/theme/screen_size';
@@ -14,6 +14,7 @@ import { AppTextField } from '../../widgets/app_text_field';
 import { PasswordEye } from '../../widgets/password_eye';
 import { tapAreaClass } from '../../widgets/tap_area';
 import { useTextEditingController } from '../../widgets/text_editing_controller';
+import { pressButtonIn } from '../../widgets/user_form_widgets';
 import { captchaAttempt, toPasswordPage } from './login_flow';
 import { dashedUnderline, userFormStyle, userPageStyle } from './user_page_styles';
 import { EmailSuggestOverlay, useEmailSuggestHelper } from './widgets/email_suggest_helper';
@@ -34,6 +35,7 @@ export function LoginStepPage({ redirectLocation, redirectExtra }: LoginStepPage
   const password = useTextEditingController();
   const [hidden, setHidden] = useState(true);
   const emailSuggest = useEmailSuggestHelper(false);
+  const submit = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     const prefill = SharedPreferencesUtil.getString('loginPrefillEmail');
@@ -72,8 +74,10 @@ export function LoginStepPage({ redirectLocation, redirectExtra }: LoginStepPage
         isPassword={hidden}
         inputFormatters={passwordInputFormatters}
         customSuffix={<PasswordEye hidden={hidden} onToggle={() => setHidden((value) => !value)} />}
+        textInputAction="go"
+        onEditingComplete={() => pressButtonIn(submit.current)}
       />
-      <div style={{ marginTop: h(16) }}>
+      <div ref={submit} style={{ marginTop: h(16) }}>
         <AppCustomButton text={s.login} autoLoading onPressed={_onTapNext} height={48} />
       </div>
       <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', fontSize: sp(14) }}>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { UserService } from '../../../biz/api/user_service';
 import { SharedPreferencesUtil } from '../../../core/cache/shared_preferences_util';
 import { HttpFailure } from '../../../core/http/http_failure';
@@ -16,7 +16,7 @@ import { AppLoading } from '../../widgets/app_loading';
 import { AssetIcon } from '../../widgets/asset_icon';
 import { bareButton, reachTo, tapAreaClass, tapReach } from '../../widgets/tap_area';
 import { useTextEditingController } from '../../widgets/text_editing_controller';
-import { InputWidget } from '../../widgets/user_form_widgets';
+import { InputWidget, pressButtonIn } from '../../widgets/user_form_widgets';
 import { encryptedPassword, takeFirstStepAnswer } from './login_flow';
 import { userFormStyle, userPageStyle } from './user_page_styles';
 import { passwordInputFormatters } from './widgets/password_rules';
@@ -28,6 +28,7 @@ export function LoginStepPasswordPage() {
   const navigator = useNavigator();
   const password = useTextEditingController();
   const [hidden, setHidden] = useState(true);
+  const submit = useRef<HTMLDivElement>(null);
 
   const _onTapNext = async () => {
     if (!ValidUtil.validPassword(password.text)) return;
@@ -61,6 +62,8 @@ export function LoginStepPasswordPage() {
           controller={password}
           isPassword={hidden}
           inputFormatters={passwordInputFormatters}
+          textInputAction="go"
+          onEditingComplete={() => pressButtonIn(submit.current)}
           suffix={
             <button
               type="button"
@@ -98,7 +101,7 @@ export function LoginStepPasswordPage() {
             {s.register_now}
           </button>
         </div>
-        <div style={{ marginTop: 'auto', paddingBottom: h(24) }}>
+        <div ref={submit} style={{ marginTop: 'auto', paddingBottom: h(24) }}>
           <AppCustomButton
             text={s.login}
             autoLoading={false}

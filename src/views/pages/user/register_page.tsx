@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { useMountedContext } from '../../../app_util/mounted_context';
-import { refusalOf } from '../../../biz/api/accepted_answer';
 import { UserService } from '../../../biz/api/user_service';
 import { apkConfigProvider } from '../../../biz/provider/global/reference_data_provider';
 import { SharedPreferencesUtil } from '../../../core/cache/shared_preferences_util';
+import { answerFailureOf } from '../../../core/http/answer_kind';
 import { HttpFailure } from '../../../core/http/http_failure';
 import { useThemeColors } from '../../../core/theme/app_theme';
 import { h, sp, w } from '../../../core/theme/screen_size';
@@ -58,7 +58,7 @@ async function _getJudge(account: string, inviteCode: string, geetest: string): 
     if (error instanceof HttpFailure && error.kind === 'unknown') void AppLoading.showError(error.message);
     return false;
   }
-  const refusal = refusalOf(answer);
+  const refusal = answerFailureOf(answer);
   if (refusal !== null) {
     void AppLoading.showError(refusal.message);
     return false;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { refusalOf } from '../../../biz/api/accepted_answer';
 import { UserService } from '../../../biz/api/user_service';
 import { SharedPreferencesUtil } from '../../../core/cache/shared_preferences_util';
+import { answerFailureOf } from '../../../core/http/answer_kind';
 import { HttpFailure } from '../../../core/http/http_failure';
 import type { LocationNavigator } from '../../../core/navigation/location_navigator';
 import { h } from '../../../core/theme/screen_size';
@@ -59,7 +59,7 @@ async function _getJudge(navigator: LocationNavigator, account: string, geetest:
     if (error instanceof HttpFailure && error.kind === 'unknown') void AppLoading.showError(error.message);
     return false;
   }
-  const refusal = refusalOf(answer);
+  const refusal = answerFailureOf(answer);
   if (refusal !== null) {
     void AppLoading.showError(refusal.message);
     return false;

@@ -3,13 +3,20 @@ import { appModalProvider, type ModalHandle } from './app_modal_notifier';
 
 /**
  * Opens a bottom sheet over the app; it settles with the value the sheet is closed with (none
- * from the back key, a tap outside or, unless `enableDrag` is false, a swipe down).
+ * from the back key, a tap outside or, unless `enableDrag` is false, a swipe down). At the close the focus goes
+ * back to the control it was opened from, or to the one `returnFocusTo` finds then.
  */
 export function showModalBottomSheet<T = unknown>(
   build: (sheet: ModalHandle<T>) => ReactNode,
-  { isDismissible = true, enableDrag = true }: { isDismissible?: boolean; enableDrag?: boolean } = {},
+  {
+    isDismissible = true,
+    enableDrag = true,
+    returnFocusTo,
+  }: { isDismissible?: boolean; enableDrag?: boolean; returnFocusTo?: () => Element | null } = {},
 ): Promise<T | undefined> {
-  return appModalProvider.read().open<T>('sheet', build, { barrierDismissible: isDismissible, enableDrag });
+  return appModalProvider
+    .read()
+    .open<T>('sheet', build, { barrierDismissible: isDismissible, enableDrag, returnFocusTo });
 }
 
 /** Opens a centred dialog over the app; it settles with the value it is closed with. */

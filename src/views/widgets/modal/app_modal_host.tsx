@@ -53,7 +53,11 @@ function SheetLayer({ entry }: { entry: ModalEntry }) {
   const modals = useRead(appModalProvider);
   const close = () => entry.handle.close();
   const [entrance] = useState(() => new SheetEntrance());
-  const surface = useModalSurface({ open: entry.visible, dismiss: entry.barrierDismissible ? close : undefined });
+  const surface = useModalSurface({
+    open: entry.visible,
+    dismiss: entry.barrierDismissible ? close : undefined,
+    returnTo: entry.returnFocusTo,
+  });
   return (
     <Popup
       visible={entry.visible}

@@ -23,6 +23,8 @@ export interface ModalEntry {
   readonly enableDrag: boolean;
   /** False from the close until its closing animation has run. */
   readonly visible: boolean;
+  /** Finds the control the focus goes back to at the close, where the page draws its opener anew meanwhile. */
+  readonly returnFocusTo?: () => Element | null;
 }
 
 export interface AppModalState {
@@ -34,6 +36,7 @@ export interface ModalOptions {
   readonly tag?: string;
   readonly barrierDismissible: boolean;
   readonly enableDrag?: boolean;
+  readonly returnFocusTo?: () => Element | null;
 }
 
 /** Every dialog and sheet of the app on one stack, so the back key always closes the top one. */
@@ -69,6 +72,7 @@ class AppModalNotifier extends StateNotifier<AppModalState> {
       barrierDismissible: options.barrierDismissible,
       enableDrag: options.enableDrag ?? true,
       visible: true,
+      returnFocusTo: options.returnFocusTo,
     };
     this.state = { entries: [...this.state.entries, entry] };
     return done;

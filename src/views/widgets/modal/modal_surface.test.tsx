@@ -209,3 +209,25 @@ it('gives the focus back to the control a page took the keyboard from before it 
   await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   expect(page.opener).toHaveFocus();
 });
+
+it('gives the focus to the opener a page drew anew while the sheet was open', async () => {
+  renderModalHost();
+  const first = document.createElement('button');
+  document.body.append(first);
+  first.focus();
+  // The page drops its share button while the sheet is open and draws another as it closes.
+  const redrawn: { button: HTMLButtonElement | null } = { button: null };
+  first.remove();
+  act(() => {
+    void showModalBottomSheet((surface) => <Confirmation close={() => surface.close()} />, {
+      returnFocusTo: () => redrawn.button,
+    }).then(() => {
+      redrawn.button = document.createElement('button');
+      document.body.append(redrawn.button);
+    });
+  });
+  fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+  await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  await waitFor(() => expect(redrawn.button).toHaveFocus());
+  redrawn.button?.remove();
+});

@@ -17,6 +17,16 @@ export interface ModalSurfaceProps {
   readonly tabIndex: -1;
 }
 
+export interface HeldFocusOptions {
+  readonly open: boolean;
+  readonly dismiss?: () => void;
+  /**
+   * Finds the control the focus goes back to at the close, where the page draws the opener anew while the
+   * surface is open; unless given, the control focused when the surface was first drawn.
+   */
+  readonly returnTo?: () => Element | null;
+}
+
 /**
  * Holds the keyboard in the surface `surface` while `open`: the focus goes into it (unless the content put
  * it on a field of its own), Tab goes round its controls, Escape calls `dismiss` when there is one, and at
@@ -24,10 +34,11 @@ export interface ModalSurfaceProps {
  */
 export function useHeldFocus(
   surface: RefObject<HTMLElement | null>,
-  { open, dismiss }: { readonly open: boolean; readonly dismiss?: () => void },
+  { open, dismiss, returnTo }: HeldFocusOptions,
 ): void {
   // Taken while drawing: a field of the content that focuses itself does so before any effect runs.
-  const [opener] = useState(openerNow);
+  const [drawnFrom] = useState(openerNow);
+  const opener = returnTo ?? drawnFrom;
   const latest = useRef(dismiss);
   latest.current = dismiss;
   const dismissible = dismiss !== undefined;
@@ -42,7 +53,7 @@ export function useHeldFocus(
  * A dialog or sheet as assistive technology meets it: a modal dialog named by its title, holding the focus
  * while it is open (see `useHeldFocus`) and handing it back to the control it was opened from when it goes.
  */
-export function useModalSurface({ open, dismiss }: { readonly open: boolean; readonly dismiss?: () => void }): {
+export function useModalSurface(options: HeldFocusOptions): {
   readonly titleId: string;
   readonly props: ModalSurfaceProps;
 } {
@@ -50,7 +61,7 @@ export function useModalSurface({ open, dismiss }: { readonly open: boolean; rea
   const surface = useRef<HTMLDivElement>(null);
   const [named, setNamed] = useState(false);
   useEffect(() => setNamed(document.getElementById(titleId) !== null), [titleId]);
-  useHeldFocus(surface, { open, dismiss });
+  useHeldFocus(surface, options);
   return {
     titleId,
     props: {

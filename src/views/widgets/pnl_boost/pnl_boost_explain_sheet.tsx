@@ -17,6 +17,7 @@ import { useBottomPadding } from '../custom_floating_tab_bar';
 import { showModalBottomSheet } from '../modal/app_modal';
 import type { ModalHandle } from '../modal/app_modal_notifier';
 import { openPnlBoostActivity } from '../open_pnl_boost_activity';
+import { bareButton, reachTo, tapAreaClass, tapReach } from '../tap_area';
 import { PnlBoostInfoTooltip } from './pnl_boost_info_tooltip';
 import { PnlBoostLevelBadge } from './pnl_boost_level_badge';
 
@@ -101,13 +102,14 @@ function PnlBoostExplainSheet({ sheet }: { sheet: ModalHandle }) {
         const navigator = RouteNavigatorObserver.getContext();
         if (navigator !== null) openPnlBoostActivity(navigator);
       }}
+      className={tapAreaClass}
       style={{
-        border: 'none',
-        background: 'none',
-        padding: 0,
+        ...bareButton,
         display: 'inline-flex',
         alignItems: 'center',
         gap: w(6),
+        // As high as its badge: the hit area takes 24 px of the row's height.
+        ...tapReach('0px', reachTo(24, w(20))),
       }}
     >
       {levelBadge}

@@ -5,7 +5,7 @@ import type { LoadFooterSpec } from './refresh_indicator';
 import './refresh_spinner.css';
 import { screenColors } from '../../../core/theme/screen_colors';
 
-const grey = screenColors.footerGrey;
+const grey = screenColors.mutedGrey;
 const iconSize = 24;
 
 // Material icon outlines: arrow upward, autorenew and error.

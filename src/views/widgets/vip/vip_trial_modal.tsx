@@ -28,7 +28,7 @@ import { AppCustomTooltip, AppTooltipController } from '../app_custom_tooltip';
 import { AppLoading } from '../app_loading';
 import { AssetIcon } from '../asset_icon';
 import { showModalBottomSheet } from '../modal/app_modal';
-import { reachTo, tapAreaClass, tapReach } from '../tap_area';
+import { bareButton, reachTo, tapAreaClass, tapReach } from '../tap_area';
 import { vipBrand } from './vip_common_widgets';
 
 function OrangeAction({ text, onTap, enabled }: { text: string; onTap: () => void; enabled: boolean }) {
@@ -38,6 +38,7 @@ function OrangeAction({ text, onTap, enabled }: { text: string; onTap: () => voi
       type="button"
       disabled={!enabled}
       onClick={onTap}
+      className={tapAreaClass}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -48,6 +49,8 @@ function OrangeAction({ text, onTap, enabled }: { text: string; onTap: () => voi
         color: colour,
         fontSize: sp(14),
         fontWeight: 600,
+        // As high as its text line: the hit area takes 24 px of the margins around it.
+        ...tapReach('0px', reachTo(24, sp(14))),
       }}
     >
       {text}
@@ -95,7 +98,14 @@ function ReceiveRuleTooltip({ rule }: { rule: string }) {
         </div>
       }
     >
-      <AssetIcon asset="assets/images/common/icon_common_info.svg" width={w(14)} height={w(14)} />
+      <button
+        type="button"
+        aria-label={`${S.of().a11y_explain} ${S.of().vip_trial_modal_receive_title}`}
+        className={tapAreaClass}
+        style={{ ...bareButton, display: 'inline-flex', ...tapReach(reachTo(24, w(14))) }}
+      >
+        <AssetIcon asset="assets/images/common/icon_common_info.svg" width={w(14)} height={w(14)} />
+      </button>
     </AppCustomTooltip>
   );
 }

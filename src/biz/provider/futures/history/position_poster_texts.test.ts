@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Decimal } from '../../../../core/extension/decimal';
-import { _formatPool, closedPosterReturn, openPosterReturn } from './position_poster_texts';
+import { _formatPool, closedPosterReturn, openPosterReturn, posterMarkPrice } from './position_poster_texts';
 
 describe('position poster returns', () => {
   it.each([
@@ -16,6 +16,20 @@ describe('position poster returns', () => {
   it('an open position reads its rate with at most two places', () => {
     expect(openPosterReturn('12.50', '3')).toBe('+12.5%');
     expect(openPosterReturn('-4.126', '-1')).toBe('-4.13%');
+  });
+});
+
+describe('posterMarkPrice', () => {
+  it.each([
+    ['3493.439309', 2, '3493.44'],
+    ['3493.435', 2, '3493.44'],
+    ['65157', 1, '65157.0'],
+    ['0.000012345', 8, '0.00001235'],
+    ['3493.4', 0, '3493'],
+    ['--', 2, '--'],
+    ['', 2, ''],
+  ])('%s at %i places reads %s', (price, precision, text) => {
+    expect(posterMarkPrice(price, precision)).toBe(text);
   });
 });
 

@@ -1,14 +1,25 @@
 import { Decimal } from '../../../../core/extension/decimal';
 import { decimal } from '../../../../core/extension/decimal_extension';
+import { clampPlaces } from '../../../../core/extension/server_precision';
 import { removeExcessZero } from '../../../../core/extension/string_extension';
 import type { S } from '../../../../l10n/generated/l10n';
 import { usesTraditionalScript } from '../../../../l10n/intl/locale_names';
 import type { PnlBoostActivity } from '../../../models/pnl_boost/pnl_boost_activity';
-import { signed } from '../../../util/future_history_formats';
+import { isDecimalText, signed } from '../../../util/future_history_formats';
 import { formatPnlBoostPlain, formatPnlBoostRate } from '../../pnl_boost/pnl_boost_rules';
 
 /** A poster price when prices are hidden. */
 export const hiddenPrice = '****';
+
+/**
+ * A live position's mark price on its poster: at the symbol's price places, rounded half away from zero, as
+ * the trading pages show prices (the mark price comes with more places than the symbol trades at); a text that
+ * is no decimal stays as it came.
+ */
+export function posterMarkPrice(markPrice: string, pricePrecision: number): string {
+  if (!isDecimalText(markPrice)) return markPrice;
+  return decimal(markPrice).toFixed(clampPlaces(pricePrecision), Decimal.ROUND_HALF_UP);
+}
 
 const tenThousand = new Decimal(10000);
 

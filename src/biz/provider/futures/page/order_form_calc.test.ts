@@ -137,8 +137,10 @@ describe('the order form figures', () => {
     expect(f.buyAmount).toBe('3');
   });
 
-  it('stops without a long setting, off perpetual, and without any price; the key still moves with profits', () => {
+  it('stops without a long setting or before the balances have come, off perpetual, and without any price; the key still moves with profits', () => {
     expect(estimateMarginFigures(inputs({ longSetting: null })).key).toBeNull();
+    // A balance not loaded yet is no balance of zero: no maximum of 0 to tap a share of.
+    expect(estimateMarginFigures(inputs({ usdtBalance: null })).key).toBeNull();
     expect(estimateMarginFigures(inputs({ contractType: 'DELIVERY' as never })).figures).toBeNull();
     expect(estimateMarginFigures(inputs({}, { entrustType: 'limit' })).figures).toBeNull();
     const p = (floatProfit: string): OrderCalcPosition => ({
@@ -179,6 +181,7 @@ describe('the slider and the amount', () => {
     [33, {}, { openModel: 'POOSITION_C' }, '3.3'],
     [30, { contractType: 'DELIVERY' }, {}, ''],
     [30, { priceText: '' }, {}, ''],
+    [50, { usdtBalance: null }, {}, ''],
     [0, {}, {}, ''],
   ] as const)('%s%% gives %s', (x, change, form, text) => {
     expect(marginShareText(x, rateInputs(change as Partial<RateInputs>, form as Partial<RateInputs['form']>))).toBe(

@@ -104,7 +104,7 @@ describe('loadCurrentOrder', () => {
 describe('createOrder', () => {
   it('a market buy floors the amount, sends the selected pair at the last price, then reloads 20 orders, TP/SL, balances and cards', async () => {
     const page = spotPageProvider.read();
-    page.changeVolumeC('0.123456');
+    page.changeNum('0.123456');
     await notifier().createOrder(inputs());
     await vi.waitFor(() => expect(net.calls.some((c) => path(c).endsWith('/spot/asset/cards'))).toBe(true));
     expect(form(posts()[0])).toEqual({
@@ -119,7 +119,7 @@ describe('createOrder', () => {
     expect(sizes()).toEqual(['20']);
     const order = net.calls.map(path).filter((p) => /getOrders|tpsl\/current|asset\/cards/.test(p));
     expect(order.map((p) => p.split('/').pop())).toEqual(['getOrders', 'current', 'cards']);
-    expect(page.state.volumeC).toBe('');
+    expect(page.state.num).toBe('');
   });
 
   it.each([
@@ -161,7 +161,7 @@ describe('createOrder', () => {
     page.changeIsBuy(isBuy);
     page.changeEntrustType('limit');
     page.changePrice('100');
-    page.changeVolumeC('1');
+    page.changeNum('1');
     page.changeStopPnlEnabled(true);
     page.changeProfitPnlType(profitType as 'yieldRate');
     await notifier().createOrder(inputs(typed));
@@ -231,13 +231,13 @@ describe('what the reload after an unanswered order or cancel finds', () => {
     const page = spotPageProvider.read();
     page.changeEntrustType('limit');
     page.changePrice('99.5');
-    page.changeVolumeC('0.5');
+    page.changeNum('0.5');
     return notifier().createOrder(inputs());
   }
   const marketBuy = () => {
     const page = spotPageProvider.read();
     page.changeEntrustType('market');
-    page.changeVolumeC('0.5');
+    page.changeNum('0.5');
     return notifier().createOrder(inputs());
   };
   const cancel = () => notifier().cancelOrder(SpotUiOrder.fromJson(sentLike()));
@@ -267,7 +267,7 @@ describe('what the reload after an unanswered order or cancel finds', () => {
     await action();
     expect(toasts.filter((t) => t.startsWith('toast:'))).toEqual([`toast:${S.current[text]}`]);
     // A placed order empties the form as a success does; any other outcome keeps what was typed.
-    if (action !== cancel) expect(spotPageProvider.read().state.volumeC).toBe(text === 'op_suc' ? '' : '0.5');
+    if (action !== cancel) expect(spotPageProvider.read().state.num).toBe(text === 'op_suc' ? '' : '0.5');
   });
 
   it.each([

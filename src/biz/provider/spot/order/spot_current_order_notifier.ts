@@ -195,7 +195,7 @@ class SpotCurrentOrderNotifier extends StateNotifier<SpotCurrentOrderState> {
 
   /** Whether the same order, of this quantity, was sent a moment ago and its outcome is not known, or found late. */
   orderOutcomeNotKnown(inputs: SpotCreateOrderInputs, quantity: string): boolean {
-    const { order } = this.orderOf(inputs, { ...spotPageProvider.read().state, volumeC: quantity });
+    const { order } = this.orderOf(inputs, { ...spotPageProvider.read().state, num: quantity });
     return order.refused === undefined && unknownOutcomesProvider.read().pending(sameSpotOrderKey(order.body));
   }
 

@@ -29,7 +29,7 @@ export interface SpotOrderPlacingData {
   readonly config: Pick<SpotUiSymbolConfig, 'quantityPrecision' | 'pricePrecision'>;
   readonly form: Pick<
     SpotPageState,
-    'price' | 'volumeC' | 'entrustType' | 'stopPnlEnabled' | 'profitPnlType' | 'lossPnlType'
+    'price' | 'num' | 'entrustType' | 'stopPnlEnabled' | 'profitPnlType' | 'lossPnlType'
   >;
   /** The pair's last price as the ticker gives it. */
   readonly lastPrice: string;
@@ -62,8 +62,8 @@ export interface SpotOrderBody extends SpotOrderSize {
 }
 
 /** Floored to the pair's quantity places, no grouping; fewer places stay as they are. */
-const orderAmount = (volumeC: string, quantityPrecision: number): string =>
-  decimal(volumeC.trim()).toDecimalPlaces(clampPlaces(quantityPrecision), Decimal.ROUND_FLOOR).toFixed();
+const orderAmount = (quantity: string, quantityPrecision: number): string =>
+  decimal(quantity.trim()).toDecimalPlaces(clampPlaces(quantityPrecision), Decimal.ROUND_FLOOR).toFixed();
 
 /**
  * The take-profit and stop-loss a buy carries, with the values as sent; or why it may not go out: a
@@ -120,7 +120,7 @@ function spotOrderSize(record: OrderFormRecord, data: SpotOrderPlacingData): Spo
     symbol: data.symbol,
     direction: record.isBuy ? 'BUY' : 'SELL',
     tradeType: SpotPageState.tradeType(record.entry),
-    totalAmount: orderAmount(data.form.volumeC, data.config.quantityPrecision),
+    totalAmount: orderAmount(data.form.num, data.config.quantityPrecision),
     price: sentPrice(record, data),
   };
 }
@@ -150,7 +150,7 @@ function spotFormData(form: SpotPageState, stops: SpotOrderPlacingData['stops'])
   const pair = userCurrentDataProvider.read().state.spotSymbol;
   const { ticker } = spotSymbolQuotationStateProvider.read().state;
   const config = spotSymbolKeyProvider(pair).read();
-  const record = spotOrderRecord(form, form.num, form.volumeU);
+  const record = spotOrderRecord(form);
   return { pair, ticker, record, data: { symbol: pair, config, form, lastPrice: ticker.close, stops } };
 }
 

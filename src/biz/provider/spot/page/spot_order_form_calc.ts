@@ -1,12 +1,12 @@
 export {
   effectiveMinTradeQty,
   effectiveOrderQtyValue,
-  mirroredSizeFieldTexts,
   normalizedVolumes,
   parseSpotAmount,
   quantityPreview,
   quoteAmountText,
   rateFromInput,
+  recomputedSizeTexts,
   resolveLastPrice,
   type SpotFormFigures,
   settledOrderSize,

@@ -47,8 +47,7 @@ describe('the spot form check, read from the pair, its balances and the form', (
       error: 'belowMinimum',
     },
   ] as const)('$name: $error', ({ isBuy, quantity, total, error }) => {
-    spotPageProvider.read().syncVolumeNormalize(quantity, total, quantity, 'num');
-    spotPageProvider.read().changeSizeFieldTexts({ num: quantity, volumeU: total });
+    spotPageProvider.read().syncVolumeNormalize(quantity, total, 'num');
     expect(spotOrderFormError(isBuy, quantity)).toBe(error);
   });
 });

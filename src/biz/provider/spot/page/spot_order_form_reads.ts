@@ -35,12 +35,11 @@ export function spotFormFigures(state: SpotPageState = spotPageProvider.read().s
  */
 export function spotOrderFormError(isBuy: boolean, quantity: string): OrderFormError | null {
   const state = spotPageProvider.read().state;
-  const { num, volumeU } = state.sizeFieldTexts;
-  const record = spotOrderRecord({ ...state, isBuy }, num, volumeU);
+  const record = spotOrderRecord({ ...state, isBuy });
   const missing = missingOrderInput(record);
   if (missing !== null) return missing;
   const stops = { profit: state.profit.trim(), loss: state.loss.trim() };
-  const { refused } = spotFormOrder({ ...state, isBuy, volumeC: quantity }, stops).order;
+  const { refused } = spotFormOrder({ ...state, isBuy, num: quantity }, stops).order;
   if (refused === 'unusableTakeProfit' || refused === 'unusableStopLoss') return refused;
   const data = { ...spotFormFigures(state), orderQuantity: quantity };
   return checkOrderSize(spotOrderForm, record, data);

@@ -11,7 +11,6 @@ describe('SpotPageNotifier', () => {
     page.changeEntrustType('limit');
     page.changeNum('2');
     page.changeVolumeU('20');
-    page.changeSizeFieldTexts({ num: '2', volumeU: '20' });
     page.changeRateFromSlider(50);
     page.changeStopPnlEnabled(true);
     page.changeProfit('10');

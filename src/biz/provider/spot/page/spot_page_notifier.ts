@@ -7,7 +7,7 @@ import {
 } from '../../../market/order_form/order_form_page_notifier';
 import type { SpotStopPnlType } from '../../../models/spot/spot_stop_pnl_type';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
-import { type SpotLastEdited, SpotPageState, type SpotSizeFieldTexts } from './spot_page_state';
+import { type SpotLastEdited, SpotPageState } from './spot_page_state';
 
 /** Six book levels, and three more while take-profit and stop-loss are on for a buy; shared by every holder. */
 const bookRows = new OrderBookRows<'stopPnl'>(6, (rows) => {
@@ -19,8 +19,6 @@ const stopPnlDepthGrade = 3;
 const emptiedInputs = {
   ...emptiedOrderInputs,
   volumeU: '',
-  volumeC: '',
-  sizeFieldTexts: SpotPageState.noSizeFieldTexts,
   lastEdited: '',
   stopPnlEnabled: false,
 } as const;
@@ -66,27 +64,19 @@ export class SpotPageNotifier extends StopUnitFormNotifier<SpotPageState> {
     this.clearEditor();
   }
 
+  /** A typed quantity: it leads the sizes. */
   changeNum(num: string): void {
     this.publish({ num, lastEdited: 'num' });
   }
 
+  /** A typed amount: it leads the sizes. */
   changeVolumeU(volumeU: string): void {
     this.publish({ volumeU, lastEdited: 'volumeU' });
   }
 
-  changeVolumeC(volumeC: string): void {
-    this.publish({ volumeC });
-  }
-
-  syncVolumeNormalize(num: string, volumeU: string, volumeC: string, lastEdited: SpotLastEdited): void {
-    this.publish({ num, volumeU, volumeC, lastEdited });
-  }
-
-  /** Published only when a text changes: the form writes it on every build. */
-  changeSizeFieldTexts(change: Partial<SpotSizeFieldTexts>): void {
-    const shown = this.state.sizeFieldTexts;
-    const next = { ...shown, ...change };
-    if (next.num !== shown.num || next.volumeU !== shown.volumeU) this.publish({ sizeFieldTexts: next });
+  /** The sizes the form works out itself: both fields' texts, and which of them leads. */
+  syncVolumeNormalize(num: string, volumeU: string, lastEdited: SpotLastEdited): void {
+    this.publish({ num, volumeU, lastEdited });
   }
 
   changeRateFromSlider(rate: number): void {

@@ -1,24 +1,23 @@
 import type { OrderFormPageFields } from '../../../market/order_form/order_form_page_notifier';
-import type { SpotLastEdited, SpotSizeFieldTexts } from '../../../market/order_form/spot_size_links';
+import type { SpotLastEdited } from '../../../market/order_form/spot_size_links';
 import type { SpotStopPnlType } from '../../../models/spot/spot_stop_pnl_type';
 
 export type SpotEntrustType = 'limit' | 'market' | 'plan';
 export type SpotMarketOpenMode = 'coin' | 'usdt';
 
-export type { SpotLastEdited, SpotSizeFieldTexts };
+export type { SpotLastEdited };
 
-/** What the spot order form has entered or derived; texts as typed. */
+/**
+ * What the spot order form has entered or derived. `price`, `num`, `volumeU`, `profit` and `loss` are
+ * what the form's five fields hold, each kept here only.
+ */
 export interface SpotPageState extends OrderFormPageFields<SpotEntrustType, SpotStopPnlType> {
-  /** Quantity in the base coin. */
+  /** The quantity field: in the base coin; the order is placed with it. */
   readonly num: string;
   /** Percentage of the available balance, 0–100. */
   readonly rate: number;
-  /** Amount in the quote coin. */
+  /** The amount field: in the quote coin. */
   readonly volumeU: string;
-  /** The quantity an order is placed with. */
-  readonly volumeC: string;
-  /** What the quantity and amount fields show; while a field is typed in it can differ from `num` and `volumeU`. */
-  readonly sizeFieldTexts: SpotSizeFieldTexts;
   readonly isBuy: boolean;
   readonly openMode: SpotMarketOpenMode;
   readonly openModes: readonly SpotMarketOpenMode[];
@@ -29,7 +28,8 @@ export interface SpotPageState extends OrderFormPageFields<SpotEntrustType, Spot
   readonly showTopTitles: boolean;
 }
 
-const noSizeFieldTexts: SpotSizeFieldTexts = Object.freeze({ num: '', volumeU: '' });
+/** The texts of the form's five fields. */
+export type SpotFormTexts = Pick<SpotPageState, 'price' | 'num' | 'volumeU' | 'profit' | 'loss'>;
 
 export const SpotPageState = Object.freeze({
   initial: (): SpotPageState => ({
@@ -37,8 +37,6 @@ export const SpotPageState = Object.freeze({
     num: '',
     rate: 0,
     volumeU: '',
-    volumeC: '',
-    sizeFieldTexts: noSizeFieldTexts,
     isBuy: true,
     entrustType: 'market',
     openMode: 'usdt',
@@ -52,8 +50,6 @@ export const SpotPageState = Object.freeze({
     lossPnlType: 'yieldRate',
     showTopTitles: true,
   }),
-  /** Both size fields empty. */
-  noSizeFieldTexts,
   /** Upper-cased for the order request. */
   tradeType: (type: SpotEntrustType): string => type.toUpperCase(),
 });

@@ -12,6 +12,7 @@ import { AppTextField } from '../../../widgets/app_text_field';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { useFocusNode } from '../../../widgets/focus_node';
 import { useModalHandle } from '../../../widgets/modal/app_modal_host';
+import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { useTextEditingController } from '../../../widgets/text_editing_controller';
 
 /** The transfer's coin picker: the pair's coins, filtered by the search text once the field loses focus. */
@@ -83,7 +84,15 @@ export function AssertTransferCoinPage() {
               type="button"
               aria-label={s.a11y_clear}
               onClick={() => assertTransferPageProvider.read().clearSearch()}
-              style={{ border: 'none', background: 'transparent', padding: `0 ${w(4)}`, cursor: 'pointer' }}
+              className={tapAreaClass}
+              style={{
+                border: 'none',
+                background: 'transparent',
+                padding: `0 ${w(4)}`,
+                cursor: 'pointer',
+                // As high as its icon: the hit area takes 24 px of the field's height.
+                ...tapReach('0px', reachTo(24, w(16))),
+              }}
             >
               <AssetIcon asset="assets/icon/market/market_close.svg" width={w(16)} height={w(16)} />
             </button>

@@ -97,7 +97,7 @@ describe('the order chat', () => {
 describe('the message field', () => {
   it.each([
     [{ languageCode: 'zh' }, 'order', '消息'],
-    [{ languageCode: 'zh', scriptCode: 'Hant' }, 'merchants', '消息'],
+    [{ languageCode: 'zh', scriptCode: 'Hant' }, 'merchants', '訊息'],
     [{ languageCode: 'en' }, 'merchants', 'Message'],
     [{ languageCode: 'vi' }, 'order', 'Tin nhắn'],
   ])('in %j the %s chat names its field "%s"', async (locale, seat, name) => {

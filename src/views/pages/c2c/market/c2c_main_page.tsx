@@ -8,7 +8,6 @@ import { globalUserInfoProvider } from '../../../../biz/provider/global/global_u
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
-import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { S } from '../../../../l10n/generated/l10n';
@@ -23,6 +22,7 @@ import { LoadFailureBody } from '../../../widgets/load_failure_body';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
 import type { ModalHandle } from '../../../widgets/modal/app_modal_notifier';
 import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
+import { C2cMoreMenu } from '../widget/c2c_more_menu';
 import { C2cAdListPage } from './c2c_ad_list_page';
 
 /** The entries of the C2C pop-up menus, in this order. */
@@ -132,72 +132,19 @@ function FiatPicker({
 
 function MoreMenu({ onChosen }: { onChosen: (item: (typeof MenuItem)[keyof typeof MenuItem]) => void }) {
   const s = S.of();
-  const colors = useThemeColors();
-  const [open, setOpen] = useState(false);
-  const entries = [
-    [MenuItem.paymentMethods, s.icon_payment_way],
-    [MenuItem.apply, s.apply_for_advertiser],
-  ] as const;
   return (
-    <span style={{ position: 'relative', display: 'inline-flex' }}>
-      <button
-        type="button"
-        aria-label={s.more}
-        data-testid="c2c-more"
-        className={tapAreaClass}
-        onClick={() => setOpen((v) => !v)}
-        style={{
-          border: 'none',
-          background: 'transparent',
-          padding: `0 ${w(8)}`,
-          fontSize: sp(20),
-          color: 'inherit',
-          ...tapReach('0px', reachTo(44, sp(20))),
-        }}
-      >
-        ⋯
-      </button>
-      {open && (
-        <div
-          data-testid="c2c-more-menu"
-          style={{
-            position: 'absolute',
-            top: '100%',
-            right: 0,
-            zIndex: 10,
-            minWidth: w(140),
-            padding: `${h(4)} 0`,
-            borderRadius: r(8),
-            background: cssColor(colors.backgroundPrimary),
-            boxShadow: `0 4px 16px ${cssColor(screenColors.shadowPopover)}`,
-          }}
-        >
-          {entries.map(([item, text]) => (
-            <button
-              type="button"
-              key={item}
-              onClick={() => {
-                setOpen(false);
-                onChosen(item);
-              }}
-              style={{
-                display: 'block',
-                width: '100%',
-                padding: `${h(10)} ${w(14)}`,
-                border: 'none',
-                background: 'transparent',
-                textAlign: 'start',
-                color: cssColor(colors.blackWhite),
-                fontSize: sp(14),
-                whiteSpace: 'pre-wrap',
-              }}
-            >
-              {text}
-            </button>
-          ))}
-        </div>
-      )}
-    </span>
+    <C2cMoreMenu
+      testId="c2c-more"
+      listTestId="c2c-more-menu"
+      entries={[
+        [MenuItem.paymentMethods, s.icon_payment_way],
+        [MenuItem.apply, s.apply_for_advertiser],
+      ]}
+      onChosen={onChosen}
+      sidePadding={w(8)}
+      panelPadding={`${h(4)} 0`}
+      rowStyle={{ display: 'block', padding: `${h(10)} ${w(14)}`, textAlign: 'start', whiteSpace: 'pre-wrap' }}
+    />
   );
 }
 

@@ -164,6 +164,8 @@ describe('posting an ad', () => {
     await user.clear(price);
     await user.type(price, '7.25');
     await user.click(screen.getByRole('button', { name: '确定' }));
+    // The dialog fades out as the app's dialogs do; the pay-type sheet has a 确定 of its own.
+    await waitFor(() => expect(screen.queryByPlaceholderText('请输入价格')).toBeNull());
     typeInto('buy', 'ad-quantity', '1000');
     typeInto('buy', 'ad-min', '100');
     typeInto('buy', 'ad-max', '5000');

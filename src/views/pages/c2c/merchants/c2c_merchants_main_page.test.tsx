@@ -151,7 +151,7 @@ describe('advertiser home', () => {
     const menu = screen.getByTestId('merchant-menu-list');
     expect(
       within(menu)
-        .getAllByRole('button')
+        .getAllByRole('menuitem')
         .map((b) => b.textContent?.replace(/\d+$/, '')),
     ).toEqual(['发布广告', '收付款方式', '订单']);
     expect(within(menu).queryByTestId('merchant-orders-badge')?.textContent ?? null).toBe(badge);

@@ -10,7 +10,6 @@ import { useThrottle } from '../../../../core/extension/tap_extension';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
-import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
 import { AppColors } from '../../../../core/theme/theme_color';
 import { logFailure } from '../../../../core/tools/failure_log';
@@ -26,8 +25,8 @@ import { grey } from '../../../widgets/c2c_order_parts';
 import { ListLoadingView } from '../../../widgets/list_loading_view';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
 import { useFirstRefreshRunning } from '../../../widgets/refresh/use_first_refresh_running';
-import { bareButton, reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { MenuItem } from '../market/c2c_main_page';
+import { C2cMoreMenu } from '../widget/c2c_more_menu';
 import { showFilterBottomSheet } from '../widget/filter_bottom_sheet';
 import { OwnAdItem } from './own_ad_item';
 import { ownAdStatusView } from './own_ad_status';
@@ -49,97 +48,52 @@ type MenuEntry = (typeof MenuItem)[keyof typeof MenuItem];
 
 function MerchantMenu({ unfinished, onChosen }: { unfinished: () => number; onChosen: (item: MenuEntry) => void }) {
   const s = S.of();
-  const colors = useThemeColors();
-  const [count, setCount] = useState<number | null>(null);
-  const entries = [
-    [MenuItem.postAd, s.post_ad],
-    [MenuItem.paymentMethods, s.icon_payment_way],
-    [MenuItem.orders, s.otc_home_title],
-  ] as const;
+  // The unfinished orders at the opening, shown on the orders entry.
+  const [count, setCount] = useState(0);
+  const row = (item: MenuEntry, text: string) =>
+    [
+      item,
+      <span key={item} style={{ position: 'relative', whiteSpace: 'pre-wrap' }}>
+        {text}
+        {item === MenuItem.orders && count >= 1 && (
+          <span
+            data-testid="merchant-orders-badge"
+            style={{
+              position: 'absolute',
+              left: '100%',
+              top: 0,
+              transform: 'translate(20px, -8px)',
+              minWidth: 14,
+              height: 14,
+              padding: '0 3px',
+              boxSizing: 'border-box',
+              borderRadius: 7,
+              background: cssColor(AppColors.light.flNewFallColor),
+              color: cssColor(AppColors.light.flBtnWhite),
+              fontSize: 10,
+              lineHeight: '14px',
+              textAlign: 'center',
+            }}
+          >
+            {count}
+          </span>
+        )}
+      </span>,
+    ] as const;
   return (
-    <span style={{ position: 'relative', display: 'inline-flex' }}>
-      <button
-        type="button"
-        aria-label={s.more}
-        data-testid="merchant-menu"
-        className={tapAreaClass}
-        onClick={() => setCount((open) => (open === null ? unfinished() : null))}
-        style={{
-          ...bareButton,
-          padding: `0 ${w(12)}`,
-          fontSize: sp(20),
-          color: 'inherit',
-          // The bar's height, whatever the font's line.
-          ...tapReach('0px', reachTo(44, sp(20))),
-        }}
-      >
-        ⋯
-      </button>
-      {count !== null && (
-        <div
-          data-testid="merchant-menu-list"
-          style={{
-            position: 'absolute',
-            top: '100%',
-            right: 0,
-            zIndex: 10,
-            minWidth: w(140),
-            borderRadius: r(8),
-            background: cssColor(colors.backgroundPrimary),
-            boxShadow: `0 4px 16px ${cssColor(screenColors.shadowPopover)}`,
-          }}
-        >
-          {entries.map(([item, text]) => (
-            <button
-              type="button"
-              key={item}
-              onClick={() => {
-                setCount(null);
-                onChosen(item);
-              }}
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                width: '100%',
-                height: 48,
-                border: 'none',
-                background: 'transparent',
-                color: cssColor(colors.blackWhite),
-                fontSize: sp(14),
-              }}
-            >
-              <span style={{ position: 'relative', whiteSpace: 'pre-wrap' }}>
-                {text}
-                {item === MenuItem.orders && count >= 1 && (
-                  <span
-                    data-testid="merchant-orders-badge"
-                    style={{
-                      position: 'absolute',
-                      left: '100%',
-                      top: 0,
-                      transform: 'translate(20px, -8px)',
-                      minWidth: 14,
-                      height: 14,
-                      padding: '0 3px',
-                      boxSizing: 'border-box',
-                      borderRadius: 7,
-                      background: cssColor(AppColors.light.flNewFallColor),
-                      color: cssColor(AppColors.light.flBtnWhite),
-                      fontSize: 10,
-                      lineHeight: '14px',
-                      textAlign: 'center',
-                    }}
-                  >
-                    {count}
-                  </span>
-                )}
-              </span>
-            </button>
-          ))}
-        </div>
-      )}
-    </span>
+    <C2cMoreMenu
+      testId="merchant-menu"
+      listTestId="merchant-menu-list"
+      entries={[
+        row(MenuItem.postAd, s.post_ad),
+        row(MenuItem.paymentMethods, s.icon_payment_way),
+        row(MenuItem.orders, s.otc_home_title),
+      ]}
+      onOpen={() => setCount(unfinished())}
+      onChosen={onChosen}
+      sidePadding={w(12)}
+      rowStyle={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: 48 }}
+    />
   );
 }
 

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { copyTradeProvider } from '../../../../biz/provider/copy/copy_trade_provider';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { screenColors } from '../../../../core/theme/screen_colors';
@@ -7,6 +6,7 @@ import { AppColors } from '../../../../core/theme/theme_color';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { S } from '../../../../l10n/generated/l10n';
 import { assetUrl, hiddenWhenBroken } from '../../../widgets/asset_icon';
+import { belowAnchor, PopoverLayer, usePopoverAnchor } from '../../../widgets/modal/popover_layer';
 import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 
 /** A label button with a turning arrow and a menu of options below it, shifted to its left. */
@@ -21,14 +21,18 @@ function CopyDropdown({
   readonly selected: number;
   readonly onSelect: (index: number) => void;
 }) {
-  const [open, setOpen] = useState(false);
+  const anchor = usePopoverAnchor();
+  const open = anchor.rect !== null;
   return (
-    <div style={{ position: 'relative' }}>
+    <div>
       <button
+        ref={anchor.ref}
         type="button"
         data-testid={testId}
         className={tapAreaClass}
-        onClick={() => setOpen(!open)}
+        aria-haspopup="menu"
+        aria-expanded={open}
+        onClick={anchor.toggle}
         style={{
           // A 12-point line is at least 12 high: it takes taps 28 high whatever the font's line is.
           ...tapReach('0px', reachTo(28, sp(12))),
@@ -50,19 +54,12 @@ function CopyDropdown({
           style={{ width: w(12), transition: 'transform 200ms', transform: open ? 'rotate(180deg)' : 'none' }}
         />
       </button>
-      {open ? (
-        <>
-          {/* biome-ignore lint/a11y/useKeyWithClickEvents: touch screen backdrop */}
-          {/* biome-ignore lint/a11y/noStaticElementInteractions: closes the menu */}
-          <div onClick={() => setOpen(false)} style={{ position: 'fixed', inset: 0, zIndex: 20 }} />
+      {anchor.rect !== null ? (
+        <PopoverLayer onClose={anchor.hide}>
           <div
             role="menu"
             style={{
-              position: 'absolute',
-              right: 0,
-              top: '100%',
-              marginTop: h(6),
-              zIndex: 21,
+              ...belowAnchor(anchor.rect, 'right', h(6)),
               background: cssColor(AppColors.light.flPrimaryBg),
               borderRadius: r(8),
               boxShadow: `0 2px 12px ${cssColor(screenColors.shadowPopover)}`,
@@ -76,7 +73,7 @@ function CopyDropdown({
                 role="menuitem"
                 key={label}
                 onClick={() => {
-                  setOpen(false);
+                  anchor.hide();
                   onSelect(index);
                 }}
                 style={{
@@ -104,7 +101,7 @@ function CopyDropdown({
               </button>
             ))}
           </div>
-        </>
+        </PopoverLayer>
       ) : null}
     </div>
   );

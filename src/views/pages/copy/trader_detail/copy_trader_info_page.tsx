@@ -10,7 +10,6 @@ import { logFailure } from '../../../../core/tools/failure_log';
 import { S } from '../../../../l10n/generated/l10n';
 import { AppCustomSwitch } from '../../../widgets/app_custom_switch';
 import { tickerFontFamily } from '../../../widgets/app_ticker_text';
-import { reachTo } from '../../../widgets/tap_area';
 import { statsFigures } from '../copy_trade_figures';
 import { CopyYieldChart } from './copy_yield_chart';
 
@@ -101,7 +100,6 @@ export function CopyTraderInfoPage({ isSelf }: { readonly isSelf: boolean }) {
             onChanged={choose}
             isExpanded={false}
             fontSize={11}
-            crossReach={reachTo(24, `calc(${sp(11)} * 1.2 + ${h(8)})`)}
           />
         </div>
       </div>

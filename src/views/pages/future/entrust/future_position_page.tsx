@@ -26,6 +26,7 @@ import { AssetIcon } from '../../../widgets/asset_icon';
 import { bottomTabbarHeight } from '../../../widgets/custom_floating_tab_bar';
 import { ListLoadingView } from '../../../widgets/list_loading_view';
 import { useFirstLoad } from '../../../widgets/use_first_load';
+import { useClearOfTabBar } from '../../trade_shared/first_screen_room';
 import { FutureListBottomFade } from '../../trade_shared/future_list_bottom_fade';
 import { hostStyle, NestedInnerList } from '../../trade_shared/nested_scroll/nested_inner_list';
 import { useNestedOuterScrollAtTop } from '../../trade_shared/nested_scroll/nested_outer_scroll_at_top_mixin';
@@ -92,8 +93,22 @@ function FilterBar({
   shown: readonly FuturesUiPosition[];
 }) {
   const s = S.of();
+  const clear = useClearOfTabBar(bottomTabbarHeight(useScreenMetrics()));
   return (
-    <div style={{ height: h(44), display: 'flex', alignItems: 'center', padding: `0 ${w(16)}`, gap: w(20) }}>
+    <div
+      ref={clear.ref}
+      data-testid="future-position-filters"
+      style={{
+        height: `calc(${h(44)} + ${clear.padding}px)`,
+        boxSizing: 'border-box',
+        paddingTop: clear.padding,
+        display: 'flex',
+        alignItems: 'center',
+        paddingLeft: w(16),
+        paddingRight: w(16),
+        gap: w(20),
+      }}
+    >
       <CheckGroup
         testId="position-current-pair"
         on={!showAll}

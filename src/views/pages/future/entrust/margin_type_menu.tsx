@@ -1,5 +1,4 @@
-import { type CSSProperties, useRef } from 'react';
-import { createPortal } from 'react-dom';
+import type { CSSProperties } from 'react';
 import { entrustMarginTypeLabels } from '../../../../biz/util/entrust_margin_type';
 import type { EntrustMarginType } from '../../../../core/constants/futures_enums';
 import { cssColor } from '../../../../core/theme/color_extension';
@@ -7,7 +6,7 @@ import { h, sp, w } from '../../../../core/theme/screen_size';
 import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { AssetIcon } from '../../../widgets/asset_icon';
-import { useHeldFocus } from '../../../widgets/modal/modal_surface';
+import { PopoverLayer } from '../../../widgets/modal/popover_layer';
 
 export interface MarginTypeMenuProps {
   readonly value: EntrustMarginType;
@@ -33,16 +32,8 @@ export function MarginTypeMenu({
   boldPickedOnly,
 }: MarginTypeMenuProps) {
   const s = S.of();
-  const layer = useRef<HTMLDivElement>(null);
-  useHeldFocus(layer, { open: true, dismiss: onClose });
-  return createPortal(
-    <div ref={layer} tabIndex={-1} style={{ position: 'fixed', inset: 0, zIndex: 1000 }}>
-      <button
-        type="button"
-        aria-label={s.common_close}
-        onClick={onClose}
-        style={{ position: 'absolute', inset: 0, background: 'transparent', border: 'none' }}
-      />
+  return (
+    <PopoverLayer onClose={onClose}>
       <div
         role="menu"
         style={{
@@ -84,7 +75,6 @@ export function MarginTypeMenu({
           </button>
         ))}
       </div>
-    </div>,
-    document.body,
+    </PopoverLayer>
   );
 }

@@ -84,7 +84,8 @@ export function StopPnlInputBlock(p: StopPnlInputBlockProps) {
                   display: 'flex',
                   alignItems: 'center',
                   ...bareButton,
-                  ...tapReach('0px', reachTo(24, sp(13))),
+                  // A narrow unit ("%") takes 24 across with a few pixels of the field on either side.
+                  ...tapReach('2px', reachTo(24, sp(13))),
                 }}
               >
                 {unitText(p.unit === 'pnlAmount' ? 'USDT' : '%')}

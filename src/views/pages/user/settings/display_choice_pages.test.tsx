@@ -32,5 +32,9 @@ describe('the language page', () => {
       .filter((row) => row.getAttribute('aria-pressed') === 'true')
       .map((row) => row.dataset.key);
     expect(pressed).toEqual([ticked]);
+    // Every name is in its own language whatever the app's is, and says so.
+    expect(screen.getAllByTestId('choice-row').map((row) => row.querySelector('[lang]')?.getAttribute('lang'))).toEqual(
+      ['zh-CN', 'en', 'vi', 'zh-Hant'],
+    );
   });
 });

@@ -6,7 +6,13 @@ import { cssColor } from '../../../../core/theme/color_extension';
 import { h, sp, w } from '../../../../core/theme/screen_size';
 import { AppColors } from '../../../../core/theme/theme_color';
 import { appLangLocaleProvider } from '../../../../l10n/app_lang_locale_provider';
-import { languagePosition, localeText, sameLocale, supportedLocales } from '../../../../l10n/app_locale';
+import {
+  documentLanguage,
+  languagePosition,
+  localeText,
+  sameLocale,
+  supportedLocales,
+} from '../../../../l10n/app_locale';
 import { S } from '../../../../l10n/generated/l10n';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AssetIcon } from '../../../widgets/asset_icon';
@@ -77,7 +83,12 @@ export function LangChangePage() {
   const position = languagePosition(current);
   const rows = supportedLocales.map((locale, index) => ({
     key: localeText(locale),
-    content: <span style={label}>{nativeLanguageName(localeText(locale))}</span>,
+    // Each name is in its own language, and is read in that language's voice.
+    content: (
+      <span lang={documentLanguage(locale)} style={label}>
+        {nativeLanguageName(localeText(locale))}
+      </span>
+    ),
     checked: index === position,
     onTap: () => changeAppLanguageAndReload(locale),
   }));

@@ -190,7 +190,6 @@ export function VipTableSection() {
           selectedIndex={tab}
           onChanged={(index) => notifier.changeTableTab(index)}
           isExpanded
-          crossReach={reachTo(24, `calc(${sp(12)} * 1.2 + ${h(8)})`)}
         />
       )}
       {tab === 0 ? (

@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import type { ReactNode } from 'react';
 import type { TextInputFormatter } from '../../../../../app_util/number_input_formatter';
 import { useThemeColors } from '../../../../../core/theme/app_theme';
 import { cssColor } from '../../../../../core/theme/color_extension';
@@ -12,6 +12,7 @@ import { AppTickerText } from '../../../../widgets/app_ticker_text';
 import { AssetIcon } from '../../../../widgets/asset_icon';
 import { useBottomPadding } from '../../../../widgets/custom_floating_tab_bar';
 import type { FocusNode } from '../../../../widgets/focus_node';
+import { belowAnchor, PopoverLayer, usePopoverAnchor } from '../../../../widgets/modal/popover_layer';
 import { reachTo, tapAreaClass, tapReach } from '../../../../widgets/tap_area';
 import type { TextEditingController } from '../../../../widgets/text_editing_controller';
 
@@ -130,15 +131,18 @@ export function CalculatorDropdown<T>({
   menuAt?: 'left' | 'right';
 }) {
   const colors = useThemeColors();
-  const [open, setOpen] = useState(false);
+  const anchor = usePopoverAnchor();
+  const open = anchor.rect !== null;
   const currentLabel = items.find((item) => item.value === current)?.label ?? '';
   return (
-    <span style={{ position: 'relative', display: 'inline-flex' }}>
+    <span style={{ display: 'inline-flex' }}>
       <button
+        ref={anchor.ref}
         type="button"
         aria-label={label}
+        aria-haspopup="menu"
         aria-expanded={open}
-        onClick={() => setOpen(!open)}
+        onClick={anchor.toggle}
         className={tapAreaClass}
         style={{
           ...tapReach('0px', reachTo(24, boxed ? `calc(${sp(14)} + ${h(8)})` : sp(14))),
@@ -161,54 +165,52 @@ export function CalculatorDropdown<T>({
           <AssetIcon asset={downArrow} width={w(12)} height={w(12)} />
         </span>
       </button>
-      {open && (
-        <div
-          role="menu"
-          style={{
-            position: 'absolute',
-            top: '100%',
-            [menuAt]: 0,
-            zIndex: 10,
-            marginTop: h(4),
-            minWidth: w(100),
-            background: cssColor(AppColors.light.flPrimaryBg),
-            borderRadius: r(8),
-            boxShadow: `0 2px 12px ${cssColor(screenColors.shadowPopover)}`,
-            padding: `${h(4)} 0`,
-          }}
-        >
-          {items.map((item) => {
-            const on = item.value === current;
-            return (
-              <button
-                key={String(item.value)}
-                type="button"
-                role="menuitemradio"
-                aria-checked={on}
-                onClick={() => {
-                  setOpen(false);
-                  onSelected(item.value);
-                }}
-                style={{
-                  width: '100%',
-                  border: 'none',
-                  background: on ? cssColor(screenColors.pageGrey) : 'transparent',
-                  padding: `${h(8)} ${w(12)}`,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'space-between',
-                  gap: w(8),
-                  fontSize: sp(14),
-                  color: cssColor(colors.flBigTitle),
-                  whiteSpace: 'pre-wrap',
-                }}
-              >
-                {item.label}
-                {on && <AssetIcon asset={checkIcon} width={w(14)} height={w(14)} />}
-              </button>
-            );
-          })}
-        </div>
+      {anchor.rect !== null && (
+        <PopoverLayer onClose={anchor.hide}>
+          <div
+            role="menu"
+            style={{
+              ...belowAnchor(anchor.rect, menuAt, h(4)),
+              minWidth: w(100),
+              background: cssColor(AppColors.light.flPrimaryBg),
+              borderRadius: r(8),
+              boxShadow: `0 2px 12px ${cssColor(screenColors.shadowPopover)}`,
+              padding: `${h(4)} 0`,
+            }}
+          >
+            {items.map((item) => {
+              const on = item.value === current;
+              return (
+                <button
+                  key={String(item.value)}
+                  type="button"
+                  role="menuitemradio"
+                  aria-checked={on}
+                  onClick={() => {
+                    anchor.hide();
+                    onSelected(item.value);
+                  }}
+                  style={{
+                    width: '100%',
+                    border: 'none',
+                    background: on ? cssColor(screenColors.pageGrey) : 'transparent',
+                    padding: `${h(8)} ${w(12)}`,
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'space-between',
+                    gap: w(8),
+                    fontSize: sp(14),
+                    color: cssColor(colors.flBigTitle),
+                    whiteSpace: 'pre-wrap',
+                  }}
+                >
+                  {item.label}
+                  {on && <AssetIcon asset={checkIcon} width={w(14)} height={w(14)} />}
+                </button>
+              );
+            })}
+          </div>
+        </PopoverLayer>
       )}
     </span>
   );

@@ -46,7 +46,7 @@ function CoinLogo({ logo }: { logo?: string }) {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        color: cssColor(screenColors.footerGrey),
+        color: cssColor(screenColors.mutedGrey),
         fontSize: sp(18),
       }}
     >

@@ -56,7 +56,7 @@ describe('the sizes of the spot form', () => {
     act(() => page().changeRateFromSlider(rate));
     expect(input('spot-order-num').value).toBe(num);
     expect(input('spot-order-volume').value).toBe(volume);
-    expect(page().state.volumeC).toBe(num);
+    expect(page().state.num).toBe(num);
   });
 
   it('an amount of 100 at 3 previews 33.33, moves the slider to 10 %, and becomes 99.99 when left', () => {
@@ -69,7 +69,7 @@ describe('the sizes of the spot form', () => {
     expect(page().state.rate).toBe(10);
     fireEvent.blur(input('spot-order-volume'));
     expect(input('spot-order-volume').value).toBe('99.99');
-    expect(page().state).toMatchObject({ num: '33.33', volumeU: '99.99', volumeC: '33.33' });
+    expect(page().state).toMatchObject({ num: '33.33', volumeU: '99.99' });
   });
 
   it('a quantity typed while selling without base coin leaves the slider where it was', () => {
@@ -156,7 +156,7 @@ describe('submitting the spot form', () => {
     type('spot-order-num', '5');
     await act(async () => submit());
     expect(create).toHaveBeenCalledTimes(1);
-    expect(page().state.volumeC).toBe('5');
+    expect(page().state.num).toBe('5');
   });
 
   it('with "spotDv" on the confirmation opens and nothing is sent', () => {
@@ -183,7 +183,7 @@ describe('submitting the spot form', () => {
     submit();
     expect(create).toHaveBeenCalledTimes(1);
     expect(create).toHaveBeenCalledWith({ closeSheetFirst: false, lossInput: '', profitInput: '' });
-    expect(page().state).toMatchObject({ volumeC: '1', volumeU: '20.00' });
+    expect(page().state).toMatchObject({ num: '1', volumeU: '20.00' });
     await act(async () => finish());
     submit();
     expect(create).toHaveBeenCalledTimes(2);

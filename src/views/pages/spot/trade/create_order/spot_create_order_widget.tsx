@@ -1,11 +1,10 @@
-import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { AppInfoManager } from '../../../../../biz/manager/app_info_manager';
 import { WalletAccountType } from '../../../../../biz/models/otc/wallet_account_type';
 import { assertTransferPageProvider } from '../../../../../biz/provider/assets/assert_transfer_page_notifier';
 import { globalBalanceProvider } from '../../../../../biz/provider/global/global_balance_notifier';
 import { spotCurrentOrderProvider } from '../../../../../biz/provider/spot/order/spot_current_order_notifier';
 import { spotPageProvider } from '../../../../../biz/provider/spot/page/spot_page_notifier';
-import { spotSymbolQuotationStateProvider } from '../../../../../biz/provider/spot/quotation/spot_symbol_quotation_notifier';
 import { settleInBackground } from '../../../../../biz/services/firebase_crashlytics_util';
 import { useThrottle } from '../../../../../core/extension/tap_extension';
 import { useWatch } from '../../../../../core/state/use_watch';
@@ -67,13 +66,8 @@ export function SpotCreateOrderWidget() {
     form.start();
     return () => form.stop();
   }, [form]);
-  // Every publication of the form, a new last price or new balances re-derive the sizes.
-  useWatch(spotPageProvider, (st) => st);
-  useWatch(spotSymbolQuotationStateProvider, (st) => st.ticker.close);
-  useWatch(globalBalanceProvider, (st) => st.spotBalancesMap);
   const rate = useWatch(spotPageProvider, (st) => st.rate);
   const isSubmitting = useSyncExternalStore(form.addListener, () => form.isSubmitting);
-  useLayoutEffect(() => form.sync());
   const onEntrustTypeTap = useThrottle(() => form._showEntrustBottomSheet());
   const onSubmit = () => void form._showCreatOrderBottomSheet(spotPageProvider.read().state.isBuy);
 

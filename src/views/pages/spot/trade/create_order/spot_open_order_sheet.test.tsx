@@ -26,7 +26,7 @@ const order = {
   ...SpotPageState.initial(),
   entrustType: 'limit' as const,
   price: '100.129',
-  volumeC: '1.5',
+  num: '1.5',
   volumeU: '150.19',
 };
 const values = (rows: { value: string }[]) => rows.map((row) => row.value);
@@ -53,7 +53,7 @@ describe('the confirmation rows: the order as it is sent', () => {
     expect(values(rows).slice(0, 3)).toEqual([S.current.market_price_1, '0.001515 BTC', '99.99 USDT']);
   });
 
-  const tpsl = { ...order, entrustType: 'market' as const, stopPnlEnabled: true, volumeC: '2' };
+  const tpsl = { ...order, entrustType: 'market' as const, stopPnlEnabled: true, num: '2' };
   it.each([
     { name: 'a buy with both inputs', state: tpsl, profit: '5.5', loss: '-5', rows: ['≥105.5 USDT', '≤95 USDT'] },
     { name: 'a sell', state: { ...tpsl, isBuy: false }, profit: '5', loss: '-5', rows: [] },
@@ -61,7 +61,7 @@ describe('the confirmation rows: the order as it is sent', () => {
     { name: 'a lone minus', state: tpsl, profit: '', loss: '-', rows: [] },
     {
       name: 'an amount with no quantity',
-      state: { ...tpsl, profitPnlType: 'pnlAmount' as const, volumeC: '' },
+      state: { ...tpsl, profitPnlType: 'pnlAmount' as const, num: '' },
       profit: '10',
       loss: '',
       rows: ['--'],

@@ -50,7 +50,7 @@ type ConfirmConfig = Pick<
 
 type ConfirmState = Pick<
   SpotPageState,
-  'price' | 'num' | 'volumeU' | 'volumeC' | 'isBuy' | 'entrustType' | 'stopPnlEnabled' | 'profitPnlType' | 'lossPnlType'
+  'price' | 'num' | 'volumeU' | 'isBuy' | 'entrustType' | 'stopPnlEnabled' | 'profitPnlType' | 'lossPnlType'
 >;
 
 /**
@@ -105,7 +105,7 @@ export function _buildStopPnlConfirmItems(
   if (!state.isBuy || !state.stopPnlEnabled || !u.hasAnyStopPnlInput(lossInput, profitInput)) return [];
   const context = {
     basePrice: parseSpotAmount(state.entrustType === 'market' ? lastPrice : state.price),
-    quantity: parseSpotAmount(state.volumeC),
+    quantity: parseSpotAmount(state.num),
   };
   const condition = (trigger: string, isProfit: boolean) =>
     trigger === '' ? '--' : `${s.lastest_price}${isProfit ? '≥' : '≤'}${trigger} ${config.buyCoin}`;

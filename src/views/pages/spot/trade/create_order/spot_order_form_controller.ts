@@ -1,6 +1,7 @@
 import {
   type SpotOrderFormEnvironment as SpotInputsEnvironment,
   SpotOrderFormInputs,
+  spotOrderFields,
 } from '../../../../../biz/provider/order_form/spot_order_form_inputs';
 import type { SpotCreateOrderInputs } from '../../../../../biz/provider/spot/order/spot_current_order_notifier';
 import { orderFormFields, withErrorToasts } from '../../../../market/order_form_input_fields';
@@ -11,7 +12,7 @@ export type SpotOrderFormEnvironment = Omit<SpotInputsEnvironment, 'showError'>;
 
 /** The spot form's five inputs as its fields edit them, over the state that keeps their sizes consistent. */
 export class SpotOrderFormController {
-  private readonly form = orderFormFields(['price', 'num', 'volumeU', 'profit', 'loss'] as const);
+  private readonly form = orderFormFields(spotOrderFields);
   readonly priceController = this.form.fields.price.controller;
   readonly numController = this.form.fields.num.controller;
   readonly volumeUController = this.form.fields.volumeU.controller;
@@ -45,8 +46,6 @@ export class SpotOrderFormController {
   readonly addListener = (listener: () => void): (() => void) => this.submitting.addListener(listener);
   start = (): void => this.inputs.start();
   stop = (): void => this.inputs.stop();
-  /** On every build: the state mirrored into the inputs, then the recompute. */
-  sync = (): void => this.inputs.sync();
   _onNumInputChanged = (text: string): void => this.inputs._onNumInputChanged(text);
   _onVolumeUInputChanged = (text: string): void => this.inputs._onVolumeUInputChanged(text);
   _onPriceInputChanged = (text: string): void => this.inputs._onPriceInputChanged(text);

@@ -28,7 +28,7 @@ let toasts: string[];
 
 type SizeField = 'num' | 'volumeU' | 'price';
 
-/** The form as its screen drives it: a field takes the keystroke while focused, then the form is built again. */
+/** The form as its screen drives it: a field takes the keystroke while focused. */
 const fieldOf = (name: SizeField) =>
   ({
     num: { controller: form.numController, focus: form.numFocusNode, changed: form._onNumInputChanged },
@@ -36,14 +36,10 @@ const fieldOf = (name: SizeField) =>
     price: { controller: form.priceController, focus: form.priceFocusNode, changed: form._onPriceInputChanged },
   })[name];
 
-/** A build, and the builds each change of the record it makes brings, as the screen's render loop runs them. */
-function build(): void {
-  for (let builds = 0; builds < 20; builds++) {
-    const before = page().state;
-    act(() => form.sync());
-    if (page().state === before) return;
-  }
-  throw new Error('the form never settles');
+/** After every step each field shows its text in the record: there is no second copy to drift from it. */
+function expectFieldsShowRecord(): void {
+  const { price, num, volumeU } = page().state;
+  expect({ price: form.priceController.text, ...shown() }).toEqual({ price, num, volumeU });
 }
 
 function type(name: SizeField, text: string): void {
@@ -51,23 +47,23 @@ function type(name: SizeField, text: string): void {
   field.focus.focusChanged(true);
   field.controller.text = text;
   act(() => field.changed(text));
-  build();
+  expectFieldsShowRecord();
 }
 
 function leave(name: SizeField): void {
   act(() => fieldOf(name).focus.focusChanged(false));
-  build();
+  expectFieldsShowRecord();
 }
 
 function slide(percent: number): void {
   act(() => form.onSliderChanged(percent));
-  build();
+  expectFieldsShowRecord();
 }
 
 /** A change from outside the form: a book tap, the side switch, a new pair. */
 function outside(change: () => void): void {
   act(change);
-  build();
+  expectFieldsShowRecord();
 }
 
 /** The submit tap: the focused field is left first, as a tap elsewhere does. */
@@ -99,7 +95,6 @@ function showForm(): void {
     askPlaceAnother: async () => true,
   });
   form.start();
-  build();
 }
 
 /** The form leaves the screen, the market moves meanwhile, and the form is shown again. */
@@ -557,7 +552,6 @@ describe('the confirmation shows the order that is sent', () => {
       askPlaceAnother: async () => true,
     });
     form.start();
-    build();
   });
 
   it.each(roads)('$name', async ({ side = 'buy', entry, steps }) => {
@@ -604,7 +598,6 @@ describe('a take-profit or stop-loss filled in that gives no trigger', () => {
       askPlaceAnother: async () => true,
     });
     form.start();
-    build();
     outside(() => page().changeEntrustType('limit'));
     type('price', '20');
     leave('price');

@@ -61,7 +61,7 @@ describe('the upper block', () => {
     const num = input('spot-order-num');
     fireEvent.focus(num);
     fireEvent.change(num, { target: { value: '0.5' } });
-    act(() => page().changeVolumeC('7'));
+    act(() => setQuotation({ close: '70000' }));
     expect(num.value).toBe('0.5');
     act(() => page().changeRateFromSlider(25));
     expect(num.value).toBe(page().state.num);

@@ -56,7 +56,7 @@ function triggerOf(isProfit: boolean, inputs: StopPnlSectionInputs<SpotOrderInpu
   const state = page().state;
   const config = spotSymbolKeyProvider(currentPair()).read();
   const context = SpotStopPnlTriggerCalc.resolveContext(
-    state.sizeFieldTexts.num,
+    state.num,
     state,
     inputs.order.price.text,
     spotSymbolQuotationStateProvider.read().state.ticker.close,
