@@ -297,11 +297,6 @@ export const EXPORT_EXCEPTIONS: readonly ExportException[] = [
     name: 'WsSpotTicker',
     reason: "the design's name of the spot ticker record, which both markets share as MarketTicker",
   },
-  {
-    module: 'src/platform/focus_hold.ts',
-    name: 'tabStops',
-    reason: "the focus hold's callers are moving onto the kit's one hook, which decides what of it stays public",
-  },
 ];
 
 /** Modules whose exports are read by a mechanism the imports do not show. */
