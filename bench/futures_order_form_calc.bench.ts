@@ -1,6 +1,6 @@
 import { bench, describe } from 'vitest';
 import {
-  calculateOrderFigures,
+  estimateMarginFigures,
   type OrderCalcInputs,
   type OrderCalcPosition,
 } from '../src/biz/provider/futures/page/order_form_calc';
@@ -81,7 +81,7 @@ let at = 0;
 
 describe('order form figures', () => {
   bench('one run over 100 open positions', () => {
-    calculateOrderFigures(runs[at]);
+    estimateMarginFigures(runs[at]);
     at = (at + 1) % runs.length;
   });
 });

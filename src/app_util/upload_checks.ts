@@ -5,7 +5,7 @@ import { platform } from '../platform/platform';
 const mib = 1_048_576;
 
 /** The largest video the advertiser application sends, as its note says (100 MB). */
-export const maxVideoBytes = 100 * mib;
+const maxVideoBytes = 100 * mib;
 
 /** A picked file that may not be sent; its message says why, for the user. */
 export class UploadRefusal extends Error {}

@@ -2,7 +2,7 @@
 export type ArgbColor = number;
 
 /** Base of every indicator's settings; renderers tell them apart by class. */
-export class IIndicatorSetting {}
+class IIndicatorSetting {}
 
 abstract class PeriodIndicatorSetting extends IIndicatorSetting {
   constructor(

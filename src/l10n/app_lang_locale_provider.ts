@@ -3,7 +3,7 @@ import { StateNotifier } from '../core/state/state_notifier';
 import { type AppLocale, sameLocale } from './app_locale';
 
 /** The app's locale; simplified Chinese until the start-up choice is made. */
-export class AppLangLocaleNotifier extends StateNotifier<AppLocale> {
+class AppLangLocaleNotifier extends StateNotifier<AppLocale> {
   constructor() {
     super({ languageCode: 'zh' });
   }

@@ -46,7 +46,7 @@ function isTabStop(element: HTMLElement): boolean {
 }
 
 /** The controls inside `surface` that Tab stops at, in document order. */
-export function tabStops(surface: HTMLElement): HTMLElement[] {
+function tabStops(surface: HTMLElement): HTMLElement[] {
   return [...surface.querySelectorAll<HTMLElement>(candidates)].filter(isTabStop);
 }
 

@@ -23,7 +23,7 @@ function readEntryState(state: unknown): EntryState | null {
 }
 
 /** The location in the address's hash ("#/wallet/transfer" gives "/wallet/transfer"). */
-export function hashLocation(win: Window): string {
+function hashLocation(win: Window): string {
   return win.location.hash.replace(/^#/, '');
 }
 
@@ -41,7 +41,7 @@ export function launchLocation(win: Window): string {
  * the app: it asks the back handlers (a sheet closes, another tab returns home, the exit rule), and
  * the root's entry comes back unless they let the app go.
  */
-export class HashHistoryMirror {
+class HashHistoryMirror {
   private readonly session: string;
   /** Our index of the browser's current entry. */
   private depth = 0;

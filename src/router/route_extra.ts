@@ -13,7 +13,7 @@ export function textKeyedMap(extra: unknown): JsonMap | null {
 }
 
 /** The value under `key` when the extra is a text-keyed map holding one; absent otherwise. */
-export function extraValue(extra: unknown, key: string): unknown {
+function extraValue(extra: unknown, key: string): unknown {
   const map = textKeyedMap(extra);
   return map === null ? undefined : own(map, key);
 }
@@ -69,7 +69,7 @@ export function lenient<T>(extra: unknown, key: string, check: Check<T>): T | un
 }
 
 /** The kind of a value, for messages. */
-export function typeName(value: unknown): string {
+function typeName(value: unknown): string {
   if (value === null) return 'null';
   if (value === undefined) return 'undefined';
   if (Array.isArray(value)) return 'Array';

@@ -2,9 +2,9 @@ import type { FuturesUiKline } from '../models/futures/ui/futures_ui_kline';
 import type { SpotUiKline } from '../models/spot/ui/spot_ui_kline';
 
 /** How long stored candles are shown: more than this since the store is expired. */
-export const klineCacheTtlMs = 300_000;
+const klineCacheTtlMs = 300_000;
 /** Keys kept per market; the one stored longest ago goes first. */
-export const klineCacheKeys = 24;
+const klineCacheKeys = 24;
 
 interface KlineCacheEntry<K> {
   readonly candles: readonly K[];

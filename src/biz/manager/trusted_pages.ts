@@ -3,7 +3,7 @@ import { isPageOf } from '../../platform/outside_link';
 import { AppInfoManager } from './app_info_manager';
 
 /** The origins whose pages open inside the app: the gateway and its lines, then the build's partner pages. */
-export function trustedPageOrigins(): string[] {
+function trustedPageOrigins(): string[] {
   const info = AppInfoManager.instance;
   return [info.apiHost, ...info.hostLines.map((line) => line.lineUrl), ...Environment.trustedPages];
 }

@@ -10,7 +10,7 @@ export interface CountDownState {
 const tickMs = 1000;
 
 /** Ticks once a second on the corrected clock while a screen watches it. */
-export class CountDown extends StateNotifier<CountDownState> {
+class CountDown extends StateNotifier<CountDownState> {
   constructor() {
     super({ nowMs: CurrentTimeManager.nowTimeStamp() });
     void CurrentTimeManager.correctTime();

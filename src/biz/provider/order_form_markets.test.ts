@@ -3,9 +3,9 @@ import { Decimal } from '../../core/extension/decimal';
 import { futuresOrderForm, futuresOrderRecord, sizeFuturesOrder } from '../market/order_form/futures_order_form';
 import { checkOrderForm } from '../market/order_form/order_form_checks';
 import {
-  calculateOrderFigures,
-  getNumDisplayForRate,
-  getRateForNum,
+  estimateMarginFigures,
+  marginSharePercent,
+  marginShareText,
   type OrderCalcInputs,
 } from './futures/page/order_form_calc';
 import { btcOrderCalcConfig, leverageBracket, usdtBalanceRow } from './futures/page/order_form_calc.fixture';
@@ -92,7 +92,7 @@ const heldPosition = (
 
 /** One line per case: the form's figures, then what each side's order would carry. */
 function futuresLine(i: OrderCalcInputs, leverage: number): string {
-  const f = calculateOrderFigures(i).figures;
+  const f = estimateMarginFigures(i).figures;
   const shown = f
     ? `${f.buyAmount}/${f.sellAmount} cost ${f.buyMargin}/${f.sellMargin} liq ${f.buyClose}/${f.sellClose}`
     : 'none';
@@ -187,8 +187,8 @@ describe('the futures order form over its inputs', () => {
             form: { openModel: unit, marginMode: mode, entrustType: entry.entrustType },
             priceText: entry.price,
           };
-          const shares = [0, 1, 25, 99.99, 100].map((x) => getNumDisplayForRate(x, input)).join(' ');
-          const rates = ['', '1', '12.5', '250', '-1', 'x'].map((t) => String(getRateForNum(t, input))).join(' ');
+          const shares = [0, 1, 25, 99.99, 100].map((x) => marginShareText(x, input)).join(' ');
+          const rates = ['', '1', '12.5', '250', '-1', 'x'].map((t) => String(marginSharePercent(t, input))).join(' ');
           lines.push(`${unit} ${mode} ${entry.entrustType}: ${shares} | ${rates}`);
         }
     expect(lines.join('\n')).toMatchSnapshot();

@@ -36,7 +36,7 @@ const browserNotices: ReadonlySet<string> = new Set([
 ]);
 
 /** Whether an error event is a browser's notice rather than an error of the app. */
-export function isBrowserNotice(event: Pick<ErrorEvent, 'error' | 'message'>): boolean {
+function isBrowserNotice(event: Pick<ErrorEvent, 'error' | 'message'>): boolean {
   return (event.error === null || event.error === undefined) && browserNotices.has(event.message);
 }
 

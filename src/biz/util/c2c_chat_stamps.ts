@@ -1,7 +1,7 @@
 import type { HttpGlobalC2cChat } from '../models/c2c/http/http_global_c2c_chat';
 
 /** A message more than this long after the last stamped one starts a new run under its own stamp. */
-export const chatStampGapMs = 1_800_000;
+const chatStampGapMs = 1_800_000;
 
 /**
  * The messages newest first, each carrying `visiable` when it shows its time: walking from the

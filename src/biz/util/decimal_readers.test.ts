@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { safeDecimal } from '../../views/pages/copy/copy_trade_figures';
 import { decimalOf } from '../provider/assets/withdraw_rules';
 import { parsePnlBoostProfitBonusText } from '../provider/pnl_boost/pnl_boost_rules';
 import { readInput } from './typed_number';
@@ -30,7 +29,6 @@ describe('the readers of decimal texts', () => {
     ['1.2.3', '0', null, null],
   ])('%j', (spelling, typed, number, any) => {
     expect(readInput(spelling).toFixed()).toBe(typed);
-    expect(safeDecimal(spelling).toFixed()).toBe(typed);
     expect(parsePnlBoostProfitBonusText(spelling).toFixed()).toBe(typed);
     expect(text(parseVipNumber(spelling))).toBe(number);
     expect(text(decimalOf(spelling))).toBe(any);

@@ -45,7 +45,7 @@ export function contractsAmount(contracts: string | null, contractSize: string):
 }
 
 /** A server precision held to a sane whole number of places. */
-export const places = (precision: number): number =>
+const places = (precision: number): number =>
   Number.isFinite(precision) ? Math.min(18, Math.max(0, Math.trunc(precision))) : 0;
 
 /**
@@ -75,7 +75,7 @@ export function fillAmount(quantity: string | null, contractSize: string, basePr
 }
 
 /** "+" for a profit of zero or more; a loss carries its own minus. */
-export const profitSign = (profit: Decimal): string => (profit.gte(0) ? '+' : '');
+const profitSign = (profit: Decimal): string => (profit.gte(0) ? '+' : '');
 
 /** The return of a closed row: the rate × 100, two places half away from zero, signed by the profit. */
 export function holdReturnText(profitRate: string | null, realizedProfit: string | null): string {

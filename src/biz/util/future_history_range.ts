@@ -13,7 +13,7 @@ export interface FutureHistoryApiRange {
 }
 
 /** Thirty times 24 hours: across a clock change the start lands on the day before. */
-export const futureHistoryDefaultSpanMs = 2_592_000_000;
+const futureHistoryDefaultSpanMs = 2_592_000_000;
 
 const startOfLocalDay = (at: Date): Date => new Date(at.getFullYear(), at.getMonth(), at.getDate());
 

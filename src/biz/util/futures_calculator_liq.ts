@@ -37,7 +37,7 @@ const cutDiv = (a: Decimal, b: Decimal, scale: number): Decimal =>
   new Decimal(new Cut(a).div(new Cut(b)).toDecimalPlaces(scale, Decimal.ROUND_DOWN).toFixed());
 
 /** The initial margin of an isolated position; 0 below leverage 1. */
-export function isolatedInitialMargin(
+function isolatedInitialMargin(
   config: FuturesUiSymbolConfig,
   openPrice: Decimal,
   leverage: number,

@@ -184,7 +184,7 @@ function unrealizedPnl(
 }
 
 /** Unrealized profit at `price`; halves away from zero to the display precision. */
-export function calUnrealizedPnl(
+function calUnrealizedPnl(
   price: DecimalValue,
   config: FuturesUiSymbolConfig,
   position: Pick<FuturesUiPosition, 'positionSize' | 'entryPrice' | 'positionSide' | 'contractSize'>,
@@ -218,7 +218,7 @@ function profitRateText(pnl: FixedDecimal, margin: FixedDecimal): string {
 }
 
 /** Return on equity in per cent, two places; 0 on a zero margin. */
-export function calProfitRate(pnl: DecimalValue, margin: DecimalValue): Decimal {
+function calProfitRate(pnl: DecimalValue, margin: DecimalValue): Decimal {
   return num(profitRateText(fixedOfValue(pnl), fixedOfValue(margin)));
 }
 

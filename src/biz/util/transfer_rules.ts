@@ -96,7 +96,7 @@ export type TransferPosition = Pick<
  * What open cross positions hold back of `coin` in a super-futures or copy account: their floating
  * losses (gains add nothing) and their unsettled profit.
  */
-export function transferProfitByPositions(
+function transferProfitByPositions(
   coin: string,
   account: WalletAccountType,
   positions: Iterable<TransferPosition>,

@@ -15,7 +15,7 @@ export interface TextLayout {
   readonly height: number;
 }
 
-export const fontOf = (style: ChartTextStyle, weight = 400): string =>
+const fontOf = (style: ChartTextStyle, weight = 400): string =>
   `${weight} ${style.fontSize}px ${chartFontFamily}, sans-serif`;
 
 export const lineHeightOf = (style: ChartTextStyle): number => style.fontSize * (style.height ?? defaultLineHeight);

@@ -26,7 +26,7 @@ export interface DepthSelection {
 }
 
 /** Nearest of points whose x grows with the index; a tie goes to the higher index. */
-export function depthIndexOfTranslateX(start: number, end: number, getX: (i: number) => number, x: number): number {
+function depthIndexOfTranslateX(start: number, end: number, getX: (i: number) => number, x: number): number {
   let from = start;
   let to = end;
   for (;;) {

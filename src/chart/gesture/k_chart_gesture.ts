@@ -2,8 +2,8 @@ import type { ChartPoint } from '../renderer/chart_rect';
 import { MyScaleGestureRecognizer } from './my_scale_gesture_recognizer';
 
 /** Movement a touch may make and still be a tap or a long press. */
-export const touchSlop = 18;
-export const longPressDelayMs = 500;
+const touchSlop = 18;
+const longPressDelayMs = 500;
 // Release velocities, pixels per second: slower is no fling, faster is capped.
 const minFlingVelocity = 50;
 const maxFlingVelocity = 8000;

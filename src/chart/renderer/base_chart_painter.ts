@@ -37,7 +37,7 @@ export interface ChartPainterInputs {
 }
 
 /** Largest and smallest value of a list; none keeps the smallest positive double. */
-export function findMaxMA(values: readonly number[]): number {
+function findMaxMA(values: readonly number[]): number {
   let result = Number.MIN_VALUE;
   for (const v of values) if (v > result) result = v;
   return result;

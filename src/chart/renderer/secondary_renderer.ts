@@ -16,7 +16,7 @@ import { type PaneRendererOptions, paneChartRect } from './vol_renderer';
  * The range an indicator pane draws: one where nothing was counted (every value 0, which the range
  * search leaves out) is 0; equal limits are spread around their value, 1 either side of 0.
  */
-export function secondaryPaneRange(maxValue: number, minValue: number): [number, number] {
+function secondaryPaneRange(maxValue: number, minValue: number): [number, number] {
   if (maxValue < minValue) return secondaryPaneRange(0, 0);
   if (maxValue !== minValue) return [maxValue, minValue];
   if (maxValue === 0) return [1, -1];

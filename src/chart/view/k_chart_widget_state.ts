@@ -11,7 +11,7 @@ import type { NumberFormatter } from '../utils/number_util';
 import type { FrameScheduler } from './frame_scheduler';
 import { infoWindowTexts } from './info_window_texts';
 
-export const flingDurationMs = 600;
+const flingDurationMs = 600;
 const flingRatio = 0.5;
 const minScale = 0.1;
 const maxScale = 5.0;

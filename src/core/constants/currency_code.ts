@@ -19,7 +19,7 @@ export interface CurrencyCodeExt {
 
 const ext = (code: CurrencyCode, symbol: string): CurrencyCodeExt => Object.freeze({ code, symbol });
 
-export const CurrencyCodeExt = Object.freeze({
+const CurrencyCodeExt = Object.freeze({
   usd: ext('usd', '$'),
   usdt: ext('usdt', '$'),
   krw: ext('krw', '₩'),

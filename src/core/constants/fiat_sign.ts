@@ -20,7 +20,7 @@ const signs: ReadonlyMap<string, string> = new Map([
 ]);
 
 /** The sign of a fiat code, in any case; none for a code without a known sign. */
-export function fiatSign(code: string): string | null {
+function fiatSign(code: string): string | null {
   return signs.get(code.toUpperCase()) ?? null;
 }
 

@@ -1,5 +1,3 @@
-import { Decimal } from '../extension/decimal';
-
 /** A table from the server's integer code to a member, with the member for any other code. */
 function codeTable<M extends string>(entries: ReadonlyArray<readonly [number, M]>, fallback: M): (code: number) => M {
   const table: ReadonlyMap<number, M> = new Map(entries);
@@ -108,20 +106,6 @@ export const SwitchEnum = Object.freeze({
 
 /** The sub-tabs of the open futures orders, numbered as the tabs are. */
 export type FutureCurrentOrder = 'LIMIT' | 'STOP' | 'FLOAT_STOP' | 'PLAN';
-const futureCurrentOrderMap: ReadonlyMap<number, FutureCurrentOrder> = new Map([
-  [0, 'LIMIT'],
-  [1, 'STOP'],
-  [2, 'FLOAT_STOP'],
-  [3, 'PLAN'],
-]);
-export const FutureCurrentOrder = Object.freeze({
-  LIMIT: 'LIMIT',
-  STOP: 'STOP',
-  FLOAT_STOP: 'FLOAT_STOP',
-  PLAN: 'PLAN',
-  /** The tab's member, or none for an index outside the tabs. */
-  getByCode: (code: number): FutureCurrentOrder | undefined => futureCurrentOrderMap.get(code),
-} as const);
 
 export type BalanceType = 'SPOT' | 'LEVER';
 export const BalanceType = Object.freeze({
@@ -135,9 +119,6 @@ export const BalanceType = Object.freeze({
     'SPOT',
   ),
 } as const);
-
-/** What a record reader gives a decimal field whose key is missing. */
-export const defaultDecimalValue: Decimal = new Decimal(0);
 
 /**
  * What a record reader gives a date-time field whose key is missing: 2023-11-03 12:00 UTC, as

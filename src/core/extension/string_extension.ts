@@ -84,7 +84,7 @@ export function toFixedString(text: string, mode: RoundingMode, digits: number):
   return unsignedZero(exact.toFixed(digits, decimalRounding(mode)));
 }
 
-export function stripGroupingSeparators(text: string): string {
+function stripGroupingSeparators(text: string): string {
   return text.replaceAll(',', '');
 }
 

@@ -72,7 +72,7 @@ function withoutQuery(url: string): string {
 const timeOutKinds: ReadonlySet<HttpFailureKind> = new Set(['connectTimeout', 'sendTimeout', 'receiveTimeout']);
 
 /** No answer in time: whether the gateway acted is not known. */
-export const isTimeOut = (error: unknown): error is HttpFailure =>
+const isTimeOut = (error: unknown): error is HttpFailure =>
   error instanceof HttpFailure && timeOutKinds.has(error.kind);
 
 /**

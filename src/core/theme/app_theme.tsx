@@ -10,7 +10,7 @@ export function AppTheme({ themeColor, children }: { themeColor: AppThemeColor; 
 }
 
 /** The nearest holder above, or none. */
-export function useAppTheme(): AppThemeColor | null {
+function useAppTheme(): AppThemeColor | null {
   return useContext(AppThemeContext);
 }
 

@@ -50,7 +50,7 @@ function readScreenMetrics(doc: Document): ScreenMetrics {
 }
 
 /** Follows the window's size and safe insets. */
-export class ScreenMetricsNotifier extends StateNotifier<ScreenMetrics> {
+class ScreenMetricsNotifier extends StateNotifier<ScreenMetrics> {
   constructor(win: Window | null = typeof window === 'undefined' ? null : window) {
     super(win ? readScreenMetrics(win.document) : unitScreenMetrics);
     if (!win) return;

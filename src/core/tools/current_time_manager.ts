@@ -7,7 +7,7 @@ export type DeviceClock = () => number;
 const systemClock: DeviceClock = () => Date.now();
 
 /** An offset beyond a day is a broken source, not a device clock that is off. */
-export const maxClockOffsetMs = 86_400_000;
+const maxClockOffsetMs = 86_400_000;
 
 /**
  * The offset between the device clock and network time. Countdowns and request ranges read "now"

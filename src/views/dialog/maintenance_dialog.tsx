@@ -53,7 +53,7 @@ function MaintenanceDialogBox({ children }: { children: ReactNode }) {
  * Opens the maintenance dialog; a tap beside it or the back key closes it without the action.
  * Completes when it closes.
  */
-export async function showMaintenanceDialog(
+async function showMaintenanceDialog(
   context: MountedContext,
   content: ReactNode,
   onPressed: (dialog: ModalHandle) => void,

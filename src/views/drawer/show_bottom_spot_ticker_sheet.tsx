@@ -62,7 +62,7 @@ function SpotCollectionMarketListWidget({ onTap }: { onTap: Tap }) {
   );
 }
 
-export function SpotTickerButtonSheet({ handle }: { handle: ModalHandle }) {
+function SpotTickerButtonSheet({ handle }: { handle: ModalHandle }) {
   const onTap = useCallback((pair: string) => pickSpotInDrawer(pair, () => handle.close()), [handle]);
   return (
     <TickerDrawerSheet

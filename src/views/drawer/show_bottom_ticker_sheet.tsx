@@ -8,7 +8,7 @@ import type { ModalHandle } from '../widgets/modal/app_modal_notifier';
 import { showTickerDrawer, TickerDrawerSheet } from './ticker_drawer_sheet';
 
 /** Favourites and the futures list in the scene of the page that opened it. */
-export function TickerButtonSheet({ handle, scene }: { handle: ModalHandle; scene: MarketListPageScenes }) {
+function TickerButtonSheet({ handle, scene }: { handle: ModalHandle; scene: MarketListPageScenes }) {
   return (
     <TickerDrawerSheet
       handle={handle}

@@ -12,10 +12,10 @@ import { reachTo, tapAreaClass, tapReach } from '../widgets/tap_area';
 import { BottomSheetHeader } from './bottom_sheet_header';
 
 /** The sheet's height for `count` rows, in height-scaled units. */
-export const pickerSheetHeight = (count: number): number => 190 + 56 * count;
+const pickerSheetHeight = (count: number): number => 190 + 56 * count;
 
 /** One row per name, the tick on the row at `selectedIndex`, a divider between rows; a tap reports its index. */
-export function networkItems(
+function networkItems(
   items: readonly string[],
   onSelected: (index: number) => void,
   selectedIndex: number,

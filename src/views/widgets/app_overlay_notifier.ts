@@ -22,8 +22,8 @@ export interface AppOverlayState {
   readonly toast: ToastEntry | null;
 }
 
-export const overlayFadeMs = 200;
-export const toastDisplayMs = 2000;
+const overlayFadeMs = 200;
+const toastDisplayMs = 2000;
 
 type Timer = ReturnType<typeof setTimeout>;
 

@@ -14,7 +14,7 @@ function pillMargins(bottom: number) {
 }
 
 /** Space under a pill button, in CSS pixels: more above a home-indicator area. */
-export function pillBottomMargin({ bottomInset, heightFactor }: ScreenMetrics): number {
+function pillBottomMargin({ bottomInset, heightFactor }: ScreenMetrics): number {
   return (bottomInset > 0 ? 34 : 16) * heightFactor;
 }
 

@@ -14,7 +14,7 @@ import { showModalBottomSheet } from './modal/app_modal';
 const homeTab = 0;
 
 /** The sheet that opens copy trading; only its own buttons close it. */
-export function showOpenCopySheet(): void {
+function showOpenCopySheet(): void {
   void showModalBottomSheet(() => <CopyOpenWidget />, { isDismissible: false });
 }
 

@@ -25,7 +25,7 @@ export interface HomeMoreState {
   readonly backupSharedPreferencesData: string | null;
 }
 
-export const moreButtonKey = 'moreButton';
+const moreButtonKey = 'moreButton';
 const defaultSelection = '0,1,2,3,10';
 const defaultIndices = [0, 1, 2, 3, 10];
 const maxSelected = 5;

@@ -7,7 +7,7 @@ import { tapAreaClass } from './tap_area';
 import type { TextEditingController } from './text_editing_controller';
 
 /** What a paste puts into the field: the text as it is, or with `digitsOnly` only a text of digits (none otherwise). */
-export function pastedText(clipboard: string, digitsOnly: boolean): string | null {
+function pastedText(clipboard: string, digitsOnly: boolean): string | null {
   if (!digitsOnly) return clipboard;
   return /^[0-9]+$/.test(clipboard) ? clipboard : null;
 }

@@ -57,7 +57,7 @@ interface SafeAuthWidgetProps {
 }
 
 /** Every factor at once before a sensitive action: the password, the bound phone and e-mail codes and the authenticator code. */
-export function SafeAuthWidget({ email, phone, telCountryCode, commit, onClose, dismiss }: SafeAuthWidgetProps) {
+function SafeAuthWidget({ email, phone, telCountryCode, commit, onClose, dismiss }: SafeAuthWidgetProps) {
   const s = S.of();
   const phoneCode = useTextEditingController();
   const emailCode = useTextEditingController();

@@ -54,7 +54,7 @@ const colours = {
  * Where a key moves the thumb from the value shown: an arrow by one step (the snapping step, else one whole
  * unit), Page Up and Page Down by one division, Home and End to the ends; null for any other key.
  */
-export function keyedValue(key: string, range: SliderRange, mode: SliderMode): number | null {
+function keyedValue(key: string, range: SliderRange, mode: SliderMode): number | null {
   const step = mode.stepSize ?? 1;
   const division = (range.hi - range.lo) / range.divisions;
   const from = sliderDisplayValue(range.value, range, mode);

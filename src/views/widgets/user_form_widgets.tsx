@@ -13,7 +13,7 @@ import { CountrySelectionDialog } from './country_selection_dialog';
 import type { FocusNode } from './focus_node';
 import { showModalBottomSheet, showModalDialog } from './modal/app_modal';
 import { reachTo, tapAreaClass, tapReach } from './tap_area';
-import { TextEditingController, useTextEditValue } from './text_editing_controller';
+import { type TextEditingController, useTextEditValue } from './text_editing_controller';
 
 export interface InputWidgetOptions {
   readonly controller?: TextEditingController;
@@ -118,47 +118,8 @@ export function InputWidget({
   );
 }
 
-/** `InputWidget` as the kit's constructor; a controller is made when none is given. */
-export function inputWidget(hint: string, prefix: ReactNode, options: InputWidgetOptions = {}): ReactNode {
-  const controller = options.controller ?? new TextEditingController();
-  return <InputWidget hint={hint} prefix={prefix} {...options} controller={controller} />;
-}
-
-export interface InputAndArrowOptions {
-  readonly controller?: TextEditingController;
-  readonly decoration?: { readonly fillColor?: number; readonly radius?: number };
-  readonly enabled?: boolean;
-  readonly height?: number;
-  readonly inputFormatters?: readonly TextInputFormatter[];
-  readonly isShowArrow?: boolean;
-}
-
-/** The payment-method and identity pages' input, with an optional down arrow. */
-export function inputAndArrowWidget(hint: string, options: InputAndArrowOptions = {}): ReactNode {
-  const controller = options.controller ?? new TextEditingController();
-  return (
-    <AppTextField
-      controller={controller}
-      hintText={hint}
-      fillColor={options.decoration?.fillColor}
-      radius={options.decoration?.radius}
-      enabled={options.enabled ?? true}
-      height={options.height}
-      inputFormatters={options.inputFormatters}
-      textInputAction="next"
-      customSuffix={
-        options.isShowArrow ? (
-          <span style={{ paddingRight: w(12) }}>
-            <AssetIcon asset="assets/images/common/icon_common_down_arrow.svg" width={w(16)} height={w(16)} />
-          </span>
-        ) : undefined
-      }
-    />
-  );
-}
-
 /** The phone-prefix button: the prefix, a down arrow and a divider; a tap opens the country selection. */
-export function MoibleInputPrefixWidget({
+function MoibleInputPrefixWidget({
   onSelected,
   prefix,
 }: {

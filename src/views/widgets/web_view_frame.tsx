@@ -37,7 +37,7 @@ export interface WebViewFrameOptions {
 }
 
 /** The origins whose pages may use the camera and microphone in a view opened at `url`. */
-export function webViewDeviceOrigins(url: string, { linkOriginDevices = false }: WebViewFrameOptions = {}): string[] {
+function webViewDeviceOrigins(url: string, { linkOriginDevices = false }: WebViewFrameOptions = {}): string[] {
   const origins = [linkOrigin(url), linkOriginDevices ? null : linkOrigin(AppInfoManager.instance.apiHost)];
   return [...new Set(origins.filter((origin): origin is string => origin !== null))];
 }

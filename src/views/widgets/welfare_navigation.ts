@@ -35,9 +35,6 @@ export function navigateToHomeTradeTab(context: ShellNavigator): void {
   _navigateToHomeTabCore(context, 2);
 }
 
-/** The same jump, for callers outside a screen. */
-export const navigateToHomeTradeTabFromRef = navigateToHomeTradeTab;
-
 /** The assets tab on its spot account. */
 export function navigateToHomeAssetsSpotTab(context: ShellNavigator): void {
   assetsMainTabIndexProvider.read().set(1);

@@ -1,6 +1,6 @@
 import type { HttpMethod, HttpRequestDescription } from '../../../core/http/http_failure';
 import type { HttpQuery } from '../../../core/http/http_request';
-import { acceptedList, acceptedRecord } from '../accepted_answer';
+import { acceptedRecord } from '../accepted_answer';
 
 /** What was asked, for the failure of an answer that does not read. */
 export const requestOf = (method: HttpMethod, path: string, query?: HttpQuery): HttpRequestDescription => ({
@@ -15,6 +15,3 @@ export const requestOf = (method: HttpMethod, path: string, query?: HttpQuery): 
  */
 export const accepted = (answer: unknown, request: HttpRequestDescription): unknown =>
   acceptedRecord(answer, [], request);
-
-/** The items of a list answer, in server order; an answer that is no list fails. */
-export const listOf = acceptedList;

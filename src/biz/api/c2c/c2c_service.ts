@@ -7,7 +7,8 @@ import { FormApplyData } from '../../models/c2c/http/form_apply_data';
 import { HttpC2cAdvListModel, HttpGlobalC2cSupportCoin } from '../../models/c2c/http/http_c2c_market';
 import { C2cAdvMyModel, MerchantInfoModel, MyMerchantDetailModel } from '../../models/c2c/http/http_c2c_merchant';
 import { HttpGlobalC2cReceipt } from '../../models/c2c/http/http_global_c2c_receipt';
-import { accepted, listOf, requestOf } from './c2c_answers';
+import { acceptedList } from '../accepted_answer';
+import { accepted, requestOf } from './c2c_answers';
 
 type Query = Record<string, string>;
 
@@ -171,7 +172,7 @@ export class C2cService {
 
   async getReceipt(): Promise<HttpGlobalC2cReceipt[]> {
     const url = this.url('/user/getOtcReceipt');
-    return listOf(await HttpRequest.instance.get(url), requestOf('GET', url), HttpGlobalC2cReceipt.fromJson);
+    return acceptedList(await HttpRequest.instance.get(url), requestOf('GET', url), HttpGlobalC2cReceipt.fromJson);
   }
 
   /** A JSON body, unlike the other actions. */

@@ -8,7 +8,8 @@ import {
   HttpGlobalC2cPayInfo,
 } from '../../models/c2c/http/http_global_c2c_order';
 import { HttpGlobalC2cUserInfo } from '../../models/c2c/http/http_global_c2c_user_info';
-import { accepted, listOf, requestOf } from './c2c_answers';
+import { acceptedList } from '../accepted_answer';
+import { accepted, requestOf } from './c2c_answers';
 
 type Query = Record<string, string>;
 
@@ -69,7 +70,7 @@ export class C2cServiceChild {
   async getC2cReceipt(id: string): Promise<HttpGlobalC2cPayInfo[]> {
     const url = this.url('/order/getMerchantReceipt');
     const answer = await HttpRequest.instance.get(url, { queryParameters: { id } });
-    return listOf(answer, requestOf('GET', url, { id }), HttpGlobalC2cPayInfo.fromJson);
+    return acceptedList(answer, requestOf('GET', url, { id }), HttpGlobalC2cPayInfo.fromJson);
   }
 
   async getUnfinishOrder(): Promise<number> {
@@ -82,7 +83,7 @@ export class C2cServiceChild {
   async getReplyList(id: string): Promise<HttpGlobalC2cChat[]> {
     const url = this.url('/order/reply/orderReplyList');
     const answer = await HttpRequest.instance.get(url, { queryParameters: { id } });
-    return listOf(answer, requestOf('GET', url, { id }), HttpGlobalC2cChat.fromJson);
+    return acceptedList(answer, requestOf('GET', url, { id }), HttpGlobalC2cChat.fromJson);
   }
 
   async sendMsgChat(id: string, content: string): Promise<HttpGlobalC2cChat> {

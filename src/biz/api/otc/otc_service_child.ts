@@ -7,8 +7,8 @@ import {
   HttpGlobalOtcPrice,
   HttpGlobalOtcReceipt,
 } from '../../models/otc/http/http_global_otc';
-import { acceptedAction } from '../accepted_answer';
-import { accepted, listOf, requestOf } from '../c2c/c2c_answers';
+import { acceptedAction, acceptedList } from '../accepted_answer';
+import { accepted, requestOf } from '../c2c/c2c_answers';
 
 /** The OTC order lists' query: -1 in progress, 1 finished. */
 export interface OtcOrderListQuery {
@@ -46,7 +46,7 @@ export class OtcServiceChild {
 
   async getReceipt(): Promise<HttpGlobalOtcReceipt[]> {
     const url = `${AppInfoManager.instance.getProUUri()}/otc/getReceipt`;
-    return listOf(await HttpRequest.instance.get(url), requestOf('GET', url), HttpGlobalOtcReceipt.fromJson);
+    return acceptedList(await HttpRequest.instance.get(url), requestOf('GET', url), HttpGlobalOtcReceipt.fromJson);
   }
 
   async getOtcPrice(coinType: string, currencyCoin: string): Promise<HttpGlobalOtcPrice> {

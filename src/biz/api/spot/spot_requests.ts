@@ -5,7 +5,7 @@ import { isObject } from '../../models/spot/http/http_spot_tpsl';
 import { acceptedRecord } from '../accepted_answer';
 
 /** A path on the trading base, read afresh on every call. */
-export const spotTrading = (path: string): string => `${AppInfoManager.instance.getProUUri()}${path}`;
+const spotTrading = (path: string): string => `${AppInfoManager.instance.getProUUri()}${path}`;
 
 /** A GET without an error toast; an error answer fails with its "msg". */
 export async function spotGet(path: string, queryParameters?: HttpQuery): Promise<unknown> {

@@ -22,7 +22,7 @@ function sideTotal(rows: readonly DepthRow[]): FixedDecimal {
 }
 
 /** Units of `a` at a scale at least its own. */
-export const unitsAtScale = (a: FixedDecimal, scale: number): bigint => a.units * 10n ** BigInt(scale - a.scale);
+const unitsAtScale = (a: FixedDecimal, scale: number): bigint => a.units * 10n ** BigInt(scale - a.scale);
 
 /**
  * Bid and ask shares of every row of the book, each a whole percent rounded half away from zero

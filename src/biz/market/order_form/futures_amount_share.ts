@@ -23,7 +23,7 @@ export interface RateInputs {
  * what it opens at the leverage (an order value, contracts or coins); none when it cannot be
  * worked out, the balances not loaded yet included (a missing row is not a balance of zero).
  */
-export function marginShareScale(input: RateInputs): OrderShareScale | null {
+function marginShareScale(input: RateInputs): OrderShareScale | null {
   if (input.contractType !== 'PERPETUAL' || input.longLeverage === null || !(input.longLeverage > 0)) return null;
   if (input.usdtBalance === null) return null;
   const l = new Decimal(input.longLeverage);

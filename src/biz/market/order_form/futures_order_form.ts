@@ -275,7 +275,7 @@ export function formatMaxOpenAmount(
 }
 
 /** An amount of the form's unit as an order value at `price`. */
-export function orderValueOf(amount: Decimal, unit: FuturesCreateOrderType, size: string, price: Decimal): Decimal {
+function orderValueOf(amount: Decimal, unit: FuturesCreateOrderType, size: string, price: Decimal): Decimal {
   if (unit === 'MARGIN') return amount;
   if (unit === 'SHEET_MODE') return amount.times(size).times(price);
   return amount.times(price);

@@ -30,7 +30,7 @@ export type OrderFormTextHold<Name extends PropertyKey> = (
  * previous and the next. The setters here are the ones both markets write alike; they are bound, so
  * a screen may hand them on as callbacks.
  */
-export abstract class OrderFormPageNotifier<S extends AnyOrderFormPageFields> extends StateNotifier<S> {
+abstract class OrderFormPageNotifier<S extends AnyOrderFormPageFields> extends StateNotifier<S> {
   private hold: OrderFormTextHold<keyof S> | null = null;
 
   /** While the form is shown its inputs decide which written texts wait for their field; gives the way to stop. */

@@ -76,7 +76,7 @@ export function parseSpotAmount(text: string): Decimal {
   return readInput(leadingNumber.exec(text.trim().replaceAll(',', ''))?.[0] ?? '');
 }
 
-export const roundQ = (x: Decimal, config: SpotFormConfig): string => floorText(x, config.quantityPrecision);
+const roundQ = (x: Decimal, config: SpotFormConfig): string => floorText(x, config.quantityPrecision);
 /** An amount of the quote coin as the spot form shows it: floored to `places` and padded to them, never "-0". */
 export function quoteAmountText(x: Decimal, places: number): string {
   const floored = x.toDecimalPlaces(clampPlaces(places), Decimal.ROUND_FLOOR);
@@ -84,8 +84,7 @@ export function quoteAmountText(x: Decimal, places: number): string {
 }
 
 /** At the places the pair shows amounts of its quote coin with. */
-export const roundA = (x: Decimal, config: SpotFormConfig): string =>
-  quoteAmountText(x, config.buyCoinDisplayPrecision);
+const roundA = (x: Decimal, config: SpotFormConfig): string => quoteAmountText(x, config.buyCoinDisplayPrecision);
 
 /** An input shows a value: zero shows as empty. */
 export const shown = (value: string): string => (isNumberText(value) && readInput(value).isZero() ? '' : value);
@@ -244,7 +243,7 @@ export function effectiveOrderQtyValue(
 }
 
 /** The spot form's size: the slider's share while it leads, else the typed quantity or total. */
-export function spotSizeOf(state: Pick<SpotSizeForm, 'rate' | 'lastEdited' | 'num' | 'volumeU'>): OrderSize {
+function spotSizeOf(state: Pick<SpotSizeForm, 'rate' | 'lastEdited' | 'num' | 'volumeU'>): OrderSize {
   if (isSliderDriven(state)) return { kind: 'share', percent: state.rate };
   const quantity = state.num.trim();
   const amount = state.volumeU.trim();

@@ -63,7 +63,7 @@ export interface SymbolQuotationMarket<
 }
 
 /** Runs loads at once and waits for all of them; the first failure, if any, is handed back. */
-export async function firstFailureOf(works: readonly Promise<void>[]): Promise<{ readonly error: unknown } | null> {
+async function firstFailureOf(works: readonly Promise<void>[]): Promise<{ readonly error: unknown } | null> {
   let failure: { readonly error: unknown } | null = null;
   await Promise.all(
     works.map((work) =>

@@ -31,7 +31,7 @@ export interface SpotTpslReckoning {
 }
 
 /** The profit a side shows while it has nothing to reckon. */
-export const untouchedSidePnl = '0.00';
+const untouchedSidePnl = '0.00';
 
 export const emptySpotTpslSide: SpotTpslSide = Object.freeze({
   trigger: '',

@@ -68,11 +68,11 @@ export const orderHasStopPnlProfitSide = (o: Order): boolean =>
   positive(o.triggerProfitPrice) ||
   (filled(o.triggerProfitConditionType) && filled(o.triggerProfitConditionValue) && positive(o.triggerPrice));
 
-export const orderHasStopPnlStopSide = (o: Order): boolean =>
+const orderHasStopPnlStopSide = (o: Order): boolean =>
   positive(o.triggerStopPrice) ||
   (filled(o.triggerStopConditionType) && filled(o.triggerStopConditionValue) && positive(o.triggerPrice));
 
-export const isStopPnlFullProfitOrder = (o: Order): boolean =>
+const isStopPnlFullProfitOrder = (o: Order): boolean =>
   o.profitType === 'ALL' || (o.profitType !== 'NORMAL' && !positive(o.origQtyC));
 
 export const isStopPnlPartialProfitOrder = (o: Order): boolean => !isStopPnlFullProfitOrder(o);
@@ -86,7 +86,7 @@ export function priceFromStopPnlOrder(o: Order | undefined, isProfit: boolean): 
   return readInput(positive(own) ? own : o.triggerPrice).toFixed();
 }
 
-export function conditionDisplayFromStopPnlOrder(o: Order | undefined, isProfit: boolean): string {
+function conditionDisplayFromStopPnlOrder(o: Order | undefined, isProfit: boolean): string {
   if (o === undefined || !hasSide(o, isProfit)) return '';
   const value = isProfit ? o.triggerProfitConditionValue : o.triggerStopConditionValue;
   return StopPnlConditionUtil.conditionValueForDisplay(value, !isProfit);
@@ -139,7 +139,7 @@ export function sheetsForQuantity(position: EditorPosition, quantity: string): D
 
 export const isLongPosition = (p: Pick<FuturesUiPosition, 'positionSide'>): boolean => p.positionSide === 'LONG';
 
-export function orderContext(position: EditorPosition, sheets: Decimal | null) {
+function orderContext(position: EditorPosition, sheets: Decimal | null) {
   return StopPnlTriggerCalc.fromPlacingOrder(
     isLongPosition(position),
     position.contractSize,
@@ -210,7 +210,7 @@ export function positionSideReckoner(
   };
 }
 
-export const positionOrders = (orders: readonly Order[], position: EditorPosition): Order[] => {
+const positionOrders = (orders: readonly Order[], position: EditorPosition): Order[] => {
   const key = FuturesUiPosition.recordKey(position);
   return orders.filter((o) => FuturesUiProfitOrder.positionRecordKey(o) === key);
 };
@@ -239,7 +239,7 @@ function applySide(
     : { ...draft, lossPrimary: price, lossPnlType: unit, lossPnlAmount: pnl, lossSecondary: secondary };
 }
 
-export function applyOrderToDraft(
+function applyOrderToDraft(
   draft: StopPnlPositionModeState,
   position: EditorPosition,
   precision: number,

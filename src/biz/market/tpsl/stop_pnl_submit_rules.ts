@@ -4,7 +4,7 @@ import { readInput } from '../../util/typed_number';
 import { StopPnlConditionUtil } from './stop_pnl_condition_util';
 
 /** The price a trigger is checked against: the mark price of an experience position when above 0, else the last. */
-export function referencePriceFor(
+function referencePriceFor(
   position: Pick<FuturesUiPosition, 'symbol' | 'source' | 'balanceType'>,
   quotation: { readonly markPriceMap: ReadonlyMap<string, FuturesUiMarkPrice> },
   lastPrice: string,

@@ -23,10 +23,10 @@ export interface StopSideFields {
 }
 
 /** A stop-loss value shows with one leading "-"; nothing left gives the empty text. */
-export const lossForm = (text: string): string => StopPnlConditionUtil.conditionValueForDisplay(text, true);
+const lossForm = (text: string): string => StopPnlConditionUtil.conditionValueForDisplay(text, true);
 
 /** The second input for a trigger price: unsigned, floored; the stop-loss in its minus form. */
-export function secondaryFromTrigger(m: StopSideMath, unit: StopPnlType, trigger: string): string {
+function secondaryFromTrigger(m: StopSideMath, unit: StopPnlType, trigger: string): string {
   const text = StopPnlTriggerCalc.calcInputFromTriggerPrice(
     m.context,
     secondaryPlaces(unit, m.quotePrecision),

@@ -35,7 +35,7 @@ export function sideValueForTrigger<Unit extends string>(
 }
 
 /** A typed trigger: its second value and profit follow, unless typed as a price; not above 0 clears both. */
-export function sideAfterTrigger<Unit extends string>(
+function sideAfterTrigger<Unit extends string>(
   r: TpslSideReckoner<Unit>,
   side: TpslSide<Unit>,
   isProfit: boolean,
@@ -58,7 +58,7 @@ export function sideTriggerForValue<Unit extends string>(
 }
 
 /** A typed second value: a lone sign waits, an empty one clears the trigger, a bare stop-loss is a loss. */
-export function sideAfterValue<Unit extends string>(
+function sideAfterValue<Unit extends string>(
   r: TpslSideReckoner<Unit>,
   side: TpslSide<Unit>,
   isProfit: boolean,
@@ -74,7 +74,7 @@ export function sideAfterValue<Unit extends string>(
 }
 
 /** A new quantity: an amount follows its trigger anew, and so does the profit. */
-export function sideAfterQuantity<Unit extends string>(
+function sideAfterQuantity<Unit extends string>(
   r: TpslSideReckoner<Unit>,
   side: TpslSide<Unit>,
   isProfit: boolean,
@@ -90,7 +90,7 @@ export interface TpslSides<Unit extends string> {
   readonly loss: TpslSide<Unit>;
 }
 
-export const sideOf = <Unit extends string>(s: TpslSides<Unit>, isProfit: boolean): TpslSide<Unit> =>
+const sideOf = <Unit extends string>(s: TpslSides<Unit>, isProfit: boolean): TpslSide<Unit> =>
   isProfit ? s.profit : s.loss;
 
 export const withSide = <Unit extends string>(

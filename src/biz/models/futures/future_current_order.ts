@@ -15,8 +15,6 @@ const byIndex: readonly FutureCurrentOrder[] = [
   FutureCurrentOrder.PLAN,
 ];
 
-export const futureCurrentOrderIndexes = byIndex;
-
 /** Any index outside the table is the limit list. */
 export function getByIndex(index: number): FutureCurrentOrder {
   return byIndex[index] ?? FutureCurrentOrder.LIMIT;

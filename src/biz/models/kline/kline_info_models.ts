@@ -10,8 +10,6 @@ import {
 } from '../../../core/tools/json_readers';
 import { bracketOfLeverage } from '../futures/leverage_bracket';
 
-export { klineParseInt };
-
 /** The tabs of the information page, in their order on screen. */
 export const KlineInfoSubTab = Object.freeze({
   coinInfo: 'coinInfo',
@@ -20,7 +18,6 @@ export const KlineInfoSubTab = Object.freeze({
   fundingRateHistory: 'fundingRateHistory',
 } as const);
 export type KlineInfoSubTab = (typeof KlineInfoSubTab)[keyof typeof KlineInfoSubTab];
-export const klineInfoSubTabs: readonly KlineInfoSubTab[] = Object.values(KlineInfoSubTab);
 
 export type KlineInfoLoadStatus = 'idle' | 'loading' | 'success' | 'failure';
 
@@ -98,7 +95,7 @@ export function parseReal(text: string | undefined): number | undefined {
 }
 
 /** The platform's floating-point text: whole values keep ".0". */
-export function doubleText(n: number): string {
+function doubleText(n: number): string {
   const text = String(n);
   return Number.isInteger(n) && !/[eE]/.test(text) ? `${text}.0` : text;
 }

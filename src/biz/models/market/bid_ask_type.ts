@@ -2,7 +2,7 @@
 export type BidAskType = 'BID' | 'ASK';
 
 /** The sockets' side codes. */
-export const bidAskTypeMap: ReadonlyMap<number, BidAskType> = new Map([
+const bidAskTypeMap: ReadonlyMap<number, BidAskType> = new Map([
   [1, 'BID'],
   [2, 'ASK'],
 ]);

@@ -2,7 +2,7 @@ import { Decimal } from '../../../core/extension/decimal';
 import type { UiCandle } from '../kline/ui_candle';
 
 /** The most trades a current-symbol quotation holds; the oldest leave from the front. */
-export const dealQueueLimit = 30;
+const dealQueueLimit = 30;
 
 export const newestDeals = <T>(deals: readonly T[]): readonly T[] =>
   deals.length > dealQueueLimit ? deals.slice(deals.length - dealQueueLimit) : deals;

@@ -161,7 +161,7 @@ export interface PnlBoostUserTaskProgress {
   readonly actualValue: Decimal;
 }
 
-export const PnlBoostUserTaskProgress = Object.freeze({
+const PnlBoostUserTaskProgress = Object.freeze({
   fromJson: (json: JsonMap): PnlBoostUserTaskProgress => ({
     taskType: PnlBoostTaskType.normalize(rawText(json.taskType)),
     totalBonusRate: pnlBoostParseDecimal(json.totalBonusRate),

@@ -4,13 +4,13 @@ import { asText, type JsonMap } from '../../../core/tools/json_readers';
 
 // Tolerant readers: a missing, null or mistyped value gives the field's default and never fails.
 
-const isMap = (value: unknown): value is JsonMap =>
+export const isVipJsonMap = (value: unknown): value is JsonMap =>
   value !== null && typeof value === 'object' && !Array.isArray(value) && !isLosslessNumber(value);
 
 /** The value's text, trimmed; blanks and "null" in any case give none. */
 function nullableText(value: unknown): string | null {
   if (value == null) return null;
-  const text = (isMap(value) || Array.isArray(value) ? '' : asText(value, String(value))).trim();
+  const text = (isVipJsonMap(value) || Array.isArray(value) ? '' : asText(value, String(value))).trim();
   return text === '' || text.toLowerCase() === 'null' ? null : text;
 }
 
@@ -30,7 +30,7 @@ function amountText(value: unknown): string {
 }
 
 function mapList<T>(value: unknown, read: (m: JsonMap) => T): T[] {
-  return Array.isArray(value) ? value.filter(isMap).map(read) : [];
+  return Array.isArray(value) ? value.filter(isVipJsonMap).map(read) : [];
 }
 
 /** The first key that is present and not null. */
@@ -154,5 +154,3 @@ export const VipApprovalStatus = Object.freeze({
   isPending: (status: string | null | undefined): boolean => VipApprovalStatus.normalize(status) === 'PENDING',
   isRejected: (status: string | null | undefined): boolean => VipApprovalStatus.normalize(status) === 'REJECTED',
 });
-
-export const isVipJsonMap = isMap;

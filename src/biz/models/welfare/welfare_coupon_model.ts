@@ -136,7 +136,7 @@ export interface WelfareCouponConflictItem {
   readonly deductRate: number;
 }
 
-export const WelfareCouponConflictItem = Object.freeze({
+const WelfareCouponConflictItem = Object.freeze({
   fromJson(m: JsonMap): WelfareCouponConflictItem {
     return {
       couponFamily: WelfareCouponType.normalize(_asTextOr(m.couponFamily)),

@@ -24,7 +24,7 @@ export const WelfareTaskType = Object.freeze({
   },
 });
 
-export const WelfareTaskStatus = Object.freeze({
+const WelfareTaskStatus = Object.freeze({
   normalize(text: string | null | undefined): string {
     return upperTrim(text).replaceAll('-', '_');
   },
@@ -39,7 +39,7 @@ export const WelfareActionCode = Object.freeze({
   },
 });
 
-export const WelfareNewbieGroup = Object.freeze({
+const WelfareNewbieGroup = Object.freeze({
   fromTaskLevel(text: string | null | undefined): string {
     return upperTrim(text).includes('ADVANCED') ? 'ADVANCED' : 'BASIC';
   },
@@ -124,7 +124,7 @@ export interface WelfareCheckinProgress {
   readonly maxStreakDays: number;
 }
 
-export const WelfareCheckinProgress = Object.freeze({
+const WelfareCheckinProgress = Object.freeze({
   fromJson(m: JsonMap): WelfareCheckinProgress {
     return {
       todayTradeAmount: _asAmountText(firstPresent(m, ['todayTradeAmount', 'todayAmount'])),
@@ -164,7 +164,7 @@ export interface WelfareCenterTaskModel {
 
 const guestActionCodes: ReadonlySet<string> = new Set(['REGISTER', 'KYC', 'DEPOSIT', 'TRADE']);
 
-export const _isGuestActionCode = (code: string): boolean => guestActionCodes.has(code);
+const _isGuestActionCode = (code: string): boolean => guestActionCodes.has(code);
 
 type Task = WelfareCenterTaskModel;
 

@@ -16,7 +16,7 @@ export interface AssertTransferRecordDataState {
   readonly load: PageLoad;
 }
 
-export const AssertTransferRecordDataState = Object.freeze({
+const AssertTransferRecordDataState = Object.freeze({
   newState: (): AssertTransferRecordDataState => ({
     transferOrders: { items: [], hasPrev: true, hasNext: true },
     load: 'loading',

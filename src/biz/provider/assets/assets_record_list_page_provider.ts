@@ -8,12 +8,12 @@ export interface AssetRecordListDataState {
   readonly depositPage: ScrollPageInfo<DepositWithdrawRecord>;
 }
 
-export const AssetRecordListDataState = Object.freeze({
+const AssetRecordListDataState = Object.freeze({
   newState: (): AssetRecordListDataState => ({ depositPage: { items: [], hasPrev: true, hasNext: true } }),
 });
 
 /** The deposit records, paged by the id of the last one shown. */
-export class AssetRecordListNotifier extends StateNotifier<AssetRecordListDataState> {
+class AssetRecordListNotifier extends StateNotifier<AssetRecordListDataState> {
   constructor(private readonly service: () => AssertServiceTool = () => new AssertServiceTool()) {
     super(AssetRecordListDataState.newState());
   }

@@ -15,7 +15,7 @@ export function endOfLocalDay(at: Date): number {
 }
 
 /** The bill tab's filter; it starts with the 30 days up to the end of today on the corrected clock. */
-export class BillSearchInfo extends StateNotifier<BillRecordSearchModel> {
+class BillSearchInfo extends StateNotifier<BillRecordSearchModel> {
   constructor() {
     const end = endOfLocalDay(CurrentTimeManager.nowDateTime());
     super(new BillRecordSearchModel(undefined, undefined, end - defaultSpanMs, end));

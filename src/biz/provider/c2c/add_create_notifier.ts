@@ -69,7 +69,7 @@ const requestOf = (st: AdCreatePageState): C2cAdForm => ({
 });
 
 /** Carries an ad form's values into the create and update requests. */
-export class AddCreateNotifier extends StateNotifier<AdCreatePageState> {
+class AddCreateNotifier extends StateNotifier<AdCreatePageState> {
   constructor() {
     super(initialState);
   }

@@ -72,14 +72,14 @@ abstract class C2cAdListNotifier extends StateNotifier<C2cAdvModelState> {
 }
 
 /** The ads the user buys coin from. */
-export class C2cAdListBuyNotifier extends C2cAdListNotifier {
+class C2cAdListBuyNotifier extends C2cAdListNotifier {
   constructor() {
     super('B');
   }
 }
 
 /** The ads the user sells coin to. */
-export class C2cAdListSellNotifier extends C2cAdListNotifier {
+class C2cAdListSellNotifier extends C2cAdListNotifier {
   constructor() {
     super('S');
   }

@@ -28,7 +28,7 @@ const initialState = (): C2cChatDataState => ({
  * the next reload. Another order's chat starts empty, and what is received for an order no longer open
  * is dropped. A sign-out starts a new generation, and what an earlier one receives is dropped.
  */
-export class C2cChatNotifier extends StateNotifier<C2cChatDataState> {
+class C2cChatNotifier extends StateNotifier<C2cChatDataState> {
   private generation = 0;
 
   constructor() {

@@ -16,9 +16,9 @@ abstract class C2cCodeNotifier extends StateNotifier<string> {
   }
 }
 
-export class PhoneCodeNotifier extends C2cCodeNotifier {}
-export class EmailCodeNotifier extends C2cCodeNotifier {}
-export class GoogleCodeNotifier extends C2cCodeNotifier {}
+class PhoneCodeNotifier extends C2cCodeNotifier {}
+class EmailCodeNotifier extends C2cCodeNotifier {}
+class GoogleCodeNotifier extends C2cCodeNotifier {}
 
 export const phoneCodeProvider = provider(() => new PhoneCodeNotifier());
 export const emailCodeProvider = provider(() => new EmailCodeNotifier());

@@ -32,7 +32,7 @@ const initialState = (): C2cCreateOrderDataState => ({
 });
 
 /** The sheet's side follows the segment; the amounts and the order follow the ad's `direction`. */
-export class C2cCreateOrderNotifier extends StateNotifier<C2cCreateOrderDataState> {
+class C2cCreateOrderNotifier extends StateNotifier<C2cCreateOrderDataState> {
   constructor() {
     super(initialState());
   }

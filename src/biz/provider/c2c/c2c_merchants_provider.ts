@@ -18,7 +18,7 @@ export interface C2cMerchantsInfoState {
  * The statistics of the chat order's advertiser. Every load publishes, so an open profile shows it at
  * once; a sign-out starts a new generation and an earlier load is dropped.
  */
-export class C2cMerchantsInfoNotifier extends StateNotifier<C2cMerchantsInfoState> {
+class C2cMerchantsInfoNotifier extends StateNotifier<C2cMerchantsInfoState> {
   private generation = 0;
 
   constructor() {
@@ -46,7 +46,7 @@ export interface C2cMyMerchantsDetailState {
 
 const noApplicationYet = (): C2cMyMerchantsDetailState => ({ detail: MyMerchantDetailModel.fromJson({}) });
 
-export class C2cMyMerchantsDetailNotifier extends StateNotifier<C2cMyMerchantsDetailState> {
+class C2cMyMerchantsDetailNotifier extends StateNotifier<C2cMyMerchantsDetailState> {
   private generation = 0;
 
   constructor() {
@@ -85,7 +85,7 @@ export interface MyAdsFilter {
 const myAdsPageSize = 50;
 
 /** The own-ads query: one page of up to 50, the direction unless "ALL", the status unless "0", in CNY. */
-export function myAdsQuery({ direction, status }: MyAdsFilter): MyAdvertisingQuery {
+function myAdsQuery({ direction, status }: MyAdsFilter): MyAdvertisingQuery {
   return {
     page: 1,
     size: myAdsPageSize,
@@ -99,7 +99,7 @@ export function myAdsQuery({ direction, status }: MyAdsFilter): MyAdvertisingQue
  * The signed-in advertiser's own ads: the first page of the last filter, then further pages of the
  * same filter; a new first page drops a later page still on its way.
  */
-export class C2cAdvMyListNotifier extends StateNotifier<C2cAdvMyModelState> {
+class C2cAdvMyListNotifier extends StateNotifier<C2cAdvMyModelState> {
   private generation = 0;
   private filter: MyAdsFilter = {};
 

@@ -11,7 +11,7 @@ export interface C2cDataState {
 }
 
 /** The supported lists, app-wide so they survive leaving the market. */
-export class C2cNotifier extends StateNotifier<C2cDataState> {
+class C2cNotifier extends StateNotifier<C2cDataState> {
   constructor() {
     super({ supportCoin: HttpGlobalC2cSupportCoin.fromJson({}), selectedFiat: '', selectedCoin: '' });
   }

@@ -15,7 +15,7 @@ const tickMs = 1000;
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** The time left as mm:ss, or hh:mm:ss once it reaches an hour; "00:00" when nothing is left. */
-export function formatCountdown(remainingMs: number): string {
+function formatCountdown(remainingMs: number): string {
   if (!(remainingMs > 0)) return countdownPassed;
   const seconds = Math.floor(remainingMs / 1000);
   const hours = Math.floor(seconds / 3600);

@@ -48,7 +48,7 @@ const releasedStatuses: readonly number[] = [4];
  * Each load writes only its own field; an action is its call, then a reload of the detail. A sign-out
  * drops everything under way.
  */
-export class C2cOrderDetailNotifier extends StateNotifier<C2cOrderDetailDataState> {
+class C2cOrderDetailNotifier extends StateNotifier<C2cOrderDetailDataState> {
   private readonly loads = new KeyedLoad<string>();
   private generation = 0;
 

@@ -15,7 +15,7 @@ export type C2cOrderHistoryDataState = C2cOrderListState;
 /** The side filter's code for both sides: no "direction" goes out. */
 export const allDirections = 'All';
 /** The list code of the orders in progress. */
-export const inProgressListCode = 2;
+const inProgressListCode = 2;
 
 const pageSize = 20;
 const initialState = (): C2cOrderListState => ({ pageInfo: C2cPageInfo.newPage(), pageNo: 1 });
@@ -69,7 +69,7 @@ abstract class C2cOrderPagedNotifier extends StateNotifier<C2cOrderListState> {
 }
 
 /** The orders in progress (list code 2), app-wide: the market and the order sheet reload it too. */
-export class C2cOrderNotifier extends C2cOrderPagedNotifier {
+class C2cOrderNotifier extends C2cOrderPagedNotifier {
   loadData({ direction = allDirections }: { direction?: string } = {}): Promise<void> {
     return this.loadFirst(inProgressListCode, direction);
   }
@@ -80,7 +80,7 @@ export class C2cOrderNotifier extends C2cOrderPagedNotifier {
 }
 
 /** The finished orders: list code 4 all, 3 completed, 1 cancelled. */
-export class C2cOrderHistoryNotifier extends C2cOrderPagedNotifier {
+class C2cOrderHistoryNotifier extends C2cOrderPagedNotifier {
   loadData(direction: string, status: number): Promise<void> {
     return this.loadFirst(status, direction);
   }

@@ -9,7 +9,7 @@ export interface C2cReciveDataState {
 }
 
 /** Failures reach the caller and leave the list as it was. */
-export class C2cReciveNotifier extends StateNotifier<C2cReciveDataState> {
+class C2cReciveNotifier extends StateNotifier<C2cReciveDataState> {
   constructor() {
     super({ receipts: [] });
   }

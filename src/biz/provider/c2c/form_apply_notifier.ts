@@ -35,7 +35,7 @@ const secondStepChecks: readonly Check[] = [
  * The advertiser application across its two steps. A step's values are merged in, so an address
  * uploaded in an earlier visit still counts; sign-out empties it for the next user.
  */
-export class FormApplyNotifier extends StateNotifier<FormApplyData> {
+class FormApplyNotifier extends StateNotifier<FormApplyData> {
   constructor() {
     super(FormApplyData.empty());
   }

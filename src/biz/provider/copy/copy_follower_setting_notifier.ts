@@ -11,7 +11,7 @@ import { actionFeedback } from '../action_feedback';
 import { globalUserInfoProvider } from '../global/global_user_info_notifier';
 
 /** Longest copy nickname, in UTF-16 code units. */
-export const copyNickNameMaxLength = 12;
+const copyNickNameMaxLength = 12;
 
 export interface CopyFollowerUserSettingPageState {
   /** The nickname field's text; held here so that it survives closing and reopening the page. */

@@ -8,7 +8,7 @@ import { guardedCall } from './copy_guarded_call';
 const owner = 'CopyLeaderNotifier';
 
 /** The signed-in lead trader's own home: profile, yield curve, statistics, profit share and limits. */
-export class CopyLeaderNotifier extends StateNotifier<CopyTradeUiLeader> {
+class CopyLeaderNotifier extends StateNotifier<CopyTradeUiLeader> {
   private generation = 0;
 
   constructor() {

@@ -8,7 +8,7 @@ export interface CopyLeaderSymbolState {
   readonly effectiveSymbols: readonly string[];
 }
 
-export class CopyLeaderSymbolNotifier extends StateNotifier<CopyLeaderSymbolState> {
+class CopyLeaderSymbolNotifier extends StateNotifier<CopyLeaderSymbolState> {
   private generation = 0;
 
   constructor() {

@@ -8,7 +8,7 @@ import { HttpCopyTradeuser } from '../../models/copy/http/http_copy_tradeuser';
 import { globalUserInfoProvider } from '../global/global_user_info_notifier';
 import { type CopyLeaderSymbolState, copyLeaderSymbolProvider } from './copy_leader_symbol_provider';
 
-export const maxLeaderLabels = 3;
+const maxLeaderLabels = 3;
 
 /** The lead settings form; the index lists keep the order of selection. */
 export interface CopyLeaderUserSettingPageState {

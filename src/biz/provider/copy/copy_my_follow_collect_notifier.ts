@@ -8,7 +8,7 @@ import { copyCalcMarket, withLiquidationPrices } from './copy_calc_inputs';
 import { CopyDelayedReload } from './copy_delayed_reload';
 
 /** The copier's open copy positions summed by symbol, one row each, with live profit. */
-export class CopyMyFollowCollectNotifier extends StateNotifier<readonly FollowUiPosition[]> {
+class CopyMyFollowCollectNotifier extends StateNotifier<readonly FollowUiPosition[]> {
   private generation = 0;
   private readonly delayed = new CopyDelayedReload(() => this.initLoadList());
 

@@ -8,7 +8,7 @@ export type CopyMyFollowHistoryDataState = CopyCursorListState<FollowOrder>;
 const historyPageSize = 20;
 
 /** The copier's closed copy orders. */
-export class CopyMyFollowHistoryNotifier extends CopyCursorListNotifier<FollowOrder> {
+class CopyMyFollowHistoryNotifier extends CopyCursorListNotifier<FollowOrder> {
   protected firstPage(): Promise<PageInfoNextPre<FollowOrder>> {
     return CopyMainService.instance.followOrderHistoryList();
   }

@@ -19,11 +19,11 @@ import { copyMyFollowCollectProvider } from './copy_my_follow_collect_notifier';
 import { copyTakeProfitStopLossRefusal } from './copy_tpsl_check';
 
 /** The debounce tag of the reload after follower-order pushes. */
-export const followerOrderNoticeTag = 'futures_ws_follower_order_notice';
+const followerOrderNoticeTag = 'futures_ws_follower_order_notice';
 const followerOrderReloadMs = 300;
 
 /** The signed-in copier's open copy positions with live profit, and the copier's totals. */
-export class CopyMyFollowNotifier extends StateNotifier<CopyTradeUiAggPosition> {
+class CopyMyFollowNotifier extends StateNotifier<CopyTradeUiAggPosition> {
   private computing = false;
   /** Bumped at sign-out: a load or computation of an older generation writes nothing. */
   private generation = 0;

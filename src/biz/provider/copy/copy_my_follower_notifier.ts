@@ -13,7 +13,7 @@ export interface CopyFollowerDataState {
   readonly loading: boolean;
 }
 
-export const CopyFollowerDataState = Object.freeze({
+const CopyFollowerDataState = Object.freeze({
   initial: (): CopyFollowerDataState => ({ list: PageInfoNextPre.empty(), loading: true }),
   copyWith: (state: CopyFollowerDataState): CopyFollowerDataState => ({ list: state.list, loading: state.loading }),
 });

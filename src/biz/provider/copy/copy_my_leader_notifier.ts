@@ -6,7 +6,7 @@ import { CopyCursorListNotifier, type CopyCursorListState } from './copy_cursor_
 export type CopyLeaderDataState = CopyCursorListState<CopyFollowModel>;
 
 /** The lead traders the copier follows. */
-export class CopyMyLeaderNotifier extends CopyCursorListNotifier<CopyFollowModel> {
+class CopyMyLeaderNotifier extends CopyCursorListNotifier<CopyFollowModel> {
   protected firstPage(): Promise<PageInfoNextPre<CopyFollowModel>> {
     return CopyMainService.instance.followLeader();
   }

@@ -18,7 +18,7 @@ import { copyTradeApplyStatusProvider } from './copy_trade_apply_status_notifier
 const owner = 'CopyOtherLeaderNotifier';
 
 /** Whether a trader's detail is loading. */
-export class CopyOtherLeaderLoadingNotifier extends StateNotifier<boolean> {
+class CopyOtherLeaderLoadingNotifier extends StateNotifier<boolean> {
   constructor() {
     super(false);
   }
@@ -39,7 +39,7 @@ interface LoadedLeader {
 }
 
 /** The detail of any trader, opened from a card, from the copier's traders or from the follow form. */
-export class CopyOtherLeaderNotifier extends StateNotifier<CopyTradeUiLeader> {
+class CopyOtherLeaderNotifier extends StateNotifier<CopyTradeUiLeader> {
   /** Bumped by each `loadData` and at sign-out: an overtaken load writes neither record nor form. */
   private load = 0;
 

@@ -41,7 +41,7 @@ export const CopyPageState = Object.freeze({
 });
 
 /** The one follow-settings form of the app; every setter publishes a new record. */
-export class CopyPageNotifier extends StateNotifier<CopyPageState> {
+class CopyPageNotifier extends StateNotifier<CopyPageState> {
   constructor() {
     super(CopyPageState.newCopyPageState());
   }

@@ -4,7 +4,7 @@ import { CopyMainService } from '../../api/copy/copy_main_service';
 import { CopyApplyModel } from '../../models/copy/copy_model';
 
 /** The lead-trader application page: its conditions and whether the user still copies anyone. */
-export class CopyTradeApplyNotifier extends StateNotifier<CopyApplyModel> {
+class CopyTradeApplyNotifier extends StateNotifier<CopyApplyModel> {
   constructor() {
     super(CopyApplyModel.newCopyApplyModel());
   }

@@ -16,7 +16,7 @@ export interface CopyTradeDataState {
   readonly loading: boolean;
 }
 
-export const CopyTradeDataState = Object.freeze({
+const CopyTradeDataState = Object.freeze({
   initial: (): CopyTradeDataState => ({
     list: PageInfoNextPre.empty(),
     followedList: [],
@@ -28,7 +28,7 @@ export const CopyTradeDataState = Object.freeze({
 });
 
 /** Period options by index. */
-export const copyTradeDays = [7, 14, 30] as const;
+const copyTradeDays = [7, 14, 30] as const;
 /** Sort options by index; an index past the end sends no sort type. */
 export const copyTradeSortTypes = ['INCOME_RATE', 'WIN_RATE', 'FOLLOWER_PROFIT', 'FOLLOWER_TRADE'] as const;
 
@@ -60,7 +60,7 @@ const replaced = <T>(page: PageInfoNextPre<T>, reply: PageInfoNextPre<T>): PageI
 const rankingInitial = (): CopyTradeDataState => ({ ...CopyTradeDataState.initial(), loading: true });
 
 /** The lead-trader ranking in pages of 20, with its period and sort filters and the followed marks. */
-export class CopyTradeProviderNotifier extends StateNotifier<CopyTradeDataState> {
+class CopyTradeProviderNotifier extends StateNotifier<CopyTradeDataState> {
   private busy = false;
   private followed: ReadonlySet<number> = new Set();
   /** Bumped by each full load and at sign-out: a load-more begun before it is dropped. */
@@ -173,7 +173,7 @@ export class CopyTradeProviderNotifier extends StateNotifier<CopyTradeDataState>
 export const copyTradeProvider = provider(() => new CopyTradeProviderNotifier());
 
 /** The trader search: up to 50 traders by nickname; a blank text mirrors the ranking. */
-export class CopySearchTradeProviderNotifier extends StateNotifier<CopyTradeDataState> {
+class CopySearchTradeProviderNotifier extends StateNotifier<CopyTradeDataState> {
   private generation = 0;
 
   constructor() {

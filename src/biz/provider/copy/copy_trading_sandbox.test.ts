@@ -7,7 +7,7 @@ import { WsFuturesFollowerOrder } from '../../models/futures/ws/ws_futures_copy_
 import { AppUiTicker } from '../../models/market/app_ui_ticker';
 import { symbolConfig } from '../../util/futures_position_calc.fixture';
 import { futuresAllSymbolProvider, futuresGlobalQuotationStateProvider } from '../futures/ticker/quotation_provider';
-import { futuresUserDataProvider } from '../futures/user/futures_user_data_notifier';
+import { futuresUserDataStateProvider } from '../futures/user/futures_user_data_notifier';
 import { globalBalanceProvider } from '../global/global_balance_notifier';
 import { copyMyFollowProvider } from './copy_my_follow_notifier';
 
@@ -17,7 +17,7 @@ const sandbox = setUpSandboxGateway();
 function routePush({ channel, data }: FuturesUserPush): void {
   if (channel !== 'user.follower.order') return;
   const record = WsFuturesFollowerOrder.fromJson(JSON.parse(JSON.stringify(data)));
-  void futuresUserDataProvider.read().handleWsMessage({ type: 'WsFuturesFollowerOrder', record });
+  void futuresUserDataStateProvider.read().handleWsMessage({ type: 'WsFuturesFollowerOrder', record });
 }
 
 afterEach(() => {

@@ -6,7 +6,7 @@ import { ViewedTraderLoads } from './follower_leader_list_notifier';
 import { emptyLeadHistory, LeadHistoryNotifier } from './lead_history_list';
 
 /** The viewed lead trader's closed lead orders; a load for another trader first clears the rows shown. */
-export class FollowerLeaderHistoryNotifier extends LeadHistoryNotifier {
+class FollowerLeaderHistoryNotifier extends LeadHistoryNotifier {
   private readonly loads = new ViewedTraderLoads();
   private leaderId = 0;
 

@@ -14,7 +14,7 @@ import { copyTradeApplyStatusProvider } from './copy_trade_apply_status_notifier
 const marginOf = (text: string): Decimal => decimal(text.trim());
 
 /** Profit × 100 ÷ margin with two places; "--" while the margin is 0 or unreadable. */
-export function viewedProfitRate(profit: Decimal, margin: string): string {
+function viewedProfitRate(profit: Decimal, margin: string): string {
   const m = marginOf(margin);
   if (m.isZero()) return '--';
   const text = profit.times(100).div(m).toFixed(2, Decimal.ROUND_HALF_UP);
@@ -22,7 +22,7 @@ export function viewedProfitRate(profit: Decimal, margin: string): string {
 }
 
 /** A viewed trader's order as a row, priced once at the tickers of this load when both symbol and ticker are known. */
-export function viewedLeadRow(
+function viewedLeadRow(
   order: LeaderOrder,
   config: CopyCalcConfig | undefined,
   ticker: FollowTicker | undefined,
@@ -53,7 +53,7 @@ export class ViewedTraderLoads {
 }
 
 /** The viewed lead trader's open positions one by one, priced once per load. */
-export class FollowerLeaderListNotifier extends StateNotifier<CopyTradeUiAggPosition> {
+class FollowerLeaderListNotifier extends StateNotifier<CopyTradeUiAggPosition> {
   private readonly loads = new ViewedTraderLoads();
 
   constructor() {
@@ -87,7 +87,7 @@ export class FollowerLeaderListNotifier extends StateNotifier<CopyTradeUiAggPosi
 export const followerLeaderListProvider = provider(() => new FollowerLeaderListNotifier());
 
 /** The viewed lead trader's open positions summed by symbol, in the service's order, priced once per load. */
-export class FollowerLeaderSumNotifier extends StateNotifier<readonly FollowUiPosition[]> {
+class FollowerLeaderSumNotifier extends StateNotifier<readonly FollowUiPosition[]> {
   private readonly loads = new ViewedTraderLoads();
 
   constructor() {

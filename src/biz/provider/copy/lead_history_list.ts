@@ -13,7 +13,7 @@ export const emptyLeadHistory = (): PageInfoNextPre<FollowUiPosition> => ({
 });
 
 /** Closed lead orders as rows; each shows the size that was opened. */
-export function leadHistoryRows(orders: readonly LeaderOrder[]): FollowUiPosition[] {
+function leadHistoryRows(orders: readonly LeaderOrder[]): FollowUiPosition[] {
   const { tickers, configs } = copyCalcMarket();
   const blank = FollowUiPosition.newFuturesUiPosition();
   return orders.map((order) =>

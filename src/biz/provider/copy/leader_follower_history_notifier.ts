@@ -5,7 +5,7 @@ import { copyTradeApplyStatusProvider } from './copy_trade_apply_status_notifier
 import { emptyLeadHistory, LeadHistoryNotifier } from './lead_history_list';
 
 /** The signed-in lead trader's own closed lead orders; every page asks for one row per closed position. */
-export class LeaderFollowerHistoryNotifier extends LeadHistoryNotifier {
+class LeaderFollowerHistoryNotifier extends LeadHistoryNotifier {
   constructor() {
     super();
     // The rows are a lead trader's own: leaving that state (a sign-out too) empties them.

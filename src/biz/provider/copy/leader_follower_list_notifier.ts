@@ -19,7 +19,7 @@ import { copyTradeApplyStatusProvider } from './copy_trade_apply_status_notifier
 import { leaderFollowerSumProvider } from './leader_follower_sum_notifier';
 
 /** The lead-order pushes merge the bonus under a tag of their own, apart from the follower-order reload. */
-export const leaderOrderNoticeTag = 'futures_ws_leader_order_notice';
+const leaderOrderNoticeTag = 'futures_ws_leader_order_notice';
 const leaderOrderMergeMs = 300;
 const reloadDelaysMs = [100, 100, 200] as const;
 
@@ -52,7 +52,7 @@ export function buildLeadRows(
 }
 
 /** The lead trader's own open lead positions, derived from the futures positions, with their profit bonus. */
-export class LeaderFollowerListNotifier extends StateNotifier<CopyTradeUiAggPosition> {
+class LeaderFollowerListNotifier extends StateNotifier<CopyTradeUiAggPosition> {
   private reloading = false;
 
   constructor() {

@@ -12,7 +12,7 @@ import { copyTradeApplyStatusProvider } from './copy_trade_apply_status_notifier
 const orderKey = (i: number): string => String(i).padStart(8, '0');
 
 /** The lead trader's positions summed by symbol as the service gives them, priced live on the compute pool. */
-export class LeaderFollowerSumNotifier extends StateNotifier<readonly FollowUiPosition[]> {
+class LeaderFollowerSumNotifier extends StateNotifier<readonly FollowUiPosition[]> {
   private readonly delayed = new CopyDelayedReload(() => this.initLoadList());
 
   constructor() {

@@ -3,7 +3,7 @@ import { SharedPreferencesUtil } from '../../../core/cache/shared_preferences_ut
 import { EventBusUtils } from '../../../core/events/event_bus_utils';
 import { AppInfoManager } from '../../manager/app_info_manager';
 import { copyTradeApplyStatusProvider } from '../copy/copy_trade_apply_status_notifier';
-import { futuresUserDataProvider } from '../futures/user/futures_user_data_notifier';
+import { futuresUserDataStateProvider } from '../futures/user/futures_user_data_notifier';
 import { mainTabIndexProvider } from '../setting/trade_setting_providers';
 import { spotSymbolQuotationStateWsProvider } from '../spot/quotation/spot_symbol_quotation_ws_notifier';
 import { type AfterLoginNavigator, installRoutePathCheck, LoginRedirect } from './login_redirect';
@@ -102,7 +102,7 @@ describe('LoginRedirect.goAfterLogin', () => {
 
   it('subscribes the user streams and reloads the lead-trader state while signed in, not otherwise', async () => {
     const streams = [
-      vi.spyOn(futuresUserDataProvider.read(), 'subUser'),
+      vi.spyOn(futuresUserDataStateProvider.read(), 'subUser'),
       vi.spyOn(spotSymbolQuotationStateWsProvider.read(), 'subUser'),
       vi.spyOn(copyTradeApplyStatusProvider.read(), 'loadData'),
     ];

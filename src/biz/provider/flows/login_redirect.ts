@@ -5,7 +5,7 @@ import type { JsonMap } from '../../../core/tools/json_readers';
 import { AppInfoManager } from '../../manager/app_info_manager';
 import { settleInBackground } from '../../services/firebase_crashlytics_util';
 import { copyTradeApplyStatusProvider } from '../copy/copy_trade_apply_status_notifier';
-import { futuresUserDataProvider } from '../futures/user/futures_user_data_notifier';
+import { futuresUserDataStateProvider } from '../futures/user/futures_user_data_notifier';
 import { mainTabIndexProvider } from '../setting/trade_setting_providers';
 import { spotSymbolQuotationStateWsProvider } from '../spot/quotation/spot_symbol_quotation_ws_notifier';
 
@@ -53,7 +53,7 @@ const wholeNumber = (text: string | null): number | null =>
 /** The shell subscribes the user's streams only when it starts, which it did before the login. */
 function _ensureLoggedInSubscriptions(): void {
   if (!AppInfoManager.instance.isLogin()) return;
-  futuresUserDataProvider.read().subUser();
+  futuresUserDataStateProvider.read().subUser();
   spotSymbolQuotationStateWsProvider.read().subUser();
   void settleInBackground('copyTradeApplyStatus loadData', copyTradeApplyStatusProvider.read().loadData());
 }

@@ -8,7 +8,7 @@ import { futuresProfitProvider } from '../futures/order/futures_ui_agg_profit_or
 import { futuresPositionConfProvider } from '../futures/position/global_position_conf_notifier';
 import { futuresSymbolQuotationStateProvider } from '../futures/quotation/futures_symbol_quotation_notifier';
 import { futuresSymbolQuotationStateWsProvider } from '../futures/quotation/futures_symbol_quotation_ws_notifier';
-import { futuresWsQuotationProvider } from '../futures/quotation/futures_ws_quotation_notifier';
+import { futuresWsQuotationStateProvider } from '../futures/quotation/futures_ws_quotation_notifier';
 import { FuturesSymbolAggModel, futuresAllSymbolProvider } from '../futures/ticker/quotation_provider';
 import { globalUserInfoProvider } from '../global/global_user_info_notifier';
 import { userCurrentDataProvider } from '../global/user_current_data_notifier';
@@ -48,8 +48,8 @@ function harness() {
   spy(futuresStreams, 'unSubSymbol', 'f.unSubSymbol');
   spy(futuresStreams, 'subKline', 'f.subKline');
   spy(futuresStreams, 'subSymbol', 'f.subSymbol');
-  spy(futuresWsQuotationProvider.read(), 'unSubTicker', 'f.unSubTicker');
-  spy(futuresWsQuotationProvider.read(), 'subTicker', 'f.subTicker');
+  spy(futuresWsQuotationStateProvider.read(), 'unSubTicker', 'f.unSubTicker');
+  spy(futuresWsQuotationStateProvider.read(), 'subTicker', 'f.subTicker');
   const futuresQuotation = futuresSymbolQuotationStateProvider.read();
   spy(futuresQuotation, 'prefillFromSourcePage', 'f.prefill');
   spy(futuresQuotation, 'load', 'f.load', held);

@@ -6,7 +6,7 @@ import { futuresProfitProvider } from '../futures/order/futures_ui_agg_profit_or
 import { futuresPositionConfProvider } from '../futures/position/global_position_conf_notifier';
 import { futuresSymbolQuotationStateProvider } from '../futures/quotation/futures_symbol_quotation_notifier';
 import { futuresSymbolQuotationStateWsProvider } from '../futures/quotation/futures_symbol_quotation_ws_notifier';
-import { futuresWsQuotationProvider } from '../futures/quotation/futures_ws_quotation_notifier';
+import { futuresWsQuotationStateProvider } from '../futures/quotation/futures_ws_quotation_notifier';
 import { futuresSymbolKeyProvider } from '../futures/ticker/futures_symbol_readers';
 import type { SelectionRewiring } from '../global/selection_rewiring_port';
 import { userCurrentDataProvider } from '../global/user_current_data_notifier';
@@ -43,7 +43,7 @@ export class MarketSelectionRewiring implements SelectionRewiring {
   ): void {
     const change = ++this.futuresChange;
     const symbolStreams = futuresSymbolQuotationStateWsProvider.read();
-    const tickerStream = futuresWsQuotationProvider.read();
+    const tickerStream = futuresWsQuotationStateProvider.read();
     const quotation = futuresSymbolQuotationStateProvider.read();
     symbolStreams.unSubKline();
     symbolStreams.unSubSymbol();

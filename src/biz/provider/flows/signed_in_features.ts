@@ -16,7 +16,7 @@ import { futuresPositionConfProvider } from '../futures/position/global_position
 import { futuresPositionInnerProvider } from '../futures/position/global_position_notifier';
 import { futuresAllSymbolProvider } from '../futures/ticker/futures_all_symbol_notifier';
 import { futuresGlobalQuotationStateProvider } from '../futures/ticker/futures_ui_agg_quotation_notifier';
-import { futuresUserDataProvider } from '../futures/user/futures_user_data_notifier';
+import { futuresUserDataStateProvider } from '../futures/user/futures_user_data_notifier';
 import { userCurrentDataProvider } from '../global/user_current_data_notifier';
 import { spotCurrentOrderProvider } from '../spot/order/spot_current_order_notifier';
 import { spotGlobalQuotationStateProvider } from '../spot/quotation/spot_global_quotation_notifier';
@@ -59,7 +59,7 @@ export function clearSignedInFeatures(): void {
   futuresPositionInnerProvider.read().clearData();
   assertsFundOtcPageProvider.read().clearData();
   assertsFundFuturesPageProvider.read().clearData();
-  futuresUserDataProvider.read().closeAndClearUser();
+  futuresUserDataStateProvider.read().closeAndClearUser();
   spotSymbolQuotationStateWsProvider.read().closeAndClearUser();
   futuresActiveOrderProvider.read().clearData();
   futuresProfitProvider.read().clearData();

@@ -4,8 +4,6 @@ import { S } from '../../../l10n/generated/l10n';
 import { actionFeedback } from '../action_feedback';
 import { futuresTradingSheets, type ScreenContext } from './futures_trading_sheets';
 
-export { isWelfareOppositeOpenConflictCode };
-
 /** A failure whose answer body, or else its inner error, is a welfare conflict; other values are tested themselves. */
 export function isWelfareOneWayOpenError(error: unknown): boolean {
   if (error instanceof HttpFailure) {

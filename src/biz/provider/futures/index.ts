@@ -8,7 +8,6 @@ export type { FuturesTradingSheets, InsufficientBalanceChoice } from './futures_
 export {
   isWelfareOneWayOpenError,
   isWelfareOppositeOpenConflict,
-  isWelfareOppositeOpenConflictCode,
   presentWelfareOneWayOpenDialog,
 } from './futures_welfare_conflict';
 
@@ -26,7 +25,7 @@ export { futuresPositionInnerProvider } from './position/global_position_notifie
 // One symbol's live quotation.
 export { futuresSymbolQuotationStateProvider } from './quotation/futures_symbol_quotation_notifier';
 export { futuresSymbolQuotationStateWsProvider } from './quotation/futures_symbol_quotation_ws_notifier';
-export { futuresWsQuotationProvider } from './quotation/futures_ws_quotation_notifier';
+export { futuresWsQuotationStateProvider } from './quotation/futures_ws_quotation_notifier';
 // The symbols and the ticker lists of the markets tab, the home page and search.
 export { futuresAllSymbolProvider } from './ticker/futures_all_symbol_notifier';
 export { futuresSymbolKeyProvider, futuresSymbolMapProvider } from './ticker/futures_symbol_readers';
@@ -44,7 +43,7 @@ export {
   futuresGlobalQuotationStateProvider,
 } from './ticker/futures_ui_agg_quotation_notifier';
 // The user's futures account data.
-export { futuresUserDataProvider } from './user/futures_user_data_notifier';
+export { futuresUserDataStateProvider } from './user/futures_user_data_notifier';
 
 // What the start-up, the route tables and the other features read besides.
 
@@ -55,5 +54,5 @@ export { futuresProfitProvider } from './order/futures_ui_agg_profit_order_notif
 export { sleep } from './order/order_reload_schedule';
 export type { FuturePageState } from './page/future_page_state';
 // The order form's figures and its slider's amounts, worked out from what the form reads of the app.
-export { calculateOrderFigures, getNumDisplayForRate, getRateForNum } from './page/order_form_calc';
+export { estimateMarginFigures, marginSharePercent, marginShareText } from './page/order_form_calc';
 export { futuresGlobalTickerKeyProvider } from './ticker/futures_ticker_key';

@@ -12,17 +12,17 @@ export interface AppHostLine {
   readonly hostList: readonly HostLine[];
 }
 
-export const healthCheckPeriodMs = 10_000;
-export const measurePeriodMs = 3_000;
+const healthCheckPeriodMs = 10_000;
+const measurePeriodMs = 3_000;
 /** A current line slower than this is raced again; exactly 800 ms is not slow. */
-export const slowLineMs = 800;
+const slowLineMs = 800;
 
 type Timer = ReturnType<typeof setInterval>;
 
 const now = (): string => new Date().toISOString();
 
 /** The gateway lines shown on the line page, their measurement, the health check and the switch. */
-export class AppHostLineNotifier extends StateNotifier<AppHostLine> {
+class AppHostLineNotifier extends StateNotifier<AppHostLine> {
   private readonly service = new HomeService();
   private healthCheckRunning = false;
   /** Cleared by a health tick that found the device offline. */

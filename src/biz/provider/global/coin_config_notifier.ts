@@ -8,7 +8,7 @@ import { settleInBackground } from '../../services/firebase_crashlytics_util';
  * The coin configuration, held in memory for the life of the app, with where its load stands. A
  * failed request or an unreadable answer leaves the configuration as it was.
  */
-export class CoinConfigStateNotifier extends LoadedValueNotifier<UiCoinConfigState> {
+class CoinConfigStateNotifier extends LoadedValueNotifier<UiCoinConfigState> {
   constructor() {
     super(UiCoinConfigState.NewDefault(), async () =>
       UiCoinConfigState.buildByHttpCoinConfig(await CoinService.instance.configCoins()),

@@ -10,7 +10,7 @@ import { logoSource } from '../../util/coin_logo_file';
 export type CoinLogoMap = ReadonlyMap<string, UiCoinLogo>;
 
 /** The coin logos: the list once per run, each image once across launches. */
-export class CoinLogoStateNotifier extends StateNotifier<CoinLogoMap> {
+class CoinLogoStateNotifier extends StateNotifier<CoinLogoMap> {
   /** Keeps logo loads from overlapping. */
   isLoading = false;
 

@@ -15,7 +15,7 @@ export type GlobalAssetPrice = ReadonlyMap<CurrencyCode, Decimal>;
  * The USDT prices, reloaded every minute from creation. A failed load changes nothing (state, rate,
  * preference); from the timer or `check` it is one log line, since every screen keeps what it showed.
  */
-export class GlobalAssetPriceNotifier extends StateNotifier<GlobalAssetPrice> {
+class GlobalAssetPriceNotifier extends StateNotifier<GlobalAssetPrice> {
   constructor() {
     super(new Map());
     const calTime = setInterval(

@@ -55,7 +55,7 @@ function restoredBalance(): GlobalUiBalance {
  * their totals. A valuation overtaken by a later change of rows is re-applied in place to the newest
  * rows, so that under a stream of pushes the totals keep up and a push is never hidden.
  */
-export class GlobalBalanceNotifier extends StateNotifier<GlobalUiBalance> {
+class GlobalBalanceNotifier extends StateNotifier<GlobalUiBalance> {
   /** A periodic valuation runs. */
   private isCalculating = false;
   /** Pushes are dropped: a load or a transfer runs. */

@@ -21,7 +21,7 @@ import { futurePageProvider } from '../futures/page/future_page_notifier';
 import { futuresPositionConfProvider } from '../futures/position/global_position_conf_notifier';
 import { futuresPositionInnerProvider } from '../futures/position/global_position_notifier';
 import { futuresAllSymbolProvider, futuresGlobalQuotationStateProvider } from '../futures/ticker/quotation_provider';
-import { futuresUserDataProvider } from '../futures/user/futures_user_data_notifier';
+import { futuresUserDataStateProvider } from '../futures/user/futures_user_data_notifier';
 import { messageViewModelProvider } from '../message/message_view_model';
 import { spotCurrentOrderProvider } from '../spot/order/spot_current_order_notifier';
 import { spotGlobalQuotationStateProvider } from '../spot/quotation/spot_global_quotation_notifier';
@@ -263,7 +263,7 @@ describe('signing out', () => {
     track(futuresPositionInnerProvider.read(), 'clearData', 'positions');
     track(assertsFundOtcPageProvider.read(), 'clearData', 'fund bills');
     track(assertsFundFuturesPageProvider.read(), 'clearData', 'futures bills');
-    track(futuresUserDataProvider.read(), 'closeAndClearUser', 'futures user stream');
+    track(futuresUserDataStateProvider.read(), 'closeAndClearUser', 'futures user stream');
     track(futuresActiveOrderProvider.read(), 'clearData', 'open orders');
     track(futuresProfitProvider.read(), 'clearData', 'profit orders');
     track(futuresFloatProfitProvider.read(), 'clearData', 'trailing stops');

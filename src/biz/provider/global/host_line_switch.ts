@@ -10,7 +10,7 @@ import { SpotWsMeta } from '../../worker/spot/spot_ws';
 export const maxConcurrentProbes = 20;
 
 /** A line's origin comes from a file outside the app: only https (loopback http in development) is used. */
-export const isAdoptableHost = (host: string): boolean => isOpenableLink(host);
+const isAdoptableHost = (host: string): boolean => isOpenableLink(host);
 
 /**
  * The origin of a line's address (lower-case scheme and host, no credentials, path, query or

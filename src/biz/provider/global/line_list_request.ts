@@ -11,7 +11,7 @@ export const lineListHeldMs = 60_000;
  * race) thus fetch it once, not once each. An ask that got no list (null) is never kept, and a line
  * that fails drops the held list, so that the race after it reads the list afresh.
  */
-export class LineListRequest {
+class LineListRequest {
   private shared: Promise<HostLine[] | null> | null = null;
   /** When the shared request answered with a list; null while it is in flight. */
   private answeredAt: number | null = null;

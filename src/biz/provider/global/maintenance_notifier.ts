@@ -3,7 +3,7 @@ import { StateNotifier } from '../../../core/state/state_notifier';
 import { ConfigService } from '../../api/global/config_service';
 
 /** Whether the exchange's service is open; taken as open until an answer says otherwise. */
-export class MaintenanceNotifier extends StateNotifier<boolean> {
+class MaintenanceNotifier extends StateNotifier<boolean> {
   constructor() {
     super(true);
   }

@@ -1,7 +1,7 @@
 import { futuresAmountShown } from '../../market/order_form/futures_form_size';
 import { futureOrderBookDepth, futurePageProvider, setStopProfitExpanded } from '../futures/page/future_page_notifier';
 import type { FuturePageState } from '../futures/page/future_page_state';
-import { calculateOrderFigures, getNumDisplayForRate, getRateForNum } from '../futures/page/order_form_calc';
+import { estimateMarginFigures, marginSharePercent, marginShareText } from '../futures/page/order_form_calc';
 import { type OrderFormTexts, readOrderCalcInputs, readRateInputs } from './futures_order_form_reads';
 
 /** The form's six figures from its inputs; a run over the inputs of the last one publishes nothing. */
@@ -9,7 +9,7 @@ export class FuturesOrderFigures {
   private lastKey: string | null = null;
 
   recalculate(texts: OrderFormTexts, currentLeverage?: number): void {
-    const result = calculateOrderFigures(readOrderCalcInputs(texts, currentLeverage));
+    const result = estimateMarginFigures(readOrderCalcInputs(texts, currentLeverage));
     if (result.key === null || result.key === this.lastKey) return;
     this.lastKey = result.key;
     if (result.figures) futurePageProvider.read().notifyComputedFieldsUpdated(result.figures);
@@ -28,14 +28,14 @@ export const futuresAmountFieldText = (state: FuturePageState): string => future
 export function typeFuturesAmount(text: string): void {
   const page = futurePageProvider.read();
   page.changeNum(text);
-  page.changeRate(getRateForNum(text, readRateInputs(page.state.price)) ?? 0);
+  page.changeRate(marginSharePercent(text, readRateInputs(page.state.price)) ?? 0);
 }
 
 /** The slider at `value`: the amount it stands for, or no amount and the bare share while none can be worked out. */
 export function slideFuturesAmount(value: number): void {
   const n = Math.floor(value);
   const page = futurePageProvider.read();
-  page.changeNum(getNumDisplayForRate(n, readRateInputs(page.state.price)));
+  page.changeNum(marginShareText(n, readRateInputs(page.state.price)));
   page.changeRate(n);
 }
 

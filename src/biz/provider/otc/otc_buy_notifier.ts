@@ -26,7 +26,7 @@ const initialState = (): OTCBuyDataState => ({
 });
 
 /** The purchase form: fiat typed, coins derived at the quote's buy price. */
-export class OTCBuyNotifier extends StateNotifier<OTCBuyDataState> {
+class OTCBuyNotifier extends StateNotifier<OTCBuyDataState> {
   constructor() {
     super(initialState());
   }

@@ -12,7 +12,7 @@ export interface OtcHomeState {
 }
 
 /** The quick-trade screen's first load and its quote. */
-export class OtcHomeNotifier extends StateNotifier<OtcHomeState> {
+class OtcHomeNotifier extends StateNotifier<OtcHomeState> {
   private readonly phase = new PageLoadPhase(
     () => this.state.load,
     (load) => {

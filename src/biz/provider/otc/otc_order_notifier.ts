@@ -13,8 +13,8 @@ export interface OTCOrderDataState {
 export type OTCOrderDoneDataState = OTCOrderDataState;
 
 /** The list code of the orders in progress and of the fulfilled ones. */
-export const otcInProgressState = -1;
-export const otcFulfilledState = 1;
+const otcInProgressState = -1;
+const otcFulfilledState = 1;
 const pageSize = 20;
 
 const initialState = (): OTCOrderDataState => ({ orders: [], page: 1 });

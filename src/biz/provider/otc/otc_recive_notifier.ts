@@ -12,7 +12,7 @@ export interface OTCReciveDataState {
  * The user's bank cards for sales. Loads and deletions are not serialised: the last list to
  * arrive is shown. A sign-out drops the list, and a load started before it is not shown.
  */
-export class OTCReciveNotifier extends StateNotifier<OTCReciveDataState> {
+class OTCReciveNotifier extends StateNotifier<OTCReciveDataState> {
   private generation = 0;
 
   constructor() {

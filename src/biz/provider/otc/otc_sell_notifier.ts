@@ -31,7 +31,7 @@ const initialState = (): OTCSellDataState => ({
 });
 
 /** The sale form: coins typed, fiat derived at the quote's sell price, paid to a chosen card. */
-export class OTCSellNotifier extends StateNotifier<OTCSellDataState> {
+class OTCSellNotifier extends StateNotifier<OTCSellDataState> {
   constructor() {
     super(initialState());
   }

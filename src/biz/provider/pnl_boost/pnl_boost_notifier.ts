@@ -11,8 +11,6 @@ import {
 } from '../../models/pnl_boost/pnl_boost_activity';
 import { PnlBoostState } from './pnl_boost_state';
 
-export { PnlBoostState } from './pnl_boost_state';
-
 const throttleMs = 8000;
 
 /** The one app-wide profit-boost snapshot, refreshed on request at most every 8 s unless forced. */

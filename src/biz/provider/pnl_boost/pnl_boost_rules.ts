@@ -75,7 +75,7 @@ export function shouldShowPnlBoostBadge(state: PnlBoostState, facts: PnlBoostPos
   return state.loaded && shouldShowPnlBoostOnPosition(state.activity, facts);
 }
 
-export function isPnlBoostShareActivityActive(activity: PnlBoostActivity): boolean {
+function isPnlBoostShareActivityActive(activity: PnlBoostActivity): boolean {
   return (
     PnlBoostActivity.isRunning(activity) &&
     activity.tradeInfo.availableActivity &&

@@ -17,6 +17,6 @@ export function watchContractTrialFund(): boolean {
   return useWatch(globalBalanceProvider, (b) => hasTrialFundBonus(b.tigerBalancesMap.get('USDT')?.bonus));
 }
 
-export function hasTrialFundBonus(bonus: string | undefined): boolean {
+function hasTrialFundBonus(bonus: string | undefined): boolean {
   return decimal((bonus ?? '0').trim()).gt(0);
 }

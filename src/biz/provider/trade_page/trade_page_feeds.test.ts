@@ -12,7 +12,7 @@ import { futuresPositionInnerProvider } from '../futures/position/global_positio
 import { futuresSymbolQuotationStateProvider } from '../futures/quotation/futures_symbol_quotation_notifier';
 import { futuresSymbolQuotationStateWsProvider } from '../futures/quotation/futures_symbol_quotation_ws_notifier';
 import { futuresAllSymbolProvider } from '../futures/ticker/futures_all_symbol_notifier';
-import { futuresUserDataProvider } from '../futures/user/futures_user_data_notifier';
+import { futuresUserDataStateProvider } from '../futures/user/futures_user_data_notifier';
 import { globalBalanceProvider } from '../global/global_balance_notifier';
 import { userCurrentDataProvider } from '../global/user_current_data_notifier';
 import { spotAssetCardProvider } from '../spot/asset/spot_asset_card_notifier';
@@ -83,8 +83,8 @@ const cases: readonly MarketCase[] = [
       record([
         ['market stream', ws, 'subSymbol'],
         ['market stream off', ws, 'unSubSymbol'],
-        ['user stream', futuresUserDataProvider.read(), 'subUser'],
-        ['user stream off', futuresUserDataProvider.read(), 'unSubUser'],
+        ['user stream', futuresUserDataStateProvider.read(), 'subUser'],
+        ['user stream off', futuresUserDataStateProvider.read(), 'unSubUser'],
         ['quotation', futuresSymbolQuotationStateProvider.read(), 'load'],
         ['position settings', futuresPositionConfProvider.read(), 'loadPositionConf'],
         ['positions', futuresPositionInnerProvider.read(), 'loadAllPosition'],

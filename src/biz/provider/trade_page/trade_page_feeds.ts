@@ -10,7 +10,7 @@ import { futuresPositionInnerProvider } from '../futures/position/global_positio
 import { futuresSymbolQuotationStateProvider } from '../futures/quotation/futures_symbol_quotation_notifier';
 import { futuresSymbolQuotationStateWsProvider } from '../futures/quotation/futures_symbol_quotation_ws_notifier';
 import { futuresSymbolMapProvider } from '../futures/ticker/futures_symbol_readers';
-import { futuresUserDataProvider } from '../futures/user/futures_user_data_notifier';
+import { futuresUserDataStateProvider } from '../futures/user/futures_user_data_notifier';
 import { userCurrentDataProvider } from '../global/user_current_data_notifier';
 import { spotAssetCardProvider } from '../spot/asset/spot_asset_card_notifier';
 import { spotCurrentOrderProvider } from '../spot/order/spot_current_order_notifier';
@@ -22,7 +22,7 @@ import { type NamedLoad, pauseTradePage, quietly, type TradePageFeeds, tradePage
 
 // What each market's trading page loads and subscribes at start, on resume, on a pull and on leaving.
 
-export const trailingStopReloadMs = 1000;
+const trailingStopReloadMs = 1000;
 
 const selections = () => userCurrentDataProvider.read().state;
 
@@ -41,9 +41,9 @@ function positionDataLoads(): NamedLoad[] {
 const futuresPageFeeds: TradePageFeeds = {
   name: 'futures',
   subscribeMarket: () => futuresSymbolQuotationStateWsProvider.read().subSymbol(selections().currentSymbol),
-  subscribeUser: () => quietly('user stream', futuresUserDataProvider.read().subUser()),
+  subscribeUser: () => quietly('user stream', futuresUserDataStateProvider.read().subUser()),
   unsubscribeMarket: () => futuresSymbolQuotationStateWsProvider.read().unSubSymbol(),
-  unsubscribeUser: () => futuresUserDataProvider.read().unSubUser(),
+  unsubscribeUser: () => futuresUserDataStateProvider.read().unSubUser(),
   loadQuotation: () => futuresSymbolQuotationStateProvider.read().load(),
   marketLoads: () => {
     const { currentSymbol, underlyingType } = selections();
@@ -84,8 +84,6 @@ function enterFuturePage(): () => void {
  * The pull starts every load at once; trailing stops are left to their timer.
  */
 export const futurePageLife = tradePageLife(futuresPageFeeds, enterFuturePage);
-
-export const { firstFrame: loadData, pullRefresh: _onFuturePullRefresh } = futurePageLife;
 
 const spotWs = () => spotSymbolQuotationStateWsProvider.read();
 

@@ -31,7 +31,7 @@ export interface TypeEditState {
   readonly isEdit: boolean;
 }
 
-export const TypeEditState = Object.freeze({
+const TypeEditState = Object.freeze({
   empty: (): TypeEditState => ({ collected: [], checkAll: false, isEdit: false }),
   deepCopy: (state: TypeEditState): TypeEditState => ({
     ...state,
@@ -69,7 +69,7 @@ const favouritesOf = (type: AppModelType): readonly AppUiTicker[] =>
   type === 'FUTURES' ? futuresCollectUBasePerpetualTickerProvider.read() : spotCollectAllTickerProvider.read();
 
 /** The edits of both favourites lists, held until they are saved or discarded. */
-export class MarketEditFuturesWidgetNotifier extends StateNotifier<MarketEditFuturesWidgetDataState> {
+class MarketEditFuturesWidgetNotifier extends StateNotifier<MarketEditFuturesWidgetDataState> {
   constructor() {
     super({ currentType: 'SPOT', typeStates: emptyTypeStates(), originalStates: new Map() });
   }

@@ -9,7 +9,7 @@ export interface LoginDeviceListDataState {
   readonly pageInfo: PageTotalInfo<LoginDevice>;
 }
 
-export const LoginDeviceListDataState = Object.freeze({
+const LoginDeviceListDataState = Object.freeze({
   newState: (): LoginDeviceListDataState => ({ pageInfo: new PageTotalInfo<LoginDevice>([], 1, 10, 0) }),
   copyWith: (state: LoginDeviceListDataState): LoginDeviceListDataState => ({ ...state }),
 });

@@ -3,7 +3,7 @@ import type { VipUpgradeProgress } from '../../models/vip/vip_model';
 import { VipApprovalStatus } from '../../models/vip/vip_model';
 
 export const maxVipProofs = 3;
-export const maxVipProofBytes = 10 * 1024 * 1024;
+const maxVipProofBytes = 10 * 1024 * 1024;
 export const maxVipNicknameLength = 20;
 export const maxVipTelegramLength = 100;
 

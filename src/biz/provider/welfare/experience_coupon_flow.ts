@@ -210,7 +210,7 @@ export async function openExperiencePosition(
 }
 
 /** One request id for every retry of this open; success is `opened`, whatever the code says. */
-export async function _openExperiencePositionDirectly(
+async function _openExperiencePositionDirectly(
   mounted: () => boolean,
   preview: WelfareExperienceOpenPreviewModel,
   params: ExperienceOpenStopPnlParams,

@@ -16,7 +16,7 @@ export interface WelfareExperienceCouponState {
 
 const off: WelfareExperienceCouponState = { inExperienceMode: false, coupon: null, couponCount: 0, totalAmount: '0' };
 
-export class WelfareExperienceCouponNotifier extends StateNotifier<WelfareExperienceCouponState> {
+class WelfareExperienceCouponNotifier extends StateNotifier<WelfareExperienceCouponState> {
   constructor() {
     super(off);
   }

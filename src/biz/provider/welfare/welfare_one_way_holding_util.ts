@@ -11,7 +11,6 @@ import { livePositions } from '../global/live_positions';
 export {
   isWelfareOneWayOpenError,
   isWelfareOppositeOpenConflict,
-  isWelfareOppositeOpenConflictCode,
   presentWelfareOneWayOpenDialog,
 } from '../futures/futures_welfare_conflict';
 
@@ -66,7 +65,7 @@ export const appStateReader: WelfareOneWayStateReader = {
 const above0 = (value: string | Decimal): boolean => new Decimal(value).gt(0);
 
 /** Own-funds positions, opening open orders with something left, and opening plan orders. */
-export function collectWelfareOneWayHoldings(read: WelfareOneWayStateReader = appStateReader): WelfareOneWayHolding[] {
+function collectWelfareOneWayHoldings(read: WelfareOneWayStateReader = appStateReader): WelfareOneWayHolding[] {
   const holdings: WelfareOneWayHolding[] = [];
   for (const p of read.positions()) {
     if (!FuturesUiPosition.isExperience(p) && above0(p.positionSize))
@@ -83,7 +82,7 @@ export function collectWelfareOneWayHoldings(read: WelfareOneWayStateReader = ap
 }
 
 /** Some symbol (trimmed, any case) is held both LONG and SHORT. */
-export function hasWelfareOppositeDirectionHoldings(holdings: readonly WelfareOneWayHolding[]): boolean {
+function hasWelfareOppositeDirectionHoldings(holdings: readonly WelfareOneWayHolding[]): boolean {
   const sides = new Map<string, Set<FuturesPositionSide>>();
   for (const { side, symbol } of holdings) {
     const key = symbol.trim().toLowerCase();

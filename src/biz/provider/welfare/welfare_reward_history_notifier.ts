@@ -9,7 +9,7 @@ export interface WelfareRewardHistoryState {
   readonly isLoading: boolean;
 }
 
-export const WelfareRewardHistoryState = Object.freeze({
+const WelfareRewardHistoryState = Object.freeze({
   initial: (): WelfareRewardHistoryState => ({ records: [], isLoading: true }),
   copyWith: (
     s: WelfareRewardHistoryState,

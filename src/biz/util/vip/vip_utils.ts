@@ -58,7 +58,7 @@ export function parseVipLevelNumber(name: string): number {
   return digits ? Number.parseInt(digits[1], 10) : 0;
 }
 
-export const isNormalVipLevelName = (name: string): boolean => parseVipLevelNumber(name) === 0;
+const isNormalVipLevelName = (name: string): boolean => parseVipLevelNumber(name) === 0;
 
 export const displayVipLevelName = (name: string): string =>
   isNormalVipLevelName(name) ? S.current.vip_level_normal_user : name;
@@ -91,7 +91,7 @@ export function clampVipProgress(value: number): number {
   return Math.min(100, Math.max(0, value));
 }
 
-export function parseVipProgressPercent(text: string | null | undefined): number {
+function parseVipProgressPercent(text: string | null | undefined): number {
   const value = parseVipNumber(text);
   return value === null ? 0 : clampVipProgress(value.toNumber());
 }
@@ -117,7 +117,7 @@ export function assetProgressPercent(thresholdText: string, amount: Decimal): nu
 }
 
 /** The first row offering the recharge trial card (a positive deposit threshold). */
-export function rechargeTrialCardRow(rows: readonly VipThresholdRow[]): VipThresholdRow | null {
+function rechargeTrialCardRow(rows: readonly VipThresholdRow[]): VipThresholdRow | null {
   return rows.find((row) => parseVipNumber(row.rechargeTrialCardThresholdUsdt)?.gt(0) ?? false) ?? null;
 }
 

@@ -30,7 +30,7 @@ export function formatWelfareCouponThresholdAmount(value: string): string {
 export const formatWelfareCouponThresholdText = (coin: string, value: string, s: S = S.current): string =>
   s.welfare_coupon_threshold_value(formatWelfareCouponThresholdAmount(value), coin);
 
-export const formatWelfareCouponContractLabel = (symbol: string): string => symbol.trim();
+const formatWelfareCouponContractLabel = (symbol: string): string => symbol.trim();
 
 export const formatWelfareCouponContracts = (symbols: readonly string[]): string =>
   symbols.map(formatWelfareCouponContractLabel).join('、');

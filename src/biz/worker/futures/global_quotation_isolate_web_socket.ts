@@ -11,8 +11,8 @@ import { pushedTicker } from '../socket/pushed_ticker';
 import type { GlobalSnapshotMessage, TickerSocketEvent, TickerSubEvent } from './futures_ws_messages';
 
 export const globalSnapshotMs = 3_000;
-export const tickerSubText = '{req:sub_ticker}';
-export const tickerUnSubText = '{req:unsub_ticker}';
+const tickerSubText = '{req:sub_ticker}';
+const tickerUnSubText = '{req:unsub_ticker}';
 
 /** Every symbol's latest ticker, mark and index price, posted every 3 s, changed or not. */
 export class GlobalQuotationIsolateWebSocket extends IsolateWebsocket {

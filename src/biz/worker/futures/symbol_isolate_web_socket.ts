@@ -26,12 +26,11 @@ import type {
 
 export const symbolSnapshotMs = 200;
 
-export const symbolSubText = (event: SymbolQuotationSubEvent): string =>
+const symbolSubText = (event: SymbolQuotationSubEvent): string =>
   JSON.stringify({ req: 'sub_symbol', symbol: event.symbol, mergeStep: event.mergeStep });
-export const symbolUnSubText = JSON.stringify({ req: 'unsub_symbol' });
-export const klineSubText = (event: KlineSubEvent): string =>
-  `{req:sub_kline,symbol:${event.symbol},type:${event.interval}}`;
-export const klineUnSubText = '{req:unsub_kline}';
+const symbolUnSubText = JSON.stringify({ req: 'unsub_symbol' });
+const klineSubText = (event: KlineSubEvent): string => `{req:sub_kline,symbol:${event.symbol},type:${event.interval}}`;
+const klineUnSubText = '{req:unsub_kline}';
 
 /**
  * The market data of the one symbol the user looks at: a book of at most 600 levels a side, the

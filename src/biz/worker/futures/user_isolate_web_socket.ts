@@ -13,8 +13,8 @@ import type { PortEnd } from '../socket/port_end';
 import type { UserExpiredEvent, UserReconnectedEvent } from '../socket/socket_events';
 import type { UserPortMessage, UserRecordMessage, UserSocketEvent, UserSubEvent } from './futures_ws_messages';
 
-export const userSubText = (event: UserSubEvent): string => `{req:sub_user,listenKey: ${event.listenKey}}`;
-export const userUnSubText = '{req:unsub_user}';
+const userSubText = (event: UserSubEvent): string => `{req:sub_user,listenKey: ${event.listenKey}}`;
+const userUnSubText = '{req:unsub_user}';
 
 /**
  * A position push that no position can be is not posted as one: the interface thread is told, so

@@ -1,7 +1,7 @@
 import type { SocketConnection, SocketHandlers, SocketTransport } from './socket_transport';
 
 /** A browser `WebSocket` cannot set headers: the handshake values travel as URL-encoded query parameters. */
-export function urlWithHandshake(url: string, handshake: Readonly<Record<string, string>>): string {
+function urlWithHandshake(url: string, handshake: Readonly<Record<string, string>>): string {
   const query = new URLSearchParams(handshake).toString();
   if (query === '') return url;
   return `${url}${url.includes('?') ? '&' : '?'}${query}`;

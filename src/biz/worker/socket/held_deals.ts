@@ -1,5 +1,5 @@
 /** Trades held while no snapshot can be posted; the oldest go first. */
-export const heldDealsCap = 200;
+const heldDealsCap = 200;
 
 /** The trades a socket has received since its last snapshot, at most `heldDealsCap`. */
 export class HeldDeals<T> {

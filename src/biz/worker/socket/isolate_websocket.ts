@@ -19,8 +19,8 @@ export interface EventPortMessage {
   readonly port: PortEnd;
 }
 
-export const pingIntervalMs = 5_000;
-export const pongCheckMs = 15_000;
+const pingIntervalMs = 5_000;
+const pongCheckMs = 15_000;
 const pongLimitSeconds = 15;
 
 /**

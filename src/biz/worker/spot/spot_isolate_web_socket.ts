@@ -25,7 +25,7 @@ import {
 } from './spot_ws_messages';
 
 export const spotPairSnapshotMs = 500;
-export const spotTickersSnapshotMs = 1_000;
+const spotTickersSnapshotMs = 1_000;
 
 /** A data frame is a JSON object with a text "resType"; "data" is checked by the kind that reads it. */
 function decodeSpotFrame(frame: string): { resType: string; data: unknown } {

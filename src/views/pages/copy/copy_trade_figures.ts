@@ -4,9 +4,6 @@ import { Decimal } from '../../../core/extension/decimal';
 import { copyFormatNumber, stringToDouble } from '../../../core/extension/string_extension';
 import { currentLargeNumberUnits } from '../../../l10n/intl/large_number_units';
 
-/** A display number read exactly: blank, "--" and unreadable texts are 0; grouping commas are ignored. */
-export const safeDecimal = readInput;
-
 /** A fraction as a percentage with two places, halves away from zero, without a sign for zero. */
 function percentDigits(rate: Decimal): string {
   const text = rate.times(100).toFixed(2, Decimal.ROUND_HALF_UP);
@@ -15,14 +12,14 @@ function percentDigits(rate: Decimal): string {
 
 /** A card's rate: "+12.34%" above 0, else "-5.00%" or "0.00%"; `up` picks the rise colour. */
 export function cardRate(rate: string): { readonly text: string; readonly up: boolean } {
-  const value = safeDecimal(rate);
+  const value = readInput(rate);
   const up = value.gt(0);
   return { text: `${up ? '+' : ''}${percentDigits(value)}%`, up };
 }
 
 /** A statistics rate: "12.34%", or "--%" when the text is empty. */
-export function statsRate(rate: string): string {
-  return rate.trim() === '' ? '--%' : `${percentDigits(safeDecimal(rate))}%`;
+function statsRate(rate: string): string {
+  return rate.trim() === '' ? '--%' : `${percentDigits(readInput(rate))}%`;
 }
 
 /** A number taken from its shortest text, times 100: 0.125 gives "12.5%". */
@@ -85,14 +82,14 @@ export interface StatsFigures {
 
 /** The statistics card's texts. */
 export function statsFigures(stats: LeaderStatsModel): StatsFigures {
-  const earnings = safeDecimal(stats.totalEarnings);
+  const earnings = readInput(stats.totalEarnings);
   const earningsSign = earnings.gt(0) ? 1 : earnings.lt(0) ? -1 : 0;
   const total = stats.totalEarnings === '' ? '--' : stats.totalEarnings;
   return {
     totalEarnings: earningsSign === 1 ? `+${total}` : total,
     earningsSign,
     recentRate: statsRate(stats.recentRate),
-    recentUp: safeDecimal(stats.recentRate).gt(0),
+    recentUp: readInput(stats.recentRate).gt(0),
     winRate: statsRate(stats.winRate),
     maxRetraction: stats.maxRetraction < 0 ? '--%' : `${percentDigits(new Decimal(String(stats.maxRetraction)))}%`,
     totalTransactions: String(stats.totalTransactions),

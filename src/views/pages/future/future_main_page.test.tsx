@@ -5,7 +5,7 @@ import { futuresFloatProfitProvider } from '../../../biz/provider/futures/order/
 import { futuresPositionConfProvider } from '../../../biz/provider/futures/position/global_position_conf_notifier';
 import { futuresPositionInnerProvider } from '../../../biz/provider/futures/position/global_position_notifier';
 import { futuresSymbolQuotationStateWsProvider } from '../../../biz/provider/futures/quotation/futures_symbol_quotation_ws_notifier';
-import { futuresUserDataProvider } from '../../../biz/provider/futures/user/futures_user_data_notifier';
+import { futuresUserDataStateProvider } from '../../../biz/provider/futures/user/futures_user_data_notifier';
 import { mainTabIndexProvider } from '../../../biz/provider/setting/trade_setting_providers';
 import { SharedPreferencesUtil } from '../../../core/cache/shared_preferences_util';
 import { EventBusUtils } from '../../../core/events/event_bus_utils';
@@ -42,7 +42,7 @@ const settle = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 function spies() {
   const ws = futuresSymbolQuotationStateWsProvider.read();
-  const user = futuresUserDataProvider.read();
+  const user = futuresUserDataStateProvider.read();
   return {
     subSymbol: vi.spyOn(ws, 'subSymbol').mockImplementation(() => {}),
     unSubSymbol: vi.spyOn(ws, 'unSubSymbol').mockImplementation(() => {}),

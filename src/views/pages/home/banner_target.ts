@@ -9,7 +9,7 @@ export type BannerTarget =
   | { readonly kind: 'pnlBoost' };
 
 /** The banner's parameters when they are a JSON object; other text is logged and gives none. */
-export function bannerParams(params: string): Readonly<Record<string, unknown>> | undefined {
+function bannerParams(params: string): Readonly<Record<string, unknown>> | undefined {
   if (params === '') return undefined;
   try {
     const value: unknown = JSON.parse(params);

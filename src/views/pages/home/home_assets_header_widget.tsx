@@ -15,7 +15,7 @@ import { AssetIcon } from '../../widgets/asset_icon';
 import { FittedFigure } from '../../widgets/fitted_figure';
 import { reachTo, tapAreaClass, tapReach } from '../../widgets/tap_area';
 
-export const hiddenAmount = '******';
+const hiddenAmount = '******';
 
 /** The total of the wallet accounts, hidden behind the eye, with a control under it. */
 export function HomeAssetsHeaderWidget({ assertType, bottom }: { assertType: AssertType; bottom: ReactNode }) {

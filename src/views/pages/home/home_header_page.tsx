@@ -13,7 +13,7 @@ import { AppLoadingView } from '../../widgets/app_loading_view';
 import { AssetIcon, assetUrl, hiddenWhenBroken } from '../../widgets/asset_icon';
 import { reachTo, tapAreaClass, tapReach } from '../../widgets/tap_area';
 
-export const defaultAvatar = 'assets/images/home/default_avatar.png';
+const defaultAvatar = 'assets/images/home/default_avatar.png';
 
 const iconButton = {
   position: 'relative',

@@ -16,7 +16,7 @@ import type { KlineMarket } from '../trade_shared/kline_market';
 const tradeTab = 2;
 
 /** Back to the trade tab with the market's trading page; the chart's symbol is already the current one. */
-export function toTradePage(market: KlineMarket, navigator: Pick<PageStack, 'push' | 'canPop' | 'pop'>): void {
+function toTradePage(market: KlineMarket, navigator: Pick<PageStack, 'push' | 'canPop' | 'pop'>): void {
   if (!AppInfoManager.instance.isLogin()) {
     void navigator.push('/user/login');
     return;

@@ -5,7 +5,7 @@ import { h, r, w } from '../../../core/theme/screen_size';
 import { AppLoadingView } from '../../widgets/app_loading_view';
 
 /** Bar i of the placeholder: the heights 40, 58, 76, 94, 112 repeating. */
-export const skeletonBarUnits = (i: number): number => 40 + (i % 5) * 18;
+const skeletonBarUnits = (i: number): number => 40 + (i % 5) * 18;
 
 /** The placeholder over a chart box while its first candles load. */
 export function KlineChartSkeletonWidget({ height }: { height: number | string }) {

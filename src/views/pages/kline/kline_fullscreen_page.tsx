@@ -17,7 +17,7 @@ const lockPortrait = (): void => {
  * The landscape form of the candlestick pages. Its back button only allows portrait again: the route's
  * page shows the portrait page once the screen is taller than wide.
  */
-export function KlineFullscreenPageOf({ market }: { market: KlineMarket }) {
+function KlineFullscreenPageOf({ market }: { market: KlineMarket }) {
   useEffect(() => {
     if (market.kind === 'spot') return lockPortrait;
   }, [market]);

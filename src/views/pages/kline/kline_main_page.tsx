@@ -40,7 +40,7 @@ export function rowsOnLeaving(market: KlineMarket, contractType: string): number
 const nextFrame = (): Promise<void> => new Promise((resolve) => requestAnimationFrame(() => resolve()));
 
 /** The portrait candlestick page: symbol bar, "price" and "info" tabs, buy and sell. */
-export function KlineMainPageOf({ market }: { market: KlineMarket }) {
+function KlineMainPageOf({ market }: { market: KlineMarket }) {
   const colors = useThemeColors();
   const navigator = useNavigator();
   const metrics = useScreenMetrics();

@@ -9,7 +9,7 @@ import type { KlineDealRow, KlineMarket } from '../trade_shared/kline_market';
 import { exactDecimalText, tradeTimeText } from './kline_text_rules';
 
 /** The newest trades first, at most ten. */
-export const newestDeals = (deal: readonly KlineDealRow[]): KlineDealRow[] => [...deal].reverse().slice(0, 10);
+const newestDeals = (deal: readonly KlineDealRow[]): KlineDealRow[] => [...deal].reverse().slice(0, 10);
 
 const grey = AppColors.light.flAssist;
 const numberCell = {

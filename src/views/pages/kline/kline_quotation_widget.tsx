@@ -15,7 +15,7 @@ import { KlineOrderWidget } from './kline_order_widget';
 const tabKeys = ['commissioned_orders', 'latest_transactions'] as const;
 
 /** The first `count` levels, or all of them when there are fewer. */
-export const firstLevels = (levels: readonly KlineBookLevel[], count: number): KlineBookLevel[] =>
+const firstLevels = (levels: readonly KlineBookLevel[], count: number): KlineBookLevel[] =>
   levels.length > count ? levels.slice(0, Math.max(0, count)) : [...levels];
 
 // Header and chart follow their own state, so a snapshot that rebuilds the book leaves them alone.

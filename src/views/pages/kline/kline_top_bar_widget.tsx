@@ -19,7 +19,7 @@ import { reachTo, tapAreaClass, tapReach } from '../../widgets/tap_area';
 import type { KlineMarket } from '../trade_shared/kline_market';
 
 /** The contract-type tag: its message, or the member name when there is none. */
-export const contractTypeTag = (contractType: string): string => lookupByName(contractType);
+const contractTypeTag = (contractType: string): string => lookupByName(contractType);
 
 /** The app bar's title: the symbol (opens the ticker drawer), and while sharing is allowed the favourite and share buttons. */
 export function KlineTopBarWidget({

@@ -13,8 +13,8 @@ import { useMountedContext } from '../../../app_util/mounted_context';
 import { AppInfoManager } from '../../../biz/manager/app_info_manager';
 import { copyTradeApplyStatusProvider } from '../../../biz/provider/copy/copy_trade_apply_status_notifier';
 import { loadReferenceData } from '../../../biz/provider/flows/load_reference_data';
-import { futuresWsQuotationProvider } from '../../../biz/provider/futures/quotation/futures_ws_quotation_notifier';
-import { futuresUserDataProvider } from '../../../biz/provider/futures/user/futures_user_data_notifier';
+import { futuresWsQuotationStateProvider } from '../../../biz/provider/futures/quotation/futures_ws_quotation_notifier';
+import { futuresUserDataStateProvider } from '../../../biz/provider/futures/user/futures_user_data_notifier';
 import { checkNetwork } from '../../../biz/provider/global/reachability_poll';
 import { mainTabIndexProvider } from '../../../biz/provider/setting/trade_setting_providers';
 import { spotSymbolQuotationStateWsProvider } from '../../../biz/provider/spot/quotation/spot_symbol_quotation_ws_notifier';
@@ -40,8 +40,8 @@ import { MainTabPageHost } from './main_tab_visibility';
 import { runShellStartUp } from './shell_start_up_port';
 import { preloadWhenIdle, tabPagesToPreload } from './tab_page_preloads';
 
-export const mainReachabilityPollMs = 500;
-export const exitWindowMs = 2000;
+const mainReachabilityPollMs = 500;
+const exitWindowMs = 2000;
 
 export type { AppMainPageProps } from '../../widgets/shell_page_port';
 
@@ -72,9 +72,9 @@ function useShellStreams(switchTo: (index: number) => void): void {
       .then(() => {
         if (!live) return;
         futuresStarted = true;
-        futuresWsQuotationProvider.read().subTicker();
+        futuresWsQuotationStateProvider.read().subTicker();
         if (signedIn) {
-          futuresUserDataProvider.read().subUser();
+          futuresUserDataStateProvider.read().subUser();
           void settleInBackground('copyTradeApplyStatus loadData', copyTradeApplyStatusProvider.read().loadData());
         }
       });

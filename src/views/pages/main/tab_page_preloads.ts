@@ -9,7 +9,7 @@ export interface Preloadable {
 /** Runs `then` once the main thread is idle; returns the call that cancels it. */
 export type IdleWait = (then: () => void) => () => void;
 
-export const whenIdle: IdleWait = (then) => {
+const whenIdle: IdleWait = (then) => {
   if (typeof requestIdleCallback === 'function') {
     const id = requestIdleCallback(then);
     return () => cancelIdleCallback(id);

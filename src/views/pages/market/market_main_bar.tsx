@@ -5,7 +5,7 @@ import { type RadiusSegmentBarLook, StillSegmentBar } from '../../widgets/radius
 import { reachTo, tapAreaClass, tapReach } from '../../widgets/tap_area';
 
 /** The markets tab's titles: favourites, USDT-margined perpetual contracts, spot pairs. */
-export const marketMainTitles = (s: S): readonly string[] => [s.collect, s.u_futures, s.spot];
+const marketMainTitles = (s: S): readonly string[] => [s.collect, s.u_futures, s.spot];
 
 /** The markets tab's bar row: its titles and the search button; `onSearch` opens the search. */
 export function marketMainBar(s: S, onSearch: () => void): RadiusSegmentBarLook {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { futuresWsQuotationProvider } from '../../../biz/provider/futures/quotation/futures_ws_quotation_notifier';
+import { futuresWsQuotationStateProvider } from '../../../biz/provider/futures/quotation/futures_ws_quotation_notifier';
 import { futuresGlobalQuotationStateProvider } from '../../../biz/provider/futures/ticker/futures_ui_agg_quotation_notifier';
 import { spotSymbolQuotationStateWsProvider } from '../../../biz/provider/spot/quotation/spot_symbol_quotation_ws_notifier';
 import { futuresTicker, setFutures, setSpot, spotTicker } from '../../../biz/provider/ui/market_state.fixture';
@@ -33,7 +33,7 @@ beforeEach(() => {
 describe('MarketMainPage', () => {
   it('subscribes both ticker channels and reloads once per mount, not per rebuild, and never unsubscribes', async () => {
     const loadAll = vi.spyOn(futuresGlobalQuotationStateProvider.read(), 'loadAll').mockResolvedValue();
-    const futures = vi.spyOn(futuresWsQuotationProvider.read(), 'subTicker');
+    const futures = vi.spyOn(futuresWsQuotationStateProvider.read(), 'subTicker');
     const spot = vi.spyOn(spotSymbolQuotationStateWsProvider.read(), 'subTickers');
     const unsubscribe = vi.spyOn(spotSymbolQuotationStateWsProvider.read(), 'unSubTickers');
     const { stack } = openMarkets();

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { futuresWsQuotationProvider } from '../../../biz/provider/futures/quotation/futures_ws_quotation_notifier';
+import { futuresWsQuotationStateProvider } from '../../../biz/provider/futures/quotation/futures_ws_quotation_notifier';
 import { futuresGlobalQuotationStateProvider } from '../../../biz/provider/futures/ticker/futures_ui_agg_quotation_notifier';
 import { spotSymbolQuotationStateWsProvider } from '../../../biz/provider/spot/quotation/spot_symbol_quotation_ws_notifier';
 import { useScreenMetrics } from '../../../core/theme/screen_metrics';
@@ -33,7 +33,7 @@ const typeOfTab = (index: number): MarketListPageType =>
 function useMarketStart(): boolean {
   const [loading, setLoading] = useState(true);
   useEffect(() => {
-    futuresWsQuotationProvider.read().subTicker();
+    futuresWsQuotationStateProvider.read().subTicker();
     spotSymbolQuotationStateWsProvider.read().subTickers();
     futuresGlobalQuotationStateProvider
       .read()

@@ -2,12 +2,12 @@ import type { HttpMessageModel } from '../../../biz/models/message/http_message_
 import type { LocationNavigator } from '../../../core/navigation/location_navigator';
 
 /** True for a JSON true or the text "true" in any case. */
-export function messageSupportsJump(message: HttpMessageModel): boolean {
+function messageSupportsJump(message: HttpMessageModel): boolean {
   const value = message.extras.supportJump;
   return value === true || (typeof value === 'string' && value.toLowerCase() === 'true');
 }
 
-export function messageJumpPage(message: HttpMessageModel): string {
+function messageJumpPage(message: HttpMessageModel): string {
   const value = message.extras.jumpPage;
   return value == null ? '' : String(value);
 }

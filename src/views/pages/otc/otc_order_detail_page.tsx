@@ -14,7 +14,7 @@ import { OtcOrderLines } from './widget/otc_order_item';
 import { otcOrderCancellable } from './widget/otc_order_texts';
 
 /** One quick-trade order as its row held it; the only request it makes is the cancel. */
-export function OTCOrderDetailPage({ order }: { order: HttpGlobalOtcOrder }) {
+function OTCOrderDetailPage({ order }: { order: HttpGlobalOtcOrder }) {
   const s = S.of();
   const colors = useThemeColors();
   const navigator = useNavigator();

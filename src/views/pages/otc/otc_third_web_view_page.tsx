@@ -13,7 +13,7 @@ import { useWebView, WebViewProgressBar } from '../../widgets/web_view_frame';
  * The provider's own page. Nothing of the app reaches it: no cookies, no calls answered, and the
  * camera and microphone only for the origin of the link that was opened.
  */
-export function OtcWebViewPage({ url }: { url: string }) {
+function OtcWebViewPage({ url }: { url: string }) {
   const colors = useThemeColors();
   const navigator = useNavigator();
   const { page } = usePage();

@@ -31,7 +31,7 @@ import { PnlBoostRulesSection } from './pnl_boost_rules_section';
 import { showPnlBoostShareSheet } from './pnl_boost_share_sheet';
 import { PnlBoostTasksSection } from './pnl_boost_tasks_section';
 
-export const pnlBoostActivityPath = '/pnl-boost/activity';
+const pnlBoostActivityPath = '/pnl-boost/activity';
 
 const shareIconSize = w(22);
 

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { pnlBoostProvider } from '../../../biz/provider/pnl_boost/pnl_boost_notifier';
 import { platform } from '../../../platform/platform';
 
-export const pnlBoostReloadPeriodMs = 60_000;
+const pnlBoostReloadPeriodMs = 60_000;
 
 /** A forced load: the page always asks afresh (a load already running drops it). */
 export function reloadPnlBoost({ silent = false }: { readonly silent?: boolean } = {}): Promise<void> {

@@ -8,7 +8,7 @@ import { AssetIcon } from '../../widgets/asset_icon';
 import { pnlBoostAccent, pnlBoostInk, pnlBoostMuted } from './pnl_boost_page_style';
 
 /** The campaign's state word; no campaign reads as ended. */
-export function pnlBoostStatusText(activity: PnlBoostActivity, s: S): string {
+function pnlBoostStatusText(activity: PnlBoostActivity, s: S): string {
   const { status } = activity.latest;
   if (status === 'ENDED' || !activity.hasActivity) return s.pnl_boost_status_ended;
   if (status === 'NOT_STARTED') return s.pnl_boost_status_not_started;

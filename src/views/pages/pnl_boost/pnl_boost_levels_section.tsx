@@ -13,7 +13,7 @@ import { pnlBoostAccent, pnlBoostInk, pnlBoostMuted } from './pnl_boost_page_sty
 const shownFirst = 3;
 
 /** Three levels, or all of them when expanded or when there are no more. */
-export function shownPnlBoostLevels<T>(levels: readonly T[], expanded: boolean): readonly T[] {
+function shownPnlBoostLevels<T>(levels: readonly T[], expanded: boolean): readonly T[] {
   return expanded || levels.length <= shownFirst ? levels : levels.slice(0, shownFirst);
 }
 

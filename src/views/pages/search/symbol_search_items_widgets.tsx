@@ -26,7 +26,7 @@ export function searchRateText(rate: string): string {
 }
 
 /** Signed out: the login. A futures row toggles the futures favourite, a spot row the spot one. */
-export function toggleSearchFavourite(navigator: TapNavigator, item: SymbolSearchItem): void {
+function toggleSearchFavourite(navigator: TapNavigator, item: SymbolSearchItem): void {
   if (!AppInfoManager.instance.isLogin()) {
     void navigator.push('/user/login');
     return;

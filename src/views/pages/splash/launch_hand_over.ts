@@ -2,7 +2,7 @@ import { hideLaunchScreen, type LaunchAnimationClock, launchAnimationClock } fro
 import { onFirstTabContent, onTabFrame } from '../../widgets/first_tab_content';
 
 /** The shell shows once the launch animation has played this far. */
-export const launchHandOverAt = 0.95;
+const launchHandOverAt = 0.95;
 /** Without a launch animation to follow, the shell shows after this long. */
 export const launchHandOverFallbackMs = 3000;
 /**

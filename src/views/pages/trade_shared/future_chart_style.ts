@@ -1,7 +1,7 @@
 import { ChartStyle, MainChartStyle } from '../../../chart/chart_style';
 
 /** The futures price pane: 10-point texts at line height 1 and the candle count-down on. */
-export class FutureMainChartStyle extends MainChartStyle {
+class FutureMainChartStyle extends MainChartStyle {
   override textStyle = { fontSize: 10, height: 1.0 };
   override showCountDown = true;
 }

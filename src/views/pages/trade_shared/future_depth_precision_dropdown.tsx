@@ -14,15 +14,10 @@ export interface FutureDepthPrecisionDropdownProps {
   readonly onSelected: (index: number) => void;
 }
 
-export const dropdownAnimationMs = 220;
-
-/** Two label lists hold the same texts in the same order. */
-export function _sameLabels(a: readonly string[], b: readonly string[]): boolean {
-  return a === b || (a.length === b.length && a.every((label, i) => label === b[i]));
-}
+const dropdownAnimationMs = 220;
 
 /** The trigger's text: the selected label, else the first, else nothing. */
-export function triggerLabel(labels: readonly string[], selectedIndex: number): string {
+function triggerLabel(labels: readonly string[], selectedIndex: number): string {
   if (selectedIndex >= 0 && selectedIndex < labels.length) return labels[selectedIndex];
   return labels[0] ?? '';
 }

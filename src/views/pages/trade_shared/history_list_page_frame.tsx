@@ -111,7 +111,7 @@ export function closeSearchSheet(): void {
 }
 
 /** Runs a reload under the app's loading overlay, dismissed in every case. */
-export async function withLoadingOverlay(load: () => Promise<void>): Promise<void> {
+async function withLoadingOverlay(load: () => Promise<void>): Promise<void> {
   void AppLoading.showLoading();
   try {
     await load();

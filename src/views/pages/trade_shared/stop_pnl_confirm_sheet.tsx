@@ -141,7 +141,7 @@ export function StopPnlConfirmSheetFrame(p: StopPnlConfirmSheetFrameProps) {
 }
 
 /** Shows the sheet; true only when it closes with true. */
-export async function showStopPnlConfirmSheet(sheet: StopPnlConfirmSheetBuilder): Promise<boolean> {
+async function showStopPnlConfirmSheet(sheet: StopPnlConfirmSheetBuilder): Promise<boolean> {
   return (await showModalBottomSheet<boolean>(sheet)) === true;
 }
 

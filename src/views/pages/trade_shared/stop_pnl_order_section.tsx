@@ -75,7 +75,7 @@ export interface StopPnlOrderMarket<Unit extends string, Hint, Order extends Ord
 }
 
 /** The stop-loss as shown: a loss with one minus in front of its bare value, a price as typed; empty once no value is left. */
-export function typedStopLoss(bareValue: (text: string) => string, text: string, typedAsPrice: boolean): string {
+function typedStopLoss(bareValue: (text: string) => string, text: string, typedAsPrice: boolean): string {
   const bare = bareValue(text);
   if (bare === '') return '';
   return typedAsPrice ? text : lossValueText(bare);

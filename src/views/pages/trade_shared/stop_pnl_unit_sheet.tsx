@@ -23,7 +23,7 @@ export interface StopPnlUnitSheetProps<Unit extends string> {
 }
 
 /** The name of a take-profit or stop-loss unit in the unit sheet. */
-export function stopPnlUnitName(s: S, unit: StopPnlType): string {
+function stopPnlUnitName(s: S, unit: StopPnlType): string {
   if (unit === 'yieldRate') return s.yield_rate;
   if (unit === 'priceChange') return s.price_limit;
   return s.profit_loss_amount;

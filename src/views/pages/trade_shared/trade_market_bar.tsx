@@ -9,13 +9,13 @@ import { AppTabBar } from '../../widgets/app_tab_bar';
 import { TabController } from '../../widgets/tab_controller';
 
 /** The trade page's two market titles: spot, then futures. */
-export const tradeSpotFuturesTitlesProvider = (s: S): readonly [string, string] => [s.trade_spot, s.u_futures];
+const tradeSpotFuturesTitlesProvider = (s: S): readonly [string, string] => [s.trade_spot, s.u_futures];
 
 /** The trade tab's page for each market title: 0 spot, 1 futures. */
 export type TradeMarketIndex = 0 | 1;
 
 /** Turns the trade tab to a market's page, and remembers it. */
-export function chooseTradeMarket(index: TradeMarketIndex): void {
+function chooseTradeMarket(index: TradeMarketIndex): void {
   mainTabIndexProvider.read().set(index);
   void SharedPreferencesUtil.setInt('mainTabMidIndex', index);
 }

@@ -29,7 +29,7 @@ export interface MoreSheetEntry {
 const signedIn = () => AppInfoManager.instance.isLogin();
 
 /** The transfer page between two accounts; the sign-in page while signed out. */
-export function openTradeTransfer(navigator: MoreSheetNavigator, from: WalletAccountType, to: WalletAccountType): void {
+function openTradeTransfer(navigator: MoreSheetNavigator, from: WalletAccountType, to: WalletAccountType): void {
   if (!signedIn()) {
     void navigator.push('/user/login');
     return;
@@ -39,7 +39,7 @@ export function openTradeTransfer(navigator: MoreSheetNavigator, from: WalletAcc
 }
 
 /** A trading page's four shortcuts: deposit, transfer, its market's preferences, calculators. */
-export function tradeMoreEntries(
+function tradeMoreEntries(
   s: S,
   sheet: ModalHandle,
   navigator: MoreSheetNavigator,
@@ -62,7 +62,7 @@ export function tradeMoreEntries(
 }
 
 /** The more sheet of a trading page: a titled row of icon shortcuts. */
-export function TradeMoreSheet({
+function TradeMoreSheet({
   testId,
   sheet,
   entries,

@@ -22,6 +22,12 @@ import { TradeMarketBar, type TradeMarketIndex } from './trade_market_bar';
 import { marketBarWanted } from './trade_market_bar_rules';
 import { TradeBookAndForm, TradeListTabsHeader, tradeTabsRowUnits } from './trade_page_sections';
 
+// The frames each block of the body waits for after the page's first commit, so that each mounts in a
+// task of its own: the book the page's first frame, the form the book's, the lists the form's.
+const bookAfterPageFrame = 1;
+const formAfterBookFrame = bookAfterPageFrame + 1;
+const listsAfterFormFrame = formAfterBookFrame + 1;
+
 /** What one market's trading page plugs into the frame. */
 export interface TradePageMarket {
   /** Test ids are `<testIdPrefix>-main-page`, `-market-bar` and `-order-records`. */
@@ -133,9 +139,9 @@ export function TradePageFrame({ market, header, head, book, form, titles, tabBo
           {/* Each in a task of its own after the page's first frame, the book first: no one commit
               of the page holds the main thread long. The form's column shows the loading view meanwhile. */}
           <TradeBookAndForm
-            book={<MountAfterFrame>{book}</MountAfterFrame>}
+            book={<MountAfterFrame frames={bookAfterPageFrame}>{book}</MountAfterFrame>}
             form={
-              <MountAfterFrame frames={2} placeholder={<ListLoadingView />}>
+              <MountAfterFrame frames={formAfterBookFrame} placeholder={<ListLoadingView />}>
                 {form}
               </MountAfterFrame>
             }
@@ -150,7 +156,7 @@ export function TradePageFrame({ market, header, head, book, form, titles, tabBo
             {/* The lists begin at the foot of the first screen, in a body of the viewport's height:
                 they come after the form. */}
             <NestedBody>
-              <MountAfterFrame frames={3}>{tabBody(tabController.index)}</MountAfterFrame>
+              <MountAfterFrame frames={listsAfterFormFrame}>{tabBody(tabController.index)}</MountAfterFrame>
             </NestedBody>
           </NestedBodyHeightContext>
         </AppPullToRefresherWidget>

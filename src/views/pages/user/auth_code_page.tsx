@@ -45,7 +45,7 @@ function storedAuthType(): AuthType {
 }
 
 /** The second-step form of a factor set. */
-export function secondStepForm(type: AuthType, first: string, second: string): Readonly<Record<string, string>> {
+function secondStepForm(type: AuthType, first: string, second: string): Readonly<Record<string, string>> {
   const prefixAuth = SharedPreferencesUtil.getString('prefixAuth');
   if (type === 'GOOGL_EEMAIL') return { prefixAuth, emailCode: first, googleCode: second, phoneCode: '' };
   if (authenticatorTypes.has(type)) return { prefixAuth, googleCode: first };

@@ -25,7 +25,7 @@ const isMap = (value: unknown): value is JsonMap =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** A general failure or a lost connection carries a message to show; others end quietly. */
-export const isShownFailure = (error: unknown): error is HttpFailure =>
+const isShownFailure = (error: unknown): error is HttpFailure =>
   error instanceof HttpFailure && (error.kind === 'unknown' || error.kind === 'connectionError');
 
 /** The password as sent: RSA under the stored key. */
@@ -62,7 +62,7 @@ export async function takeFirstStepAnswer(
 }
 
 /** The first login request of the account step, which carries the redirect on to the second step. */
-export async function toLoginAuth(
+async function toLoginAuth(
   navigator: LocationNavigator,
   account: { readonly judgeToken: string; readonly username: string; readonly telCountryCode: string },
   password: string,

@@ -30,7 +30,7 @@ const completeAfterMs = 400;
 const emailPattern = /^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/;
 
 /** After a reset: back to the login when it lies below, else the login over the app's first screen. */
-export function backToLogin(navigator: PageStack): void {
+function backToLogin(navigator: PageStack): void {
   if (navigator.pages.some((page) => page.name === loginPath)) {
     navigator.popUntil(loginPath);
     return;

@@ -33,7 +33,7 @@ export interface VerificationPageProps {
 type CountdownState = 0 | 1 | 2;
 
 /** The back button of the verification screen's app bar: closes it without a result. */
-export function registerLeadingWidget(navigator: { canPop(): boolean; pop(): boolean }) {
+function registerLeadingWidget(navigator: { canPop(): boolean; pop(): boolean }) {
   return (
     <button
       type="button"

@@ -5,8 +5,6 @@ import { fullHeightColumn } from '../../style/page_style';
 import { AppCustomAppBar } from '../../widgets/app_custom_app_bar';
 import { VipApplySection } from './widgets/vip_apply_section';
 
-export { openVipApplyPage } from './vip_apply_page_opener';
-
 /** The VIP application with proof from another exchange. */
 export function VipApplyPage() {
   return (

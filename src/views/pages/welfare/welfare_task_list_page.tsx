@@ -30,7 +30,7 @@ function SectionHeader({ iconAsset, title }: { iconAsset: string; title: string 
   );
 }
 
-export const welfareTaskCardKey = (belong: string, task: WelfareCenterTaskModel): string =>
+const welfareTaskCardKey = (belong: string, task: WelfareCenterTaskModel): string =>
   `${belong}_${task.taskId}_${task.userTaskId}`;
 
 function TaskSliver({ belong, tasks }: { belong: string; tasks: Tasks }) {

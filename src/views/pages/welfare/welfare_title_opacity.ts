@@ -1,5 +1,5 @@
 /** The share of the header title that has passed under the app bar's bottom edge. */
-export function applyTitleOpacity(top: number, height: number, barBottom: number): number {
+function applyTitleOpacity(top: number, height: number, barBottom: number): number {
   if (top >= barBottom) return 0;
   if (barBottom >= top + height) return 1;
   return (barBottom - top) / height;

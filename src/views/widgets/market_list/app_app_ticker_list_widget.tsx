@@ -5,7 +5,7 @@ import { AppVirtualList } from '../app_virtual_list';
 import { MarketListPageScenes } from './market_list_page_scenes';
 
 /** The home page's lists show a few rows only. */
-export const homeRowLimit = 6;
+const homeRowLimit = 6;
 const rowHeight = 62;
 
 export interface AppAppTickerListWidgetProps {

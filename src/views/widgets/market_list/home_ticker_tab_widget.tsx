@@ -156,7 +156,7 @@ function ColumnHeader() {
 }
 
 /** One tab's page: the column header above its list; an index outside the tabs shows nothing. */
-export function DynHomeTickerTabWidget({ index }: { index: number }) {
+function DynHomeTickerTabWidget({ index }: { index: number }) {
   const navigator = useNavigator();
   const onFuturesTap = (symbol: string) => openFuturesKline(navigator, symbol);
   const onSpotTap = (pair: string) => openSpotKline(navigator, pair);

@@ -40,7 +40,7 @@ export interface ModalOptions {
 }
 
 /** Every dialog and sheet of the app on one stack, so the back key always closes the top one. */
-export class AppModalNotifier extends StateNotifier<AppModalState> {
+class AppModalNotifier extends StateNotifier<AppModalState> {
   private nextId = 1;
   private readonly settle = new Map<number, (result: unknown) => void>();
 

@@ -2,7 +2,7 @@ import { screenColors } from '../../../core/theme/screen_colors';
 import { AppColors } from '../../../core/theme/theme_color';
 import { assetUrl, hiddenWhenBroken } from '../asset_icon';
 
-export const pnlBoostIconAsset = 'assets/images/vip_profit/3x/icon_vip_profit_level.png';
+const pnlBoostIconAsset = 'assets/images/vip_profit/3x/icon_vip_profit_level.png';
 
 // The campaign's own colours show the picture as it is; any other colour (a grey) dims it.
 const ownColours: ReadonlySet<number> = new Set([AppColors.light.flBrand, screenColors.pnlBoostOrange]);

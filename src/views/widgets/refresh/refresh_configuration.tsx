@@ -24,7 +24,7 @@ export interface RefreshSettings {
 }
 
 /** The settings where no configuration is placed. */
-export const defaultRefreshSettings: RefreshSettings = {
+const defaultRefreshSettings: RefreshSettings = {
   headerBuilder: null,
   footerBuilder: null,
   headerTriggerDistance: 80,

@@ -5,7 +5,7 @@ import { asDecimalText, type JsonMap, strictInt, strictMap, strictText } from '.
  * A real number of the wire kept as its shortest decimal text, so that money stays exact: missing
  * or null gives "0"; a value that is not a JSON number fails the record.
  */
-export function strictRealText(m: JsonMap, key: string): string {
+function strictRealText(m: JsonMap, key: string): string {
   const value = m[key];
   if (value == null) return '0';
   if ((typeof value === 'number' && Number.isFinite(value)) || isLosslessNumber(value))

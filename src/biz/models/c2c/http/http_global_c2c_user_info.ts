@@ -4,7 +4,7 @@ const levelFields = { amount: real(), coinType: text(), limit: real(), name: tex
 
 /** One level entry of the C2C profile. */
 export type Level = RecordOf<typeof levelFields>;
-export const Level = Object.freeze(recordKind('Level', levelFields));
+const Level = Object.freeze(recordKind('Level', levelFields));
 
 const coinVoFields = { avAmount: real(), coinType: text(), frAmount: real() };
 

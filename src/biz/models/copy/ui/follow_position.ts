@@ -265,7 +265,7 @@ export const FollowUiPosition = Object.freeze({
 type RowMap = ReadonlyMap<string, FollowUiPosition>;
 
 /** Position ids in descending text order: 9 before 11 before 10. */
-export const compareFollowIds = (a: string, b: string): number => (a < b ? 1 : a > b ? -1 : 0);
+const compareFollowIds = (a: string, b: string): number => (a < b ? 1 : a > b ? -1 : 0);
 
 /** A map of rows by position id in descending text order. */
 export function newFollowRowMap(entries: Iterable<readonly [string, FollowUiPosition]> = []): RowMap {

@@ -16,7 +16,7 @@ export interface HttpGlobalOtcBalance extends Readonly<Record<(typeof otcDecimal
   readonly coin: string;
 }
 
-export const HttpGlobalOtcBalance = Object.freeze({
+const HttpGlobalOtcBalance = Object.freeze({
   /** Throws on an element that is not an object or a decimal that is not a decimal text. */
   fromJson(value: unknown): HttpGlobalOtcBalance {
     const m = strictMap(value, 'fund balance');

@@ -1,7 +1,7 @@
 import { asStrictOptionalDecimalText, asText, strictDecimals, strictMap } from '../../../../core/tools/json_readers';
 
 /** The amounts of one coin row of the spot and fund accounts. */
-export const coinBalanceDecimalKeys = [
+const coinBalanceDecimalKeys = [
   'balance',
   'freeze',
   'availableBalance',
@@ -11,11 +11,7 @@ export const coinBalanceDecimalKeys = [
 ] as const;
 
 /** The row's estimates in the display currency: none while that currency has no rate. */
-export const coinBalanceConvertedKeys = [
-  'estimatedTotalAmountC',
-  'estimatedAvailableAmountC',
-  'estimatedFreezeC',
-] as const;
+const coinBalanceConvertedKeys = ['estimatedTotalAmountC', 'estimatedAvailableAmountC', 'estimatedFreezeC'] as const;
 
 export interface CoinBalanceRow
   extends Readonly<Record<(typeof coinBalanceDecimalKeys)[number], string>>,

@@ -40,19 +40,19 @@ export interface HttpSpotAssetCardsResponse {
 }
 
 /** Null gives the fallback; otherwise the text form trimmed, blank giving the fallback. */
-export function _spotAssetStr(value: unknown, fallback = '0'): string {
+function _spotAssetStr(value: unknown, fallback = '0'): string {
   if (value == null) return fallback;
   const text = asText(value, String(value)).trim();
   return text === '' ? fallback : text;
 }
 
-export function _spotAssetStrOrNull(value: unknown): string | null {
+function _spotAssetStrOrNull(value: unknown): string | null {
   const text = _spotAssetStr(value, '');
   return text === '' ? null : text;
 }
 
 /** An integer as is, a real number cut toward zero, a text parsed as a whole number; else none. */
-export function _spotAssetIntOrNull(value: unknown): number | null {
+function _spotAssetIntOrNull(value: unknown): number | null {
   if (value == null) return null;
   const n = isLosslessNumber(value) ? Number(value.value) : value;
   if (typeof n === 'number') return Number.isFinite(n) ? Math.trunc(n) : null;
@@ -60,7 +60,7 @@ export function _spotAssetIntOrNull(value: unknown): number | null {
   return /^[+-]?\d+$/.test(text) ? Number(text) : null;
 }
 
-export const _spotAssetInt = (value: unknown): number => _spotAssetIntOrNull(value) ?? 0;
+const _spotAssetInt = (value: unknown): number => _spotAssetIntOrNull(value) ?? 0;
 
 /** Only a JSON boolean or null; another shape makes the reply unreadable. */
 function boolOrNull(m: JsonMap, key: string): boolean | null {

@@ -45,13 +45,13 @@ export const isObject = (value: unknown): value is JsonMap =>
   value !== null && typeof value === 'object' && !Array.isArray(value) && !isLosslessNumber(value);
 
 /** Absent gives "", anything else its text form. */
-export const _spotTpslStr = (value: unknown): string => (value == null ? '' : asText(value, String(value)));
-export const _spotTpslStrOrNull = (value: unknown): string | null => (value == null ? null : _spotTpslStr(value));
+const _spotTpslStr = (value: unknown): string => (value == null ? '' : asText(value, String(value)));
+const _spotTpslStrOrNull = (value: unknown): string | null => (value == null ? null : _spotTpslStr(value));
 /** An object as a copy keyed by text, anything else none. */
-export const _spotTpslMap = (value: unknown): JsonMap | null => (isObject(value) ? { ...value } : null);
+const _spotTpslMap = (value: unknown): JsonMap | null => (isObject(value) ? { ...value } : null);
 
 /** An integer as it is, a real number cut toward zero, else its text parsed as a whole number. */
-export function _spotTpslInt(value: unknown, fallback = 0): number {
+function _spotTpslInt(value: unknown, fallback = 0): number {
   if (value == null) return fallback;
   const n = isLosslessNumber(value) ? Number(value.value) : value;
   if (typeof n === 'number') return Number.isFinite(n) ? Math.trunc(n) : fallback;

@@ -1,7 +1,6 @@
-import { BidAskType, bidAskTypeMap } from '../../market/bid_ask_type';
+import { BidAskType } from '../../market/bid_ask_type';
 
 export type SpotBidAskType = BidAskType;
-export const spotBidAskTypeMap = bidAskTypeMap;
 export const SpotBidAskType = Object.freeze({
   ...BidAskType,
   text: (type: SpotBidAskType): string => `SpotBidAskType.${type}`,

@@ -23,7 +23,7 @@ export interface CloseTexts {
 const cleared = { targetPriceText: '', marginText: '', profitText: '' };
 
 /** The target price calculator. */
-export class FuturesCalculatorCloseStateNotifier extends FuturesCalculatorNotifier<FuturesCalculatorCloseDataState> {
+class FuturesCalculatorCloseStateNotifier extends FuturesCalculatorNotifier<FuturesCalculatorCloseDataState> {
   constructor() {
     super({ ...initialCalculatorBaseState(''), ...cleared });
   }

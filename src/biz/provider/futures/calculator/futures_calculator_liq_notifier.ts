@@ -26,7 +26,7 @@ export interface LiqTexts {
 const isSuper = (config: FuturesUiSymbolConfig) => config.contractType === 'SUPER';
 
 /** The liquidation price calculator; a super contract is always cross. */
-export class FuturesCalculatorLiqDataStateNotifier extends FuturesCalculatorNotifier<FuturesCalculatorLiqDataState> {
+class FuturesCalculatorLiqDataStateNotifier extends FuturesCalculatorNotifier<FuturesCalculatorLiqDataState> {
   constructor() {
     super({ ...initialCalculatorBaseState('USDT'), liqPriceText: '', isCrossMargin: false });
   }

@@ -25,7 +25,7 @@ export interface YieldTexts {
 const cleared = { marginText: '', profitText: '', yieldRateText: '', inputInMargin: false };
 
 /** The profit and return calculator. */
-export class FuturesCalculatorYieldDataStateNotifier extends FuturesCalculatorNotifier<FuturesCalculatorYieldDataState> {
+class FuturesCalculatorYieldDataStateNotifier extends FuturesCalculatorNotifier<FuturesCalculatorYieldDataState> {
   constructor() {
     super({ ...initialCalculatorBaseState('USDT'), ...cleared });
   }

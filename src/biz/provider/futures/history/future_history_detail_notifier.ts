@@ -11,7 +11,7 @@ export interface FutureHistoryDetailDataState {
   readonly currentOrderId: string;
 }
 
-export const historyDetailPageSize = 12;
+const historyDetailPageSize = 12;
 
 const noFills = () => new PageInfo<FutureHistoryDetail>([], 1, historyDetailPageSize, 0, false, null);
 

@@ -12,7 +12,7 @@ import {
 export type FuturePlanHistoryDataState = FutureHistoryDataState<PageInfo<HttpFuturesPlanOrderListItem>>;
 
 /** The first page's size; later pages ask the size the server answered. */
-export const planHistoryFirstPageSize = 20;
+const planHistoryFirstPageSize = 20;
 
 /** Finished plan orders by page number; the total of the first page is kept. No contract type is sent. */
 export class FuturePlanHistoryNotifier extends FutureHistoryListNotifier<PageInfo<HttpFuturesPlanOrderListItem>> {

@@ -70,7 +70,7 @@ export class FutureProfitsHistoryNotifier extends FutureHistoryListNotifier<Page
 }
 
 /** Finished trailing stops, paged as the take-profit and stop-loss history; rows as received. */
-export class FutureFloatProfitsHistoryNotifier extends FutureHistoryListNotifier<PageInfo<FutureFloatProfitsHistory>> {
+class FutureFloatProfitsHistoryNotifier extends FutureHistoryListNotifier<PageInfo<FutureFloatProfitsHistory>> {
   protected readonly listName = 'finished trailing stops';
 
   constructor(private readonly service: FutureHistoryService = new FutureHistoryService()) {

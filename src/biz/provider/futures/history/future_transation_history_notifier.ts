@@ -13,7 +13,7 @@ import { historyTransactionMarginTypeProvider } from './history_margin_type_prov
 
 export type FutureTransationHistoryDataState = FutureHistoryDataState<PageInfo<FutureTransationHistory>>;
 
-export const transationHistoryFirstPageSize = 12;
+const transationHistoryFirstPageSize = 12;
 
 const sourceNow = (): string => entrustMarginTypeSource(historyTransactionMarginTypeProvider.read().state);
 

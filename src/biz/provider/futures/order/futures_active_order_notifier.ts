@@ -31,7 +31,7 @@ const pageWith = <T>(page: PageInfo<T>, items: T[]): PageInfo<T> =>
  * The user's open orders of the current underlying: the first 100, their quote values following
  * the tickers. Actions reload on the 200/500/1000 ms schedule, one schedule at a time.
  */
-export class FuturesActiveOrderNotifier extends StateNotifier<FuturesUiAggActiveOrder> {
+class FuturesActiveOrderNotifier extends StateNotifier<FuturesUiAggActiveOrder> {
   isDelayLoading = false;
   readonly delayMillis = orderReloadDelaysMs;
   private readonly loads = new ListLoadOrder();

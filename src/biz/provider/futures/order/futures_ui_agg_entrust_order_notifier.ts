@@ -20,7 +20,7 @@ const changedOnServer = 'CONTRACT_PLAN_ENTRUST_CHANGED';
  * The user's open plan orders of the current underlying: the first 100, with the quote values of
  * their load (they do not follow tickers). Actions reload on the 200/500/1000 ms schedule.
  */
-export class FuturesUiAggEntrustOrderNotifier extends StateNotifier<FuturesUiAggEntrustOrder> {
+class FuturesUiAggEntrustOrderNotifier extends StateNotifier<FuturesUiAggEntrustOrder> {
   isDelayLoading = false;
   readonly delayMillis = orderReloadDelaysMs;
   private readonly loads = new ListLoadOrder();

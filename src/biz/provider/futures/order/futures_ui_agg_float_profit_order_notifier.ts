@@ -61,7 +61,7 @@ export interface CreateFloatProfitArgs {
 }
 
 /** The open trailing stops of the current filter; an experience position's live in the welfare centre. */
-export class FuturesUiAggFloatProfitOrderNotifier extends StateNotifier<FuturesUiAggFloatProfitOrder> {
+class FuturesUiAggFloatProfitOrderNotifier extends StateNotifier<FuturesUiAggFloatProfitOrder> {
   isDelayLoading = false;
   readonly delayMillis = orderReloadDelaysMs;
   private readonly loads = new ListLoadOrder();

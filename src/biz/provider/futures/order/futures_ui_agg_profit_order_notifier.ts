@@ -100,7 +100,7 @@ interface SyncArgs {
  * The open take-profit and stop-loss orders of the current filter, their quote values following
  * the tickers. Experience positions keep theirs in the welfare centre, one entrust per side.
  */
-export class FuturesUiAggProfitOrderNotifier extends StateNotifier<FuturesUiAggProfitOrder> {
+class FuturesUiAggProfitOrderNotifier extends StateNotifier<FuturesUiAggProfitOrder> {
   isDelayLoading = false;
   readonly delayMillis = orderReloadDelaysMs;
   private readonly loads = new ListLoadOrder();

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import {
-  calculateOrderFigures,
-  getNumDisplayForRate,
-  getRateForNum,
+  estimateMarginFigures,
+  marginSharePercent,
+  marginShareText,
   type OrderCalcInputs,
   type OrderCalcPosition,
   type RateInputs,
@@ -48,7 +48,7 @@ function inputs(change: Partial<OrderCalcInputs> = {}, form: Partial<OrderCalcIn
 }
 
 const figures = (i: OrderCalcInputs) => {
-  const result = calculateOrderFigures(i);
+  const result = estimateMarginFigures(i);
   if (result.figures === null) throw new Error('no figures');
   return result.figures;
 };
@@ -138,11 +138,11 @@ describe('the order form figures', () => {
   });
 
   it('stops without a long setting or before the balances have come, off perpetual, and without any price; the key still moves with profits', () => {
-    expect(calculateOrderFigures(inputs({ longSetting: null })).key).toBeNull();
+    expect(estimateMarginFigures(inputs({ longSetting: null })).key).toBeNull();
     // A balance not loaded yet is no balance of zero: no maximum of 0 to tap a share of.
-    expect(calculateOrderFigures(inputs({ usdtBalance: null })).key).toBeNull();
-    expect(calculateOrderFigures(inputs({ contractType: 'DELIVERY' as never })).figures).toBeNull();
-    expect(calculateOrderFigures(inputs({}, { entrustType: 'limit' })).figures).toBeNull();
+    expect(estimateMarginFigures(inputs({ usdtBalance: null })).key).toBeNull();
+    expect(estimateMarginFigures(inputs({ contractType: 'DELIVERY' as never })).figures).toBeNull();
+    expect(estimateMarginFigures(inputs({}, { entrustType: 'limit' })).figures).toBeNull();
     const p = (floatProfit: string): OrderCalcPosition => ({
       ...(inputs().uPositions[0] ?? {}),
       symbol: 'eth_usdt',
@@ -155,9 +155,9 @@ describe('the order form figures', () => {
       maintMargin: '0',
       floatProfit,
     });
-    const a = calculateOrderFigures(inputs({ uPositions: [p('1')] })).key;
-    expect(calculateOrderFigures(inputs({ uPositions: [p('1')] })).key).toBe(a);
-    expect(calculateOrderFigures(inputs({ uPositions: [p('2')] })).key).not.toBe(a);
+    const a = estimateMarginFigures(inputs({ uPositions: [p('1')] })).key;
+    expect(estimateMarginFigures(inputs({ uPositions: [p('1')] })).key).toBe(a);
+    expect(estimateMarginFigures(inputs({ uPositions: [p('2')] })).key).not.toBe(a);
   });
 });
 
@@ -184,9 +184,9 @@ describe('the slider and the amount', () => {
     [50, { usdtBalance: null }, {}, ''],
     [0, {}, {}, ''],
   ] as const)('%s%% gives %s', (x, change, form, text) => {
-    expect(
-      getNumDisplayForRate(x, rateInputs(change as Partial<RateInputs>, form as Partial<RateInputs['form']>)),
-    ).toBe(text);
+    expect(marginShareText(x, rateInputs(change as Partial<RateInputs>, form as Partial<RateInputs['form']>))).toBe(
+      text,
+    );
   });
 
   it.each([
@@ -198,6 +198,6 @@ describe('the slider and the amount', () => {
     ['abc', null],
     ['', null],
   ])('%s gives the slider %s', (text, rate) => {
-    expect(getRateForNum(text, rateInputs())).toBe(rate);
+    expect(marginSharePercent(text, rateInputs())).toBe(rate);
   });
 });

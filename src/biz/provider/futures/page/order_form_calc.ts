@@ -1,13 +1,13 @@
-// The order form's figures and its slider's amounts, under the names the futures screens read them by:
-// the six figures of both sides (or where the run stopped), the amount text of a slider percentage
-// and the slider percentage of a typed amount.
+// The order form's figures and its slider's amounts, for the futures screens: the six figures of both
+// sides (or where the run stopped), the amount text of a slider percentage and the slider percentage
+// of a typed amount.
 export {
-  marginSharePercent as getRateForNum,
-  marginShareText as getNumDisplayForRate,
+  marginSharePercent,
+  marginShareText,
   type RateInputs,
 } from '../../../market/order_form/futures_amount_share';
 export {
-  estimateMarginFigures as calculateOrderFigures,
+  estimateMarginFigures,
   type OrderCalcConfig,
   type OrderCalcCoupon,
   type OrderCalcForm,

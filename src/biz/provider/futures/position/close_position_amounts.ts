@@ -9,7 +9,7 @@ export function _normalizePercent(value: number): number {
 }
 
 /** Quantity decimals of a symbol: the places of its contract size text, none for a whole size. */
-export function quantityPlaces(contractSize: string): number {
+function quantityPlaces(contractSize: string): number {
   const point = contractSize.indexOf('.');
   return point < 0 ? 0 : contractSize.length - point - 1;
 }
@@ -35,7 +35,7 @@ export function _syncPercentFromAmountInput(text: string, closable: string): num
 }
 
 /** Whole contracts of a coin amount; none when the contract size is not above 0. */
-export function closeQuantity(amount: string, contractSize: string): string | null {
+function closeQuantity(amount: string, contractSize: string): string | null {
   const size = readInput(contractSize);
   if (!size.gt(0)) return null;
   return readInput(amount).div(size).floor().toFixed(0);

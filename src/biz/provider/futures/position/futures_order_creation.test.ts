@@ -9,7 +9,7 @@ import { userCurrentDataProvider } from '../../global/user_current_data_notifier
 import { readOrderCalcInputs } from '../../order_form/futures_order_form_reads';
 import { tabSwitchServiceProvider } from '../../setting/trade_setting_providers';
 import { futurePageProvider } from '../page/future_page_notifier';
-import { calculateOrderFigures } from '../page/order_form_calc';
+import { estimateMarginFigures } from '../page/order_form_calc';
 import type { CreateOrderArgs } from './futures_order_creation';
 import {
   answerWith,
@@ -581,7 +581,7 @@ describe('the largest openable amount, as the form figures and the order check w
     const texts = { price: c.price ?? '', amount: '1', trigger: c.trigger ?? '' };
     page().changeBuyAmount('7');
     page().changeSellAmount('8');
-    const result = calculateOrderFigures(readOrderCalcInputs(texts));
+    const result = estimateMarginFigures(readOrderCalcInputs(texts));
     if (result.figures) page().notifyComputedFieldsUpdated(result.figures);
     expect(bothSides()).toEqual(c.figures);
     page().changeBuyAmount('7');

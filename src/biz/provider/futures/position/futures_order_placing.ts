@@ -59,7 +59,7 @@ function stopEntryPrice(
 }
 
 /** The futures order of a record: whole contracts at the bound-moved price, prices floored to the symbol's places. */
-export function futuresOrderBody(record: OrderFormRecord, data: FuturesOrderPlacingData): FuturesOrderBody {
+function futuresOrderBody(record: OrderFormRecord, data: FuturesOrderPlacingData): FuturesOrderBody {
   const { symbol, config, form, leverage } = data;
   const { isBuy } = record;
   const orderSide = isBuy ? 'BUY' : 'SELL';

@@ -17,7 +17,7 @@ export interface FuturesUiAggPositionConf {
  * Leverage, margin type, position model and automatic margin per symbol and side: loaded while
  * signed in, else (and when the server has none) taken from the symbol's configuration.
  */
-export class GlobalPositionConfNotifier extends StateNotifier<FuturesUiAggPositionConf> {
+class GlobalPositionConfNotifier extends StateNotifier<FuturesUiAggPositionConf> {
   private generation = 0;
 
   constructor() {

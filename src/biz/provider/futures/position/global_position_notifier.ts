@@ -83,7 +83,7 @@ function snapshotsOf(records: Iterable<readonly [string, FuturesUiPosition]>, wi
  * user channel's pushes and recomputed on every quotation change. Every change publishes a new
  * aggregate. A sign-out starts a new generation: work begun before it publishes nothing.
  */
-export class GlobalPositionNotifier extends StateNotifier<FuturesUiAggPosition> {
+class GlobalPositionNotifier extends StateNotifier<FuturesUiAggPosition> {
   /** A full load runs; the balance totals wait while it does. */
   loadingAllPositions = false;
   private _isComputing = false;

@@ -62,7 +62,7 @@ export function sideFrom(records: Iterable<readonly [string, FuturesUiPosition]>
 }
 
 /** The side without any record of the symbol and without the symbol's entry. */
-export function withoutSymbol(side: PositionSide, symbol: string): PositionSide {
+function withoutSymbol(side: PositionSide, symbol: string): PositionSide {
   const bySymbol = new Map(side.bySymbol);
   bySymbol.delete(symbol);
   return { sort: new Map([...side.sort].filter(([, p]) => p.symbol !== symbol)), bySymbol };

@@ -93,7 +93,7 @@ const futuresQuotationMarket: SymbolQuotationMarket<
  * The current futures symbol's book, ticker, prices, candles, trades and funding, loaded over REST
  * and kept live by the symbol socket's snapshots.
  */
-export class FuturesSymbolQuotationNotifier extends SymbolQuotationNotifier<
+class FuturesSymbolQuotationNotifier extends SymbolQuotationNotifier<
   FuturesSymbolQuotationModel,
   LoadContext,
   HttpFuturesDepth,

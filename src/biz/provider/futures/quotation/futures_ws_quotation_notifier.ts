@@ -48,5 +48,3 @@ export class FuturesWsQuotationNotifier extends StateNotifier<FuturesWsQuotation
 }
 
 export const futuresWsQuotationStateProvider = provider(() => new FuturesWsQuotationNotifier());
-/** The main page still reads the receiver under this name. */
-export const futuresWsQuotationProvider = futuresWsQuotationStateProvider;

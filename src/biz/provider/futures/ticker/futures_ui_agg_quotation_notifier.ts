@@ -37,7 +37,7 @@ const symbolMapOf = (type: FuturesUnderlyingType) => {
  * The app-wide futures quotation. REST loads replace ticker records, live merges rebuild them; each
  * change publishes fresh maps, so watchers and the derived lists see every one.
  */
-export class FuturesUiAggQuotationNotifier extends TickerQuotationNotifier<FuturesUiAggQuotation> {
+class FuturesUiAggQuotationNotifier extends TickerQuotationNotifier<FuturesUiAggQuotation> {
   /** The last close accepted from the current symbol's live ticker, per symbol. */
   private readonly lastCloses = new Map<string, string>();
   private readonly noteSnapshot = this.holdSnapshotUntilListed(

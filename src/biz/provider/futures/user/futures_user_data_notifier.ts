@@ -86,5 +86,3 @@ export class FuturesUserDataNotifier extends StateNotifier<FuturesUserDataState>
 }
 
 export const futuresUserDataStateProvider = provider(() => new FuturesUserDataNotifier());
-/** The main page, the sign-in and the sign-out still read the receiver under this name. */
-export const futuresUserDataProvider = futuresUserDataStateProvider;

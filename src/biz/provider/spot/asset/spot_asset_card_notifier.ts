@@ -20,7 +20,7 @@ export interface SpotAssetCardState {
  * The current pair's asset cards. Cards of another pair (an order push) patch the balances but
  * do not replace these, and of overlapping loads of the pair the one started last decides.
  */
-export class SpotAssetCardNotifier extends StateNotifier<SpotAssetCardState> {
+class SpotAssetCardNotifier extends StateNotifier<SpotAssetCardState> {
   private generation = 0;
 
   constructor() {

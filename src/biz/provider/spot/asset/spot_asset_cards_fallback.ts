@@ -11,10 +11,10 @@ export const hasValidSpotAssetCards = (reply: HttpSpotAssetCardsResponse | null 
   reply?.assets.some((card) => card.cardType === 'BASE' || card.cardType === 'QUOTE') ?? false;
 
 /** Every amount and estimate 0. */
-export const spotEmptyBalance = (coin: string): SpotUiBalance => SpotUiBalance.empty(coin);
+const spotEmptyBalance = (coin: string): SpotUiBalance => SpotUiBalance.empty(coin);
 
 /** The balances of exactly `coin`, or the empty balance alone. */
-export function spotBalancesForCoin(balances: readonly SpotUiBalance[], coin: string): readonly SpotUiBalance[] {
+function spotBalancesForCoin(balances: readonly SpotUiBalance[], coin: string): readonly SpotUiBalance[] {
   const found = balances.filter((b) => b.coin === coin);
   return found.length > 0 ? found : [spotEmptyBalance(coin)];
 }

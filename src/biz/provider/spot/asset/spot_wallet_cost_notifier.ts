@@ -9,7 +9,7 @@ export interface SpotWalletCostState {
   readonly cardsByCoin: ReadonlyMap<string, HttpSpotAssetCard>;
 }
 
-export class SpotWalletCostNotifier extends StateNotifier<SpotWalletCostState> {
+class SpotWalletCostNotifier extends StateNotifier<SpotWalletCostState> {
   constructor() {
     super({ cardsByCoin: new Map() });
   }

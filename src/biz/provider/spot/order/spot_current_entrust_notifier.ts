@@ -26,7 +26,7 @@ export interface SpotCurrentEntrustState {
   readonly load: PageLoad;
 }
 
-export const SpotCurrentEntrustState = Object.freeze({
+const SpotCurrentEntrustState = Object.freeze({
   initial: (): SpotCurrentEntrustState => ({
     delegateTab: 'limitMarket',
     limitOrders: new PageInfo<SpotUiOrder>([], 1, 10, 0, false, null),
@@ -47,7 +47,7 @@ const openOrdersSize = 50;
  * The open orders of the spot history page: ordinary orders and TP/SL orders by pair and creation
  * time, with a count per tab.
  */
-export class SpotCurrentEntrustNotifier extends SpotOrderListNotifier<SpotCurrentEntrustState> {
+class SpotCurrentEntrustNotifier extends SpotOrderListNotifier<SpotCurrentEntrustState> {
   constructor() {
     super(SpotCurrentEntrustState.initial, 'spot open orders of the history');
   }

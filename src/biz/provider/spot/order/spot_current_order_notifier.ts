@@ -29,7 +29,7 @@ export interface SpotCurrentOrderState {
   readonly attachedTpslByOrderId: ReadonlyMap<string, SpotOrderAttachedTpsl>;
 }
 
-export const SpotCurrentOrderState = Object.freeze({
+const SpotCurrentOrderState = Object.freeze({
   initial: (): SpotCurrentOrderState => ({
     currentOrders: new PageInfo<SpotUiOrder>([], 1, 10, 0, false, null),
     attachedTpslByOrderId: new Map(),
@@ -87,7 +87,7 @@ function dropKeyboardFocus(): void {
  * The user's open ordinary spot orders with their attached take-profit and stop-loss, and the
  * order actions. A reload asked for while one runs runs once after it, with the size last asked.
  */
-export class SpotCurrentOrderNotifier extends StateNotifier<SpotCurrentOrderState> {
+class SpotCurrentOrderNotifier extends StateNotifier<SpotCurrentOrderState> {
   private running: Promise<void> | null = null;
   private trailing: { size: number; readonly done: Promise<void> } | null = null;
   /** A load that was running at sign-out writes nothing. */

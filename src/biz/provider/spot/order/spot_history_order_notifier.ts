@@ -32,7 +32,7 @@ export interface SpotHistoryOrderState {
   readonly load: PageLoad;
 }
 
-export const SpotHistoryOrderState = Object.freeze({
+const SpotHistoryOrderState = Object.freeze({
   initial: (): SpotHistoryOrderState => ({
     delegateTab: 'limitMarket',
     orders: ScrollPageInfo.newPage(),
@@ -63,7 +63,7 @@ function statusAt<T>(list: readonly T[], index: number): T {
  * Finished spot orders and TP/SL orders by pair, status and time, paged. A tab or filter change
  * starts a new full load, which drops the answers of the one before.
  */
-export class SpotHistoryOrderNotifier extends SpotOrderListNotifier<SpotHistoryOrderState> {
+class SpotHistoryOrderNotifier extends SpotOrderListNotifier<SpotHistoryOrderState> {
   /** The last order of the last answer: the next page starts after it, listed or not. */
   private cursor: string | undefined;
 

@@ -49,9 +49,6 @@ export interface SpotLimitEntrustEditEnv {
 /** True selects the take-profit side. */
 export type EditSideFlag = boolean;
 
-/** The types this sheet offers; a trigger-price condition is shown as its yield rate. */
-export const editSheetTypes: readonly SpotStopPnlType[] = ['yieldRate', 'priceChange', 'pnlAmount'];
-
 const sideOf = (state: SpotLimitEntrustEditState, profit: EditSideFlag): EditSide =>
   profit ? state.profit : state.loss;
 
@@ -59,7 +56,7 @@ const withSide = (state: SpotLimitEntrustEditState, profit: EditSideFlag, side: 
   profit ? { ...state, profit: side } : { ...state, loss: side };
 
 /** Ordered less executed, never below zero; exact. */
-export function remainingQtyDecimal(order: Pick<SpotUiOrder, 'origQty' | 'executedQty'>): Decimal {
+function remainingQtyDecimal(order: Pick<SpotUiOrder, 'origQty' | 'executedQty'>): Decimal {
   const rest = readInput(order.origQty).minus(readInput(order.executedQty));
   return rest.gt(0) ? rest : new Decimal(0);
 }
@@ -67,7 +64,7 @@ export function remainingQtyDecimal(order: Pick<SpotUiOrder, 'origQty' | 'execut
 export const isLimitOrder = (order: Pick<SpotUiOrder, 'orderType'>): boolean => order.orderType === 'LIMIT';
 
 /** The base price and quantity that the stop figures are reckoned from. */
-export function orderContext(env: SpotLimitEntrustEditEnv, state: SpotLimitEntrustEditState): SpotStopPnlOrderContext {
+function orderContext(env: SpotLimitEntrustEditEnv, state: SpotLimitEntrustEditState): SpotStopPnlOrderContext {
   const { order } = env;
   const orderPrice = readInput(order.price);
   let basePrice: Decimal;

@@ -19,7 +19,7 @@ export interface SpotOrderDealState {
   readonly load: PageLoad;
 }
 
-export const SpotOrderDealState = Object.freeze({
+const SpotOrderDealState = Object.freeze({
   initial: (): SpotOrderDealState => ({
     orders: new PageInfo<HttpSpotOrderDeal>([], 1, 10, 0, false, null),
     symbols: [],
@@ -33,7 +33,7 @@ export const SpotOrderDealState = Object.freeze({
 const fullPage = 50;
 
 /** The user's spot fills by pair and time, 50 a page. */
-export class SpotOrderDealNotifier extends SpotOrderListNotifier<SpotOrderDealState> {
+class SpotOrderDealNotifier extends SpotOrderListNotifier<SpotOrderDealState> {
   constructor() {
     super(SpotOrderDealState.initial, 'spot fills');
   }

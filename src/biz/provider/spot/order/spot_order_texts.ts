@@ -47,10 +47,10 @@ export function spotTpslDetailLayout(takeProfit: string, stopLoss: string): Spot
 
 const triggeredStatuses: ReadonlySet<string> = new Set(['TRIGGERING', 'TRIGGERED', 'COMPLETED', 'FAILED']);
 
-export const isSpotTpslTriggered = (status: string): boolean => triggeredStatuses.has(status.toUpperCase());
+const isSpotTpslTriggered = (status: string): boolean => triggeredStatuses.has(status.toUpperCase());
 
 /** A finished condition's trigger as the history shows it; "--" for a disabled one or no text. */
-export function spotHistoryTriggerText(condition: HttpSpotTpslCondition | null, pricePrecision: number): string {
+function spotHistoryTriggerText(condition: HttpSpotTpslCondition | null, pricePrecision: number): string {
   if (condition === null || !Condition.isEnabled(condition)) return '--';
   if (condition.conditionType === 'TRIGGER_PRICE') {
     const text = condition.triggerPrice !== '' ? condition.triggerPrice : condition.conditionValue;

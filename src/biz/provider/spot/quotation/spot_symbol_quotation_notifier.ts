@@ -24,8 +24,6 @@ import { spotPageProvider } from '../page/spot_page_notifier';
 import { spotSymbolKeyProvider } from '../symbol/spot_all_symbol_notifier';
 import { spotGlobalQuotationStateProvider } from './spot_global_quotation_notifier';
 
-export type { SpotSymbolQuotationModel as SpotSymbolQuotationState } from '../../../models/spot/ui/spot_symbol_quotation_model';
-
 /** What one operation reads of other state, once at its start. */
 interface PairContext {
   readonly symbol: string;
@@ -82,7 +80,7 @@ const spotQuotationMarket: SymbolQuotationMarket<
  * The current spot pair's grouped book, ticker, candles and deals, from REST and from the spot
  * socket's pair snapshots. Every publication is a new state record.
  */
-export class SpotSymbolQuotationNotifier extends SymbolQuotationNotifier<
+class SpotSymbolQuotationNotifier extends SymbolQuotationNotifier<
   SpotSymbolQuotationModel,
   PairContext,
   HttpSpotDepth,

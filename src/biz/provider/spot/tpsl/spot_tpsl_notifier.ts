@@ -20,7 +20,7 @@ export interface SpotTpslState {
 const initial: SpotTpslState = Object.freeze({ items: [], total: 0, loading: false });
 
 /** The user's current stand-alone take-profit and stop-loss orders; emptied at sign-out. */
-export class SpotTpslNotifier extends StateNotifier<SpotTpslState> {
+class SpotTpslNotifier extends StateNotifier<SpotTpslState> {
   /** A load that was running at sign-out writes nothing. */
   private session = 0;
 

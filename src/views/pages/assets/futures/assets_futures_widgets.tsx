@@ -37,7 +37,7 @@ export function AssetsFuturesEquityWidget() {
 }
 
 /** Futures and experience positions of the current margin currency and contract type, lead positions left out. */
-export const shownAssetsPositions = (positions: readonly FuturesUiPosition[]): FuturesUiPosition[] =>
+const shownAssetsPositions = (positions: readonly FuturesUiPosition[]): FuturesUiPosition[] =>
   positions.filter((p) => (p.balanceType === 'CONTRACT' || p.balanceType === 'EXPERIENCE') && !p.isLeaderPosition);
 
 export function AssetsFuturesPositionsWidget({ loading }: { loading: boolean }) {

@@ -28,7 +28,7 @@ const sameFilter = (a: BillRecordSearchModel, b: BillRecordSearchModel) => a.equ
  * in the dictionary, which the server then does not filter by either); the generic title while
  * there are no types.
  */
-export function billTypeLabel(
+function billTypeLabel(
   types: readonly EnumValue[],
   type: string | undefined,
   s: Pick<S, 'all_type' | 'transaction_type'>,

@@ -34,7 +34,7 @@ export interface WalletHistoryRecordState {
 /** An empty list that has not asked yet: `hasNext` true, so the first load more is not refused. */
 const unloaded = <T>() => new ScrollPageInfo<T>(false, true, []);
 
-export const WalletHistoryRecordState = Object.freeze({
+const WalletHistoryRecordState = Object.freeze({
   initial: (): WalletHistoryRecordState => ({
     depositRecords: unloaded(),
     withdrawRecords: unloaded(),

@@ -14,7 +14,7 @@ import { DetailCustomRow, RecordDetailHeader } from '../withdraw/assets_withdraw
 const copyIcon = 'assets/images/common/icon_common_copy.svg';
 
 /** The fee as the real number it is ("0.0", "2.0"), followed by the record's own coin. */
-export function depositFeeText(record: DepositWithdrawRecord): string {
+function depositFeeText(record: DepositWithdrawRecord): string {
   return `${realNumberText(Number(record.txFee))}${record.coin}`;
 }
 

@@ -14,7 +14,7 @@ import { useThemedAsset, useThemeModel } from '../../../widgets/themed_asset';
 import { assetsRechargePageProvider } from './assets_recharge_page_provider';
 
 /** The memo as a QR code; the close icon and the button each act once per 500 ms. */
-export function AssetsRechargeMemoQrWidget({ onClose }: { onClose: () => void }) {
+function AssetsRechargeMemoQrWidget({ onClose }: { onClose: () => void }) {
   const s = S.of();
   const colors = useThemeColors();
   const light = useThemeModel() === 'light';

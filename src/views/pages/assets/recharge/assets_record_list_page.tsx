@@ -41,7 +41,7 @@ function Line({ label, value, bold }: { label: string; value: string; bold: bool
 }
 
 /** One deposit: coin and state, amount, time. */
-export function listRecordItem(record: DepositWithdrawRecord, s: S, onTap: () => void) {
+function listRecordItem(record: DepositWithdrawRecord, s: S, onTap: () => void) {
   return (
     <button
       type="button"

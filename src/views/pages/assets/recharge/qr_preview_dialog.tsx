@@ -98,7 +98,7 @@ function outcomeText(outcome: ShareOutcome, s: S): string {
 const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /** The deposit card to save or share as a picture, and its address to copy; it shows what it was opened with. */
-export function QRPreviewDialog({ address, memo, coin, network, minimumDeposit, onClose }: QRPreviewDialogProps) {
+function QRPreviewDialog({ address, memo, coin, network, minimumDeposit, onClose }: QRPreviewDialogProps) {
   const s = S.of();
   const colors = useThemeColors();
   const card = useRef<HTMLDivElement>(null);

@@ -13,7 +13,7 @@ import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
 import { navigateToHomeTradeTab, type ShellNavigator } from '../../../widgets/welfare_navigation';
 import { handleTransferWelfareResult, type TransferWelfareContext } from './transfer_welfare_utils';
 
-export const transferFailImage = 'assets/images/transfer/3x/image_transfer_no_balance.png';
+const transferFailImage = 'assets/images/transfer/3x/image_transfer_no_balance.png';
 /** The records page on its internal-transfer tab. */
 const transferRecordsPath = '/wallet/rechargeRecord/2';
 
@@ -48,7 +48,7 @@ function goFuturesTrade(navigator: ShellNavigator, depthRows: number, contractTy
 }
 
 /** The success sheet's main action, by the destination as it is when tapped. */
-export function goAfterTransfer(navigator: TransferPageContext['navigator']): void {
+function goAfterTransfer(navigator: TransferPageContext['navigator']): void {
   switch (assertTransferPageProvider.read().state.to) {
     case 'ACCOUNT_CONTRACT':
       goFuturesTrade(navigator, futureOrderBookDepth.stopProfitExpanded ? 8 : 7, 'PERPETUAL');

@@ -14,7 +14,7 @@ import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppLoading } from '../../../widgets/app_loading';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
 import type { ModalHandle } from '../../../widgets/modal/app_modal_notifier';
-import { navigateToHomeTradeTabFromRef, type ShellNavigator } from '../../../widgets/welfare_navigation';
+import { navigateToHomeTradeTab, type ShellNavigator } from '../../../widgets/welfare_navigation';
 
 /** The resend with consent: a result, or none when nothing could be sent. */
 export type WelfareResend = () => Promise<UserTransferResult | null>;
@@ -35,7 +35,7 @@ interface ConfirmSheetProps {
 }
 
 /** Asks for consent to recycle the trial funds; it cannot be closed while the resend runs. */
-export function WelfareTransferConfirmSheet({ onConfirm, sheet }: ConfirmSheetProps) {
+function WelfareTransferConfirmSheet({ onConfirm, sheet }: ConfirmSheetProps) {
   const s = S.of();
   const colors = useThemeColors();
   const { bottomInset } = useScreenMetrics();
@@ -143,7 +143,7 @@ export async function handleTransferWelfareResult(
           onCancelTap={() => sheet.close()}
           onConfirmTap={() => {
             sheet.close();
-            navigateToHomeTradeTabFromRef(context.navigator);
+            navigateToHomeTradeTab(context.navigator);
           }}
         />
       ));

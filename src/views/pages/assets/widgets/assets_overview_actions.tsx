@@ -11,7 +11,7 @@ import { openCopyTrading } from '../../../widgets/copy_trading_entry';
 import { navigateToHomeTradeTab, type ShellNavigator } from '../../../widgets/welfare_navigation';
 
 /** The pair of accounts the transfer page opens on from a card of each view. */
-export const transferPresets: Readonly<
+const transferPresets: Readonly<
   Record<Exclude<AssertType, 'SUPER' | 'FUND'>, readonly [from: WalletAccountType, to: WalletAccountType]>
 > = {
   TOTAL: ['ACCOUNT_CONTRACT', 'ACCOUNT_SPOT'],
@@ -40,7 +40,7 @@ export function onTransferClick(navigator: LocationNavigator, view: ActionView):
 }
 
 /** The order book's rows: 7 and the extra rows the futures form adds while its stops or plan type are on. */
-export const goTradeDepthRows = (): number =>
+const goTradeDepthRows = (): number =>
   7 + futureOrderBookDepth.stopProfitDepthRows + futureOrderBookDepth.planDepthRows;
 
 /** Perpetual futures of the current symbol on the trade tab. */

@@ -29,7 +29,7 @@ import { assertWithDrawPageProvider } from './assert_withdraw_page_provider';
 export const withdrawAmountFormatters = [AmountInputFormatter()];
 
 /** The USDT value of one unit of the coin: 1 for USDT, else the last price of its USDT futures; 0 when unknown. */
-export function usdtPriceOf(coin: string): Decimal {
+function usdtPriceOf(coin: string): Decimal {
   if (coin.toUpperCase() === 'USDT') return new Decimal(1);
   const close = futuresGlobalTickerKeyProvider(`${coin.toLowerCase()}_usdt`).read().state.close;
   try {

@@ -3,7 +3,7 @@ import { c2cChatProvider } from '../../../../biz/provider/c2c/c2c_chat_notifier'
 import { c2cMerchantsInfoProvider } from '../../../../biz/provider/c2c/c2c_merchants_provider';
 import { logFailure } from '../../../../core/tools/failure_log';
 
-export const chatPollMs = 5000;
+const chatPollMs = 5000;
 
 // Poll failures stay off the screen: the next tick asks again.
 const quietly = (what: string) => (error: unknown) => logFailure(what, error);

@@ -13,7 +13,7 @@ import { directionFilter } from './c2c_order_un_done_page';
 const outcomeGreen = cssColor(AppColors.light.successColor);
 
 /** The history's status filter: list codes 4 all, 3 completed, 1 cancelled. */
-export function statusFilter(s: S): C2cOrderFilter<number> {
+function statusFilter(s: S): C2cOrderFilter<number> {
   return { labels: [s.c2c_all_status, s.otc_order_fulfilled, s.cancelled], codes: [4, 3, 1] };
 }
 

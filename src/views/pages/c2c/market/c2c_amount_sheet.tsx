@@ -28,7 +28,7 @@ export interface C2cAmountSheetProps {
 }
 
 /** The amount filter; the text lives in the page's controller, so it is there when the sheet opens again. */
-export function C2cAmountSheet({ controller, focusNode, fiat, onConfirm, onReset, sheet }: C2cAmountSheetProps) {
+function C2cAmountSheet({ controller, focusNode, fiat, onConfirm, onReset, sheet }: C2cAmountSheetProps) {
   const s = S.of();
   const colors = useThemeColors();
   const closeIcon = useThemedAsset('/futures/icon_future_close.png');

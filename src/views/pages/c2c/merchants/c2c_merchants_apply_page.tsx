@@ -28,7 +28,7 @@ function startControllers(): Controllers {
   return made;
 }
 
-export function Heading({ children }: { children: ReactNode }) {
+function Heading({ children }: { children: ReactNode }) {
   return (
     <span
       style={{

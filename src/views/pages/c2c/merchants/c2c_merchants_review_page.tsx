@@ -20,7 +20,7 @@ interface ReviewView {
 }
 
 /** What each review state shows; other states, or no record, show the card's title alone. */
-export function reviewView(detail: MyMerchantDetailModel | null, s: S, textColor: number): ReviewView {
+function reviewView(detail: MyMerchantDetailModel | null, s: S, textColor: number): ReviewView {
   switch (detail?.status) {
     case 0:
       return {

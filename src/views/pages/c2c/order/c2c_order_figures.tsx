@@ -19,7 +19,7 @@ import { useThemedAsset } from '../../../widgets/themed_asset';
 import { showOtcPaymentQrcodeDialog } from '../widget/otc_payment_qrcode_dialog';
 
 /** A completion fraction as a percentage with two decimals: 0.9567 reads 95.67%. */
-export function completionText(fraction: number): string {
+function completionText(fraction: number): string {
   return Number.isFinite(fraction) ? `${new Decimal(fraction).times(100).toFixed(2, Decimal.ROUND_HALF_UP)}%` : '--';
 }
 
@@ -150,7 +150,7 @@ function AccountRow({ label, value, qr }: { label: string; value?: string; qr?: 
 }
 
 /** The rows of one payment account by its type; none for a type it does not know. */
-export function PayAccountBlock({ info }: { info: HttpGlobalC2cPayInfo | null }) {
+function PayAccountBlock({ info }: { info: HttpGlobalC2cPayInfo | null }) {
   const s = S.of();
   if (info === null) return <div data-testid="pay-account" />;
   let rows: ReactNode[] = [];

@@ -28,14 +28,14 @@ import { C2CPayTypeWidget, type PayTypeRow } from '../widget/c2c_pay_type_widget
 import { showOtcPaymentQrcodeDialog } from '../widget/otc_payment_qrcode_dialog';
 
 /** The label and bar colour of a receipt type; any unknown type reads as a bank card. */
-export function receiptTypeLabel(type: number, s: S): { label: string; color: number } {
+function receiptTypeLabel(type: number, s: S): { label: string; color: number } {
   if (type === 1) return { label: s.ALIPAY, color: screenColors.payBlue };
   if (type === 2) return { label: s.WECHAT, color: screenColors.receiptGreen };
   return { label: s.BANKCARD, color: screenColors.pendingOrange };
 }
 
 /** A bank card's bank, with "-" and the branch when there is one. */
-export const bankLine = (receipt: HttpGlobalC2cReceipt): string =>
+const bankLine = (receipt: HttpGlobalC2cReceipt): string =>
   receipt.subbranch.trim() === '' ? receipt.depositBank : `${receipt.depositBank}-${receipt.subbranch}`;
 
 /** Opens the add screen of a picked type. */

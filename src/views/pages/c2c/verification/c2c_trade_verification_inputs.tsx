@@ -25,7 +25,7 @@ export const releaseCodePattern = /^\d{6}$/;
 const digits = /^\d+$/;
 
 /** Digits only, at most six; any other edit keeps the previous text. */
-export const releaseCodeFormatter: TextInputFormatter = (oldValue, newValue) => {
+const releaseCodeFormatter: TextInputFormatter = (oldValue, newValue) => {
   const text = newValue.text.replace(/\D/g, '');
   const kept = text.length <= 6 ? text : oldValue.text;
   return { text: kept, selectionStart: kept.length, selectionEnd: kept.length };

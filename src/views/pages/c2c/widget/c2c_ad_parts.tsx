@@ -9,7 +9,7 @@ import { AssetIcon } from '../../../widgets/asset_icon';
 import { buyGreen, C2cAvatar, grey, payChannelIcon, sellRed } from '../../../widgets/c2c_order_parts';
 
 /** The pay-type codes of an ad's "payMethods" text; anything but a JSON array of numbers names none. */
-export function payMethodCodes(payMethods: string): number[] {
+function payMethodCodes(payMethods: string): number[] {
   let parsed: unknown;
   try {
     parsed = JSON.parse(payMethods);
@@ -20,7 +20,7 @@ export function payMethodCodes(payMethods: string): number[] {
 }
 
 /** The completion rate, a fraction, as a percentage with two decimals (0.985 → "98.50%"). */
-export function completionText(fraction: number): string {
+function completionText(fraction: number): string {
   return `${decimal(fraction).mul(100).toFixed(2)}%`;
 }
 

@@ -66,7 +66,7 @@ function resumedTexts(isBuy: boolean, resumed: boolean): { pay: string; receive:
 }
 
 /** The sheet in which an order is placed against one ad. */
-export function C2cOpenOrderWidget({ isBuy, ad, sheet, resumed }: C2cOpenOrderWidgetProps) {
+function C2cOpenOrderWidget({ isBuy, ad, sheet, resumed }: C2cOpenOrderWidgetProps) {
   const s = S.of();
   const colors = useThemeColors();
   const titleId = useSurfaceTitleId();

@@ -26,7 +26,7 @@ export function defaultPayTypes(s: S): readonly PayTypeRow[] {
 }
 
 /** A tap on a ticked row unticks it; any other is ticked last, so the order is the ticking order. */
-export function toggleSelection(selected: readonly number[], index: number): number[] {
+function toggleSelection(selected: readonly number[], index: number): number[] {
   return selected.includes(index) ? selected.filter((i) => i !== index) : [...selected, index];
 }
 

@@ -14,7 +14,7 @@ export interface FilterBottomSheetProps {
   readonly sheet: ModalHandle;
 }
 
-export function FilterBottomSheet({ selectedIndex, labels, onSelected, sheet }: FilterBottomSheetProps) {
+function FilterBottomSheet({ selectedIndex, labels, onSelected, sheet }: FilterBottomSheetProps) {
   const colors = useThemeColors();
   const tick = 'assets/theme_white/assets/icon_queren.png';
   return (

@@ -8,7 +8,7 @@ import { showModalDialog } from '../../../widgets/modal/app_modal';
 const emptyPicture = 'assets/icon/market/empty.svg';
 
 /** The QR picture of a payment account, or the empty picture when it does not load. */
-export function OtcPaymentQrcode({ url }: { url: string }) {
+function OtcPaymentQrcode({ url }: { url: string }) {
   const [failed, setFailed] = useState(url === '');
   return (
     <div

@@ -9,6 +9,7 @@ import { userCurrentDataProvider } from '../../../../biz/provider/global/user_cu
 import { mainTabIndexProvider } from '../../../../biz/provider/setting/trade_setting_providers';
 import { settleInBackground } from '../../../../biz/services/firebase_crashlytics_util';
 import { BalanceUtil } from '../../../../biz/util/balance_util';
+import { readInput } from '../../../../biz/util/typed_number';
 import { SharedPreferencesUtil } from '../../../../core/cache/shared_preferences_util';
 import { Decimal } from '../../../../core/extension/decimal';
 import { copyFormatNumber } from '../../../../core/extension/string_extension';
@@ -27,7 +28,7 @@ import { assetUrl, hiddenWhenBroken } from '../../../widgets/asset_icon';
 import { FittedFigure } from '../../../widgets/fitted_figure';
 import { shellPage } from '../../../widgets/shell_page_port';
 import { useThemedAsset } from '../../../widgets/themed_asset';
-import { safeDecimal, shortestPercent } from '../copy_trade_figures';
+import { shortestPercent } from '../copy_trade_figures';
 import { UserCenterHeader } from './user_center_header';
 
 // The total's caption, a button that shows or hides the figures.
@@ -42,7 +43,7 @@ const eyeToggle = {
 const masked = '******';
 /** A profit's colour: positive above 0, negative below, the text colour at 0 or for a text that is no number. */
 export function profitSign(text: string): 1 | -1 | 0 {
-  const value = safeDecimal(text);
+  const value = readInput(text);
   return value.gt(0) ? 1 : value.lt(0) ? -1 : 0;
 }
 
@@ -112,7 +113,7 @@ function CopierSummary() {
   const balance = useWatch(globalBalanceProvider, (state) => state);
   const count = useWatch(copyMyFollowProvider, (state) => state.uPositionSortMap.size);
   const realized = useWatch(copyMyFollowProvider, (state) => state.detail.profit);
-  const unrealized = safeDecimal(balance.copyTotalProfit).toFixed(2, Decimal.ROUND_HALF_UP);
+  const unrealized = readInput(balance.copyTotalProfit).toFixed(2, Decimal.ROUND_HALF_UP);
   const realizedText = realized === '' ? '0' : realized;
   const colorOf = (text: string) =>
     ({ 1: colors.positive, [-1]: colors.negative, 0: AppColors.light.flBigTitle })[profitSign(text)];

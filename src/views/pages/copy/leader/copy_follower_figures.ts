@@ -1,8 +1,8 @@
 import { decimal, scaleString } from '../../../../core/extension/decimal_extension';
 import { AppColors } from '../../../../core/theme/theme_color';
 
-export const followerRiseColor = AppColors.light.flNewRiseColor;
-export const followerFallColor = AppColors.light.flNewFallColor;
+const followerRiseColor = AppColors.light.flNewRiseColor;
+const followerFallColor = AppColors.light.flNewFallColor;
 
 /** The earnings rate of a follower card: a blank, "+" above 0, the rate in percent with 2 decimals. */
 export function followerRateText(rate: string): string {

@@ -1,6 +1,7 @@
 import { AppColors } from '../../../../core/theme/theme_color';
+
 /** How far the content scrolls before the lead home's app bar is fully opaque. */
-export const leaderAppBarFadeDistance = 120;
+const leaderAppBarFadeDistance = 120;
 
 export interface LeaderAppBarColors {
   readonly factor: number;

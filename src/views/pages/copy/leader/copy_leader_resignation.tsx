@@ -16,7 +16,7 @@ const copyTab = 3;
  * Whether followers or lead positions remain. Both are reloaded first, so a stale list cannot let
  * the resignation through; a failed reload falls back to what is held.
  */
-export async function leaderHasObligations(): Promise<boolean> {
+async function leaderHasObligations(): Promise<boolean> {
   await Promise.all([
     copyMyFollowerProvider
       .read()

@@ -6,7 +6,7 @@ import { S } from '../../../../l10n/generated/l10n';
 import { VectorAnimation } from '../../../widgets/animation/vector_animation';
 
 /** How close to the end (in pixels) a scroll must come to ask for the next page. */
-export const copyLoadMoreReachPx = 80;
+const copyLoadMoreReachPx = 80;
 
 /** Whether a scroll of the list itself has come near the end of content longer than the view. */
 export function copyLoadMoreWanted(scroll: {

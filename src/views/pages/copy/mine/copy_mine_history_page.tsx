@@ -3,6 +3,7 @@ import type { FollowOrder } from '../../../../biz/models/copy/copy_model';
 import { copyMyFollowHistoryProvider } from '../../../../biz/provider/copy/copy_my_follow_history_notifier';
 import { futuresAllSymbolProvider } from '../../../../biz/provider/futures/ticker/futures_all_symbol_notifier';
 import { futuresSymbolKeyProvider } from '../../../../biz/provider/futures/ticker/futures_symbol_readers';
+import { readInput } from '../../../../biz/util/typed_number';
 import { formatProfitRate } from '../../../../core/extension/string_extension';
 import { useRead, useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
@@ -11,7 +12,6 @@ import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, sp } from '../../../../core/theme/screen_size';
 import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
-import { safeDecimal } from '../copy_trade_figures';
 import {
   _buildCopyStatCell,
   CopyCardFrame,
@@ -28,8 +28,8 @@ import { CopyMineTabList, useCopyTabFirstLoad } from './copy_mine_tab_list';
 const plainDecimal = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 
 /** "+" and the rise colour only for a realized profit above 0; zero and losses take the fall colour. */
-export function historyProfitSign(realizedPnl: string): { readonly up: boolean; readonly prefix: string } {
-  const up = plainDecimal.test(realizedPnl.trim()) && safeDecimal(realizedPnl).gt(0);
+function historyProfitSign(realizedPnl: string): { readonly up: boolean; readonly prefix: string } {
+  const up = plainDecimal.test(realizedPnl.trim()) && readInput(realizedPnl).gt(0);
   return { up, prefix: up ? '+' : '' };
 }
 

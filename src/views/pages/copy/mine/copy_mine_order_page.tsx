@@ -48,7 +48,7 @@ export async function _onPullRefresh(tabIndex: number): Promise<boolean> {
 }
 
 /** One tab's list: open copies, closed copies, or the followed traders. */
-export function CopyMineListPage({ index, isCurrentTab }: { readonly index: number; readonly isCurrentTab: boolean }) {
+function CopyMineListPage({ index, isCurrentTab }: { readonly index: number; readonly isCurrentTab: boolean }) {
   if (index === 0) return <CopyMineCurrentListPage isCurrentTab={isCurrentTab} />;
   if (index === 1) return <CopyMineHistoryPage isCurrentTab={isCurrentTab} />;
   return <CopyMineTraderPage isCurrentTab={isCurrentTab} />;

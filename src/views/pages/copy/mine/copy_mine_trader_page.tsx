@@ -21,7 +21,7 @@ import { CopyMineTabList, useCopyTabFirstLoad } from './copy_mine_tab_list';
  * Stops following after the confirmation. Only a stop that took effect closes the sheet (the lists
  * reload then); a refusal or a failed request leaves the sheet and the trader as they were.
  */
-export function confirmStopFollowing(leaderId: number): Promise<unknown> {
+function confirmStopFollowing(leaderId: number): Promise<unknown> {
   const s = S.current;
   return showAppConfirmBottomSheet(s.copy_cancel_follow_tips, s.confirm_cancel, s.cancel_follow, {
     cancelTitle: s.copy_still_thinking,

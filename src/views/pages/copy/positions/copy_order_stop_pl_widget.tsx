@@ -4,6 +4,7 @@ import type { FollowUiPosition } from '../../../../biz/models/copy/ui/follow_pos
 import { FollowUiPosition as FollowRow } from '../../../../biz/models/copy/ui/follow_position';
 import { copyMyFollowProvider } from '../../../../biz/provider/copy/copy_my_follow_notifier';
 import { futuresSymbolKeyProvider } from '../../../../biz/provider/futures/ticker/futures_symbol_readers';
+import { readInput } from '../../../../biz/util/typed_number';
 import { decimal } from '../../../../core/extension/decimal_extension';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
@@ -16,7 +17,6 @@ import { keptText } from '../../../widgets/app_text_field';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { useModalHandle } from '../../../widgets/modal/app_modal_host';
 import { useSymbolQuote } from '../../trade_shared/position_sources';
-import { safeDecimal } from '../copy_trade_figures';
 import { _buildCopyStatCell, CopyTitleLine } from './copy_position_card_parts';
 import { CopySheetFrame, sheetPadding } from './copy_sheet_frame';
 import {
@@ -46,8 +46,8 @@ function basisOf(position: FollowUiPosition): StopPlBasis {
 /** A stored trigger above 0 fills its group as if it had been typed. */
 function prefill(position: FollowUiPosition, isProfit: boolean): Group {
   const stored = isProfit ? position.triggerProfitPrice : position.triggerStopPrice;
-  if (stored.trim() === '' || !safeDecimal(stored).gt(0)) return blankGroup;
-  const fill = rateForPrice(basisOf(position), isProfit, safeDecimal(stored));
+  if (stored.trim() === '' || !readInput(stored).gt(0)) return blankGroup;
+  const fill = rateForPrice(basisOf(position), isProfit, readInput(stored));
   return { price: stored, rate: isProfit ? fill.text : formatLossRateWithMinus(fill.text), amount: fill.amount };
 }
 
@@ -189,7 +189,7 @@ export function CopyOrderStopPlWidget({
   const onLossRate = (text: string) => {
     const unsigned = text.replaceAll('-', '');
     const b = basisOf(position);
-    const fill = priceForAmount(b, false, amountForRate(b, safeDecimal(unsigned)));
+    const fill = priceForAmount(b, false, amountForRate(b, readInput(unsigned)));
     setLoss({ price: fill.text, rate: formatLossRateWithMinus(unsigned), amount: fill.amount });
   };
 

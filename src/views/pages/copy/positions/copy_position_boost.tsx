@@ -8,11 +8,11 @@ import {
   shouldShowPnlBoostLiveShareBySymbol,
 } from '../../../../biz/provider/pnl_boost/pnl_boost_rules';
 import { watchContractTrialFund, watchPnlBoostLogin } from '../../../../biz/provider/pnl_boost/pnl_boost_watchers';
+import { readInput } from '../../../../biz/util/typed_number';
 import { useWatch } from '../../../../core/state/use_watch';
 import { S } from '../../../../l10n/generated/l10n';
 import { PnlBoostBadge } from '../../../widgets/pnl_boost/pnl_boost_badge';
 import { PnlBoostShareBlock } from '../../../widgets/pnl_boost/pnl_boost_share_block';
-import { safeDecimal } from '../copy_trade_figures';
 
 /** The live profit-boost badge after an open row's profit; the badge decides whether it shows. */
 export function CopyPositionBoostBadge({
@@ -27,7 +27,7 @@ export function CopyPositionBoostBadge({
   return (
     <PnlBoostBadge
       mode="live"
-      unrealizedProfit={safeDecimal(profit)}
+      unrealizedProfit={readInput(profit)}
       symbol={symbol}
       isExperience={false}
       isCopyPosition={isCopyPosition}
@@ -49,7 +49,7 @@ export function CopyHistoryBoostBadge({
   return (
     <PnlBoostBadge
       mode="history"
-      realizedProfit={safeDecimal(realizedPnl)}
+      realizedProfit={readInput(realizedPnl)}
       symbol={symbol}
       isExperience={false}
       isCopyPosition={false}
@@ -62,7 +62,7 @@ export function CopyHistoryBoostBadge({
 const integerText = /^\d+$/;
 
 /** The user's futures position of the row's id, USDT-margined first; none for an id that is not an integer. */
-export function _findFuturesPosition(
+function _findFuturesPosition(
   position: Pick<FollowUiPosition, 'positionId'>,
   agg = futuresPositionInnerProvider.read().state,
 ): FuturesUiPosition | undefined {
@@ -88,7 +88,7 @@ export function CopyShareBoostBlock({
   const isLogin = watchPnlBoostLogin();
   const hasTrialFund = watchContractTrialFund();
   if (hidePnlBoost) return null;
-  const profit = safeDecimal(position.floatProfit);
+  const profit = readInput(position.floatProfit);
   const futures = _findFuturesPosition(position);
   const shown = futures
     ? shouldShowPnlBoostLiveShare(state, { hasTrialFund, isLogin, position: futures, isCopyPosition }, profit)

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { FollowUiPosition } from '../../../../biz/models/copy/ui/follow_position';
+import { readInput } from '../../../../biz/util/typed_number';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { screenColors } from '../../../../core/theme/screen_colors';
@@ -12,13 +13,12 @@ import { AppLoading } from '../../../widgets/app_loading';
 import { AppTickerText, AppTickerTextWeight } from '../../../widgets/app_ticker_text';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { SideTag } from '../../trade_shared/position_tags';
-import { safeDecimal } from '../copy_trade_figures';
 
 export type CopyProfitTone = 'positive' | 'negative' | 'neutral';
 
 /** Sign and colour of a copy card's profit: "+" above 0, the value's own "-" below, grey at 0 or unreadable. */
-export function copyProfitTone(profit: string): { readonly tone: CopyProfitTone; readonly prefix: string } {
-  const value = safeDecimal(profit);
+function copyProfitTone(profit: string): { readonly tone: CopyProfitTone; readonly prefix: string } {
+  const value = readInput(profit);
   if (value.gt(0)) return { tone: 'positive', prefix: '+' };
   if (value.lt(0)) return { tone: 'negative', prefix: '' };
   return { tone: 'neutral', prefix: '' };
@@ -254,7 +254,7 @@ export function IconButton({
 }
 
 /** The toast follows the finished clipboard write; a failed write shows none. */
-export async function copyPositionId(positionId: string): Promise<void> {
+async function copyPositionId(positionId: string): Promise<void> {
   try {
     await platform().clipboard.writeText(positionId);
   } catch (error) {

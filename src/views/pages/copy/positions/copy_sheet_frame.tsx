@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
-import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { h, r, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
 import { SheetButtonBar } from '../../../sheet/app_bottom_sheet';
 import { BottomSheetHeader } from '../../../sheet/bottom_sheet_header';
@@ -52,25 +52,6 @@ export function CopySheetFrame({
         </SheetButtonBar>
       )}
     </section>
-  );
-}
-
-/** A grey label and a value on one line, the value in figure type. */
-export function SheetFact({ label, value }: { readonly label: string; readonly value: ReactNode }) {
-  const colors = useThemeColors();
-  return (
-    <span
-      style={{
-        fontSize: sp(12),
-        color: cssColor(colors.flAssist),
-        whiteSpace: 'pre',
-        display: 'inline-flex',
-        gap: w(4),
-      }}
-    >
-      {label}
-      <span style={{ color: cssColor(colors.flBigTitle), fontWeight: 600 }}>{value}</span>
-    </span>
   );
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { readInput } from '../../../../biz/util/typed_number';
 import { Decimal } from '../../../../core/extension/decimal';
-import { safeDecimal } from '../copy_trade_figures';
 import {
   amountForRate,
   formatLossRateWithMinus,
@@ -54,7 +54,7 @@ describe('a rate gives the floored trigger price and the estimate from that pric
     ['no rate', basis(), true, '0', '', '0.0'],
   ];
   it.each(cases)('%s', (_name, b, isProfit, rate, price, amount) => {
-    const x = amountForRate(b, safeDecimal(rate));
+    const x = amountForRate(b, readInput(rate));
     expect(priceForAmount(b, isProfit, x)).toEqual({ text: price, amount });
   });
 
@@ -66,7 +66,7 @@ describe('a rate gives the floored trigger price and the estimate from that pric
 });
 
 it('reads blank, "--", grouped and unreadable texts', () => {
-  expect(['', '--', '1,200.5', 'abc', '1.2.3'].map((t) => safeDecimal(t).toFixed())).toEqual([
+  expect(['', '--', '1,200.5', 'abc', '1.2.3'].map((t) => readInput(t).toFixed())).toEqual([
     '0',
     '0',
     '1200.5',

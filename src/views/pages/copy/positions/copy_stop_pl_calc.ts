@@ -1,8 +1,8 @@
 import type { FollowUiPosition } from '../../../../biz/models/copy/ui/follow_position';
+import { readInput } from '../../../../biz/util/typed_number';
 import { Decimal } from '../../../../core/extension/decimal';
 import { unsignedZero } from '../../../../core/extension/number_text';
 import { clampPrecision } from '../../../../core/tools/json_readers';
-import { safeDecimal } from '../copy_trade_figures';
 
 /** What the estimates read of the position and its symbol: E, M, Q and the two precisions p and q. */
 export interface StopPlBasis {
@@ -34,9 +34,9 @@ export function stopPlBasis(
 ): StopPlBasis {
   return {
     long: position.positionSide === 'LONG',
-    entry: safeDecimal(position.openPrice),
-    margin: safeDecimal(position.openMargin),
-    quantity: safeDecimal(position.positionSize).times(safeDecimal(position.contractSize)),
+    entry: readInput(position.openPrice),
+    margin: readInput(position.openMargin),
+    quantity: readInput(position.positionSize).times(readInput(position.contractSize)),
     pricePlaces: clampPrecision(pricePrecision),
     amountPlaces: clampPrecision(quoteCoinDisplayPrecision),
   };

@@ -35,7 +35,7 @@ export function showSharePositionSheet(): void {
 }
 
 /** What the detail footer shows and does, recomputed on every build. */
-export function useTraderFlags() {
+function useTraderFlags() {
   const leaderId = useWatch(copyOtherLeaderProvider, (state) => state.leaderId);
   const isFull = useWatch(
     copyOtherLeaderProvider,

@@ -1,9 +1,9 @@
 import { CopyFollowType } from '../../../../biz/api/copy/copy_main_service';
 import type { HttpLeaderConfig } from '../../../../biz/models/copy/copy_model';
 import type { CopyPageState } from '../../../../biz/provider/copy/copy_page_notifier';
+import { readInput } from '../../../../biz/util/typed_number';
 import { Decimal } from '../../../../core/extension/decimal';
 import { joinWords } from '../../../../l10n/intl/join_words';
-import { safeDecimal } from '../copy_trade_figures';
 
 export interface FollowCheckTexts {
   readonly copy_select_follow_contract: string;
@@ -13,8 +13,8 @@ export interface FollowCheckTexts {
 }
 
 const within = (value: string, min: string, max: string): boolean => {
-  const v = safeDecimal(value);
-  return v.gte(safeDecimal(min)) && v.lte(safeDecimal(max));
+  const v = readInput(value);
+  return v.gte(readInput(min)) && v.lte(readInput(max));
 };
 
 /** The first refusal of the follow form as its toast, or none; limits are inclusive and shown as given. */
@@ -44,7 +44,7 @@ export function followFormRefusal(form: CopyPageState, config: HttpLeaderConfig,
 const plainDecimal = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 
 /** Decimal places of the fixed margin: the balance's scale, 4 for a whole balance, at most 18. */
-export function fundMarginScale(available: Decimal): number {
+function fundMarginScale(available: Decimal): number {
   const scale = available.decimalPlaces();
   return scale === 0 ? 4 : Math.min(scale, 18);
 }
@@ -59,7 +59,7 @@ export function marginFieldText(margin: string, available: Decimal): string {
 /** The fixed ratio as shown: the nearest whole number, halves away from zero. */
 export function integerFieldText(rate: string): string {
   if (rate === '') return '';
-  return safeDecimal(rate).toFixed(0, Decimal.ROUND_HALF_UP);
+  return readInput(rate).toFixed(0, Decimal.ROUND_HALF_UP);
 }
 
 /** Label intervals of the leverage slider: the maximum ÷ 25, held in 2..20. */
@@ -69,10 +69,10 @@ export function leverageIntervals(max: number): number {
 
 /** A typed leverage: empty when not above 0, capped at the maximum (the input then shows the cap). */
 export function typedLeverage(typed: string, maxText: string): { readonly leverage: string; readonly capped: boolean } {
-  const value = safeDecimal(typed);
+  const value = readInput(typed);
   if (typed === '' || value.lte(0)) return { leverage: '', capped: false };
   const whole = value.trunc();
-  const max = safeDecimal(maxText).trunc();
+  const max = readInput(maxText).trunc();
   if (whole.gt(max)) return { leverage: maxText, capped: true };
   return { leverage: whole.toFixed(0), capped: false };
 }

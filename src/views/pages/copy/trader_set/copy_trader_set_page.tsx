@@ -3,6 +3,7 @@ import { useMountedContext } from '../../../../app_util/mounted_context';
 import { copyOtherLeaderProvider } from '../../../../biz/provider/copy/copy_other_leader_notifier';
 import { copyPageProvider } from '../../../../biz/provider/copy/copy_page_notifier';
 import { copyTradeProvider } from '../../../../biz/provider/copy/copy_trade_provider';
+import { readInput } from '../../../../biz/util/typed_number';
 import { useWatch } from '../../../../core/state/use_watch';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { screenColors } from '../../../../core/theme/screen_colors';
@@ -20,7 +21,6 @@ import { AppLoading } from '../../../widgets/app_loading';
 import { AppLoadingView } from '../../../widgets/app_loading_view';
 import { useBottomPadding } from '../../../widgets/custom_floating_tab_bar';
 import { CopyAvatar } from '../copy_avatar';
-import { safeDecimal } from '../copy_trade_figures';
 import { followFormRefusal } from './copy_follow_checks';
 import { CopyTraderFutureWidget } from './copy_trader_future_widget';
 import { CopyTraderWayWidget } from './copy_trader_way_widget';
@@ -31,8 +31,8 @@ const isFollowed = (leaderId: number): boolean =>
   copyTradeProvider.read().state.followedList.some((row) => row.leaderId === leaderId);
 
 /** The profit share as shown: the rate × 100 with two places, nothing when the rate is empty. */
-export const profitShareText = (profitRate: string): string =>
-  profitRate === '' ? '' : safeDecimal(profitRate).times(100).toFixed(2);
+const profitShareText = (profitRate: string): string =>
+  profitRate === '' ? '' : readInput(profitRate).times(100).toFixed(2);
 
 function askUnfollow(leaderId: number): void {
   const s = S.current;

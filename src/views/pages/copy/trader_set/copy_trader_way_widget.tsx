@@ -7,6 +7,7 @@ import { copyOtherLeaderProvider } from '../../../../biz/provider/copy/copy_othe
 import { copyPageProvider } from '../../../../biz/provider/copy/copy_page_notifier';
 import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
 import { settleInBackground } from '../../../../biz/services/firebase_crashlytics_util';
+import { readInput } from '../../../../biz/util/typed_number';
 import { stringToDouble, stringToInt } from '../../../../core/extension/string_extension';
 import { useWatch } from '../../../../core/state/use_watch';
 import { cssColor } from '../../../../core/theme/color_extension';
@@ -20,7 +21,6 @@ import { AppCustomSwitch } from '../../../widgets/app_custom_switch';
 import { assetUrl, hiddenWhenBroken } from '../../../widgets/asset_icon';
 import { SliderWidget } from '../../../widgets/slider_widget';
 import { areaOverRow, reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
-import { safeDecimal } from '../copy_trade_figures';
 import { CopyFocusInput } from './copy_focus_input';
 import { integerFieldText, leverageIntervals, marginFieldText, typedLeverage } from './copy_follow_checks';
 import { RiskConfigWidget } from './risk_config_widget';
@@ -73,7 +73,7 @@ export function CopyTraderWayWidget() {
     globalBalanceProvider,
     (state) => state.copyBalancesMap.get('USDT')?.availableBalance ?? '0',
   );
-  const available = safeDecimal(availableText);
+  const available = readInput(availableText);
   const [riskOpen, setRiskOpen] = useState(false);
   const [amountForced, setAmountForced] = useState<Forced | undefined>(undefined);
   const [leverageForced, setLeverageForced] = useState<Forced | undefined>(undefined);

@@ -9,10 +9,7 @@ export type Style =
   'titleBig' | 'titleSecBig' | 'title' | 'titleSmall' | 'content' | 'contentSmall' | 'hintText' | 'hintSearchText';
 
 /** Size and colour of a text style; without a style 12 in the content grey. */
-export function myTextLook(
-  style: Style | undefined,
-  colors: AppColors,
-): { readonly size: number; readonly color: number } {
+function myTextLook(style: Style | undefined, colors: AppColors): { readonly size: number; readonly color: number } {
   switch (style) {
     case 'titleBig':
       return { size: 24, color: colors.flNewBigTitle };

@@ -1,9 +1,5 @@
 import { Fragment } from 'react';
-import {
-  changePlanDepthRows,
-  futureOrderBookDepth,
-  futurePageProvider,
-} from '../../../../biz/provider/futures/page/future_page_notifier';
+import { changePlanDepthRows, futurePageProvider } from '../../../../biz/provider/futures/page/future_page_notifier';
 import { futuresSymbolQuotationStateProvider } from '../../../../biz/provider/futures/quotation/futures_symbol_quotation_notifier';
 import type { EntrustType } from '../../../../core/constants/futures_enums';
 import { S } from '../../../../l10n/generated/l10n';
@@ -52,7 +48,3 @@ export function FutureEntrustBottomWidget({ onClose }: { onClose: () => void }) 
     </OrderSheetPanel>
   );
 }
-
-/** Rows per side the order book shows now. */
-export const orderBookRows = (): number =>
-  8 + futureOrderBookDepth.stopProfitDepthRows + futureOrderBookDepth.planDepthRows;

@@ -23,7 +23,7 @@ import { useTextEditValue } from '../../../widgets/text_editing_controller';
 import { OrderSheetPanel } from '../../trade_shared/order_sheet_parts';
 
 /** The leverage the sheet opens at: the long side's, else the symbol's initial one, at least 1. */
-export function savedLeverage(symbol: string): number {
+function savedLeverage(symbol: string): number {
   const long = futuresPositionConfProvider.read().state.positionConfMap.get(symbol)?.get('LONG')?.leverage ?? 0;
   if (long >= 1) return Math.trunc(long);
   const init = symbolConfigOf(symbol).initLeverage;
@@ -31,7 +31,7 @@ export function savedLeverage(symbol: string): number {
 }
 
 /** Sends the leverage; on success the settings reload and the sheet closes before its toast. */
-export async function changeLeverage(leverage: string, close: () => void): Promise<void> {
+async function changeLeverage(leverage: string, close: () => void): Promise<void> {
   const { ticker } = futuresSymbolQuotationStateProvider.read().state;
   const symbol = ticker.symbol !== '' ? ticker.symbol : userCurrentDataProvider.read().state.currentSymbol;
   try {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { futurePageProvider } from '../../../../biz/provider/futures/page/future_page_notifier';
-import { calculateOrderFigures } from '../../../../biz/provider/futures/page/order_form_calc';
+import { estimateMarginFigures } from '../../../../biz/provider/futures/page/order_form_calc';
 import {
   bodyOf,
   market,
@@ -159,7 +159,7 @@ describe('the confirmation, the form maximum and the request agree', () => {
         price: entrustType === 'market' ? '' : '60000',
         trigger: entrustType === 'plan' ? '59000' : '',
       };
-      const figures = calculateOrderFigures(readOrderCalcInputs(texts)).figures;
+      const figures = estimateMarginFigures(readOrderCalcInputs(texts)).figures;
       open(isBuy, texts);
       expect([text('confirm-quantity'), text('confirm-margin')]).toEqual([`${quantity} BTC`, `${margin} USDT`]);
 

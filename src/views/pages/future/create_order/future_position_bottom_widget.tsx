@@ -15,7 +15,7 @@ import { AppLoading } from '../../../widgets/app_loading';
 import { OrderSheetPanel } from '../../trade_shared/order_sheet_parts';
 
 /** Margin type and position mode of the symbol's long setting; cross and merged without one. */
-export function currentPositionSetting(symbol: string) {
+function currentPositionSetting(symbol: string) {
   const long = futuresPositionConfProvider.read().state.positionConfMap.get(symbol)?.get('LONG');
   return {
     crossed: (long?.positionType ?? 'CROSSED') === 'CROSSED',
@@ -24,7 +24,7 @@ export function currentPositionSetting(symbol: string) {
 }
 
 /** Sends both fields together; the request layer shows a refusal with the server's message. */
-export async function changePositionType(crossed: boolean, aggregation: boolean, close: () => void): Promise<void> {
+async function changePositionType(crossed: boolean, aggregation: boolean, close: () => void): Promise<void> {
   const { underlyingType, currentSymbol } = userCurrentDataProvider.read().state;
   const { ticker } = futuresSymbolQuotationStateProvider.read().state;
   const symbol = ticker.symbol !== '' ? ticker.symbol : currentSymbol;

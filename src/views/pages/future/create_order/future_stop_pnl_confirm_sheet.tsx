@@ -3,7 +3,6 @@ import {
   confirmStopPnlTriggers,
   type StopPnlConfirmSheetBuilder,
   type StopPnlConfirmSwitch,
-  showStopPnlConfirmSheet,
 } from '../../trade_shared/stop_pnl_confirm_sheet';
 
 export type { StopPnlConfirmSheetBuilder };
@@ -12,9 +11,6 @@ export const futuresStopPnlConfirmSwitch: StopPnlConfirmSwitch = {
   provider: futuresStopPnlDoubleVerificationProvider,
   storedKey: 'stopPnlDv',
 };
-
-/** Shows the caller's sheet; true only when it closes with true. */
-export const showFutureStopPnlConfirmSheet = showStopPnlConfirmSheet;
 
 /** Asks before a take-profit or stop-loss is sent, while the switch is on and a trigger price is above 0. */
 export const confirmStopPnlBeforeSubmit = (

@@ -21,7 +21,7 @@ import {
 } from './future_order_selectors';
 
 /** The text of an amount unit: the unit selector's, or with `hint` the amount field's placeholder. */
-export function returnModelName(
+function returnModelName(
   config: Pick<FuturesUiSymbolConfig, 'baseCoin'>,
   unit: FuturesCreateOrderType,
   marginMode: FuturesMarginMode,

@@ -36,7 +36,7 @@ import {
 import { HistoryListPageBody } from './widgets/history_list_page_body';
 
 /** The closed-position poster as a transparent sheet that may take the full height. */
-export function showFutureHistoryShareSheet(row: FutureHoldHistory): void {
+function showFutureHistoryShareSheet(row: FutureHoldHistory): void {
   void showModalBottomSheet(() => <FutureHistoryShareWidget row={row} />, { isDismissible: true });
 }
 

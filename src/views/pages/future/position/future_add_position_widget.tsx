@@ -46,7 +46,7 @@ export function addAmountAtPercent(available: string, percent: number, places: n
 }
 
 /** The futures account's available USDT margin; 0 without a USDT row. */
-export function availableAddMargin(balance: GlobalUiBalance): string {
+function availableAddMargin(balance: GlobalUiBalance): string {
   const row = balance.tigerBalancesMap.get('USDT');
   return row ? FuturesUiBalanceAssetExt.displayAvailableMargin(row) : '0';
 }

@@ -93,7 +93,7 @@ function TabItem({
 }
 
 /** The two tabs of the sheet; the selected one merges with the white panel below. */
-export function FutureOrderStopProfitsSheetHeader({ onTab }: { readonly onTab: (index: number) => void }) {
+function FutureOrderStopProfitsSheetHeader({ onTab }: { readonly onTab: (index: number) => void }) {
   const s = S.of();
   const sheet = useModalHandle();
   const titleId = useSurfaceTitleId();

@@ -670,7 +670,7 @@ function StepButton({ label, testId, onTap }: { label: string; testId: string; o
 }
 
 /** A white panel of at most 80 % of the screen with a titled header above a new editor. */
-export function showStopPnlEditorSheet(
+function showStopPnlEditorSheet(
   title: string,
   editor: FutureStopProfitLossWidgetProps,
 ): Promise<FutureStopProfitLossResult | undefined> {

@@ -16,7 +16,7 @@ import { logFailure } from '../../../../core/tools/failure_log';
 import { showFutureStopPnlFormSheet } from './future_stop_profit_loss_widget';
 
 /** The live position an order closes, else one rebuilt from the order and its symbol. */
-export function resolveStopPnlPosition(order: FuturesUiProfitOrder): FuturesUiPosition {
+function resolveStopPnlPosition(order: FuturesUiProfitOrder): FuturesUiPosition {
   const live = futuresPositionIdKeyProvider(`${order.source}:${order.positionId}`).read().state;
   if (live !== null) return live;
   const config = symbolConfigOf(order.symbol);

@@ -8,7 +8,7 @@ const ladder = [
 const maxTicks = 6;
 
 /** Halves go away from zero, also for negatives. */
-export const roundHalfAway = (x: number): number => Math.sign(x) * Math.round(Math.abs(x));
+const roundHalfAway = (x: number): number => Math.sign(x) * Math.round(Math.abs(x));
 
 const normalize = (x: number): number => Number(x.toFixed(8));
 

@@ -2,7 +2,7 @@ import type { FuturesUiFundingRate } from '../../../../biz/models/futures/ui/fut
 import type { KlineFundingRateData } from '../../../../biz/models/kline/kline_info_models';
 
 /** The live record counts only once it names the page's own symbol. */
-export function hasWsFundingRate(symbol: string, live: FuturesUiFundingRate): boolean {
+function hasWsFundingRate(symbol: string, live: FuturesUiFundingRate): boolean {
   return live.symbol !== '' && live.symbol === symbol;
 }
 
@@ -18,7 +18,7 @@ export function resolveFunding(symbol: string, rest: KlineFundingRateData | unde
 }
 
 /** Once the collection time has passed: one refresh at a time, at most every 5 s. */
-export const fundingRefreshGapMs = 5000;
+const fundingRefreshGapMs = 5000;
 
 export class FundingRefreshGate {
   private running = false;

@@ -7,7 +7,7 @@ import {
 import { KlineInfoFormatUtil as F } from './kline_info_format_util';
 
 /** The shortest text of a double, exponents written out to 8 places, trailing zeros dropped. */
-export function plainNumberText(n: number): string {
+function plainNumberText(n: number): string {
   let text = String(n);
   if (/[eE]/.test(text)) text = n.toFixed(8);
   return text.includes('.') ? text.replace(/\.?0+$/, '') : text;

@@ -33,7 +33,7 @@ import { ListLoadingView } from '../../../widgets/list_loading_view';
 import { SwipeToDelete } from './swipe_to_delete';
 
 /** dnd-kit reports the target place; the list's reorder takes the place before which the row goes. */
-export const reorderTarget = (from: number, to: number): number => (from < to ? to + 1 : to);
+const reorderTarget = (from: number, to: number): number => (from < to ? to + 1 : to);
 
 function EditRow({ row, index }: { row: CollectionSelected; index: number }) {
   const colors = useThemeColors();

@@ -4,8 +4,8 @@ import { h, w } from '../../../../core/theme/screen_size';
 import { AppColors } from '../../../../core/theme/theme_color';
 import { AssetIcon } from '../../../widgets/asset_icon';
 
-export const swipeMoveMs = 200;
-export const collapseMs = 300;
+const swipeMoveMs = 200;
+const collapseMs = 300;
 /** Share of the row's width that a swipe must pass to delete. */
 const dismissShare = 0.4;
 const deleteBackground = cssColor(AppColors.light.flBrand);

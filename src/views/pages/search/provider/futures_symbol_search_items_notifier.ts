@@ -23,7 +23,7 @@ export interface SearchNavigator {
  * The results of the current query, rebuilt in full on every keystroke, every futures quotation change
  * and every change of the spot favourites (the spot rows' stars); it lives while the app runs.
  */
-export class FuturesSymbolSearchItemsNotifier extends StateNotifier<FuturesSymbolSearchItemsDataState> {
+class FuturesSymbolSearchItemsNotifier extends StateNotifier<FuturesSymbolSearchItemsDataState> {
   constructor() {
     super({ symbolSearchList: [] });
     // The results follow the query; they are built at once for a query typed before they were first read.

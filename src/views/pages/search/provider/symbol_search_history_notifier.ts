@@ -1,10 +1,10 @@
 import { provider } from '../../../../core/state/provider';
 import { StateNotifier } from '../../../../core/state/state_notifier';
 
-export const searchHistoryLimit = 10;
+const searchHistoryLimit = 10;
 
 /** Recent queries, newest first, in memory only; duplicates are kept. */
-export class SymbolSearchHistoryNotifier extends StateNotifier<readonly string[]> {
+class SymbolSearchHistoryNotifier extends StateNotifier<readonly string[]> {
   constructor() {
     super([]);
   }

@@ -8,7 +8,7 @@ export interface SymbolSearchPageDataState {
 }
 
 /** Lives while the app runs, so the query survives leaving the page. */
-export class SymbolSearchPageNotifier extends StateNotifier<SymbolSearchPageDataState> {
+class SymbolSearchPageNotifier extends StateNotifier<SymbolSearchPageDataState> {
   constructor() {
     super({ controller: new TextEditingController() });
   }

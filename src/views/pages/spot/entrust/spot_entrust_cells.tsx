@@ -131,7 +131,7 @@ export function spotEntrustEditButton(onTap: () => void): ReactNode {
 }
 
 /** Flips the current-pair switch (which reloads the open orders), then reloads the TP/SL list. */
-export function toggleSpotCurrentPairOnly(): void {
+function toggleSpotCurrentPairOnly(): void {
   globalUserInfoProvider.read().changeShowAllSpotOrder();
   spotTpslProvider
     .read()

@@ -12,7 +12,7 @@ import { headerChangeText } from '../../trade_shared/trade_top_texts';
 import { SpotMoreSheet } from '../trade/widgets/spot_more_sheet';
 
 /** The chart switch, remembered across starts. */
-export function toggleSpotKline(): Promise<boolean> {
+function toggleSpotKline(): Promise<boolean> {
   return setAndStoreSwitch(showSpotKlineProvider, 'showSpotKline', !showSpotKlineProvider.read().state);
 }
 

@@ -22,7 +22,7 @@ export type SpotHistoryDelegateRow =
   | { readonly kind: 'tpsl'; readonly entrust: HttpSpotTpslEntrust };
 
 /** The shown tab's rows. */
-export function spotHistoryDelegateRows(
+function spotHistoryDelegateRows(
   tab: SpotHistoryDelegateTab,
   orders: readonly SpotUiOrder[],
   tpslItems: readonly HttpSpotTpslEntrust[],
@@ -32,13 +32,13 @@ export function spotHistoryDelegateRows(
     : tpslItems.map((entrust) => ({ kind: 'tpsl', entrust }));
 }
 
-export const spotHistoryDelegateRowKey = (row: SpotHistoryDelegateRow) =>
+const spotHistoryDelegateRowKey = (row: SpotHistoryDelegateRow) =>
   row.kind === 'order' ? `o-${row.order.orderId}` : `t-${row.entrust.id}`;
 
 const delegateTabs: readonly SpotHistoryDelegateTab[] = ['limitMarket', 'tpsl'];
 
 /** The two sub-tab chips with their counts, shared by the open-orders and history tabs. */
-export function SpotHistorySubTabs({
+function SpotHistorySubTabs({
   tab,
   limitTotal,
   tpslTotal,

@@ -27,7 +27,7 @@ export interface SpotHistoryHolder {
 }
 
 /** The range the time button shows: the one its holder queries, else the 30-day default. */
-export function shownRangeOf(holder: Pick<SpotHistoryHolder, 'queryTimeRange'>): HistoryTimeRange {
+function shownRangeOf(holder: Pick<SpotHistoryHolder, 'queryTimeRange'>): HistoryTimeRange {
   const range = holder.queryTimeRange;
   return range === null ? futureHistoryDefaultDisplayRange() : QueryTime.toDisplayRange(range);
 }

@@ -7,7 +7,6 @@ import {
   type StopPnlConfirmLook,
   StopPnlConfirmSheetFrame,
   type StopPnlConfirmSwitch,
-  showStopPnlConfirmSheet,
 } from '../../trade_shared/stop_pnl_confirm_sheet';
 
 export interface SpotStopPnlConfirmSheetProps {
@@ -25,7 +24,7 @@ export interface SpotStopPnlConfirmSheetProps {
 }
 
 /** "Last price≥105 " and the unit: the trigger after the comparison, "--" for none. */
-export function spotTriggerConditionValue(s: S, isProfit: boolean, trigger: string): string {
+function spotTriggerConditionValue(s: S, isProfit: boolean, trigger: string): string {
   const value = readInput(trigger).gt(0) ? trigger.trim() : '--';
   return `${s.lastest_price}${isProfit ? '≥' : '≤'}${value}`;
 }
@@ -66,10 +65,6 @@ export function SpotStopPnlConfirmSheet({
     />
   );
 }
-
-/** The sheet's answer: true after confirm, false after close or a dismissal. */
-export const showSpotStopPnlConfirmSheet = (props: SpotStopPnlConfirmSheetProps): Promise<boolean> =>
-  showStopPnlConfirmSheet((sheet) => <SpotStopPnlConfirmSheet sheet={sheet} {...props} />);
 
 /** Goes ahead at once while the switch is off or no trigger is above 0; otherwise asks. */
 export const confirmSpotStopPnlBeforeSubmit = (

@@ -4,10 +4,10 @@ import { futuresOuterScrollController, type OuterScrollSlot } from './futures_ou
 import type { OuterScrollController } from './outer_scroll_controller';
 
 /** Beyond this many pixels the outer view has left its top; it is back only at 0. */
-export const outerLeaveTopPx = 8;
+const outerLeaveTopPx = 8;
 
 /** The hysteresis: true turns false above 8 px, false turns true at 0 px or less. */
-export function nextOuterAtTop(outerAtTop: boolean, offset: number): boolean {
+function nextOuterAtTop(outerAtTop: boolean, offset: number): boolean {
   if (outerAtTop && offset > outerLeaveTopPx) return false;
   if (!outerAtTop && offset <= 0) return true;
   return outerAtTop;

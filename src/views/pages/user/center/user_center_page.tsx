@@ -30,7 +30,7 @@ import { UserVipEntryCard } from './user_vip_entry_card';
 
 const defaultAvatar = 'assets/images/common/3x/icon_default_avatar.png';
 
-export function UserCenterHeader({
+function UserCenterHeader({
   name,
   avatar,
   onTap,

@@ -17,7 +17,7 @@ import type { GoogleKeyState } from './use_google_key';
 export const userCenterPath = '/userCenter';
 
 /** Puts the shown key on the clipboard ("--" before it has loaded). */
-export async function copyKey(key: string): Promise<void> {
+async function copyKey(key: string): Promise<void> {
   try {
     await platform().clipboard.writeText(key);
   } catch (error) {

@@ -25,10 +25,7 @@ import { KycStatusView } from './kyc_status_view';
 const brand = AppColors.light.flBrand;
 
 /** The method sheet: a tap runs the chosen entry through `onSelected`. */
-export function showKYCBottomSheet(
-  items: readonly ServiceDescription[],
-  onSelected: (item: ServiceDescription) => void,
-) {
+function showKYCBottomSheet(items: readonly ServiceDescription[], onSelected: (item: ServiceDescription) => void) {
   void showModalBottomSheet((sheet) => (
     <div
       style={{

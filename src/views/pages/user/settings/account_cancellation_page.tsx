@@ -24,7 +24,7 @@ import { passwordInputFormatters } from '../widgets/password_rules';
 import { accountLabel, cancellationEmail } from './account_cancellation_rules';
 
 /** Sends the cancellation; on success signs out everywhere and leaves only the login page. */
-export async function submitCancellation(
+async function submitCancellation(
   navigator: PageStack,
   mounted: { readonly mounted: boolean },
   email: string,

@@ -9,7 +9,7 @@ import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppLoading } from '../../../widgets/app_loading';
 
-export const debugIpKey = 'debugIp';
+const debugIpKey = 'debugIp';
 
 /** Stores a capture-proxy address for developers; nothing else in the app reads it. */
 export function DebugModePage() {

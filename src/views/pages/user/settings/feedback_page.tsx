@@ -20,7 +20,7 @@ import { AppTextField } from '../../../widgets/app_text_field';
 import { AssetIcon, hiddenWhenBroken } from '../../../widgets/asset_icon';
 import { useTextEditingController } from '../../../widgets/text_editing_controller';
 
-export const feedbackButtonKey = 'feedback_button';
+const feedbackButtonKey = 'feedback_button';
 
 export interface FeedbackTexts {
   readonly userView: string;

@@ -45,13 +45,13 @@ export function _dedupePreserveSourceOrder(entries: readonly string[] = EmailFor
 }
 
 /** Whether a domain is still possible while its start is typed; a wrong last character is forgiven. */
-export function _domainMatchesInProgress(domain: string, typed: string): boolean {
+function _domainMatchesInProgress(domain: string, typed: string): boolean {
   if (typed === '' || domain.startsWith(typed)) return true;
   return typed.length >= 2 && domain.startsWith(typed.slice(0, -1));
 }
 
 /** A complete address with a listed domain, letter case and surrounding blanks ignored. */
-export function _matchesAnySuggestionExact(text: string): boolean {
+function _matchesAnySuggestionExact(text: string): boolean {
   const trimmed = text.trim();
   const at = trimmed.indexOf('@');
   if (at <= 0) return false;
@@ -60,7 +60,7 @@ export function _matchesAnySuggestionExact(text: string): boolean {
   return _dedupePreserveSourceOrder().some((entry) => lower === `${local}${entry}`.toLowerCase());
 }
 
-export function _suggestSuffixes(text: string): readonly string[] {
+function _suggestSuffixes(text: string): readonly string[] {
   const at = text.indexOf('@');
   const typed = at < 0 ? '' : text.slice(at + 1).toLowerCase();
   if (typed === '') return _dedupePreserveSourceOrder();

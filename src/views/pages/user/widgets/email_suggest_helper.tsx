@@ -10,7 +10,7 @@ import { isEmailLike, localPartOf, suggestionsFor } from './email_format';
 const rowHeight = 40;
 
 /** The e-mail completions of one account field: owns its focus node and decides when the list shows. */
-export class EmailSuggestHelper {
+class EmailSuggestHelper {
   readonly focusNode = new FocusNode();
   text = '';
   emailLike = true;

@@ -7,7 +7,7 @@ import { AssetIcon } from '../../../widgets/asset_icon';
 import type { PasswordRules } from './password_rules';
 
 /** One checklist item: ticked or not, and its text. */
-export function passwordItemWidget(satisfied: boolean, text: string): ReactNode {
+function passwordItemWidget(satisfied: boolean, text: string): ReactNode {
   return (
     <span
       key={text}

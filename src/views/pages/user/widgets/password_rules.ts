@@ -22,7 +22,7 @@ export function passwordRulesOf(password: string): PasswordRules {
 
 export const allRulesMet = (rules: PasswordRules): boolean => Object.values(rules).every(Boolean);
 
-export const passwordMaxLength = 22;
+const passwordMaxLength = 22;
 
 /** Password inputs drop the ideographs U+4E00 to U+9FA5 as they are typed and take at most 22 characters. */
 export const passwordInputFormatters: readonly TextInputFormatter[] = [

@@ -52,7 +52,7 @@ const benefits = (): BenefitItem[] => {
 };
 
 /** 0 at the left end, 1 at the right; 0 when the content does not scroll. */
-export function scrollFraction(offset: number, maxOffset: number): number {
+function scrollFraction(offset: number, maxOffset: number): number {
   if (maxOffset <= 0) return 0;
   return Math.min(1, Math.max(0, offset / maxOffset));
 }

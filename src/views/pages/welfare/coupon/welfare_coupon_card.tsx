@@ -35,7 +35,7 @@ export interface WelfareCouponCardProps {
 }
 
 /** A vertical dashed line down the middle of its box: dashes 5 long, 3 apart (screen-height scaled). */
-export function DashedPainter({ color, strokeWidth }: { color: string; strokeWidth: number }) {
+function DashedPainter({ color, strokeWidth }: { color: string; strokeWidth: number }) {
   return (
     <div
       aria-hidden

@@ -99,7 +99,7 @@ const couponTypeLabel = (c: Coupon, s: S): string =>
   localizeCouponType(c.couponFamily, WelfareCouponItemModel.displayTypeLabel(c), s);
 
 /** The held coupons a family conflict names, "、"-joined, without empty labels or repeats. */
-export function mutexExistingCouponTypeName(result: Result, s: S = S.current): string {
+function mutexExistingCouponTypeName(result: Result, s: S = S.current): string {
   const labels: string[] = [];
   for (const c of result.conflicts) {
     const label = localizeCouponType(c.couponFamily, c.couponFamilyDesc, s);
@@ -113,7 +113,7 @@ export function mutexExistingCouponTypeName(result: Result, s: S = S.current): s
 }
 
 /** "VIP3" and "3" both give "3". */
-export function _vipCouponReceiveLevelLabel(result: Result): string {
+function _vipCouponReceiveLevelLabel(result: Result): string {
   const level = result.vipLevel.trim();
   return level.toUpperCase().startsWith('VIP') ? level.slice(3) : level;
 }
@@ -126,7 +126,7 @@ const vipToasts: ReadonlyMap<string, (s: S) => string> = new Map([
   ['COUPON_NOT_FOUND', (s: S) => s.welfare_coupon_receive_not_found],
 ]);
 
-export async function handleVipCouponReceiveResult(
+async function handleVipCouponReceiveResult(
   ctx: WelfareReceiveContext,
   onRefresh: () => Promise<void>,
   result: Result,
@@ -344,7 +344,7 @@ export function isWelfareOppositeHoldingClaimError(error: unknown): boolean {
   return isWelfareOppositeHoldingClaimErrorMessage(error.message);
 }
 
-export async function showWelfareOppositeHoldingClaimDialog(ctx: WelfareReceiveContext, typeLabel: string) {
+async function showWelfareOppositeHoldingClaimDialog(ctx: WelfareReceiveContext, typeLabel: string) {
   const s = S.current;
   const confirmed = await welfareReceiveUi.resultSheet({
     title: s.welfare_receive_opposite_holding_title(typeLabel),
@@ -389,7 +389,7 @@ export async function blockWelfareOppositeHoldingClaimIfNeeded(
 }
 
 /** The fresh coupon into the futures page's experience mode, then the trade tab. */
-export async function enterExperienceOrderWithCoupon(
+async function enterExperienceOrderWithCoupon(
   ctx: WelfareReceiveContext,
   given: Coupon | null,
   userCouponId: string,

@@ -29,7 +29,7 @@ import {
   type WelfareReceiveContext,
 } from './welfare_coupon_receive_flow';
 
-export const welfareCouponTabs = ['WAIT_USE', 'USED', 'EXPIRED'] as const;
+const welfareCouponTabs = ['WAIT_USE', 'USED', 'EXPIRED'] as const;
 const pageColour = screenColors.rewardPage;
 
 const tabLabel = (tab: string, s: S): string =>

@@ -19,7 +19,7 @@ export interface WelfareTaskModelState {
   readonly countdownAnchorMs: number;
 }
 
-export const WelfareTaskModelState = Object.freeze({
+const WelfareTaskModelState = Object.freeze({
   initial: (): WelfareTaskModelState => ({
     taskMap: new Map(),
     load: 'loading',

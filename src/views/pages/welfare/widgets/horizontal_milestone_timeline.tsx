@@ -24,7 +24,7 @@ export type TrackBuilder = (
   columns: readonly MilestoneTimelineColumn[],
 ) => TrackSegment[];
 
-export function PartialTrackSegment({ width, fill }: TrackSegment) {
+function PartialTrackSegment({ width, fill }: TrackSegment) {
   const share = Math.min(1, Math.max(0, fill));
   return (
     <div
@@ -54,7 +54,7 @@ export function PartialTrackSegment({ width, fill }: TrackSegment) {
   );
 }
 
-export function RewardBubble({ amount, coin, typeLabel }: RewardBubbleData) {
+function RewardBubble({ amount, coin, typeLabel }: RewardBubbleData) {
   const line = {
     margin: 0,
     lineHeight: 1.2,

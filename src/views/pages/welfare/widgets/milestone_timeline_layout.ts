@@ -13,8 +13,8 @@ export const timelineSizes = Object.freeze({
   trackHeight: 1,
 });
 
-export const milestoneLabelStyle: MeasureStyle = { fontSize: 13, fontWeight: 600 };
-export const milestoneStatusLabelStyle: MeasureStyle = { fontSize: 10, fontWeight: 400 };
+const milestoneLabelStyle: MeasureStyle = { fontSize: 13, fontWeight: 600 };
+const milestoneStatusLabelStyle: MeasureStyle = { fontSize: 10, fontWeight: 400 };
 
 export interface RewardBubbleData {
   readonly amount: string;
@@ -38,7 +38,7 @@ export interface TrackSegment {
 }
 
 /** A node without a bubble is the node's width; its label overhangs the gaps. */
-export function milestoneColumnWidth(column: MilestoneTimelineColumn, measure: TextMeasure): number {
+function milestoneColumnWidth(column: MilestoneTimelineColumn, measure: TextMeasure): number {
   if (column.bubble === null) return timelineSizes.nodeSize;
   return Math.max(
     timelineSizes.bubbleWidth,
@@ -82,7 +82,7 @@ export function checkInTrack(
 }
 
 /** Quarters of a long hop begun by the amount. */
-export function filledQuarterCount(amount: Decimal, next: Decimal, previous: Decimal): number {
+function filledQuarterCount(amount: Decimal, next: Decimal, previous: Decimal): number {
   if (amount.lte(previous)) return 0;
   if (amount.gte(next)) return 4;
   const quarter = next.minus(previous).div(4);
@@ -90,7 +90,7 @@ export function filledQuarterCount(amount: Decimal, next: Decimal, previous: Dec
   return 4;
 }
 
-export function cumulativeHopFill(amount: Decimal, next: Decimal, previous: Decimal): number {
+function cumulativeHopFill(amount: Decimal, next: Decimal, previous: Decimal): number {
   if (amount.lte(previous)) return 0;
   if (amount.gte(next)) return 1;
   if (next.lte(previous)) return 0;

@@ -25,7 +25,7 @@ export function useTaskCardFace(task: WelfareCenterTaskModel): TaskCardFace {
   return taskCardFace(task, AppInfoManager.instance.isLogin(), anchorMs, nowMs, S.of());
 }
 
-export function WelfareCompletedActionButton({ text, onTap }: { text: string; onTap: () => void }) {
+function WelfareCompletedActionButton({ text, onTap }: { text: string; onTap: () => void }) {
   return (
     <button
       type="button"

@@ -27,7 +27,7 @@ import type { WithDrawAddressItemWarpper } from './asset_address_record_list_pro
 import { withDrawAddressAddPageProvider } from './with_draw_address_add_page_provider';
 
 /** This form's own scan requests; the withdrawal form beneath asks with "address" and must not take these. */
-export const addressBookScanSource = 'addressBook';
+const addressBookScanSource = 'addressBook';
 
 function Labelled({ label, children }: { label: string; children: ReactNode }) {
   return (

@@ -24,7 +24,7 @@ import { reachTo, tapAreaClass, tapReach } from '../../../../widgets/tap_area';
 import { assetAddressRecordListProvider } from './asset_address_record_list_provider';
 
 /** The marked list with select-all and delete; deleting asks no confirmation and reloads nothing. */
-export function AssetsDeleteAddressRecordListPage() {
+function AssetsDeleteAddressRecordListPage() {
   const s = S.of();
   const notifier = useRead(assetAddressRecordListProvider);
   const { addressList } = useWatch(assetAddressRecordListProvider, (st) => st);

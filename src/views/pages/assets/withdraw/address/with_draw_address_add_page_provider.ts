@@ -32,7 +32,7 @@ export function _resolveInitialCoin(coins: readonly WithDrawCoinItem[], defaultC
 }
 
 /** The add and edit form of a saved address: withdrawable coins with the funding account's amounts, coin and network. */
-export class WithDrawAddressAddPageStateNotifier extends StateNotifier<WithDrawAddressAddPageState> {
+class WithDrawAddressAddPageStateNotifier extends StateNotifier<WithDrawAddressAddPageState> {
   constructor() {
     super({
       currentCoin: '',

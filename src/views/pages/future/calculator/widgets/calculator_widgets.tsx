@@ -217,7 +217,7 @@ export function CalculatorDropdown<T>({
 }
 
 /** The bottom button "计算": takes the focus off the fields, then calculates. */
-export function CalculatorBottomBar({ onCalculate }: { onCalculate: () => void }) {
+function CalculatorBottomBar({ onCalculate }: { onCalculate: () => void }) {
   const colors = useThemeColors();
   const bottom = useBottomPadding();
   return (

@@ -24,7 +24,7 @@ import { OrderCardFrame, plainButton } from '../../../trade_shared/order_card_pa
 import { FutureEntrustMarginTypeFilter } from '../future_entrust_margin_type_filter';
 
 /** A new scope reloads every open-order list, so that what a cancel-all reaches is what is shown. */
-export function changeOrderScope(): void {
+function changeOrderScope(): void {
   globalUserInfoProvider.read().changeShowAllFuturesOrder();
   if (!AppInfoManager.instance.isLogin()) return;
   const loads: [string, () => Promise<void>][] = [

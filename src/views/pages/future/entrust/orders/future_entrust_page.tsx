@@ -19,7 +19,7 @@ import { CellRow, EntrustCard, EntrustListFrame, StopPricePair } from './entrust
 import { showFutureEntrustStopPnlEditSheet } from './future_entrust_stop_pnl_edit_sheet';
 
 /** Under a margin-type filter only the orders shown are cancelled, one by one; else every order of the scope. */
-export async function cancelAllOpenOrders(shown: readonly FuturesUiOrder[]): Promise<void> {
+async function cancelAllOpenOrders(shown: readonly FuturesUiOrder[]): Promise<void> {
   const notifier = futuresActiveOrderProvider.read();
   if (entrustMarginTypeProvider.read().state === 'all') return notifier.cancelAll();
   if (shown.length === 0) return;

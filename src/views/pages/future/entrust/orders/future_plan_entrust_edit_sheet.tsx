@@ -27,11 +27,11 @@ import { StopEditBlock } from './stop_edit_block';
 import { StopPriceInput } from './stop_price_input';
 
 /** A plan order executes at market when its type says so or it has no price. */
-export const isMarketPlan = (o: Pick<FuturesUiPlanOrder, 'entrustType' | 'price'>): boolean =>
+const isMarketPlan = (o: Pick<FuturesUiPlanOrder, 'entrustType' | 'price'>): boolean =>
   o.entrustType === 'STOP_MARKET' || o.entrustType === 'TAKE_PROFIT_MARKET' || o.price.trim() === '';
 
 /** The entry the estimates use: the trigger typed for a market plan, else the order's price, else its trigger. */
-export function planEntryPrice(o: Pick<FuturesUiPlanOrder, 'entrustType' | 'price' | 'stopPrice'>, trigger: string) {
+function planEntryPrice(o: Pick<FuturesUiPlanOrder, 'entrustType' | 'price' | 'stopPrice'>, trigger: string) {
   if (isMarketPlan(o) && readInput(trigger).gt(0)) return trigger;
   if (readInput(o.price).gt(0)) return o.price;
   return o.stopPrice;

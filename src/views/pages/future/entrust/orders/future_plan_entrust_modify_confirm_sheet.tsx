@@ -90,9 +90,7 @@ function ModifyConfirmSheet({ p, sheet }: { p: FuturePlanEntrustModifyConfirmShe
 }
 
 /** True from the confirm button only. */
-export async function showFuturePlanEntrustModifyConfirmSheet(
-  p: FuturePlanEntrustModifyConfirmSheet,
-): Promise<boolean> {
+async function showFuturePlanEntrustModifyConfirmSheet(p: FuturePlanEntrustModifyConfirmSheet): Promise<boolean> {
   return (await showModalBottomSheet<boolean>((sheet) => <ModifyConfirmSheet p={p} sheet={sheet} />)) === true;
 }
 

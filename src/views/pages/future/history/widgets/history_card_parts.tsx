@@ -53,7 +53,7 @@ export function HistoryCard({
   );
 }
 
-export function HistoryTag({
+function HistoryTag({
   text,
   color,
   background,

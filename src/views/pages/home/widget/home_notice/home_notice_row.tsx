@@ -8,7 +8,7 @@ import type { PageStack } from '../../../../../router/page_stack';
 import { AssetIcon } from '../../../../widgets/asset_icon';
 import { openWebViewPage } from '../../../../widgets/open_web_view_page';
 
-export const noticeIcon = 'assets/images/common/icon_notification_bell.svg';
+const noticeIcon = 'assets/images/common/icon_notification_bell.svg';
 
 /** A notice opens its page in the in-app web view. */
 export function openNotice(navigator: PageStack, notice: Article): void {

@@ -8,7 +8,7 @@ import { S } from '../../../../../l10n/generated/l10n';
 import { CheckRow, OrderSheetPanel, RowDivider } from '../../../trade_shared/order_sheet_parts';
 
 /** Applies an order type: the price becomes the last price, the quantity and the share are emptied. */
-export function applySpotEntrustType(type: SpotEntrustType): void {
+function applySpotEntrustType(type: SpotEntrustType): void {
   const page = spotPageProvider.read();
   const last = decimal(spotSymbolQuotationStateProvider.read().state.ticker.close).toFixed();
   page.changeEntrustType(type);

@@ -46,7 +46,7 @@ const readQuotation = () => spotSymbolQuotationStateProvider.read();
 const flatAfterMs = 800;
 
 /** Fixed green and red for the last price, whatever the up/down preference. */
-export function spotLastPriceColor(trend: PriceTrend, range: string, colors: AppColors): number {
+function spotLastPriceColor(trend: PriceTrend, range: string, colors: AppColors): number {
   if (trend === null) return decimal(range).gt(0) ? colors.flNewRiseColor : colors.flNewFallColor;
   if (trend === 1) return colors.flNewRiseColor;
   if (trend === -1) return colors.flNewFallColor;

@@ -9,7 +9,7 @@ import { sp } from '../../../../../core/theme/screen_size';
 import { AppColors } from '../../../../../core/theme/theme_color';
 
 /** The ticker's last price when above 0, else the fallback (a decimal text); floored, no grouping, no zeros added. */
-export function _formatPrice(close: string, fallback: string, precision: number): string {
+function _formatPrice(close: string, fallback: string, precision: number): string {
   const last = decimal(close);
   return floorText(last.gt(0) ? last : decimal(fallback), precision);
 }

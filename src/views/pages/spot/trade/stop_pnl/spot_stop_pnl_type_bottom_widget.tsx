@@ -4,7 +4,6 @@ import {
   StopPnlUnitSheet,
   type StopPnlUnitSheetLook,
   type StopPnlUnitSheetProps,
-  stopPnlUnitName,
 } from '../../../trade_shared/stop_pnl_unit_sheet';
 
 export {
@@ -12,11 +11,7 @@ export {
   type SpotStopPnlTriggerTooltipContentProps,
 } from '../../../trade_shared/stop_pnl_trigger_tips';
 
-export function _typeName(type: SpotStopPnlType): string {
-  return type === 'triggerPrice' ? S.current.trigger_price : stopPnlUnitName(S.current, type);
-}
-
-export function _typeDescription(type: SpotStopPnlType): string {
+function _typeDescription(type: SpotStopPnlType): string {
   const s = S.current;
   if (type === 'yieldRate') return s.spot_stop_pnl_yield_rate_desc;
   if (type === 'priceChange') return s.spot_stop_pnl_price_limit_desc;

@@ -41,7 +41,7 @@ export interface SpotStopPnlWidgetProps {
   readonly lossFocusNode: FocusNode;
 }
 
-export const _hintText = (type: SpotStopPnlType): string => stopValueHint(S.current, type);
+const _hintText = (type: SpotStopPnlType): string => stopValueHint(S.current, type);
 
 const page = () => spotPageProvider.read();
 const currentPair = () => userCurrentDataProvider.read().state.spotSymbol;
@@ -206,7 +206,7 @@ export function SpotStopPnlWidget(props: SpotStopPnlWidgetProps) {
 }
 
 /** Opens the type picker for one stop input and stores the choice in the form. */
-export function SpotStopPnlBottomWidget({
+function SpotStopPnlBottomWidget({
   isProfit,
   onSelected,
   onClose,
