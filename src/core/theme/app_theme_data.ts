@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import './app_fonts.css';
 import { cssColor } from './color_extension';
 import { AppColors } from './theme_color';
 
@@ -108,6 +109,10 @@ export const AppThemeData = Object.freeze({
   },
 });
 
+/** The theme's font, then the faces of `app_fonts.css` for a device without it. */
+export const themeFontStack = (data: AppThemeData): string =>
+  `${data.fontFamily}, var(--app-font-fallback, sans-serif)`;
+
 /** The theme as style for the app's root element: the toolkit's variables, font and cursor. */
 export function appThemeStyle(data: AppThemeData): CSSProperties {
   return {
@@ -115,8 +120,8 @@ export function appThemeStyle(data: AppThemeData): CSSProperties {
     '--adm-color-background': cssColor(data.pageBackground),
     '--adm-color-border': cssColor(data.dividerColor),
     '--adm-color-weak': cssColor(data.hintColor),
-    '--adm-font-family': data.fontFamily,
-    fontFamily: data.fontFamily,
+    '--adm-font-family': themeFontStack(data),
+    fontFamily: themeFontStack(data),
     backgroundColor: cssColor(data.pageBackground),
     caretColor: cssColor(data.textSelection.cursorColor),
     WebkitTapHighlightColor: cssColor(data.highlightColor),

@@ -1,6 +1,7 @@
 import { Button } from 'antd-mobile';
 import type { CSSProperties } from 'react';
 import { useThemeColors } from '../../core/theme/app_theme';
+import { AppThemeData, themeFontStack } from '../../core/theme/app_theme_data';
 import { cssColor } from '../../core/theme/color_extension';
 import { useScreenMetrics } from '../../core/theme/screen_metrics';
 import { r, sp } from '../../core/theme/screen_size';
@@ -33,7 +34,7 @@ export function AppButton({ onPressed, text, color, textColor }: AppButtonProps)
           fontSize: sp(16),
           fontWeight: 600,
           color: cssColor(textColor),
-          fontFamily: 'HarmonyOS',
+          fontFamily: themeFontStack(AppThemeData.light),
           lineHeight: 1.1 * heightFactor,
         }}
       >
