@@ -161,6 +161,9 @@ const notYetTaken: ReadonlySet<string> = new Set([
   '/welfare/welfareRecordMainPage',
 ]);
 
+/** Loads the app makes on its own clock whatever page is open (the asset prices each minute): no page's opening. */
+const appWideLoads: ReadonlySet<string> = new Set(['/attr/a/coins/mon']);
+
 /** Pages for developers only, which a release build leaves out. */
 const forDevelopers = (path: string) => path.startsWith('/dev/');
 
@@ -186,7 +189,7 @@ test('every route whose opening asks the gateway says so when the gateway refuse
     refusal.armed = true;
     const name = await push(page, locationOf(path), extras.get(path));
     const stillLoading = !(await rested(page, name, requests));
-    const refused = [...new Set(refusal.refused)];
+    const refused = [...new Set(refusal.refused)].filter((path) => !appWideLoads.has(path));
     const found: string[] = [];
     if (refused.length > 0) {
       asking.push(path);
