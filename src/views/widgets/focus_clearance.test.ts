@@ -105,4 +105,16 @@ describe('a control the keyboard focuses', () => {
     clearFocused(target);
     expect([list.scrollTop, page.scrollTop]).toEqual([20, start + 40]);
   });
+
+  it('is moved by its own list no further than the list shows it, and by the page around it for the rest', () => {
+    const page = scroller(document.body, 768, 3000);
+    page.scrollTop = start;
+    // The list's top lies 38 px above the tab bar, under a row of filters drawn above it.
+    const list = scroller(page, 400, 800);
+    place(list, () => ({ top: 650 + start - page.scrollTop, height: 400 }));
+    const target = control([page, list], 700 + start);
+    drawnOver({ top: 688, height: 80 });
+    clearFocused(target);
+    expect([list.scrollTop, page.scrollTop]).toEqual([50, start + 10]);
+  });
 });

@@ -43,18 +43,36 @@ function scrollsVertically(element: Element): boolean {
   return overflowY === 'auto' || overflowY === 'scroll' || element === document.scrollingElement;
 }
 
-/** Scrolls the scrollers around `target`, nearest first, until it has moved `dy` up (down when negative). */
+/** The part of the screen where `scroller` shows its content, top and bottom. */
+function viewOf(scroller: Element): { readonly top: number; readonly bottom: number } {
+  if (scroller === document.scrollingElement) return { top: 0, bottom: innerHeight };
+  const top = scroller.getBoundingClientRect().top + scroller.clientTop;
+  return { top, bottom: top + scroller.clientHeight };
+}
+
+/**
+ * Scrolls the scrollers around `target`, nearest first, until it has moved `dy` up (down when negative). A
+ * scroller moves it only as far as it still shows it: a list whose top lies under a row pinned above it would
+ * otherwise hide the control under that row; the page around the list moves it the rest of the way.
+ */
 function scrollBy(target: Element, dy: number): void {
   let left = dy;
+  let { top, bottom } = target.getBoundingClientRect();
   for (
     let scroller = target.parentElement;
     scroller !== null && Math.abs(left) >= 1;
     scroller = scroller.parentElement
   ) {
     if (!scrollsVertically(scroller)) continue;
+    const view = viewOf(scroller);
+    const reach = left > 0 ? Math.max(0, top - view.top) : Math.min(0, bottom - view.bottom);
+    const step = left > 0 ? Math.min(left, reach) : Math.max(left, reach);
     const before = scroller.scrollTop;
-    scroller.scrollTop = before + left;
-    left -= scroller.scrollTop - before;
+    scroller.scrollTop = before + step;
+    const moved = scroller.scrollTop - before;
+    left -= moved;
+    top -= moved;
+    bottom -= moved;
   }
 }
 
