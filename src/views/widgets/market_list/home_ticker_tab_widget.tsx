@@ -219,7 +219,11 @@ export function HomeTickerTabWidget({ onTabChanged }: { onTabChanged: (index: nu
               onClick={() => change(at)}
               style={{
                 // Each tab takes half of the gaps beside it: a short label is still wide enough for a finger.
-                ...tapReach(w(7), '0px'),
+                // The row clips past its ends, and an area reaching past its end would scroll it sideways.
+                ...tapReach(w(7), '0px', {
+                  ...(at === 0 ? { left: '0px' } : {}),
+                  ...(at === tabCount - 1 ? { right: '0px' } : {}),
+                }),
                 border: 'none',
                 background: 'none',
                 padding: `${h(6)} 0`,
