@@ -1,11 +1,10 @@
+import { type PageLoad, PageLoadPhase } from './page_load';
 import { StateNotifier } from './state_notifier';
-
-/** Where a value's first load stands: it is `loaded` from its first success on, for good. */
-export type LoadStatus = 'loading' | 'loaded' | 'failed';
 
 export interface LoadedValue<T> {
   readonly value: T;
-  readonly status: LoadStatus;
+  /** `loaded` from its first success on, for good. */
+  readonly status: PageLoad;
 }
 
 /**
@@ -15,6 +14,12 @@ export interface LoadedValue<T> {
  */
 export class LoadedValueNotifier<T> extends StateNotifier<LoadedValue<T>> {
   private running: Promise<void> | null = null;
+  private readonly phase = new PageLoadPhase(
+    () => this.state.status,
+    (status) => {
+      this.state = { ...this.state, status };
+    },
+  );
 
   constructor(
     initial: T,
@@ -25,19 +30,14 @@ export class LoadedValueNotifier<T> extends StateNotifier<LoadedValue<T>> {
 
   /** Loads the value again, joining a load already running; rejects with the load's failure once the state tells it. */
   load(): Promise<void> {
-    this.running ??= this.run().finally(() => {
-      this.running = null;
-    });
+    this.running ??= this.phase
+      .run(async () => {
+        const value = await this.fetch();
+        this.state = { value, status: 'loaded' };
+      })
+      .finally(() => {
+        this.running = null;
+      });
     return this.running;
-  }
-
-  private async run(): Promise<void> {
-    if (this.state.status === 'failed') this.state = { ...this.state, status: 'loading' };
-    try {
-      this.state = { value: await this.fetch(), status: 'loaded' };
-    } catch (error) {
-      if (this.state.status !== 'loaded') this.state = { ...this.state, status: 'failed' };
-      throw error;
-    }
   }
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { LoadStatus } from '../../core/state/loaded_value_notifier';
+import type { PageLoad } from '../../core/state/page_load';
 import { useThemeColors } from '../../core/theme/app_theme';
 import { cssColor } from '../../core/theme/color_extension';
 import { h, r, sp, w } from '../../core/theme/screen_size';
@@ -79,7 +79,7 @@ function PickerRow({ divider, children }: { divider: boolean; children: ReactNod
 export interface PickerChoices {
   readonly items: readonly string[];
   readonly selectedIndex: number;
-  readonly status: LoadStatus;
+  readonly status: PageLoad;
   readonly retry: () => void;
 }
 

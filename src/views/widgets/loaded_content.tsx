@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect } from 'react';
 import { settleInBackground } from '../../biz/services/firebase_crashlytics_util';
-import type { LoadedValue, LoadedValueNotifier, LoadStatus } from '../../core/state/loaded_value_notifier';
+import type { LoadedValue, LoadedValueNotifier } from '../../core/state/loaded_value_notifier';
+import type { PageLoad } from '../../core/state/page_load';
 import type { Provider } from '../../core/state/provider';
 import { useRead, useWatch } from '../../core/state/use_watch';
 import { h } from '../../core/theme/screen_size';
@@ -8,7 +9,7 @@ import { AppLoadingView } from './app_loading_view';
 import { LoadFailureBody } from './load_failure_body';
 
 export interface LoadedContentProps {
-  readonly status: LoadStatus;
+  readonly status: PageLoad;
   readonly onRetry: () => void;
   /** What stands there once the value has come. */
   readonly children: ReactNode;
