@@ -28,12 +28,20 @@ async function savedSignInTakenUp(page: Page): Promise<string> {
   // The saved token is taken up: the user records load, then the balances that follow a published sign-in.
   expect((await (await userInfo).json()).data.nickname).toBe('Marzet Demo');
   await balances;
-  // The balance load then waits up to 5 s for market data the sandbox does not stream yet, values the
-  // rows and saves them; once saved, every follow-up of the sign-in has settled and the start-up hold is off.
+  // The balance load then waits up to 5 s for market data the sandbox does not stream yet. The start-up
+  // hold is off once every follow-up of the sign-in has settled, which on a crowded machine can come
+  // well after the balances are saved: watched on the session itself.
   await page.clock.fastForward(6_000);
   await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.balanceKey')), { timeout: 15_000 })
-    .not.toBeNull();
+    .poll(
+      () =>
+        page.evaluate(async (sessions) => {
+          const { appSession } = (await window.appModule(sessions)) as typeof import('../src/core/session/app_session');
+          return appSession().holdLoginRedirect;
+        }, '/src/core/session/app_session.ts'),
+      { timeout: 15_000 },
+    )
+    .toBe(false);
   return token;
 }
 

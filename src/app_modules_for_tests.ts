@@ -34,6 +34,7 @@ const modules: ReadonlyMap<string, () => Promise<unknown>> = new Map<string, () 
   ],
   ['/src/core/events/event_bus_utils.ts', () => import('./core/events/event_bus_utils')],
   ['/src/core/events/events.ts', () => import('./core/events/events')],
+  ['/src/core/session/app_session.ts', () => import('./core/session/app_session')],
   ['/src/l10n/app_locale.ts', async () => appLocale],
   ['/src/l10n/generated/l10n.ts', async () => l10n],
   ['/src/l10n/intl/locale_names.ts', async () => localeNames],
