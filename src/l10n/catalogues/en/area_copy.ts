@@ -98,7 +98,7 @@ export const texts: SimpleTexts = [
   ['copy_follow_days', 'Follow days'],
   ['copy_follow_earnings_rate', 'Follow earnings rate'],
   ['copy_follow_leverage', 'Follow leverage'],
-  ['copy_follow_messages', 'Follow messages'],
+  ['copy_follow_messages', 'Copy trading messages'],
   ['copy_follow_method', 'Follow method'],
   ['copy_follow_open_failure_push', 'Copy open failure notification'],
   ['copy_follow_open_success_push', 'Copy open success notification'],
