@@ -6,15 +6,21 @@ import { OrderServiceChild } from '../../../api/futures/order_service_child';
 import type { StopPnlConditionFields } from '../../../market/tpsl/stop_pnl_condition_util';
 import { FuturesUiAggEntrustOrder, FuturesUiPlanOrder } from '../../../models/futures/ui/futures_ui_plan_order';
 import { PageInfo } from '../../../models/page_info';
-import { actionFeedback, showActionTrouble } from '../../action_feedback';
+import { readInput } from '../../../util/typed_number';
+import { samePrice } from '../../../util/unanswered_move';
+import { actionFeedback } from '../../action_feedback';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
 import { type ListedCancel, sendCancelAll, sendListedCancel } from '../../unanswered_cancel';
+import { sendWatched, tellActionFailure } from '../../watched_action';
 import { futuresGlobalTickerMapProvider, futuresSymbolMapProvider } from '../ticker/quotation_provider';
 import { futuresListScope, futuresListsCover, sameFuturesListScope } from './futures_list_scope';
 import { failureMessage, ListLoadOrder, orderReloadDelaysMs, runReloadSchedule } from './order_reload_schedule';
 
 /** The server's refusal of an edit of a plan order that changed since it was loaded. */
 const changedOnServer = 'CONTRACT_PLAN_ENTRUST_CHANGED';
+
+/** A price as the same edit is known by: its number, none ("" or 0) as 0. */
+const sentNumber = (price: string): string => readInput(price).toFixed();
 
 /**
  * The user's open plan orders of the current underlying: the first 100, with the quote values of
@@ -148,32 +154,50 @@ class FuturesUiAggEntrustOrderNotifier extends StateNotifier<FuturesUiAggEntrust
       await this.loadProfitOrder();
       return;
     }
-    feedback.showLoading();
-    try {
-      await OrderServiceChild.instance.updatePlanEntrust(config.underlyingType, {
-        entrustId: order.entrustId,
-        updatedTime: order.updatedTime,
-        stopPrice,
-        profitTriggerPriceType: profitTriggerPriceType ?? order.profitTriggerPriceType,
-        profitConditionType: conditionFields.profitConditionType,
-        profitConditionValue: conditionFields.profitConditionValue,
-        triggerProfitPrice: takeProfitPrice,
-        lossConditionType: conditionFields.lossConditionType,
-        lossConditionValue: conditionFields.lossConditionValue,
-        triggerStopPrice: stopLossPrice,
-      });
-    } catch (error) {
-      feedback.dismissLoading();
-      if (failureMessage(error).includes(changedOnServer)) {
-        feedback.showToast(S.current.op_fail);
-        await this.loadProfitOrder();
-      } else if ((await showActionTrouble(error, () => this.loadProfitOrder())) !== 'unanswered')
+    const listed = () => this.page.items.find((o) => o.entrustId === order.entrustId);
+    await sendWatched({
+      kind: 'planEdit',
+      key: ['plan edit', order.entrustId, ...[stopPrice, takeProfitPrice, stopLossPrice].map(sentNumber)].join(' '),
+      send: () =>
+        OrderServiceChild.instance.updatePlanEntrust(config.underlyingType, {
+          entrustId: order.entrustId,
+          updatedTime: order.updatedTime,
+          stopPrice,
+          profitTriggerPriceType: profitTriggerPriceType ?? order.profitTriggerPriceType,
+          profitConditionType: conditionFields.profitConditionType,
+          profitConditionValue: conditionFields.profitConditionValue,
+          triggerProfitPrice: takeProfitPrice,
+          lossConditionType: conditionFields.lossConditionType,
+          lossConditionValue: conditionFields.lossConditionValue,
+          triggerStopPrice: stopLossPrice,
+        }),
+      reload: () => this.loadProfitOrder(),
+      sources: [this],
+      pushes: 'futuresOrders',
+      // Saved once the plan order carries the prices sent; one gone meanwhile says nothing of them.
+      took: () => {
+        const held = listed();
+        return (
+          held !== undefined &&
+          samePrice(held.stopPrice, stopPrice) &&
+          samePrice(held.triggerProfitPrice, takeProfitPrice) &&
+          samePrice(held.triggerStopPrice, stopLossPrice)
+        );
+      },
+      succeed: () => {
+        void this.loadProfitOrderDelay().catch((error: unknown) => console.warn('plan order reload failed', error));
+        feedback.showSuccess(S.current.op_suc);
+      },
+      failed: async (error) => {
+        if (failureMessage(error).includes(changedOnServer)) {
+          feedback.showToast(S.current.op_fail);
+          await this.loadProfitOrder();
+          return;
+        }
+        tellActionFailure(error);
         await this.loadProfitOrderDelay();
-      return;
-    }
-    void this.loadProfitOrderDelay().catch((error: unknown) => console.warn('plan order reload failed', error));
-    feedback.dismissLoading();
-    feedback.showSuccess(S.current.op_suc);
+      },
+    });
   }
 
   /** Sign-out: the empty list; loads and schedules begun before it publish nothing. */
