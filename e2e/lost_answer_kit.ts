@@ -153,38 +153,17 @@ export async function allPairs(page: Page): Promise<void> {
   await expect(pair).toHaveAttribute('aria-pressed', 'false');
 }
 
-/** The user's eth_usdt positions as the exchange holds them: side, size and isolated margin of each. */
-export async function ethPositions(request: APIRequestContext, token: string): Promise<string[]> {
+/** The user's eth_usdt positions as the exchange holds them: the size and isolated margin of each side held. */
+export async function ethPositions(
+  request: APIRequestContext,
+  token: string,
+): Promise<Record<string, { readonly size: number; readonly margin: number }>> {
   const positions = (await gatewayData(request, token, '/next/f/u/position/getPositionList', {
     symbol: 'eth_usdt',
   })) as { readonly positionSide: string; readonly positionSize: string; readonly isolatedMargin: string }[];
-  return positions
-    .filter((p) => Number(p.positionSize) > 0)
-    .map((p) => `${p.positionSide} ${Number(p.positionSize)} ${Number(p.isolatedMargin)}`);
-}
-
-/** A resting limit buy of btc_usdt at 50000, placed as another device would. */
-export async function restingOrder(request: APIRequestContext, token: string): Promise<void> {
-  const placed = await request.post(`${sandbox}/__sandbox/futures/order`, {
-    data: {
-      token,
-      symbol: 'btc_usdt',
-      orderSide: 'BUY',
-      orderType: 'LIMIT',
-      positionSide: 'LONG',
-      origQty: '10',
-      price: '50000',
-      leverage: 20,
-    },
-  });
-  expect((await placed.json()).code).toBe(0);
-}
-
-/** The open-orders tab; its cards at 50000. */
-export async function openOrdersTab(page: Page) {
-  await page
-    .getByTestId('future-bottom-tabs')
-    .getByText(/^委托\(/)
-    .click();
-  return page.getByTestId('future-entrust-page').getByTestId('entrust-card').filter({ hasText: '50000' });
+  return Object.fromEntries(
+    positions
+      .filter((p) => Number(p.positionSize) > 0)
+      .map((p) => [p.positionSide, { size: Number(p.positionSize), margin: Number(p.isolatedMargin) }]),
+  );
 }

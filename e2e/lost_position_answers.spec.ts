@@ -47,6 +47,7 @@ test('a reverse whose answer is lost asks before a second one, and is told done 
   test.setTimeout(90_000);
   const token = await openFuturesTrade(page, request);
   const card = await ethLong(page, request, token, 'CROSSED');
+  const shortBefore = (await ethPositions(request, token)).SHORT?.size ?? 0;
   const sent = sentTo(page, futuresOrderPath);
   const reverse = await holdNext(page, futuresOrderPath);
   const sheet = page.getByTestId('future-reverse-sheet');
@@ -64,7 +65,9 @@ test('a reverse whose answer is lost asks before a second one, and is told done 
 
   await told(page, 'op_suc');
   expect(sent).toHaveLength(1);
-  expect(await ethPositions(request, token)).toEqual(['SHORT 40 0']);
+  // The long closed, and the short grew by its 40 contracts once.
+  const after = await ethPositions(request, token);
+  expect([after.LONG, after.SHORT?.size]).toEqual([undefined, shortBefore + 40]);
 });
 
 test('a margin added while its answer is lost is not sent again unasked, and is told once the position shows it', async ({
@@ -74,7 +77,7 @@ test('a margin added while its answer is lost is not sent again unasked, and is 
   test.setTimeout(90_000);
   const token = await openFuturesTrade(page, request);
   const card = await ethLong(page, request, token, 'ISOLATED');
-  expect(await ethPositions(request, token)).toEqual(['LONG 40 50']);
+  expect((await ethPositions(request, token)).LONG).toEqual({ size: 40, margin: 50 });
   const marginPath = '/next/f/u/position/adjustPositionMargin';
   const sent = sentTo(page, marginPath);
   const move = await holdNext(page, marginPath);
@@ -94,5 +97,5 @@ test('a margin added while its answer is lost is not sent again unasked, and is 
   await told(page, 'op_suc');
   await shot(page, 'margin_found');
   expect(sent).toHaveLength(1);
-  expect(await ethPositions(request, token)).toEqual(['LONG 40 60']);
+  expect((await ethPositions(request, token)).LONG).toEqual({ size: 40, margin: 60 });
 });
