@@ -11,7 +11,7 @@ import { FuturesUiAggActiveOrder, FuturesUiOrder } from '../../../models/futures
 import { FuturesUiProfitOrder } from '../../../models/futures/ui/futures_ui_profit_order';
 import { PageInfo } from '../../../models/page_info';
 import { entrustMarginTypePositionSource } from '../../../util/entrust_margin_type';
-import { samePrice } from '../../../util/unanswered_move';
+import { holdsPrices } from '../../../util/unanswered_move';
 import { actionFeedback } from '../../action_feedback';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
 import { type ListedCancel, sendCancelAll, sendListedCancel } from '../../unanswered_cancel';
@@ -286,15 +286,8 @@ class FuturesActiveOrderNotifier extends StateNotifier<FuturesUiAggActiveOrder> 
       reload: () => this.loadActiveOrder(),
       sources: [this],
       pushes: 'futuresOrders',
-      // Saved once the order carries both prices sent; an order gone meanwhile says nothing of them.
-      took: () => {
-        const held = listed();
-        return (
-          held !== undefined &&
-          samePrice(held.triggerProfitPrice, takeProfitPrice) &&
-          samePrice(held.triggerStopPrice, stopLossPrice)
-        );
-      },
+      // Saved once the order carries both prices sent.
+      took: () => holdsPrices(listed(), { triggerProfitPrice: takeProfitPrice, triggerStopPrice: stopLossPrice }),
       succeed: () => {
         void this.loadActiveOrderDelay().catch((error: unknown) => console.warn('open order reload failed', error));
         feedback.showSuccess(S.current.op_suc);

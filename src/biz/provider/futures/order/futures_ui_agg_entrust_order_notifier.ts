@@ -7,7 +7,7 @@ import type { StopPnlConditionFields } from '../../../market/tpsl/stop_pnl_condi
 import { FuturesUiAggEntrustOrder, FuturesUiPlanOrder } from '../../../models/futures/ui/futures_ui_plan_order';
 import { PageInfo } from '../../../models/page_info';
 import { readInput } from '../../../util/typed_number';
-import { samePrice } from '../../../util/unanswered_move';
+import { holdsPrices } from '../../../util/unanswered_move';
 import { actionFeedback } from '../../action_feedback';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
 import { type ListedCancel, sendCancelAll, sendListedCancel } from '../../unanswered_cancel';
@@ -174,16 +174,9 @@ class FuturesUiAggEntrustOrderNotifier extends StateNotifier<FuturesUiAggEntrust
       reload: () => this.loadProfitOrder(),
       sources: [this],
       pushes: 'futuresOrders',
-      // Saved once the plan order carries the prices sent; one gone meanwhile says nothing of them.
-      took: () => {
-        const held = listed();
-        return (
-          held !== undefined &&
-          samePrice(held.stopPrice, stopPrice) &&
-          samePrice(held.triggerProfitPrice, takeProfitPrice) &&
-          samePrice(held.triggerStopPrice, stopLossPrice)
-        );
-      },
+      // Saved once the plan order carries the prices sent.
+      took: () =>
+        holdsPrices(listed(), { stopPrice, triggerProfitPrice: takeProfitPrice, triggerStopPrice: stopLossPrice }),
       succeed: () => {
         void this.loadProfitOrderDelay().catch((error: unknown) => console.warn('plan order reload failed', error));
         feedback.showSuccess(S.current.op_suc);

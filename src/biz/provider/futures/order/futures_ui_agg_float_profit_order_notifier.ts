@@ -35,12 +35,11 @@ import { sendWatched, ToldRefusal } from '../../watched_action';
 import { futuresPositionInnerProvider } from '../position/global_position_notifier';
 import { futuresGlobalTickerMapProvider, futuresSymbolMapProvider } from '../ticker/quotation_provider';
 import { entrustMarginTypeProvider } from './entrust_margin_type_notifier';
+import { cancelExperienceEntrust, positionIdText } from './experience_entrust_cancel';
 import { futuresListScope, futuresListsCover, sameFuturesListScope } from './futures_list_scope';
 import { ListLoadOrder, orderReloadDelaysMs, runReloadSchedule } from './order_reload_schedule';
 
 const blankToNull = (text: string): string | null => (text.trim() === '' ? null : text.trim());
-/** An integer text of the position id; 0 when it is not one. */
-const positionIdText = (id: string): string => (/^\d+$/.test(id.trim()) ? id.trim() : '0');
 
 /** The position a trailing stop belongs to: by record key, else by id, USDT-margined first. */
 function positionOf(http: HttpFuturesFloatProfitOrder): FuturesUiPosition | undefined {
@@ -235,13 +234,7 @@ class FuturesUiAggFloatProfitOrderNotifier extends StateNotifier<FuturesUiAggFlo
     const outcome = await sendListedCancel(cancel, async () => {
       if (!isRecordExperience(order))
         return OrderServiceChild.instance.cancelFloatProfitOrder(config.underlyingType, order.profitId);
-      const result = await new WelfareCenterService().cancelExperienceEntrust(
-        order.profitId,
-        positionIdText(order.positionId),
-      );
-      if (ResultCode.isSuccess(result.resultCode)) return;
-      actionFeedback().showToast(localizeExperienceEntrustResultCodeCurrent(result.resultCode));
-      throw new ToldRefusal();
+      if (!(await cancelExperienceEntrust(order.profitId, positionIdText(order.positionId)))) throw new ToldRefusal();
     });
     if (outcome !== 'done') return;
     const p = this.page;
@@ -287,14 +280,7 @@ class FuturesUiAggFloatProfitOrderNotifier extends StateNotifier<FuturesUiAggFlo
   /** A refused cancel is told and the walk goes on; a transport failure ends it. */
   private async _cancelExperienceFloatProfits(symbol: string): Promise<void> {
     const orders = this.page.items.filter((o) => isRecordExperience(o) && (symbol === '' || o.symbol === symbol));
-    for (const order of orders) {
-      const result = await new WelfareCenterService().cancelExperienceEntrust(
-        order.profitId,
-        positionIdText(order.positionId),
-      );
-      if (!ResultCode.isSuccess(result.resultCode))
-        actionFeedback().showToast(localizeExperienceEntrustResultCodeCurrent(result.resultCode));
-    }
+    for (const order of orders) await cancelExperienceEntrust(order.profitId, positionIdText(order.positionId));
   }
 
   /** Sign-out: the empty list; loads and schedules begun before it publish nothing. */
