@@ -202,6 +202,7 @@ class FuturesActiveOrderNotifier extends StateNotifier<FuturesUiAggActiveOrder> 
    * welfare centre too. "op_suc" only when every cancellation went through, else the list is reloaded
    * to show what is left. Its answer lost, it is done once the list of the same scope and filter holds
    * none of the orders it held, the cards then gone as after a success; until then it is not known yet.
+   * Other failures are told here, not passed on: the list stays as it was.
    */
   async cancelAllProfitStop(): Promise<void> {
     const scope = futuresListScope();

@@ -136,7 +136,9 @@ class FuturesUiAggEntrustOrderNotifier extends StateNotifier<FuturesUiAggEntrust
 
   /**
    * Changes the trigger price and the attached take-profit and stop-loss. A record without a last
-   * change, or one the server says has changed since, gets "op_fail" and one immediate load.
+   * change, or one the server says has changed since, gets "op_fail" and one immediate load. One whose
+   * answer was lost is no failure: the list is loaded and the edit watched until the plan order shows
+   * the prices sent, then told done; other failures are told and reloaded on the schedule.
    */
   async updatePlanEntrust(
     order: FuturesUiPlanOrder,

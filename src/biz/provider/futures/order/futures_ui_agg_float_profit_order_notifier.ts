@@ -210,8 +210,8 @@ class FuturesUiAggFloatProfitOrderNotifier extends StateNotifier<FuturesUiAggFlo
   }
 
   /**
-   * Gone from the list at once, then the back-off reload. One whose answer never came leaves the list
-   * as the reload, or a later one, finds it.
+   * Gone from the list at once, then the back-off reload. One whose answer never came is not known
+   * yet and leaves the list as the reload, or a later one, finds it, told done then; a 5xx is told.
    */
   async cancelFloatProfitStop(order: FuturesUiFloatProfitOrder): Promise<void> {
     const key = recordKeyOf(order, order.positionId);
@@ -246,7 +246,8 @@ class FuturesUiAggFloatProfitOrderNotifier extends StateNotifier<FuturesUiAggFlo
   /**
    * Every trailing stop in scope; under "ALL" the experience ones are cancelled in the welfare centre
    * too. Its answer lost, it is done once the list of the same scope and filter holds none of the
-   * trailing stops it held; until then it is not known yet.
+   * trailing stops it held; until then it is not known yet. Other failures are told here, not passed
+   * on: the list stays as it was.
    */
   async cancelAllFloatProfitStop(): Promise<void> {
     const scope = futuresListScope();
