@@ -48,10 +48,8 @@ export class LoginDeviceListProvider extends StateNotifier<LoginDeviceListDataSt
     const generation = this.generation;
     const page = init ? 1 : this.answered ? pageInfo.page + 1 : pageInfo.page;
     const size = init ? 10 : pageInfo.size;
-    const request = () => this.service().loginDeviceServiceRecords(page, size);
-    try {
-      const answer = await (init ? this.phase.run(request) : request());
-      if (generation !== this.generation || !this.mounted) return null;
+    const take = (answer: PageTotalInfo<LoginDevice>) => {
+      if (generation !== this.generation || !this.mounted) return;
       if (init) pageInfo.clear();
       const listed = new Set(pageInfo.items.map((item) => item.id).filter((id) => id !== undefined));
       pageInfo.items.push(...answer.items.filter((item) => item.id === undefined || !listed.has(item.id)));
@@ -60,6 +58,11 @@ export class LoginDeviceListProvider extends StateNotifier<LoginDeviceListDataSt
       pageInfo.total = answer.total;
       this.answered = true;
       this.state = LoginDeviceListDataState.copyWith(this.state);
+    };
+    const load = async () => take(await this.service().loginDeviceServiceRecords(page, size));
+    try {
+      // A first page is in the state before the phase says it has come.
+      await (init ? this.phase.run(load) : load());
       return null;
     } catch (error) {
       return error;

@@ -38,9 +38,11 @@ export class PayMethodPageStateNotifier extends StateNotifier<PayMethodPageDataS
   /** Replaces the whole list; a failure reaches the caller and leaves the list as it was. */
   async loadAll(): Promise<void> {
     const generation = this.generation;
-    const receipts = await this.phase.run(() => new UserGlobalService().getReceiptInfo());
-    if (generation !== this.generation) return;
-    this.state = { ...this.state, items: receipts.map(PayMethodPageDataItem.of) };
+    // The list is in the state before the phase says it has come.
+    await this.phase.run(async () => {
+      const receipts = await new UserGlobalService().getReceiptInfo();
+      if (generation === this.generation) this.state = { ...this.state, items: receipts.map(PayMethodPageDataItem.of) };
+    });
   }
 
   /** Removes the rows of `id` once the server has confirmed the deletion. */
