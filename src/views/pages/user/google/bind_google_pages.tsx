@@ -21,7 +21,7 @@ import { useTextEditingController } from '../../../widgets/text_editing_controll
 import { InputWidget, tipsCartWidget } from '../../../widgets/user_form_widgets';
 import { userPageStyle } from '../user_page_styles';
 import { isBoundResult } from './google_key';
-import { Caption, KeyBox, KeyQrCode, userCenterPath } from './google_widgets';
+import { Caption, KeyBox, KeyLoadBody, KeyQrCode, userCenterPath } from './google_widgets';
 import { openGoogleStore, useGoogleKey } from './use_google_key';
 
 const body = { padding: `${h(20)} ${w(16)}`, display: 'flex', flexDirection: 'column', gap: h(16) } as const;
@@ -73,22 +73,29 @@ export function BindGoogleKeyPage() {
               horizontalPadding={12}
             />
           </div>
-          <div
-            style={{
-              border: `1px solid ${cssColor(colors.flDivide)}`,
-              borderRadius: r(12),
-              padding: `${h(16)} ${w(16)}`,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              gap: h(12),
-            }}
-          >
-            <div style={{ fontSize: sp(14), fontWeight: 600 }}>{s.scan_qr_code}</div>
-            <KeyQrCode state={key} size={160} />
-          </div>
-          <Caption>{s.manual_input_key_add_token}</Caption>
-          <KeyBox keyText={key.key} copyIcon="assets/images/common/icon_common_copy.svg" />
+          <KeyLoadBody
+            state={key}
+            shown={
+              <>
+                <div
+                  style={{
+                    border: `1px solid ${cssColor(colors.flDivide)}`,
+                    borderRadius: r(12),
+                    padding: `${h(16)} ${w(16)}`,
+                    display: 'flex',
+                    flexDirection: 'column',
+                    alignItems: 'center',
+                    gap: h(12),
+                  }}
+                >
+                  <div style={{ fontSize: sp(14), fontWeight: 600 }}>{s.scan_qr_code}</div>
+                  <KeyQrCode state={key} size={160} />
+                </div>
+                <Caption>{s.manual_input_key_add_token}</Caption>
+                <KeyBox keyText={key.key} copyIcon="assets/images/common/icon_common_copy.svg" />
+              </>
+            }
+          />
           <div
             style={{
               fontSize: sp(12),
