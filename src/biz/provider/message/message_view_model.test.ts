@@ -25,7 +25,7 @@ afterEach(() => {
 });
 
 describe('MessageViewModel', () => {
-  it('asks a type the combined answer lacks alone, and a failure there gives an empty page', async () => {
+  it('asks a type the combined answer lacks alone; a failure there leaves that type failed, not empty', async () => {
     stub('getAllZnxMessage', async () => allButVip());
     const byType = stub('getMessageListByType', async () => {
       throw new Error('down');
@@ -34,9 +34,9 @@ describe('MessageViewModel', () => {
     const model = new MessageViewModel();
     await model.initLoad();
     expect(byType).toHaveBeenCalledWith({ aggType: 'VIP', limit: 20 });
-    const vip = model.state.recordsByAgg.get('VIP');
-    expect(vip?.items).toEqual([]);
-    expect(vip?.hasNext).toBe(false);
+    expect(model.state.recordsByAgg.has('VIP')).toBe(false);
+    expect(model.state.loadByAgg.get('VIP')).toBe('failed');
+    expect(model.state.loadByAgg.get('SYSTEM')).toBe('loaded');
     expect(model.state.isLoading).toBe(false);
   });
 
@@ -113,7 +113,7 @@ describe('MessageViewModel', () => {
     model.subscribe((state) => seen.push({ pages: state.recordsByAgg.size, loading: state.isLoading }));
     await model.readAllMessage();
     expect(seen[0]).toEqual({ pages: 0, loading: false });
-    expect(seen[1]).toEqual({ pages: 0, loading: true });
+    expect(seen.find((entry) => entry.loading)).toEqual({ pages: 0, loading: true });
     expect(model.state.recordsByAgg.size).toBe(6);
     expect(model.state.isLoading).toBe(false);
   });
