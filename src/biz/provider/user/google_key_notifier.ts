@@ -13,7 +13,7 @@ export interface GoogleKeyLoadState {
  * The authenticator key the gateway issues to the key screen, held only while that screen is shown: each
  * opening asks for a new one, and one that did not come is told as such with a retry. Never logged or stored.
  */
-export class GoogleKeyNotifier extends StateNotifier<GoogleKeyLoadState> {
+class GoogleKeyNotifier extends StateNotifier<GoogleKeyLoadState> {
   private readonly phase = new PageLoadPhase(
     () => this.state.load,
     (load) => {
