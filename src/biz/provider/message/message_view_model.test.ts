@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MessageService } from '../../api/message/message_service';
 import type { HttpMessageModel } from '../../models/message/http_message_model';
+import { MessageAggType } from '../../models/message/message_agg_type';
 import { ScrollPageInfo } from '../../models/page_info';
 import { HttpMessageState, MessageViewModel } from './message_view_model';
 
@@ -153,5 +154,22 @@ describe('MessageViewModel', () => {
     releaseMore(pageOf(['stale']));
     await more;
     expect(model.state.recordsByAgg.get('VIP')?.items.map((m) => m.id)).toEqual(['fresh']);
+  });
+
+  it('the centre opens loading every tab afresh; a tab whose page does not come then is failed, not its old page', async () => {
+    stub('getAllZnxMessage', async () => allButVip());
+    stub('getMessageListByType', async () => pageOf(['v1']));
+    stub('getUnreadCount', async () => new Map());
+    const model = new MessageViewModel();
+    await model.initLoad();
+    stub('getAllZnxMessage', async () => {
+      throw new Error('down');
+    });
+    const opening = model.openCentre();
+    expect(model.state.loadByAgg.get('SYSTEM')).toBe('loading');
+    await expect(opening).rejects.toThrow('down');
+    expect(MessageAggType.values.map((type) => model.state.loadByAgg.get(type))).toEqual(
+      MessageAggType.values.map(() => 'failed'),
+    );
   });
 });

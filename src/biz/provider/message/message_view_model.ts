@@ -157,6 +157,15 @@ export class MessageViewModel extends StateNotifier<HttpMessageState> {
     if (generation === this.generation) await this.refreshUnreadBadgesAfterListLoaded();
   }
 
+  /**
+   * The message centre's opening: every type's first page comes afresh behind the tabs' loading state, so
+   * that one which does not come shows its failure rather than the pages held from before.
+   */
+  openCentre(): Promise<void> {
+    for (const type of MessageAggType.values) this.phaseOf(type).reset();
+    return this.initLoad();
+  }
+
   /** Selects a tab, loading its first page when it has none (also the retry of one that did not come). */
   async loadForAggType(type: string): Promise<void> {
     if (this.state.recordsByAgg.has(type)) {
