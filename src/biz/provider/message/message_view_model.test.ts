@@ -172,4 +172,20 @@ describe('MessageViewModel', () => {
       MessageAggType.values.map(() => 'failed'),
     );
   });
+
+  it('selecting a tab whose page did not come loads it again', async () => {
+    stub('getAllZnxMessage', async () => allButVip());
+    const byType = stub('getMessageListByType', async () => {
+      throw new Error('down');
+    });
+    stub('getUnreadCount', async () => new Map());
+    const model = new MessageViewModel();
+    await model.initLoad();
+    byType.mockImplementation(async () => pageOf(['v1']));
+    await model.loadForAggType('VIP');
+    expect(model.state.loadByAgg.get('VIP')).toBe('loaded');
+    expect(model.state.recordsByAgg.get('VIP')?.items.map((m) => m.id)).toEqual(['v1']);
+    await model.loadForAggType('SYSTEM');
+    expect(byType).toHaveBeenCalledTimes(2);
+  });
 });

@@ -166,9 +166,9 @@ export class MessageViewModel extends StateNotifier<HttpMessageState> {
     return this.initLoad();
   }
 
-  /** Selects a tab, loading its first page when it has none (also the retry of one that did not come). */
+  /** Selects a tab, loading its first page when it has none or that page did not come (also its retry). */
   async loadForAggType(type: string): Promise<void> {
-    if (this.state.recordsByAgg.has(type)) {
+    if (this.state.recordsByAgg.has(type) && this.state.loadByAgg.get(type) === 'loaded') {
       this.state = { ...this.state, currentAggType: type };
     } else {
       this.state = { ...this.state, currentAggType: type };

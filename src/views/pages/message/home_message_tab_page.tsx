@@ -98,7 +98,9 @@ export function HomeMessageTabPage({ aggType }: { aggType: string }) {
   const load = useWatch(messageViewModelProvider, (state) => state.loadByAgg.get(aggType) ?? 'loading');
   const [controller] = useState(() => new RefreshController());
 
-  if (page === undefined && !isCurrent) return <div data-testid="message-tab-blank" style={{ height: '100%' }} />;
+  // Only the selected tab tells its loading or failure; selecting another loads it.
+  if (!isCurrent && (page === undefined || load !== 'loaded'))
+    return <div data-testid="message-tab-blank" style={{ height: '100%' }} />;
   // The tab's first page is on its way, or did not come: loading or the failure, not an empty tab.
   if (page === undefined || load !== 'loaded') {
     return (
