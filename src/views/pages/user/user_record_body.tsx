@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { globalUserInfoProvider } from '../../../biz/provider/global/global_user_info_notifier';
 import { useWatch } from '../../../core/state/use_watch';
+import { h } from '../../../core/theme/screen_size';
 import { PageLoadBody, retryLoad } from '../../widgets/page_load_body';
 import { ReloadFailureNotice } from '../../widgets/reload_failure_notice';
 
@@ -16,7 +17,11 @@ export function UserRecordBody({ children }: { readonly children: ReactNode }) {
   const stale = useWatch(globalUserInfoProvider, (state) => state.userInfoStale);
   return (
     <PageLoadBody load={load} onRetry={reloadUserRecords}>
-      {stale && <ReloadFailureNotice onRetry={reloadUserRecords} />}
+      {stale && (
+        <div style={{ marginBottom: h(12) }}>
+          <ReloadFailureNotice onRetry={reloadUserRecords} />
+        </div>
+      )}
       {children}
     </PageLoadBody>
   );
