@@ -7,6 +7,7 @@ import { userCurrentDataProvider } from '../../../../biz/provider/global/user_cu
 import type { PageLoad } from '../../../../core/state/page_load';
 import { S } from '../../../../l10n/generated/l10n';
 import { openTestPage } from '../../../../router/page_stack.fixture';
+import { SafeCenterPage } from '../safe_center/safe_center_page';
 import { UserInfoPage } from '../user_info_page';
 import { KycCenterWidget } from './kyc_center_widget';
 
@@ -49,12 +50,18 @@ describe('identity centre', () => {
     expect(await screen.findByText(S.current.daily_withdrawal_limit(' 50000 USDT'))).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
+});
 
-  it('a user record that never came offers no verification and shows its failure with a retry', async () => {
+describe.each([
+  ['the identity centre', () => <KycCenterWidget />, () => S.current.go_to_real_name_verification],
+  ['the profile', () => <UserInfoPage />, () => S.current.edit_nickname],
+  ['the security centre', () => <SafeCenterPage />, () => S.current.change_email_verification],
+])('%s on a user record that never came', (_name, page, offer) => {
+  it('offers nothing read from it and shows its failure with a retry', async () => {
     vi.spyOn(ConfigService.prototype, 'getWithdrawQuota').mockResolvedValue([]);
     signedIn('failed');
-    openTestPage(() => <KycCenterWidget />);
-    expect(screen.queryByText(S.current.go_to_real_name_verification)).toBeNull();
+    openTestPage(page);
+    expect(screen.queryByText(offer())).toBeNull();
     expect(screen.queryByText('Kai')).toBeNull();
     const before = reloads.mock.calls.length;
     await act(async () => fireEvent.click(retryIn(screen.getByTestId('load-failure'))));
