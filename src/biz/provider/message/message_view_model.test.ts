@@ -26,7 +26,7 @@ afterEach(() => {
 });
 
 describe('MessageViewModel', () => {
-  it('asks a type the combined answer lacks alone; a failure there leaves that type failed, not empty', async () => {
+  it('asks a type the combined answer lacks alone; a failure there leaves that type failed, not empty, until selected', async () => {
     stub('getAllZnxMessage', async () => allButVip());
     const byType = stub('getMessageListByType', async () => {
       throw new Error('down');
@@ -39,6 +39,13 @@ describe('MessageViewModel', () => {
     expect(model.state.loadByAgg.get('VIP')).toBe('failed');
     expect(model.state.loadByAgg.get('SYSTEM')).toBe('loaded');
     expect(model.state.isLoading).toBe(false);
+    // Selecting the failed tab loads it again; a loaded one is only selected.
+    byType.mockImplementation(async () => pageOf(['v1']));
+    await model.loadForAggType('VIP');
+    expect(model.state.loadByAgg.get('VIP')).toBe('loaded');
+    expect(model.state.recordsByAgg.get('VIP')?.items.map((m) => m.id)).toEqual(['v1']);
+    await model.loadForAggType('SYSTEM');
+    expect(byType).toHaveBeenCalledTimes(2);
   });
 
   it.each([
@@ -171,21 +178,5 @@ describe('MessageViewModel', () => {
     expect(MessageAggType.values.map((type) => model.state.loadByAgg.get(type))).toEqual(
       MessageAggType.values.map(() => 'failed'),
     );
-  });
-
-  it('selecting a tab whose page did not come loads it again', async () => {
-    stub('getAllZnxMessage', async () => allButVip());
-    const byType = stub('getMessageListByType', async () => {
-      throw new Error('down');
-    });
-    stub('getUnreadCount', async () => new Map());
-    const model = new MessageViewModel();
-    await model.initLoad();
-    byType.mockImplementation(async () => pageOf(['v1']));
-    await model.loadForAggType('VIP');
-    expect(model.state.loadByAgg.get('VIP')).toBe('loaded');
-    expect(model.state.recordsByAgg.get('VIP')?.items.map((m) => m.id)).toEqual(['v1']);
-    await model.loadForAggType('SYSTEM');
-    expect(byType).toHaveBeenCalledTimes(2);
   });
 });

@@ -25,6 +25,16 @@ import { Caption, KeyBox, KeyLoadBody, KeyQrCode, userCenterPath } from './googl
 import { openGoogleStore, useGoogleKey } from './use_google_key';
 
 const body = { padding: `${h(20)} ${w(16)}`, display: 'flex', flexDirection: 'column', gap: h(16) } as const;
+/** The rounded, outlined card that holds a key screen's code or QR code. */
+const borderedCard = (divide: number) =>
+  ({
+    border: `1px solid ${cssColor(divide)}`,
+    borderRadius: r(12),
+    padding: `${h(16)} ${w(16)}`,
+    display: 'flex',
+    flexDirection: 'column',
+    gap: h(12),
+  }) as const;
 const codeField = { keyboardType: 'number', inputFormatters: [NumberTextInputFormatter] } as const;
 
 /** The install hint: where to get the authenticator app. */
@@ -77,17 +87,7 @@ export function BindGoogleKeyPage() {
             state={key}
             shown={
               <>
-                <div
-                  style={{
-                    border: `1px solid ${cssColor(colors.flDivide)}`,
-                    borderRadius: r(12),
-                    padding: `${h(16)} ${w(16)}`,
-                    display: 'flex',
-                    flexDirection: 'column',
-                    alignItems: 'center',
-                    gap: h(12),
-                  }}
-                >
+                <div style={{ ...borderedCard(colors.flDivide), alignItems: 'center' }}>
                   <div style={{ fontSize: sp(14), fontWeight: 600 }}>{s.scan_qr_code}</div>
                   <KeyQrCode state={key} size={160} />
                 </div>
@@ -162,16 +162,7 @@ export function BindGoogleCodePage() {
       <AppCustomAppBar title={s.safe_auth_1} />
       <SingleCommitScrollView title={s.binding} onTap={submit}>
         <div style={body}>
-          <div
-            style={{
-              border: `1px solid ${cssColor(colors.flDivide)}`,
-              borderRadius: r(12),
-              padding: `${h(16)} ${w(16)}`,
-              display: 'flex',
-              flexDirection: 'column',
-              gap: h(12),
-            }}
-          >
+          <div style={borderedCard(colors.flDivide)}>
             <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
               <AssetIcon asset="assets/icon/user/safe_center/google_auth_2_logo.png" width={w(28)} height={w(28)} />
               <span style={{ fontSize: sp(15), fontWeight: 600 }}>{s.safe_auth_1}</span>
