@@ -63,13 +63,15 @@ export function LoginDevicePage() {
     return () => controller.refreshToIdle();
   }, [controller]);
 
-  // A failed refresh keeps the cards and says so in the header; a first page that never came shows its failure.
+  // A failed refresh keeps the cards and says so in the header; a first page that never came says so in the body alone.
   const _onRefresh = async (c: RefreshController) => {
-    const failure = await loginDeviceListProvider.read().initData(true);
+    const list = loginDeviceListProvider.read();
+    const failure = await list.initData(true);
     if (failure === null) c.refreshCompleted();
     else {
       logFailure('login devices', failure);
-      c.refreshFailed();
+      if (list.state.load === 'loaded') c.refreshFailed();
+      else c.refreshToIdle();
     }
     c.resetNoData();
   };
@@ -89,7 +91,7 @@ export function LoginDevicePage() {
         <AppPullToRefresherWidget
           controller={controller}
           enablePullDown
-          enablePullUp
+          enablePullUp={state.load === 'loaded'}
           hideFooterWhenNotFull={false}
           onRefresh={_onRefresh}
           onLoading={_onLoadMore}
