@@ -60,6 +60,12 @@ const pages = [
   { name: 'the welfare centre', path: '/welfare/welfareMainBottomNavigationPage', shot: 'welfare' },
   { name: 'the welfare tasks', path: '/welfare/welfareMainTaskPage', shot: 'welfare_tasks' },
   { name: 'the OTC quick trade', path: '/otc', shot: 'otc' },
+  { name: 'the login devices', path: '/user/loginDevice', shot: 'login_devices' },
+  { name: 'the payment methods', path: '/user/payMethod', shot: 'pay_methods' },
+  { name: 'the message centre', path: '/message', shot: 'messages' },
+  { name: 'the notices', path: '/notice', shot: 'notices' },
+  { name: 'the authenticator key', path: '/user/bindGoole/key', shot: 'authenticator_key' },
+  { name: 'the profile, over the user record that came at sign-in', path: '/user/info', shot: 'profile' },
 ] as const;
 
 for (const language of ['en', 'vi'] as const) {
@@ -91,6 +97,38 @@ for (const language of ['en', 'vi'] as const) {
       await expect(topPage(page).getByTestId('load-failure')).toHaveCount(0, { timeout: 20_000 });
     });
   }
+}
+
+for (const language of ['en', 'vi'] as const) {
+  test(`in ${language}, the identity centre with its withdrawal limits refused shows their failure, never a limit of 0`, async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(90_000);
+    await signedIn(page, request);
+    const refusal = await refuseGateway(page, (path) => path.endsWith('/coins/currency/allocationq'));
+    await openHome(page, language);
+    const zero = await page.evaluate(async (path) => {
+      const { S } = (await window.appModule(path)) as typeof import('../src/l10n/generated/l10n');
+      return S.current.daily_withdrawal_limit(' 0 USDT');
+    }, modules.texts);
+    const t = await texts(page);
+    refusal.armed = true;
+    await push(page, '/user/kyc');
+
+    const failure = topPage(page).getByTestId('load-failure');
+    await expect(failure).toBeVisible({ timeout: 20_000 });
+    await expect(failure).toContainText(t.failed);
+    await expect(topPage(page).getByText(zero)).toHaveCount(0);
+    await expect(topPage(page).getByTestId('user-avatar')).toBeVisible();
+    await screenSettled(page);
+    await page.screenshot({ path: `e2e/screenshots/refused_loads/identity_limits_${language}.png` });
+
+    refusal.armed = false;
+    await failure.getByRole('button', { name: t.retry }).tap();
+    await expect(topPage(page).getByTestId('load-failure')).toHaveCount(0, { timeout: 20_000 });
+    await expect(topPage(page).getByText(/USDT/).first()).toBeVisible();
+  });
 }
 
 /** The copy profile's loads, refused from the start. */
