@@ -155,10 +155,8 @@ const notYetTaken: ReadonlySet<string> = new Set([
   '/wallet/editWithdrawAddress',
   '/wallet/recharge',
   '/wallet/rechargeRecord/:index',
-  '/wallet/transfer',
   '/wallet/withdrawCoin',
   '/wallet/withdrawRecordDetail',
-  '/welfare/welfareRecordMainPage',
 ]);
 
 /** Loads the app makes on its own clock whatever page is open (the asset prices each minute): no page's opening. */
