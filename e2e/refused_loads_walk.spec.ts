@@ -153,7 +153,6 @@ const notYetTaken: ReadonlySet<string> = new Set([
   '/userCenter',
   '/vip/apply',
   '/wallet/editWithdrawAddress',
-  '/wallet/rechargeRecord/:index',
   '/wallet/withdrawCoin',
   '/wallet/withdrawRecordDetail',
 ]);

@@ -16,9 +16,8 @@ import { AppLoading } from '../../../widgets/app_loading';
 import { AppPullToRefresherWidget } from '../../../widgets/app_pull_to_refresher_widget';
 import { AppStateView } from '../../../widgets/app_state_view';
 import { AssetIcon } from '../../../widgets/asset_icon';
-import { ListLoadingView } from '../../../widgets/list_loading_view';
+import { PageLoadBody, retryLoad } from '../../../widgets/page_load_body';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
-import { useFirstRefreshRunning } from '../../../widgets/refresh/use_first_refresh_running';
 import { useRenderAfterMount } from '../../../widgets/use_render_after_mount';
 import { recordStatusColor } from '../history/record_status_color';
 
@@ -80,9 +79,9 @@ export function AssetsRecordListPage() {
   const colors = useThemeColors();
   const navigator = useNavigator();
   const items = useWatch(assetRecordListProvider, (state) => state.depositPage.items);
+  const load = useWatch(assetRecordListProvider, (state) => state.load);
   useRenderAfterMount();
   const [controller] = useState(() => new RefreshController());
-  const firstLoadRunning = useFirstRefreshRunning(controller);
 
   // The list opens refreshing. The controller holds no timer or subscription: nothing to dispose.
   useEffect(() => {
@@ -120,16 +119,19 @@ export function AssetsRecordListPage() {
       onRefresh={refresh}
       onLoading={loadMore}
     >
-      {items.length === 0 && firstLoadRunning ? (
-        <ListLoadingView />
-      ) : items.length === 0 ? (
-        <AppStateView
-          status={AppStatus.noData}
-          text={s.no_data}
-          scrollable={false}
-          mainAxisSize="min"
-          mainAxisAlignment="center"
-        />
+      {items.length === 0 ? (
+        <PageLoadBody
+          load={load}
+          onRetry={retryLoad('deposit records', () => assetRecordListProvider.read().initData())}
+        >
+          <AppStateView
+            status={AppStatus.noData}
+            text={s.no_data}
+            scrollable={false}
+            mainAxisSize="min"
+            mainAxisAlignment="center"
+          />
+        </PageLoadBody>
       ) : (
         <div data-testid="deposit-list">
           {items.map((record, index) => (
