@@ -154,7 +154,6 @@ const notYetTaken: ReadonlySet<string> = new Set([
   '/vip/apply',
   '/wallet/editWithdrawAddress',
   '/wallet/withdrawCoin',
-  '/wallet/withdrawRecordDetail',
 ]);
 
 /** Loads the app makes on its own clock whatever page is open (the asset prices each minute): no page's opening. */
