@@ -153,7 +153,6 @@ const notYetTaken: ReadonlySet<string> = new Set([
   '/userCenter',
   '/vip/apply',
   '/wallet/editWithdrawAddress',
-  '/wallet/withdrawCoin',
 ]);
 
 /** Loads the app makes on its own clock whatever page is open (the asset prices each minute): no page's opening. */
