@@ -152,7 +152,6 @@ const notYetTaken: ReadonlySet<string> = new Set([
   '/user/verification',
   '/userCenter',
   '/vip/apply',
-  '/wallet/editWithdrawAddress',
 ]);
 
 /** Loads the app makes on its own clock whatever page is open (the asset prices each minute): no page's opening. */

@@ -16,10 +16,9 @@ import { AppLoading } from '../../../../widgets/app_loading';
 import { AppPullToRefresherWidget } from '../../../../widgets/app_pull_to_refresher_widget';
 import { AppStateView } from '../../../../widgets/app_state_view';
 import { useBottomPadding } from '../../../../widgets/custom_floating_tab_bar';
-import { ListLoadingView } from '../../../../widgets/list_loading_view';
 import { showModalBottomSheet } from '../../../../widgets/modal/app_modal';
+import { PageLoadBody, retryLoad } from '../../../../widgets/page_load_body';
 import { RefreshController } from '../../../../widgets/refresh/refresh_controller';
-import { useFirstRefreshRunning } from '../../../../widgets/refresh/use_first_refresh_running';
 import {
   _sortByCurrentCoin,
   assetAddressRecordListProvider,
@@ -48,11 +47,10 @@ export function AssertAddressListBottomSheet({
 }: AssertAddressListBottomSheetProps) {
   const s = S.of();
   const notifier = useRead(assetAddressRecordListProvider);
-  const rows = useWatch(assetAddressRecordListProvider, (st) => st).addressList;
+  const { addressList: rows, load } = useWatch(assetAddressRecordListProvider, (st) => st);
   const bottom = useBottomPadding();
 
   const [controller] = useState(() => new RefreshController());
-  const firstLoadRunning = useFirstRefreshRunning(controller);
 
   // Opening the sheet pulls the list down once, so it always reloads.
   useEffect(() => {
@@ -86,15 +84,15 @@ export function AssertAddressListBottomSheet({
             onRefresh={onRefresh}
           >
             <div style={{ padding: `0 ${w(16)}` }}>
-              {sorted.length === 0 && firstLoadRunning ? (
-                <ListLoadingView />
-              ) : sorted.length === 0 ? (
-                <AppStateView
-                  status={AppStatus.noData}
-                  scrollable={false}
-                  mainAxisSize="max"
-                  mainAxisAlignment="center"
-                />
+              {sorted.length === 0 ? (
+                <PageLoadBody load={load} onRetry={retryLoad('address book', () => notifier.initData())}>
+                  <AppStateView
+                    status={AppStatus.noData}
+                    scrollable={false}
+                    mainAxisSize="max"
+                    mainAxisAlignment="center"
+                  />
+                </PageLoadBody>
               ) : (
                 sorted.map((row) => {
                   const enabled = coinMatches(row.coinType, coin);

@@ -17,9 +17,8 @@ import { AppPullToRefresherWidget } from '../../../../widgets/app_pull_to_refres
 import { AppStateView } from '../../../../widgets/app_state_view';
 import { AssetIcon } from '../../../../widgets/asset_icon';
 import { useBottomPadding } from '../../../../widgets/custom_floating_tab_bar';
-import { ListLoadingView } from '../../../../widgets/list_loading_view';
+import { PageLoadBody, retryLoad } from '../../../../widgets/page_load_body';
 import { RefreshController } from '../../../../widgets/refresh/refresh_controller';
-import { useFirstRefreshRunning } from '../../../../widgets/refresh/use_first_refresh_running';
 import { reachTo, tapAreaClass, tapReach } from '../../../../widgets/tap_area';
 import { assetAddressRecordListProvider } from './asset_address_record_list_provider';
 
@@ -27,13 +26,10 @@ import { assetAddressRecordListProvider } from './asset_address_record_list_prov
 function AssetsDeleteAddressRecordListPage() {
   const s = S.of();
   const notifier = useRead(assetAddressRecordListProvider);
-  const { addressList } = useWatch(assetAddressRecordListProvider, (st) => st);
+  const { addressList, load } = useWatch(assetAddressRecordListProvider, (st) => st);
   const bottom = useBottomPadding();
 
   const [controller] = useState(() => new RefreshController());
-  // Rows brought from the sheet need no first load; deleting them all must then show the empty state.
-  const [opensEmpty] = useState(() => !notifier.hasAddressListData());
-  const firstLoadRunning = useFirstRefreshRunning(controller) && opensEmpty;
 
   // Coming from the sheet the rows are there already; otherwise the list pulls down once.
   useEffect(() => {
@@ -52,6 +48,9 @@ function AssetsDeleteAddressRecordListPage() {
     } catch (error) {
       if (error instanceof HttpFailure) void AppLoading.showToast(error.message);
       else logFailure('address book', error);
+      c.refreshFailed();
+      c.resetNoData();
+      return;
     }
     c.refreshCompleted();
     c.resetNoData();
@@ -89,15 +88,15 @@ function AssetsDeleteAddressRecordListPage() {
           onLoading={onLoading}
         >
           <div style={{ paddingTop: h(12) }}>
-            {addressList.length === 0 && firstLoadRunning ? (
-              <ListLoadingView />
-            ) : addressList.length === 0 ? (
-              <AppStateView
-                status={AppStatus.noData}
-                scrollable={false}
-                mainAxisSize="max"
-                mainAxisAlignment="center"
-              />
+            {addressList.length === 0 ? (
+              <PageLoadBody load={load} onRetry={retryLoad('address book', () => notifier.initData())}>
+                <AppStateView
+                  status={AppStatus.noData}
+                  scrollable={false}
+                  mainAxisSize="max"
+                  mainAxisAlignment="center"
+                />
+              </PageLoadBody>
             ) : (
               addressList.map((row, index) => (
                 <div key={row.id} style={{ marginBottom: h(12) }}>
