@@ -5,13 +5,14 @@ import { globalBalanceProvider } from '../../../../biz/provider/global/global_ba
 import { BalanceUtil } from '../../../../biz/util/balance_util';
 import { AppStatus } from '../../../../core/constants/shared_enums';
 import { decimal } from '../../../../core/extension/decimal_extension';
+import type { PageLoad } from '../../../../core/state/page_load';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { h, sp, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
 import { AppStateView } from '../../../widgets/app_state_view';
-import { ListLoadingView } from '../../../widgets/list_loading_view';
+import { PageLoadBody } from '../../../widgets/page_load_body';
 import { AssetFigureTile } from '../widgets/asset_figure_tile';
 import { AssetsFuturesPositionCard } from './assets_futures_position_card';
 
@@ -40,7 +41,7 @@ export function AssetsFuturesEquityWidget() {
 const shownAssetsPositions = (positions: readonly FuturesUiPosition[]): FuturesUiPosition[] =>
   positions.filter((p) => (p.balanceType === 'CONTRACT' || p.balanceType === 'EXPERIENCE') && !p.isLeaderPosition);
 
-export function AssetsFuturesPositionsWidget({ loading }: { loading: boolean }) {
+export function AssetsFuturesPositionsWidget({ load, onRetry }: { load: PageLoad; onRetry: () => void }) {
   const s = S.of();
   const colors = useThemeColors();
   const positions = useWatch(futuresPositionKeyProvider(''), (all) => all);
@@ -53,16 +54,16 @@ export function AssetsFuturesPositionsWidget({ loading }: { loading: boolean }) 
       >
         {s.current_position_futures}
       </div>
-      {shown.length === 0 && loading ? (
-        <ListLoadingView />
-      ) : shown.length === 0 ? (
-        <AppStateView
-          status={AppStatus.noData}
-          scrollable={false}
-          mainAxisSize="min"
-          mainAxisAlignment="center"
-          text={s.no_position}
-        />
+      {shown.length === 0 ? (
+        <PageLoadBody load={load} onRetry={onRetry}>
+          <AppStateView
+            status={AppStatus.noData}
+            scrollable={false}
+            mainAxisSize="min"
+            mainAxisAlignment="center"
+            text={s.no_position}
+          />
+        </PageLoadBody>
       ) : (
         shown.map((position, index) => (
           <AssetsFuturesPositionCard

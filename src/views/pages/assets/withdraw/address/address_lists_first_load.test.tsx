@@ -37,7 +37,7 @@ const lists: [string, () => ReactNode][] = [
 ];
 
 describe.each(lists)('%s while the address book is held', (_name, page) => {
-  it.each([
+  it.each<[string, (answer: () => void, fail: () => void) => void, 'no_data' | 'retry']>([
     ['answers with none: the empty view', (answer: () => void, _fail: () => void) => answer(), 'no_data'],
     ['fails: the failure with a retry', (_answer: () => void, fail: () => void) => fail(), 'retry'],
   ])('shows loading, not the empty view, until the book %s', async (_outcome, settle, text: 'no_data' | 'retry') => {
