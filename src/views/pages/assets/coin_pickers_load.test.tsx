@@ -76,10 +76,10 @@ describe.each(pickers)('$name, opened before the coins have come', ({ page, open
     const answers = heldCoinConfigLoads();
     open(page);
     openPicker();
-    expect(await screen.findByTestId('content-loading')).toBeTruthy();
+    expect(await screen.findByTestId('list-loading')).toBeTruthy();
     await act(async () => answers[0].resolve(coinConfig));
     expect(await coinShown()).toBeTruthy();
-    expect(screen.queryByTestId('content-loading')).toBeNull();
+    expect(screen.queryByTestId('list-loading')).toBeNull();
   });
 
   it('tells a failed load and fills after the retry', async () => {
