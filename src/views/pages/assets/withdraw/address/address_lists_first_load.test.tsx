@@ -65,7 +65,11 @@ describe.each(lists)('%s while the address book is held', (_name, page) => {
     openTestPage(page);
     expect(await screen.findByText('w1')).toBeTruthy();
     list.mockRejectedValue(new Error('down'));
-    await expect(act(() => assetAddressRecordListProvider.read().initData())).rejects.toThrow('down');
+    const reload = act(() => assetAddressRecordListProvider.read().initData());
+    // Held while the reload runs, not emptied before it asks.
+    expect(assetAddressRecordListProvider.read().state.addressList).toHaveLength(1);
+    await expect(reload).rejects.toThrow('down');
+    expect(assetAddressRecordListProvider.read().state.addressList).toHaveLength(1);
     expect([screen.queryByText('w1') !== null, screen.queryByTestId('load-failure')]).toEqual([true, null]);
   });
 });
