@@ -7,7 +7,7 @@ import { StateNotifier } from '../../../../core/state/state_notifier';
  * Where the futures account page's load of every position stands, for each visit: the positions are the
  * app's, kept elsewhere, and no position shown before they came, or when they could not, is no "no position".
  */
-export class AssetsFuturesPositionsLoad extends StateNotifier<PageLoad> {
+class AssetsFuturesPositionsLoad extends StateNotifier<PageLoad> {
   private readonly phase = new PageLoadPhase(
     () => this.state,
     (load) => {

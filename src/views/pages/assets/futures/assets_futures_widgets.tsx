@@ -3,7 +3,6 @@ import { FuturesUiPosition } from '../../../../biz/models/futures/ui/futures_ui_
 import { futuresPositionKeyProvider } from '../../../../biz/provider/futures/position/futures_position_views';
 import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
 import { BalanceUtil } from '../../../../biz/util/balance_util';
-import { AppStatus } from '../../../../core/constants/shared_enums';
 import { decimal } from '../../../../core/extension/decimal_extension';
 import type { PageLoad } from '../../../../core/state/page_load';
 import { useWatch } from '../../../../core/state/use_watch';
@@ -11,8 +10,7 @@ import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { h, sp, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
-import { AppStateView } from '../../../widgets/app_state_view';
-import { PageLoadBody } from '../../../widgets/page_load_body';
+import { EmptyListBody } from '../../../widgets/empty_list_body';
 import { AssetFigureTile } from '../widgets/asset_figure_tile';
 import { AssetsFuturesPositionCard } from './assets_futures_position_card';
 
@@ -55,15 +53,13 @@ export function AssetsFuturesPositionsWidget({ load, onRetry }: { load: PageLoad
         {s.current_position_futures}
       </div>
       {shown.length === 0 ? (
-        <PageLoadBody load={load} onRetry={onRetry}>
-          <AppStateView
-            status={AppStatus.noData}
-            scrollable={false}
-            mainAxisSize="min"
-            mainAxisAlignment="center"
-            text={s.no_position}
-          />
-        </PageLoadBody>
+        <EmptyListBody
+          load={load}
+          onRetry={onRetry}
+          text={s.no_position}
+          mainAxisSize="min"
+          mainAxisAlignment="center"
+        />
       ) : (
         shown.map((position, index) => (
           <AssetsFuturesPositionCard

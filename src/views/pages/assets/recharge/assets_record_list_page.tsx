@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { formatTimestamp } from '../../../../app_util/date_util';
 import { type DepositWithdrawRecord, DWStatus } from '../../../../biz/models/assets/ui/deposit_withdraw_record';
 import { assetRecordListProvider } from '../../../../biz/provider/assets/assets_record_list_page_provider';
-import { AppStatus } from '../../../../core/constants/shared_enums';
 import { Decimal } from '../../../../core/extension/decimal';
 import { HttpFailure } from '../../../../core/http/http_failure';
 import { useWatch } from '../../../../core/state/use_watch';
@@ -14,9 +13,9 @@ import { S } from '../../../../l10n/generated/l10n';
 import { useNavigator } from '../../../../router/page_stack_view';
 import { AppLoading } from '../../../widgets/app_loading';
 import { AppPullToRefresherWidget } from '../../../widgets/app_pull_to_refresher_widget';
-import { AppStateView } from '../../../widgets/app_state_view';
 import { AssetIcon } from '../../../widgets/asset_icon';
-import { PageLoadBody, retryLoad } from '../../../widgets/page_load_body';
+import { EmptyListBody } from '../../../widgets/empty_list_body';
+import { retryLoad } from '../../../widgets/page_load_body';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
 import { useRenderAfterMount } from '../../../widgets/use_render_after_mount';
 import { recordStatusColor } from '../history/record_status_color';
@@ -120,18 +119,13 @@ export function AssetsRecordListPage() {
       onLoading={loadMore}
     >
       {items.length === 0 ? (
-        <PageLoadBody
+        <EmptyListBody
           load={load}
           onRetry={retryLoad('deposit records', () => assetRecordListProvider.read().initData())}
-        >
-          <AppStateView
-            status={AppStatus.noData}
-            text={s.no_data}
-            scrollable={false}
-            mainAxisSize="min"
-            mainAxisAlignment="center"
-          />
-        </PageLoadBody>
+          text={s.no_data}
+          mainAxisSize="min"
+          mainAxisAlignment="center"
+        />
       ) : (
         <div data-testid="deposit-list">
           {items.map((record, index) => (

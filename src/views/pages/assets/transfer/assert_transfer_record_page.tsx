@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
 import { assertTransferRecordRecordProvider } from '../../../../biz/provider/assets/assert_transfer_record_notifier';
-import { AppStatus } from '../../../../core/constants/shared_enums';
 import { HttpFailure } from '../../../../core/http/http_failure';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
@@ -11,8 +10,8 @@ import { fullHeightColumn } from '../../../style/page_style';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppLoading } from '../../../widgets/app_loading';
 import { AppPullToRefresherWidget } from '../../../widgets/app_pull_to_refresher_widget';
-import { AppStateView } from '../../../widgets/app_state_view';
-import { PageLoadBody, retryLoad } from '../../../widgets/page_load_body';
+import { EmptyListBody } from '../../../widgets/empty_list_body';
+import { retryLoad } from '../../../widgets/page_load_body';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
 import { AssetTransferItem } from './asset_transfer_item';
 
@@ -68,15 +67,13 @@ export function AssertTransferRecordPage() {
           onLoading={loadMore}
         >
           {items.length === 0 ? (
-            <PageLoadBody load={load} onRetry={firstPage}>
-              <AppStateView
-                status={AppStatus.noData}
-                text={s.no_data}
-                scrollable={false}
-                mainAxisSize="min"
-                mainAxisAlignment="center"
-              />
-            </PageLoadBody>
+            <EmptyListBody
+              load={load}
+              onRetry={firstPage}
+              text={s.no_data}
+              mainAxisSize="min"
+              mainAxisAlignment="center"
+            />
           ) : (
             <div data-testid="transfer-record-list">
               {items.map((record, index) => (

@@ -4,7 +4,6 @@ import type { WelfareRewardHistoryItemModel } from '../../../../biz/models/welfa
 import { coinLogoProvider } from '../../../../biz/provider/global/coin_logo_notifier';
 import { welfareRewardHistoryProvider } from '../../../../biz/provider/welfare/welfare_reward_history_notifier';
 import { formatWelfareCouponAmount } from '../../../../biz/util/welfare/welfare_coupon_format';
-import { AppStatus } from '../../../../core/constants/shared_enums';
 import { useRead, useWatch } from '../../../../core/state/use_watch';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { h, sp, w } from '../../../../core/theme/screen_size';
@@ -15,12 +14,12 @@ import { fullHeightColumn } from '../../../style/page_style';
 import { AppLoadingView } from '../../../widgets/app_loading_view';
 import { AppMiniOptionMenuWidget } from '../../../widgets/app_mini_option_menu_widget';
 import { AppPullToRefresherWidget } from '../../../widgets/app_pull_to_refresher_widget';
-import { AppStateView } from '../../../widgets/app_state_view';
 import { CoinLogoImage } from '../../../widgets/coin_logo_image';
+import { EmptyListBody } from '../../../widgets/empty_list_body';
 import { HistoryTimeFilterButton, showHistoryTimeFilterBottomSheet } from '../../../widgets/history_time_filter_widget';
 import type { HistoryTimeRange } from '../../../widgets/history_time_range';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
-import { PageLoadBody, retryLoad } from '../../../widgets/page_load_body';
+import { retryLoad } from '../../../widgets/page_load_body';
 import { couponTypeChipLabel, welfareCouponTypes } from '../coupon/welfare_coupon_type_chips';
 import { localizeCouponType } from '../welfare_task_functions';
 import {
@@ -138,43 +137,38 @@ export function WelfareRecordRewardsPage() {
             else controller.refreshFailed();
           }}
         >
-          <PageLoadBody
-            load={load}
-            onRetry={retryLoad('reward history', () => loadHistory())}
-            loading={
-              <div style={{ display: 'flex', justifyContent: 'center', paddingTop: h(40) }}>
-                <AppLoadingView width={60} height={60} />
-              </div>
-            }
-          >
-            {records.length > 0 ? (
-              <div style={{ padding: `0 ${w(20)}` }}>
-                {sortRewardsNewestFirst(records).map((record, i) => (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: records carry no id
-                  <div key={`${record.rewardTime}-${i}`}>
-                    {i > 0 && (
-                      <div
-                        style={{
-                          height: '0.5px',
-                          background: cssColor(AppColors.light.flDivide),
-                          margin: `${h(10)} 0`,
-                        }}
-                      />
-                    )}
-                    <RewardRow record={record} />
-                  </div>
-                ))}
-              </div>
-            ) : (
-              <AppStateView
-                status={AppStatus.noData}
-                text={s.currently_no_data}
-                scrollable={false}
-                mainAxisSize="min"
-                mainAxisAlignment="flex-start"
-              />
-            )}
-          </PageLoadBody>
+          {records.length > 0 ? (
+            <div style={{ padding: `0 ${w(20)}` }}>
+              {sortRewardsNewestFirst(records).map((record, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: records carry no id
+                <div key={`${record.rewardTime}-${i}`}>
+                  {i > 0 && (
+                    <div
+                      style={{
+                        height: '0.5px',
+                        background: cssColor(AppColors.light.flDivide),
+                        margin: `${h(10)} 0`,
+                      }}
+                    />
+                  )}
+                  <RewardRow record={record} />
+                </div>
+              ))}
+            </div>
+          ) : (
+            <EmptyListBody
+              load={load}
+              onRetry={retryLoad('reward history', () => loadHistory())}
+              loading={
+                <div style={{ display: 'flex', justifyContent: 'center', paddingTop: h(40) }}>
+                  <AppLoadingView width={60} height={60} />
+                </div>
+              }
+              text={s.currently_no_data}
+              mainAxisSize="min"
+              mainAxisAlignment="flex-start"
+            />
+          )}
         </AppPullToRefresherWidget>
       </div>
     </div>

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { AppStatus } from '../../../../../core/constants/shared_enums';
 import { HttpFailure } from '../../../../../core/http/http_failure';
 import { useRead, useWatch } from '../../../../../core/state/use_watch';
 import { screenColors } from '../../../../../core/theme/screen_colors';
@@ -14,10 +13,10 @@ import { AppCustomButton } from '../../../../widgets/app_custom_button';
 import { AppListAddressCustomItem } from '../../../../widgets/app_list_address_custom_item';
 import { AppLoading } from '../../../../widgets/app_loading';
 import { AppPullToRefresherWidget } from '../../../../widgets/app_pull_to_refresher_widget';
-import { AppStateView } from '../../../../widgets/app_state_view';
 import { useBottomPadding } from '../../../../widgets/custom_floating_tab_bar';
+import { EmptyListBody } from '../../../../widgets/empty_list_body';
 import { showModalBottomSheet } from '../../../../widgets/modal/app_modal';
-import { PageLoadBody, retryLoad } from '../../../../widgets/page_load_body';
+import { retryLoad } from '../../../../widgets/page_load_body';
 import { RefreshController } from '../../../../widgets/refresh/refresh_controller';
 import {
   _sortByCurrentCoin,
@@ -85,14 +84,12 @@ export function AssertAddressListBottomSheet({
           >
             <div style={{ padding: `0 ${w(16)}` }}>
               {sorted.length === 0 ? (
-                <PageLoadBody load={load} onRetry={retryLoad('address book', () => notifier.initData())}>
-                  <AppStateView
-                    status={AppStatus.noData}
-                    scrollable={false}
-                    mainAxisSize="max"
-                    mainAxisAlignment="center"
-                  />
-                </PageLoadBody>
+                <EmptyListBody
+                  load={load}
+                  onRetry={retryLoad('address book', () => notifier.initData())}
+                  mainAxisSize="max"
+                  mainAxisAlignment="center"
+                />
               ) : (
                 sorted.map((row) => {
                   const enabled = coinMatches(row.coinType, coin);

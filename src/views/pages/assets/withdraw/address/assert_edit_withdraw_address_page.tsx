@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { AppStatus } from '../../../../../core/constants/shared_enums';
 import { HttpFailure } from '../../../../../core/http/http_failure';
 import { useRead, useWatch } from '../../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../../core/theme/app_theme';
@@ -14,10 +13,10 @@ import { AppCustomAppBar } from '../../../../widgets/app_custom_app_bar';
 import { AppListDeleteAddressCustomItem } from '../../../../widgets/app_list_address_custom_item';
 import { AppLoading } from '../../../../widgets/app_loading';
 import { AppPullToRefresherWidget } from '../../../../widgets/app_pull_to_refresher_widget';
-import { AppStateView } from '../../../../widgets/app_state_view';
 import { AssetIcon } from '../../../../widgets/asset_icon';
 import { useBottomPadding } from '../../../../widgets/custom_floating_tab_bar';
-import { PageLoadBody, retryLoad } from '../../../../widgets/page_load_body';
+import { EmptyListBody } from '../../../../widgets/empty_list_body';
+import { retryLoad } from '../../../../widgets/page_load_body';
 import { RefreshController } from '../../../../widgets/refresh/refresh_controller';
 import { reachTo, tapAreaClass, tapReach } from '../../../../widgets/tap_area';
 import { assetAddressRecordListProvider } from './asset_address_record_list_provider';
@@ -89,14 +88,12 @@ function AssetsDeleteAddressRecordListPage() {
         >
           <div style={{ paddingTop: h(12) }}>
             {addressList.length === 0 ? (
-              <PageLoadBody load={load} onRetry={retryLoad('address book', () => notifier.initData())}>
-                <AppStateView
-                  status={AppStatus.noData}
-                  scrollable={false}
-                  mainAxisSize="max"
-                  mainAxisAlignment="center"
-                />
-              </PageLoadBody>
+              <EmptyListBody
+                load={load}
+                onRetry={retryLoad('address book', () => notifier.initData())}
+                mainAxisSize="max"
+                mainAxisAlignment="center"
+              />
             ) : (
               addressList.map((row, index) => (
                 <div key={row.id} style={{ marginBottom: h(12) }}>
