@@ -1,11 +1,9 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
 import { assetRecordListProvider } from '../../../../biz/provider/assets/assets_record_list_page_provider';
 import { S } from '../../../../l10n/generated/l10n';
-import { SContext } from '../../../../l10n/s_context';
-import { testStack } from '../../../../router/page_stack.fixture';
-import { PageStackView } from '../../../../router/page_stack_view';
+import { openTestPage } from '../../../../router/page_stack.fixture';
 import { FakeGateway, type FakeReply, useTestSignKey } from '../../../../test/fake_gateway';
 import { AssetsRecordListPage } from './assets_record_list_page';
 
@@ -29,13 +27,7 @@ describe('AssetsRecordListPage', () => {
       await answered;
       return { body: { code: 0, data: { hasPrev: false, hasNext: false, items: [] } } };
     }).install();
-    const stack = testStack('/');
-    render(
-      <SContext value={S.current}>
-        <PageStackView navigator={stack} />
-      </SContext>,
-    );
-    act(() => void stack.pushPage({ build: () => <AssetsRecordListPage />, transition: 'default' }));
+    openTestPage(() => <AssetsRecordListPage />);
     expect(await screen.findByTestId('list-loading')).toBeTruthy();
     expect(screen.queryByText(S.current.no_data)).toBeNull();
     act(() => answer());
@@ -48,13 +40,7 @@ describe('AssetsRecordListPage', () => {
     const record = { id: '7', coinType: 'USDT', amount: '12.5', status: 1, createdTime: 1_700_000_000_000 };
     let reply: FakeReply = { networkError: true };
     new FakeGateway(() => reply).install();
-    const stack = testStack('/');
-    render(
-      <SContext value={S.current}>
-        <PageStackView navigator={stack} />
-      </SContext>,
-    );
-    act(() => void stack.pushPage({ build: () => <AssetsRecordListPage />, transition: 'default' }));
+    openTestPage(() => <AssetsRecordListPage />);
     const failure = await screen.findByTestId('load-failure');
     expect(screen.queryByText(s.no_data)).toBeNull();
     reply = { body: { code: 0, data: { hasPrev: false, hasNext: false, items: [record] } } };
