@@ -139,13 +139,6 @@ const notYetTaken: ReadonlySet<string> = new Set([
   '/spot/kline',
   '/userCenter',
   '/vip/apply',
-  '/wallet/editWithdrawAddress',
-  '/wallet/recharge',
-  '/wallet/rechargeRecord/:index',
-  '/wallet/transfer',
-  '/wallet/withdrawCoin',
-  '/wallet/withdrawRecordDetail',
-  '/welfare/welfareRecordMainPage',
 ]);
 
 /**

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { settleInBackground } from '../../biz/services/firebase_crashlytics_util';
 import type { PageLoad } from '../../core/state/page_load';
+import { h } from '../../core/theme/screen_size';
 import { ListLoadingView } from './list_loading_view';
 import { LoadFailureBody } from './load_failure_body';
 
@@ -15,13 +16,19 @@ export interface PageLoadBodyProps {
 }
 
 /**
- * The body of a page (or of one of its tabs) under its own bar: the loading state while its record is on its
- * way, the failure with a retry when it could not be had, the record once it has come. A record that did not
- * come is never drawn as an empty list, zeros or a blank.
+ * The body of a page (or of one of its tabs) under its own bar, or the place of something loaded elsewhere:
+ * the loading state while its record is on its way, the failure with a retry when it could not be had, the
+ * record once it has come. A record that did not come is never drawn as an empty list, zeros or a blank.
  */
 export function PageLoadBody({ load, onRetry, loading, children }: PageLoadBodyProps) {
   if (load === 'loading') return <>{loading ?? <ListLoadingView />}</>;
-  if (load === 'failed') return <LoadFailureBody onRetry={onRetry} />;
+  if (load === 'failed') {
+    return (
+      <div style={{ padding: `${h(24)} 0` }}>
+        <LoadFailureBody onRetry={onRetry} />
+      </div>
+    );
+  }
   return <>{children}</>;
 }
 
