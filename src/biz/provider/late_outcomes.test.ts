@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installHttpUiPort } from '../../core/http/http_ui_port';
 import { S } from '../../l10n/generated/l10n';
 import type { FakeCall, FakeReply } from '../../test/fake_gateway';
+import { HttpC2cAdvListModel } from '../models/c2c/http/http_c2c_market';
 import type { FuturesUiFloatProfitOrder } from '../models/futures/ui/futures_ui_float_profit_order';
 import { FuturesUiOrder } from '../models/futures/ui/futures_ui_order';
 import type { FuturesUiPlanOrder } from '../models/futures/ui/futures_ui_plan_order';
@@ -12,7 +13,9 @@ import { PageInfo } from '../models/page_info';
 import { SpotUiOrder } from '../models/spot/ui/spot_ui_order';
 import { SpotUiSymbolConfig } from '../models/spot/ui/spot_ui_symbol_config';
 import { googleCodeProvider } from './c2c/c2c_code_notifiers';
+import { c2cCreateOrderProvider } from './c2c/c2c_create_order_notifier';
 import { c2cOrderDetailProvider } from './c2c/c2c_order_detail_notifier';
+import { c2cOrderProvider } from './c2c/c2c_order_list_notifier';
 import { copyPageProvider } from './copy/copy_page_notifier';
 import { copyTradeProvider } from './copy/copy_trade_provider';
 import { futuresActiveOrderProvider } from './futures/order/futures_active_order_notifier';
@@ -49,6 +52,7 @@ const held = {
   spotOrders: [] as object[],
   follows: [] as number[],
   c2cStatus: 0,
+  c2cOrders: [] as object[],
 };
 
 /**
@@ -67,12 +71,17 @@ function gateway(call: FakeCall): FakeReply {
   if (call.method.toUpperCase() === 'POST') {
     if (wire.post === 'lost') return { networkError: true };
     wire.acted();
-    return wire.post === 'ok' ? ok(true) : { body: '{"code":0,"da' };
+    // A C2C order answers its id.
+    const answer = path(call).endsWith('createOrderV2') ? 'C2C1' : true;
+    return wire.post === 'ok' ? ok(answer) : { body: '{"code":0,"da' };
   }
   const at = path(call);
   if (at.endsWith('getFollowTraderList')) return ok(held.follows);
   if (at.endsWith('getOrderInfo')) return ok({ id: 'o1', status: held.c2cStatus, direction: 'B', validTime: 0 });
   if (at.endsWith('getOrders')) return ok({ items: held.spotOrders, total: held.spotOrders.length, page: 1, size: 50 });
+  if (at.endsWith('/order/getList')) {
+    return ok({ data: held.c2cOrders, total: held.c2cOrders.length, pageRequest: { page: 1, size: 20 } });
+  }
   return ok({ items: [], total: 0 });
 }
 
@@ -229,6 +238,21 @@ const saveTrailingStop = () =>
     distanceRate: '',
   });
 const c2cStep = (run: () => Promise<unknown>) => () => run().catch(() => {});
+
+/** A purchase of 13.89 USDT for 100 CNY from one ad, and the order it makes as the orders in progress list it. */
+const c2cAd = HttpC2cAdvListModel.fromJson({ id: 'BCNY1', direction: 'B', priceParam: 7.2, singleLimitMin: 10 });
+const c2cForm = () => c2cCreateOrderProvider.read();
+const c2cOrderRow = () => ({
+  id: 'C2C1',
+  advertisingId: 'BCNY1',
+  direction: 'B',
+  amount: '13.89',
+  status: 2,
+  createTime: Date.now(),
+});
+/** The order pages the sheet opened. */
+const c2cOpened: string[] = [];
+const c2cScreen = { showError: () => {}, placed: (id: string) => void c2cOpened.push(id) };
 
 type Key = 'order_suc' | 'op_suc';
 type Told = `${'success' | 'toast'}:${Key}`;
@@ -526,6 +550,24 @@ const cases: Readonly<Record<WatchedActionKind, ActionCase>> = {
   c2cPaid: c2cCase(2, 3, 'paid', () => c2c().confirmOrder('o1', 32, 'x')),
   c2cRelease: c2cCase(3, 4, 'release', () => c2c().confirmReceiveOrder('o1', '', '123456')),
   c2cCancel: c2cCase(2, -1, 'cancel', () => c2c().cancelOrder('o1')),
+  c2cOrder: {
+    arrange: () => c2cForm().checkAmount('100', '13.89', c2cAd),
+    act: () => c2cForm().createOrder(c2cAd, c2cScreen),
+    arrive: () => {
+      held.c2cOrders = [c2cOrderRow()];
+    },
+    see: () => c2cOrderProvider.read().loadData(),
+    // Its answer opens the order's page; found after a lost one, it is told too.
+    success: [],
+    lostSuccess: ['success:order_suc'],
+    done: () => c2cOpened.at(-1) === 'C2C1' && c2cForm().state.coinAmount === '',
+    // The same order typed another way.
+    asks: () =>
+      asksFirst(questions.order, () => {
+        c2cForm().checkAmount('100.0', '13.890', c2cAd);
+        return c2cForm().createOrder(c2cAd, c2cScreen);
+      }),
+  },
 };
 
 beforeEach(() => {
@@ -540,8 +582,10 @@ beforeEach(() => {
     spotOrders: [],
     follows: [],
     c2cStatus: 0,
+    c2cOrders: [],
   });
   Object.assign(wire, { post: 'lost', offline: false, acted: () => {} });
+  c2cOpened.length = 0;
   holdLongs([]);
   answerWith(gateway);
   futuresLoadsFromHeld();

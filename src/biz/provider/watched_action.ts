@@ -35,6 +35,7 @@ export const watchedActionKinds = {
   c2cPaid: 'c2c',
   c2cRelease: 'c2c',
   c2cCancel: 'c2c',
+  c2cOrder: 'c2c',
 } as const satisfies Record<string, RecordsPage>;
 
 export type WatchedActionKind = keyof typeof watchedActionKinds;
