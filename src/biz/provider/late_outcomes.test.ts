@@ -9,6 +9,7 @@ import type { FuturesUiPlanOrder } from '../models/futures/ui/futures_ui_plan_or
 import { FuturesUiProfitOrder } from '../models/futures/ui/futures_ui_profit_order';
 import type { WsFuturesOrder } from '../models/futures/ws/ws_futures_order';
 import { AppUiTicker } from '../models/market/app_ui_ticker';
+import { HttpGlobalOtcPrice } from '../models/otc/http/http_global_otc';
 import { PageInfo } from '../models/page_info';
 import { SpotUiOrder } from '../models/spot/ui/spot_ui_order';
 import { SpotUiSymbolConfig } from '../models/spot/ui/spot_ui_symbol_config';
@@ -35,6 +36,8 @@ import { futuresPositionInnerProvider } from './futures/position/global_position
 import { futuresUserDataStateProvider } from './futures/user/futures_user_data_notifier';
 import { setLivePositions } from './global/live_positions';
 import { userCurrentDataProvider } from './global/user_current_data_notifier';
+import { otcBuyProvider } from './otc/otc_buy_notifier';
+import { otcOrderProvider } from './otc/otc_order_notifier';
 import { spotCurrentOrderProvider } from './spot/order/spot_current_order_notifier';
 import { spotPageProvider } from './spot/page/spot_page_notifier';
 import { spotSymbolQuotationStateProvider } from './spot/quotation/spot_symbol_quotation_notifier';
@@ -53,6 +56,7 @@ const held = {
   follows: [] as number[],
   c2cStatus: 0,
   c2cOrders: [] as object[],
+  otcOrders: [] as object[],
 };
 
 /**
@@ -72,13 +76,15 @@ function gateway(call: FakeCall): FakeReply {
     if (wire.post === 'lost') return { networkError: true };
     wire.acted();
     // A C2C order answers its id.
-    const answer = path(call).endsWith('createOrderV2') ? 'C2C1' : true;
+    const answers: Readonly<Record<string, unknown>> = { createOrderV2: 'C2C1', createOtcOrder: otcLink };
+    const answer = answers[path(call).split('/').at(-1) ?? ''] ?? true;
     return wire.post === 'ok' ? ok(answer) : { body: '{"code":0,"da' };
   }
   const at = path(call);
   if (at.endsWith('getFollowTraderList')) return ok(held.follows);
   if (at.endsWith('getOrderInfo')) return ok({ id: 'o1', status: held.c2cStatus, direction: 'B', validTime: 0 });
   if (at.endsWith('getOrders')) return ok({ items: held.spotOrders, total: held.spotOrders.length, page: 1, size: 50 });
+  if (at.endsWith('getOtcOrder')) return ok({ items: held.otcOrders, total: held.otcOrders.length });
   if (at.endsWith('/order/getList')) {
     return ok({ data: held.c2cOrders, total: held.c2cOrders.length, pageRequest: { page: 1, size: 20 } });
   }
@@ -253,6 +259,35 @@ const c2cOrderRow = () => ({
 /** The order pages the sheet opened. */
 const c2cOpened: string[] = [];
 const c2cScreen = { showError: () => {}, placed: (id: string) => void c2cOpened.push(id) };
+
+/** A quick-trade purchase of 710 CNY of USDT, and the order it makes as the orders in progress list it. */
+const otcLink = 'https://pay.test/p/1';
+const otcBuy = () => otcBuyProvider.read();
+const otcOrderRow = () => ({
+  id: 'OTC1',
+  amount: 710,
+  coinAmount: 100,
+  channel: 'ChipPay',
+  coinType: 'USDT',
+  currencyCoin: 'CNY',
+  linkUrl: otcLink,
+  orderSide: 1,
+  price: 7.1,
+  status: 2,
+  time: Date.now(),
+});
+/** The provider pages the notice opened. */
+const otcOpened: string[] = [];
+const otcScreen = { placed: (link: string) => void otcOpened.push(link), failed: () => {} };
+const otcQuote = HttpGlobalOtcPrice.fromJson({
+  buyPrice: '7.1',
+  sellPrice: '7.05',
+  coinType: 'USDT',
+  currencyCoin: 'CNY',
+  channels: ['ChipPay'],
+  currencyMinAmount: 100,
+  currencyMaxAmount: 50000,
+});
 
 type Key = 'order_suc' | 'op_suc';
 type Told = `${'success' | 'toast'}:${Key}`;
@@ -568,6 +603,26 @@ const cases: Readonly<Record<WatchedActionKind, ActionCase>> = {
         return c2cForm().createOrder(c2cAd, c2cScreen);
       }),
   },
+  otcOrder: {
+    arrange: () => {
+      otcBuy().initOtcPrice(otcQuote);
+      otcBuy().calculatorAmount('710');
+    },
+    act: () => otcBuy().createOrder(otcScreen),
+    arrive: () => {
+      held.otcOrders = [otcOrderRow()];
+    },
+    see: () => otcOrderProvider.read().loadData(),
+    // Its answer opens the provider's page; found after a lost one, it is told too.
+    success: [],
+    lostSuccess: ['success:order_suc'],
+    done: () => otcOpened.at(-1) === otcLink && otcBuy().state.amount === '',
+    asks: () =>
+      asksFirst(questions.order, () => {
+        otcBuy().calculatorAmount('0710.0');
+        return otcBuy().createOrder(otcScreen);
+      }),
+  },
 };
 
 beforeEach(() => {
@@ -583,9 +638,11 @@ beforeEach(() => {
     follows: [],
     c2cStatus: 0,
     c2cOrders: [],
+    otcOrders: [],
   });
   Object.assign(wire, { post: 'lost', offline: false, acted: () => {} });
   c2cOpened.length = 0;
+  otcOpened.length = 0;
   holdLongs([]);
   answerWith(gateway);
   futuresLoadsFromHeld();

@@ -10,7 +10,7 @@ import {
 } from './unknown_outcomes';
 
 /** Where the records of an action are looked up, named when its outcome is still not known a minute on. */
-export type RecordsPage = 'futures' | 'spot' | 'copy' | 'c2c';
+export type RecordsPage = 'futures' | 'spot' | 'copy' | 'c2c' | 'otc';
 
 /** Every kind of action whose answer can be lost, and the records page each is looked up in. */
 export const watchedActionKinds = {
@@ -36,6 +36,7 @@ export const watchedActionKinds = {
   c2cRelease: 'c2c',
   c2cCancel: 'c2c',
   c2cOrder: 'c2c',
+  otcOrder: 'otc',
 } as const satisfies Record<string, RecordsPage>;
 
 export type WatchedActionKind = keyof typeof watchedActionKinds;
@@ -45,6 +46,7 @@ const stillUnknown: Readonly<Record<RecordsPage, () => string>> = {
   spot: () => S.current.outcome_still_unknown_spot,
   copy: () => S.current.outcome_still_unknown_copy,
   c2c: () => S.current.outcome_still_unknown_c2c,
+  otc: () => S.current.outcome_still_unknown_otc,
 };
 
 /** What a kind of action gives the road: only what differs from the others. */
