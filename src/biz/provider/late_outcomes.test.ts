@@ -623,6 +623,21 @@ const cases: Readonly<Record<WatchedActionKind, ActionCase>> = {
         return otcBuy().createOrder(otcScreen);
       }),
   },
+  spotModify: {
+    arrange: async () => {
+      spotPair();
+      held.spotOrders = [spotOrder()];
+      await spotCurrentOrderProvider.read().loadCurrentOrder();
+    },
+    act: () =>
+      spotCurrentOrderProvider.read().modifyOrder(SpotUiOrder.fromJson(spotOrder()), '99.40', '0.5', null, null),
+    arrive: () => {
+      held.spotOrders = [{ ...spotOrder(), price: '99.4' }];
+    },
+    see: () => spotCurrentOrderProvider.read().loadCurrentOrder(),
+    success: ['success:op_suc'],
+    done: () => spotCurrentOrderProvider.read().state.currentOrders.items[0]?.price === '99.4',
+  },
 };
 
 beforeEach(() => {

@@ -37,6 +37,7 @@ export const watchedActionKinds = {
   c2cCancel: 'c2c',
   c2cOrder: 'c2c',
   otcOrder: 'otc',
+  spotModify: 'spot',
 } as const satisfies Record<string, RecordsPage>;
 
 export type WatchedActionKind = keyof typeof watchedActionKinds;
