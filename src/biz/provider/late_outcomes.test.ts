@@ -17,6 +17,7 @@ import { googleCodeProvider } from './c2c/c2c_code_notifiers';
 import { c2cCreateOrderProvider } from './c2c/c2c_create_order_notifier';
 import { c2cOrderDetailProvider } from './c2c/c2c_order_detail_notifier';
 import { c2cOrderProvider } from './c2c/c2c_order_list_notifier';
+import { copyMyFollowProvider } from './copy/copy_my_follow_notifier';
 import { copyPageProvider } from './copy/copy_page_notifier';
 import { copyTradeProvider } from './copy/copy_trade_provider';
 import { futuresActiveOrderProvider } from './futures/order/futures_active_order_notifier';
@@ -57,6 +58,7 @@ const held = {
   c2cStatus: 0,
   c2cOrders: [] as object[],
   otcOrders: [] as object[],
+  copyPositions: [] as object[],
 };
 
 /**
@@ -84,6 +86,8 @@ function gateway(call: FakeCall): FakeReply {
   if (at.endsWith('getFollowTraderList')) return ok(held.follows);
   if (at.endsWith('getOrderInfo')) return ok({ id: 'o1', status: held.c2cStatus, direction: 'B', validTime: 0 });
   if (at.endsWith('getOrders')) return ok({ items: held.spotOrders, total: held.spotOrders.length, page: 1, size: 50 });
+  // The copier's copy positions (type 1); the lead trader's own (type 2) are none.
+  if (at.endsWith('getFollowerOrders')) return ok(String(call.params?.type) === '1' ? held.copyPositions : []);
   if (at.endsWith('getOtcOrder')) return ok({ items: held.otcOrders, total: held.otcOrders.length });
   if (at.endsWith('/order/getList')) {
     return ok({ data: held.c2cOrders, total: held.c2cOrders.length, pageRequest: { page: 1, size: 20 } });
@@ -288,6 +292,28 @@ const otcQuote = HttpGlobalOtcPrice.fromJson({
   currencyMinAmount: 100,
   currencyMaxAmount: 50000,
 });
+
+/** A copy long of 3 contracts, its take-profit at 130, as the copier's positions list it. */
+const copyPosition = (fields: Record<string, unknown> = {}) => ({
+  symbolName: 'btc_usdt',
+  positionId: '1',
+  positionSide: 'LONG',
+  positionType: 'CROSSED',
+  positionSize: '3',
+  availableCloseSize: '3',
+  openPrice: '100',
+  openMargin: '6',
+  triggerProfitPrice: '130',
+  ...fields,
+});
+const copyPositions = () => copyMyFollowProvider.read();
+const copyRows = () => [...copyPositions().state.uPositionSortMap.values()];
+const holdCopyPosition = async () => {
+  held.copyPositions = [copyPosition()];
+  await copyPositions().initLoad();
+};
+const closeAllCopies = () => copyPositions().closeAllTrade();
+const copyStops = () => copyPositions().profitAndLossOrder({ ...copyRows()[0], lastPrice: '100' }, '140', '', false);
 
 type Key = 'order_suc' | 'op_suc';
 type Told = `${'success' | 'toast'}:${Key}`;
@@ -638,6 +664,37 @@ const cases: Readonly<Record<WatchedActionKind, ActionCase>> = {
     success: ['success:op_suc'],
     done: () => spotCurrentOrderProvider.read().state.currentOrders.items[0]?.price === '99.4',
   },
+  copyPositionClose: {
+    arrange: holdCopyPosition,
+    act: () => copyPositions().closeTrade(copyRows()[0], false),
+    arrive: () => {
+      held.copyPositions = [];
+    },
+    see: () => copyPositions().initLoad(),
+    success: ['success:op_suc'],
+    done: () => copyRows().length === 0,
+  },
+  copyCloseAll: {
+    arrange: holdCopyPosition,
+    act: closeAllCopies,
+    arrive: () => {
+      held.copyPositions = [];
+    },
+    see: () => copyPositions().initLoad(),
+    success: ['success:op_suc'],
+    done: () => copyRows().length === 0,
+    asks: () => asksFirst(questions.order, closeAllCopies),
+  },
+  copyPositionStops: {
+    arrange: holdCopyPosition,
+    act: copyStops,
+    arrive: () => {
+      held.copyPositions = [copyPosition({ triggerProfitPrice: '140' })];
+    },
+    see: () => copyPositions().initLoad(),
+    success: ['success:op_suc'],
+    done: () => copyRows()[0]?.triggerProfitPrice === '140',
+  },
 };
 
 beforeEach(() => {
@@ -654,6 +711,7 @@ beforeEach(() => {
     c2cStatus: 0,
     c2cOrders: [],
     otcOrders: [],
+    copyPositions: [],
   });
   Object.assign(wire, { post: 'lost', offline: false, acted: () => {} });
   c2cOpened.length = 0;

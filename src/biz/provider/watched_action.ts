@@ -38,6 +38,9 @@ export const watchedActionKinds = {
   c2cOrder: 'c2c',
   otcOrder: 'otc',
   spotModify: 'spot',
+  copyPositionClose: 'copy',
+  copyCloseAll: 'copy',
+  copyPositionStops: 'copy',
 } as const satisfies Record<string, RecordsPage>;
 
 export type WatchedActionKind = keyof typeof watchedActionKinds;
