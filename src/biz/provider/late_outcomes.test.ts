@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Decimal } from '../../core/extension/decimal';
 import { installHttpUiPort } from '../../core/http/http_ui_port';
 import { S } from '../../l10n/generated/l10n';
 import type { FakeCall, FakeReply } from '../../test/fake_gateway';
@@ -13,8 +14,10 @@ import { HttpGlobalOtcPrice } from '../models/otc/http/http_global_otc';
 import { PageInfo } from '../models/page_info';
 import { SpotUiOrder } from '../models/spot/ui/spot_ui_order';
 import { SpotUiSymbolConfig } from '../models/spot/ui/spot_ui_symbol_config';
+import { type AdCreateForm, adCreateProvider } from './c2c/add_create_notifier';
 import { googleCodeProvider } from './c2c/c2c_code_notifiers';
 import { c2cCreateOrderProvider } from './c2c/c2c_create_order_notifier';
+import { c2cAdMyListProvider } from './c2c/c2c_merchants_provider';
 import { c2cOrderDetailProvider } from './c2c/c2c_order_detail_notifier';
 import { c2cOrderProvider } from './c2c/c2c_order_list_notifier';
 import { copyMyFollowProvider } from './copy/copy_my_follow_notifier';
@@ -59,6 +62,7 @@ const held = {
   c2cOrders: [] as object[],
   otcOrders: [] as object[],
   copyPositions: [] as object[],
+  ads: [] as object[],
 };
 
 /**
@@ -78,7 +82,12 @@ function gateway(call: FakeCall): FakeReply {
     if (wire.post === 'lost') return { networkError: true };
     wire.acted();
     // A C2C order answers its id.
-    const answers: Readonly<Record<string, unknown>> = { createOrderV2: 'C2C1', createOtcOrder: otcLink };
+    const answers: Readonly<Record<string, unknown>> = {
+      createOrderV2: 'C2C1',
+      createOtcOrder: otcLink,
+      createAdvertising: { id: 'AD9' },
+      updateAdvertising: { id: 'AD7' },
+    };
     const answer = answers[path(call).split('/').at(-1) ?? ''] ?? true;
     return wire.post === 'ok' ? ok(answer) : { body: '{"code":0,"da' };
   }
@@ -88,6 +97,8 @@ function gateway(call: FakeCall): FakeReply {
   if (at.endsWith('getOrders')) return ok({ items: held.spotOrders, total: held.spotOrders.length, page: 1, size: 50 });
   // The copier's copy positions (type 1); the lead trader's own (type 2) are none.
   if (at.endsWith('getFollowerOrders')) return ok(String(call.params?.type) === '1' ? held.copyPositions : []);
+  if (at.endsWith('getMyList'))
+    return ok({ data: held.ads, total: held.ads.length, pageRequest: { page: 1, size: 50 } });
   if (at.endsWith('getOtcOrder')) return ok({ items: held.otcOrders, total: held.otcOrders.length });
   if (at.endsWith('/order/getList')) {
     return ok({ data: held.c2cOrders, total: held.c2cOrders.length, pageRequest: { page: 1, size: 20 } });
@@ -315,7 +326,40 @@ const holdCopyPosition = async () => {
 const closeAllCopies = () => copyPositions().closeAllTrade();
 const copyStops = () => copyPositions().profitAndLossOrder({ ...copyRows()[0], lastPrice: '100' }, '140', '', false);
 
-type Key = 'order_suc' | 'op_suc';
+/** A buy ad of 1000 USDT at 7.25 CNY, and the own ad it makes as the list holds it. */
+const adValues: AdCreateForm = {
+  id: null,
+  coinType: 'USDT',
+  currencyCoin: 'CNY',
+  direction: 'B',
+  payMethods: '[1,2]',
+  priceParam: '7.25',
+  priceType: 1,
+  singleLimitMax: '5000',
+  singleLimitMin: '100',
+  totalAmount: new Decimal('1000'),
+  remark: '',
+  needKyc: true,
+};
+const ownAd = (fields: Record<string, unknown> = {}) => ({
+  id: 'AD9',
+  coinType: 'USDT',
+  currencyCoin: 'CNY',
+  direction: 'B',
+  priceParam: 7.25,
+  singleLimitMax: 5000,
+  singleLimitMin: 100,
+  totalAmount: 1000,
+  status: 1,
+  createTime: Date.now(),
+  ...fields,
+});
+const adForm = () => adCreateProvider.read();
+/** How each ad form's outcome reached it. */
+const adsDone: string[] = [];
+const adScreen = { done: (seen: string) => void adsDone.push(seen), failed: () => {} };
+
+type Key = 'order_suc' | 'op_suc' | 'c2c_create_ad_success' | 'c2c_update_ad_success';
 type Told = `${'success' | 'toast'}:${Key}`;
 
 const texts = (said: readonly Told[]) =>
@@ -695,6 +739,36 @@ const cases: Readonly<Record<WatchedActionKind, ActionCase>> = {
     success: ['success:op_suc'],
     done: () => copyRows()[0]?.triggerProfitPrice === '140',
   },
+  c2cAdCreate: {
+    arrange: () => adForm().updateForm(adValues),
+    act: () => adForm().createAd(adScreen),
+    arrive: () => {
+      held.ads = [ownAd()];
+    },
+    see: () => c2cAdMyListProvider.read().loadAdvMyList(),
+    success: ['success:c2c_create_ad_success'],
+    done: () => adsDone.length === 1,
+    // The same ad typed another way.
+    asks: () =>
+      asksFirst(questions.follow, () => {
+        adForm().updateForm({ ...adValues, priceParam: '7.250' });
+        return adForm().createAd(adScreen);
+      }),
+  },
+  c2cAdUpdate: {
+    arrange: async () => {
+      held.ads = [ownAd({ id: 'AD7' })];
+      await c2cAdMyListProvider.read().loadAdvMyList();
+      adForm().updateForm({ ...adValues, id: 'AD7', priceParam: '7.3' });
+    },
+    act: () => adForm().updateAd(adScreen),
+    arrive: () => {
+      held.ads = [ownAd({ id: 'AD7', priceParam: 7.3 })];
+    },
+    see: () => c2cAdMyListProvider.read().loadAdvMyList(),
+    success: ['success:c2c_update_ad_success'],
+    done: () => adsDone.length === 1,
+  },
 };
 
 beforeEach(() => {
@@ -712,10 +786,12 @@ beforeEach(() => {
     c2cOrders: [],
     otcOrders: [],
     copyPositions: [],
+    ads: [],
   });
   Object.assign(wire, { post: 'lost', offline: false, acted: () => {} });
   c2cOpened.length = 0;
   otcOpened.length = 0;
+  adsDone.length = 0;
   holdLongs([]);
   answerWith(gateway);
   futuresLoadsFromHeld();

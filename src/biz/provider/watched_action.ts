@@ -41,6 +41,8 @@ export const watchedActionKinds = {
   copyPositionClose: 'copy',
   copyCloseAll: 'copy',
   copyPositionStops: 'copy',
+  c2cAdCreate: 'c2c',
+  c2cAdUpdate: 'c2c',
 } as const satisfies Record<string, RecordsPage>;
 
 export type WatchedActionKind = keyof typeof watchedActionKinds;
