@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Decimal } from '../../core/extension/decimal';
 import { installHttpUiPort } from '../../core/http/http_ui_port';
-import { S } from '../../l10n/generated/l10n';
+import { lookupByName, S } from '../../l10n/generated/l10n';
 import type { FakeCall, FakeReply } from '../../test/fake_gateway';
 import { HttpC2cAdvListModel } from '../models/c2c/http/http_c2c_market';
 import type { FuturesUiFloatProfitOrder } from '../models/futures/ui/futures_ui_float_profit_order';
@@ -359,13 +359,14 @@ const adForm = () => adCreateProvider.read();
 const adsDone: string[] = [];
 const adScreen = { done: (seen: string) => void adsDone.push(seen), failed: () => {} };
 
-type Key = 'order_suc' | 'op_suc' | 'c2c_create_ad_success' | 'c2c_update_ad_success';
+type Key =
+  'order_suc' | 'op_suc' | 'c2c_create_ad_success' | 'c2c_update_ad_success' | 'c2c_advertisement_successfully_listed';
 type Told = `${'success' | 'toast'}:${Key}`;
 
 const texts = (said: readonly Told[]) =>
   said.map((t) => {
     const [how, key] = t.split(':') as ['success' | 'toast', Key];
-    return `${how}:${S.current[key]}`;
+    return `${how}:${lookupByName(key)}`;
   });
 
 /** An order push: the receiver does not read it, it only has the watches look again. */
@@ -407,6 +408,28 @@ const c2cCase = (from: number, to: number, step: 'paid' | 'release' | 'cancel', 
   lostDone: () =>
     c2c().state.orderDetail?.status === to && (step !== 'release' || googleCodeProvider.read().state === ''),
   asks: () => c2c().stepOutcomeNotKnown('o1', step),
+});
+
+/** A listing or a take-down of an own ad: the list shows it in its new status. */
+const adListing = (from: number, to: number, run: () => Promise<unknown>, success: Key): ActionCase => ({
+  arrange: async () => {
+    held.ads = [ownAd({ status: from })];
+    await c2cAdMyListProvider.read().loadAdvMyList();
+  },
+  // The own ads page refreshes after either, as it does after any action (offline, in vain).
+  act: async () => {
+    await run();
+    await c2cAdMyListProvider
+      .read()
+      .loadAdvMyList()
+      .catch(() => {});
+  },
+  arrive: () => {
+    held.ads = [ownAd({ status: to })];
+  },
+  see: () => c2cAdMyListProvider.read().loadAdvMyList(),
+  success: [`toast:${success}`],
+  done: () => c2cAdMyListProvider.read().state.page.items[0]?.status === to,
 });
 
 /** One case per kind of the road: a kind added to it fails here until it has its case. */
@@ -769,6 +792,13 @@ const cases: Readonly<Record<WatchedActionKind, ActionCase>> = {
     success: ['success:c2c_update_ad_success'],
     done: () => adsDone.length === 1,
   },
+  c2cAdPublish: adListing(
+    1,
+    3,
+    () => c2cAdMyListProvider.read().publishAd('AD9'),
+    'c2c_advertisement_successfully_listed',
+  ),
+  c2cAdTakeDown: adListing(3, 4, () => c2cAdMyListProvider.read().removedAd('AD9'), 'op_suc'),
 };
 
 beforeEach(() => {

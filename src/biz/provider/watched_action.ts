@@ -43,6 +43,8 @@ export const watchedActionKinds = {
   copyPositionStops: 'copy',
   c2cAdCreate: 'c2c',
   c2cAdUpdate: 'c2c',
+  c2cAdPublish: 'c2c',
+  c2cAdTakeDown: 'c2c',
 } as const satisfies Record<string, RecordsPage>;
 
 export type WatchedActionKind = keyof typeof watchedActionKinds;
