@@ -799,6 +799,21 @@ const cases: Readonly<Record<WatchedActionKind, ActionCase>> = {
     'c2c_advertisement_successfully_listed',
   ),
   c2cAdTakeDown: adListing(3, 4, () => c2cAdMyListProvider.read().removedAd('AD9'), 'op_suc'),
+  otcCancel: {
+    arrange: async () => {
+      held.otcOrders = [otcOrderRow()];
+      await otcOrderProvider.read().loadData();
+    },
+    act: () => otcOrderProvider.read().cancelOrder('OTC1', () => {}),
+    arrive: () => {
+      held.otcOrders = [];
+    },
+    see: () => otcOrderProvider.read().loadData(),
+    // Its answer reloads the list; found after a lost one, it is told.
+    success: [],
+    lostSuccess: ['success:op_suc'],
+    done: () => otcOrderProvider.read().state.orders.length === 0,
+  },
 };
 
 beforeEach(() => {

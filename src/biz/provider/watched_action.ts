@@ -45,6 +45,7 @@ export const watchedActionKinds = {
   c2cAdUpdate: 'c2c',
   c2cAdPublish: 'c2c',
   c2cAdTakeDown: 'c2c',
+  otcCancel: 'otc',
 } as const satisfies Record<string, RecordsPage>;
 
 export type WatchedActionKind = keyof typeof watchedActionKinds;
