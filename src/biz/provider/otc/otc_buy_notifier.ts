@@ -4,7 +4,7 @@ import { HttpGlobalOtcPrice } from '../../models/otc/http/http_global_otc';
 import { sentTextOf } from '../../util/sent_number';
 import type { WatchedOutcome } from '../watched_action';
 import { deriveOtcAmount } from './otc_amount';
-import { type OtcOrderScreen, placeOtcOrder, sameOtcOrderKey } from './otc_order_placing';
+import { type OtcOrderScreen, placeOtcOrder } from './otc_order_placing';
 import { channelOf } from './otc_quote_channel';
 
 export interface OTCBuyDataState {
@@ -50,13 +50,10 @@ class OTCBuyNotifier extends StateNotifier<OTCBuyDataState> {
 
   /** Places the purchase; its provider page goes to `screen`, a failure keeps the form. */
   createOrder(screen: OtcOrderScreen): Promise<WatchedOutcome> {
-    const { otcPrice } = this.state;
-    const order = this.order();
-    return placeOtcOrder(otcPrice, order, screen, (seen) => {
-      // Found late, the form is emptied only while it still holds this order.
-      if (seen !== 'late' || sameOtcOrderKey(this.state.otcPrice, this.order()) === sameOtcOrderKey(otcPrice, order))
-        this.clean();
-    });
+    return placeOtcOrder(
+      { quote: () => this.state.otcPrice, order: () => this.order(), clean: () => this.clean() },
+      screen,
+    );
   }
 
   private order() {

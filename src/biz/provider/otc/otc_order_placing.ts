@@ -16,7 +16,7 @@ export interface OtcOrderScreen {
 }
 
 /** What makes two quick-trade orders the same: the side, the pair, the amount sent as a number and a sale's card. */
-export const sameOtcOrderKey = (quote: HttpGlobalOtcPrice, order: OtcOrderRequest): string =>
+const sameOtcOrderKey = (quote: HttpGlobalOtcPrice, order: OtcOrderRequest): string =>
   [
     'otc order',
     order.side,
@@ -36,17 +36,23 @@ const recordOf = (o: HttpGlobalOtcOrder) => ({
   createdTime: o.time,
 });
 
+/** A form that places quick-trade orders: the quote and the order it holds now, and its emptying. */
+export interface OtcOrderForm {
+  quote(): HttpGlobalOtcPrice;
+  order(): OtcOrderRequest;
+  clean(): void;
+}
+
 /**
- * Places a quick-trade order. An answer that never came may have placed it: the orders in progress
- * are looked through for one it made, then and on every later load, and the same order asks before
- * it goes again. `done` runs on its success, before the screen is told (the form is emptied).
+ * Places the order the form holds. An answer that never came may have placed it: the orders in
+ * progress are looked through for one it made, then and on every later load, and the same order
+ * asks before it goes again. Its success empties the form (found late, only while the form still
+ * holds it), then the screen is told.
  */
-export function placeOtcOrder(
-  quote: HttpGlobalOtcPrice,
-  order: OtcOrderRequest,
-  screen: OtcOrderScreen,
-  done: (seen: SuccessSeen) => void,
-): Promise<WatchedOutcome> {
+export function placeOtcOrder(form: OtcOrderForm, screen: OtcOrderScreen): Promise<WatchedOutcome> {
+  const quote = form.quote();
+  const order = form.order();
+  const key = sameOtcOrderKey(quote, order);
   const orders = otcOrderProvider.read();
   const sent = {
     symbol: `${quote.coinType}/${quote.currencyCoin}`,
@@ -59,7 +65,7 @@ export function placeOtcOrder(
   let answered = '';
   return sendWatched({
     kind: 'otcOrder',
-    key: sameOtcOrderKey(quote, order),
+    key,
     ask: (questions) => questions.order(),
     send: async () => {
       answered = await OtcApiChild.instance.createOtcOrder(quote, order);
@@ -68,7 +74,7 @@ export function placeOtcOrder(
     sources: [orders],
     took: () => found() !== undefined,
     succeed: (seen) => {
-      done(seen);
+      if (seen !== 'late' || sameOtcOrderKey(form.quote(), form.order()) === key) form.clean();
       // Its answer opens the next page; found after a lost one, it is told as well.
       if (seen !== 'answered') actionFeedback().showSuccess(S.current.order_suc);
       const record = found();

@@ -4,7 +4,7 @@ import { HttpGlobalOtcPrice, HttpGlobalOtcReceipt } from '../../models/otc/http/
 import { sentTextOf } from '../../util/sent_number';
 import type { WatchedOutcome } from '../watched_action';
 import { deriveOtcAmount } from './otc_amount';
-import { type OtcOrderScreen, placeOtcOrder, sameOtcOrderKey } from './otc_order_placing';
+import { type OtcOrderScreen, placeOtcOrder } from './otc_order_placing';
 import { channelOf } from './otc_quote_channel';
 
 export interface OTCSellDataState {
@@ -64,13 +64,10 @@ class OTCSellNotifier extends StateNotifier<OTCSellDataState> {
 
   /** Places the sale; its order id goes to `screen`, a failure keeps the form and the card. */
   createOrder(screen: OtcOrderScreen): Promise<WatchedOutcome> {
-    const { otcPrice } = this.state;
-    const order = this.order();
-    return placeOtcOrder(otcPrice, order, screen, (seen) => {
-      // Found late, the form is emptied only while it still holds this order.
-      if (seen !== 'late' || sameOtcOrderKey(this.state.otcPrice, this.order()) === sameOtcOrderKey(otcPrice, order))
-        this.clean();
-    });
+    return placeOtcOrder(
+      { quote: () => this.state.otcPrice, order: () => this.order(), clean: () => this.clean() },
+      screen,
+    );
   }
 
   private order() {
