@@ -154,7 +154,11 @@ class CopyMyFollowNotifier extends StateNotifier<CopyTradeUiAggPosition> {
         key: 'copy close all',
         ask: (questions) => questions.order(),
         send: () => CopyMainService.instance.copyTradeCloseAll(),
-        took: () => !held.some((id) => this.state.uPositionSortMap.has(id)),
+        // Rows opened since the close are the lead trader's later trades; with none held, none may be left.
+        took: () =>
+          held.length > 0
+            ? !held.some((id) => this.state.uPositionSortMap.has(id))
+            : this.state.uPositionSortMap.size === 0,
       },
       [this, copyMyFollowCollectProvider.read()],
     );
