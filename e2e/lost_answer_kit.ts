@@ -99,7 +99,8 @@ export const futuresAmount = (page: Page) => page.getByTestId('future-order-amou
 export async function holdNext(page: Page, path: string) {
   let held: Request | null = null;
   await page.route(
-    `**${path}`,
+    // Whatever query the request carries (a C2C action sends its fields there).
+    (url) => url.pathname.endsWith(path),
     (route) => {
       held = route.request();
     },

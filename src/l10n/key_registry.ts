@@ -1320,6 +1320,7 @@ export const keyRegistry: readonly KeyEntry[] = [
   ['outcome_still_unknown_c2c', 0, true],
   ['outcome_still_unknown_copy', 0, true],
   ['outcome_still_unknown_futures', 0, true],
+  ['outcome_still_unknown_otc', 0, true],
   ['outcome_still_unknown_spot', 0, true],
   ['over_close_p', 0, false],
   ['overview', 0, false],

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Decimal } from '../../core/extension/decimal';
 import { installHttpUiPort } from '../../core/http/http_ui_port';
-import { S } from '../../l10n/generated/l10n';
+import { lookupByName, S } from '../../l10n/generated/l10n';
 import type { FakeCall, FakeReply } from '../../test/fake_gateway';
+import { HttpC2cAdvListModel } from '../models/c2c/http/http_c2c_market';
 import type { FuturesUiFloatProfitOrder } from '../models/futures/ui/futures_ui_float_profit_order';
 import { FuturesUiOrder } from '../models/futures/ui/futures_ui_order';
 import type { FuturesUiPlanOrder } from '../models/futures/ui/futures_ui_plan_order';
@@ -9,11 +11,17 @@ import { FuturesUiProfitOrder } from '../models/futures/ui/futures_ui_profit_ord
 import type { WsFuturesOrder } from '../models/futures/ws/ws_futures_order';
 import type { WsFuturesPosition } from '../models/futures/ws/ws_futures_position';
 import { AppUiTicker } from '../models/market/app_ui_ticker';
+import { HttpGlobalOtcPrice } from '../models/otc/http/http_global_otc';
 import { PageInfo } from '../models/page_info';
 import { SpotUiOrder } from '../models/spot/ui/spot_ui_order';
 import { SpotUiSymbolConfig } from '../models/spot/ui/spot_ui_symbol_config';
+import { type AdCreateForm, adCreateProvider } from './c2c/add_create_notifier';
 import { googleCodeProvider } from './c2c/c2c_code_notifiers';
+import { c2cCreateOrderProvider } from './c2c/c2c_create_order_notifier';
+import { c2cAdMyListProvider } from './c2c/c2c_merchants_provider';
 import { c2cOrderDetailProvider } from './c2c/c2c_order_detail_notifier';
+import { c2cOrderProvider } from './c2c/c2c_order_list_notifier';
+import { copyMyFollowProvider } from './copy/copy_my_follow_notifier';
 import { copyPageProvider } from './copy/copy_page_notifier';
 import { copyTradeProvider } from './copy/copy_trade_provider';
 import { futuresActiveOrderProvider } from './futures/order/futures_active_order_notifier';
@@ -33,6 +41,8 @@ import { futuresPositionInnerProvider } from './futures/position/global_position
 import { futuresUserDataStateProvider } from './futures/user/futures_user_data_notifier';
 import { setLivePositions } from './global/live_positions';
 import { userCurrentDataProvider } from './global/user_current_data_notifier';
+import { otcBuyProvider } from './otc/otc_buy_notifier';
+import { otcOrderProvider } from './otc/otc_order_notifier';
 import { spotCurrentOrderProvider } from './spot/order/spot_current_order_notifier';
 import { spotPageProvider } from './spot/page/spot_page_notifier';
 import { spotSymbolQuotationStateProvider } from './spot/quotation/spot_symbol_quotation_notifier';
@@ -53,6 +63,10 @@ const held = {
   spotOrders: [] as object[],
   follows: [] as number[],
   c2cStatus: 0,
+  c2cOrders: [] as object[],
+  otcOrders: [] as object[],
+  copyPositions: [] as object[],
+  ads: [] as object[],
 };
 
 /**
@@ -75,12 +89,28 @@ function gateway(call: FakeCall): FakeReply {
   if (call.method.toUpperCase() === 'POST') {
     if (wire.post === 'lost') return { networkError: true };
     wire.acted();
-    return wire.post === 'ok' ? ok(true) : { body: '{"code":0,"da' };
+    // A C2C order answers its id.
+    const answers: Readonly<Record<string, unknown>> = {
+      createOrderV2: 'C2C1',
+      createOtcOrder: otcLink,
+      createAdvertising: { id: 'AD9' },
+      updateAdvertising: { id: 'AD7' },
+    };
+    const answer = answers[path(call).split('/').at(-1) ?? ''] ?? true;
+    return wire.post === 'ok' ? ok(answer) : { body: '{"code":0,"da' };
   }
   const at = path(call);
   if (at.endsWith('getFollowTraderList')) return ok(held.follows);
   if (at.endsWith('getOrderInfo')) return ok({ id: 'o1', status: held.c2cStatus, direction: 'B', validTime: 0 });
   if (at.endsWith('getOrders')) return ok({ items: held.spotOrders, total: held.spotOrders.length, page: 1, size: 50 });
+  // The copier's copy positions (type 1); the lead trader's own (type 2) are none.
+  if (at.endsWith('getFollowerOrders')) return ok(String(call.params?.type) === '1' ? held.copyPositions : []);
+  if (at.endsWith('getMyList'))
+    return ok({ data: held.ads, total: held.ads.length, pageRequest: { page: 1, size: 50 } });
+  if (at.endsWith('getOtcOrder')) return ok({ items: held.otcOrders, total: held.otcOrders.length });
+  if (at.endsWith('/order/getList')) {
+    return ok({ data: held.c2cOrders, total: held.c2cOrders.length, pageRequest: { page: 1, size: 20 } });
+  }
   return ok({ items: [], total: 0 });
 }
 
@@ -251,13 +281,113 @@ const saveTrailingStop = () =>
   });
 const c2cStep = (run: () => Promise<unknown>) => () => run().catch(() => {});
 
-type Key = 'order_suc' | 'op_suc';
+/** A purchase of 13.89 USDT for 100 CNY from one ad, and the order it makes as the orders in progress list it. */
+const c2cAd = HttpC2cAdvListModel.fromJson({ id: 'BCNY1', direction: 'B', priceParam: 7.2, singleLimitMin: 10 });
+const c2cForm = () => c2cCreateOrderProvider.read();
+const c2cOrderRow = () => ({
+  id: 'C2C1',
+  advertisingId: 'BCNY1',
+  direction: 'B',
+  amount: '13.89',
+  status: 2,
+  createTime: Date.now(),
+});
+/** The order pages the sheet opened. */
+const c2cOpened: string[] = [];
+const c2cScreen = { showError: () => {}, placed: (id: string) => void c2cOpened.push(id) };
+
+/** A quick-trade purchase of 710 CNY of USDT, and the order it makes as the orders in progress list it. */
+const otcLink = 'https://pay.test/p/1';
+const otcBuy = () => otcBuyProvider.read();
+const otcOrderRow = () => ({
+  id: 'OTC1',
+  amount: 710,
+  coinAmount: 100,
+  channel: 'ChipPay',
+  coinType: 'USDT',
+  currencyCoin: 'CNY',
+  linkUrl: otcLink,
+  orderSide: 1,
+  price: 7.1,
+  status: 2,
+  time: Date.now(),
+});
+/** The provider pages the notice opened. */
+const otcOpened: string[] = [];
+const otcScreen = { placed: (link: string) => void otcOpened.push(link), failed: () => {} };
+const otcQuote = HttpGlobalOtcPrice.fromJson({
+  buyPrice: '7.1',
+  sellPrice: '7.05',
+  coinType: 'USDT',
+  currencyCoin: 'CNY',
+  channels: ['ChipPay'],
+  currencyMinAmount: 100,
+  currencyMaxAmount: 50000,
+});
+
+/** A copy long of 3 contracts, its take-profit at 130, as the copier's positions list it. */
+const copyPosition = (fields: Record<string, unknown> = {}) => ({
+  symbolName: 'btc_usdt',
+  positionId: '1',
+  positionSide: 'LONG',
+  positionType: 'CROSSED',
+  positionSize: '3',
+  availableCloseSize: '3',
+  openPrice: '100',
+  openMargin: '6',
+  triggerProfitPrice: '130',
+  ...fields,
+});
+const copyPositions = () => copyMyFollowProvider.read();
+const copyRows = () => [...copyPositions().state.uPositionSortMap.values()];
+const holdCopyPosition = async () => {
+  held.copyPositions = [copyPosition()];
+  await copyPositions().initLoad();
+};
+const closeAllCopies = () => copyPositions().closeAllTrade();
+const copyStops = () => copyPositions().profitAndLossOrder({ ...copyRows()[0], lastPrice: '100' }, '140', '', false);
+
+/** A buy ad of 1000 USDT at 7.25 CNY, and the own ad it makes as the list holds it. */
+const adValues: AdCreateForm = {
+  id: null,
+  coinType: 'USDT',
+  currencyCoin: 'CNY',
+  direction: 'B',
+  payMethods: '[1,2]',
+  priceParam: '7.25',
+  priceType: 1,
+  singleLimitMax: '5000',
+  singleLimitMin: '100',
+  totalAmount: new Decimal('1000'),
+  remark: '',
+  needKyc: true,
+};
+const ownAd = (fields: Record<string, unknown> = {}) => ({
+  id: 'AD9',
+  coinType: 'USDT',
+  currencyCoin: 'CNY',
+  direction: 'B',
+  priceParam: 7.25,
+  singleLimitMax: 5000,
+  singleLimitMin: 100,
+  totalAmount: 1000,
+  status: 1,
+  createTime: Date.now(),
+  ...fields,
+});
+const adForm = () => adCreateProvider.read();
+/** How each ad form's outcome reached it. */
+const adsDone: string[] = [];
+const adScreen = { done: (seen: string) => void adsDone.push(seen), failed: () => {} };
+
+type Key =
+  'order_suc' | 'op_suc' | 'c2c_create_ad_success' | 'c2c_update_ad_success' | 'c2c_advertisement_successfully_listed';
 type Told = `${'success' | 'toast'}:${Key}`;
 
 const texts = (said: readonly Told[]) =>
   said.map((t) => {
     const [how, key] = t.split(':') as ['success' | 'toast', Key];
-    return `${how}:${S.current[key]}`;
+    return `${how}:${lookupByName(key)}`;
   });
 
 /** An order push: the receiver does not read it, it only has the watches look again. */
@@ -301,6 +431,28 @@ const c2cCase = (from: number, to: number, step: 'paid' | 'release' | 'cancel', 
   lostDone: () =>
     c2c().state.orderDetail?.status === to && (step !== 'release' || googleCodeProvider.read().state === ''),
   asks: () => c2c().stepOutcomeNotKnown('o1', step),
+});
+
+/** A listing or a take-down of an own ad: the list shows it in its new status. */
+const adListing = (from: number, to: number, run: () => Promise<unknown>, success: Key): ActionCase => ({
+  arrange: async () => {
+    held.ads = [ownAd({ status: from })];
+    await c2cAdMyListProvider.read().loadAdvMyList();
+  },
+  // The own ads page refreshes after either, as it does after any action (offline, in vain).
+  act: async () => {
+    await run();
+    await c2cAdMyListProvider
+      .read()
+      .loadAdvMyList()
+      .catch(() => {});
+  },
+  arrive: () => {
+    held.ads = [ownAd({ status: to })];
+  },
+  see: () => c2cAdMyListProvider.read().loadAdvMyList(),
+  success: [`toast:${success}`],
+  done: () => c2cAdMyListProvider.read().state.page.items[0]?.status === to,
 });
 
 /** One case per kind of the road: a kind added to it fails here until it has its case. */
@@ -641,6 +793,142 @@ const cases: Readonly<Record<WatchedActionKind, ActionCase>> = {
   c2cPaid: c2cCase(2, 3, 'paid', () => c2c().confirmOrder('o1', 32, 'x')),
   c2cRelease: c2cCase(3, 4, 'release', () => c2c().confirmReceiveOrder('o1', '', '123456')),
   c2cCancel: c2cCase(2, -1, 'cancel', () => c2c().cancelOrder('o1')),
+  c2cOrder: {
+    arrange: () => c2cForm().checkAmount('100', '13.89', c2cAd),
+    act: () => c2cForm().createOrder(c2cAd, c2cScreen),
+    arrive: () => {
+      held.c2cOrders = [c2cOrderRow()];
+    },
+    see: () => c2cOrderProvider.read().loadData(),
+    // Its answer opens the order's page; found after a lost one, it is told too.
+    success: [],
+    lostSuccess: ['success:order_suc'],
+    done: () => c2cOpened.at(-1) === 'C2C1' && c2cForm().state.coinAmount === '',
+    // The same order typed another way.
+    asks: () =>
+      asksFirst(questions.order, () => {
+        c2cForm().checkAmount('100.0', '13.890', c2cAd);
+        return c2cForm().createOrder(c2cAd, c2cScreen);
+      }),
+  },
+  otcOrder: {
+    arrange: () => {
+      otcBuy().initOtcPrice(otcQuote);
+      otcBuy().calculatorAmount('710');
+    },
+    act: () => otcBuy().createOrder(otcScreen),
+    arrive: () => {
+      held.otcOrders = [otcOrderRow()];
+    },
+    see: () => otcOrderProvider.read().loadData(),
+    // Its answer opens the provider's page; found after a lost one, it is told too.
+    success: [],
+    lostSuccess: ['success:order_suc'],
+    done: () => otcOpened.at(-1) === otcLink && otcBuy().state.amount === '',
+    asks: () =>
+      asksFirst(questions.order, () => {
+        otcBuy().calculatorAmount('0710.0');
+        return otcBuy().createOrder(otcScreen);
+      }),
+  },
+  spotModify: {
+    arrange: async () => {
+      spotPair();
+      held.spotOrders = [spotOrder()];
+      await spotCurrentOrderProvider.read().loadCurrentOrder();
+    },
+    act: () =>
+      spotCurrentOrderProvider.read().modifyOrder(SpotUiOrder.fromJson(spotOrder()), '99.40', '0.5', null, null),
+    arrive: () => {
+      held.spotOrders = [{ ...spotOrder(), price: '99.4' }];
+    },
+    see: () => spotCurrentOrderProvider.read().loadCurrentOrder(),
+    success: ['success:op_suc'],
+    done: () => spotCurrentOrderProvider.read().state.currentOrders.items[0]?.price === '99.4',
+  },
+  copyPositionClose: {
+    arrange: holdCopyPosition,
+    act: () => copyPositions().closeTrade(copyRows()[0], false),
+    arrive: () => {
+      held.copyPositions = [];
+    },
+    see: () => copyPositions().initLoad(),
+    success: ['success:op_suc'],
+    done: () => copyRows().length === 0,
+  },
+  copyCloseAll: {
+    arrange: holdCopyPosition,
+    act: closeAllCopies,
+    arrive: () => {
+      held.copyPositions = [];
+    },
+    see: () => copyPositions().initLoad(),
+    success: ['success:op_suc'],
+    done: () => copyRows().length === 0,
+    asks: () => asksFirst(questions.order, closeAllCopies),
+  },
+  copyPositionStops: {
+    arrange: holdCopyPosition,
+    act: copyStops,
+    arrive: () => {
+      held.copyPositions = [copyPosition({ triggerProfitPrice: '140' })];
+    },
+    see: () => copyPositions().initLoad(),
+    success: ['success:op_suc'],
+    done: () => copyRows()[0]?.triggerProfitPrice === '140',
+  },
+  c2cAdCreate: {
+    arrange: () => adForm().updateForm(adValues),
+    act: () => adForm().createAd(adScreen),
+    arrive: () => {
+      held.ads = [ownAd()];
+    },
+    see: () => c2cAdMyListProvider.read().loadAdvMyList(),
+    success: ['success:c2c_create_ad_success'],
+    done: () => adsDone.length === 1,
+    // The same ad typed another way.
+    asks: () =>
+      asksFirst(questions.follow, () => {
+        adForm().updateForm({ ...adValues, priceParam: '7.250' });
+        return adForm().createAd(adScreen);
+      }),
+  },
+  c2cAdUpdate: {
+    arrange: async () => {
+      held.ads = [ownAd({ id: 'AD7' })];
+      await c2cAdMyListProvider.read().loadAdvMyList();
+      adForm().updateForm({ ...adValues, id: 'AD7', priceParam: '7.3' });
+    },
+    act: () => adForm().updateAd(adScreen),
+    arrive: () => {
+      held.ads = [ownAd({ id: 'AD7', priceParam: 7.3 })];
+    },
+    see: () => c2cAdMyListProvider.read().loadAdvMyList(),
+    success: ['success:c2c_update_ad_success'],
+    done: () => adsDone.length === 1,
+  },
+  c2cAdPublish: adListing(
+    1,
+    3,
+    () => c2cAdMyListProvider.read().publishAd('AD9'),
+    'c2c_advertisement_successfully_listed',
+  ),
+  c2cAdTakeDown: adListing(3, 4, () => c2cAdMyListProvider.read().removedAd('AD9'), 'op_suc'),
+  otcCancel: {
+    arrange: async () => {
+      held.otcOrders = [otcOrderRow()];
+      await otcOrderProvider.read().loadData();
+    },
+    act: () => otcOrderProvider.read().cancelOrder('OTC1', () => {}),
+    arrive: () => {
+      held.otcOrders = [];
+    },
+    see: () => otcOrderProvider.read().loadData(),
+    // Its answer reloads the list; found after a lost one, it is told.
+    success: [],
+    lostSuccess: ['success:op_suc'],
+    done: () => otcOrderProvider.read().state.orders.length === 0,
+  },
 };
 
 beforeEach(() => {
@@ -657,8 +945,15 @@ beforeEach(() => {
     spotOrders: [],
     follows: [],
     c2cStatus: 0,
+    c2cOrders: [],
+    otcOrders: [],
+    copyPositions: [],
+    ads: [],
   });
   Object.assign(wire, { post: 'lost', offline: false, acted: () => {} });
+  c2cOpened.length = 0;
+  otcOpened.length = 0;
+  adsDone.length = 0;
   holdLongs([]);
   answerWith(gateway);
   futuresLoadsFromHeld();

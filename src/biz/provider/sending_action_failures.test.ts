@@ -116,7 +116,9 @@ describe('a sending action the gateway did not answer or failed', () => {
             failure,
             action,
             reply,
-            name === 'a futures cancel' || name === 'a close of all positions' ? 'op_suc' : 'outcome_not_known_yet',
+            ['a futures cancel', 'a close of all positions', 'a copy close of all'].includes(name)
+              ? 'op_suc'
+              : 'outcome_not_known_yet',
           ] as const,
       ),
     ),

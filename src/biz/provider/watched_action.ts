@@ -10,7 +10,7 @@ import {
 } from './unknown_outcomes';
 
 /** Where the records of an action are looked up, named when its outcome is still not known a minute on. */
-export type RecordsPage = 'futures' | 'spot' | 'copy' | 'c2c';
+export type RecordsPage = 'futures' | 'spot' | 'copy' | 'c2c' | 'otc';
 
 /** Every kind of action whose answer can be lost, and the records page each is looked up in. */
 export const watchedActionKinds = {
@@ -42,6 +42,17 @@ export const watchedActionKinds = {
   c2cPaid: 'c2c',
   c2cRelease: 'c2c',
   c2cCancel: 'c2c',
+  c2cOrder: 'c2c',
+  otcOrder: 'otc',
+  spotModify: 'spot',
+  copyPositionClose: 'copy',
+  copyCloseAll: 'copy',
+  copyPositionStops: 'copy',
+  c2cAdCreate: 'c2c',
+  c2cAdUpdate: 'c2c',
+  c2cAdPublish: 'c2c',
+  c2cAdTakeDown: 'c2c',
+  otcCancel: 'otc',
 } as const satisfies Record<string, RecordsPage>;
 
 export type WatchedActionKind = keyof typeof watchedActionKinds;
@@ -51,6 +62,7 @@ const stillUnknown: Readonly<Record<RecordsPage, () => string>> = {
   spot: () => S.current.outcome_still_unknown_spot,
   copy: () => S.current.outcome_still_unknown_copy,
   c2c: () => S.current.outcome_still_unknown_c2c,
+  otc: () => S.current.outcome_still_unknown_otc,
 };
 
 /** What a kind of action gives the road: only what differs from the others. */

@@ -79,9 +79,9 @@ export function recordsHoldMove(records: readonly MoveRecord[], move: Unanswered
   );
 }
 
-/** Whether the records hold one of the order's symbol, side, quantity and price that this order made. */
-export function recordsHoldOrder(records: readonly OrderRecord[], order: UnansweredOrder): boolean {
-  return records.some(
+/** The record of the order's symbol, side, quantity and price that this order made, if the records hold it. */
+export function recordOfOrder<R extends OrderRecord>(records: readonly R[], order: UnansweredOrder): R | undefined {
+  return records.find(
     (r) =>
       r.symbol.toUpperCase() === order.symbol.toUpperCase() &&
       r.side === order.side &&
@@ -90,6 +90,10 @@ export function recordsHoldOrder(records: readonly OrderRecord[], order: Unanswe
       madeByIt(r, order),
   );
 }
+
+/** Whether the records hold one of the order's symbol, side, quantity and price that this order made. */
+export const recordsHoldOrder = (records: readonly OrderRecord[], order: UnansweredOrder): boolean =>
+  recordOfOrder(records, order) !== undefined;
 
 /** The sum of position sizes; an unreadable size counts as none, so it cannot make up a growth. */
 export const totalSize = (sizes: readonly string[]): Decimal =>

@@ -227,7 +227,8 @@ const areas = [
      hidden_unavailable_coins i_know immediately_top_up input_quantity input_transfer_amount_tip
      internal_transfer_record link_withdraw max_can_transfer min_withdraw_amount min_withdraw_amount_tip
      minimum_deposit network_confirm_amount network_fee outcome_not_known_yet outcome_still_unknown_c2c outcome_still_unknown_copy
-     outcome_still_unknown_futures outcome_still_unknown_spot please_input_withdraw_address real_receipt
+     outcome_still_unknown_futures outcome_still_unknown_otc outcome_still_unknown_spot please_input_withdraw_address
+     real_receipt
      recent_recharge
      recharge recharge_address recharge_currency_warning recharge_current_coin_to_marzet recharge_detail
      recharge_know recharge_label_1 recharge_label_2 recharge_label_v2 recharge_record recharge_tip

@@ -1003,6 +1003,7 @@ export interface S {
   readonly outcome_still_unknown_c2c: string;
   readonly outcome_still_unknown_copy: string;
   readonly outcome_still_unknown_futures: string;
+  readonly outcome_still_unknown_otc: string;
   readonly outcome_still_unknown_spot: string;
   readonly partial_pos: string;
   readonly password_length_6_digits: string;
@@ -2755,6 +2756,7 @@ const textKeys: ReadonlySet<string> = new Set([
   'outcome_still_unknown_c2c',
   'outcome_still_unknown_copy',
   'outcome_still_unknown_futures',
+  'outcome_still_unknown_otc',
   'outcome_still_unknown_spot',
   'partial_pos',
   'password_length_6_digits',

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Decimal } from '../../../core/extension/decimal';
+import { S } from '../../../l10n/generated/l10n';
 import { FakeGateway, type FakeReply, useTestSignKey } from '../../../test/fake_gateway';
 import { AppInfoManager } from '../../manager/app_info_manager';
 import { installActionFeedback } from '../action_feedback';
@@ -43,12 +44,13 @@ beforeEach(() => {
 });
 
 const lastQuery = () => net.calls.at(-1)?.params ?? {};
+const screen = { done: () => events.push('done'), failed: () => events.push('failed') };
 
 describe('ad form requests', () => {
   it('creates with the twelve fields in order, behind the overlay', async () => {
     const notifier = adCreateProvider.read();
     notifier.updateForm(buyAd);
-    expect(await notifier.createAd()).toEqual({ id: 'AD9' });
+    expect(await notifier.createAd(screen)).toBe('done');
     expect(new URL(net.calls[0].url).pathname).toBe('/foreign/advert/createAdvertising');
     expect(Object.entries(lastQuery())).toEqual([
       ['coinType', 'USDT'],
@@ -64,7 +66,7 @@ describe('ad form requests', () => {
       ['remark', ''],
       ['needKyc', 'true'],
     ]);
-    expect(events).toEqual(['loading', 'dismissed']);
+    expect(events).toEqual(['loading', 'dismissed', `success ${S.current.c2c_create_ad_success}`, 'done']);
   });
 
   it.each([
@@ -75,31 +77,31 @@ describe('ad form requests', () => {
   ])('a quantity of %s is sent as %s', async (typed, sent) => {
     const notifier = adCreateProvider.read();
     notifier.updateForm({ ...buyAd, totalAmount: new Decimal(typed) });
-    await notifier.createAd();
+    await notifier.createAd(screen);
     expect(lastQuery().totalAmount).toBe(sent);
   });
 
   it('the price and the limits typed with a point at their end or leading zeros go as plain decimals', async () => {
     const notifier = adCreateProvider.read();
     notifier.updateForm({ ...buyAd, priceParam: '07.25', singleLimitMax: '5000.', singleLimitMin: '0100' });
-    await notifier.createAd();
+    await notifier.createAd(screen);
     expect(lastQuery()).toMatchObject({ priceParam: '7.25', singleLimitMax: '5000', singleLimitMin: '100' });
   });
 
   it('a 30-day condition, then an ad without it, sends 30 then 0', async () => {
     const notifier = adCreateProvider.read();
     notifier.updateForm({ ...buyAd, registeredDays: 30, needKyc: false });
-    await notifier.createAd();
+    await notifier.createAd(screen);
     expect(lastQuery()).toMatchObject({ registeredDays: '30', needKyc: 'false' });
     notifier.updateForm(buyAd);
-    await notifier.createAd();
+    await notifier.createAd(screen);
     expect(lastQuery()).toMatchObject({ registeredDays: '0', needKyc: 'true' });
   });
 
   it('an update sends the id first', async () => {
     const notifier = adCreateProvider.read();
     notifier.updateForm({ ...buyAd, id: 'AD7', direction: 'S' });
-    await notifier.updateAd();
+    await notifier.updateAd(screen);
     expect(new URL(net.calls[0].url).pathname).toBe('/foreign/advert/updateAdvertising');
     expect(Object.keys(lastQuery())[0]).toBe('id');
     expect(lastQuery()).toMatchObject({ id: 'AD7', direction: 'S' });
@@ -108,11 +110,12 @@ describe('ad form requests', () => {
   it.each([
     ['a refusal', { body: { code: -1, msg: '价格超出范围' } }, /^toast 价格超出范围$/],
     ['an answer that is no object', { body: { code: 0, data: 'done' } }, /^toast .*the created ad/],
-  ] as const)('%s shows its message, closes the overlay and answers an empty object', async (_case, answer, toast) => {
+  ] as const)('%s shows its message, closes the overlay and tells the form it failed', async (_case, answer, toast) => {
     reply = answer;
     const notifier = adCreateProvider.read();
     notifier.updateForm(buyAd);
-    expect(await notifier.createAd()).toEqual({});
+    expect(await notifier.createAd(screen)).toBe('failed');
+    expect(events.at(-1)).toBe('failed');
     expect(events[0]).toBe('loading');
     expect(events).toContain('dismissed');
     expect(events.filter((e) => e.startsWith('toast'))).toEqual([expect.stringMatching(toast)]);

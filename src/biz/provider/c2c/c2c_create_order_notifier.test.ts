@@ -20,9 +20,8 @@ const overlay = () => {
   const seen: string[] = [];
   return {
     seen,
-    showLoading: () => seen.push('loading'),
-    dismissLoading: () => seen.push('dismiss'),
     showError: (text: string) => seen.push(`error:${text}`),
+    placed: (id: string, how: string) => seen.push(`placed:${id}:${how}`),
   };
 };
 
@@ -93,7 +92,7 @@ describe('createOrder', () => {
     if (chosen) order.chooseReceipt(receipt);
     order.checkAmount('100', '13.89', ad(direction, { priceParam: 7 }));
     const shown = overlay();
-    expect(await order.createOrder(ad(direction, { priceParam: 7 }), shown)).toBe('ORDER9');
+    expect(await order.createOrder(ad(direction, { priceParam: 7 }), shown)).toBe('done');
     const [coin, fiat] = direction === 'B' ? ['13.89', '100'] : ['100', '13.89'];
     expect(net.calls[0].params).toEqual({
       amount: coin,
@@ -109,7 +108,7 @@ describe('createOrder', () => {
       currencyAmount: '',
       coinAmount: '',
     });
-    expect(shown.seen).toEqual(['loading', 'dismiss']);
+    expect(shown.seen).toEqual(['placed:ORDER9:answered']);
   });
 
   it('sends the amounts typed with a point at their end or leading zeros as plain decimals', async () => {
@@ -120,17 +119,17 @@ describe('createOrder', () => {
     expect(net.calls[0].params).toMatchObject({ currencyAmount: '100', amount: '13.89', coinAmount: '13.89' });
   });
 
-  it('toasts a refusal and keeps the values; a failure without a message shows nothing', async () => {
-    const replies = [{ body: { code: -1, msg: '超出限额' } }, { networkError: true as const }];
+  it('toasts a refusal and keeps the values; a refusal without a message shows nothing more', async () => {
+    const replies = [{ body: { code: -1, msg: '超出限额' } }, { body: { code: -1 } }];
     new FakeGateway(() => replies.shift() ?? { body: {} }).install();
     const order = c2cCreateOrderProvider.read();
     order.chooseReceipt(receipt);
     order.checkAmount('10', '72', ad('S'));
     const before = order.state;
     const shown = overlay();
-    expect(await order.createOrder(ad('S'), shown)).toBe('');
-    expect(await order.createOrder(ad('S'), shown)).toBe('');
-    expect(shown.seen).toEqual(['loading', 'error:超出限额', 'dismiss', 'loading', 'dismiss']);
+    expect(await order.createOrder(ad('S'), shown)).toBe('failed');
+    expect(await order.createOrder(ad('S'), shown)).toBe('failed');
+    expect(shown.seen).toEqual(['error:超出限额']);
     expect(order.state).toBe(before);
   });
 });

@@ -7,6 +7,7 @@ import { AppInfoManager } from '../../manager/app_info_manager';
 import { C2cPageInfo } from '../../models/c2c/http/c2c_page_info';
 import { type C2cAdvMyModel, MerchantInfoModel, MyMerchantDetailModel } from '../../models/c2c/http/http_c2c_merchant';
 import { actionFeedback } from '../action_feedback';
+import { sendWatched, type WatchedActionKind } from '../watched_action';
 import { c2cChatProvider } from './c2c_chat_notifier';
 
 export interface C2cMerchantsInfoState {
@@ -84,6 +85,10 @@ export interface MyAdsFilter {
 
 const myAdsPageSize = 50;
 
+/** An ad listed, or sent for review before it is; and one taken down. */
+const listedStatuses: readonly number[] = [2, 3];
+const delistedStatuses: readonly number[] = [4];
+
 /** The own-ads query: one page of up to 50, the direction unless "ALL", the status unless "0", in CNY. */
 function myAdsQuery({ direction, status }: MyAdsFilter): MyAdvertisingQuery {
   return {
@@ -134,22 +139,47 @@ class C2cAdvMyListNotifier extends StateNotifier<C2cAdvMyModelState> {
 
   /** Lists an own ad; shows the outcome and never rejects. Signed out it does nothing. */
   publishAd(id: string): Promise<void> {
-    return this.act(() => C2cService.instance.publishAd(id), 'c2c_advertisement_successfully_listed');
+    return this.act(
+      { kind: 'c2cAdPublish', id, statuses: listedStatuses, send: () => C2cService.instance.publishAd(id) },
+      'c2c_advertisement_successfully_listed',
+    );
   }
 
   /** Takes an own ad down; shows the outcome and never rejects. Signed out it does nothing. */
   removedAd(id: string): Promise<void> {
-    return this.act(() => C2cService.instance.removedAd(id), 'op_suc');
+    return this.act(
+      { kind: 'c2cAdTakeDown', id, statuses: delistedStatuses, send: () => C2cService.instance.removedAd(id) },
+      'op_suc',
+    );
   }
 
-  private async act(request: () => Promise<void>, successKey: string): Promise<void> {
+  /**
+   * Sent twice, a listing or a take-down leaves the ad as once (the second is refused), so a repeat is
+   * not asked about; one whose answer never came is done once the list shows the ad in its new status.
+   */
+  private async act(
+    action: {
+      readonly kind: WatchedActionKind;
+      readonly id: string;
+      readonly statuses: readonly number[];
+      readonly send: () => Promise<void>;
+    },
+    successKey: string,
+  ): Promise<void> {
     if (!AppInfoManager.instance.isLogin()) return;
-    try {
-      await request();
-      actionFeedback().showToast(lookupByName(successKey));
-    } catch (error) {
-      actionFeedback().showToast(error instanceof Error ? error.message : String(error));
-    }
+    const feedback = actionFeedback();
+    await sendWatched({
+      kind: action.kind,
+      key: `c2c ad ${action.kind} ${action.id}`,
+      // The ad's page shows its own progress.
+      overlay: false,
+      send: action.send,
+      reload: () => this.loadAdvMyList(this.filter),
+      sources: [this],
+      took: () => this.state.page.items.some((ad) => ad.id === action.id && action.statuses.includes(ad.status)),
+      succeed: () => feedback.showToast(lookupByName(successKey)),
+      failed: (error) => feedback.showToast(error instanceof Error ? error.message : String(error)),
+    });
   }
 
   clearData(): void {

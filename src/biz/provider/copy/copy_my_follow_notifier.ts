@@ -9,10 +9,12 @@ import { CopyTradeUiAggPosition, FollowUiPosition } from '../../models/copy/ui/f
 import type { WsFuturesFollowerOrder } from '../../models/futures/ws/ws_futures_copy_order';
 import { settleInBackground } from '../../services/firebase_crashlytics_util';
 import { sentTextOf } from '../../util/sent_number';
+import { samePrice } from '../../util/unanswered_move';
 import { computeAllPositionItems } from '../../worker/compute/copy_positions_task';
-import { actionFeedback, showActionTrouble } from '../action_feedback';
+import { actionFeedback } from '../action_feedback';
 import { futuresGlobalQuotationStateProvider } from '../futures/ticker/futures_ui_agg_quotation_notifier';
 import { globalBalanceProvider } from '../global/global_balance_notifier';
+import { sendWatched, tellActionFailure, type WatchedAction } from '../watched_action';
 import { copyCalcMarket, mergeComputedRows } from './copy_calc_inputs';
 import { CopyDelayedReload } from './copy_delayed_reload';
 import { copyMyFollowCollectProvider } from './copy_my_follow_collect_notifier';
@@ -21,6 +23,9 @@ import { copyTakeProfitStopLossRefusal } from './copy_tpsl_check';
 /** The debounce tag of the reload after follower-order pushes. */
 const followerOrderNoticeTag = 'futures_ws_follower_order_notice';
 const followerOrderReloadMs = 300;
+
+/** The gateway answered a copy position action with false: it was not done. */
+class NotAccepted extends Error {}
 
 /** The signed-in copier's open copy positions with live profit, and the copier's totals. */
 class CopyMyFollowNotifier extends StateNotifier<CopyTradeUiAggPosition> {
@@ -127,15 +132,42 @@ class CopyMyFollowNotifier extends StateNotifier<CopyTradeUiAggPosition> {
     );
   }
 
+  /** A close of one position in full: sent twice, it closes it once, so a repeat is not asked about. */
   async closeTrade(row: FollowUiPosition, leaderOrder: boolean): Promise<boolean> {
-    return this.act(() => CopyMainService.instance.copyTradeClose(row.positionId, leaderOrder), [this]);
+    return this.act(
+      {
+        kind: 'copyPositionClose',
+        key: `copy close ${row.positionId}`,
+        send: () => CopyMainService.instance.copyTradeClose(row.positionId, leaderOrder),
+        took: () => !this.state.uPositionSortMap.has(row.positionId),
+      },
+      [this],
+    );
   }
 
+  /** A second close of all would close what the lead trader opened meanwhile: it asks first. */
   async closeAllTrade(): Promise<boolean> {
-    return this.act(() => CopyMainService.instance.copyTradeCloseAll(), [this, copyMyFollowCollectProvider.read()]);
+    const held = [...this.state.uPositionSortMap.keys()];
+    return this.act(
+      {
+        kind: 'copyCloseAll',
+        key: 'copy close all',
+        ask: (questions) => questions.order(),
+        send: () => CopyMainService.instance.copyTradeCloseAll(),
+        // Rows opened since the close are the lead trader's later trades; with none held, none may be left.
+        took: () =>
+          held.length > 0
+            ? !held.some((id) => this.state.uPositionSortMap.has(id))
+            : this.state.uPositionSortMap.size === 0,
+      },
+      [this, copyMyFollowCollectProvider.read()],
+    );
   }
 
-  /** Checks both triggers against the row's last price before anything is sent; they go as plain decimals. */
+  /**
+   * Checks both triggers against the row's last price before anything is sent; they go as plain
+   * decimals. Sent twice, the same triggers are set once, so a repeat is not asked about.
+   */
   async profitAndLossOrder(
     row: FollowUiPosition,
     typedTakeProfit: string,
@@ -149,37 +181,56 @@ class CopyMyFollowNotifier extends StateNotifier<CopyTradeUiAggPosition> {
       actionFeedback().showToast(lookupByName(refusal));
       return false;
     }
-    return this.act(async () => {
-      await CopyMainService.instance.updateProfitStop(row.positionId, leaderOrder, takeProfit, stopLoss);
-      return true;
-    }, [this]);
+    return this.act(
+      {
+        kind: 'copyPositionStops',
+        key: `copy stops ${row.positionId}`,
+        send: async () => {
+          await CopyMainService.instance.updateProfitStop(row.positionId, leaderOrder, takeProfit, stopLoss);
+          return true;
+        },
+        took: () => {
+          const held = this.state.uPositionSortMap.get(row.positionId);
+          return (
+            held !== undefined &&
+            samePrice(held.triggerProfitPrice, takeProfit) &&
+            samePrice(held.triggerStopPrice, stopLoss)
+          );
+        },
+      },
+      [this],
+    );
   }
 
-  /** An action under the overlay; an accepted one, or one whose answer never came, reloads; only the first shows "op_suc". */
+  /**
+   * An action on the copy positions under the overlay, on the watched road: an accepted one reloads
+   * and shows "op_suc", a refused one (false) "op_fail"; one whose answer never came is done once the
+   * positions show it.
+   */
   private async act(
-    send: () => Promise<boolean>,
-    reloads: readonly { loadAllPositionDelay(): Promise<void> }[],
+    action: Pick<WatchedAction, 'kind' | 'key' | 'ask' | 'took'> & { readonly send: () => Promise<boolean> },
+    reloads: readonly (StateNotifier<unknown> & { loadAllPositionDelay(): Promise<void> })[],
   ): Promise<boolean> {
     const feedback = actionFeedback();
-    feedback.showLoading();
-    let accepted: boolean;
-    try {
-      accepted = await send();
-    } catch (error) {
-      // The HTTP layer has shown the gateway's message, if it gave one.
-      feedback.dismissLoading();
-      await showActionTrouble(error, () => Promise.all(reloads.map((notifier) => notifier.loadAllPositionDelay())));
-      return false;
-    }
-    feedback.dismissLoading();
-    if (!accepted) {
-      feedback.showToast(S.current.op_fail);
-      return false;
-    }
-    for (const notifier of reloads)
-      void settleInBackground('copy positions loadAllPositionDelay', notifier.loadAllPositionDelay());
-    feedback.showSuccess(S.current.op_suc);
-    return true;
+    const outcome = await sendWatched({
+      ...action,
+      send: async () => {
+        if (!(await action.send())) throw new NotAccepted();
+      },
+      reload: () => Promise.all(reloads.map((notifier) => notifier.loadAllPositionDelay())),
+      sources: reloads,
+      succeed: () => {
+        for (const notifier of reloads)
+          void settleInBackground('copy positions loadAllPositionDelay', notifier.loadAllPositionDelay());
+        feedback.showSuccess(S.current.op_suc);
+      },
+      failed: (error) => {
+        // The HTTP layer has shown the gateway's message, if it gave one.
+        if (error instanceof NotAccepted) feedback.showToast(S.current.op_fail);
+        else tellActionFailure(error);
+      },
+    });
+    return outcome === 'done';
   }
 
   loadAllPositionDelay(): Promise<void> {

@@ -1,9 +1,10 @@
 import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
-import { OtcApiChild } from '../../api/otc/otc_api_child';
 import { HttpGlobalOtcPrice } from '../../models/otc/http/http_global_otc';
 import { sentTextOf } from '../../util/sent_number';
+import type { WatchedOutcome } from '../watched_action';
 import { deriveOtcAmount } from './otc_amount';
+import { type OtcOrderScreen, placeOtcOrder } from './otc_order_placing';
 import { channelOf } from './otc_quote_channel';
 
 export interface OTCBuyDataState {
@@ -47,12 +48,16 @@ class OTCBuyNotifier extends StateNotifier<OTCBuyDataState> {
     this.state = { ...this.state, amount: text, coinAmount: derived, outOfRange };
   }
 
-  /** Places the purchase and answers the provider's payment page; a failure keeps the form and is thrown. */
-  async createOrder(): Promise<string> {
-    const { amount, otcPrice } = this.state;
-    const link = await OtcApiChild.instance.createOtcOrder(otcPrice, { side: 'buy', amount: sentTextOf(amount) });
-    this.clean();
-    return link;
+  /** Places the purchase; its provider page goes to `screen`, a failure keeps the form. */
+  createOrder(screen: OtcOrderScreen): Promise<WatchedOutcome> {
+    return placeOtcOrder(
+      { quote: () => this.state.otcPrice, order: () => this.order(), clean: () => this.clean() },
+      screen,
+    );
+  }
+
+  private order() {
+    return { side: 'buy', amount: sentTextOf(this.state.amount) } as const;
   }
 
   clean(): void {

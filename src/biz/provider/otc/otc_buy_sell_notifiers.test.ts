@@ -108,7 +108,9 @@ describe('createOrder', () => {
     notifier.initOtcPrice(quote({ buyPrice: '7.10', sellPrice: '7.050' }));
     if (side === 'sell') otcSellProvider.read().chooseReceipt(card);
     notifier.calculatorAmount(typed);
-    await expect(notifier.createOrder()).resolves.toBe(side === 'buy' ? 'https://pay.test/p/1' : 'OTC1');
+    const placed: string[] = [];
+    const outcome = await notifier.createOrder({ placed: (answer) => placed.push(answer), failed: () => {} });
+    expect([outcome, placed]).toEqual(['done', [side === 'buy' ? 'https://pay.test/p/1' : 'OTC1']]);
     expect(net.calls.map((c) => [new URL(c.url).pathname, c.params])).toEqual([
       ['/attr/t/otc/createOtcOrder', { amount, channel: 'ChipPay', coinType: 'USDT', currencyCoin: 'CNY', ...sent }],
     ]);
@@ -117,13 +119,15 @@ describe('createOrder', () => {
     expect(otcSellProvider.read().checkReceipt()).toBe(true);
   });
 
-  it('throws a refusal with its message and keeps the form and the card', async () => {
+  it('hands a refusal with its message to the screen and keeps the form and the card', async () => {
     new FakeGateway(() => ({ body: { code: 500, msg: '余额不足' } })).install();
     const sell = otcSellProvider.read();
     sell.initOtcPrice(quote());
     sell.chooseReceipt(card);
     sell.calculatorAmount('20');
-    await expect(sell.createOrder()).rejects.toThrow('余额不足');
+    const failures: unknown[] = [];
+    const outcome = await sell.createOrder({ placed: () => {}, failed: (error) => failures.push(error) });
+    expect([outcome, failures.map((error) => (error as Error).message)]).toEqual(['failed', ['余额不足']]);
     expect(sell.state).toMatchObject({ amount: '20', currencyAmount: '141.00', receipt: { id: 7 } });
   });
 });

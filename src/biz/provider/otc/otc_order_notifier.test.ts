@@ -151,8 +151,8 @@ describe('cancelOrder', () => {
   it('reloads the first page of the orders in progress once the cancel is accepted', async () => {
     const asked = fakeService();
     const cancel = vi.spyOn(OtcApiChild.instance, 'cancelOrder').mockResolvedValue();
-    const done = otcOrderProvider.read().cancelOrder('OTC7');
-    await Promise.resolve();
+    const done = otcOrderProvider.read().cancelOrder('OTC7', () => {});
+    await vi.waitFor(() => expect(asked).toHaveLength(1));
     await asked[0].answer(['b']);
     await done;
     expect(cancel).toHaveBeenCalledWith('OTC7');
@@ -160,10 +160,12 @@ describe('cancelOrder', () => {
     expect(ids(otcOrderProvider.read())).toEqual(['b']);
   });
 
-  it('throws a refusal and reloads nothing', async () => {
+  it('hands a refusal on and reloads nothing', async () => {
     const asked = fakeService();
     vi.spyOn(OtcApiChild.instance, 'cancelOrder').mockRejectedValue(new Error('the order is finished'));
-    await expect(otcOrderProvider.read().cancelOrder('OTC7')).rejects.toThrow('the order is finished');
+    const failures: unknown[] = [];
+    expect(await otcOrderProvider.read().cancelOrder('OTC7', (error) => failures.push(error))).toBe('failed');
+    expect(failures.map(String)).toEqual(['Error: the order is finished']);
     expect(asked).toHaveLength(0);
   });
 
@@ -171,9 +173,9 @@ describe('cancelOrder', () => {
     const asked = fakeService();
     vi.spyOn(OtcApiChild.instance, 'cancelOrder').mockResolvedValue();
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    const done = otcOrderProvider.read().cancelOrder('OTC7');
-    await Promise.resolve();
+    const done = otcOrderProvider.read().cancelOrder('OTC7', () => {});
+    await vi.waitFor(() => expect(asked).toHaveLength(1));
     await asked[0].fail();
-    await expect(done).resolves.toBeUndefined();
+    await expect(done).resolves.toBe('done');
   });
 });

@@ -1,9 +1,12 @@
 import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
+import { S } from '../../../l10n/generated/l10n';
 import { OtcApiChild } from '../../api/otc/otc_api_child';
 import { OtcServiceChild } from '../../api/otc/otc_service_child';
 import type { HttpGlobalOtcOrder } from '../../models/otc/http/http_global_otc';
 import { settleInBackground } from '../../services/firebase_crashlytics_util';
+import { actionFeedback } from '../action_feedback';
+import { sendWatched, type WatchedOutcome } from '../watched_action';
 
 export interface OTCOrderDataState {
   readonly orders: readonly HttpGlobalOtcOrder[];
@@ -63,10 +66,25 @@ export class OTCOrderNotifier extends OtcOrderPagedNotifier {
     super(otcInProgressState);
   }
 
-  /** A refusal is thrown and reloads nothing; once accepted, the list's first page is loaded again. */
-  async cancelOrder(id: string): Promise<void> {
-    await OtcApiChild.instance.cancelOrder(id);
-    await settleInBackground('otcOrder loadData', this.loadData());
+  /**
+   * A refusal goes to `failed` and reloads nothing; once accepted, the list's first page is loaded
+   * again. Sent twice, a cancel cancels once, so a repeat is not asked about; one whose answer never
+   * came is done, and told, once the orders in progress no longer hold the order.
+   */
+  cancelOrder(id: string, failed: (error: unknown) => void): Promise<WatchedOutcome> {
+    return sendWatched({
+      kind: 'otcCancel',
+      key: `cancel otc order ${id}`,
+      send: () => OtcApiChild.instance.cancelOrder(id),
+      reload: () => this.loadData(),
+      sources: [this],
+      took: () => !this.state.orders.some((order) => order.id === id),
+      succeed: async (seen) => {
+        if (seen === 'answered') await settleInBackground('otcOrder loadData', this.loadData());
+        else actionFeedback().showSuccess(S.current.op_suc);
+      },
+      failed,
+    });
   }
 }
 

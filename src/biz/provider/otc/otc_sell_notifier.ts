@@ -1,9 +1,10 @@
 import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
-import { OtcApiChild } from '../../api/otc/otc_api_child';
 import { HttpGlobalOtcPrice, HttpGlobalOtcReceipt } from '../../models/otc/http/http_global_otc';
 import { sentTextOf } from '../../util/sent_number';
+import type { WatchedOutcome } from '../watched_action';
 import { deriveOtcAmount } from './otc_amount';
+import { type OtcOrderScreen, placeOtcOrder } from './otc_order_placing';
 import { channelOf } from './otc_quote_channel';
 
 export interface OTCSellDataState {
@@ -61,16 +62,17 @@ class OTCSellNotifier extends StateNotifier<OTCSellDataState> {
     return this.state.receipt.name === '';
   }
 
-  /** Places the sale and answers its order id; a failure keeps the form and the card and is thrown. */
-  async createOrder(): Promise<string> {
-    const { amount, otcPrice, receipt } = this.state;
-    const answer = await OtcApiChild.instance.createOtcOrder(otcPrice, {
-      side: 'sell',
-      amount: sentTextOf(amount),
-      receiptId: receipt.id,
-    });
-    this.clean();
-    return answer;
+  /** Places the sale; its order id goes to `screen`, a failure keeps the form and the card. */
+  createOrder(screen: OtcOrderScreen): Promise<WatchedOutcome> {
+    return placeOtcOrder(
+      { quote: () => this.state.otcPrice, order: () => this.order(), clean: () => this.clean() },
+      screen,
+    );
+  }
+
+  private order() {
+    const { amount, receipt } = this.state;
+    return { side: 'sell', amount: sentTextOf(amount), receiptId: receipt.id } as const;
   }
 
   clean(): void {

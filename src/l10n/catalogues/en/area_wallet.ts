@@ -50,6 +50,7 @@ export const texts: SimpleTexts = [
   ['outcome_still_unknown_c2c', 'Still not known after a minute: check your P2P orders before sending it again.'],
   ['outcome_still_unknown_copy', 'Still not known after a minute: check your copy trading records before sending it again.'],
   ['outcome_still_unknown_futures', 'Still not known after a minute: check your futures orders and order history before sending it again.'],
+  ['outcome_still_unknown_otc', 'Still not known after a minute: check your Fiat Trading orders before sending it again.'],
   ['outcome_still_unknown_spot', 'Still not known after a minute: check your spot orders and order history before sending it again.'],
   ['please_input_withdraw_address', 'Enter withdrawal address'],
   ['real_receipt', 'Amount received'],

@@ -47,6 +47,7 @@ export const texts: SimpleTexts = [
   ['outcome_still_unknown_c2c', 'Sau một phút vẫn chưa rõ kết quả: hãy kiểm tra các lệnh P2P trước khi gửi lại.'],
   ['outcome_still_unknown_copy', 'Sau một phút vẫn chưa rõ kết quả: hãy kiểm tra lịch sử giao dịch sao chép trước khi gửi lại.'],
   ['outcome_still_unknown_futures', 'Sau một phút vẫn chưa rõ kết quả: hãy kiểm tra lệnh hợp đồng và lịch sử lệnh trước khi gửi lại.'],
+  ['outcome_still_unknown_otc', 'Sau một phút vẫn chưa rõ kết quả: hãy kiểm tra các đơn hàng Giao dịch pháp định trước khi gửi lại.'],
   ['outcome_still_unknown_spot', 'Sau một phút vẫn chưa rõ kết quả: hãy kiểm tra lệnh giao ngay và lịch sử lệnh trước khi gửi lại.'],
   ['please_input_withdraw_address', 'Nhập địa chỉ rút tiền'],
   ['real_receipt', 'Thực nhận'],

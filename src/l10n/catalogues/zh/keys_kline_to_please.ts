@@ -340,6 +340,7 @@ export const texts: SimpleTexts = [
   ['outcome_still_unknown_c2c', '一分钟后结果仍未确认，请在C2C订单中查看，勿重复提交'],
   ['outcome_still_unknown_copy', '一分钟后结果仍未确认，请在跟单记录中查看，勿重复提交'],
   ['outcome_still_unknown_futures', '一分钟后结果仍未确认，请在合约委托和历史订单中查看，勿重复提交'],
+  ['outcome_still_unknown_otc', '一分钟后结果仍未确认，请在法币交易订单中查看，勿重复提交'],
   ['outcome_still_unknown_spot', '一分钟后结果仍未确认，请在现货委托和历史订单中查看，勿重复提交'],
   ['over_close_p', '强平价'],
   ['overview', '总资产'],

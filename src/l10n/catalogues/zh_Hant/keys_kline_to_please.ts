@@ -340,6 +340,7 @@ export const texts: SimpleTexts = [
   ['outcome_still_unknown_c2c', '一分鐘後結果仍未確認，請在C2C訂單中查看，勿重複提交'],
   ['outcome_still_unknown_copy', '一分鐘後結果仍未確認，請在跟單記錄中查看，勿重複提交'],
   ['outcome_still_unknown_futures', '一分鐘後結果仍未確認，請在合約委託和歷史訂單中查看，勿重複提交'],
+  ['outcome_still_unknown_otc', '一分鐘後結果仍未確認，請在法幣交易訂單中查看，勿重複提交'],
   ['outcome_still_unknown_spot', '一分鐘後結果仍未確認，請在現貨委託和歷史訂單中查看，勿重複提交'],
   ['over_close_p', '強平價'],
   ['overview', '總覽'],

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { otcBuyProvider } from '../../../biz/provider/otc/otc_buy_notifier';
 import { useThemeColors } from '../../../core/theme/app_theme';
 import { cssColor } from '../../../core/theme/color_extension';
@@ -21,6 +21,13 @@ export function OTCThirdPage() {
   const navigator = useNavigator();
   const [agreed, setAgreed] = useState(false);
   const placing = useRef(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
   const topPicture = useThemedAsset('/otc/icon_otc_third_top.png');
   const boxPicture = useThemedAsset(agreed ? '/futures/icon_future_box_sel.png' : '/futures/icon_future_box_nor.png');
 
@@ -31,22 +38,20 @@ export function OTCThirdPage() {
     }
     if (placing.current) return;
     placing.current = true;
-    void AppLoading.showLoading();
-    let link: string;
     try {
-      link = await otcBuyProvider.read().createOrder();
-    } catch (error) {
+      await otcBuyProvider.read().createOrder({
+        placed: (link, seen) => {
+          // Found late, the provider's page opens only while this notice is still up.
+          if (link === '' || (seen === 'late' && !mounted.current)) return;
+          // The notice leaves the stack, so leaving the provider's page lands on the quick-trade screen.
+          navigator.pop();
+          pushOtcWebViewPage(navigator, link);
+        },
+        failed: (error) => void AppLoading.showToast(otcFailureText(error)),
+      });
+    } finally {
       placing.current = false;
-      void AppLoading.dismissLoading();
-      void AppLoading.showToast(otcFailureText(error));
-      return;
     }
-    placing.current = false;
-    void AppLoading.dismissLoading();
-    if (link === '') return;
-    // The notice leaves the stack, so leaving the provider's page lands on the quick-trade screen.
-    navigator.pop();
-    pushOtcWebViewPage(navigator, link);
   };
 
   return (

@@ -16,11 +16,12 @@ import { actionFeedback } from '../../action_feedback';
 import { globalBalanceProvider } from '../../global/global_balance_notifier';
 import { type ListedCancel, sendListedCancel } from '../../unanswered_cancel';
 import { unknownOutcomesProvider } from '../../unknown_outcomes';
-import { sendWatched, tellActionFailure } from '../../watched_action';
+import { sendWatched, tellActionFailure, type WatchedOutcome } from '../../watched_action';
 import { spotAssetCardProvider } from '../asset/spot_asset_card_notifier';
 import { spotPageProvider } from '../page/spot_page_notifier';
 import { spotAllSymbolProvider } from '../symbol/spot_all_symbol_notifier';
 import { spotTpslProvider } from '../tpsl/spot_tpsl_notifier';
+import { showsChange } from './spot_order_change';
 import { spotOrderPairFilter } from './spot_order_pair_filter';
 import { type SpotOrderBody, spotFormOrder, spotOrderPlacing, spotOrderRefusalText } from './spot_order_placing';
 
@@ -265,27 +266,43 @@ class SpotCurrentOrderNotifier extends StateNotifier<SpotCurrentOrderState> {
     });
   }
 
-  async modifyOrder(
+  /**
+   * Sends a change of an open order. Sent twice, a change leaves the order as once, so a repeat is
+   * not asked about; one whose answer never came is done once the list shows the order changed.
+   */
+  modifyOrder(
     order: SpotUiOrder,
     price: string,
     quantity: string,
     takeProfit?: SpotStopPnlCondition | null,
     stopLoss?: SpotStopPnlCondition | null,
-  ): Promise<void> {
-    const feedback = actionFeedback();
-    feedback.showLoading();
-    try {
-      await SpotOrderService.instance.updateOrder(order.orderId, price, quantity, takeProfit, stopLoss);
-    } catch (error) {
-      console.warn('spot order not changed', error);
-      feedback.dismissLoading();
-      await settleInBackground('spotCurrentOrder loadCurrentOrder', this.loadCurrentOrder({ size: outsideSize }));
-      return;
-    }
-    feedback.dismissLoading();
-    feedback.showSuccess(S.current.op_suc);
-    await settleInBackground('spotCurrentOrder loadCurrentOrder', this.loadCurrentOrder({ size: outsideSize }));
-    void settleInBackground('spotTpsl loadCurrent', spotTpslProvider.read().loadCurrent());
+  ): Promise<WatchedOutcome> {
+    const change = { price, quantity, takeProfit: takeProfit ?? null, stopLoss: stopLoss ?? null };
+    const reload = () =>
+      Promise.all([this.loadCurrentOrder({ size: outsideSize }), spotTpslProvider.read().loadCurrent()]);
+    return sendWatched({
+      kind: 'spotModify',
+      // A later change of the same order is what it is to become.
+      key: `modify spot order ${order.orderId}`,
+      send: () => SpotOrderService.instance.updateOrder(order.orderId, price, quantity, takeProfit, stopLoss),
+      reload,
+      sources: [this],
+      took: () =>
+        showsChange(
+          this.state.currentOrders.items.find((o) => o.orderId === order.orderId),
+          this.state.attachedTpslByOrderId.get(order.orderId),
+          change,
+        ),
+      succeed: async (seen) => {
+        actionFeedback().showSuccess(S.current.op_suc);
+        if (seen === 'answered') await settleInBackground('spot orders after a change', reload());
+      },
+      failed: (error) => {
+        // The HTTP layer has shown the server's message, if it gave one.
+        tellActionFailure(error);
+        void settleInBackground('spotCurrentOrder loadCurrentOrder', this.loadCurrentOrder({ size: outsideSize }));
+      },
+    });
   }
 }
 

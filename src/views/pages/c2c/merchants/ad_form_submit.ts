@@ -1,7 +1,6 @@
 import type { C2cAdvMyModel } from '../../../../biz/models/c2c/http/http_c2c_merchant';
 import { adCreateProvider } from '../../../../biz/provider/c2c/add_create_notifier';
-import { c2cAdMyListProvider } from '../../../../biz/provider/c2c/c2c_merchants_provider';
-import { logFailure } from '../../../../core/tools/failure_log';
+import type { SuccessSeen } from '../../../../biz/provider/watched_action';
 import { S } from '../../../../l10n/generated/l10n';
 import { AppLoading } from '../../../widgets/app_loading';
 import { type AdFormValues, adCreateFormOf, adFormProblem } from './ad_form_values';
@@ -24,15 +23,12 @@ export async function submitAdForm(
   }
   const notifier = adCreateProvider.read();
   notifier.updateForm(adCreateFormOf(values, direction, ad));
-  const answer = ad === null ? await notifier.createAd() : await notifier.updateAd();
-  if (Object.keys(answer).length === 0) {
-    void AppLoading.showError(ad === null ? s.c2c_create_ad_failure : s.c2c_update_ad_failure);
-    return;
-  }
-  void AppLoading.showSuccess(ad === null ? s.c2c_create_ad_success : s.c2c_update_ad_success);
-  c2cAdMyListProvider
-    .read()
-    .loadAdvMyList()
-    .catch((error: unknown) => logFailure('own ads reload', error));
-  close();
+  const screen = {
+    // Found late, the form may be gone by then.
+    done: (seen: SuccessSeen) => {
+      if (seen !== 'late') close();
+    },
+    failed: () => void AppLoading.showError(ad === null ? s.c2c_create_ad_failure : s.c2c_update_ad_failure),
+  };
+  await (ad === null ? notifier.createAd(screen) : notifier.updateAd(screen));
 }

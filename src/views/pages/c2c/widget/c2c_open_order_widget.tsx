@@ -36,12 +36,6 @@ import { AdPrice, AdQuantity, AdvertiserLine, limitText, PayMethodIcons } from '
 
 export const c2cOrderAmountFormatters = [AmountInputFormatter({ decimals: 2 })];
 
-const overlay = {
-  showLoading: () => void AppLoading.showLoading(),
-  dismissLoading: () => void AppLoading.dismissLoading(),
-  showError: (text: string) => void AppLoading.showError(text),
-};
-
 /** The fund account's available USDT floored to 4 decimals; empty without a USDT entry. */
 function fundUsdt(): string {
   const usdt = globalBalanceProvider.read().state.otcBalancesMap.get('USDT');
@@ -98,13 +92,17 @@ function C2cOpenOrderWidget({ isBuy, ad, sheet, resumed }: C2cOpenOrderWidgetPro
   // One order per tap run: further taps while it is under way, or as the sheet slides away after it, place nothing.
   const confirm = () => (isOpen() ? placing.run(place) : undefined);
   const place = async () => {
-    const id = await notifier.createOrder(ad, overlay);
-    const navigator = RouteNavigatorObserver.getContext();
-    if (id !== '') {
-      sheet.close();
-      if (navigator !== null) pushC2cWaitPayPage(navigator, id);
-    }
-    c2cOrderProvider.read().loadData().catch(showFailure);
+    const outcome = await notifier.createOrder(ad, {
+      showError: (text) => void AppLoading.showError(text),
+      placed: (id, seen) => {
+        // Found late, its page opens only while this sheet is still open.
+        if (seen === 'late' && !isOpen()) return;
+        sheet.close();
+        const navigator = RouteNavigatorObserver.getContext();
+        if (navigator !== null && id !== '') pushC2cWaitPayPage(navigator, id);
+      },
+    });
+    if (outcome !== 'skipped') c2cOrderProvider.read().loadData().catch(showFailure);
   };
 
   const transfer = () => {

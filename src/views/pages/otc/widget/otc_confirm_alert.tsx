@@ -10,6 +10,7 @@ import type { PageStack } from '../../../../router/page_stack';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppLoading } from '../../../widgets/app_loading';
 import { AssetIcon } from '../../../widgets/asset_icon';
+import { useSurfaceOpen } from '../../../widgets/modal/app_modal_host';
 import type { ModalHandle } from '../../../widgets/modal/app_modal_notifier';
 import { useThemedAsset } from '../../../widgets/themed_asset';
 import { otcFailureText } from './otc_failure';
@@ -62,6 +63,7 @@ export function OTCOrderConfirmWidget({
   const colors = useThemeColors();
   const closeIcon = useThemedAsset('/futures/icon_future_close.png');
   const [rows] = useState(() => rowsOf(s, isBuy));
+  const isOpen = useSurfaceOpen();
 
   const next = async () => {
     if (isBuy) {
@@ -69,17 +71,15 @@ export function OTCOrderConfirmWidget({
       void navigator.push('/otc/third');
       return;
     }
-    void AppLoading.showLoading();
-    try {
-      await otcSellProvider.read().createOrder();
-    } catch (error) {
-      void AppLoading.dismissLoading();
-      void AppLoading.showToast(otcFailureText(error));
-      return;
-    }
-    void AppLoading.dismissLoading();
-    sheet.close();
-    void navigator.push('/otc/order');
+    await otcSellProvider.read().createOrder({
+      placed: (_id, seen) => {
+        // Found late, the order list opens only while this sheet is still up.
+        if (seen === 'late' && !isOpen()) return;
+        sheet.close();
+        void navigator.push('/otc/order');
+      },
+      failed: (error) => void AppLoading.showToast(otcFailureText(error)),
+    });
   };
 
   return (

@@ -4,11 +4,8 @@ import { otcFailureText } from './otc_failure';
 
 /** Cancels an order; once accepted the orders in progress reload, a refusal shows its message and changes nothing. */
 export async function cancelOtcOrder(id: string): Promise<boolean> {
-  try {
-    await otcOrderProvider.read().cancelOrder(id);
-    return true;
-  } catch (error) {
-    void AppLoading.showToast(otcFailureText(error));
-    return false;
-  }
+  const outcome = await otcOrderProvider
+    .read()
+    .cancelOrder(id, (error) => void AppLoading.showToast(otcFailureText(error)));
+  return outcome === 'done';
 }

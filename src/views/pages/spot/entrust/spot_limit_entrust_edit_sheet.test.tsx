@@ -52,7 +52,7 @@ beforeEach(() => {
       buyCoinDisplayPrecision: 2,
     },
   ]);
-  modify = vi.spyOn(spotCurrentOrderProvider.read(), 'modifyOrder').mockResolvedValue() as never;
+  modify = vi.spyOn(spotCurrentOrderProvider.read(), 'modifyOrder').mockResolvedValue('done') as never;
   act(() => spotStopPnlDoubleVerificationProvider.read().set(false));
 });
 
