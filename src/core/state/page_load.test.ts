@@ -31,6 +31,19 @@ describe('PageLoadPhase', () => {
     expect({ seen: p.seen, end: p.now() }).toEqual({ seen, end });
   });
 
+  it('keeps the newest answer in the record before it says the record has come', async () => {
+    let record = '';
+    const drawn: string[] = [];
+    const tracker = new PageLoadPhase(
+      () => 'loading',
+      (load) => drawn.push(`${load} over "${record}"`),
+    );
+    await tracker.run(answers, (rows) => {
+      record = rows;
+    });
+    expect(drawn).toEqual(['loaded over "rows"']);
+  });
+
   it('passes the failure on to the caller', async () => {
     await expect(phase().tracker.run(fails)).rejects.toThrow('reset');
   });

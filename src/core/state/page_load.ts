@@ -15,13 +15,20 @@ export class PageLoadPhase {
     private readonly write: (load: PageLoad) => void,
   ) {}
 
-  /** Runs `load` and publishes where it leaves the record; its failure is passed on. */
-  async run<T>(load: () => Promise<T>): Promise<T> {
+  /**
+   * Runs `load` and publishes where it leaves the record; its failure is passed on. `keep` writes the newest
+   * answer into the record before the phase says "loaded": written after, a page would draw its empty record
+   * for a frame in between.
+   */
+  async run<T>(load: () => Promise<T>, keep: (answer: T) => void = () => undefined): Promise<T> {
     const run = ++this.runs;
     if (this.read() === 'failed') this.write('loading');
     try {
       const answer = await load();
-      if (run === this.runs && this.read() !== 'loaded') this.write('loaded');
+      if (run === this.runs) {
+        keep(answer);
+        if (this.read() !== 'loaded') this.write('loaded');
+      }
       return answer;
     } catch (error) {
       if (run === this.runs && this.read() !== 'loaded') this.write('failed');

@@ -41,16 +41,20 @@ export class AssertTransferRecordDataStateNotifier extends StateNotifier<AssertT
   /** The first page replaces the list; failures are thrown. */
   async initLoad(): Promise<void> {
     const generation = ++this.generation;
-    const page = await this.phase.run(() => this.service().transferOrdersV2());
-    if (generation !== this.generation) return;
-    this.state = {
-      ...this.state,
-      transferOrders: {
-        items: page.items.map(UiTransferRecord.buildByHttp),
-        hasPrev: page.hasPrev,
-        hasNext: page.hasNext,
+    await this.phase.run(
+      () => this.service().transferOrdersV2(),
+      (page) => {
+        if (generation !== this.generation) return;
+        this.state = {
+          ...this.state,
+          transferOrders: {
+            items: page.items.map(UiTransferRecord.buildByHttp),
+            hasPrev: page.hasPrev,
+            hasNext: page.hasNext,
+          },
+        };
       },
-    };
+    );
   }
 
   /** Whether the list may offer another page: "more" while the page just added said it has a next one. */

@@ -36,16 +36,20 @@ class AssetRecordListNotifier extends StateNotifier<AssetRecordListDataState> {
   /** The first page replaces the list; a failure is thrown and leaves the rows held shown. */
   async initData(): Promise<void> {
     const run = ++this.firstLoads;
-    const page = await this.phase.run(() => this.service().depositWithdrawRecordsV2(0));
-    if (run !== this.firstLoads) return;
-    this.state = {
-      ...this.state,
-      depositPage: {
-        items: page.items.map(DepositWithdrawRecord.buildByHttpDepositWithdrawRecord),
-        hasNext: page.hasNext,
-        hasPrev: page.hasPrev,
+    await this.phase.run(
+      () => this.service().depositWithdrawRecordsV2(0),
+      (page) => {
+        if (run !== this.firstLoads) return;
+        this.state = {
+          ...this.state,
+          depositPage: {
+            items: page.items.map(DepositWithdrawRecord.buildByHttpDepositWithdrawRecord),
+            hasNext: page.hasNext,
+            hasPrev: page.hasPrev,
+          },
+        };
       },
-    };
+    );
   }
 
   /**

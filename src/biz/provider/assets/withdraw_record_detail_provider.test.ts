@@ -68,7 +68,8 @@ describe('polling the withdrawal progress', () => {
     await vi.advanceTimersByTimeAsync(10_000);
     expect(load).toHaveBeenCalledTimes(3);
     expect(notifier.state.progress?.amount).toBe('3');
-    expect(loading).not.toContain('loading');
+    // The first answer is written while the first load still shows; once it has come, polls never show it again.
+    expect(loading.slice(loading.indexOf('loaded'))).not.toContain('loading');
     expect(vi.getTimerCount()).toBe(0);
   });
 

@@ -46,9 +46,13 @@ export class WithdrawRecordDetailNotifier extends StateNotifier<WithdrawRecordDe
     if (this.disposed || this.inFlight) return;
     this.inFlight = true;
     try {
-      const progress = await this.phase.run(() => this.fetch(this.withdrawId));
+      const progress = await this.phase.run(
+        () => this.fetch(this.withdrawId),
+        (answer) => {
+          if (!this.disposed) this.state = { ...this.state, progress: answer };
+        },
+      );
       if (this.disposed) return;
-      this.state = { ...this.state, progress };
       this.schedulePoll(progress);
     } catch {
       // The page keeps what it shows; a first load that failed offers its retry.

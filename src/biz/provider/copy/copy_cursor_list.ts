@@ -50,8 +50,12 @@ export abstract class CopyCursorListNotifier<T extends { readonly id: string }> 
 
   private async loadFirst(): Promise<void> {
     const generation = ++this.generation;
-    const list = await this.phase.run(() => this.firstPage());
-    if (generation === this.generation) this.state = { ...this.state, list };
+    await this.phase.run(
+      () => this.firstPage(),
+      (list) => {
+        if (generation === this.generation) this.state = { ...this.state, list };
+      },
+    );
   }
 
   /** The next page after the last item; false when there is none. A failure passes on. */

@@ -46,10 +46,12 @@ export class WelfareRewardHistoryNotifier extends StateNotifier<WelfareRewardHis
       this.state = { ...this.state, records: [] };
     }
     try {
-      const records = await this.phase.run(() =>
-        this.service.getRewardHistory(couponFamily, rewardEndDate, rewardStartDate),
+      await this.phase.run(
+        () => this.service.getRewardHistory(couponFamily, rewardEndDate, rewardStartDate),
+        (records) => {
+          if (run === this.runs) this.state = { ...this.state, records };
+        },
       );
-      if (run === this.runs) this.state = { ...this.state, records };
       return true;
     } catch (error) {
       console.warn(`reward history not loaded: ${error instanceof Error ? error.name : 'error'}`);

@@ -186,21 +186,23 @@ export class AssertRechargePageStateNotifier extends StateNotifier<AssertRecharg
     const requestId = this.addressRequestId;
     const { canSelectNetwork, networkIndex, currentCoin } = this.state;
     const chain = canSelectNetwork[networkIndex];
-    let address: AssetsRechargeAddress | null = null;
-    let failure: unknown = null;
+    const show = (address: AssetsRechargeAddress | null) => {
+      if (requestId !== this.addressRequestId) return;
+      this.state = { ...this.state, chargeAddress: address?.account ?? '', memo: address?.memo ?? '' };
+    };
     try {
       // A coin without a depositable network has no address to ask for.
-      address = await this.addressPhase.run(async () =>
-        chain === undefined ? null : this.getRechargeAddress(currentCoin, chain),
+      await this.addressPhase.run(
+        async () => (chain === undefined ? null : this.getRechargeAddress(currentCoin, chain)),
+        show,
       );
-    } catch (error) {
-      failure = error;
+    } catch (failure) {
+      if (requestId !== this.addressRequestId) return;
+      // The gateway's message is shown; an answer that does not read is recorded, not shown.
+      if (failure instanceof HttpFailure) void AppLoading.showError(failure.message);
+      else reportUncaughtError(failure);
+      show(null);
     }
-    if (requestId !== this.addressRequestId) return;
-    // The gateway's message is shown; an answer that does not read is recorded, not shown.
-    if (failure instanceof HttpFailure) void AppLoading.showError(failure.message);
-    else if (failure !== null) reportUncaughtError(failure);
-    this.state = { ...this.state, chargeAddress: address?.account ?? '', memo: address?.memo ?? '' };
   }
 }
 

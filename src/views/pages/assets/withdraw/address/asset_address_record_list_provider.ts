@@ -64,12 +64,16 @@ export class AssetAddressRecordListNotifier extends StateNotifier<AssetAddressRe
   /** Reloads every coin's addresses; a failure leaves the rows held shown and propagates. */
   async initData(): Promise<void> {
     const load = ++this.loads;
-    const records = await this.phase.run(() => this.calls.list(''));
-    if (load !== this.loads) return;
-    const list = this.state.addressList;
-    list.length = 0;
-    list.push(...records.map((r) => ({ ...r, checked: false })));
-    this.publish();
+    await this.phase.run(
+      () => this.calls.list(''),
+      (records) => {
+        if (load !== this.loads) return;
+        const list = this.state.addressList;
+        list.length = 0;
+        list.push(...records.map((r) => ({ ...r, checked: false })));
+        this.publish();
+      },
+    );
   }
 
   /** The book is one page. */
