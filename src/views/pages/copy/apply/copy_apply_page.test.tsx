@@ -45,7 +45,7 @@ afterEach(() => {
 });
 
 function open(state: number, reason = '') {
-  copyTradeApplyStatusProvider.read().state = HttpApplyStateModel.fromJson({ state, reason });
+  copyTradeApplyStatusProvider.read().state = { ...HttpApplyStateModel.fromJson({ state, reason }), load: 'loaded' };
   const stack = testStack('/', [routeObserver]);
   render(
     <SContext value={S.current}>
@@ -107,7 +107,10 @@ describe('CopyApplyStuastPage', () => {
     [2, 'audit_reject', true],
     [0, 'AUTH_ING', false],
   ] as const)('state %i shows %s; resubmit shown: %s', (state, title, resubmit) => {
-    copyTradeApplyStatusProvider.read().state = HttpApplyStateModel.fromJson({ state, reason: 'why' });
+    copyTradeApplyStatusProvider.read().state = {
+      ...HttpApplyStateModel.fromJson({ state, reason: 'why' }),
+      load: 'loaded',
+    };
     const stack = testStack('/');
     render(
       <SContext value={S.current}>
