@@ -35,3 +35,9 @@ export class PageLoadPhase {
     if (this.read() !== 'loading') this.write('loading');
   }
 }
+
+/** Where a page stands that shows several records together: failed if one failed, else loading until all have come. */
+export function jointLoad(...loads: readonly PageLoad[]): PageLoad {
+  if (loads.includes('failed')) return 'failed';
+  return loads.includes('loading') ? 'loading' : 'loaded';
+}

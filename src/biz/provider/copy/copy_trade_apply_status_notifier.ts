@@ -31,29 +31,33 @@ export class CopyTradeApplyStatusNotifier extends StateNotifier<CopyApplyStatusS
   }
 
   /** The status again; its failure reaches the caller, and a status that had come stays. */
-  async loadData(): Promise<void> {
+  loadData(): Promise<void> {
     const generation = this.generation;
-    const status = await this.phase.run(() => CopyMainService.instance.copyApplyStatus());
-    if (generation === this.generation) this.state = { ...status, load: this.state.load };
+    return this.phase.run(async () => {
+      const status = await CopyMainService.instance.copyApplyStatus();
+      if (generation === this.generation) this.state = { ...status, load: this.state.load };
+    });
   }
 
   /** The status, then what goes with it: a lead trader's symbols, ranking and followers, or a copier's ranking and positions. */
-  async startLoadData(): Promise<void> {
+  startLoadData(): Promise<void> {
     const generation = this.generation;
-    const status = await this.phase.run(() => CopyMainService.instance.copyApplyStatus());
-    if (generation !== this.generation) return;
-    if (status.state === 1) {
-      void settleInBackground(
-        'copyLeaderSymbol loadLeaderSymbols',
-        copyLeaderSymbolProvider.read().loadLeaderSymbols(),
-      );
-      void settleInBackground('copyTrade initLoad', copyTradeProvider.read().initLoad());
-      void settleInBackground('copyMyFollower initLoad', copyMyFollowerProvider.read().initLoad());
-    } else {
-      void settleInBackground('copyTrade initLoad', copyTradeProvider.read().initLoad());
-      void settleInBackground('copyMyFollow initLoad', copyMyFollowProvider.read().initLoad());
-    }
-    this.state = { ...status, load: this.state.load };
+    return this.phase.run(async () => {
+      const status = await CopyMainService.instance.copyApplyStatus();
+      if (generation !== this.generation) return;
+      if (status.state === 1) {
+        void settleInBackground(
+          'copyLeaderSymbol loadLeaderSymbols',
+          copyLeaderSymbolProvider.read().loadLeaderSymbols(),
+        );
+        void settleInBackground('copyTrade initLoad', copyTradeProvider.read().initLoad());
+        void settleInBackground('copyMyFollower initLoad', copyMyFollowerProvider.read().initLoad());
+      } else {
+        void settleInBackground('copyTrade initLoad', copyTradeProvider.read().initLoad());
+        void settleInBackground('copyMyFollow initLoad', copyMyFollowProvider.read().initLoad());
+      }
+      this.state = { ...status, load: this.state.load };
+    });
   }
 
   clearData(): void {
