@@ -1,5 +1,5 @@
 import { HttpFailure } from '../../../core/http/http_failure';
-import { type PageLoad, PageLoadPhase } from '../../../core/state/page_load';
+import { loadPhaseOf, type PageLoad } from '../../../core/state/page_load';
 import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
 import { logFailure } from '../../../core/tools/failure_log';
@@ -57,12 +57,7 @@ const appPorts = (): CopyFollowerSettingPorts => ({
  * nickname text follows it only while the user has not edited it.
  */
 export class CopyFollowerUserSettingPageNotifier extends StateNotifier<CopyFollowerUserSettingPageState> {
-  private readonly phase = new PageLoadPhase(
-    () => this.state.load,
-    (load) => {
-      this.state = { ...this.state, load };
-    },
-  );
+  private readonly phase = loadPhaseOf(this);
 
   constructor(private readonly ports: CopyFollowerSettingPorts = appPorts()) {
     super({ nickName: '', copyTradeuser: HttpCopyTradeuser.fromJson({}), initialNickName: '', load: 'loading' });

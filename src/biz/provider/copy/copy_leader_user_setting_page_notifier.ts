@@ -1,4 +1,4 @@
-import { type PageLoad, PageLoadPhase } from '../../../core/state/page_load';
+import { loadPhaseOf, type PageLoad } from '../../../core/state/page_load';
 import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
 import type { PickedFile } from '../../../platform/image_picker';
@@ -68,12 +68,7 @@ export function toggleLabel(selected: readonly number[], index: number): number[
  * resets the nickname and labels, and every change of the lead symbols resets the contracts.
  */
 export class CopyLeaderUserSettingPageNotifier extends StateNotifier<CopyLeaderUserSettingPageState> {
-  private readonly phase = new PageLoadPhase(
-    () => this.state.load,
-    (load) => {
-      this.state = { ...this.state, load };
-    },
-  );
+  private readonly phase = loadPhaseOf(this);
 
   constructor(private readonly ports: CopyLeaderSettingPorts = appPorts()) {
     super({

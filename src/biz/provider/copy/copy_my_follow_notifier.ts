@@ -1,5 +1,5 @@
 import { decimal } from '../../../core/extension/decimal_extension';
-import { type PageLoad, PageLoadPhase } from '../../../core/state/page_load';
+import { loadPhaseOf, type PageLoad } from '../../../core/state/page_load';
 import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
 import { DebounceUtil } from '../../../core/tools/debounce_util';
@@ -39,12 +39,7 @@ class CopyMyFollowNotifier extends StateNotifier<CopyMyFollowState> {
   private lastComputation = 0;
   private lastMerged = 0;
   private readonly delayed = new CopyDelayedReload(() => this.initLoad());
-  private readonly phase = new PageLoadPhase(
-    () => this.state.load,
-    (load) => {
-      this.state = { ...this.state, load };
-    },
-  );
+  private readonly phase = loadPhaseOf(this);
 
   constructor() {
     super(emptyMyFollow());

@@ -1,4 +1,4 @@
-import { type PageLoad, PageLoadPhase } from '../../../core/state/page_load';
+import { loadPhaseOf, type PageLoad } from '../../../core/state/page_load';
 import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
 import { CopyMainService } from '../../api/copy/copy_main_service';
@@ -11,12 +11,7 @@ const emptyApply = (): CopyApplyState => ({ ...CopyApplyModel.newCopyApplyModel(
 
 /** The lead-trader application page: its conditions and whether the user still copies anyone. */
 class CopyTradeApplyNotifier extends StateNotifier<CopyApplyState> {
-  private readonly phase = new PageLoadPhase(
-    () => this.state.load,
-    (load) => {
-      this.state = { ...this.state, load };
-    },
-  );
+  private readonly phase = loadPhaseOf(this);
 
   constructor() {
     super(emptyApply());

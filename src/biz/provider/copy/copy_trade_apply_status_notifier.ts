@@ -1,4 +1,4 @@
-import { type PageLoad, PageLoadPhase } from '../../../core/state/page_load';
+import { loadPhaseOf, type PageLoad } from '../../../core/state/page_load';
 import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
 import { CopyMainService } from '../../api/copy/copy_main_service';
@@ -19,12 +19,7 @@ const emptyStatus = (): CopyApplyStatusState => ({ ...HttpApplyStateModel.fromJs
 
 export class CopyTradeApplyStatusNotifier extends StateNotifier<CopyApplyStatusState> {
   private generation = 0;
-  private readonly phase = new PageLoadPhase(
-    () => this.state.load,
-    (load) => {
-      this.state = { ...this.state, load };
-    },
-  );
+  private readonly phase = loadPhaseOf(this);
 
   constructor() {
     super(emptyStatus());

@@ -1,4 +1,4 @@
-import { PageLoadPhase } from '../../../core/state/page_load';
+import { loadPhaseOf } from '../../../core/state/page_load';
 import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
 import { PnlBoostService } from '../../api/pnl_boost/pnl_boost_service';
@@ -18,12 +18,7 @@ export class PnlBoostNotifier extends StateNotifier<PnlBoostState> {
   private readonly _service = PnlBoostService.instance;
   private _lastLoadedAt: number | null = null;
   private _running: Promise<void> | null = null;
-  private readonly _phase = new PageLoadPhase(
-    () => this.state.load,
-    (load) => {
-      this.state = { ...this.state, load };
-    },
-  );
+  private readonly _phase = loadPhaseOf(this);
 
   constructor() {
     super(PnlBoostState.initial);
