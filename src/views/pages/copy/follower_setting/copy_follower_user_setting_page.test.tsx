@@ -1,12 +1,10 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpCopyTradeuser } from '../../../../biz/models/copy/http/http_copy_tradeuser';
 import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
 import { resetAllProviders } from '../../../../core/state/provider';
 import { S } from '../../../../l10n/generated/l10n';
-import { SContext } from '../../../../l10n/s_context';
-import { testStack } from '../../../../router/page_stack.fixture';
-import { PageStackView } from '../../../../router/page_stack_view';
+import { openTestPage } from '../../../../router/page_stack.fixture';
 import { CopyFollowerUserSettingPage } from './copy_follower_user_setting_page';
 
 beforeEach(async () => {
@@ -14,21 +12,18 @@ beforeEach(async () => {
   resetAllProviders();
 });
 
+async function openPage() {
+  openTestPage(() => <CopyFollowerUserSettingPage />);
+  await act(async () => {});
+}
+
 async function show(fields: Record<string, unknown>) {
   const global = globalUserInfoProvider.read();
   const profile = HttpCopyTradeuser.fromJson({ id: 7, nickName: 'alice', auditStatus: 1, ...fields });
   const reload = vi.spyOn(global, 'loadUserCopyUserInfo').mockImplementation(async () => {
     global.state = { ...global.state, copyTradeuser: profile };
   });
-  const stack = testStack('/');
-  render(
-    <SContext value={S.current}>
-      <PageStackView navigator={stack} />
-    </SContext>,
-  );
-  await act(async () => {
-    void stack.pushPage({ build: () => <CopyFollowerUserSettingPage />, transition: 'default' });
-  });
+  await openPage();
   return reload;
 }
 
@@ -43,15 +38,7 @@ describe('the follower profile page', () => {
       copyTradeuser: HttpCopyTradeuser.fromJson({ id: 7, nickName: 'held', auditStatus: 1 }),
     };
     const reload = vi.spyOn(global, 'loadUserCopyUserInfo').mockRejectedValue(new Error('connection reset'));
-    const stack = testStack('/');
-    render(
-      <SContext value={S.current}>
-        <PageStackView navigator={stack} />
-      </SContext>,
-    );
-    await act(async () => {
-      void stack.pushPage({ build: () => <CopyFollowerUserSettingPage />, transition: 'default' });
-    });
+    await openPage();
     const failure = await screen.findByTestId('load-failure');
     expect(screen.queryByRole('textbox', { name: S.current.c2c_nickname })).toBeNull();
     expect(screen.getByRole('button', { name: S.current.back })).toBeTruthy();
