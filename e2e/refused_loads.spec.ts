@@ -60,6 +60,10 @@ const pages = [
   { name: 'the welfare centre', path: '/welfare/welfareMainBottomNavigationPage', shot: 'welfare' },
   { name: 'the welfare tasks', path: '/welfare/welfareMainTaskPage', shot: 'welfare_tasks' },
   { name: 'the OTC quick trade', path: '/otc', shot: 'otc' },
+  { name: 'the lead-trader application', path: '/copy/apply', shot: 'copy_apply' },
+  { name: 'the copy fund bill', path: '/copy/bills', shot: 'copy_bills' },
+  { name: 'the VIP application', path: '/vip/apply', shot: 'vip_apply' },
+  { name: 'the profit-boost campaign', path: '/pnl-boost/activity', shot: 'pnl_boost' },
 ] as const;
 
 for (const language of ['en', 'vi'] as const) {
