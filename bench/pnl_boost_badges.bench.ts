@@ -21,7 +21,7 @@ const activity: PnlBoostActivity = {
   }),
   hasActivity: true,
 };
-const state = { loaded: true, activity };
+const state = { load: 'loaded' as const, activity };
 const badges = Array.from({ length: 200 }, (_, i) => ({
   facts: { isExperience: false, isLogin: true, symbol: `c${i % 130}/usdt`, hasTrialFund: false, isCopyPosition: false },
   profit: new Decimal((i * 1.37).toFixed(4)),

@@ -79,6 +79,10 @@ const pages: readonly { name: string; path: string; shot: string; extra?: unknow
     extra: extras.get('/wallet/withdrawRecordDetail'),
   },
   { name: 'the reward history', path: '/welfare/welfareRecordMainPage', shot: 'reward_history' },
+  { name: 'the lead-trader application', path: '/copy/apply', shot: 'copy_apply' },
+  { name: 'the copy fund bill', path: '/copy/bills', shot: 'copy_bills' },
+  { name: 'the VIP application', path: '/vip/apply', shot: 'vip_apply' },
+  { name: 'the profit-boost campaign', path: '/pnl-boost/activity', shot: 'pnl_boost' },
 ];
 
 for (const language of ['en', 'vi'] as const) {

@@ -124,21 +124,14 @@ const notYetTaken: ReadonlySet<string> = new Set([
   '/c2c/recive',
   '/c2c/tradeVerification',
   '/contract',
-  '/copy/apply',
-  '/copy/bills',
-  '/copy/follower/userSetting',
-  '/copy/leader/userSetting',
-  '/copy/mine',
   '/home',
   '/home/c2c/main/order',
   '/kline',
   '/otc/order',
   '/otc/recive',
   '/page3',
-  '/pnl-boost/activity',
   '/spot/kline',
   '/userCenter',
-  '/vip/apply',
 ]);
 
 /**

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { copyTradeApplyStatusProvider } from '../../biz/provider/copy/copy_trade_apply_status_notifier';
 import { globalUserInfoProvider } from '../../biz/provider/global/global_user_info_notifier';
 import { EventBusUtils } from '../../core/events/event_bus_utils';
 import { useWatch } from '../../core/state/use_watch';
@@ -38,34 +39,41 @@ export async function openCopyTrading(showCopyTab: () => void, stillWanted: () =
   else showCopyTab();
 }
 
-/** The copy tab's retry: the profile again, then the tab, or home and the opening sheet when it says not opened. */
-async function retryCopyProfile(): Promise<void> {
+/**
+ * The copy tab's retry: whichever of the profile and the lead-trader status could not be had, again; then the
+ * tab, or home and the opening sheet when the profile says not opened.
+ */
+async function retryCopyTab(): Promise<void> {
   const users = globalUserInfoProvider.read();
-  try {
-    await users.loadUserCopyUserInfo();
-  } catch (error) {
-    logFailure('copy profile', error);
-    return;
-  }
-  if (users.state.copyTradeuser.id !== 0) return;
+  const status = copyTradeApplyStatusProvider.read();
+  const loads: Promise<void>[] = [];
+  if (users.state.copyProfileLoad === 'failed') loads.push(users.loadUserCopyUserInfo());
+  if (status.state.load === 'failed') loads.push(status.loadData());
+  const failures = (await Promise.allSettled(loads)).filter((each) => each.status === 'rejected');
+  for (const failure of failures) logFailure('copy tab', failure.reason);
+  if (users.state.copyTradeuser.id !== 0 || users.state.copyProfileLoad !== 'loaded') return;
   EventBusUtils.getInstance().fire('AppMainPageTabChangedEvent', { index: homeTab });
   showOpenCopySheet();
 }
 
-/** The copy tab: its pages once the user's copy profile is there, the failure with a retry while it could not be had. */
+/**
+ * The copy tab: its pages once the user's copy profile and lead-trader status are there, the failure with a
+ * retry while either could not be had (the status picks the lead trader's pages or the copier's).
+ */
 export function CopyProfileGate({ children }: { readonly children: ReactNode }) {
-  const failed = useWatch(
+  const profileFailed = useWatch(
     globalUserInfoProvider,
     (state) => state.copyTradeuser.id === 0 && state.copyProfileLoad === 'failed',
   );
+  const statusFailed = useWatch(copyTradeApplyStatusProvider, (status) => status.load === 'failed');
   const { topInset } = useScreenMetrics();
-  if (!failed) return <>{children}</>;
+  if (!profileFailed && !statusFailed) return <>{children}</>;
   return (
     <div
       data-testid="copy-profile-failure"
       style={{ ...fullPageColumn(cssColor(screenColors.pageGrey)), paddingTop: topInset, justifyContent: 'center' }}
     >
-      <LoadFailureBody onRetry={() => void retryCopyProfile()} />
+      <LoadFailureBody onRetry={() => void retryCopyTab()} />
     </div>
   );
 }

@@ -24,7 +24,7 @@ function setUp(pages: ScrollPageInfo<HttpFuturesBalanceBill>[], billTypes: EnumV
   const service = { billList } as unknown as FuturesBillService;
   const notifier = new CopyBillsProviderNotifier(
     () => service,
-    () => billTypes,
+    async () => billTypes,
   );
   return { notifier, queries, billList };
 }
@@ -38,7 +38,7 @@ describe('CopyBillsProviderNotifier', () => {
     ]);
     expect(notifier.state.filterLabels).toEqual([notifier.state.filterTitles[0]]);
     expect(notifier.state.records.items.map((r) => [r.id, r.type, r.amount.toFixed()])).toEqual([['9', 'Fee', '-5']]);
-    expect(notifier.state.loading).toBe(false);
+    expect(notifier.state.load).toBe('loaded');
   });
 
   it('pages after the last id, keeps the range, and a last page still completes the load', async () => {
@@ -66,19 +66,24 @@ describe('CopyBillsProviderNotifier', () => {
     expect(notifier.state.records.items).toEqual([]);
   });
 
-  it('without bill types nothing is asked and the filter bar stays hidden', async () => {
+  it('without bill types nothing is asked, the filter bar stays hidden and the bills count as failed, not as none', async () => {
     const { notifier, billList } = setUp([], []);
     await notifier.initLoad({ startTimeMs: 1, endTimeMs: 2 });
     expect(billList).not.toHaveBeenCalled();
     expect(notifier.state.filterLabels).toEqual([]);
-    expect(notifier.state.loading).toBe(false);
+    expect(notifier.state.load).toBe('failed');
   });
 
-  it('a failed first page keeps the rows; a failed next page reaches the caller', async () => {
+  it('a failed first page is failed, a retry loads; a failed pull keeps the rows and reaches the caller, as a failed next page does', async () => {
     const { notifier } = setUp([new ScrollPageInfo(false, true, [bill('9', '1')])]);
+    const pages = setUp([]);
+    await pages.notifier.initLoad({ startTimeMs: 1, endTimeMs: 2 });
+    expect(pages.notifier.state.load).toBe('failed');
+
     await notifier.initLoad({ startTimeMs: 1, endTimeMs: 2 });
-    await notifier.initLoad({ showLoading: false });
+    await expect(notifier.initLoad({ showLoading: false })).rejects.toThrow('no page');
     expect(notifier.state.records.items.map((r) => r.id)).toEqual(['9']);
+    expect(notifier.state.load).toBe('loaded');
     await expect(notifier.loadMore()).rejects.toThrow('no page');
   });
 

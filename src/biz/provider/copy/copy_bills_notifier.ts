@@ -1,3 +1,4 @@
+import { type PageLoad, PageLoadPhase } from '../../../core/state/page_load';
 import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
 import { logFailure } from '../../../core/tools/failure_log';
@@ -15,7 +16,8 @@ export interface CopyBillsState {
   /** What the filter bar shows; the bar is hidden while this is empty. */
   readonly filterLabels: readonly string[];
   readonly filterTitles: readonly string[];
-  readonly loading: boolean;
+  /** Where the first page of the current type and range stands. */
+  readonly load: PageLoad;
 }
 
 const initialState = (): CopyBillsState => ({
@@ -25,8 +27,15 @@ const initialState = (): CopyBillsState => ({
   filterLabels: [],
   filterTitles: [S.current.all_type],
   // Loading until the first page answers: no rows yet is not "no bills".
-  loading: true,
+  load: 'loading',
 });
+
+/** The futures bill types, loaded first when the sign-in's load of them has not brought them. */
+async function futuresBillTypes(): Promise<readonly EnumValue[]> {
+  const fund = assertsFundFuturesPageProvider.read();
+  if (fund.state.tradeTypeLists.length === 0) await fund.initData();
+  return fund.state.tradeTypeLists;
+}
 
 /**
  * The copy account's bills: 12 a page after the last id, one type and range at a time. The copy
@@ -36,11 +45,14 @@ export class CopyBillsProviderNotifier extends StateNotifier<CopyBillsState> {
   private startTimeMs: number | undefined;
   private endTimeMs: number | undefined;
   private generation = 0;
+  private readonly phase = new PageLoadPhase(
+    () => this.state.load,
+    (load) => this.publish({ load }),
+  );
 
   constructor(
     private readonly service: () => FuturesBillService = () => FuturesBillService.instance,
-    private readonly billTypes: () => readonly EnumValue[] = () =>
-      assertsFundFuturesPageProvider.read().state.tradeTypeLists,
+    private readonly billTypes: () => Promise<readonly EnumValue[]> = futuresBillTypes,
   ) {
     super(initialState());
   }
@@ -49,7 +61,11 @@ export class CopyBillsProviderNotifier extends StateNotifier<CopyBillsState> {
     if (this.mounted) this.state = { ...this.state, ...changes };
   }
 
-  /** The first page of the range given (a bound left out keeps the last one) and the chosen type; failures are quiet. */
+  /**
+   * The first page of the range given (a bound left out keeps the last one) and the chosen type. A new range
+   * shows loading and is quiet, its failure kept in the phase; a pull (`showLoading` false) keeps the rows
+   * and passes its failure on.
+   */
   async initLoad({
     startTimeMs,
     endTimeMs,
@@ -61,31 +77,28 @@ export class CopyBillsProviderNotifier extends StateNotifier<CopyBillsState> {
   } = {}): Promise<void> {
     if (startTimeMs !== undefined) this.startTimeMs = startTimeMs;
     if (endTimeMs !== undefined) this.endTimeMs = endTimeMs;
-    const generation = ++this.generation;
-    if (showLoading) this.publish({ loading: true });
-    try {
-      const tradeTypes = this.billTypes();
+    if (showLoading) this.phase.reset();
+    const first = this.loadFirst(async () => {
+      const tradeTypes = await this.billTypes();
       this.publish({ tradeTypes });
-      const records = await this.loadBalanceBill();
-      if (generation === this.generation) this.publish({ records });
-    } catch (error) {
-      logFailure('copy bills', error);
-    } finally {
-      if (generation === this.generation && showLoading) this.publish({ loading: false });
-    }
+    });
+    if (showLoading) await first.catch((error: unknown) => logFailure('copy bills', error));
+    else await first;
   }
 
   async changeTradeType(index: number): Promise<void> {
+    this.phase.reset();
+    this.publish({ selectTradeTypeIndex: index });
+    await this.loadFirst().catch((error: unknown) => logFailure('copy bills', error));
+  }
+
+  private loadFirst(before: () => Promise<void> = async () => {}): Promise<void> {
     const generation = ++this.generation;
-    this.publish({ selectTradeTypeIndex: index, loading: true });
-    try {
+    return this.phase.run(async () => {
+      await before();
       const records = await this.loadBalanceBill();
       if (generation === this.generation) this.publish({ records });
-    } catch (error) {
-      logFailure('copy bills', error);
-    } finally {
-      if (generation === this.generation) this.publish({ loading: false });
-    }
+    });
   }
 
   /** Appends the next page; false when there is none or the answer came too late. A failure passes on. */

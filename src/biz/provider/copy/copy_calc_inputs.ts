@@ -53,11 +53,11 @@ export function withLiquidationPrices(
  * The held rows with a computation's columns and liquidation prices merged in: only rows still
  * held take them, each as a new row; a row added meanwhile waits for the next computation.
  */
-export function mergeComputedRows(
-  agg: CopyTradeUiAggPosition,
+export function mergeComputedRows<A extends CopyTradeUiAggPosition>(
+  agg: A,
   computed: readonly FollowUiPosition[],
   positions?: ReadonlyMap<string, FuturesUiPosition>,
-): CopyTradeUiAggPosition {
+): A {
   const byId = new Map(withLiquidationPrices(computed, positions).map((row) => [row.positionId, row]));
   const next = [...agg.uPositionSortMap.values()].map((row) => {
     const fresh = byId.get(row.positionId);

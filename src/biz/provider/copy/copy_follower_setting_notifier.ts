@@ -1,4 +1,5 @@
 import { HttpFailure } from '../../../core/http/http_failure';
+import { loadPhaseOf, type PageLoad } from '../../../core/state/page_load';
 import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
 import { logFailure } from '../../../core/tools/failure_log';
@@ -19,6 +20,8 @@ export interface CopyFollowerUserSettingPageState {
   readonly copyTradeuser: HttpCopyTradeuser;
   /** The nickname shown when the profile was last taken over; the field counts as changed against it. */
   readonly initialNickName: string;
+  /** Where the page's reload of the profile stands: the form shows once one has come. */
+  readonly load: PageLoad;
 }
 
 export interface CopyFollowerSettingPorts {
@@ -54,8 +57,10 @@ const appPorts = (): CopyFollowerSettingPorts => ({
  * nickname text follows it only while the user has not edited it.
  */
 export class CopyFollowerUserSettingPageNotifier extends StateNotifier<CopyFollowerUserSettingPageState> {
+  private readonly phase = loadPhaseOf(this);
+
   constructor(private readonly ports: CopyFollowerSettingPorts = appPorts()) {
-    super({ nickName: '', copyTradeuser: HttpCopyTradeuser.fromJson({}), initialNickName: '' });
+    super({ nickName: '', copyTradeuser: HttpCopyTradeuser.fromJson({}), initialNickName: '', load: 'loading' });
     this.onDispose(ports.subscribeProfile((profile) => this._onGlobalUserUpdated(profile)));
   }
 
@@ -63,20 +68,17 @@ export class CopyFollowerUserSettingPageNotifier extends StateNotifier<CopyFollo
     this.state = { ...this.state, nickName };
   }
 
-  /** Reloads the profile and takes it over, text included; a failure leaves the shown profile. */
-  async reload(): Promise<void> {
-    try {
+  /** Reloads the profile and takes it over, text included; a failure reaches the caller and leaves a profile shown. */
+  reload(): Promise<void> {
+    return this.phase.run(async () => {
       await this.ports.reloadProfile();
-    } catch (error) {
-      logFailure('copy profile reload', error);
-      return;
-    }
-    this._syncUserInfo(this.ports.profile());
+      this._syncUserInfo(this.ports.profile());
+    });
   }
 
   private _syncUserInfo(profile: HttpCopyTradeuser): void {
     const nickName = Audit.displayNickName(profile);
-    this.state = { nickName, copyTradeuser: profile, initialNickName: nickName };
+    this.state = { ...this.state, nickName, copyTradeuser: profile, initialNickName: nickName };
   }
 
   private _onGlobalUserUpdated(profile: HttpCopyTradeuser): void {

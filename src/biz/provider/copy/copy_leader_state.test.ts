@@ -115,7 +115,7 @@ describe("a trader's detail", () => {
   });
 
   it('asks a lead trader for no reminder list', async () => {
-    copyTradeApplyStatusProvider.read().state = HttpApplyStateModel.fromJson({ state: 1 });
+    copyTradeApplyStatusProvider.read().state = { ...HttpApplyStateModel.fromJson({ state: 1 }), load: 'loaded' };
     await other().loadData(5);
     expect(service.leaderRemindInfo).not.toHaveBeenCalled();
   });

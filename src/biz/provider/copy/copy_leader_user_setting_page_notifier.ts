@@ -1,3 +1,4 @@
+import { loadPhaseOf, type PageLoad } from '../../../core/state/page_load';
 import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
 import type { PickedFile } from '../../../platform/image_picker';
@@ -18,6 +19,8 @@ export interface CopyLeaderUserSettingPageState {
   readonly selectLabelIndexs: readonly number[];
   readonly symbols: readonly string[];
   readonly selectSymbolIndexs: readonly number[];
+  /** Where the page's first load of the profile and the symbols stands: the form shows once both have come. */
+  readonly load: PageLoad;
 }
 
 /** What the form reads and writes outside itself. */
@@ -65,6 +68,8 @@ export function toggleLabel(selected: readonly number[], index: number): number[
  * resets the nickname and labels, and every change of the lead symbols resets the contracts.
  */
 export class CopyLeaderUserSettingPageNotifier extends StateNotifier<CopyLeaderUserSettingPageState> {
+  private readonly phase = loadPhaseOf(this);
+
   constructor(private readonly ports: CopyLeaderSettingPorts = appPorts()) {
     super({
       nickName: '',
@@ -73,6 +78,7 @@ export class CopyLeaderUserSettingPageNotifier extends StateNotifier<CopyLeaderU
       selectLabelIndexs: [],
       symbols: [],
       selectSymbolIndexs: [],
+      load: 'loading',
     });
     this.onDispose(ports.subscribeProfile((profile) => this.onProfile(profile)));
     this.onDispose(ports.subscribeSymbols((symbols) => this.onSymbols(symbols)));
@@ -96,6 +102,11 @@ export class CopyLeaderUserSettingPageNotifier extends StateNotifier<CopyLeaderU
       if (index !== undefined && !selected.includes(index)) selected.push(index);
     }
     this.state = { ...this.state, symbols: effectiveSymbols, selectSymbolIndexs: selected };
+  }
+
+  /** The page's load on opening: `reload` through the load phase; its failure reaches the caller. */
+  load(): Promise<void> {
+    return this.phase.run(() => this.reload());
   }
 
   /** The profile, then the symbols; the listeners refill the form. */

@@ -1,10 +1,11 @@
 import { decimal } from '../../../core/extension/decimal_extension';
+import { loadPhaseOf, type PageLoad } from '../../../core/state/page_load';
 import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
 import { DebounceUtil } from '../../../core/tools/debounce_util';
 import { lookupByName, S } from '../../../l10n/generated/l10n';
 import { CopyMainService } from '../../api/copy/copy_main_service';
-import { FollowDetailModel, type FollowOrder } from '../../models/copy/copy_model';
+import type { FollowOrder } from '../../models/copy/copy_model';
 import { CopyTradeUiAggPosition, FollowUiPosition } from '../../models/copy/ui/follow_position';
 import type { WsFuturesFollowerOrder } from '../../models/futures/ws/ws_futures_copy_order';
 import { settleInBackground } from '../../services/firebase_crashlytics_util';
@@ -27,24 +28,40 @@ const followerOrderReloadMs = 300;
 /** The gateway answered a copy position action with false: it was not done. */
 class NotAccepted extends Error {}
 
+/** The copier's positions and totals, and where their load stands: none are "none" or zeros before they have come. */
+export type CopyMyFollowState = CopyTradeUiAggPosition & { readonly load: PageLoad };
+
+const emptyMyFollow = (): CopyMyFollowState => ({
+  ...CopyTradeUiAggPosition.newCopyTradeUiAggPosition(),
+  load: 'loading',
+});
+
 /** The signed-in copier's open copy positions with live profit, and the copier's totals. */
-class CopyMyFollowNotifier extends StateNotifier<CopyTradeUiAggPosition> {
+class CopyMyFollowNotifier extends StateNotifier<CopyMyFollowState> {
   private computing = false;
   /** Bumped at sign-out: a load or computation of an older generation writes nothing. */
   private generation = 0;
   private lastComputation = 0;
   private lastMerged = 0;
   private readonly delayed = new CopyDelayedReload(() => this.initLoad());
+  private readonly phase = loadPhaseOf(this);
 
   constructor() {
-    super(CopyTradeUiAggPosition.newCopyTradeUiAggPosition());
+    super(emptyMyFollow());
     const unsubscribe = futuresGlobalQuotationStateProvider.read().subscribe(() => void this._computePosition());
     this.onDispose(unsubscribe);
   }
 
+  /** The totals and the positions; a failure reaches the caller, and what had come stays. */
   async initLoad(): Promise<void> {
-    await Promise.all([this._loadFollowDeati(), this._loadAllUPosition()]);
+    await this.phase.run(() => Promise.all([this._loadFollowDeati(), this._loadAllUPosition()]));
     await this._innerComputePosition();
+  }
+
+  /** A page's own first load: shown as loading, then the totals and positions or the failure, whatever was held. */
+  firstLoad(): Promise<void> {
+    this.phase.reset();
+    return this.initLoad();
   }
 
   loadFollowDetail(): Promise<void> {
@@ -241,7 +258,8 @@ class CopyMyFollowNotifier extends StateNotifier<CopyTradeUiAggPosition> {
   clearData(): void {
     this.generation += 1;
     DebounceUtil.cancel(followerOrderNoticeTag);
-    this.state = { ...CopyTradeUiAggPosition.newCopyTradeUiAggPosition(), detail: FollowDetailModel.fromJson({}) };
+    this.phase.reset();
+    this.state = emptyMyFollow();
   }
 }
 

@@ -1,20 +1,31 @@
+import { loadPhaseOf, type PageLoad } from '../../../core/state/page_load';
 import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
 import { CopyMainService } from '../../api/copy/copy_main_service';
 import { CopyApplyModel } from '../../models/copy/copy_model';
 
+/** The application page's conditions and where their load stands: none are shown before they have come. */
+export type CopyApplyState = CopyApplyModel & { readonly load: PageLoad };
+
+const emptyApply = (): CopyApplyState => ({ ...CopyApplyModel.newCopyApplyModel(), load: 'loading' });
+
 /** The lead-trader application page: its conditions and whether the user still copies anyone. */
-class CopyTradeApplyNotifier extends StateNotifier<CopyApplyModel> {
+class CopyTradeApplyNotifier extends StateNotifier<CopyApplyState> {
+  private readonly phase = loadPhaseOf(this);
+
   constructor() {
-    super(CopyApplyModel.newCopyApplyModel());
+    super(emptyApply());
   }
 
-  async loadData(): Promise<void> {
-    const [config, follow] = await Promise.all([
-      CopyMainService.instance.applyLeaderConfig(),
-      CopyMainService.instance.checkIsCoping(),
-    ]);
-    this.state = { config, follow };
+  /** The conditions again; a failure reaches the caller, and conditions that had come stay. */
+  loadData(): Promise<void> {
+    return this.phase.run(async () => {
+      const [config, follow] = await Promise.all([
+        CopyMainService.instance.applyLeaderConfig(),
+        CopyMainService.instance.checkIsCoping(),
+      ]);
+      this.state = { config, follow, load: this.state.load };
+    });
   }
 
   /** Whether the application was filed; a failure is false. */
@@ -28,7 +39,8 @@ class CopyTradeApplyNotifier extends StateNotifier<CopyApplyModel> {
   }
 
   clearData(): void {
-    this.state = CopyApplyModel.newCopyApplyModel();
+    this.phase.reset();
+    this.state = emptyApply();
   }
 }
 

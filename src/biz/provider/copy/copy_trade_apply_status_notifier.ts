@@ -1,3 +1,4 @@
+import { loadPhaseOf, type PageLoad } from '../../../core/state/page_load';
 import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
 import { CopyMainService } from '../../api/copy/copy_main_service';
@@ -8,42 +9,56 @@ import { copyMyFollowProvider } from './copy_my_follow_notifier';
 import { copyMyFollowerProvider } from './copy_my_follower_notifier';
 import { copyTradeProvider } from './copy_trade_provider';
 
-/** The user's lead-trader application; `state` 1 means the user leads traders. */
-export class CopyTradeApplyStatusNotifier extends StateNotifier<HttpApplyStateModel> {
+/**
+ * The user's lead-trader application and where its load stands: `state` 1 means the user leads traders,
+ * and any other value says "not a lead trader" only once `load` is `loaded`.
+ */
+export type CopyApplyStatusState = HttpApplyStateModel & { readonly load: PageLoad };
+
+const emptyStatus = (): CopyApplyStatusState => ({ ...HttpApplyStateModel.fromJson({}), load: 'loading' });
+
+export class CopyTradeApplyStatusNotifier extends StateNotifier<CopyApplyStatusState> {
   private generation = 0;
+  private readonly phase = loadPhaseOf(this);
 
   constructor() {
-    super(HttpApplyStateModel.fromJson({}));
+    super(emptyStatus());
   }
 
-  async loadData(): Promise<void> {
+  /** The status again; its failure reaches the caller, and a status that had come stays. */
+  loadData(): Promise<void> {
     const generation = this.generation;
-    const status = await CopyMainService.instance.copyApplyStatus();
-    if (generation === this.generation) this.state = status;
+    return this.phase.run(async () => {
+      const status = await CopyMainService.instance.copyApplyStatus();
+      if (generation === this.generation) this.state = { ...status, load: this.state.load };
+    });
   }
 
   /** The status, then what goes with it: a lead trader's symbols, ranking and followers, or a copier's ranking and positions. */
-  async startLoadData(): Promise<void> {
+  startLoadData(): Promise<void> {
     const generation = this.generation;
-    const status = await CopyMainService.instance.copyApplyStatus();
-    if (generation !== this.generation) return;
-    if (status.state === 1) {
-      void settleInBackground(
-        'copyLeaderSymbol loadLeaderSymbols',
-        copyLeaderSymbolProvider.read().loadLeaderSymbols(),
-      );
-      void settleInBackground('copyTrade initLoad', copyTradeProvider.read().initLoad());
-      void settleInBackground('copyMyFollower initLoad', copyMyFollowerProvider.read().initLoad());
-    } else {
-      void settleInBackground('copyTrade initLoad', copyTradeProvider.read().initLoad());
-      void settleInBackground('copyMyFollow initLoad', copyMyFollowProvider.read().initLoad());
-    }
-    this.state = status;
+    return this.phase.run(async () => {
+      const status = await CopyMainService.instance.copyApplyStatus();
+      if (generation !== this.generation) return;
+      if (status.state === 1) {
+        void settleInBackground(
+          'copyLeaderSymbol loadLeaderSymbols',
+          copyLeaderSymbolProvider.read().loadLeaderSymbols(),
+        );
+        void settleInBackground('copyTrade initLoad', copyTradeProvider.read().initLoad());
+        void settleInBackground('copyMyFollower initLoad', copyMyFollowerProvider.read().initLoad());
+      } else {
+        void settleInBackground('copyTrade initLoad', copyTradeProvider.read().initLoad());
+        void settleInBackground('copyMyFollow initLoad', copyMyFollowProvider.read().initLoad());
+      }
+      this.state = { ...status, load: this.state.load };
+    });
   }
 
   clearData(): void {
     this.generation += 1;
-    this.state = HttpApplyStateModel.fromJson({});
+    this.phase.reset();
+    this.state = emptyStatus();
   }
 }
 

@@ -69,7 +69,7 @@ describe("a viewed trader's open positions", () => {
   });
 
   it('a lead trader viewing gets nothing and sends nothing', async () => {
-    copyTradeApplyStatusProvider.read().state = HttpApplyStateModel.fromJson({ state: 1 });
+    copyTradeApplyStatusProvider.read().state = { ...HttpApplyStateModel.fromJson({ state: 1 }), load: 'loaded' };
     const list = vi.spyOn(service, 'followerLeaderOrderList');
     await followerLeaderListProvider.read().initLoadList();
     expect(list).not.toHaveBeenCalled();

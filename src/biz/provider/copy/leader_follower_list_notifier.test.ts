@@ -29,7 +29,7 @@ function setPositions(positions: readonly FuturesUiPosition[]): void {
 }
 
 const setApply = (state: number) => {
-  copyTradeApplyStatusProvider.read().state = HttpApplyStateModel.fromJson({ state });
+  copyTradeApplyStatusProvider.read().state = { ...HttpApplyStateModel.fromJson({ state }), load: 'loaded' };
 };
 
 let orders: LeaderOrder[];

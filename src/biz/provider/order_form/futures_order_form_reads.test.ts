@@ -19,7 +19,10 @@ function arrange({ coupon = false, leader = false, copied = [], long }: Case): v
   if (coupon)
     welfareExperienceCouponProvider.read().enter(WelfareCouponItemModel.fromJson({ userCouponId: '1' }), 1, '10');
   else welfareExperienceCouponProvider.read().exit();
-  copyTradeApplyStatusProvider.read().state = HttpApplyStateModel.fromJson({ state: leader ? 1 : 0 });
+  copyTradeApplyStatusProvider.read().state = {
+    ...HttpApplyStateModel.fromJson({ state: leader ? 1 : 0 }),
+    load: 'loaded',
+  };
   copyLeaderSymbolProvider.read().state = { leaderSymbols: [], effectiveSymbols: copied };
   const conf = futuresPositionConfProvider.read();
   conf.state = {

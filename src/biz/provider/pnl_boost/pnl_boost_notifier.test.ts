@@ -46,7 +46,7 @@ describe('PnlBoostNotifier.load', () => {
       1, 1, 1,
     ]);
     expect(calls.latest.mock.invocationCallOrder[0]).toBeLessThan(calls.user.mock.invocationCallOrder[0]);
-    expect(notifier.state.loaded).toBe(true);
+    expect(notifier.state.load).toBe('loaded');
     expect(notifier.state.activity.userCurrent.bonusLevel).toBe(3);
   });
 
@@ -73,10 +73,10 @@ describe('PnlBoostNotifier.load', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const failing = stub({ userFails: true });
     vi.advanceTimersByTime(9000);
-    await notifier.load(true);
+    await expect(notifier.load(true)).rejects.toThrow();
     expect(notifier.state.activity).toBe(before);
-    expect(notifier.state.loaded).toBe(true);
-    await notifier.load(true);
+    expect(notifier.state.load).toBe('loaded');
+    await expect(notifier.load(true)).rejects.toThrow();
     expect(failing.latest).toHaveBeenCalledTimes(2);
   });
 
@@ -84,11 +84,11 @@ describe('PnlBoostNotifier.load', () => {
     AppInfoManager.instance.token = '';
     const calls = stub();
     const notifier = new PnlBoostNotifier();
-    const seen: boolean[] = [];
-    notifier.subscribe((s) => seen.push(s.loaded));
+    const seen: string[] = [];
+    notifier.subscribe((s) => seen.push(s.load));
     await notifier.load(false);
     expect(calls.user).not.toHaveBeenCalled();
-    expect(seen).toEqual([false, true]);
+    expect([seen[0], seen.at(-1)]).toEqual(['loading', 'loaded']);
     expect(notifier.state.activity.userCurrent.canParticipate).toBe(false);
     expect(notifier.state.activity.hasActivity).toBe(true);
   });
@@ -97,8 +97,10 @@ describe('PnlBoostNotifier.load', () => {
     stub().latest.mockResolvedValue(null);
     const notifier = new PnlBoostNotifier();
     await notifier.load(true);
-    expect([notifier.state.loaded, notifier.state.activity.hasActivity, notifier.state.activity.latest.status]).toEqual(
-      [true, false, 'ENDED'],
-    );
+    expect([notifier.state.load, notifier.state.activity.hasActivity, notifier.state.activity.latest.status]).toEqual([
+      'loaded',
+      false,
+      'ENDED',
+    ]);
   });
 });

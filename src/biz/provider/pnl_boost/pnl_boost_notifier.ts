@@ -1,6 +1,6 @@
+import { loadPhaseOf } from '../../../core/state/page_load';
 import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
-import { logFailure } from '../../../core/tools/failure_log';
 import { PnlBoostService } from '../../api/pnl_boost/pnl_boost_service';
 import { AppInfoManager } from '../../manager/app_info_manager';
 import {
@@ -17,7 +17,8 @@ const throttleMs = 8000;
 export class PnlBoostNotifier extends StateNotifier<PnlBoostState> {
   private readonly _service = PnlBoostService.instance;
   private _lastLoadedAt: number | null = null;
-  private _loading = false;
+  private _running: Promise<void> | null = null;
+  private readonly _phase = loadPhaseOf(this);
 
   constructor() {
     super(PnlBoostState.initial);
@@ -28,40 +29,37 @@ export class PnlBoostNotifier extends StateNotifier<PnlBoostState> {
   }
 
   /**
-   * One load at a time: a call during a load returns at once. A failure keeps the snapshot, does
-   * not count for the throttle and is not shown; the returned promise never rejects.
+   * One load at a time: a call during a load joins it. A failure keeps the snapshot, does not count for the
+   * throttle and reaches the caller; before a first success it leaves `load` failed.
    */
-  async load(silent: boolean, { force = false }: { readonly force?: boolean } = {}): Promise<void> {
-    if (this._loading) return;
-    if (!force && this._lastLoadedAt !== null && Date.now() - this._lastLoadedAt < throttleMs) return;
-    this._loading = true;
-    const before = this.state;
+  load(silent: boolean, { force = false }: { readonly force?: boolean } = {}): Promise<void> {
+    if (this._running !== null) return this._running;
+    if (!force && this._lastLoadedAt !== null && Date.now() - this._lastLoadedAt < throttleMs) return Promise.resolve();
     // A fresh copy of the same values makes watchers rebuild.
-    if (!silent) this.state = { ...before };
-    try {
-      const latest = await this._service.fetchLatestActivity();
-      let userCurrent = PnlBoostUserCurrent.empty;
-      let tradeInfo = PnlBoostTradeInfo.empty;
-      if (this.isLogin) {
-        [userCurrent, tradeInfo] = await Promise.all([
-          this._service.fetchUserCurrent(),
-          this._service.fetchTradeInfo(),
-        ]);
-      }
-      const activity = {
-        latest: latest ?? PnlBoostLatestActivity.empty,
-        userCurrent,
-        tradeInfo,
-        hasActivity: latest !== null,
-      };
-      this._lastLoadedAt = Date.now();
-      this.state = { loaded: true, activity };
-    } catch (error: unknown) {
-      logFailure('profit boost', error);
-      this.state = { ...this.state };
-    } finally {
-      this._loading = false;
+    if (!silent) this.state = { ...this.state };
+    this._running = this._phase
+      .run(() => this._fetch())
+      .finally(() => {
+        this._running = null;
+      });
+    return this._running;
+  }
+
+  private async _fetch(): Promise<void> {
+    const latest = await this._service.fetchLatestActivity();
+    let userCurrent = PnlBoostUserCurrent.empty;
+    let tradeInfo = PnlBoostTradeInfo.empty;
+    if (this.isLogin) {
+      [userCurrent, tradeInfo] = await Promise.all([this._service.fetchUserCurrent(), this._service.fetchTradeInfo()]);
     }
+    const activity = {
+      latest: latest ?? PnlBoostLatestActivity.empty,
+      userCurrent,
+      tradeInfo,
+      hasActivity: latest !== null,
+    };
+    this._lastLoadedAt = Date.now();
+    this.state = { load: this.state.load, activity };
   }
 
   /** The user's invitations; failures reach the caller. */

@@ -107,16 +107,16 @@ describe('where the bonus shows', () => {
   });
 
   it('shares a live position only when the campaign runs and the estimate is above 0', () => {
-    const state = (snapshot = {}) => ({ loaded: true, activity: activity(snapshot) });
+    const state = (snapshot = {}) => ({ load: 'loaded' as const, activity: activity(snapshot) });
     expect(shouldShowPnlBoostLiveShareBySymbol(state(), plain, d(100))).toBe(true);
     expect(shouldShowPnlBoostLiveShareBySymbol(state({ status: 'PAUSED' }), plain, d(100))).toBe(false);
     expect(shouldShowPnlBoostLiveShareBySymbol(state(), plain, d('0.0001'))).toBe(false);
-    expect(shouldShowPnlBoostLiveShareBySymbol({ ...state(), loaded: false }, plain, d(100))).toBe(false);
+    expect(shouldShowPnlBoostLiveShareBySymbol({ ...state(), load: 'loading' as const }, plain, d(100))).toBe(false);
   });
 
   it('shares a history row only with a bonus, a running campaign and a supported symbol', () => {
     const row = { isCopyTrade: false, liquidated: false, realizedProfit: d(3), bonus: d('0.12'), isLogin: true };
-    const state = { loaded: true, activity: activity({ campaign: ['BTC_USDT'] }) };
+    const state = { load: 'loaded' as const, activity: activity({ campaign: ['BTC_USDT'] }) };
     expect(shouldShowPnlBoostHistoryShare(state, { ...row, symbol: 'btc_usdt' })).toBe(true);
     expect(shouldShowPnlBoostHistoryShare(state, { ...row, symbol: 'eth_usdt' })).toBe(false);
     expect(shouldShowPnlBoostHistoryShare(state, { ...row, liquidated: true, symbol: 'btc_usdt' })).toBe(false);

@@ -72,7 +72,7 @@ export function shouldShowPnlBoostOnPosition(activity: PnlBoostActivity, facts: 
 }
 
 export function shouldShowPnlBoostBadge(state: PnlBoostState, facts: PnlBoostPositionFacts): boolean {
-  return state.loaded && shouldShowPnlBoostOnPosition(state.activity, facts);
+  return state.load === 'loaded' && shouldShowPnlBoostOnPosition(state.activity, facts);
 }
 
 function isPnlBoostShareActivityActive(activity: PnlBoostActivity): boolean {
@@ -109,7 +109,7 @@ export function shouldShowPnlBoostLiveShareBySymbol(
   facts: PnlBoostPositionFacts,
   profit: Decimal,
 ): boolean {
-  if (facts.isCopyPosition === true || !state.loaded || !facts.isLogin) return false;
+  if (facts.isCopyPosition === true || state.load !== 'loaded' || !facts.isLogin) return false;
   if (facts.hasTrialFund === true || facts.isExperience || !profit.gt(0)) return false;
   const plain = { ...facts, hasTrialFund: false, isCopyPosition: false };
   return (
@@ -159,7 +159,7 @@ export function shouldShowPnlBoostHistoryShare(
   facts: PnlBoostHistoryFacts & { readonly isLogin: boolean; readonly symbol: string },
 ): boolean {
   return (
-    state.loaded &&
+    state.load === 'loaded' &&
     facts.isLogin &&
     shouldShowPnlBoostHistoryBadge(facts) &&
     PnlBoostActivity.isRunning(state.activity) &&

@@ -17,6 +17,11 @@ export interface VipCenterState {
   readonly thresholds: readonly VipThresholdRow[];
   readonly rates: readonly VipRateRow[];
   readonly progress: VipUpgradeProgress | null;
+  /**
+   * Where the application page's load of the progress stands: whether an application is under way is
+   * known only once it has come.
+   */
+  readonly progressLoad: PageLoad;
   readonly tableExpanded: boolean;
   /** 0 thresholds, 1 rates. */
   readonly tableTab: number;
@@ -34,6 +39,7 @@ export const VipCenterState = Object.freeze({
     thresholds: [],
     rates: [],
     progress: null,
+    progressLoad: 'loading',
     tableExpanded: false,
     tableTab: 0,
     submittingRecharge: false,
@@ -72,6 +78,10 @@ export class VipCenterNotifier extends StateNotifier<VipCenterState> {
   private readonly phase = new PageLoadPhase(
     () => this.state.load,
     (load) => this.change({ load }),
+  );
+  private readonly progressPhase = new PageLoadPhase(
+    () => this.state.progressLoad,
+    (progressLoad) => this.change({ progressLoad }),
   );
 
   constructor(
@@ -137,12 +147,23 @@ export class VipCenterNotifier extends StateNotifier<VipCenterState> {
     });
   }
 
+  /**
+   * The progress through its load phase (none to load signed out or for another user type); a failure
+   * reaches the caller and leaves the progress as it was.
+   */
+  async loadProgress(): Promise<void> {
+    if (!this.mounted) return;
+    await this.progressPhase.run(async () => {
+      if (!this.account.isLogin() || !this.isOrdinaryUser) return;
+      const progress = await this.service.getUpgradeProgress();
+      if (this.mounted) this.change({ progress });
+    });
+  }
+
   /** Silent: any failure leaves the progress as it was. */
   async reloadProgress(): Promise<void> {
-    if (!this.mounted || !this.account.isLogin() || !this.isOrdinaryUser) return;
     try {
-      const progress = await this.service.getUpgradeProgress();
-      this.change({ progress });
+      await this.loadProgress();
     } catch {
       // Kept as it was; the next load tries again.
     }

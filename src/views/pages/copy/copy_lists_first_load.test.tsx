@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CopyMainService } from '../../../biz/api/copy/copy_main_service';
 import { AppInfoManager } from '../../../biz/manager/app_info_manager';
-import { PageInfoNextPre } from '../../../biz/models/copy/copy_model';
+import { FollowDetailModel, PageInfoNextPre } from '../../../biz/models/copy/copy_model';
 import { copyMyFollowCollectProvider } from '../../../biz/provider/copy/copy_my_follow_collect_notifier';
 import { copyMyFollowProvider } from '../../../biz/provider/copy/copy_my_follow_notifier';
 import { copyMyFollowerProvider } from '../../../biz/provider/copy/copy_my_follower_notifier';
@@ -46,13 +46,6 @@ const noData = () => screen.getByText(S.current.no_data);
 
 /** Each copy list with the notifier and method of its first load, and its empty state once answered. */
 const lists: [string, () => ReactNode, () => unknown, string, () => HTMLElement][] = [
-  [
-    'the copy positions',
-    () => <CopyMineOrderDetailList isLeader={false} inFuturesTab={false} inMyCopyPage={false} isCurrentTab />,
-    () => copyMyFollowProvider.read(),
-    'initLoad',
-    noData,
-  ],
   [
     'the lead positions',
     () => <CopyMineOrderDetailList isLeader inFuturesTab={false} inMyCopyPage={false} isCurrentTab />,
@@ -181,5 +174,29 @@ describe.each(trackedLists)('%s', (_name, page, hold, start) => {
     await act(async () => (answers ? held.resolve(empty as never) : held.reject(new Error('held'))));
     expect(screen.queryByTestId('list-loading')).toBeNull();
     expect(noData()).toBeTruthy();
+  });
+});
+
+describe('the copy positions', () => {
+  it.each([
+    ['answers', () => screen.getByText(S.current.no_data)],
+    ['fails', () => screen.getByTestId('load-failure')],
+  ])('show loading, not the empty view, until the load %s, then what it brought', async (outcome, shown) => {
+    copyMyFollowProvider.read().clearData();
+    const held = deferred<never>();
+    held.promise.catch(() => {});
+    vi.spyOn(CopyMainService.instance, 'followDetail').mockReturnValue(held.promise);
+    vi.spyOn(CopyMainService.instance, 'followOrderList').mockResolvedValue([]);
+    openTestPage(() => (
+      <CopyMineOrderDetailList isLeader={false} inFuturesTab={false} inMyCopyPage={false} isCurrentTab />
+    ));
+    expect(await screen.findByTestId('list-loading')).toBeTruthy();
+    expect(screen.queryByText(S.current.no_data)).toBeNull();
+    await act(async () =>
+      outcome === 'answers' ? held.resolve(FollowDetailModel.fromJson({}) as never) : held.reject(new Error('held')),
+    );
+    expect(screen.queryByTestId('list-loading')).toBeNull();
+    expect(shown()).toBeTruthy();
+    if (outcome === 'fails') expect(screen.queryByText(S.current.no_data)).toBeNull();
   });
 });

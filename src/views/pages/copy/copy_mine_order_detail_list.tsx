@@ -7,6 +7,7 @@ import { logFailure } from '../../../core/tools/failure_log';
 import { S } from '../../../l10n/generated/l10n';
 import { showAppBottomSheet } from '../../sheet/app_bottom_sheet';
 import { bottomTabbarHeight } from '../../widgets/custom_floating_tab_bar';
+import { PageLoadBody, retryLoad } from '../../widgets/page_load_body';
 import { useFirstLoad } from '../../widgets/use_first_load';
 import { FutureListBottomFade } from '../trade_shared/future_list_bottom_fade';
 import { hostStyle } from '../trade_shared/nested_scroll/nested_inner_list';
@@ -53,6 +54,8 @@ export function CopyMineOrderDetailList({
     () => (isLeader ? leaderFollowerListProvider.read().initLoadList() : copyMyFollowProvider.read().initLoad()),
     (error) => logFailure('copy positions', error),
   );
+  // The copier's positions keep where their load stands: no rows is "none" only once they have come.
+  const copierLoad = useWatch(copyMyFollowProvider, (agg) => agg.load);
 
   const cards = [...rows.values()].map((position, i) => (
     <CopyOpenPositionCard
@@ -67,8 +70,15 @@ export function CopyMineOrderDetailList({
     <div data-testid="copy-mine-order-detail-list" data-leader={isLeader} style={hostStyle}>
       {inFuturesTab && <CopyCloseAllBar onTap={_showCloseAllDialog} />}
       <CopyListScroll nested={nested} isCurrentTab={isCurrentTab} pullUpNoMore testId="copy-mine-order-list">
-        {cards.length === 0 ? (
+        {cards.length === 0 && isLeader ? (
           <CopyListEmpty loading={loading} />
+        ) : cards.length === 0 ? (
+          <PageLoadBody
+            load={copierLoad}
+            onRetry={retryLoad('copy positions', () => copyMyFollowProvider.read().initLoad())}
+          >
+            <CopyListEmpty loading={false} />
+          </PageLoadBody>
         ) : (
           <>
             {cards}

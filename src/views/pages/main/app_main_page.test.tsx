@@ -191,7 +191,7 @@ describe('tabs', () => {
     await openShell();
     // After the shell's own start-up reload of the state.
     act(() => {
-      copyTradeApplyStatusProvider.read().state = { reason: '', state };
+      copyTradeApplyStatusProvider.read().state = { reason: '', state, load: 'loaded' };
     });
     fireEvent.click(tab(S.current.copy_order));
     // Either home's code loads on first show.
@@ -200,6 +200,33 @@ describe('tabs', () => {
     });
     await passTimeUntil(() => expect(shownScreen()).toBeDefined(), { stepMs: 50, step: settle });
     expect(shownScreen()).toBe(page);
+  });
+
+  it("shows a copy-trading user whose lead-trader status cannot be had the failure, not the copier's pages", async () => {
+    signIn(42);
+    await openShell();
+    const status = copyTradeApplyStatusProvider.read();
+    const reload = vi.spyOn(status, 'loadData').mockImplementation(async () => {
+      status.state = { reason: '', state: 0, load: 'failed' };
+      throw new Error('connection reset');
+    });
+    act(() => {
+      status.state = { reason: '', state: 0, load: 'failed' };
+    });
+    fireEvent.click(tab(S.current.copy_order));
+    await settle(400);
+    const failure = screen.getByTestId('copy-profile-failure');
+    expect(shownScreen()).toBeUndefined();
+
+    // The retry finds a lead trader: the tab shows the lead trader's home.
+    reload.mockImplementation(async () => {
+      status.state = { reason: '', state: 1, load: 'loaded' };
+    });
+    fireEvent.click(within(failure).getByRole('button', { name: S.current.retry }));
+    await act(() => import('../copy/leader/copy_leader_main_page'));
+    await passTimeUntil(() => expect(shownScreen()).toBeDefined(), { stepMs: 50, step: settle });
+    expect(shownScreen()).toBe('CopyLeaderMainPage');
+    expect(screen.queryByTestId('copy-profile-failure')).toBeNull();
   });
 
   it('shows futures or spot in the trade tab by the trade-page choice, switching in place', async () => {

@@ -209,7 +209,7 @@ describe("the header a tab's page draws at its top, shown in its frame as a pict
       key: 'follower',
       pageId: 'follower-page',
       before: () => {
-        copyTradeApplyStatusProvider.read().state = { reason: '', state: 2 };
+        copyTradeApplyStatusProvider.read().state = { reason: '', state: 2, load: 'loaded' };
       },
       shows: (header: HTMLElement, s: S) => {
         expect(within(header).getByText(s.copy_contract_follow)).toBeInTheDocument();
@@ -222,7 +222,7 @@ describe("the header a tab's page draws at its top, shown in its frame as a pict
       key: 'copyLeader',
       pageId: 'copy-leader-page',
       before: () => {
-        copyTradeApplyStatusProvider.read().state = { reason: '', state: 1 };
+        copyTradeApplyStatusProvider.read().state = { reason: '', state: 1, load: 'loaded' };
       },
       shows: (header: HTMLElement, s: S) => {
         expect(buttonNames(header)).toEqual([s.more]);

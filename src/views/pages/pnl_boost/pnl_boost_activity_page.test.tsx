@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PnlBoostService } from '../../../biz/api/pnl_boost/pnl_boost_service';
 import { AppInfoManager } from '../../../biz/manager/app_info_manager';
 import { FuturesUiBalance } from '../../../biz/models/futures/ui/futures_ui_balance';
 import {
@@ -56,7 +57,7 @@ function setState({
 } = {}) {
   act(() => {
     pnlBoostProvider.read().state = {
-      loaded: true,
+      load: 'loaded',
       activity: {
         latest,
         userCurrent: PnlBoostUserCurrent.fromJson(user),
@@ -104,6 +105,26 @@ afterEach(() => {
 });
 
 describe('PnlBoostActivityPage', () => {
+  it('with the campaign refused: the failure with a retry under the bar, no ended or locked campaign; the retry shows it', async () => {
+    signIn(true);
+    load.mockRestore();
+    act(() => {
+      pnlBoostProvider.read().state = { load: 'loading', activity: pnlBoostProvider.read().state.activity };
+    });
+    const service = PnlBoostService.instance;
+    const latest = vi.spyOn(service, 'fetchLatestActivity').mockRejectedValue(new Error('connection reset'));
+    vi.spyOn(service, 'fetchUserCurrent').mockResolvedValue(PnlBoostUserCurrent.fromJson({ canParticipate: true }));
+    vi.spyOn(service, 'fetchTradeInfo').mockResolvedValue(PnlBoostTradeInfo.empty);
+    showPage();
+    const failure = await screen.findByTestId('load-failure');
+    expect(screen.queryByTestId('pnl-boost-not-eligible')).toBeNull();
+    expect(screen.getByRole('button', { name: S.current.back })).toBeTruthy();
+    latest.mockResolvedValue(campaign());
+    await act(async () => within(failure).getByRole('button', { name: S.current.retry }).click());
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+    expect(screen.getByTestId('pnl-boost-share').getAttribute('data-locked')).toBe('false');
+  });
+
   it('shows a guest the pool and the login prompt, inactive tasks, and sends every action to log in', async () => {
     signIn(false);
     setState();

@@ -16,6 +16,7 @@ import { AppLoading } from '../../widgets/app_loading';
 import { AppPullToRefresherWidget } from '../../widgets/app_pull_to_refresher_widget';
 import { AssetIcon } from '../../widgets/asset_icon';
 import { useBottomPadding } from '../../widgets/custom_floating_tab_bar';
+import { PageLoadBody, retryLoad } from '../../widgets/page_load_body';
 import { RefreshController } from '../../widgets/refresh/refresh_controller';
 import { readInvitation } from '../../widgets/share_user_link';
 import { bareButton, reachTo, tapAreaClass, tapReach } from '../../widgets/tap_area';
@@ -65,7 +66,8 @@ function StatusBanner({ text, testId }: { text: string; testId: string }) {
 export function PnlBoostActivityPage() {
   const s = S.of();
   const navigator = useNavigator();
-  const { loaded, activity } = useWatch(pnlBoostProvider, (st) => st);
+  const { load, activity } = useWatch(pnlBoostProvider, (st) => st);
+  const loaded = load === 'loaded';
   const signedIn = watchPnlBoostLogin();
   const trialFunds = watchContractTrialFund();
   const bottom = useBottomPadding();
@@ -128,47 +130,53 @@ export function PnlBoostActivityPage() {
     <div data-testid="pnl-boost-activity-page" style={fullPageColumn(cssColor(screenColors.pnlBoostPage))}>
       <AppCustomAppBar actions={[share]} backgroundColor={screenColors.pnlBoostPage} />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <AppPullToRefresherWidget
-          controller={refreshController}
-          enablePullDown
-          enablePullUp={false}
-          hideFooterWhenNotFull
-          onRefresh={onRefresh}
-        >
-          <div style={{ paddingBottom: bottom }}>
-            {loaded && notEligible && <StatusBanner testId="pnl-boost-not-eligible" text={s.pnl_boost_not_eligible} />}
-            {loaded && signedIn && trialFunds && !notEligible && (
-              <StatusBanner testId="pnl-boost-trial-fund" text={s.pnl_boost_trial_fund_tip} />
-            )}
-            <PnlBoostHeroSection activity={activity} maxRateText={pnlBoostMaxRateText(latest.maxBonusRate)} s={s} />
-            <PnlBoostPoolCard
-              activity={activity}
-              signedIn={signedIn}
-              notEligible={notEligible}
-              onLogin={toLogin}
-              s={s}
-            />
-            <PnlBoostLevelsSection
-              latest={latest}
-              expanded={levelsExpanded}
-              onToggle={() => setLevelsExpanded((open) => !open)}
-              s={s}
-            />
-            <PnlBoostTasksSection
-              activity={activity}
-              signedIn={signedIn}
-              notEligible={notEligible}
-              locked={locked}
-              s={s}
-              actions={{
-                goTrade: requireLoginThen(() => navigateToHomeTradeTab(navigator)),
-                copyInviteLink: requireLoginThen(() => void copyInviteLink()),
-                openInviteRecords: requireLoginThen(() => void showPnlBoostInviteSheet()),
-              }}
-            />
-            <PnlBoostRulesSection latest={latest} s={s} />
-          </div>
-        </AppPullToRefresherWidget>
+        {!loaded ? (
+          <PageLoadBody load={load} onRetry={retryLoad('profit boost', () => reloadPnlBoost())} />
+        ) : (
+          <AppPullToRefresherWidget
+            controller={refreshController}
+            enablePullDown
+            enablePullUp={false}
+            hideFooterWhenNotFull
+            onRefresh={onRefresh}
+          >
+            <div style={{ paddingBottom: bottom }}>
+              {loaded && notEligible && (
+                <StatusBanner testId="pnl-boost-not-eligible" text={s.pnl_boost_not_eligible} />
+              )}
+              {loaded && signedIn && trialFunds && !notEligible && (
+                <StatusBanner testId="pnl-boost-trial-fund" text={s.pnl_boost_trial_fund_tip} />
+              )}
+              <PnlBoostHeroSection activity={activity} maxRateText={pnlBoostMaxRateText(latest.maxBonusRate)} s={s} />
+              <PnlBoostPoolCard
+                activity={activity}
+                signedIn={signedIn}
+                notEligible={notEligible}
+                onLogin={toLogin}
+                s={s}
+              />
+              <PnlBoostLevelsSection
+                latest={latest}
+                expanded={levelsExpanded}
+                onToggle={() => setLevelsExpanded((open) => !open)}
+                s={s}
+              />
+              <PnlBoostTasksSection
+                activity={activity}
+                signedIn={signedIn}
+                notEligible={notEligible}
+                locked={locked}
+                s={s}
+                actions={{
+                  goTrade: requireLoginThen(() => navigateToHomeTradeTab(navigator)),
+                  copyInviteLink: requireLoginThen(() => void copyInviteLink()),
+                  openInviteRecords: requireLoginThen(() => void showPnlBoostInviteSheet()),
+                }}
+              />
+              <PnlBoostRulesSection latest={latest} s={s} />
+            </div>
+          </AppPullToRefresherWidget>
+        )}
       </div>
     </div>
   );

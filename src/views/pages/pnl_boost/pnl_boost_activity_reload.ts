@@ -1,13 +1,17 @@
 import { useEffect } from 'react';
 import { pnlBoostProvider } from '../../../biz/provider/pnl_boost/pnl_boost_notifier';
+import { settleInBackground } from '../../../biz/services/firebase_crashlytics_util';
 import { platform } from '../../../platform/platform';
 
 const pnlBoostReloadPeriodMs = 60_000;
 
-/** A forced load: the page always asks afresh (a load already running drops it). */
+/** A forced load: the page always asks afresh (joining a load already running); its failure reaches the caller. */
 export function reloadPnlBoost({ silent = false }: { readonly silent?: boolean } = {}): Promise<void> {
   return pnlBoostProvider.read().load(silent, { force: true });
 }
+
+/** A reload nobody waits for: a refusal is a log line, the load phase shows it. */
+const reloadInBackground = (silent: boolean) => void settleInBackground('profit boost', reloadPnlBoost({ silent }));
 
 /**
  * The page's loads: one on entry that is not silent, then a silent one every 60 s while the app is
@@ -22,16 +26,16 @@ export function usePnlBoostActivityReload(): void {
     };
     const startTimer = () => {
       stopTimer();
-      timer = setInterval(() => void reloadPnlBoost({ silent: true }), pnlBoostReloadPeriodMs);
+      timer = setInterval(() => reloadInBackground(true), pnlBoostReloadPeriodMs);
     };
     let live = true;
     queueMicrotask(() => {
-      if (live) void reloadPnlBoost();
+      if (live) reloadInBackground(false);
     });
     startTimer();
     const stopListening = platform().lifecycle.listen((state) => {
       if (state === 'resumed') {
-        void reloadPnlBoost({ silent: true });
+        reloadInBackground(true);
         startTimer();
       } else {
         stopTimer();

@@ -151,7 +151,7 @@ describe('the share poster sheet', () => {
 describe('the explain sheet', () => {
   function snapshot(user: Record<string, unknown>, trade: Record<string, unknown> = {}): PnlBoostState {
     return {
-      loaded: true,
+      load: 'loaded',
       activity: {
         ...PnlBoostState.initial.activity,
         userCurrent: PnlBoostUserCurrent.fromJson(user),

@@ -4,6 +4,7 @@ import { AppInfoManager } from '../../../biz/manager/app_info_manager';
 import { _boostPosterDesc, hiddenPrice } from '../../../biz/provider/futures/history/position_poster_texts';
 import { globalUserInfoProvider } from '../../../biz/provider/global/global_user_info_notifier';
 import { pnlBoostProvider } from '../../../biz/provider/pnl_boost/pnl_boost_notifier';
+import { settleInBackground } from '../../../biz/services/firebase_crashlytics_util';
 import { useWatch } from '../../../core/state/use_watch';
 import { useThemeColors } from '../../../core/theme/app_theme';
 import { cssColor } from '../../../core/theme/color_extension';
@@ -261,7 +262,7 @@ export function PositionShareSheet({ figures: f }: { readonly figures: PositionP
   const boost = useWatch(pnlBoostProvider, (st) => st);
   const user = useWatch(globalUserInfoProvider, (st) => st.userInfo);
   useEffect(() => {
-    if (AppInfoManager.instance.isLogin()) void pnlBoostProvider.read().load(true);
+    if (AppInfoManager.instance.isLogin()) void settleInBackground('profit boost', pnlBoostProvider.read().load(true));
   }, []);
   const link = `${user.inviteUrl}${user.inviteCode}`;
   const colors = useThemeColors();

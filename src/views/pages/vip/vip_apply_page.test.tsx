@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VipService } from '../../../biz/api/vip/vip_service';
 import { AppInfoManager } from '../../../biz/manager/app_info_manager';
@@ -25,10 +25,10 @@ const sized = (name: string, size: number) => bytesFile(name, new Uint8Array(siz
 let release: () => void = () => {};
 let toasts: string[] = [];
 
-function open(progress: Record<string, unknown> = {}) {
-  vi.spyOn(VipService.prototype, 'getUpgradeProgress').mockResolvedValue(
-    VipUpgradeProgress.fromJson({ currentVipLevelName: 'VIP1', ...progress }),
-  );
+function open(progress: Record<string, unknown> | 'refused' = {}) {
+  const load = vi.spyOn(VipService.prototype, 'getUpgradeProgress');
+  if (progress === 'refused') load.mockRejectedValue(new Error('connection reset'));
+  else load.mockResolvedValue(VipUpgradeProgress.fromJson({ currentVipLevelName: 'VIP1', ...progress }));
   release = vipCenterProvider.retain();
   const stack = new PageStack({
     routes: [{ path: '/', builder: () => <VipApplyPage /> }],
@@ -40,6 +40,7 @@ function open(progress: Record<string, unknown> = {}) {
       <PageStackView navigator={stack} />
     </SContext>,
   );
+  return load;
 }
 
 const field = (hint: string) => screen.getByPlaceholderText(hint) as HTMLInputElement;
@@ -81,6 +82,7 @@ afterEach(() => {
 describe('the VIP application page', () => {
   it('checks each picture at the pick: png in any case and up to 10,485,760 bytes; at most three', async () => {
     open();
+    await screen.findByTestId('vip-upload-add');
     picks.push(
       sized('proof.PNG', 10),
       sized('anim.gif', 10),
@@ -124,6 +126,19 @@ describe('the VIP application page', () => {
     expect(field(S.current.vip_apply_telegram_placeholder).value).toBe('@sent');
     expect(field(S.current.vip_apply_nickname_placeholder).disabled).toBe(true);
     expect(screen.queryByTestId('vip-upload-add')).toBeNull();
+    expect(screen.getByRole('button', { name: S.current.vip_apply_pending }).hasAttribute('disabled')).toBe(true);
+  });
+
+  it('a refused progress: the failure with a retry under the bar, no form to apply with; the retry brings the form as it stands', async () => {
+    const progress = open('refused');
+    const failure = await screen.findByTestId('load-failure');
+    expect(screen.queryByRole('button', { name: S.current.vip_apply_submit })).toBeNull();
+    expect(screen.getByRole('button', { name: S.current.back })).toBeTruthy();
+    progress.mockResolvedValue(
+      VipUpgradeProgress.fromJson({ vipMigrationTrialCardApprovalStatus: 'PENDING', nickname: 'Sent' }),
+    );
+    fireEvent.click(within(failure).getByRole('button', { name: S.current.retry }));
+    await vi.waitFor(() => expect(field(S.current.vip_apply_nickname_placeholder).value).toBe('Sent'));
     expect(screen.getByRole('button', { name: S.current.vip_apply_pending }).hasAttribute('disabled')).toBe(true);
   });
 });

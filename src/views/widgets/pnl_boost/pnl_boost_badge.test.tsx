@@ -18,7 +18,7 @@ import { PnlBoostIcon } from './pnl_boost_icon';
 import { PnlBoostShareBlock } from './pnl_boost_share_block';
 
 const state = (loaded = true, { status = 'RUNNING', rate = '5' } = {}): PnlBoostState => ({
-  loaded,
+  load: loaded ? 'loaded' : 'loading',
   activity: {
     latest: PnlBoostLatestActivity.fromJson({ status, symbols: ['BTC_USDT'] }),
     userCurrent: PnlBoostUserCurrent.fromJson({ canParticipate: true, bonusLevel: 1, totalBonusRate: '5' }),

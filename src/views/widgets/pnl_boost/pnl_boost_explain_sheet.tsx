@@ -3,6 +3,7 @@ import { PnlBoostUserCurrent } from '../../../biz/models/pnl_boost/pnl_boost_act
 import { pnlBoostProvider } from '../../../biz/provider/pnl_boost/pnl_boost_notifier';
 import { formatPnlBoostAmount, formatPnlBoostRate } from '../../../biz/provider/pnl_boost/pnl_boost_rules';
 import type { PnlBoostState } from '../../../biz/provider/pnl_boost/pnl_boost_state';
+import { settleInBackground } from '../../../biz/services/firebase_crashlytics_util';
 import { useWatch } from '../../../core/state/use_watch';
 import { cssColor } from '../../../core/theme/color_extension';
 import { screenColors } from '../../../core/theme/screen_colors';
@@ -80,7 +81,7 @@ function PnlBoostExplainSheet({ sheet }: { sheet: ModalHandle }) {
   const state = useWatch(pnlBoostProvider, (st) => st);
   const bottom = useBottomPadding();
   useEffect(() => {
-    queueMicrotask(() => void pnlBoostProvider.read().load(true));
+    queueMicrotask(() => void settleInBackground('profit boost', pnlBoostProvider.read().load(true)));
   }, []);
   const user = state.activity.userCurrent;
   const eligible = user.canParticipate;

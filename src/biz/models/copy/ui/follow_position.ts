@@ -289,7 +289,7 @@ export const CopyTradeUiAggPosition = Object.freeze({
   }),
 
   /** The aggregate of these rows: both maps rebuilt, in id order. */
-  withRows(agg: CopyTradeUiAggPosition, rows: Iterable<FollowUiPosition>): CopyTradeUiAggPosition {
+  withRows<A extends CopyTradeUiAggPosition>(agg: A, rows: Iterable<FollowUiPosition>): A {
     const uPositionSortMap = newFollowRowMap([...rows].map((row) => [row.positionId, row] as const));
     const groups = new Map<string, Map<string, FollowUiPosition>>();
     for (const [id, row] of uPositionSortMap) {

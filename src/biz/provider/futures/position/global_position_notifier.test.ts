@@ -134,7 +134,10 @@ describe('position pushes and the settling reload', () => {
     ['leads traders', 1, true],
     ['is under review as a lead trader', 0, false],
   ])('marks a pushed position as a lead one only while the user %s', (_case, applyState, leading) => {
-    copyTradeApplyStatusProvider.read().state = HttpApplyStateModel.fromJson({ state: applyState });
+    copyTradeApplyStatusProvider.read().state = {
+      ...HttpApplyStateModel.fromJson({ state: applyState }),
+      load: 'loaded',
+    };
     notifier().updateByWsFuturesPosition(push());
     expect(notifier().state.uPositionSortMap.get('NORMAL:7')?.isLeaderPosition).toBe(leading);
     copyTradeApplyStatusProvider.read().clearData();

@@ -1,10 +1,11 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalUiBalance } from '../../../../biz/models/global/ui/global_ui_balance';
 import { copyLeaderProvider } from '../../../../biz/provider/copy/copy_leader_notifier';
 import { copyMyFollowProvider } from '../../../../biz/provider/copy/copy_my_follow_notifier';
 import { copyTradeApplyStatusProvider } from '../../../../biz/provider/copy/copy_trade_apply_status_notifier';
 import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
+import type { PageLoad } from '../../../../core/state/page_load';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
@@ -13,9 +14,9 @@ import { testStack } from '../../../../router/page_stack.fixture';
 import { PageStackView } from '../../../../router/page_stack_view';
 import { AssetsCopyPage, reloadCopyAssets } from './assets_copy_page';
 
-function leadState(state: number): void {
+function leadState(state: number, load: PageLoad = 'loaded'): void {
   const status = copyTradeApplyStatusProvider.read();
-  status.state = { ...status.state, state };
+  status.state = { ...status.state, state, load };
 }
 
 async function open(balance: Partial<GlobalUiBalance> = {}) {
@@ -44,6 +45,20 @@ describe('AssetsCopyPage figures', () => {
     expect(figures()).toBe(
       `${s.copy_expected_settlement_earnings}(USDT)0.0000${s.copy_total_profit_sharing_earnings}(USDT)0.0000`,
     );
+  });
+
+  it('shows neither set of figures while the lead state could not be had: the failure with a retry', async () => {
+    leadState(0, 'failed');
+    const reload = vi.spyOn(copyTradeApplyStatusProvider.read(), 'loadData').mockImplementation(async () => {
+      leadState(1);
+    });
+    await open();
+    expect(screen.queryByTestId('assets-copy-figures')).toBeNull();
+    await act(async () =>
+      within(screen.getByTestId('load-failure')).getByRole('button', { name: S.current.retry }).click(),
+    );
+    expect(reload).toHaveBeenCalled();
+    expect(figures()).toContain(S.current.copy_expected_settlement_earnings);
   });
 
   it.each([

@@ -14,6 +14,7 @@ import { S } from '../../../../l10n/generated/l10n';
 import { useNavigator } from '../../../../router/page_stack_view';
 import { AppPullToRefresherWidget } from '../../../widgets/app_pull_to_refresher_widget';
 import { bottomTabbarHeight } from '../../../widgets/custom_floating_tab_bar';
+import { PageLoadBody, retryLoad } from '../../../widgets/page_load_body';
 import type { RefreshController } from '../../../widgets/refresh/refresh_controller';
 import { AssetsOverviewCard } from '../overview/assets_overview_card';
 import { AssetFigureTile } from '../widgets/asset_figure_tile';
@@ -26,6 +27,8 @@ function AssetsCopyEquityWidget() {
   const s = S.of();
   const colors = useThemeColors();
   const leads = useWatch(copyTradeApplyStatusProvider, (status) => status.state === 1);
+  // Whether the user leads traders picks the figures: a status that could not be had shows neither set.
+  const statusFailed = useWatch(copyTradeApplyStatusProvider, (status) => status.load === 'failed');
   const stats = useWatch(copyLeaderProvider, (leader) => leader.followStats);
   const available = useWatch(globalBalanceProvider, (state) => state.copyTotalAvailable);
   const margin = useWatch(globalBalanceProvider, (state) => state.copyTotalMargin);
@@ -33,6 +36,13 @@ function AssetsCopyEquityWidget() {
   // Rebuilds with the copy positions, which the copy totals follow.
   useWatch(copyMyFollowProvider, (state) => state);
   const row = { display: 'flex', padding: `0 ${w(16)}`, gap: w(12) } as const;
+  if (statusFailed)
+    return (
+      <PageLoadBody
+        load="failed"
+        onRetry={retryLoad('copyTradeApplyStatus loadData', () => copyTradeApplyStatusProvider.read().loadData())}
+      />
+    );
   if (leads) {
     return (
       <div data-testid="assets-copy-figures" style={row}>

@@ -1,10 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CopyMainService } from '../../../../biz/api/copy/copy_main_service';
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
 import { HttpApplyConfig, HttpApplyStateModel } from '../../../../biz/models/copy/copy_model';
 import { copyTradeApplyProvider } from '../../../../biz/provider/copy/copy_trade_apply_notifier';
 import { copyTradeApplyStatusProvider } from '../../../../biz/provider/copy/copy_trade_apply_status_notifier';
 import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
+import type { PageLoad } from '../../../../core/state/page_load';
 import { S } from '../../../../l10n/generated/l10n';
 import { SContext } from '../../../../l10n/s_context';
 import { testStack } from '../../../../router/page_stack.fixture';
@@ -33,6 +35,7 @@ beforeEach(() => {
           apply.state = {
             config: HttpApplyConfig.fromJson({ contractReady: true, leaderEquityThreshold: '0' }),
             follow: false,
+            load: 'loaded',
           };
           done();
         };
@@ -44,8 +47,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function open(state: number, reason = '') {
-  copyTradeApplyStatusProvider.read().state = HttpApplyStateModel.fromJson({ state, reason });
+function open(state: number, reason = '', load: PageLoad = 'loaded') {
+  copyTradeApplyStatusProvider.read().state = { ...HttpApplyStateModel.fromJson({ state, reason }), load };
   const stack = testStack('/', [routeObserver]);
   render(
     <SContext value={S.current}>
@@ -65,19 +68,25 @@ describe('CopyApplyPage', () => {
   it('under review: inactive button, no agreement and no reason', async () => {
     open(0, 'ignored');
     await frame();
+    await act(async () => release());
     expect(screen.getByRole('button', { name: S.current.copy_under_review })).toHaveProperty('disabled', true);
     expect(screen.queryByTestId('copy-apply-agreement')).toBeNull();
     expect(screen.queryByTestId('copy-apply-reason')).toBeNull();
   });
 
-  it('rejected: the reason shows, and the agreement must be accepted, then loading must end, before applying', async () => {
+  it('rejected: the reason shows, and the agreement must be accepted, then a reload of the conditions must end, before applying', async () => {
     const apply = vi.spyOn(copyTradeApplyProvider.read(), 'apply').mockResolvedValue(true);
     const stack = open(2, 'too few trades');
     await frame();
+    await act(async () => release());
     expect(screen.getByTestId('copy-apply-reason').textContent).toContain('too few trades');
     submit(S.current.resubmit);
     expect(toasts).toEqual([S.current.copy_read_and_agree_to_trader_agreement]);
     fireEvent.click(screen.getByRole('button', { name: S.current.copy_read_and_agree_trader_agreement }));
+    // Back from another page the conditions load again: the page stays, and applying waits for them.
+    act(() => void stack.pushPage({ build: () => <div />, transition: 'default' }));
+    act(() => stack.pop());
+    await frame();
     submit(S.current.resubmit);
     expect(toasts).toHaveLength(1);
     expect(apply).not.toHaveBeenCalled();
@@ -88,6 +97,38 @@ describe('CopyApplyPage', () => {
     expect(toasts.at(-1)).toBe(S.current.copy_application_submitted);
     expect(stack.canPop()).toBe(false);
   });
+
+  it.each([
+    ['the conditions', 'loaded'],
+    ["the application's state", 'loading'],
+  ] as const)(
+    '%s refused: the failure with a retry under the bar, no condition and no application offered',
+    async (_, statusHeld) => {
+      vi.mocked(copyTradeApplyProvider.read().loadData).mockRestore();
+      vi.mocked(copyTradeApplyStatusProvider.read().loadData).mockRestore();
+      const status = vi.spyOn(CopyMainService.instance, 'copyApplyStatus').mockRejectedValue(new Error('reset'));
+      const conditions = vi.spyOn(CopyMainService.instance, 'applyLeaderConfig');
+      if (statusHeld === 'loaded') conditions.mockRejectedValue(new Error('reset'));
+      else conditions.mockResolvedValue(HttpApplyConfig.fromJson({ contractReady: true }));
+      vi.spyOn(CopyMainService.instance, 'checkIsCoping').mockResolvedValue(false);
+      open(-1, '', statusHeld);
+      await frame();
+      await frame();
+      const failure = screen.getByTestId('load-failure');
+      expect(failure.textContent).toContain(S.current.load_failed);
+      expect(screen.queryByTestId('copy-apply-following')).toBeNull();
+      expect(screen.queryByRole('button', { name: S.current.copy_submit_application })).toBeNull();
+      expect(screen.queryByRole('button', { name: S.current.copy_under_review })).toBeNull();
+      expect(screen.getByRole('button', { name: S.current.back })).toBeTruthy();
+
+      status.mockResolvedValue(HttpApplyStateModel.fromJson({ state: -1 }));
+      conditions.mockResolvedValue(HttpApplyConfig.fromJson({ contractReady: true }));
+      fireEvent.click(within(failure).getByRole('button', { name: S.current.retry }));
+      await frame();
+      await frame();
+      expect(screen.getByRole('button', { name: S.current.copy_submit_application })).toBeTruthy();
+    },
+  );
 
   it('a refused application keeps the page', async () => {
     vi.spyOn(copyTradeApplyProvider.read(), 'apply').mockResolvedValue(false);
@@ -107,7 +148,10 @@ describe('CopyApplyStuastPage', () => {
     [2, 'audit_reject', true],
     [0, 'AUTH_ING', false],
   ] as const)('state %i shows %s; resubmit shown: %s', (state, title, resubmit) => {
-    copyTradeApplyStatusProvider.read().state = HttpApplyStateModel.fromJson({ state, reason: 'why' });
+    copyTradeApplyStatusProvider.read().state = {
+      ...HttpApplyStateModel.fromJson({ state, reason: 'why' }),
+      load: 'loaded',
+    };
     const stack = testStack('/');
     render(
       <SContext value={S.current}>

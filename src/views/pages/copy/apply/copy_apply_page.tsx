@@ -9,12 +9,12 @@ import { globalBalanceProvider } from '../../../../biz/provider/global/global_ba
 import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
 import { apkConfigProvider } from '../../../../biz/provider/global/reference_data_provider';
 import { settleInBackground } from '../../../../biz/services/firebase_crashlytics_util';
+import { jointLoad } from '../../../../core/state/page_load';
 import { useWatch } from '../../../../core/state/use_watch';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, sp, w } from '../../../../core/theme/screen_size';
 import { AppColors } from '../../../../core/theme/theme_color';
-import { logFailure } from '../../../../core/tools/failure_log';
 import { S } from '../../../../l10n/generated/l10n';
 import { useNavigator, useRouteAware } from '../../../../router/page_stack_view';
 import { VectorAnimation } from '../../../widgets/animation/vector_animation';
@@ -23,6 +23,7 @@ import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppCustomCheckbox } from '../../../widgets/app_custom_checkbox';
 import { AppLoading } from '../../../widgets/app_loading';
 import { openWebViewPage } from '../../../widgets/open_web_view_page';
+import { PageLoadBody } from '../../../widgets/page_load_body';
 import { bareButton, reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { CopyApplyLoadSequence, copyApplyAssetsMet, copyApplyRefusal, copyApplyViewOf } from './copy_apply_states';
 
@@ -89,7 +90,7 @@ function ConditionCard({ text, met, action, onAction, testId }: ConditionProps) 
 export function CopyApplyPage() {
   const s = S.of();
   const navigator = useNavigator();
-  const { config } = useWatch(copyTradeApplyProvider, (state) => state);
+  const { config, load: conditionsLoad } = useWatch(copyTradeApplyProvider, (state) => state);
   const status = useWatch(copyTradeApplyStatusProvider, (state) => state);
   const usdt = useWatch(globalBalanceProvider, (state) => state.tigerBalancesMap.get('USDT')?.availableBalance);
   const idNoStatus = useWatch(globalUserInfoProvider, (state) => state.userInfo.idNoStatus);
@@ -100,18 +101,27 @@ export function CopyApplyPage() {
   const view = copyApplyViewOf(status.state, s);
 
   const loadConditions = useRef(() =>
-    logFailure(
+    settleInBackground(
       'copy apply conditions',
       sequence.run(() => copyTradeApplyProvider.read().loadData()),
     ),
   );
+  const loadStatus = () =>
+    settleInBackground('copyTradeApplyStatus loadData', copyTradeApplyStatusProvider.read().loadData());
+  // The conditions and the application's state are shown together: neither is shown before both have come.
+  const load = jointLoad(conditionsLoad, status.load);
+  const retry = () => {
+    if (status.load === 'failed') void loadStatus();
+    if (conditionsLoad === 'failed') void loadConditions.current();
+  };
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first loads run once, on opening
   useEffect(() => {
     void settleInBackground(
       'globalUserInfo loadUserInfoAndAccountInfo',
       globalUserInfoProvider.read().loadUserInfoAndAccountInfo(),
     );
-    void settleInBackground('copyTradeApplyStatus loadData', copyTradeApplyStatusProvider.read().loadData());
+    void loadStatus();
     const frame = requestAnimationFrame(() => void loadConditions.current());
     return () => cancelAnimationFrame(frame);
   }, []);
@@ -157,7 +167,7 @@ export function CopyApplyPage() {
     setSubmitting(false);
     if (!filed) return;
     void AppLoading.showToast(s.copy_application_submitted);
-    void settleInBackground('copyTradeApplyStatus loadData', copyTradeApplyStatusProvider.read().loadData());
+    void loadStatus();
     navigator.pop();
   };
 
@@ -172,122 +182,132 @@ export function CopyApplyPage() {
       }}
     >
       <AppCustomAppBar />
-      <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${w(16)} ${h(16)}` }}>
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
-          <VectorAnimation src="assets/json/trader_animation.json" width={w(120)} height={w(120)} />
+      {load !== 'loaded' ? (
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <PageLoadBody load={load} onRetry={retry} />
         </div>
-        <div style={{ textAlign: 'center', fontWeight: 700, fontSize: sp(20) }}>{s.copy_apply_trader}</div>
-        <div style={{ textAlign: 'center', fontSize: sp(13), color: cssColor(grey), marginTop: h(8) }}>
-          {s.copy_apply_tip_title}
-        </div>
-        <div style={{ fontWeight: 600, fontSize: sp(15), margin: `${h(24)} 0 ${h(12)}` }}>{s.copy_apply_condition}</div>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: h(10) }}>
-          <ConditionCard
-            testId="copy-apply-following"
-            text={s.copy_not_following_any_traders}
-            met={!config.followerLeader}
-            action={s.copy_go_cancel}
-            onAction={() => navigator.pop()}
-          />
-          {config.leaderAuthLevel !== 0 ? (
-            <ConditionCard
-              testId="copy-apply-identity"
-              text={s.copy_complete_real_name_authentication}
-              met={idNoStatus === 'AUTH_ED'}
-              action={s.copy_go_authenticate}
-              onAction={goAuthenticate}
-            />
+      ) : (
+        <>
+          <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${w(16)} ${h(16)}` }}>
+            <div style={{ display: 'flex', justifyContent: 'center' }}>
+              <VectorAnimation src="assets/json/trader_animation.json" width={w(120)} height={w(120)} />
+            </div>
+            <div style={{ textAlign: 'center', fontWeight: 700, fontSize: sp(20) }}>{s.copy_apply_trader}</div>
+            <div style={{ textAlign: 'center', fontSize: sp(13), color: cssColor(grey), marginTop: h(8) }}>
+              {s.copy_apply_tip_title}
+            </div>
+            <div style={{ fontWeight: 600, fontSize: sp(15), margin: `${h(24)} 0 ${h(12)}` }}>
+              {s.copy_apply_condition}
+            </div>
+            <div style={{ display: 'flex', flexDirection: 'column', gap: h(10) }}>
+              <ConditionCard
+                testId="copy-apply-following"
+                text={s.copy_not_following_any_traders}
+                met={!config.followerLeader}
+                action={s.copy_go_cancel}
+                onAction={() => navigator.pop()}
+              />
+              {config.leaderAuthLevel !== 0 ? (
+                <ConditionCard
+                  testId="copy-apply-identity"
+                  text={s.copy_complete_real_name_authentication}
+                  met={idNoStatus === 'AUTH_ED'}
+                  action={s.copy_go_authenticate}
+                  onAction={goAuthenticate}
+                />
+              ) : null}
+              <ConditionCard
+                testId="copy-apply-assets"
+                text={`${s.copy_current_future_assets}≥${config.leaderEquityThreshold} USDT`}
+                met={copyApplyAssetsMet(usdt, config.leaderEquityThreshold)}
+                action={s.copy_go_transfer}
+                onAction={goTransfer}
+              />
+              <div
+                data-testid="copy-apply-ready"
+                style={{
+                  padding: `${h(14)} ${w(14)}`,
+                  borderRadius: w(8),
+                  background: cssColor(screenColors.cardFill),
+                  fontSize: sp(13),
+                }}
+              >
+                <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+                  <span>{s.copy_contract_no_pending_orders}</span>
+                  {loading ? (
+                    <span role="progressbar" aria-label={s.loading} style={{ color: cssColor(grey) }}>
+                      …
+                    </span>
+                  ) : (
+                    <span style={{ color: cssColor(config.contractReady ? rise : brand) }}>
+                      {config.contractReady ? s.copy_fulfill : s.copy_not_fulfill}
+                    </span>
+                  )}
+                </div>
+                <div style={{ color: cssColor(grey), fontSize: sp(12), marginTop: h(6) }}>
+                  {s.copy_contract_no_pending_orders_tip}
+                </div>
+              </div>
+            </div>
+            {view.showReason ? (
+              <div data-testid="copy-apply-reason" style={{ marginTop: h(20) }}>
+                <div style={{ fontWeight: 600, fontSize: sp(14) }}>{s.copy_failure_reason}</div>
+                <div style={{ fontSize: sp(13), color: cssColor(grey), marginTop: h(6) }}>{status.reason}</div>
+              </div>
+            ) : null}
+          </div>
+          {view.showAgreement ? (
+            <div
+              data-testid="copy-apply-agreement"
+              style={{ display: 'flex', alignItems: 'center', padding: `${h(10)} ${agreementInset}`, fontSize: sp(12) }}
+            >
+              <AppCustomCheckbox
+                value={accepted}
+                onChanged={setAccepted}
+                label={s.copy_read_and_agree_trader_agreement}
+                reach={checkboxReach}
+              />
+              <button
+                type="button"
+                onClick={() => setAccepted(!accepted)}
+                className={tapAreaClass}
+                style={{ ...bareButton, fontSize: sp(12), paddingLeft: w(4), ...lineReach }}
+              >
+                {s.copy_read_and_agree_trader_agreement}
+              </button>
+              <button
+                type="button"
+                onClick={openAgreement}
+                className={tapAreaClass}
+                style={{
+                  ...bareButton,
+                  fontSize: sp(12),
+                  color: cssColor(brand),
+                  textDecoration: 'underline',
+                  ...lineReach,
+                }}
+              >
+                《{s.copy_trader_agreement}》
+              </button>
+            </div>
           ) : null}
-          <ConditionCard
-            testId="copy-apply-assets"
-            text={`${s.copy_current_future_assets}≥${config.leaderEquityThreshold} USDT`}
-            met={copyApplyAssetsMet(usdt, config.leaderEquityThreshold)}
-            action={s.copy_go_transfer}
-            onAction={goTransfer}
-          />
           <div
-            data-testid="copy-apply-ready"
             style={{
-              padding: `${h(14)} ${w(14)}`,
-              borderRadius: w(8),
-              background: cssColor(screenColors.cardFill),
-              fontSize: sp(13),
+              borderTop: `0.5px solid ${cssColor(AppColors.light.flDivide)}`,
+              padding: `${h(10)} ${w(16)} ${h(24)}`,
             }}
           >
-            <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-              <span>{s.copy_contract_no_pending_orders}</span>
-              {loading ? (
-                <span role="progressbar" aria-label={s.loading} style={{ color: cssColor(grey) }}>
-                  …
-                </span>
-              ) : (
-                <span style={{ color: cssColor(config.contractReady ? rise : brand) }}>
-                  {config.contractReady ? s.copy_fulfill : s.copy_not_fulfill}
-                </span>
-              )}
-            </div>
-            <div style={{ color: cssColor(grey), fontSize: sp(12), marginTop: h(6) }}>
-              {s.copy_contract_no_pending_orders_tip}
-            </div>
+            <AppCustomButton
+              text={view.buttonText}
+              enabled={view.buttonActive}
+              isLoading={submitting}
+              fullWidth
+              autoLoading={false}
+              onPressed={() => void submit()}
+            />
           </div>
-        </div>
-        {view.showReason ? (
-          <div data-testid="copy-apply-reason" style={{ marginTop: h(20) }}>
-            <div style={{ fontWeight: 600, fontSize: sp(14) }}>{s.copy_failure_reason}</div>
-            <div style={{ fontSize: sp(13), color: cssColor(grey), marginTop: h(6) }}>{status.reason}</div>
-          </div>
-        ) : null}
-      </div>
-      {view.showAgreement ? (
-        <div
-          data-testid="copy-apply-agreement"
-          style={{ display: 'flex', alignItems: 'center', padding: `${h(10)} ${agreementInset}`, fontSize: sp(12) }}
-        >
-          <AppCustomCheckbox
-            value={accepted}
-            onChanged={setAccepted}
-            label={s.copy_read_and_agree_trader_agreement}
-            reach={checkboxReach}
-          />
-          <button
-            type="button"
-            onClick={() => setAccepted(!accepted)}
-            className={tapAreaClass}
-            style={{ ...bareButton, fontSize: sp(12), paddingLeft: w(4), ...lineReach }}
-          >
-            {s.copy_read_and_agree_trader_agreement}
-          </button>
-          <button
-            type="button"
-            onClick={openAgreement}
-            className={tapAreaClass}
-            style={{
-              ...bareButton,
-              fontSize: sp(12),
-              color: cssColor(brand),
-              textDecoration: 'underline',
-              ...lineReach,
-            }}
-          >
-            《{s.copy_trader_agreement}》
-          </button>
-        </div>
-      ) : null}
-      <div
-        style={{
-          borderTop: `0.5px solid ${cssColor(AppColors.light.flDivide)}`,
-          padding: `${h(10)} ${w(16)} ${h(24)}`,
-        }}
-      >
-        <AppCustomButton
-          text={view.buttonText}
-          enabled={view.buttonActive}
-          isLoading={submitting}
-          fullWidth
-          autoLoading={false}
-          onPressed={() => void submit()}
-        />
-      </div>
+        </>
+      )}
     </div>
   );
 }

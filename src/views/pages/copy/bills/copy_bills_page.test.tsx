@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FuturesBillService } from '../../../../biz/api/futures/futures_bill_service';
 import { HttpFuturesBalanceBill } from '../../../../biz/models/futures/http/http_futures_balance_bill';
@@ -37,13 +37,26 @@ describe('the copy fund bill page', () => {
     expect(_formatAmount(new Decimal(amount))).toBe(shown);
   });
 
-  it('without bill types asks nothing, hides the filters and shows the empty bill view', async () => {
-    const list = vi.spyOn(FuturesBillService.instance, 'billList');
+  it('without bill types asks for them first; refused, the failure with a retry, not the empty bill view', async () => {
     assertsFundFuturesPageProvider.read().clearData();
+    const types = vi.spyOn(FuturesBillService.instance, 'billTypes').mockRejectedValue(new Error('connection reset'));
+    const list = vi
+      .spyOn(FuturesBillService.instance, 'billList')
+      .mockResolvedValue(
+        new ScrollPageInfo(false, false, [
+          HttpFuturesBalanceBill.fromJson({ id: '1', coin: 'usdt', type: 'TRANSFER', amount: '2', afterAmount: '3' }),
+        ]),
+      );
     await show();
+    const failure = await screen.findByTestId('load-failure');
     expect(list).not.toHaveBeenCalled();
-    expect(await screen.findByText(S.current.no_bill)).toBeTruthy();
-    expect(screen.queryByTestId('copy-bills-filter-bar')).toBeNull();
+    expect(screen.queryByText(S.current.no_bill)).toBeNull();
+    expect(screen.getByRole('button', { name: S.current.back })).toBeTruthy();
+
+    types.mockResolvedValue([{ code: 'TRANSFER', value: '划转' }]);
+    await act(async () => within(failure).getByRole('button', { name: S.current.retry }).click());
+    expect((await screen.findByTestId('copy-bill-row')).textContent).toContain('+2');
+    expect(screen.queryByTestId('load-failure')).toBeNull();
   });
 
   it('shows loading, not the empty bill view, from the first frame until the first page answers', async () => {

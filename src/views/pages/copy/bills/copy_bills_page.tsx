@@ -32,6 +32,7 @@ import { useBottomPadding } from '../../../widgets/custom_floating_tab_bar';
 import { HistoryTimeFilterButton, showHistoryTimeFilterBottomSheet } from '../../../widgets/history_time_filter_widget';
 import { lineClamp } from '../../../widgets/line_clamp';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
+import { PageLoadBody, retryLoad } from '../../../widgets/page_load_body';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
 import { bareButton, reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 
@@ -230,10 +231,16 @@ export function CopyBillsPage() {
             }
           }}
         >
-          {state.loading ? (
-            <div style={{ display: 'flex', justifyContent: 'center', paddingTop: h(80) }}>
-              <AppLoadingView width={60} height={60} showCard />
-            </div>
+          {state.load !== 'loaded' ? (
+            <PageLoadBody
+              load={state.load}
+              onRetry={retryLoad('copy bills', () => notifier.initLoad())}
+              loading={
+                <div style={{ display: 'flex', justifyContent: 'center', paddingTop: h(80) }}>
+                  <AppLoadingView width={60} height={60} showCard />
+                </div>
+              }
+            />
           ) : rows.length === 0 ? (
             <AppStateView
               status={AppStatus.noData}

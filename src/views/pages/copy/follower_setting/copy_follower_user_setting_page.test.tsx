@@ -1,12 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpCopyTradeuser } from '../../../../biz/models/copy/http/http_copy_tradeuser';
 import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
 import { resetAllProviders } from '../../../../core/state/provider';
 import { S } from '../../../../l10n/generated/l10n';
-import { SContext } from '../../../../l10n/s_context';
-import { testStack } from '../../../../router/page_stack.fixture';
-import { PageStackView } from '../../../../router/page_stack_view';
+import { openTestPage } from '../../../../router/page_stack.fixture';
 import { CopyFollowerUserSettingPage } from './copy_follower_user_setting_page';
 
 beforeEach(async () => {
@@ -14,27 +12,43 @@ beforeEach(async () => {
   resetAllProviders();
 });
 
+async function openPage() {
+  openTestPage(() => <CopyFollowerUserSettingPage />);
+  await act(async () => {});
+}
+
 async function show(fields: Record<string, unknown>) {
   const global = globalUserInfoProvider.read();
   const profile = HttpCopyTradeuser.fromJson({ id: 7, nickName: 'alice', auditStatus: 1, ...fields });
-  vi.spyOn(global, 'loadUserCopyUserInfo').mockImplementation(async () => {
+  const reload = vi.spyOn(global, 'loadUserCopyUserInfo').mockImplementation(async () => {
     global.state = { ...global.state, copyTradeuser: profile };
   });
-  const stack = testStack('/');
-  render(
-    <SContext value={S.current}>
-      <PageStackView navigator={stack} />
-    </SContext>,
-  );
-  await act(async () => {
-    void stack.pushPage({ build: () => <CopyFollowerUserSettingPage />, transition: 'default' });
-  });
+  await openPage();
+  return reload;
 }
 
 const field = () => screen.getByRole('textbox', { name: S.current.c2c_nickname }) as HTMLInputElement;
 const saveButton = () => screen.getByRole('button', { name: /^(保存|重新提交)$/ }) as HTMLButtonElement;
 
 describe('the follower profile page', () => {
+  it('a refused profile: the failure with a retry under the bar, no form to save; the retry brings the form', async () => {
+    const global = globalUserInfoProvider.read();
+    global.state = {
+      ...global.state,
+      copyTradeuser: HttpCopyTradeuser.fromJson({ id: 7, nickName: 'held', auditStatus: 1 }),
+    };
+    const reload = vi.spyOn(global, 'loadUserCopyUserInfo').mockRejectedValue(new Error('connection reset'));
+    await openPage();
+    const failure = await screen.findByTestId('load-failure');
+    expect(screen.queryByRole('textbox', { name: S.current.c2c_nickname })).toBeNull();
+    expect(screen.getByRole('button', { name: S.current.back })).toBeTruthy();
+    reload.mockImplementation(async () => {
+      global.state = { ...global.state, copyTradeuser: HttpCopyTradeuser.fromJson({ id: 7, nickName: 'alice' }) };
+    });
+    fireEvent.click(within(failure).getByRole('button', { name: S.current.retry }));
+    await waitFor(() => expect(field().value).toBe('alice'));
+  });
+
   it('the button follows the text: enabled on a change, disabled again when the name is typed back', async () => {
     await show({});
     await waitFor(() => expect(field().value).toBe('alice'));

@@ -17,7 +17,7 @@ vi.mock('../../main/app_main_page', () => ({ AppMainPage: () => <p>shell</p> }))
 beforeEach(async () => {
   await S.load({ languageCode: 'zh' });
   act(() => {
-    copyTradeApplyStatusProvider.read().state = HttpApplyStateModel.fromJson({ state: 1 });
+    copyTradeApplyStatusProvider.read().state = { ...HttpApplyStateModel.fromJson({ state: 1 }), load: 'loaded' };
   });
 });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CopyMainService } from '../../../../biz/api/copy/copy_main_service';
 import { LeaderFollowModel, PageInfoNextPre } from '../../../../biz/models/copy/copy_model';
@@ -28,6 +28,7 @@ beforeEach(() => {
     selectLabelIndexs: [0, 1, 2],
     symbols: ['btc_usdt'],
     selectSymbolIndexs: [],
+    load: 'loaded',
   };
   vi.spyOn(leaderFollowerListProvider.read(), 'initLoadList').mockResolvedValue();
   vi.spyOn(copyTradeApplyStatusProvider.read(), 'loadData').mockResolvedValue();
@@ -65,6 +66,20 @@ describe('CopyLeaderUserSettingPage', () => {
     expect(screen.getByRole('button', { name: 'a' }).getAttribute('aria-pressed')).toBe('false');
     expect(screen.getByRole('button', { name: 'd' }).getAttribute('aria-pressed')).toBe('true');
     expect(screen.getByText(S.current.copy_tag_settings_tip('3/3'))).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'BTCUSDT' })).toBeTruthy();
+  });
+
+  it('a first load refused: the failure with a retry under the bar, no form to save; the retry brings the form', async () => {
+    const notifier = copyLeaderUserSettingPageProvider.read();
+    notifier.state = { ...notifier.state, load: 'loading' };
+    const reload = vi.mocked(notifier.reload).mockRejectedValue(new Error('connection reset'));
+    open();
+    const failure = await screen.findByTestId('load-failure');
+    expect(screen.queryByRole('button', { name: S.current.save })).toBeNull();
+    expect(screen.getByRole('button', { name: S.current.back })).toBeTruthy();
+    reload.mockResolvedValue();
+    fireEvent.click(within(failure).getByRole('button', { name: S.current.retry }));
+    expect(await screen.findByRole('button', { name: S.current.save })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'BTCUSDT' })).toBeTruthy();
   });
 

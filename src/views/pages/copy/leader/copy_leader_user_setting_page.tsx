@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { avatarShrink, shrinkPicture } from '../../../../app_util/picture_shrink';
 import { HttpCopyTradeuserExtension as Audit } from '../../../../biz/models/copy/http/http_copy_tradeuser';
 import { copyLeaderUserSettingPageProvider } from '../../../../biz/provider/copy/copy_leader_user_setting_page_notifier';
+import { settleInBackground } from '../../../../biz/services/firebase_crashlytics_util';
 import { useRead, useWatch } from '../../../../core/state/use_watch';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { screenColors } from '../../../../core/theme/screen_colors';
@@ -20,6 +21,7 @@ import { AppLoading } from '../../../widgets/app_loading';
 import { AppTextField } from '../../../widgets/app_text_field';
 import { AssetIcon, assetUrl, hiddenWhenBroken } from '../../../widgets/asset_icon';
 import { useBottomPadding } from '../../../widgets/custom_floating_tab_bar';
+import { PageLoadBody, retryLoad } from '../../../widgets/page_load_body';
 import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { useLocalPictureUrl } from '../../../widgets/user_basic_info_view';
@@ -62,7 +64,7 @@ export function CopyLeaderUserSettingPage() {
   const bottom = useBottomPadding();
 
   useEffect(() => {
-    notifier.reload().catch((error: unknown) => logFailure('lead settings', error));
+    void settleInBackground('lead settings', notifier.load());
   }, [notifier]);
   useEffect(() => {
     if (controller.text !== form.nickName) controller.text = form.nickName;
@@ -114,128 +116,141 @@ export function CopyLeaderUserSettingPage() {
           </button>,
         ]}
       />
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          padding: `${h(20)} ${w(16)}`,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-        }}
-      >
-        <button
-          type="button"
-          aria-label={s.change_avatar}
-          data-testid="copy-leader-avatar"
-          onClick={pickAvatar}
-          style={{ border: 'none', background: 'none', padding: 0 }}
-        >
-          <img
-            alt=""
-            {...hiddenWhenBroken}
-            src={localUrl ?? avatar}
-            style={{ width: w(60), height: w(60), borderRadius: '50%', objectFit: 'cover' }}
-          />
-        </button>
-        <div style={{ width: '100%', marginTop: h(12) }}>
-          <AppTextField
-            controller={controller}
-            hintText={s.c2c_nickname}
-            textAlign="center"
-            textInputAction="next"
-            style={{ fontSize: 14, fontWeight: 700, color: black }}
-            enabled={!Audit.isNickNameAuditing(profile)}
-            onChanged={(text) => notifier.setNickName(text)}
-          />
+      {form.load !== 'loaded' ? (
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <PageLoadBody load={form.load} onRetry={retryLoad('lead settings', () => notifier.load())} />
         </div>
-        <AuditLine />
-        <div style={{ width: '100%', fontSize: sp(14), fontWeight: 700, margin: `${h(20)} 0 ${h(10)}` }}>
-          {s.copy_tag_settings_tip(`${selectLabelIndexs.length}/3`)}
-        </div>
-        <div style={{ width: '100%', display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: w(8) }}>
-          {labels.map((label, index) => {
-            const on = selectLabelIndexs.includes(index);
-            return (
-              <button
-                key={label.id}
-                type="button"
-                aria-pressed={on}
-                onClick={() => notifier.onTapLabels(index)}
-                style={{
-                  padding: `${h(8)} 0`,
-                  fontSize: sp(12),
-                  background: cssColor(AppColors.light.flPrimaryBg),
-                  border: `1px solid ${cssColor(on ? brand : AppColors.light.flDivide)}`,
-                  color: cssColor(on ? brand : black),
-                  fontWeight: on ? 700 : 400,
-                }}
-              >
-                {label.label}
-              </button>
-            );
-          })}
-        </div>
-        <div
-          style={{
-            width: '100%',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            margin: `${h(20)} 0 ${h(10)}`,
-          }}
-        >
-          <span style={{ fontSize: sp(14), fontWeight: 700 }}>{s.copy_follow_contract}</span>
-          <span style={{ display: 'flex', alignItems: 'center' }}>
-            <AppCustomCheckbox
-              value={allSelected}
-              onChanged={() => notifier.selectAllSymbol()}
-              label={s.all_select}
-              reach={tapReach(w(20), reachTo(44, w(16)), { right: '0px' })}
-            />
+      ) : (
+        <>
+          <div
+            style={{
+              flex: 1,
+              minHeight: 0,
+              overflowY: 'auto',
+              padding: `${h(20)} ${w(16)}`,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+            }}
+          >
             <button
               type="button"
-              className={tapAreaClass}
-              onClick={() => notifier.selectAllSymbol()}
-              style={{ border: 'none', background: 'none', fontSize: sp(12), ...tapReach('0px', reachTo(24, sp(12))) }}
+              aria-label={s.change_avatar}
+              data-testid="copy-leader-avatar"
+              onClick={pickAvatar}
+              style={{ border: 'none', background: 'none', padding: 0 }}
             >
-              {s.all_select}
+              <img
+                alt=""
+                {...hiddenWhenBroken}
+                src={localUrl ?? avatar}
+                style={{ width: w(60), height: w(60), borderRadius: '50%', objectFit: 'cover' }}
+              />
             </button>
-          </span>
-        </div>
-        <div style={{ width: '100%', display: 'grid', gridTemplateColumns: 'repeat(2, 1fr)', gap: w(8) }}>
-          {symbols.map((symbol, index) => {
-            const on = selectSymbolIndexs.includes(index);
-            return (
-              <button
-                key={symbol}
-                type="button"
-                aria-pressed={on}
-                onClick={() => notifier.onTapSymbols(index)}
-                style={{
-                  position: 'relative',
-                  padding: `${h(10)} 0`,
-                  fontSize: sp(12),
-                  fontWeight: 700,
-                  background: cssColor(screenColors.cardFill),
-                  border: 'none',
-                }}
-              >
-                {symbol.replaceAll('_', '').toUpperCase()}
-                {on ? (
-                  <span style={{ position: 'absolute', top: 0, right: 0 }}>
-                    <AssetIcon asset="assets/images/follow/icon_follow_check.svg" width={w(14)} height={w(14)} />
-                  </span>
-                ) : null}
-              </button>
-            );
-          })}
-        </div>
-      </div>
-      <div style={{ background: cssColor(AppColors.light.flPrimaryBg), padding: `${h(10)} ${w(16)} ${bottom}px` }}>
-        <AppCustomButton text={s.save} autoLoading fullWidth onPressed={save} />
-      </div>
+            <div style={{ width: '100%', marginTop: h(12) }}>
+              <AppTextField
+                controller={controller}
+                hintText={s.c2c_nickname}
+                textAlign="center"
+                textInputAction="next"
+                style={{ fontSize: 14, fontWeight: 700, color: black }}
+                enabled={!Audit.isNickNameAuditing(profile)}
+                onChanged={(text) => notifier.setNickName(text)}
+              />
+            </div>
+            <AuditLine />
+            <div style={{ width: '100%', fontSize: sp(14), fontWeight: 700, margin: `${h(20)} 0 ${h(10)}` }}>
+              {s.copy_tag_settings_tip(`${selectLabelIndexs.length}/3`)}
+            </div>
+            <div style={{ width: '100%', display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: w(8) }}>
+              {labels.map((label, index) => {
+                const on = selectLabelIndexs.includes(index);
+                return (
+                  <button
+                    key={label.id}
+                    type="button"
+                    aria-pressed={on}
+                    onClick={() => notifier.onTapLabels(index)}
+                    style={{
+                      padding: `${h(8)} 0`,
+                      fontSize: sp(12),
+                      background: cssColor(AppColors.light.flPrimaryBg),
+                      border: `1px solid ${cssColor(on ? brand : AppColors.light.flDivide)}`,
+                      color: cssColor(on ? brand : black),
+                      fontWeight: on ? 700 : 400,
+                    }}
+                  >
+                    {label.label}
+                  </button>
+                );
+              })}
+            </div>
+            <div
+              style={{
+                width: '100%',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'space-between',
+                margin: `${h(20)} 0 ${h(10)}`,
+              }}
+            >
+              <span style={{ fontSize: sp(14), fontWeight: 700 }}>{s.copy_follow_contract}</span>
+              <span style={{ display: 'flex', alignItems: 'center' }}>
+                <AppCustomCheckbox
+                  value={allSelected}
+                  onChanged={() => notifier.selectAllSymbol()}
+                  label={s.all_select}
+                  reach={tapReach(w(20), reachTo(44, w(16)), { right: '0px' })}
+                />
+                <button
+                  type="button"
+                  className={tapAreaClass}
+                  onClick={() => notifier.selectAllSymbol()}
+                  style={{
+                    border: 'none',
+                    background: 'none',
+                    fontSize: sp(12),
+                    ...tapReach('0px', reachTo(24, sp(12))),
+                  }}
+                >
+                  {s.all_select}
+                </button>
+              </span>
+            </div>
+            <div style={{ width: '100%', display: 'grid', gridTemplateColumns: 'repeat(2, 1fr)', gap: w(8) }}>
+              {symbols.map((symbol, index) => {
+                const on = selectSymbolIndexs.includes(index);
+                return (
+                  <button
+                    key={symbol}
+                    type="button"
+                    aria-pressed={on}
+                    onClick={() => notifier.onTapSymbols(index)}
+                    style={{
+                      position: 'relative',
+                      padding: `${h(10)} 0`,
+                      fontSize: sp(12),
+                      fontWeight: 700,
+                      background: cssColor(screenColors.cardFill),
+                      border: 'none',
+                    }}
+                  >
+                    {symbol.replaceAll('_', '').toUpperCase()}
+                    {on ? (
+                      <span style={{ position: 'absolute', top: 0, right: 0 }}>
+                        <AssetIcon asset="assets/images/follow/icon_follow_check.svg" width={w(14)} height={w(14)} />
+                      </span>
+                    ) : null}
+                  </button>
+                );
+              })}
+            </div>
+          </div>
+          <div style={{ background: cssColor(AppColors.light.flPrimaryBg), padding: `${h(10)} ${w(16)} ${bottom}px` }}>
+            <AppCustomButton text={s.save} autoLoading fullWidth onPressed={save} />
+          </div>
+        </>
+      )}
     </div>
   );
 }

@@ -1,6 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CopyMainService } from '../../../../biz/api/copy/copy_main_service';
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
+import { FollowDetailModel } from '../../../../biz/models/copy/copy_model';
 import { copyMyFollowCollectProvider } from '../../../../biz/provider/copy/copy_my_follow_collect_notifier';
 import { copyMyFollowHistoryProvider } from '../../../../biz/provider/copy/copy_my_follow_history_notifier';
 import { copyMyFollowProvider } from '../../../../biz/provider/copy/copy_my_follow_notifier';
@@ -12,7 +14,7 @@ import { SContext } from '../../../../l10n/s_context';
 import { testStack } from '../../../../router/page_stack.fixture';
 import { PageStackView } from '../../../../router/page_stack_view';
 import { CopyMineHeader } from './copy_mine_header';
-import { _onPullRefresh } from './copy_mine_order_page';
+import { _onPullRefresh, CopyMineOrderPage } from './copy_mine_order_page';
 
 beforeEach(async () => {
   await S.load({ languageCode: 'zh' });
@@ -83,5 +85,31 @@ describe('the my-copy header', () => {
     await act(async () => fireEvent.click(screen.getByTestId('copy-mine-settings')));
     await act(async () => fireEvent.click(screen.getByTestId('copy-mine-bills')));
     expect(pushed.mock.calls).toEqual([['/user/login'], ['/copy/bills']]);
+  });
+});
+
+describe('the my-copy page', () => {
+  it('a refused first load: the failure with a retry under the bar, no totals and no empty tab; the retry brings them', async () => {
+    vi.spyOn(AppInfoManager.instance, 'isLogin').mockReturnValue(true);
+    vi.spyOn(copyMyFollowHistoryProvider.read(), 'initLoad').mockResolvedValue();
+    vi.spyOn(copyMyLeaderProvider.read(), 'initLoad').mockResolvedValue();
+    const detail = vi.spyOn(CopyMainService.instance, 'followDetail').mockRejectedValue(new Error('connection reset'));
+    vi.spyOn(CopyMainService.instance, 'followOrderList').mockResolvedValue([]);
+    const stack = testStack('/');
+    render(
+      <SContext value={S.current}>
+        <PageStackView navigator={stack} />
+      </SContext>,
+    );
+    act(() => void stack.pushPage({ build: () => <CopyMineOrderPage />, transition: 'default' }));
+    const failure = await screen.findByTestId('load-failure');
+    expect(screen.queryByTestId('copy-mine-header')).toBeNull();
+    expect(screen.queryByText(S.current.no_data)).toBeNull();
+    expect(screen.getByRole('button', { name: S.current.back })).toBeTruthy();
+
+    detail.mockResolvedValue(FollowDetailModel.fromJson({ profit: '12.5' }));
+    await act(async () => within(failure).getByRole('button', { name: S.current.retry }).click());
+    expect(await screen.findByTestId('copy-mine-header')).toBeTruthy();
+    expect(screen.queryByTestId('load-failure')).toBeNull();
   });
 });

@@ -5,6 +5,7 @@ import { copyMyFollowHistoryProvider } from '../../../../biz/provider/copy/copy_
 import { copyMyFollowProvider } from '../../../../biz/provider/copy/copy_my_follow_notifier';
 import { copyMyLeaderProvider } from '../../../../biz/provider/copy/copy_my_leader_notifier';
 import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
+import { settleInBackground } from '../../../../biz/services/firebase_crashlytics_util';
 import { useWatch } from '../../../../core/state/use_watch';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { screenColors } from '../../../../core/theme/screen_colors';
@@ -18,6 +19,7 @@ import { fullHeightColumn } from '../../../style/page_style';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppPullToRefresherWidget } from '../../../widgets/app_pull_to_refresher_widget';
 import { AppTabBar } from '../../../widgets/app_tab_bar';
+import { PageLoadBody, retryLoad } from '../../../widgets/page_load_body';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
 import { TabController } from '../../../widgets/tab_controller';
 import { AppTabIndicator } from '../../../widgets/tab_indicators';
@@ -70,6 +72,8 @@ export function CopyMineOrderPage() {
   );
   const underlineDrop = useMemo(() => ({ left: 0, top: 0, right: 0, bottom: -3 * heightFactor }), [heightFactor]);
   const openCount = useWatch(copyMyFollowProvider, (st) => st.uPositionSortMap.size);
+  // The header's totals and the first tab's positions: neither is shown before they have come.
+  const load = useWatch(copyMyFollowProvider, (st) => st.load);
 
   useLayoutEffect(() => {
     if (isTop) futuresOuterScrollController.publish(outer);
@@ -79,8 +83,7 @@ export function CopyMineOrderPage() {
       if (!tabController.indexIsChanging) rebuild();
     });
     const frame = requestAnimationFrame(() => {
-      const report = (what: string) => (error: unknown) => logFailure(what, error);
-      copyMyFollowProvider.read().initLoad().catch(report('copy totals'));
+      void settleInBackground('copy totals', copyMyFollowProvider.read().firstLoad());
       void copyMyFollowHistoryProvider.read().initLoad();
       void copyMyLeaderProvider.read().initLoad();
     });
@@ -99,63 +102,70 @@ export function CopyMineOrderPage() {
     <div data-testid="copy-mine-order-page" style={fullHeightColumn(cssColor(AppColors.light.flPrimaryBg))}>
       <AppCustomAppBar title={s.copy_my_follows} />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <AppPullToRefresherWidget
-          enablePullDown
-          enablePullUp={false}
-          hideFooterWhenNotFull
-          controller={refreshController}
-          onRefresh={async (c) => {
-            if (await _onPullRefresh(tabController.index)) c.refreshCompleted();
-            else c.refreshFailed();
-          }}
-        >
-          <OuterScrollAttach controller={outer} onViewport={setViewport} />
-          <div style={{ paddingBottom: h(40) }}>
-            <CopyMineHeader />
-          </div>
-          <div style={{ position: 'sticky', top: 0, zIndex: 1, background: cssColor(AppColors.light.flPrimaryBg) }}>
-            <div data-testid="copy-mine-tabs" style={{ height: h(tabBarUnits), display: 'flex', alignItems: 'center' }}>
-              <AppTabBar
-                titles={titles}
-                controller={tabController}
-                onTabTap={(at) => tabController.animateTo(at)}
-                // Three labels that overflow a phone in long languages wrap rather than scroll out of sight.
-                scrollable={false}
-                tabAlignment="center"
-                height={h(tabBarUnits)}
-                indicator={indicator}
-                indicatorSize="label"
-                // The underline sits on the rule below, clear of the marks under a wrapped label's last line
-                // (the dot of "ạ").
-                indicatorPadding={underlineDrop}
-                labelColor={AppColors.light.flBigTitle}
-                unselectedLabelColor={screenColors.copyGrey}
-                labelStyle={{ fontSize: 14, fontWeight: 600, color: AppColors.light.flBigTitle }}
-                unselectedLabelStyle={{ fontSize: 14, fontWeight: 600, color: screenColors.copyGrey }}
-                labelPadding={`0 ${w(12)}`}
-                wrapLabels
-              />
+        {load !== 'loaded' ? (
+          <PageLoadBody load={load} onRetry={retryLoad('copy totals', () => copyMyFollowProvider.read().initLoad())} />
+        ) : (
+          <AppPullToRefresherWidget
+            enablePullDown
+            enablePullUp={false}
+            hideFooterWhenNotFull
+            controller={refreshController}
+            onRefresh={async (c) => {
+              if (await _onPullRefresh(tabController.index)) c.refreshCompleted();
+              else c.refreshFailed();
+            }}
+          >
+            <OuterScrollAttach controller={outer} onViewport={setViewport} />
+            <div style={{ paddingBottom: h(40) }}>
+              <CopyMineHeader />
             </div>
-            <div style={{ height: 0.5, background: cssColor(AppColors.light.flDivide) }} />
-          </div>
-          <NestedBodyHeightContext value={bodyHeight}>
-            {[0, 1, 2].map((i) => (
+            <div style={{ position: 'sticky', top: 0, zIndex: 1, background: cssColor(AppColors.light.flPrimaryBg) }}>
               <div
-                key={i}
-                data-testid={`copy-mine-tab-body-${i}`}
-                style={
-                  i === current
-                    ? bodyHeight === null
-                      ? undefined
-                      : { height: bodyHeight, display: 'flex', flexDirection: 'column' }
-                    : { display: 'none' }
-                }
+                data-testid="copy-mine-tabs"
+                style={{ height: h(tabBarUnits), display: 'flex', alignItems: 'center' }}
               >
-                <CopyMineListPage index={i} isCurrentTab={i === current} />
+                <AppTabBar
+                  titles={titles}
+                  controller={tabController}
+                  onTabTap={(at) => tabController.animateTo(at)}
+                  // Three labels that overflow a phone in long languages wrap rather than scroll out of sight.
+                  scrollable={false}
+                  tabAlignment="center"
+                  height={h(tabBarUnits)}
+                  indicator={indicator}
+                  indicatorSize="label"
+                  // The underline sits on the rule below, clear of the marks under a wrapped label's last line
+                  // (the dot of "ạ").
+                  indicatorPadding={underlineDrop}
+                  labelColor={AppColors.light.flBigTitle}
+                  unselectedLabelColor={screenColors.copyGrey}
+                  labelStyle={{ fontSize: 14, fontWeight: 600, color: AppColors.light.flBigTitle }}
+                  unselectedLabelStyle={{ fontSize: 14, fontWeight: 600, color: screenColors.copyGrey }}
+                  labelPadding={`0 ${w(12)}`}
+                  wrapLabels
+                />
               </div>
-            ))}
-          </NestedBodyHeightContext>
-        </AppPullToRefresherWidget>
+              <div style={{ height: 0.5, background: cssColor(AppColors.light.flDivide) }} />
+            </div>
+            <NestedBodyHeightContext value={bodyHeight}>
+              {[0, 1, 2].map((i) => (
+                <div
+                  key={i}
+                  data-testid={`copy-mine-tab-body-${i}`}
+                  style={
+                    i === current
+                      ? bodyHeight === null
+                        ? undefined
+                        : { height: bodyHeight, display: 'flex', flexDirection: 'column' }
+                      : { display: 'none' }
+                  }
+                >
+                  <CopyMineListPage index={i} isCurrentTab={i === current} />
+                </div>
+              ))}
+            </NestedBodyHeightContext>
+          </AppPullToRefresherWidget>
+        )}
       </div>
     </div>
   );

@@ -59,7 +59,7 @@ describe('the copy positions under the futures tab', () => {
   });
 
   it('with rows ends with one bottom fade, and close all asks first', async () => {
-    copyMyFollowProvider.read().state = withRows(['1002', '998']);
+    copyMyFollowProvider.read().state = { ...withRows(['1002', '998']), load: 'loaded' };
     const closeAll = vi.spyOn(copyMyFollowProvider.read(), 'closeAllTrade').mockResolvedValue(true);
     renderModalHost();
     wrap(<CopyMineOrderDetailList isLeader={false} inFuturesTab inMyCopyPage={false} isCurrentTab />);

@@ -40,7 +40,7 @@ function trader(detail: Record<string, unknown>, remindList: number[] = []) {
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  copyTradeApplyStatusProvider.read().state = { reason: '', state: 0 };
+  copyTradeApplyStatusProvider.read().state = { reason: '', state: 0, load: 'loaded' };
   copyTradeProvider.read().state = { ...copyTradeProvider.read().state, followedList: [] };
 });
 
@@ -126,11 +126,19 @@ describe('trader detail footer', () => {
 
   it('a lead-trader viewer sees card and statistics only', () => {
     trader({ currentFollowNumber: 1, maxFollowerSize: 20 });
-    copyTradeApplyStatusProvider.read().state = { reason: '', state: 1 };
+    copyTradeApplyStatusProvider.read().state = { reason: '', state: 1, load: 'loaded' };
     show(() => <CopyTraderDetailPage />);
     expect(screen.getByTestId('copy-trader-card')).toBeTruthy();
     expect(screen.getByTestId('copy-trader-info')).toBeTruthy();
     expect(screen.queryByRole('tablist')).toBeNull();
+    expect(screen.queryByTestId('copy-trader-footer')).toBeNull();
+  });
+
+  it('a viewer whose lead-trader status could not be had is offered no follow', () => {
+    trader({ currentFollowNumber: 1, maxFollowerSize: 20 });
+    copyTradeApplyStatusProvider.read().state = { reason: '', state: 0, load: 'failed' };
+    show(() => <CopyTraderDetailPage />);
+    expect(screen.getByTestId('copy-trader-card')).toBeTruthy();
     expect(screen.queryByTestId('copy-trader-footer')).toBeNull();
   });
 

@@ -141,6 +141,8 @@ export function CopyTraderDetailPage() {
   const metrics = useScreenMetrics();
   const loading = useWatch(copyOtherLeaderLoadingProvider, (state) => state);
   const leads = useWatch(copyTradeApplyStatusProvider, (state) => state.state === 1);
+  // Whether the viewer leads traders could not be had: a lead trader may not follow, so no follow is offered.
+  const viewerUnknown = useWatch(copyTradeApplyStatusProvider, (state) => state.load === 'failed');
   const leaderId = useWatch(copyOtherLeaderProvider, (state) => state.leaderId);
   const [tab, setTab] = useState(0);
   // At the screen's edge: its hit area grows to the left alone.
@@ -167,7 +169,7 @@ export function CopyTraderDetailPage() {
       />
     </button>
   );
-  const showFooter = !leads && !loading && leaderId > 0;
+  const showFooter = !leads && !viewerUnknown && !loading && leaderId > 0;
   return (
     <div data-testid="copy-trader-detail-page" style={fullPageColumn(cssColor(screenColors.pageGrey))}>
       <AppCustomAppBar title={s.copy_trader_details} actions={[share]} />

@@ -235,19 +235,13 @@ export function VipApplySection() {
   const telegram = useTextEditingController(readonly ? (progress?.telegramAccount ?? '') : '');
   const nicknameValue = useTextEditValue(nickname).text;
   const [images, setImages] = useState<readonly PickedImage[]>([]);
-  const [progressLoaded, setProgressLoaded] = useState(false);
+  const progressLoaded = useWatch(vipCenterProvider, (st) => st.progressLoad === 'loaded');
   const prefilled = useRef({ nickname: readonly, telegram: readonly });
   const mounted = useRef(true);
   const s = S.of();
 
   useEffect(() => {
     mounted.current = true;
-    void vipCenterProvider
-      .read()
-      .reloadProgress()
-      .then(() => {
-        if (mounted.current) setProgressLoaded(true);
-      });
     return () => {
       mounted.current = false;
     };
