@@ -1,3 +1,5 @@
+import { StateNotifier } from './state_notifier';
+
 /** How a page's record stands: on its way, come, or not to be had (its first load, or the retry after it, failed). */
 export type PageLoad = 'loading' | 'loaded' | 'failed';
 
@@ -33,5 +35,32 @@ export class PageLoadPhase {
   reset(): void {
     this.runs += 1;
     if (this.read() !== 'loading') this.write('loading');
+  }
+}
+
+/**
+ * The phase of a record whose own state is read too widely to carry it (a market's positions, its order
+ * lists): a notifier of its own beside the record, which the record's loads run through.
+ */
+export class PageLoadNotifier extends StateNotifier<PageLoad> {
+  private readonly phase = new PageLoadPhase(
+    () => this.state,
+    (load) => {
+      this.state = load;
+    },
+  );
+
+  constructor() {
+    super('loading');
+  }
+
+  /** Runs one load of the record; see `PageLoadPhase.run`. */
+  run<T>(load: () => Promise<T>): Promise<T> {
+    return this.phase.run(load);
+  }
+
+  /** The record is gone: the next load is a first load again. */
+  reset(): void {
+    this.phase.reset();
   }
 }
