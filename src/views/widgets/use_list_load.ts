@@ -13,7 +13,7 @@ export interface ListLoadOptions {
 }
 
 export interface ListLoad {
-  /** Where the list's record stands; signed out nothing loads, and the list stands as it is. */
+  /** Where the list's record stands (`useSignedInLoad`). */
   readonly load: PageLoad;
   /** Loads the record again; its failure is what the phase shows. */
   readonly onRetry: () => void;
@@ -29,7 +29,6 @@ export function useListLoad(
   load: () => Promise<unknown>,
   { afterFirstFrame = false, reloadOn }: ListLoadOptions = {},
 ): ListLoad {
-  const phase = useWatch(source, (state) => state);
   const latest = useRef(load);
   latest.current = load;
   const onRetry = () => void settleInBackground(step, latest.current());
@@ -48,5 +47,11 @@ export function useListLoad(
     const frame = requestAnimationFrame(ask);
     return () => cancelAnimationFrame(frame);
   }, [reloadOn]);
-  return { load: AppInfoManager.instance.isLogin() ? phase : 'loaded', onRetry };
+  return { load: useSignedInLoad(source), onRetry };
+}
+
+/** Where a signed-in record stands; signed out nothing loads, and what shows it stands as it is. */
+export function useSignedInLoad(source: Provider<PageLoadNotifier>): PageLoad {
+  const phase = useWatch(source, (state) => state);
+  return AppInfoManager.instance.isLogin() ? phase : 'loaded';
 }
