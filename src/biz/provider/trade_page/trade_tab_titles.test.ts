@@ -47,6 +47,8 @@ const base: FutureTabTitleInputs = {
   stopOrders: 0,
   trailingStops: 0,
   planTotal: 0,
+  positionsLoaded: true,
+  ordersLoaded: true,
 };
 
 describe('futures bottom tab titles', () => {
@@ -73,5 +75,14 @@ describe('futures bottom tab titles', () => {
       `${s.entrust}(${orders})`,
       `${s[third]}(${count})`,
     ]);
+  });
+
+  it.each<[string, Partial<FutureTabTitleInputs>, [string, string, string]]>([
+    ['positions not come', { positionsLoaded: false, openOrders: 2 }, ['position', 'entrust(2)', 'copy_order']],
+    ['an order list not come', { ordersLoaded: false, positions: [own] }, ['position(1)', 'entrust', 'copy_order(0)']],
+  ])('%s: what did not come is counted as nothing, not as none', (_name, change, titles) => {
+    const s = S.current;
+    const shown = (title: string) => title.replace(/^(\w+)/, (key) => s[key as 'position' | 'entrust' | 'copy_order']);
+    expect(computeFutureTabTitles(s, { ...base, ...change })).toEqual(titles.map(shown));
   });
 });

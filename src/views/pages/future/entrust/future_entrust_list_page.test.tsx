@@ -164,9 +164,11 @@ afterEach(() => {
 });
 
 describe('the open-order lists', () => {
-  it('titles each sub-tab with its record total, or its items while the total is unknown', () => {
+  it('titles each sub-tab with its record total, or its items while the total is unknown', async () => {
     hold({ orders: [order('1'), order('2')], total: -1, plans: [plan('7')] });
     openPage();
+    // Counted once the lists have come (the trading page loads those whose tab is not shown).
+    for (const [, , , , phase] of lists) await act(() => phase.read().run(() => Promise.resolve()));
     expect(tab(0).textContent).toBe(`${S.current.limit_commision}(2)`);
     expect(tab(1).textContent).toBe(`${S.current.stop_profit_loss}(0)`);
     expect(tab(3).textContent).toBe(`${S.current.plan_order}(1)`);
