@@ -14,6 +14,7 @@ const spotBase: SpotTabTitleInputs = {
   tpslTotal: 0,
   cardCount: null,
   spotBalanceCoins: 0,
+  ordersLoaded: true,
 };
 
 describe('spot lower tab titles', () => {
@@ -29,6 +30,14 @@ describe('spot lower tab titles', () => {
     expect(computeSpotTabTitles(s, { ...spotBase, ...change })).toEqual([
       `${s.entrust}(${orders})`,
       `${s.s_asset}(${assets})`,
+    ]);
+  });
+
+  it('orders that have not come are counted as nothing, not as none', () => {
+    const s = S.current;
+    expect(computeSpotTabTitles(s, { ...spotBase, ordersLoaded: false, cardCount: 2 })).toEqual([
+      s.entrust,
+      `${s.s_asset}(2)`,
     ]);
   });
 });

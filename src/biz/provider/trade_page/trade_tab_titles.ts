@@ -53,11 +53,14 @@ export interface SpotTabTitleInputs {
   /** The loaded cards' count; none until cards have been loaded. */
   readonly cardCount: number | null;
   readonly spotBalanceCoins: number;
+  /** The open orders and the TP/SL orders have both come. */
+  readonly ordersLoaded: boolean;
 }
 
 /** Open orders and assets, each with its count; "(0)" both while signed out. */
 export function computeSpotTabTitles(s: S, inputs: SpotTabTitleInputs): [string, string] {
   if (!inputs.signedIn) return [counted(s.entrust, 0), counted(s.s_asset, 0)];
   const assets = inputs.cardCount ?? inputs.spotBalanceCoins;
-  return [counted(s.entrust, inputs.openOrders + inputs.tpslTotal), counted(s.s_asset, assets)];
+  const orders = inputs.ordersLoaded ? inputs.openOrders + inputs.tpslTotal : null;
+  return [counted(s.entrust, orders), counted(s.s_asset, assets)];
 }
