@@ -4,7 +4,7 @@ import type { FuturesUiPosition } from '../../models/futures/ui/futures_ui_posit
 // The counts in the titles of the trading pages' lower tabs.
 
 /** A tab's title: its label with its count, or its label alone while the count is not known (its list not loaded). */
-const counted = (label: string, count: number | null) => (count === null ? label : `${label}(${count})`);
+export const counted = (label: string, count: number | null) => (count === null ? label : `${label}(${count})`);
 
 /** What the futures page's bottom tabs count. */
 export interface FutureTabTitleInputs {

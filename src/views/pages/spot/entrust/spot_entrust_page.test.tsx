@@ -120,10 +120,14 @@ const lists = [
 ] as const;
 
 describe('the spot open-order lists', () => {
-  it('title both sub-tabs with the server totals and show the current-pair switch while signed in', () => {
+  it('title both sub-tabs with the server totals and show the current-pair switch while signed in', async () => {
     hold([order('1')]);
     openPage();
-    expect(screen.getByTestId('spot-entrust-tab-0').textContent).toBe(`${s().limit_commision}(61)`);
+    // Nothing is counted before the lists have come.
+    expect(screen.getByTestId('spot-entrust-tab-0').textContent).toBe(s().limit_commision);
+    await waitFor(() =>
+      expect(screen.getByTestId('spot-entrust-tab-0').textContent).toBe(`${s().limit_commision}(61)`),
+    );
     expect(screen.getByTestId('spot-entrust-tab-1').textContent).toBe(`${s().stop_profit_loss}(7)`);
     expect(screen.getByTestId('spot-entrust-current-pair')).toBeTruthy();
   });
