@@ -126,11 +126,9 @@ const notYetTaken: ReadonlySet<string> = new Set([
   '/contract',
   '/home',
   '/home/c2c/main/order',
-  '/kline',
   '/otc/order',
   '/otc/recive',
   '/page3',
-  '/spot/kline',
   '/userCenter',
 ]);
 

@@ -28,7 +28,11 @@ describe('sub-tabs', () => {
     ['a known total wins over the items', new PageInfo(['a'], 1, 10, 3, false, null), 'TP/SL(3)'],
     ['an empty record', PageInfo.newPage<string>(), 'TP/SL(0)'],
   ])('%s', (_name, page, expected) => {
-    expect(countedTitle('TP/SL', page)).toBe(expected);
+    expect(countedTitle('TP/SL', page, true)).toBe(expected);
+  });
+
+  it('a record that has not come is counted as nothing', () => {
+    expect(countedTitle('TP/SL', PageInfo.newPage<string>(), false)).toBe('TP/SL');
   });
 });
 

@@ -1,4 +1,4 @@
-import type { StateNotifier } from './state_notifier';
+import { StateNotifier } from './state_notifier';
 
 /** How a page's record stands: on its way, come, or not to be had (its first load, or the retry after it, failed). */
 export type PageLoad = 'loading' | 'loaded' | 'failed';
@@ -59,4 +59,31 @@ export function loadPhaseOf<S extends { readonly load: PageLoad }>(notifier: Sta
       notifier.state = { ...notifier.state, load };
     },
   );
+}
+
+/**
+ * The phase of a record whose own state is read too widely to carry it (a market's positions, its order
+ * lists): a notifier of its own beside the record, which the record's loads run through.
+ */
+export class PageLoadNotifier extends StateNotifier<PageLoad> {
+  private readonly phase = new PageLoadPhase(
+    () => this.state,
+    (load) => {
+      this.state = load;
+    },
+  );
+
+  constructor() {
+    super('loading');
+  }
+
+  /** Runs one load of the record; see `PageLoadPhase.run`. */
+  run<T>(load: () => Promise<T>, keep?: (answer: T) => void): Promise<T> {
+    return this.phase.run(load, keep);
+  }
+
+  /** The record is gone: the next load is a first load again. */
+  reset(): void {
+    this.phase.reset();
+  }
 }

@@ -1,3 +1,4 @@
+import type { PageLoadNotifier } from '../../../core/state/page_load';
 import { StateNotifier } from '../../../core/state/state_notifier';
 import type { AppUiTicker } from '../../models/market/app_ui_ticker';
 
@@ -23,14 +24,21 @@ export interface SymbolCatalogue<C> {
 /**
  * One market's app-wide tickers and favourites: the favourites' marks on the ticker records, the
  * saved order of the favourites editor and the sign-out clearing. `saveFavourites` sends the
- * symbols joined by ",".
+ * symbols joined by ","; the server's favourites are fetched through `favouritesLoad`, which tells a
+ * failed load apart from no favourites.
  */
 export abstract class TickerQuotationNotifier<S extends TickerQuotationCore> extends StateNotifier<S> {
   protected constructor(
     initial: S,
     private readonly saveFavourites: (symbols: string) => Promise<unknown>,
+    private readonly favouritesLoad: () => PageLoadNotifier,
   ) {
     super(initial);
+  }
+
+  /** The server's favourites, asked through their load phase. */
+  protected fetchFavourites(fetch: () => Promise<readonly string[]>): Promise<readonly string[]> {
+    return this.favouritesLoad().run(fetch);
   }
 
   /**
@@ -79,6 +87,7 @@ export abstract class TickerQuotationNotifier<S extends TickerQuotationCore> ext
 
   /** Sign-out: the favourites are forgotten locally, no request is sent. */
   clearCollect(): void {
+    this.favouritesLoad().reset();
     this.patchCore({ collectList: [], tickerMap: this.marked([...this.state.tickerMap.keys()], false) });
   }
 

@@ -20,7 +20,10 @@ export function getByIndex(index: number): FutureCurrentOrder {
   return byIndex[index] ?? FutureCurrentOrder.LIMIT;
 }
 
-/** The sub-tab title counted by its page record's total (its items while the total is unknown). */
-export function countedTitle(title: string, page: Pick<PageInfo<unknown>, 'displayTotal'>): string {
-  return `${title}(${page.displayTotal})`;
+/**
+ * The sub-tab title counted by its page record's total (its items while the total is unknown); a
+ * record that has not come is counted as nothing, not as none.
+ */
+export function countedTitle(title: string, page: Pick<PageInfo<unknown>, 'displayTotal'>, loaded: boolean): string {
+  return loaded ? `${title}(${page.displayTotal})` : title;
 }

@@ -4,4 +4,4 @@
 export { futurePageLife, spotPageLife } from './trade_page_feeds';
 export type { TradePageLife } from './trade_page_loads';
 // The lower tab titles with their counts.
-export { computeFutureTabTitles, computeSpotTabTitles } from './trade_tab_titles';
+export { computeFutureTabTitles, computeSpotTabTitles, counted } from './trade_tab_titles';

@@ -14,6 +14,7 @@ const spotBase: SpotTabTitleInputs = {
   tpslTotal: 0,
   cardCount: null,
   spotBalanceCoins: 0,
+  ordersLoaded: true,
 };
 
 describe('spot lower tab titles', () => {
@@ -29,6 +30,14 @@ describe('spot lower tab titles', () => {
     expect(computeSpotTabTitles(s, { ...spotBase, ...change })).toEqual([
       `${s.entrust}(${orders})`,
       `${s.s_asset}(${assets})`,
+    ]);
+  });
+
+  it('orders that have not come are counted as nothing, not as none', () => {
+    const s = S.current;
+    expect(computeSpotTabTitles(s, { ...spotBase, ordersLoaded: false, cardCount: 2 })).toEqual([
+      s.entrust,
+      `${s.s_asset}(2)`,
     ]);
   });
 });
@@ -47,6 +56,8 @@ const base: FutureTabTitleInputs = {
   stopOrders: 0,
   trailingStops: 0,
   planTotal: 0,
+  positionsLoaded: true,
+  ordersLoaded: true,
 };
 
 describe('futures bottom tab titles', () => {
@@ -73,5 +84,14 @@ describe('futures bottom tab titles', () => {
       `${s.entrust}(${orders})`,
       `${s[third]}(${count})`,
     ]);
+  });
+
+  it.each<[string, Partial<FutureTabTitleInputs>, [string, string, string]]>([
+    ['positions not come', { positionsLoaded: false, openOrders: 2 }, ['position', 'entrust(2)', 'copy_order']],
+    ['an order list not come', { ordersLoaded: false, positions: [own] }, ['position(1)', 'entrust', 'copy_order(0)']],
+  ])('%s: what did not come is counted as nothing, not as none', (_name, change, titles) => {
+    const s = S.current;
+    const shown = (title: string) => title.replace(/^(\w+)/, (key) => s[key as 'position' | 'entrust' | 'copy_order']);
+    expect(computeFutureTabTitles(s, { ...base, ...change })).toEqual(titles.map(shown));
   });
 });

@@ -3,16 +3,18 @@ import { copyTradeApplyStatusProvider } from '../../../biz/provider/copy/copy_tr
 import { futuresActiveOrderProvider } from '../../../biz/provider/futures/order/futures_active_order_notifier';
 import { futuresPlanOrderProvider } from '../../../biz/provider/futures/order/futures_ui_agg_entrust_order_notifier';
 import { futuresPositionKeyProvider } from '../../../biz/provider/futures/position/futures_position_views';
+import { futuresPositionLoadProvider } from '../../../biz/provider/futures/position/global_position_notifier';
 import { userCurrentDataProvider } from '../../../biz/provider/global/user_current_data_notifier';
 import { futurePageLife } from '../../../biz/provider/trade_page/trade_page_feeds';
 import { computeFutureTabTitles } from '../../../biz/provider/trade_page/trade_tab_titles';
 import { positionListKey } from '../../../biz/util/future_position_selection';
 import { useWatch } from '../../../core/state/use_watch';
 import { S } from '../../../l10n/generated/l10n';
+import { useSignedInLoad } from '../../widgets/use_list_load';
 import { futuresOuterScrollController } from '../trade_shared/nested_scroll/futures_outer_scroll_controller';
 import { TradePageFrame, type TradePageMarket } from '../trade_shared/trade_page_frame';
 import { FutureListPage } from './entrust/future_list_page';
-import { useStopOrderCounts } from './future_order_sources';
+import { useOrderListLoads, useStopOrderCounts } from './future_order_sources';
 import { FutureMainCreatOrderWidget } from './widgets/future_main_creat_order_widget';
 import { FutureMainDepthWidget } from './widgets/future_main_depth_widget';
 import { FutureMainKLineWidget } from './widgets/future_main_kline_widget';
@@ -28,6 +30,8 @@ function useTabTitles(): string[] {
   const openOrders = useWatch(futuresActiveOrderProvider, (state) => state.activeOrderPageInfo.items.length);
   const planTotal = useWatch(futuresPlanOrderProvider, (state) => state.entrustOrders.total);
   const { stopOrders, trailingStops } = useStopOrderCounts();
+  const positionsLoad = useSignedInLoad(futuresPositionLoadProvider);
+  const orderLoads = useOrderListLoads();
   return computeFutureTabTitles(s, {
     signedIn: AppInfoManager.instance.isLogin(),
     leader,
@@ -37,6 +41,8 @@ function useTabTitles(): string[] {
     stopOrders,
     trailingStops,
     planTotal,
+    positionsLoaded: positionsLoad === 'loaded',
+    ordersLoaded: orderLoads.every((load) => load === 'loaded'),
   });
 }
 

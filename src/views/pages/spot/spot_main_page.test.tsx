@@ -7,11 +7,14 @@ import { SpotUiBalance } from '../../../biz/models/spot/ui/spot_ui_balance';
 import { globalBalanceProvider } from '../../../biz/provider/global/global_balance_notifier';
 import { mainTabIndexProvider, showSpotKlineProvider } from '../../../biz/provider/setting/trade_setting_providers';
 import { spotAssetCardProvider } from '../../../biz/provider/spot/asset/spot_asset_card_notifier';
-import { spotCurrentOrderProvider } from '../../../biz/provider/spot/order/spot_current_order_notifier';
+import {
+  spotCurrentOrderLoadProvider,
+  spotCurrentOrderProvider,
+} from '../../../biz/provider/spot/order/spot_current_order_notifier';
 import { spotPageProvider } from '../../../biz/provider/spot/page/spot_page_notifier';
 import { spotSymbolQuotationStateProvider } from '../../../biz/provider/spot/quotation/spot_symbol_quotation_notifier';
 import { spotSymbolQuotationStateWsProvider } from '../../../biz/provider/spot/quotation/spot_symbol_quotation_ws_notifier';
-import { spotTpslProvider } from '../../../biz/provider/spot/tpsl/spot_tpsl_notifier';
+import { spotTpslLoadProvider, spotTpslProvider } from '../../../biz/provider/spot/tpsl/spot_tpsl_notifier';
 import { SpotWsMeta } from '../../../biz/worker/spot/spot_ws';
 import { SharedPreferencesUtil } from '../../../core/cache/shared_preferences_util';
 import { cssColor } from '../../../core/theme/color_extension';
@@ -58,8 +61,13 @@ function spies() {
     metaUnSubSymbol: vi.spyOn(meta, 'unSubSymbol').mockImplementation(() => {}),
     metaUnSubUser: vi.spyOn(meta, 'unSubUser').mockImplementation(() => {}),
     balances: vi.spyOn(globalBalanceProvider.read(), 'loadBalance').mockResolvedValue(),
-    orders: vi.spyOn(spotCurrentOrderProvider.read(), 'loadCurrentOrder').mockResolvedValue(),
-    tpsl: vi.spyOn(spotTpslProvider.read(), 'loadCurrent').mockResolvedValue(),
+    // Run through the lists' phases, as the notifiers' loads do.
+    orders: vi
+      .spyOn(spotCurrentOrderProvider.read(), 'loadCurrentOrder')
+      .mockImplementation(() => spotCurrentOrderLoadProvider.read().run(() => Promise.resolve())),
+    tpsl: vi
+      .spyOn(spotTpslProvider.read(), 'loadCurrent')
+      .mockImplementation(() => spotTpslLoadProvider.read().run(() => Promise.resolve())),
     cards: vi.spyOn(spotAssetCardProvider.read(), 'load').mockResolvedValue(),
   };
 }

@@ -2,14 +2,18 @@ import { AppInfoManager } from '../../../biz/manager/app_info_manager';
 import { globalBalanceProvider } from '../../../biz/provider/global/global_balance_notifier';
 import { userCurrentDataProvider } from '../../../biz/provider/global/user_current_data_notifier';
 import { spotAssetCardProvider } from '../../../biz/provider/spot/asset/spot_asset_card_notifier';
-import { spotCurrentOrderProvider } from '../../../biz/provider/spot/order/spot_current_order_notifier';
+import {
+  spotCurrentOrderLoadProvider,
+  spotCurrentOrderProvider,
+} from '../../../biz/provider/spot/order/spot_current_order_notifier';
 import { spotPageProvider } from '../../../biz/provider/spot/page/spot_page_notifier';
-import { spotTpslProvider } from '../../../biz/provider/spot/tpsl/spot_tpsl_notifier';
+import { spotTpslLoadProvider, spotTpslProvider } from '../../../biz/provider/spot/tpsl/spot_tpsl_notifier';
 import { spotPageLife } from '../../../biz/provider/trade_page/trade_page_feeds';
 import { computeSpotTabTitles } from '../../../biz/provider/trade_page/trade_tab_titles';
 import { useWatch } from '../../../core/state/use_watch';
 import { appThemeModelProvider } from '../../../core/theme/app_theme_model_provider';
 import { S } from '../../../l10n/generated/l10n';
+import { useSignedInLoad } from '../../widgets/use_list_load';
 import { TradePageFrame, type TradePageMarket } from '../trade_shared/trade_page_frame';
 import { SpotAssetsPage } from './assets/spot_assets_page';
 import { spotPageOuterScrollController } from './assets/spot_nested_outer_scroll_at_top_mixin';
@@ -27,12 +31,15 @@ function useSpotTabTitles(): [string, string] {
   const tpslTotal = useWatch(spotTpslProvider, (st) => st.total);
   const cardCount = useWatch(spotAssetCardProvider, (st) => st.cards?.assetCount ?? null);
   const spotBalanceCoins = useWatch(globalBalanceProvider, (b) => b.spotBalancesMap.size);
+  const ordersLoad = useSignedInLoad(spotCurrentOrderLoadProvider);
+  const tpslLoad = useSignedInLoad(spotTpslLoadProvider);
   return computeSpotTabTitles(s, {
     signedIn: AppInfoManager.instance.isLogin(),
     openOrders,
     tpslTotal,
     cardCount,
     spotBalanceCoins,
+    ordersLoaded: ordersLoad === 'loaded' && tpslLoad === 'loaded',
   });
 }
 

@@ -1,11 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FuturesQuotationService } from '../../../biz/api/futures/futures_quotation_service';
+import { SpotSymbolService } from '../../../biz/api/spot/spot_symbol_service';
+import { SpotTickerService } from '../../../biz/api/spot/spot_ticker_service';
 import { AppInfoManager } from '../../../biz/manager/app_info_manager';
 import { userCurrentDataProvider } from '../../../biz/provider/global/user_current_data_notifier';
+import { spotGlobalQuotationStateProvider } from '../../../biz/provider/spot/quotation/spot_global_quotation_notifier';
 import { futuresTicker, setFutures, setSpot } from '../../../biz/provider/ui/market_state.fixture';
 import { EventBusUtils } from '../../../core/events/event_bus_utils';
+import { HttpFailure } from '../../../core/http/http_failure';
 import { S } from '../../../l10n/generated/l10n';
 import { SContext } from '../../../l10n/s_context';
 import { PageStackView } from '../../../router/page_stack_view';
@@ -88,6 +92,39 @@ describe('home lists still loading', () => {
     expect([loading(), addFavourites()]).toEqual([false, true]);
     AppInfoManager.instance.token = '';
   });
+
+  it.each([
+    ['futures', 1, FuturesQuotationService.instance],
+    ['spot', 0, SpotSymbolService.instance],
+  ] as const)(
+    '%s favourites whose load is refused say so with a retry, never the call to add some',
+    async (_, tab, service) => {
+      AppInfoManager.instance.token = 'tok';
+      const refused = new HttpFailure({
+        request: { method: 'GET', path: 'https://gw.test/collection', queryParameters: null },
+        kind: 'connectionError',
+      });
+      const list = vi.spyOn(service, 'getCollectionList').mockRejectedValue(refused);
+      // The spot favourites come with the start-up's spot load, whose favourites were refused.
+      vi.spyOn(SpotTickerService.instance, 'tickers').mockResolvedValue([]);
+      if (tab === 0)
+        await spotGlobalQuotationStateProvider
+          .read()
+          .loadAll()
+          .catch(() => undefined);
+      setFutures({ tickers: [futuresTicker('btc_usdt')] });
+      setSpot({ tickers: [futuresTicker('BTC_USDT')] });
+      show(<HomeTickerCollectWidget onFuturesTap={() => {}} onSpotTap={() => {}} />);
+      act(() => selectedTabProvider.read().set(tab));
+      const failure = await screen.findByTestId('load-failure');
+      expect([failure.closest('[hidden]'), loading(), addFavourites()]).toEqual([null, false, false]);
+      list.mockResolvedValue([]);
+      fireEvent.click(within(failure).getByRole('button', { name: S.current.retry }));
+      await vi.waitFor(() => expect(addFavourites()).toBe(true));
+      expect(screen.queryByTestId('load-failure')).toBeNull();
+      AppInfoManager.instance.token = '';
+    },
+  );
 });
 
 describe('home lists', () => {

@@ -6,10 +6,14 @@ import {
   futuresSortedTickerProvider,
   futuresVolumeTickerProvider,
 } from '../../../biz/provider/futures/ticker/futures_ticker_lists';
-import { futuresGlobalQuotationStateProvider } from '../../../biz/provider/futures/ticker/futures_ui_agg_quotation_notifier';
+import {
+  futuresFavouritesLoadProvider,
+  futuresGlobalQuotationStateProvider,
+} from '../../../biz/provider/futures/ticker/futures_ui_agg_quotation_notifier';
 import { userCurrentDataProvider } from '../../../biz/provider/global/user_current_data_notifier';
 import {
   spotCollectAllTickerProvider,
+  spotFavouritesLoadProvider,
   spotGlobalQuotationStateProvider,
 } from '../../../biz/provider/spot/quotation/spot_global_quotation_notifier';
 import { EventBusUtils } from '../../../core/events/event_bus_utils';
@@ -21,11 +25,12 @@ import { S } from '../../../l10n/generated/l10n';
 import { useNavigator } from '../../../router/page_stack_view';
 import { AppCustomSwitch } from '../app_custom_switch';
 import { AssetIcon } from '../asset_icon';
-import { showFailure } from '../c2c_failure';
 import { useFirstTabContentNotice } from '../first_tab_content';
 import { ListLoadingView } from '../list_loading_view';
+import { LoadFailureBody } from '../load_failure_body';
+import { retryLoad } from '../page_load_body';
 import { tapAreaClass, tapReach } from '../tap_area';
-import { useFirstLoad } from '../use_first_load';
+import { useListLoad, useSignedInLoad } from '../use_list_load';
 import { rateSorted, selectedTabProvider } from './home_ticker_lists';
 import { MarketAddCoinWidget } from './market_add_coin_widget';
 import { MarketListPageScenes } from './market_list_page_scenes';
@@ -73,21 +78,25 @@ export function HomeTickerCollectWidget({ onFuturesTap, onSpotTap }: { onFutures
   const selected = useWatch(selectedTabProvider, (i) => i);
   const futuresTickersHere = useFuturesTickersHere();
   const spotTickersHere = useSpotTickersHere();
-  const favouritesLoading = useFirstLoad(
-    () => futuresGlobalQuotationStateProvider.read().loadAllCollectionList(),
-    showFailure,
+  const futuresFavourites = useListLoad(futuresFavouritesLoadProvider, 'futures favourites', () =>
+    futuresGlobalQuotationStateProvider.read().loadAllCollectionList(),
   );
+  const spotFavourites = useSignedInLoad(spotFavouritesLoadProvider);
   const lists = [
     {
       type: MarketListPageType.spot,
       rows: spotCollectAllTickerProvider.read(),
-      loading: !spotTickersHere,
+      loading: !spotTickersHere || spotFavourites === 'loading',
+      failed: spotFavourites === 'failed',
+      onRetry: retryLoad('spot favourites', () => spotGlobalQuotationStateProvider.read().loadAll()),
       onTap: onSpotTap,
     },
     {
       type: MarketListPageType.futures,
       rows: futuresCollectTickerProvider.read(),
-      loading: !futuresTickersHere || favouritesLoading,
+      loading: !futuresTickersHere || futuresFavourites.load === 'loading',
+      failed: futuresFavourites.load === 'failed',
+      onRetry: futuresFavourites.onRetry,
       onTap: onFuturesTap,
     },
   ];
@@ -104,6 +113,9 @@ export function HomeTickerCollectWidget({ onFuturesTap, onSpotTap }: { onFutures
         <div key={list.type} hidden={at !== selected}>
           {!built.has(at) ? null : list.rows.length === 0 && list.loading ? (
             <ListLoadingView />
+          ) : list.rows.length === 0 && list.failed ? (
+            // Favourites that could not be loaded are not "none": no offer to add some.
+            <LoadFailureBody onRetry={list.onRetry} />
           ) : list.rows.length === 0 ? (
             <MarketAddCoinWidget
               scenes={MarketListPageScenes.home_scenes}

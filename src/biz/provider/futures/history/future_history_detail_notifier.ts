@@ -1,3 +1,4 @@
+import { type PageLoad, PageLoadPhase } from '../../../../core/state/page_load';
 import { provider } from '../../../../core/state/provider';
 import { StateNotifier } from '../../../../core/state/state_notifier';
 import { FutureHistoryService } from '../../../api/futures/future_history_service';
@@ -9,6 +10,8 @@ export interface FutureHistoryDetailDataState {
   readonly pageInfo: PageInfo<FutureHistoryDetail>;
   /** The order whose fills are asked. */
   readonly currentOrderId: string;
+  /** Where that order's first page stands. */
+  readonly load: PageLoad;
 }
 
 const historyDetailPageSize = 12;
@@ -22,22 +25,30 @@ const noFills = () => new PageInfo<FutureHistoryDetail>([], 1, historyDetailPage
  */
 export class FutureHistoryDetailNotifier extends StateNotifier<FutureHistoryDetailDataState> {
   private generation = 0;
+  private readonly phase = new PageLoadPhase(
+    () => this.state.load,
+    (load) => {
+      this.state = { ...this.state, load };
+    },
+  );
 
   constructor(private readonly service: FutureHistoryService = new FutureHistoryService()) {
-    super({ pageInfo: noFills(), currentOrderId: '' });
+    super({ pageInfo: noFills(), currentOrderId: '', load: 'loading' });
   }
 
-  /** Names the order of the next loads. */
+  /** Names the order of the next loads; another order's first page is a first load again. */
   selectOrder(orderId: string): void {
     this.generation += 1;
-    if (orderId !== this.state.currentOrderId) this.state = { pageInfo: noFills(), currentOrderId: orderId };
+    if (orderId === this.state.currentOrderId) return;
+    this.phase.reset();
+    this.state = { ...this.state, pageInfo: noFills(), currentOrderId: orderId };
   }
 
   /** A failure reaches the caller; the fills held stay. */
   async initLoad(): Promise<void> {
     const generation = ++this.generation;
     const { currentOrderId, pageInfo } = this.state;
-    const answer = await this.request(currentOrderId, 1, historyDetailPageSize);
+    const answer = await this.phase.run(() => this.request(currentOrderId, 1, historyDetailPageSize));
     if (generation !== this.generation) return;
     const page = new PageInfo(
       answer.items,

@@ -1,4 +1,5 @@
 import { isUnanswered } from '../../../../core/http/http_failure';
+import { PageLoadNotifier } from '../../../../core/state/page_load';
 import { provider } from '../../../../core/state/provider';
 import { StateNotifier } from '../../../../core/state/state_notifier';
 import { lookupByName, S } from '../../../../l10n/generated/l10n';
@@ -60,11 +61,15 @@ class FuturesActiveOrderNotifier extends StateNotifier<FuturesUiAggActiveOrder> 
       return;
     }
     const { underlyingType, contractType, showAllFuturesOrder, currentSymbol } = userCurrentDataProvider.read().state;
-    const answer = await OrderService.instance.orderList(
-      underlyingType,
-      contractType,
-      showAllFuturesOrder ? {} : { symbol: currentSymbol },
-    );
+    const answer = await futuresActiveOrderLoadProvider
+      .read()
+      .run(() =>
+        OrderService.instance.orderList(
+          underlyingType,
+          contractType,
+          showAllFuturesOrder ? {} : { symbol: currentSymbol },
+        ),
+      );
     const tickers = futuresGlobalTickerMapProvider.read();
     const configs = futuresSymbolMapProvider.read();
     const items: FuturesUiOrder[] = [];
@@ -300,8 +305,12 @@ class FuturesActiveOrderNotifier extends StateNotifier<FuturesUiAggActiveOrder> 
   clearData(): void {
     this.loads.nextGeneration();
     this.isDelayLoading = false;
+    futuresActiveOrderLoadProvider.read().reset();
     this.state = FuturesUiAggActiveOrder.newFuturesUiAggActiveOrder();
   }
 }
 
 export const futuresActiveOrderProvider = provider(() => new FuturesActiveOrderNotifier());
+
+/** Where the open orders stand: a failed first load is told, never drawn as no orders. */
+export const futuresActiveOrderLoadProvider = provider(() => new PageLoadNotifier());

@@ -1,3 +1,4 @@
+import { PageLoadNotifier } from '../../../../core/state/page_load';
 import { provider } from '../../../../core/state/provider';
 import { StateNotifier } from '../../../../core/state/state_notifier';
 import { S } from '../../../../l10n/generated/l10n';
@@ -47,13 +48,17 @@ class FuturesUiAggEntrustOrderNotifier extends StateNotifier<FuturesUiAggEntrust
   async loadProfitOrder(): Promise<void> {
     const load = this.loads.begin();
     const { underlyingType, showAllFuturesOrder, currentSymbol } = userCurrentDataProvider.read().state;
-    const answer = await OrderService.instance.entrustList(
-      underlyingType,
-      'UNFINISHED',
-      1,
-      100,
-      showAllFuturesOrder ? {} : { symbol: currentSymbol },
-    );
+    const answer = await futuresPlanOrderLoadProvider
+      .read()
+      .run(() =>
+        OrderService.instance.entrustList(
+          underlyingType,
+          'UNFINISHED',
+          1,
+          100,
+          showAllFuturesOrder ? {} : { symbol: currentSymbol },
+        ),
+      );
     const tickers = futuresGlobalTickerMapProvider.read();
     const configs = futuresSymbolMapProvider.read();
     const items: FuturesUiPlanOrder[] = [];
@@ -199,8 +204,12 @@ class FuturesUiAggEntrustOrderNotifier extends StateNotifier<FuturesUiAggEntrust
   clearData(): void {
     this.loads.nextGeneration();
     this.isDelayLoading = false;
+    futuresPlanOrderLoadProvider.read().reset();
     this.state = FuturesUiAggEntrustOrder.newFuturesUiAggEntrustOrder();
   }
 }
 
 export const futuresPlanOrderProvider = provider(() => new FuturesUiAggEntrustOrderNotifier());
+
+/** Where the open plan orders stand. */
+export const futuresPlanOrderLoadProvider = provider(() => new PageLoadNotifier());

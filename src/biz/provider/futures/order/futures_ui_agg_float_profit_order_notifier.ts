@@ -1,4 +1,5 @@
 import { exactOrTruncated } from '../../../../core/extension/exact_quotient';
+import { PageLoadNotifier } from '../../../../core/state/page_load';
 import { provider } from '../../../../core/state/provider';
 import { StateNotifier } from '../../../../core/state/state_notifier';
 import { S } from '../../../../l10n/generated/l10n';
@@ -79,7 +80,7 @@ class FuturesUiAggFloatProfitOrderNotifier extends StateNotifier<FuturesUiAggFlo
   async loadFloatProfitOrder(): Promise<void> {
     if (!AppInfoManager.instance.isLogin()) return;
     const load = this.loads.begin();
-    const answer = await this._fetchFloatProfitOrders();
+    const answer = await futuresFloatProfitLoadProvider.read().run(() => this._fetchFloatProfitOrders());
     const { items, dropped } = this._mapFloatProfitOrders(answer.items);
     if (!this.loads.accept(load)) return;
     const total = answer.total < 0 ? answer.total : Math.max(answer.total - dropped, 0);
@@ -288,8 +289,12 @@ class FuturesUiAggFloatProfitOrderNotifier extends StateNotifier<FuturesUiAggFlo
   clearData(): void {
     this.loads.nextGeneration();
     this.isDelayLoading = false;
+    futuresFloatProfitLoadProvider.read().reset();
     this.state = FuturesUiAggFloatProfitOrder.newFuturesUiAggFloatProfitOrder();
   }
 }
 
 export const futuresFloatProfitProvider = provider(() => new FuturesUiAggFloatProfitOrderNotifier());
+
+/** Where the trailing stops stand. */
+export const futuresFloatProfitLoadProvider = provider(() => new PageLoadNotifier());

@@ -1,4 +1,5 @@
 import { exactOrTruncated } from '../../../../core/extension/exact_quotient';
+import { PageLoadNotifier } from '../../../../core/state/page_load';
 import { provider } from '../../../../core/state/provider';
 import { StateNotifier } from '../../../../core/state/state_notifier';
 import { lookupByName, S } from '../../../../l10n/generated/l10n';
@@ -126,12 +127,16 @@ class FuturesUiAggProfitOrderNotifier extends StateNotifier<FuturesUiAggProfitOr
     const load = this.loads.begin();
     const { underlyingType, contractType, currentSymbol, showAllFuturesOrder } = userCurrentDataProvider.read().state;
     const source = entrustMarginTypeSource(entrustMarginTypeProvider.read().state);
-    const answer = await OrderService.instance.profitList(
-      underlyingType,
-      contractType,
-      source,
-      showAllFuturesOrder ? {} : { symbol: currentSymbol },
-    );
+    const answer = await futuresProfitLoadProvider
+      .read()
+      .run(() =>
+        OrderService.instance.profitList(
+          underlyingType,
+          contractType,
+          source,
+          showAllFuturesOrder ? {} : { symbol: currentSymbol },
+        ),
+      );
     const tickers = futuresGlobalTickerMapProvider.read();
     const configs = futuresSymbolMapProvider.read();
     const items: FuturesUiProfitOrder[] = [];
@@ -502,8 +507,12 @@ class FuturesUiAggProfitOrderNotifier extends StateNotifier<FuturesUiAggProfitOr
   clearData(): void {
     this.loads.nextGeneration();
     this.isDelayLoading = false;
+    futuresProfitLoadProvider.read().reset();
     this.state = FuturesUiAggProfitOrder.newFuturesUiAggProfitOrder();
   }
 }
 
 export const futuresProfitProvider = provider(() => new FuturesUiAggProfitOrderNotifier());
+
+/** Where the take-profit and stop-loss orders stand. */
+export const futuresProfitLoadProvider = provider(() => new PageLoadNotifier());

@@ -1,5 +1,6 @@
 import type { ContractType, FuturesOrderType, FuturesUnderlyingType } from '../../../../core/constants/futures_enums';
 import { Decimal } from '../../../../core/extension/decimal';
+import { PageLoadNotifier } from '../../../../core/state/page_load';
 import { provider } from '../../../../core/state/provider';
 import { StateNotifier } from '../../../../core/state/state_notifier';
 import { DebounceUtil } from '../../../../core/tools/debounce_util';
@@ -191,9 +192,13 @@ class GlobalPositionNotifier extends StateNotifier<FuturesUiAggPosition> {
   loadAllPosition({ updateBalance = true }: { updateBalance?: boolean } = {}): Promise<void> {
     if (!AppInfoManager.instance.isLogin()) return Promise.resolve();
     if (this._loadAllFuture) return this._loadAllFuture;
-    const load = this._loadAllPositionInternal(updateBalance, this.generation).finally(() => {
-      if (this._loadAllFuture === load) this._loadAllFuture = null;
-    });
+    const generation = this.generation;
+    const load = futuresPositionLoadProvider
+      .read()
+      .run(() => this._loadAllPositionInternal(updateBalance, generation))
+      .finally(() => {
+        if (this._loadAllFuture === load) this._loadAllFuture = null;
+      });
     this._loadAllFuture = load;
     return load;
   }
@@ -518,8 +523,12 @@ class GlobalPositionNotifier extends StateNotifier<FuturesUiAggPosition> {
     this._loadAllFuture = null;
     this._experienceWsVersions = new Map();
     this._unlistedSymbols.clear();
+    futuresPositionLoadProvider.read().reset();
     this.state = FuturesUiAggPosition.newFuturesUiAggPosition();
   }
 }
 
 export const futuresPositionInnerProvider = provider(() => new GlobalPositionNotifier());
+
+/** Where the positions stand: a failed first load is told, never drawn as no positions. */
+export const futuresPositionLoadProvider = provider(() => new PageLoadNotifier());

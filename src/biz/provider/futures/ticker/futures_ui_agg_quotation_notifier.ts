@@ -1,4 +1,5 @@
 import type { FuturesUnderlyingType } from '../../../../core/constants/futures_enums';
+import { PageLoadNotifier } from '../../../../core/state/page_load';
 import { provider } from '../../../../core/state/provider';
 import { FuturesCollectService } from '../../../api/futures/futures_collect_service';
 import { FuturesQuotationService } from '../../../api/futures/futures_quotation_service';
@@ -47,8 +48,10 @@ class FuturesUiAggQuotationNotifier extends TickerQuotationNotifier<FuturesUiAgg
   );
 
   constructor() {
-    super({ markPriceMap: new Map(), tickerMap: new Map(), collectList: [] }, (symbols) =>
-      FuturesCollectService.instance.collectionAdd(symbols),
+    super(
+      { markPriceMap: new Map(), tickerMap: new Map(), collectList: [] },
+      (symbols) => FuturesCollectService.instance.collectionAdd(symbols),
+      () => futuresFavouritesLoadProvider.read(),
     );
   }
 
@@ -92,7 +95,7 @@ class FuturesUiAggQuotationNotifier extends TickerQuotationNotifier<FuturesUiAgg
   }
 
   private async _loadAllCollectionList(): Promise<void> {
-    const server = await FuturesQuotationService.instance.getCollectionList();
+    const server = await this.fetchFavourites(() => FuturesQuotationService.instance.getCollectionList());
     const { uSymbolMap, cSymbolMap } = futuresAllSymbolProvider.read().state;
     const listed = (symbol: string) => uSymbolMap.has(symbol) || cSymbolMap.has(symbol);
     this.takeServerFavourites(server, listed, uSymbolMap.size + cSymbolMap.size > 0);
@@ -161,3 +164,6 @@ class FuturesUiAggQuotationNotifier extends TickerQuotationNotifier<FuturesUiAgg
 }
 
 export const futuresGlobalQuotationStateProvider = provider(() => new FuturesUiAggQuotationNotifier());
+
+/** Where the signed-in user's futures favourites stand: a failed load is not "no favourites". */
+export const futuresFavouritesLoadProvider = provider(() => new PageLoadNotifier());

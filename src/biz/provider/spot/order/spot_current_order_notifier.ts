@@ -1,4 +1,5 @@
 import { HttpFailure } from '../../../../core/http/http_failure';
+import { PageLoadNotifier } from '../../../../core/state/page_load';
 import { provider } from '../../../../core/state/provider';
 import { StateNotifier } from '../../../../core/state/state_notifier';
 import { S } from '../../../../l10n/generated/l10n';
@@ -130,7 +131,9 @@ class SpotCurrentOrderNotifier extends StateNotifier<SpotCurrentOrderState> {
 
   private async load(size: number): Promise<void> {
     const session = this.session;
-    const { page, attachedTpslByOrderId } = await SpotOrderService.instance.currentOrders(size, spotOrderPairFilter());
+    const { page, attachedTpslByOrderId } = await spotCurrentOrderLoadProvider
+      .read()
+      .run(() => SpotOrderService.instance.currentOrders(size, spotOrderPairFilter()));
     if (session !== this.session) return;
     const pairs = spotAllSymbolProvider.read().state.symbolMap;
     const items: SpotUiOrder[] = [];
@@ -146,6 +149,7 @@ class SpotCurrentOrderNotifier extends StateNotifier<SpotCurrentOrderState> {
 
   clearData(): void {
     this.session += 1;
+    spotCurrentOrderLoadProvider.read().reset();
     this.state = {
       currentOrders: new PageInfo<SpotUiOrder>([], 0, 0, 0, false, null),
       attachedTpslByOrderId: new Map(),
@@ -307,3 +311,6 @@ class SpotCurrentOrderNotifier extends StateNotifier<SpotCurrentOrderState> {
 }
 
 export const spotCurrentOrderProvider = provider(() => new SpotCurrentOrderNotifier());
+
+/** Where the open spot orders stand: a failed first load is told, never drawn as no orders. */
+export const spotCurrentOrderLoadProvider = provider(() => new PageLoadNotifier());

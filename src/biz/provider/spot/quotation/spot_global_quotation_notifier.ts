@@ -1,3 +1,4 @@
+import { PageLoadNotifier } from '../../../../core/state/page_load';
 import { provider } from '../../../../core/state/provider';
 import { SpotSymbolService } from '../../../api/spot/spot_symbol_service';
 import { SpotTickerService } from '../../../api/spot/spot_ticker_service';
@@ -49,7 +50,11 @@ export class SpotUiAggQuotationNotifier extends TickerQuotationNotifier<SpotUiAg
   );
 
   constructor() {
-    super({ tickerMap: new Map(), collectList: [] }, (symbols) => SpotSymbolService.instance.addCollection(symbols));
+    super(
+      { tickerMap: new Map(), collectList: [] },
+      (symbols) => SpotSymbolService.instance.addCollection(symbols),
+      () => spotFavouritesLoadProvider.read(),
+    );
   }
 
   /** REST tickers, then (signed in, `loadCollect`) the favourites; a failure is passed on. */
@@ -107,7 +112,7 @@ export class SpotUiAggQuotationNotifier extends TickerQuotationNotifier<SpotUiAg
 
   /** The server's favourites, without unlisted pairs while pairs are known; marks are only set here. */
   private async loadCollectionList(): Promise<void> {
-    const server = await SpotSymbolService.instance.getCollectionList();
+    const server = await this.fetchFavourites(() => SpotSymbolService.instance.getCollectionList());
     const pairs = spotAllSymbolProvider.read().state.symbolMap;
     this.takeServerFavourites(server, (pair) => pairs.has(pair), pairs.size > 0);
   }
@@ -133,6 +138,9 @@ export class SpotUiAggQuotationNotifier extends TickerQuotationNotifier<SpotUiAg
 }
 
 export const spotGlobalQuotationStateProvider = provider(() => new SpotUiAggQuotationNotifier());
+
+/** Where the signed-in user's spot favourites stand: a failed load is not "no favourites". */
+export const spotFavouritesLoadProvider = provider(() => new PageLoadNotifier());
 
 /** The favourites' tickers in the favourites' order; favourites without a ticker are left out. */
 export const spotCollectAllTickerProvider = derivedReader(

@@ -1,4 +1,5 @@
 import { onSignedOut } from '../../../../core/session/app_session';
+import { PageLoadNotifier } from '../../../../core/state/page_load';
 import { provider } from '../../../../core/state/provider';
 import { StateNotifier } from '../../../../core/state/state_notifier';
 import { S } from '../../../../l10n/generated/l10n';
@@ -31,16 +32,17 @@ class SpotTpslNotifier extends StateNotifier<SpotTpslState> {
 
   clearData(): void {
     this.session += 1;
+    spotTpslLoadProvider.read().reset();
     this.state = initial;
   }
 
-  /** A failure keeps the previous list and shows nothing. */
+  /** A failure keeps the previous list; the list's load phase tells it. */
   async loadCurrent(): Promise<void> {
     if (!AppInfoManager.instance.isLogin()) return;
     const session = this.session;
     this.state = { ...this.state, loading: true };
     try {
-      const page = await SpotTpslService.instance.current(spotOrderPairFilter());
+      const page = await spotTpslLoadProvider.read().run(() => SpotTpslService.instance.current(spotOrderPairFilter()));
       if (session === this.session) this.state = { items: page.items, total: page.total, loading: false };
     } catch (error) {
       console.warn('spot TP/SL orders not loaded', error);
@@ -92,3 +94,6 @@ class SpotTpslNotifier extends StateNotifier<SpotTpslState> {
 }
 
 export const spotTpslProvider = provider(() => new SpotTpslNotifier());
+
+/** Where the spot TP/SL orders stand. */
+export const spotTpslLoadProvider = provider(() => new PageLoadNotifier());

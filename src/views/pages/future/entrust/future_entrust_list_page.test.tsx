@@ -8,13 +8,28 @@ import { FuturesUiProfitOrder } from '../../../../biz/models/futures/ui/futures_
 import { FuturesUiSymbolConfig } from '../../../../biz/models/futures/ui/futures_ui_symbol_config';
 import { PageInfo } from '../../../../biz/models/page_info';
 import { entrustMarginTypeProvider } from '../../../../biz/provider/futures/order/entrust_margin_type_notifier';
-import { futuresActiveOrderProvider } from '../../../../biz/provider/futures/order/futures_active_order_notifier';
-import { futuresPlanOrderProvider } from '../../../../biz/provider/futures/order/futures_ui_agg_entrust_order_notifier';
-import { futuresFloatProfitProvider } from '../../../../biz/provider/futures/order/futures_ui_agg_float_profit_order_notifier';
-import { futuresProfitProvider } from '../../../../biz/provider/futures/order/futures_ui_agg_profit_order_notifier';
+import {
+  futuresActiveOrderLoadProvider,
+  futuresActiveOrderProvider,
+} from '../../../../biz/provider/futures/order/futures_active_order_notifier';
+import {
+  futuresPlanOrderLoadProvider,
+  futuresPlanOrderProvider,
+} from '../../../../biz/provider/futures/order/futures_ui_agg_entrust_order_notifier';
+import {
+  futuresFloatProfitLoadProvider,
+  futuresFloatProfitProvider,
+} from '../../../../biz/provider/futures/order/futures_ui_agg_float_profit_order_notifier';
+import {
+  futuresProfitLoadProvider,
+  futuresProfitProvider,
+} from '../../../../biz/provider/futures/order/futures_ui_agg_profit_order_notifier';
 import { futuresSymbolMapProvider } from '../../../../biz/provider/futures/ticker/futures_symbol_readers';
 import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
 import { tabSwitchServiceProvider } from '../../../../biz/provider/setting/trade_setting_providers';
+import { HttpFailure } from '../../../../core/http/http_failure';
+import type { PageLoadNotifier } from '../../../../core/state/page_load';
+import type { Provider } from '../../../../core/state/provider';
 import { S } from '../../../../l10n/generated/l10n';
 import { SContext } from '../../../../l10n/s_context';
 import { ErrorPage } from '../../../../router/error_page';
@@ -70,6 +85,43 @@ interface Held {
   readonly profits?: FuturesUiProfitOrder[];
 }
 
+const refused = new HttpFailure({
+  request: { method: 'GET', path: 'https://gw.test/orders', queryParameters: null },
+  kind: 'connectionError',
+});
+
+/** The four lists: their tab, their notifier's load and the phase that load runs through. */
+const lists = [
+  ['open orders', 0, () => futuresActiveOrderProvider.read(), 'loadActiveOrder', futuresActiveOrderLoadProvider],
+  [
+    'take-profit and stop-loss orders',
+    1,
+    () => futuresProfitProvider.read(),
+    'loadProfitOrder',
+    futuresProfitLoadProvider,
+  ],
+  [
+    'trailing stops',
+    2,
+    () => futuresFloatProfitProvider.read(),
+    'loadFloatProfitOrder',
+    futuresFloatProfitLoadProvider,
+  ],
+  ['plan orders', 3, () => futuresPlanOrderProvider.read(), 'loadProfitOrder', futuresPlanOrderLoadProvider],
+] as const;
+
+/** Stands in for a list's load: `answer` is what the gateway gives, run through the list's phase as the notifier does. */
+function answerThrough(
+  notifier: () => unknown,
+  load: string,
+  phase: Provider<PageLoadNotifier>,
+  answer: () => Promise<void>,
+) {
+  return vi
+    .spyOn(notifier() as Record<string, () => Promise<void>>, load)
+    .mockImplementation(() => phase.read().run(answer));
+}
+
 function hold({ orders = [], total = orders.length, plans = [], profits = [] }: Held) {
   act(() => {
     futuresActiveOrderProvider.read().state = {
@@ -102,13 +154,7 @@ const confirmSheet = async () => {
 beforeEach(() => {
   AppInfoManager.instance.token = 'token-1';
   vi.spyOn(futuresSymbolMapProvider, 'read').mockReturnValue(new Map([['btc_usdt', config]]));
-  for (const [notifier, load] of [
-    [futuresActiveOrderProvider.read(), 'loadActiveOrder'],
-    [futuresProfitProvider.read(), 'loadProfitOrder'],
-    [futuresPlanOrderProvider.read(), 'loadProfitOrder'],
-    [futuresFloatProfitProvider.read(), 'loadFloatProfitOrder'],
-  ] as const)
-    vi.spyOn(notifier as unknown as Record<string, () => Promise<void>>, load).mockResolvedValue();
+  for (const [, , notifier, load, phase] of lists) answerThrough(notifier, load, phase, () => Promise.resolve());
   act(() => entrustMarginTypeProvider.read().change('all'));
 });
 
@@ -118,9 +164,11 @@ afterEach(() => {
 });
 
 describe('the open-order lists', () => {
-  it('titles each sub-tab with its record total, or its items while the total is unknown', () => {
+  it('titles each sub-tab with its record total, or its items while the total is unknown', async () => {
     hold({ orders: [order('1'), order('2')], total: -1, plans: [plan('7')] });
     openPage();
+    // Counted once the lists have come (the trading page loads those whose tab is not shown).
+    for (const [, , , , phase] of lists) await act(() => phase.read().run(() => Promise.resolve()));
     expect(tab(0).textContent).toBe(`${S.current.limit_commision}(2)`);
     expect(tab(1).textContent).toBe(`${S.current.stop_profit_loss}(0)`);
     expect(tab(3).textContent).toBe(`${S.current.plan_order}(1)`);
@@ -185,20 +233,11 @@ describe('the open-order lists', () => {
     }
   });
 
-  it.each([
-    ['open orders', 0, futuresActiveOrderProvider.read(), 'loadActiveOrder'],
-    ['take-profit and stop-loss orders', 1, futuresProfitProvider.read(), 'loadProfitOrder'],
-    ['trailing stops', 2, futuresFloatProfitProvider.read(), 'loadFloatProfitOrder'],
-    ['plan orders', 3, futuresPlanOrderProvider.read(), 'loadProfitOrder'],
-  ] as const)(
+  it.each(lists)(
     'the %s show loading, not "no order", while their first load is held',
-    async (_what, i, notifier, load) => {
+    async (_what, i, notifier, load, phase) => {
       let answer = () => {};
-      vi.spyOn(notifier as unknown as Record<string, () => Promise<void>>, load).mockReturnValue(
-        new Promise<void>((resolve) => {
-          answer = resolve;
-        }),
-      );
+      answerThrough(notifier, load, phase, () => new Promise<void>((resolve) => (answer = resolve)));
       hold({});
       openPage();
       fireEvent.click(tab(i));
@@ -207,6 +246,23 @@ describe('the open-order lists', () => {
       await act(async () => answer());
       expect(screen.queryByTestId('list-loading')).toBeNull();
       expect(screen.getByText(S.current.no_entrust)).toBeTruthy();
+    },
+  );
+
+  it.each(lists)(
+    'the %s whose first load is refused say so with a retry, never "no order"',
+    async (_what, i, notifier, load, phase) => {
+      answerThrough(notifier, load, phase, () => Promise.reject(refused));
+      hold({});
+      openPage();
+      fireEvent.click(tab(i));
+      const failure = await screen.findByTestId('load-failure');
+      expect(failure.getAttribute('role')).toBe('alert');
+      expect(screen.queryByText(S.current.no_entrust)).toBeNull();
+      answerThrough(notifier, load, phase, () => Promise.resolve());
+      fireEvent.click(screen.getByRole('button', { name: S.current.retry }));
+      expect(await screen.findByText(S.current.no_entrust)).toBeTruthy();
+      expect(screen.queryByTestId('load-failure')).toBeNull();
     },
   );
 

@@ -10,6 +10,7 @@ import { logFailure } from '../../../../core/tools/failure_log';
 import { S } from '../../../../l10n/generated/l10n';
 import { hostStyle } from '../../trade_shared/nested_scroll/nested_inner_list';
 import { OrderListTabs } from '../../trade_shared/order_list_tabs';
+import { useOrderListLoads } from '../future_order_sources';
 import { FutureEntrustPage } from './orders/future_entrust_page';
 import { FutureFloatStopProfitLossPage } from './orders/future_float_stop_profit_loss_page';
 import { FuturePlanEntrustPage } from './orders/future_plan_entrust_page';
@@ -28,11 +29,12 @@ function useCountedTitles(): string[] {
   const stop = useWatch(futuresProfitProvider, (state) => state.profitOrders);
   const float = useWatch(futuresFloatProfitProvider, (state) => state.floatProfitOrders);
   const plan = useWatch(futuresPlanOrderProvider, (state) => state.entrustOrders);
+  const [limitLoad, stopLoad, floatLoad, planLoad] = useOrderListLoads();
   return [
-    countedTitle(s.limit_commision, limit),
-    countedTitle(s.stop_profit_loss, stop),
-    countedTitle(s.float_stop_profit_loss, float),
-    countedTitle(s.plan_order, plan),
+    countedTitle(s.limit_commision, limit, limitLoad === 'loaded'),
+    countedTitle(s.stop_profit_loss, stop, stopLoad === 'loaded'),
+    countedTitle(s.float_stop_profit_loss, float, floatLoad === 'loaded'),
+    countedTitle(s.plan_order, plan, planLoad === 'loaded'),
   ];
 }
 

@@ -3,12 +3,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PositionService } from '../../../../biz/api/futures/position_service';
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
 import { FuturesUiAggPosition, FuturesUiPosition } from '../../../../biz/models/futures/ui/futures_ui_position';
-import { futuresPositionInnerProvider } from '../../../../biz/provider/futures/position/global_position_notifier';
+import {
+  futuresPositionInnerProvider,
+  futuresPositionLoadProvider,
+} from '../../../../biz/provider/futures/position/global_position_notifier';
 import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
 import {
   appDoubleVerificationClosePositionProvider,
   onlyExperiencePositionProvider,
 } from '../../../../biz/provider/setting/trade_setting_providers';
+import { HttpFailure } from '../../../../core/http/http_failure';
 import { S } from '../../../../l10n/generated/l10n';
 import { SContext } from '../../../../l10n/s_context';
 import { ErrorPage } from '../../../../router/error_page';
@@ -54,12 +58,18 @@ function openPage() {
   return stack;
 }
 
+/** Stands in for the positions' load: `answer` is the gateway's, run through the positions' phase as the notifier does. */
+const positionsAnswer = (answer: () => Promise<void>) =>
+  vi
+    .spyOn(futuresPositionInnerProvider.read(), 'loadAllPosition')
+    .mockImplementation(() => futuresPositionLoadProvider.read().run(answer));
+
 const shownKeys = () => screen.queryAllByTestId('future-position-item').map((item) => item.dataset.recordKey);
 let closeAll: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   AppInfoManager.instance.token = 'token-1';
-  vi.spyOn(futuresPositionInnerProvider.read(), 'loadAllPosition').mockResolvedValue();
+  positionsAnswer(() => Promise.resolve());
   closeAll = vi.spyOn(PositionService.instance, 'closeAll').mockResolvedValue({});
   act(() => {
     const current = userCurrentDataProvider.read();
@@ -109,17 +119,31 @@ describe('the position list', () => {
 describe('the position list while its first load is held', () => {
   it('shows loading, not "no position", until the answer comes', async () => {
     let answer = () => {};
-    vi.spyOn(futuresPositionInnerProvider.read(), 'loadAllPosition').mockReturnValue(
-      new Promise<void>((resolve) => {
-        answer = resolve;
-      }),
-    );
+    positionsAnswer(() => new Promise<void>((resolve) => (answer = resolve)));
     openPage();
     expect(screen.getByTestId('list-loading')).toBeInTheDocument();
     expect(screen.queryByText(S.current.no_position)).toBeNull();
     await act(async () => answer());
     expect(screen.queryByTestId('list-loading')).toBeNull();
     expect(screen.getByText(S.current.no_position)).toBeInTheDocument();
+  });
+
+  it('says so with a retry when the first load is refused, never "no position"', async () => {
+    positionsAnswer(() =>
+      Promise.reject(
+        new HttpFailure({
+          request: { method: 'GET', path: 'https://gw.test/positions', queryParameters: null },
+          kind: 'connectionError',
+        }),
+      ),
+    );
+    openPage();
+    expect(await screen.findByTestId('load-failure')).toHaveAttribute('role', 'alert');
+    expect(screen.queryByText(S.current.no_position)).toBeNull();
+    positionsAnswer(() => Promise.resolve());
+    fireEvent.click(screen.getByRole('button', { name: S.current.retry }));
+    expect(await screen.findByText(S.current.no_position)).toBeInTheDocument();
+    expect(screen.queryByTestId('load-failure')).toBeNull();
   });
 });
 

@@ -2,7 +2,10 @@ import { type ReactNode, useEffect } from 'react';
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
 import type { FuturesUiPosition } from '../../../../biz/models/futures/ui/futures_ui_position';
 import { futuresPositionKeyProvider } from '../../../../biz/provider/futures/position/futures_position_views';
-import { futuresPositionInnerProvider } from '../../../../biz/provider/futures/position/global_position_notifier';
+import {
+  futuresPositionInnerProvider,
+  futuresPositionLoadProvider,
+} from '../../../../biz/provider/futures/position/global_position_notifier';
 import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
 import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
 import { pnlBoostProvider } from '../../../../biz/provider/pnl_boost/pnl_boost_notifier';
@@ -24,8 +27,8 @@ import { showAppBottomSheet } from '../../../sheet/app_bottom_sheet';
 import { AppStateView } from '../../../widgets/app_state_view';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { bottomTabbarHeight } from '../../../widgets/custom_floating_tab_bar';
-import { ListLoadingView } from '../../../widgets/list_loading_view';
-import { useFirstLoad } from '../../../widgets/use_first_load';
+import { PageLoadBody } from '../../../widgets/page_load_body';
+import { useListLoad } from '../../../widgets/use_list_load';
 import { useClearOfTabBar } from '../../trade_shared/first_screen_room';
 import { FutureListBottomFade } from '../../trade_shared/future_list_bottom_fade';
 import { hostStyle, NestedInnerList } from '../../trade_shared/nested_scroll/nested_inner_list';
@@ -175,9 +178,8 @@ export function FuturePositionPage() {
   const signedIn = AppInfoManager.instance.isLogin();
   const shown = shownPositions(positions, onlyExperience);
 
-  const firstLoadRunning = useFirstLoad(
-    () => futuresPositionInnerProvider.read().loadAllPosition(),
-    (error) => logFailure('positions', error),
+  const list = useListLoad(futuresPositionLoadProvider, 'positions', () =>
+    futuresPositionInnerProvider.read().loadAllPosition(),
   );
   useEffect(() => {
     if (!AppInfoManager.instance.isLogin()) return;
@@ -189,16 +191,17 @@ export function FuturePositionPage() {
 
   let body: ReactNode;
   if (!signedIn) body = <LoginPrompt />;
-  else if (shown.length === 0 && firstLoadRunning) body = <ListLoadingView />;
   else if (shown.length === 0)
     body = (
-      <AppStateView
-        status={AppStatus.noData}
-        text={s.no_position}
-        scrollable={false}
-        mainAxisSize="min"
-        mainAxisAlignment="flex-start"
-      />
+      <PageLoadBody load={list.load} onRetry={list.onRetry}>
+        <AppStateView
+          status={AppStatus.noData}
+          text={s.no_position}
+          scrollable={false}
+          mainAxisSize="min"
+          mainAxisAlignment="flex-start"
+        />
+      </PageLoadBody>
     );
   else
     body = (

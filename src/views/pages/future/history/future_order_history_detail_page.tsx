@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { FutureHistory } from '../../../../biz/models/futures/history/future_history';
 import type { FutureHistoryDetail } from '../../../../biz/models/futures/history/future_history_detail';
 import { futureHistoryDetailProvider } from '../../../../biz/provider/futures/history/future_history_detail_notifier';
@@ -17,7 +17,6 @@ import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { h, sp, w } from '../../../../core/theme/screen_size';
 import { AppColors } from '../../../../core/theme/theme_color';
-import { logFailure } from '../../../../core/tools/failure_log';
 import { lookupByName, S } from '../../../../l10n/generated/l10n';
 import { fullHeightColumn } from '../../../style/page_style';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
@@ -25,9 +24,8 @@ import { AppPullToRefresherWidget } from '../../../widgets/app_pull_to_refresher
 import { AppStateView } from '../../../widgets/app_state_view';
 import { AppTickerText } from '../../../widgets/app_ticker_text';
 import { AssetIcon } from '../../../widgets/asset_icon';
-import { ListLoadingView } from '../../../widgets/list_loading_view';
+import { PageLoadBody, retryLoad } from '../../../widgets/page_load_body';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
-import { useFirstLoad } from '../../../widgets/use_first_load';
 import { pullUp } from '../../trade_shared/history_list_page_frame';
 import { useHistorySymbolConfig } from '../../trade_shared/use_history_symbol_config';
 import { copyWithSuccess, HistoryGreyTag, HistorySideTag, statusGrey, unitLabel } from './widgets/history_card_parts';
@@ -93,13 +91,13 @@ export function FutureOrderHistoryDetailPage({ row }: { readonly row: FutureHist
   );
   const config = useHistorySymbolConfig(row.symbol);
   const [controller] = useState(() => new RefreshController());
-  const loading = useFirstLoad(
-    () => {
-      notifier.selectOrder(orderId);
-      return notifier.initLoad();
-    },
-    (error) => logFailure('order fills', error),
-  );
+  const load = useWatch(futureHistoryDetailProvider, (st) => (st.currentOrderId === orderId ? st.load : 'loading'));
+  const retry = retryLoad('order fills', () => notifier.initLoad());
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the order's first page is asked once, when the page opens
+  useEffect(() => {
+    notifier.selectOrder(orderId);
+    retry();
+  }, []);
 
   const base = config.baseCoin;
   const quote = config.quoteCoin;
@@ -189,16 +187,16 @@ export function FutureOrderHistoryDetailPage({ row }: { readonly row: FutureHist
             <div
               style={{ fontSize: sp(14), color: cssColor(statusGrey), paddingBottom: h(4) }}
             >{`${s.trade_detail_order}:`}</div>
-            {fills.length === 0 && loading ? (
-              <ListLoadingView />
-            ) : fills.length === 0 ? (
-              <AppStateView
-                status={AppStatus.noData}
-                text={s.no_data}
-                scrollable={false}
-                mainAxisSize="min"
-                mainAxisAlignment="center"
-              />
+            {fills.length === 0 ? (
+              <PageLoadBody load={load} onRetry={retry}>
+                <AppStateView
+                  status={AppStatus.noData}
+                  text={s.no_data}
+                  scrollable={false}
+                  mainAxisSize="min"
+                  mainAxisAlignment="center"
+                />
+              </PageLoadBody>
             ) : (
               fills.map((fill) => (
                 <FillRow

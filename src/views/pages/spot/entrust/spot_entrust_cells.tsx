@@ -16,7 +16,8 @@ import { AppStateView } from '../../../widgets/app_state_view';
 import { AppTickerText } from '../../../widgets/app_ticker_text';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { bottomTabbarHeight } from '../../../widgets/custom_floating_tab_bar';
-import { ListLoadingView } from '../../../widgets/list_loading_view';
+import { PageLoadBody } from '../../../widgets/page_load_body';
+import type { ListLoad } from '../../../widgets/use_list_load';
 import { useFirstScreenRoom } from '../../trade_shared/first_screen_room';
 import { EditButton } from '../../trade_shared/order_card_parts';
 
@@ -176,7 +177,7 @@ export function spotEntrustFilterCheckbox(): ReactNode {
   return <FilterCheckbox />;
 }
 
-function EmptyOrLogin({ loading }: { loading: boolean }) {
+function EmptyOrLogin({ list }: { list: ListLoad }) {
   const s = S.of();
   const colors = useThemeColors();
   const metrics = useScreenMetrics();
@@ -184,7 +185,7 @@ function EmptyOrLogin({ loading }: { loading: boolean }) {
   const login = useWatch(userCurrentDataProvider, (d) => d.login);
   const barHeight = bottomTabbarHeight(metrics);
   const firstScreen = useFirstScreenRoom(barHeight);
-  if (login && loading) return <ListLoadingView />;
+  if (login && list.load !== 'loaded') return <PageLoadBody load={list.load} onRetry={list.onRetry} />;
   if (login) {
     const top = `calc(0.15 * (100vh - ${barHeight}px))`;
     // Where the form above leaves less room, the picture keeps clear of the tab bar on the first screen.
@@ -234,7 +235,7 @@ function EmptyOrLogin({ loading }: { loading: boolean }) {
   );
 }
 
-/** While signed in, loading until the first load has answered, then the empty view; the sign-in prompt while signed out. */
-export function spotEntrustEmptyOrLogin(loading: boolean): ReactNode {
-  return <EmptyOrLogin loading={loading} />;
+/** While signed in, loading until the first load has answered (its failure with a retry), then the empty view; the sign-in prompt while signed out. */
+export function spotEntrustEmptyOrLogin(list: ListLoad): ReactNode {
+  return <EmptyOrLogin list={list} />;
 }

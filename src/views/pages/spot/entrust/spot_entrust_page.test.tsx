@@ -7,12 +7,16 @@ import { HttpSpotTpslEntrust } from '../../../../biz/models/spot/http/http_spot_
 import { SpotUiOrder } from '../../../../biz/models/spot/ui/spot_ui_order';
 import { SpotUiSymbolConfig } from '../../../../biz/models/spot/ui/spot_ui_symbol_config';
 import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
-import { spotCurrentOrderProvider } from '../../../../biz/provider/spot/order/spot_current_order_notifier';
+import {
+  spotCurrentOrderLoadProvider,
+  spotCurrentOrderProvider,
+} from '../../../../biz/provider/spot/order/spot_current_order_notifier';
 import {
   SpotSymbolAggModel,
   spotAllSymbolProvider,
 } from '../../../../biz/provider/spot/symbol/spot_all_symbol_notifier';
-import { spotTpslProvider } from '../../../../biz/provider/spot/tpsl/spot_tpsl_notifier';
+import { spotTpslLoadProvider, spotTpslProvider } from '../../../../biz/provider/spot/tpsl/spot_tpsl_notifier';
+import { HttpFailure } from '../../../../core/http/http_failure';
 import { S } from '../../../../l10n/generated/l10n';
 import { SContext } from '../../../../l10n/s_context';
 import { ErrorPage } from '../../../../router/error_page';
@@ -95,8 +99,13 @@ beforeEach(() => {
       quantityPrecision: 4,
     },
   ]);
-  loadOrders = vi.spyOn(spotCurrentOrderProvider.read(), 'loadCurrentOrder').mockResolvedValue() as never;
-  loadTpsl = vi.spyOn(spotTpslProvider.read(), 'loadCurrent').mockResolvedValue() as never;
+  // Each load runs through its list's phase, as the notifiers' do.
+  loadOrders = vi
+    .spyOn(spotCurrentOrderProvider.read(), 'loadCurrentOrder')
+    .mockImplementation(() => spotCurrentOrderLoadProvider.read().run(() => Promise.resolve())) as never;
+  loadTpsl = vi
+    .spyOn(spotTpslProvider.read(), 'loadCurrent')
+    .mockImplementation(() => spotTpslLoadProvider.read().run(() => Promise.resolve())) as never;
 });
 
 afterEach(() => {
@@ -104,11 +113,21 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** The two lists: their tab, their notifier's load and the phase that load runs through. */
+const lists = [
+  ['open orders', 0, () => loadOrders, spotCurrentOrderLoadProvider],
+  ['TP/SL orders', 1, () => loadTpsl, spotTpslLoadProvider],
+] as const;
+
 describe('the spot open-order lists', () => {
-  it('title both sub-tabs with the server totals and show the current-pair switch while signed in', () => {
+  it('title both sub-tabs with the server totals and show the current-pair switch while signed in', async () => {
     hold([order('1')]);
     openPage();
-    expect(screen.getByTestId('spot-entrust-tab-0').textContent).toBe(`${s().limit_commision}(61)`);
+    // Nothing is counted before the lists have come.
+    expect(screen.getByTestId('spot-entrust-tab-0').textContent).toBe(s().limit_commision);
+    await waitFor(() =>
+      expect(screen.getByTestId('spot-entrust-tab-0').textContent).toBe(`${s().limit_commision}(61)`),
+    );
     expect(screen.getByTestId('spot-entrust-tab-1').textContent).toBe(`${s().stop_profit_loss}(7)`);
     expect(screen.getByTestId('spot-entrust-current-pair')).toBeTruthy();
   });
@@ -201,18 +220,11 @@ describe('the spot open-order lists', () => {
     expect(cancel).toHaveBeenCalledWith(held);
   });
 
-  it.each([
-    ['open orders', 0, () => loadOrders],
-    ['TP/SL orders', 1, () => loadTpsl],
-  ])(
+  it.each(lists)(
     'the %s show loading, not "no order", until their first load after the first frame answers',
-    async (_what, i, load) => {
+    async (_what, i, load, phase) => {
       let answer = () => {};
-      load().mockReturnValue(
-        new Promise<void>((resolve) => {
-          answer = resolve;
-        }),
-      );
+      load().mockImplementation(() => phase.read().run(() => new Promise<void>((resolve) => (answer = resolve))));
       hold([]);
       openPage();
       fireEvent.click(screen.getByTestId(`spot-entrust-tab-${i}`));
@@ -223,6 +235,26 @@ describe('the spot open-order lists', () => {
       await act(async () => answer());
       expect(screen.queryByTestId('list-loading')).toBeNull();
       expect(screen.getByText(s().no_entrust)).toBeTruthy();
+    },
+  );
+
+  it.each(lists)(
+    'the %s whose first load is refused say so with a retry, never "no order"',
+    async (_what, i, load, phase) => {
+      const refused = new HttpFailure({
+        request: { method: 'GET', path: 'https://gw.test/orders', queryParameters: null },
+        kind: 'connectionError',
+      });
+      load().mockImplementation(() => phase.read().run(() => Promise.reject(refused)));
+      hold([]);
+      openPage();
+      fireEvent.click(screen.getByTestId(`spot-entrust-tab-${i}`));
+      expect(await screen.findByTestId('load-failure')).toHaveAttribute('role', 'alert');
+      expect(screen.queryByTestId('spot-entrust-empty')).toBeNull();
+      load().mockImplementation(() => phase.read().run(() => Promise.resolve()));
+      fireEvent.click(screen.getByRole('button', { name: s().retry }));
+      expect(await screen.findByText(s().no_entrust)).toBeTruthy();
+      expect(screen.queryByTestId('load-failure')).toBeNull();
     },
   );
 

@@ -1,11 +1,16 @@
 import { useEffect, useState } from 'react';
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
 import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
-import { spotCurrentOrderProvider } from '../../../../biz/provider/spot/order/spot_current_order_notifier';
-import { spotTpslProvider } from '../../../../biz/provider/spot/tpsl/spot_tpsl_notifier';
+import {
+  spotCurrentOrderLoadProvider,
+  spotCurrentOrderProvider,
+} from '../../../../biz/provider/spot/order/spot_current_order_notifier';
+import { spotTpslLoadProvider, spotTpslProvider } from '../../../../biz/provider/spot/tpsl/spot_tpsl_notifier';
+import { counted } from '../../../../biz/provider/trade_page/trade_tab_titles';
 import { useWatch } from '../../../../core/state/use_watch';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { S } from '../../../../l10n/generated/l10n';
+import { useSignedInLoad } from '../../../widgets/use_list_load';
 import { hostStyle } from '../../trade_shared/nested_scroll/nested_inner_list';
 import { OrderListTabs } from '../../trade_shared/order_list_tabs';
 import { spotEntrustFilterCheckbox } from './spot_entrust_cells';
@@ -19,6 +24,8 @@ export function SpotEntrustPage() {
   const orderTotal = useWatch(spotCurrentOrderProvider, (state) => state.currentOrders.total);
   const tpslTotal = useWatch(spotTpslProvider, (state) => state.total);
   const login = useWatch(userCurrentDataProvider, (d) => d.login);
+  const ordersLoad = useSignedInLoad(spotCurrentOrderLoadProvider);
+  const tpslLoad = useSignedInLoad(spotTpslLoadProvider);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
@@ -35,7 +42,11 @@ export function SpotEntrustPage() {
     return () => cancelAnimationFrame(frame);
   }, []);
 
-  const titles = [`${s.limit_commision}(${orderTotal})`, `${s.stop_profit_loss}(${tpslTotal})`];
+  // A list that has not come is counted as nothing, not as none.
+  const titles = [
+    counted(s.limit_commision, ordersLoad === 'loaded' ? orderTotal : null),
+    counted(s.stop_profit_loss, tpslLoad === 'loaded' ? tpslTotal : null),
+  ];
   return (
     <div data-testid="spot-entrust-page" style={hostStyle}>
       <OrderListTabs

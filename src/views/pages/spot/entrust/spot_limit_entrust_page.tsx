@@ -2,10 +2,12 @@ import { memo } from 'react';
 import { formatDateTimeSeconds } from '../../../../app_util/date_util';
 import type { SpotOrderAttachedTpsl } from '../../../../biz/models/spot/http/http_spot_tpsl';
 import type { SpotUiOrder } from '../../../../biz/models/spot/ui/spot_ui_order';
-import { spotCurrentOrderProvider } from '../../../../biz/provider/spot/order/spot_current_order_notifier';
+import {
+  spotCurrentOrderLoadProvider,
+  spotCurrentOrderProvider,
+} from '../../../../biz/provider/spot/order/spot_current_order_notifier';
 import { useWatch } from '../../../../core/state/use_watch';
-import { logFailure } from '../../../../core/tools/failure_log';
-import { useFirstLoad } from '../../../widgets/use_first_load';
+import { useListLoad } from '../../../widgets/use_list_load';
 import { NestedCardList } from '../../trade_shared/nested_scroll/nested_card_list';
 import { hostStyle, NestedInnerList } from '../../trade_shared/nested_scroll/nested_inner_list';
 import { confirmSpotOrderCancel } from '../../trade_shared/order_cancel_question';
@@ -42,16 +44,17 @@ export function SpotLimitEntrustPage() {
   const attached = useWatch(spotCurrentOrderProvider, (state) => state.attachedTpslByOrderId);
   const outerAtTop = useSpotNestedOuterScrollAtTop();
 
-  const loading = useFirstLoad(
+  const list = useListLoad(
+    spotCurrentOrderLoadProvider,
+    'spot open orders',
     () => spotCurrentOrderProvider.read().loadCurrentOrder({ size: 50 }),
-    (error) => logFailure('spot open orders', error),
     { afterFirstFrame: true },
   );
 
   return (
     <div data-testid="spot-limit-entrust-page" style={hostStyle}>
       {orders.length === 0 ? (
-        <NestedInnerList outerAtTop={outerAtTop}>{spotEntrustEmptyOrLogin(loading)}</NestedInnerList>
+        <NestedInnerList outerAtTop={outerAtTop}>{spotEntrustEmptyOrLogin(list)}</NestedInnerList>
       ) : (
         <NestedCardList
           outerAtTop={outerAtTop}

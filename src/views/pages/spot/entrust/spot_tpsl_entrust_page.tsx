@@ -1,10 +1,10 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { formatDateTimeSeconds } from '../../../../app_util/date_util';
 import type { HttpSpotTpslEntrust } from '../../../../biz/models/spot/http/http_spot_tpsl';
-import { spotTpslProvider } from '../../../../biz/provider/spot/tpsl/spot_tpsl_notifier';
+import { spotTpslLoadProvider, spotTpslProvider } from '../../../../biz/provider/spot/tpsl/spot_tpsl_notifier';
 import { useWatch } from '../../../../core/state/use_watch';
 import { logFailure } from '../../../../core/tools/failure_log';
-import { useFirstLoad } from '../../../widgets/use_first_load';
+import { useListLoad } from '../../../widgets/use_list_load';
 import { NestedCardList } from '../../trade_shared/nested_scroll/nested_card_list';
 import { hostStyle, NestedInnerList } from '../../trade_shared/nested_scroll/nested_inner_list';
 import { confirmStopPnlCancel } from '../../trade_shared/stop_pnl_cancel_sheet';
@@ -40,11 +40,9 @@ export function SpotTpslEntrustPage() {
   const outerAtTop = useSpotNestedOuterScrollAtTop();
   const mounted = useRef(true);
 
-  const loading = useFirstLoad(
-    () => spotTpslProvider.read().loadCurrent(),
-    (error) => logFailure('spot TP/SL orders', error),
-    { afterFirstFrame: true },
-  );
+  const list = useListLoad(spotTpslLoadProvider, 'spot TP/SL orders', () => spotTpslProvider.read().loadCurrent(), {
+    afterFirstFrame: true,
+  });
 
   useEffect(() => {
     mounted.current = true;
@@ -60,7 +58,7 @@ export function SpotTpslEntrustPage() {
   return (
     <div data-testid="spot-tpsl-entrust-page" style={hostStyle}>
       {items.length === 0 ? (
-        <NestedInnerList outerAtTop={outerAtTop}>{spotEntrustEmptyOrLogin(loading)}</NestedInnerList>
+        <NestedInnerList outerAtTop={outerAtTop}>{spotEntrustEmptyOrLogin(list)}</NestedInnerList>
       ) : (
         <NestedCardList
           outerAtTop={outerAtTop}

@@ -16,7 +16,8 @@ import { logFailure } from '../../../../../core/tools/failure_log';
 import { S } from '../../../../../l10n/generated/l10n';
 import { AppStateView } from '../../../../widgets/app_state_view';
 import { AssetIcon } from '../../../../widgets/asset_icon';
-import { ListLoadingView } from '../../../../widgets/list_loading_view';
+import { PageLoadBody } from '../../../../widgets/page_load_body';
+import type { ListLoad } from '../../../../widgets/use_list_load';
 import { NestedCardList } from '../../../trade_shared/nested_scroll/nested_card_list';
 import { hostStyle } from '../../../trade_shared/nested_scroll/nested_inner_list';
 import { useNestedOuterScrollAtTop } from '../../../trade_shared/nested_scroll/nested_outer_scroll_at_top_mixin';
@@ -71,8 +72,8 @@ function HeaderRow({ withFilter, onCancelAll }: { withFilter: boolean; onCancelA
 }
 
 /**
- * One open-order list: its header row, then a card per item (those near the view drawn), loading
- * while its first load runs, or the empty state.
+ * One open-order list: its header row, then a card per item (those near the view drawn); with none,
+ * loading while its first load runs, its failure with a retry, or the empty state.
  */
 export function EntrustListFrame<T>({
   testId,
@@ -81,7 +82,7 @@ export function EntrustListFrame<T>({
   items,
   itemKey,
   card,
-  loading = false,
+  list,
 }: {
   testId: string;
   withFilter: boolean;
@@ -89,23 +90,23 @@ export function EntrustListFrame<T>({
   items: readonly T[];
   itemKey: (item: T) => Key;
   card: (item: T, first: boolean) => ReactNode;
-  loading?: boolean;
+  list: ListLoad;
 }) {
   const s = S.of();
   const outerAtTop = useNestedOuterScrollAtTop();
   return (
     <div data-testid={testId} style={hostStyle}>
       <HeaderRow withFilter={withFilter} onCancelAll={onCancelAll} />
-      {items.length === 0 && loading ? (
-        <ListLoadingView />
-      ) : items.length === 0 ? (
-        <AppStateView
-          status={AppStatus.noData}
-          text={s.no_entrust}
-          scrollable={false}
-          mainAxisSize="min"
-          mainAxisAlignment="flex-start"
-        />
+      {items.length === 0 ? (
+        <PageLoadBody load={list.load} onRetry={list.onRetry}>
+          <AppStateView
+            status={AppStatus.noData}
+            text={s.no_entrust}
+            scrollable={false}
+            mainAxisSize="min"
+            mainAxisAlignment="flex-start"
+          />
+        </PageLoadBody>
       ) : (
         <NestedCardList
           outerAtTop={outerAtTop}

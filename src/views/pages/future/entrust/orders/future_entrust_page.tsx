@@ -1,16 +1,18 @@
 import { memo } from 'react';
 import type { FuturesUiOrder } from '../../../../../biz/models/futures/ui/futures_ui_order';
 import { entrustMarginTypeProvider } from '../../../../../biz/provider/futures/order/entrust_margin_type_notifier';
-import { futuresActiveOrderProvider } from '../../../../../biz/provider/futures/order/futures_active_order_notifier';
+import {
+  futuresActiveOrderLoadProvider,
+  futuresActiveOrderProvider,
+} from '../../../../../biz/provider/futures/order/futures_active_order_notifier';
 import { futuresProfitProvider } from '../../../../../biz/provider/futures/order/futures_ui_agg_profit_order_notifier';
 import { futuresSymbolKeyProvider } from '../../../../../biz/provider/futures/ticker/futures_symbol_readers';
 import { figureText, hasStopPrices, shownByMarginType } from '../../../../../biz/util/entrust_figures';
 import { useWatch } from '../../../../../core/state/use_watch';
 import { h, w } from '../../../../../core/theme/screen_size';
-import { logFailure } from '../../../../../core/tools/failure_log';
 import { lookupByName, S } from '../../../../../l10n/generated/l10n';
 import { AssetIcon } from '../../../../widgets/asset_icon';
-import { useFirstLoad } from '../../../../widgets/use_first_load';
+import { useListLoad } from '../../../../widgets/use_list_load';
 import { confirmCancelOne } from '../../../trade_shared/order_cancel_question';
 import { GreyTag, SideColourTag } from '../../../trade_shared/order_card_parts';
 import { marginTagText } from '../../../trade_shared/position_tags';
@@ -103,9 +105,8 @@ export function FutureEntrustPage() {
   const type = useWatch(entrustMarginTypeProvider, (t) => t);
   const shown = orders.filter((o) => shownByMarginType(type, o.isExperience));
 
-  const loading = useFirstLoad(
-    () => futuresActiveOrderProvider.read().loadActiveOrder(),
-    (error) => logFailure('open orders', error),
+  const list = useListLoad(futuresActiveOrderLoadProvider, 'open orders', () =>
+    futuresActiveOrderProvider.read().loadActiveOrder(),
   );
 
   const onCancelAll = () =>
@@ -118,7 +119,7 @@ export function FutureEntrustPage() {
 
   return (
     <EntrustListFrame
-      loading={loading}
+      list={list}
       testId="future-entrust-page"
       withFilter={false}
       onCancelAll={onCancelAll}

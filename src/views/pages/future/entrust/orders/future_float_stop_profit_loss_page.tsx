@@ -2,7 +2,10 @@ import { memo, useRef } from 'react';
 import { isRecordExperience } from '../../../../../biz/models/futures/entrust_record_source';
 import type { FuturesUiFloatProfitOrder } from '../../../../../biz/models/futures/ui/futures_ui_float_profit_order';
 import { entrustMarginTypeProvider } from '../../../../../biz/provider/futures/order/entrust_margin_type_notifier';
-import { futuresFloatProfitProvider } from '../../../../../biz/provider/futures/order/futures_ui_agg_float_profit_order_notifier';
+import {
+  futuresFloatProfitLoadProvider,
+  futuresFloatProfitProvider,
+} from '../../../../../biz/provider/futures/order/futures_ui_agg_float_profit_order_notifier';
 import { futuresSymbolKeyProvider } from '../../../../../biz/provider/futures/ticker/futures_symbol_readers';
 import { callbackRateText, plainText, shownByMarginType } from '../../../../../biz/util/entrust_figures';
 import { useWatch } from '../../../../../core/state/use_watch';
@@ -10,13 +13,13 @@ import { useThemeColors } from '../../../../../core/theme/app_theme';
 import { cssColor } from '../../../../../core/theme/color_extension';
 import { h, sp, w } from '../../../../../core/theme/screen_size';
 import { S } from '../../../../../l10n/generated/l10n';
+import { useListLoad } from '../../../../widgets/use_list_load';
 import { confirmCancelOne } from '../../../trade_shared/order_cancel_question';
 import { GreyTag, SideColourTag } from '../../../trade_shared/order_card_parts';
 import { marginTagText } from '../../../trade_shared/position_tags';
 import { confirmCancelAll } from './entrust_confirmations';
 import { CellRow, EntrustCard, EntrustListFrame } from './entrust_list_frame';
 import { keepUnchangedStops } from './keep_unchanged_stops';
-import { useFilteredReload } from './use_filtered_reload';
 
 /** Memoised: the page reloads the stops every second, mostly unchanged. */
 const FloatCard = memo(function FloatCard({ stop, first }: { stop: FuturesUiFloatProfitOrder; first: boolean }) {
@@ -69,13 +72,16 @@ export function FutureFloatStopProfitLossPage() {
   const stops = held.current;
   const type = useWatch(entrustMarginTypeProvider, (t) => t);
   const shown = stops.filter((o) => shownByMarginType(type, isRecordExperience(o)));
-  const loading = useFilteredReload(type, 'trailing stops', () =>
-    futuresFloatProfitProvider.read().loadFloatProfitOrder(),
+  const list = useListLoad(
+    futuresFloatProfitLoadProvider,
+    'trailing stops',
+    () => futuresFloatProfitProvider.read().loadFloatProfitOrder(),
+    { reloadOn: type },
   );
 
   return (
     <EntrustListFrame
-      loading={loading}
+      list={list}
       testId="future-float-stop-profit-loss-page"
       withFilter
       onCancelAll={() =>

@@ -1,15 +1,17 @@
 import { memo } from 'react';
 import type { FuturesUiPlanOrder } from '../../../../../biz/models/futures/ui/futures_ui_plan_order';
-import { futuresPlanOrderProvider } from '../../../../../biz/provider/futures/order/futures_ui_agg_entrust_order_notifier';
+import {
+  futuresPlanOrderLoadProvider,
+  futuresPlanOrderProvider,
+} from '../../../../../biz/provider/futures/order/futures_ui_agg_entrust_order_notifier';
 import { futuresSymbolKeyProvider } from '../../../../../biz/provider/futures/ticker/futures_symbol_readers';
 import { figureText, hasStopPrices } from '../../../../../biz/util/entrust_figures';
 import { useWatch } from '../../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../../core/theme/app_theme';
 import { cssColor } from '../../../../../core/theme/color_extension';
 import { h, sp, w } from '../../../../../core/theme/screen_size';
-import { logFailure } from '../../../../../core/tools/failure_log';
 import { S } from '../../../../../l10n/generated/l10n';
-import { useFirstLoad } from '../../../../widgets/use_first_load';
+import { useListLoad } from '../../../../widgets/use_list_load';
 import { confirmCancelOne } from '../../../trade_shared/order_cancel_question';
 import { EditButton, GreyTag, SideColourTag } from '../../../trade_shared/order_card_parts';
 import { confirmCancelAll } from './entrust_confirmations';
@@ -75,14 +77,13 @@ export function FuturePlanEntrustPage() {
   const s = S.of();
   const orders = useWatch(futuresPlanOrderProvider, (state) => state.entrustOrders.items);
 
-  const loading = useFirstLoad(
-    () => futuresPlanOrderProvider.read().loadProfitOrder(),
-    (error) => logFailure('plan orders', error),
+  const list = useListLoad(futuresPlanOrderLoadProvider, 'plan orders', () =>
+    futuresPlanOrderProvider.read().loadProfitOrder(),
   );
 
   return (
     <EntrustListFrame
-      loading={loading}
+      list={list}
       testId="future-plan-entrust-page"
       withFilter={false}
       onCancelAll={() =>

@@ -4,7 +4,10 @@ import type { FuturesUiProfitOrder } from '../../../../../biz/models/futures/ui/
 import { FuturesUiProfitOrder as ProfitOrder } from '../../../../../biz/models/futures/ui/futures_ui_profit_order';
 import { entrustMarginTypeProvider } from '../../../../../biz/provider/futures/order/entrust_margin_type_notifier';
 import { futuresActiveOrderProvider } from '../../../../../biz/provider/futures/order/futures_active_order_notifier';
-import { futuresProfitProvider } from '../../../../../biz/provider/futures/order/futures_ui_agg_profit_order_notifier';
+import {
+  futuresProfitLoadProvider,
+  futuresProfitProvider,
+} from '../../../../../biz/provider/futures/order/futures_ui_agg_profit_order_notifier';
 import { futuresSymbolKeyProvider } from '../../../../../biz/provider/futures/ticker/futures_symbol_readers';
 import {
   shownByMarginType,
@@ -18,13 +21,13 @@ import { cssColor } from '../../../../../core/theme/color_extension';
 import { h, sp, w } from '../../../../../core/theme/screen_size';
 import { logFailure } from '../../../../../core/tools/failure_log';
 import { S } from '../../../../../l10n/generated/l10n';
+import { useListLoad } from '../../../../widgets/use_list_load';
 import { EditButton, GreyTag, SideColourTag } from '../../../trade_shared/order_card_parts';
 import { marginTagText } from '../../../trade_shared/position_tags';
 import { confirmStopPnlCancel } from '../../../trade_shared/stop_pnl_cancel_sheet';
 import { showFutureStopPnlFormSheetForProfitOrder } from '../../stop_profit/show_stop_pnl_form_sheet_for_profit_order';
 import { confirmCancelAll } from './entrust_confirmations';
 import { CellRow, EntrustCard, EntrustListFrame } from './entrust_list_frame';
-import { useFilteredReload } from './use_filtered_reload';
 
 /** Drawn again only when its own record changes. */
 const ProfitCard = memo(function ProfitCard({
@@ -93,13 +96,16 @@ export function FutureStopProfitLossPage() {
       mounted.current = false;
     };
   }, []);
-  const loading = useFilteredReload(type, 'take-profit and stop-loss orders', () =>
-    futuresProfitProvider.read().loadProfitOrder(),
+  const list = useListLoad(
+    futuresProfitLoadProvider,
+    'take-profit and stop-loss orders',
+    () => futuresProfitProvider.read().loadProfitOrder(),
+    { reloadOn: type },
   );
 
   return (
     <EntrustListFrame
-      loading={loading}
+      list={list}
       testId="future-stop-profit-loss-page"
       withFilter
       onCancelAll={() =>

@@ -10,6 +10,7 @@ import { showAppBottomSheet } from '../../../../sheet/app_bottom_sheet';
 import { AppLoadingView } from '../../../../widgets/app_loading_view';
 import { AppStateView } from '../../../../widgets/app_state_view';
 import { lineClamp } from '../../../../widgets/line_clamp';
+import { LoadFailureBody } from '../../../../widgets/load_failure_body';
 import { reachTo, tapAreaClass, tapReach } from '../../../../widgets/tap_area';
 
 const grey = cssColor(AppColors.light.flAssist);
@@ -135,24 +136,11 @@ export function KlineInfoEmptyView() {
   );
 }
 
+/** A tab whose answer did not come: the app's one failure body, its retry asking for the tab again. */
 export function KlineInfoErrorView({ onRetry }: { onRetry: () => void }) {
-  const s = S.of();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <AppStateView
-        status={AppStatus.error}
-        text={s.load_failed}
-        scrollable={false}
-        mainAxisSize="min"
-        mainAxisAlignment="center"
-      />
-      <button
-        type="button"
-        onClick={onRetry}
-        style={{ all: 'unset', marginTop: h(8), color: cssColor(AppColors.light.flBrand), fontSize: sp(14) }}
-      >
-        {s.retry}
-      </button>
+    <div style={{ paddingTop: h(40) }}>
+      <LoadFailureBody onRetry={onRetry} />
     </div>
   );
 }
