@@ -1,3 +1,5 @@
+import type { StateNotifier } from './state_notifier';
+
 /** How a page's record stands: on its way, come, or not to be had (its first load, or the retry after it, failed). */
 export type PageLoad = 'loading' | 'loaded' | 'failed';
 
@@ -34,4 +36,14 @@ export class PageLoadPhase {
     this.runs += 1;
     if (this.read() !== 'loading') this.write('loading');
   }
+}
+
+/** The phase of a notifier whose state keeps it as `load`. */
+export function loadPhaseOf<S extends { readonly load: PageLoad }>(notifier: StateNotifier<S>): PageLoadPhase {
+  return new PageLoadPhase(
+    () => notifier.state.load,
+    (load) => {
+      notifier.state = { ...notifier.state, load };
+    },
+  );
 }

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import type { HttpGlobalC2cOrder } from '../../../../biz/models/c2c/http/http_global_c2c_order';
 import { AppStatus } from '../../../../core/constants/shared_enums';
 import { useThrottle } from '../../../../core/extension/tap_extension';
+import type { PageLoad } from '../../../../core/state/page_load';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
@@ -10,9 +11,8 @@ import { AppPullToRefresherWidget } from '../../../widgets/app_pull_to_refresher
 import { AppStateView } from '../../../widgets/app_state_view';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { showFailure } from '../../../widgets/c2c_failure';
-import { ListLoadingView } from '../../../widgets/list_loading_view';
+import { PageLoadBody, retryLoad } from '../../../widgets/page_load_body';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
-import { useFirstRefreshRunning } from '../../../widgets/refresh/use_first_refresh_running';
 import { pushC2cWaitPayPage } from '../order/c2c_wait_pay_route';
 import { showFilterBottomSheet } from '../widget/filter_bottom_sheet';
 
@@ -66,6 +66,8 @@ export function FilterButton<C>({
 export interface C2cOrderListViewProps {
   readonly filters: ReactNode;
   readonly orders: readonly HttpGlobalC2cOrder[];
+  /** Where the first page of the shown filters stands. */
+  readonly load: PageLoad;
   readonly renderRow: (order: HttpGlobalC2cOrder, open: (order: HttpGlobalC2cOrder) => void) => ReactNode;
   readonly refresh: () => Promise<void>;
   /** True while more orders remain. */
@@ -75,11 +77,18 @@ export interface C2cOrderListViewProps {
 }
 
 /** The filters over a list of orders that opens refreshing and pages on. */
-export function C2cOrderListView({ filters, orders, renderRow, refresh, loadMore, filterKey }: C2cOrderListViewProps) {
+export function C2cOrderListView({
+  filters,
+  orders,
+  load,
+  renderRow,
+  refresh,
+  loadMore,
+  filterKey,
+}: C2cOrderListViewProps) {
   const colors = useThemeColors();
   const navigator = useNavigator();
   const [controller] = useState(() => new RefreshController());
-  const firstLoadRunning = useFirstRefreshRunning(controller);
   const open = useThrottle((order: HttpGlobalC2cOrder) => pushC2cWaitPayPage(navigator, order.id));
 
   // Opening and every filter change load the first page.
@@ -116,27 +125,32 @@ export function C2cOrderListView({ filters, orders, renderRow, refresh, loadMore
         <AppPullToRefresherWidget
           controller={controller}
           enablePullDown
-          enablePullUp
+          enablePullUp={load === 'loaded'}
           hideFooterWhenNotFull
           onRefresh={onRefresh}
           onLoading={onLoading}
         >
-          {orders.length === 0 && firstLoadRunning ? (
-            <ListLoadingView />
-          ) : orders.length === 0 ? (
-            <AppStateView status={AppStatus.noData} scrollable={false} mainAxisSize="min" mainAxisAlignment="center" />
-          ) : (
-            <div data-testid="c2c-order-list">
-              {orders.map((order, index) => (
-                <div
-                  key={order.id}
-                  style={{ borderTop: index === 0 ? 'none' : `0.5px solid ${cssColor(colors.flDivide)}` }}
-                >
-                  {renderRow(order, open)}
-                </div>
-              ))}
-            </div>
-          )}
+          <PageLoadBody load={load} onRetry={retryLoad('c2c orders first page', refresh)}>
+            {orders.length === 0 ? (
+              <AppStateView
+                status={AppStatus.noData}
+                scrollable={false}
+                mainAxisSize="min"
+                mainAxisAlignment="center"
+              />
+            ) : (
+              <div data-testid="c2c-order-list">
+                {orders.map((order, index) => (
+                  <div
+                    key={order.id}
+                    style={{ borderTop: index === 0 ? 'none' : `0.5px solid ${cssColor(colors.flDivide)}` }}
+                  >
+                    {renderRow(order, open)}
+                  </div>
+                ))}
+              </div>
+            )}
+          </PageLoadBody>
         </AppPullToRefresherWidget>
       </div>
     </div>

@@ -22,9 +22,8 @@ import { AppPullToRefresherWidget } from '../../../widgets/app_pull_to_refresher
 import { AppStateView } from '../../../widgets/app_state_view';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { grey } from '../../../widgets/c2c_order_parts';
-import { ListLoadingView } from '../../../widgets/list_loading_view';
+import { PageLoadBody, retryLoad } from '../../../widgets/page_load_body';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
-import { useFirstRefreshRunning } from '../../../widgets/refresh/use_first_refresh_running';
 import { MenuItem } from '../market/c2c_main_page';
 import { C2cMoreMenu } from '../widget/c2c_more_menu';
 import { showFilterBottomSheet } from '../widget/filter_bottom_sheet';
@@ -131,8 +130,8 @@ export function C2cMerchantsMainPage() {
   const colors = useThemeColors();
   const navigator = useNavigator();
   const page = useWatch(c2cAdMyListProvider, (st) => st.page);
+  const load = useWatch(c2cAdMyListProvider, (st) => st.load);
   const [controller] = useState(() => new RefreshController());
-  const firstLoadRunning = useFirstRefreshRunning(controller);
   const [typeIndex, setTypeIndex] = useState(0);
   const [statusIndex, setStatusIndex] = useState(0);
   // Read by the menu when it opens; storing it does not rebuild the page.
@@ -251,7 +250,8 @@ export function C2cMerchantsMainPage() {
         style={{ padding: `${h(12)} ${w(16)} ${h(6)}`, fontSize: sp(16), fontWeight: 700 }}
         data-testid="my-ads-heading"
       >
-        {`${s.c2c_my_ads} ${page.total}`}
+        {/* The count of ads that never came is no zero. */}
+        {load === 'loaded' ? `${s.c2c_my_ads} ${page.total}` : s.c2c_my_ads}
       </div>
       <div style={{ display: 'flex', gap: w(10), padding: `0 ${w(16)} ${h(6)}` }}>
         <FilterButton testId="own-ads-type" label={typeLabels(s)[typeIndex]} onTap={chooseType} />
@@ -261,22 +261,27 @@ export function C2cMerchantsMainPage() {
         <AppPullToRefresherWidget
           controller={controller}
           enablePullDown
-          enablePullUp
+          enablePullUp={load === 'loaded'}
           hideFooterWhenNotFull
           onRefresh={() => refresh().catch((error: unknown) => logFailure('own ads refresh', error))}
           onLoading={onLoading}
         >
-          {page.items.length === 0 && firstLoadRunning ? (
-            <ListLoadingView />
-          ) : page.items.length === 0 ? (
-            <AppStateView status={AppStatus.noData} scrollable={false} mainAxisSize="min" mainAxisAlignment="center" />
-          ) : (
-            <div>
-              {page.items.map((ad) => (
-                <OwnAdItem key={ad.id} ad={ad} onEdit={edit} onAction={(item) => void act(item)} />
-              ))}
-            </div>
-          )}
+          <PageLoadBody load={load} onRetry={retryLoad('own ads', refresh)}>
+            {page.items.length === 0 ? (
+              <AppStateView
+                status={AppStatus.noData}
+                scrollable={false}
+                mainAxisSize="min"
+                mainAxisAlignment="center"
+              />
+            ) : (
+              <div>
+                {page.items.map((ad) => (
+                  <OwnAdItem key={ad.id} ad={ad} onEdit={edit} onAction={(item) => void act(item)} />
+                ))}
+              </div>
+            )}
+          </PageLoadBody>
         </AppPullToRefresherWidget>
       </div>
     </div>

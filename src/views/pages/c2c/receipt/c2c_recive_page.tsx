@@ -17,10 +17,9 @@ import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppPullToRefresherWidget } from '../../../widgets/app_pull_to_refresher_widget';
 import { AppStateView } from '../../../widgets/app_state_view';
 import { AssetIcon } from '../../../widgets/asset_icon';
-import { ListLoadingView } from '../../../widgets/list_loading_view';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
+import { PageLoadBody, retryLoad } from '../../../widgets/page_load_body';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
-import { useFirstRefreshRunning } from '../../../widgets/refresh/use_first_refresh_running';
 import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { useThemeModel } from '../../../widgets/themed_asset';
 import { type ThemeFolder, themedAsset, themeFolder } from '../../../widgets/themed_assets';
@@ -138,8 +137,8 @@ export function C2cRecivePage({ selectMode }: { selectMode: boolean }) {
   const navigator = useNavigator();
   const folder = themeFolder(useThemeModel());
   const receipts = useWatch(c2cReciveProvider, (st) => st.receipts);
+  const load = useWatch(c2cReciveProvider, (st) => st.load);
   const [controller] = useState(() => new RefreshController());
-  const firstLoadRunning = useFirstRefreshRunning(controller);
 
   useEffect(() => {
     controller.setHeader('refreshing');
@@ -151,7 +150,7 @@ export function C2cRecivePage({ selectMode }: { selectMode: boolean }) {
       await c2cReciveProvider.read().loadData();
       c.refreshCompleted();
     } catch {
-      // A failed load keeps the list as it was, without a message.
+      // A failed pull keeps the methods; its header tells the failure, and with none yet the failure view does.
       c.refreshFailed();
     }
     c.resetNoData();
@@ -194,29 +193,29 @@ export function C2cRecivePage({ selectMode }: { selectMode: boolean }) {
           hideFooterWhenNotFull
           onRefresh={onRefresh}
         >
-          {receipts.length === 0 && firstLoadRunning ? (
-            <ListLoadingView />
-          ) : receipts.length === 0 ? (
-            <div style={{ paddingTop: h(120) }}>
-              <AppStateView
-                status={AppStatus.noData}
-                scrollable={false}
-                mainAxisSize="min"
-                mainAxisAlignment="center"
-              />
-            </div>
-          ) : (
-            <div data-testid="c2c-receipt-list">
-              {receipts.map((receipt) => (
-                <ReceiptCard
-                  key={receipt.id}
-                  receipt={receipt}
-                  folder={folder}
-                  onTap={selectMode ? () => choose(receipt) : undefined}
+          <PageLoadBody load={load} onRetry={retryLoad('payment methods', () => c2cReciveProvider.read().loadData())}>
+            {receipts.length === 0 ? (
+              <div style={{ paddingTop: h(120) }}>
+                <AppStateView
+                  status={AppStatus.noData}
+                  scrollable={false}
+                  mainAxisSize="min"
+                  mainAxisAlignment="center"
                 />
-              ))}
-            </div>
-          )}
+              </div>
+            ) : (
+              <div data-testid="c2c-receipt-list">
+                {receipts.map((receipt) => (
+                  <ReceiptCard
+                    key={receipt.id}
+                    receipt={receipt}
+                    folder={folder}
+                    onTap={selectMode ? () => choose(receipt) : undefined}
+                  />
+                ))}
+              </div>
+            )}
+          </PageLoadBody>
         </AppPullToRefresherWidget>
       </div>
       <div style={{ padding: `${h(12)} ${w(16)} calc(${h(16)} + env(safe-area-inset-bottom))` }}>

@@ -9,9 +9,8 @@ import { h, w } from '../../../../core/theme/screen_size';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { AppPullToRefresherWidget } from '../../../widgets/app_pull_to_refresher_widget';
 import { AppStateView } from '../../../widgets/app_state_view';
-import { ListLoadingView } from '../../../widgets/list_loading_view';
+import { PageLoadBody, retryLoad } from '../../../widgets/page_load_body';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
-import { useFirstRefreshRunning } from '../../../widgets/refresh/use_first_refresh_running';
 import { otcDivider } from './otc_form_parts';
 
 /**
@@ -33,8 +32,8 @@ export function OtcOrderListView({
 }) {
   const started = useContext(OtcOrderListsStarted);
   const orders = useWatch(ordersProvider, (st) => st.orders);
+  const load = useWatch(ordersProvider, (st) => st.load);
   const [controller] = useState(() => new RefreshController());
-  const firstLoadRunning = useFirstRefreshRunning(controller);
 
   useEffect(() => {
     if (!started) return;
@@ -68,38 +67,38 @@ export function OtcOrderListView({
         <AppPullToRefresherWidget
           controller={controller}
           enablePullDown
-          enablePullUp
+          enablePullUp={load === 'loaded'}
           hideFooterWhenNotFull={false}
           onRefresh={onRefresh}
           onLoading={onLoading}
         >
-          {orders.length === 0 && firstLoadRunning ? (
-            <ListLoadingView />
-          ) : orders.length === 0 ? (
-            <div data-testid="otc-order-empty" style={{ paddingTop: h(120) }}>
-              <AppStateView
-                status={AppStatus.noData}
-                scrollable={false}
-                mainAxisSize="min"
-                mainAxisAlignment="center"
-              />
-            </div>
-          ) : (
-            <div data-testid="otc-order-list" style={{ padding: `0 ${w(16)}` }}>
-              {orders.map((order, index) => (
-                <div
-                  key={order.id}
-                  data-testid="otc-order-row"
-                  style={{
-                    borderTop: index === 0 ? 'none' : `${h(1)} solid ${cssColor(otcDivider)}`,
-                    paddingTop: h(16),
-                  }}
-                >
-                  {renderRow(order)}
-                </div>
-              ))}
-            </div>
-          )}
+          <PageLoadBody load={load} onRetry={retryLoad(step, () => ordersProvider.read().loadData())}>
+            {orders.length === 0 ? (
+              <div data-testid="otc-order-empty" style={{ paddingTop: h(120) }}>
+                <AppStateView
+                  status={AppStatus.noData}
+                  scrollable={false}
+                  mainAxisSize="min"
+                  mainAxisAlignment="center"
+                />
+              </div>
+            ) : (
+              <div data-testid="otc-order-list" style={{ padding: `0 ${w(16)}` }}>
+                {orders.map((order, index) => (
+                  <div
+                    key={order.id}
+                    data-testid="otc-order-row"
+                    style={{
+                      borderTop: index === 0 ? 'none' : `${h(1)} solid ${cssColor(otcDivider)}`,
+                      paddingTop: h(16),
+                    }}
+                  >
+                    {renderRow(order)}
+                  </div>
+                ))}
+              </div>
+            )}
+          </PageLoadBody>
           <div style={{ height: `calc(${h(12)} + env(safe-area-inset-bottom, 0px))` }} />
         </AppPullToRefresherWidget>
       </div>
