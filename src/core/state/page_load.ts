@@ -38,6 +38,12 @@ export class PageLoadPhase {
   }
 }
 
+/** Where a page that stands on several records stands: failed when one failed, loading while one is on its way. */
+export function jointLoad(...loads: readonly PageLoad[]): PageLoad {
+  if (loads.includes('failed')) return 'failed';
+  return loads.includes('loading') ? 'loading' : 'loaded';
+}
+
 /** The phase of a notifier whose state keeps it as `load`. */
 export function loadPhaseOf<S extends { readonly load: PageLoad }>(notifier: StateNotifier<S>): PageLoadPhase {
   return new PageLoadPhase(

@@ -13,7 +13,11 @@ import { c2cChatProvider } from './c2c_chat_notifier';
 export interface C2cMerchantsInfoState {
   /** The statistics of the advertiser of the chat's order. */
   readonly info: MerchantInfoModel;
+  /** Where they stand: their zeros are figures only once they have come. */
+  readonly load: PageLoad;
 }
+
+const noStatisticsYet = (): C2cMerchantsInfoState => ({ info: MerchantInfoModel.fromJson({}), load: 'loading' });
 
 /**
  * The statistics of the chat order's advertiser. Every load publishes, so an open profile shows it at
@@ -21,22 +25,26 @@ export interface C2cMerchantsInfoState {
  */
 class C2cMerchantsInfoNotifier extends StateNotifier<C2cMerchantsInfoState> {
   private generation = 0;
+  private readonly phase = loadPhaseOf(this);
 
   constructor() {
-    super({ info: MerchantInfoModel.fromJson({}) });
+    super(noStatisticsYet());
   }
 
   /** Rejects on failure, keeping the previous statistics. */
   async getMerchantsInfo(): Promise<void> {
     const generation = this.generation;
     const { merchantId } = c2cChatProvider.read().state.orderDetail;
-    const info = await C2cService.instance.getMerchantsInfo(merchantId);
-    if (generation === this.generation) this.state = { info };
+    await this.phase.run(async () => {
+      const info = await C2cService.instance.getMerchantsInfo(merchantId);
+      if (generation === this.generation) this.state = { ...this.state, info };
+    });
   }
 
   clearData(): void {
     this.generation += 1;
-    this.state = { info: MerchantInfoModel.fromJson({}) };
+    this.phase.reset();
+    this.state = noStatisticsYet();
   }
 }
 
