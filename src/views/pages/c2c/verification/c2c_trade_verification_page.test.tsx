@@ -52,7 +52,11 @@ const releases = () => net.calls.filter((call) => call.url.includes('/order/conf
 
 function signedInAs(fields: Record<string, unknown>): void {
   const notifier = globalUserInfoProvider.read();
-  notifier.state = { ...notifier.state, userInfo: UiUserInfo.fromJson({ email: 'demo@marzet.example', ...fields }) };
+  notifier.state = {
+    ...notifier.state,
+    userInfo: UiUserInfo.fromJson({ email: 'demo@marzet.example', ...fields }),
+    otcProfileLoad: 'loaded',
+  };
 }
 
 async function openPage(): Promise<PageStack> {
@@ -142,5 +146,25 @@ describe('the release verification page', () => {
     await tick(1100);
     expect(error).toHaveBeenCalledWith('verification code error');
     expect(stack.top.location).toBeNull();
+  });
+});
+
+describe('a C2C profile that never came', () => {
+  it('is no "no authenticator": the failure shows with a retry, which loads it and asks for its factor', async () => {
+    signedInAs({ googleAuth: false });
+    const notifier = globalUserInfoProvider.read();
+    notifier.state = { ...notifier.state, otcProfileLoad: 'failed' };
+    await openPage();
+    expect(screen.getByText(S.current.load_failed)).toBeTruthy();
+    expect(screen.queryByRole('textbox')).toBeNull();
+    net = new FakeGateway((call) =>
+      new URL(call.url).pathname.endsWith('/user/getinfo')
+        ? { body: { code: 0, data: { googleAuth: true } } }
+        : { status: 500 },
+    ).install();
+    fireEvent.click(screen.getByRole('button', { name: S.current.retry }));
+    await tick(20);
+    expect(screen.getByRole('textbox')).toBeTruthy();
+    expect(releaseFactorOf(globalUserInfoProvider.read().state.userInfo)).toBe('google');
   });
 });

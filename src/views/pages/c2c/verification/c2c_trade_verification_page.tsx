@@ -20,6 +20,7 @@ import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppLoading } from '../../../widgets/app_loading';
 import { showFailure } from '../../../widgets/c2c_failure';
 import { brandOrange } from '../../../widgets/c2c_order_parts';
+import { PageLoadBody, retryLoad } from '../../../widgets/page_load_body';
 import { sendStep } from '../widget/c2c_step';
 import {
   C2cTradeVerificationEmailWidget,
@@ -45,6 +46,8 @@ export function C2cTradeVerificationPage({ orderDetail }: { orderDetail: HttpGlo
   const navigator = useNavigator();
   const notifier = useRead(c2cOrderDetailProvider);
   const user = useWatch(globalUserInfoProvider, (st) => st.userInfo);
+  // Whether the user has an authenticator is in the C2C profile: one that never came is no "none".
+  const profileLoad = useWatch(globalUserInfoProvider, (st) => st.otcProfileLoad);
   const busy = useWatch(c2cOrderDetailProvider, (st) => st.busy);
   const factor = releaseFactorOf(user);
   const code = useWatch(
@@ -97,28 +100,39 @@ export function C2cTradeVerificationPage({ orderDetail }: { orderDetail: HttpGlo
       }}
     >
       <AppCustomAppBar title={s.safe_auth_1} />
-      <div style={{ flex: '1 1 0', overflowY: 'auto', padding: `${h(24)} ${w(16)}` }}>
-        {factor === 'google' ? (
-          <C2cTradeVerificationGoogleWidget />
-        ) : factor === 'email' ? (
-          <C2cTradeVerificationEmailWidget />
-        ) : (
-          <C2cTradeVerificationPhoneWidget />
-        )}
-      </div>
-      <div style={{ padding: `${h(12)} ${w(16)} calc(${h(12)} + env(safe-area-inset-bottom))` }}>
-        <AppCustomButton
-          text={s.confirm}
-          color={brandOrange}
-          fullWidth
-          height={44}
-          radius={22}
-          autoLoading={false}
-          isLoading={busy}
-          enabled={!busy}
-          onPressed={() => void confirm()}
-        />
-      </div>
+      {profileLoad === 'loaded' ? (
+        <>
+          <div style={{ flex: '1 1 0', overflowY: 'auto', padding: `${h(24)} ${w(16)}` }}>
+            {factor === 'google' ? (
+              <C2cTradeVerificationGoogleWidget />
+            ) : factor === 'email' ? (
+              <C2cTradeVerificationEmailWidget />
+            ) : (
+              <C2cTradeVerificationPhoneWidget />
+            )}
+          </div>
+          <div style={{ padding: `${h(12)} ${w(16)} calc(${h(12)} + env(safe-area-inset-bottom))` }}>
+            <AppCustomButton
+              text={s.confirm}
+              color={brandOrange}
+              fullWidth
+              height={44}
+              radius={22}
+              autoLoading={false}
+              isLoading={busy}
+              enabled={!busy}
+              onPressed={() => void confirm()}
+            />
+          </div>
+        </>
+      ) : (
+        <div style={{ flex: '1 1 0', minHeight: 0 }}>
+          <PageLoadBody
+            load={profileLoad}
+            onRetry={retryLoad('c2c profile', () => globalUserInfoProvider.read().loadOtcUserInfo())}
+          />
+        </div>
+      )}
     </div>
   );
 }
