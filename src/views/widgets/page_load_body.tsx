@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { settleInBackground } from '../../biz/services/firebase_crashlytics_util';
+import { AppStatus } from '../../core/constants/shared_enums';
 import type { PageLoad } from '../../core/state/page_load';
+import { AppStateView } from './app_state_view';
 import { ListLoadingView } from './list_loading_view';
 import { LoadFailureBody } from './load_failure_body';
 
@@ -23,6 +25,29 @@ export function PageLoadBody({ load, onRetry, loading, children }: PageLoadBodyP
   if (load === 'loading') return <>{loading ?? <ListLoadingView />}</>;
   if (load === 'failed') return <LoadFailureBody onRetry={onRetry} />;
   return <>{children}</>;
+}
+
+export interface PageListBodyProps extends PageLoadBodyProps {
+  /** The list came with no rows: the no-data view stands in their place. */
+  readonly empty: boolean;
+  /** Room above the no-data view. */
+  readonly emptyTop?: string;
+  readonly emptyTestId?: string;
+}
+
+/** A list's `PageLoadBody`: the no-data view only for a list that has come with no rows. */
+export function PageListBody({ empty, emptyTop, emptyTestId, children, ...load }: PageListBodyProps) {
+  return (
+    <PageLoadBody {...load}>
+      {empty ? (
+        <div data-testid={emptyTestId} style={emptyTop === undefined ? undefined : { paddingTop: emptyTop }}>
+          <AppStateView status={AppStatus.noData} scrollable={false} mainAxisSize="min" mainAxisAlignment="center" />
+        </div>
+      ) : (
+        children
+      )}
+    </PageLoadBody>
+  );
 }
 
 /**

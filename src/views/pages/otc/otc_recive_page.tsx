@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import type { HttpGlobalOtcReceipt } from '../../../biz/models/otc/http/http_global_otc';
 import { otcReciveProvider } from '../../../biz/provider/otc/otc_recive_notifier';
 import { otcSellProvider } from '../../../biz/provider/otc/otc_sell_notifier';
-import { AppStatus } from '../../../core/constants/shared_enums';
 import { useRead, useWatch } from '../../../core/state/use_watch';
 import { useThemeColors } from '../../../core/theme/app_theme';
 import { cssColor } from '../../../core/theme/color_extension';
@@ -16,9 +15,8 @@ import { fullHeightColumn } from '../../style/page_style';
 import { AppCustomAppBar } from '../../widgets/app_custom_app_bar';
 import { AppCustomButton } from '../../widgets/app_custom_button';
 import { AppPullToRefresherWidget } from '../../widgets/app_pull_to_refresher_widget';
-import { AppStateView } from '../../widgets/app_state_view';
 import { AssetIcon } from '../../widgets/asset_icon';
-import { PageLoadBody, retryLoad } from '../../widgets/page_load_body';
+import { PageListBody, retryLoad } from '../../widgets/page_load_body';
 import { RefreshController } from '../../widgets/refresh/refresh_controller';
 import { bareButton, reachTo, tapAreaClass, tapReach } from '../../widgets/tap_area';
 import { useThemedAsset } from '../../widgets/themed_asset';
@@ -137,28 +135,21 @@ export function OTCRecivePage({ selectMode }: { selectMode: boolean }) {
           hideFooterWhenNotFull
           onRefresh={onPullRefresh}
         >
-          <PageLoadBody load={load} onRetry={retryLoad('bank cards', () => otcReciveProvider.read().loadData())}>
-            {receipts.length === 0 ? (
-              <div>
-                <div style={{ height: h(120) }} />
-                <AppStateView
-                  status={AppStatus.noData}
-                  scrollable={false}
-                  mainAxisSize="min"
-                  mainAxisAlignment="center"
-                />
-              </div>
-            ) : (
-              receipts.map((receipt) => (
-                <ReceiptRow
-                  key={receipt.id}
-                  receipt={receipt}
-                  onTap={() => choose(receipt)}
-                  onDelete={() => showDelDialog(receipt.id)}
-                />
-              ))
-            )}
-          </PageLoadBody>
+          <PageListBody
+            load={load}
+            onRetry={retryLoad('bank cards', () => otcReciveProvider.read().loadData())}
+            empty={receipts.length === 0}
+            emptyTop={h(120)}
+          >
+            {receipts.map((receipt) => (
+              <ReceiptRow
+                key={receipt.id}
+                receipt={receipt}
+                onTap={() => choose(receipt)}
+                onDelete={() => showDelDialog(receipt.id)}
+              />
+            ))}
+          </PageListBody>
         </AppPullToRefresherWidget>
       </div>
       <div style={{ padding: `${h(12)} ${w(16)} calc(${h(12)} + env(safe-area-inset-bottom))` }}>

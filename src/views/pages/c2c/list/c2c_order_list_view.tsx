@@ -1,6 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import type { HttpGlobalC2cOrder } from '../../../../biz/models/c2c/http/http_global_c2c_order';
-import { AppStatus } from '../../../../core/constants/shared_enums';
 import { useThrottle } from '../../../../core/extension/tap_extension';
 import type { PageLoad } from '../../../../core/state/page_load';
 import { useThemeColors } from '../../../../core/theme/app_theme';
@@ -8,10 +7,9 @@ import { cssColor } from '../../../../core/theme/color_extension';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
 import { useNavigator } from '../../../../router/page_stack_view';
 import { AppPullToRefresherWidget } from '../../../widgets/app_pull_to_refresher_widget';
-import { AppStateView } from '../../../widgets/app_state_view';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { showFailure } from '../../../widgets/c2c_failure';
-import { PageLoadBody, retryLoad } from '../../../widgets/page_load_body';
+import { PageListBody, retryLoad } from '../../../widgets/page_load_body';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
 import { pushC2cWaitPayPage } from '../order/c2c_wait_pay_route';
 import { showFilterBottomSheet } from '../widget/filter_bottom_sheet';
@@ -130,27 +128,18 @@ export function C2cOrderListView({
           onRefresh={onRefresh}
           onLoading={onLoading}
         >
-          <PageLoadBody load={load} onRetry={retryLoad('c2c orders first page', refresh)}>
-            {orders.length === 0 ? (
-              <AppStateView
-                status={AppStatus.noData}
-                scrollable={false}
-                mainAxisSize="min"
-                mainAxisAlignment="center"
-              />
-            ) : (
-              <div data-testid="c2c-order-list">
-                {orders.map((order, index) => (
-                  <div
-                    key={order.id}
-                    style={{ borderTop: index === 0 ? 'none' : `0.5px solid ${cssColor(colors.flDivide)}` }}
-                  >
-                    {renderRow(order, open)}
-                  </div>
-                ))}
-              </div>
-            )}
-          </PageLoadBody>
+          <PageListBody load={load} onRetry={retryLoad('c2c orders first page', refresh)} empty={orders.length === 0}>
+            <div data-testid="c2c-order-list">
+              {orders.map((order, index) => (
+                <div
+                  key={order.id}
+                  style={{ borderTop: index === 0 ? 'none' : `0.5px solid ${cssColor(colors.flDivide)}` }}
+                >
+                  {renderRow(order, open)}
+                </div>
+              ))}
+            </div>
+          </PageListBody>
         </AppPullToRefresherWidget>
       </div>
     </div>

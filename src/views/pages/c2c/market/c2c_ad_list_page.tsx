@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
 import type { HttpC2cAdvListModel } from '../../../../biz/models/c2c/http/http_c2c_market';
 import { c2cAdListBuyProvider, c2cAdListSellProvider } from '../../../../biz/provider/c2c/c2c_ad_list_notifier';
-import { AppStatus } from '../../../../core/constants/shared_enums';
 import { useThrottle } from '../../../../core/extension/tap_extension';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
@@ -15,11 +14,10 @@ import { S } from '../../../../l10n/generated/l10n';
 import { RouteNavigatorObserver } from '../../../../router/navigator_observer';
 import { AppLoading } from '../../../widgets/app_loading';
 import { AppPullToRefresherWidget } from '../../../widgets/app_pull_to_refresher_widget';
-import { AppStateView } from '../../../widgets/app_state_view';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { grey } from '../../../widgets/c2c_order_parts';
 import { useFocusNode } from '../../../widgets/focus_node';
-import { PageLoadBody, retryLoad } from '../../../widgets/page_load_body';
+import { PageListBody, retryLoad } from '../../../widgets/page_load_body';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
 import { useTextEditingController } from '../../../widgets/text_editing_controller';
 import { AdPrice, AdQuantity, AdvertiserLine, adColor, limitText, PayMethodIcons } from '../widget/c2c_ad_parts';
@@ -206,22 +204,17 @@ export function C2cAdListPage({ isBuy, fiat }: { isBuy: boolean; fiat: string })
           onRefresh={onRefresh}
           onLoading={onLoading}
         >
-          <PageLoadBody load={load} onRetry={retryLoad('ad list load', () => holder.read().loadAdvList(fiat))}>
-            {ads.length === 0 ? (
-              <AppStateView
-                status={AppStatus.noData}
-                scrollable={false}
-                mainAxisSize="min"
-                mainAxisAlignment="center"
-              />
-            ) : (
-              <div>
-                {ads.map((ad) => (
-                  <AdRow key={ad.id} ad={ad} isBuy={isBuy} onOrder={openOrder} />
-                ))}
-              </div>
-            )}
-          </PageLoadBody>
+          <PageListBody
+            load={load}
+            onRetry={retryLoad('ad list load', () => holder.read().loadAdvList(fiat))}
+            empty={ads.length === 0}
+          >
+            <div>
+              {ads.map((ad) => (
+                <AdRow key={ad.id} ad={ad} isBuy={isBuy} onOrder={openOrder} />
+              ))}
+            </div>
+          </PageListBody>
         </AppPullToRefresherWidget>
       </div>
     </div>

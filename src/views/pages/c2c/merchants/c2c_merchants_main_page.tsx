@@ -5,7 +5,6 @@ import {
   type MyAdsFilter,
   refreshMyAds,
 } from '../../../../biz/provider/c2c/c2c_merchants_provider';
-import { AppStatus } from '../../../../core/constants/shared_enums';
 import { useThrottle } from '../../../../core/extension/tap_extension';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
@@ -19,10 +18,9 @@ import { useNavigator } from '../../../../router/page_stack_view';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppLoading } from '../../../widgets/app_loading';
 import { AppPullToRefresherWidget } from '../../../widgets/app_pull_to_refresher_widget';
-import { AppStateView } from '../../../widgets/app_state_view';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { grey } from '../../../widgets/c2c_order_parts';
-import { PageLoadBody, retryLoad } from '../../../widgets/page_load_body';
+import { PageListBody, retryLoad } from '../../../widgets/page_load_body';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
 import { MenuItem } from '../market/c2c_main_page';
 import { C2cMoreMenu } from '../widget/c2c_more_menu';
@@ -266,22 +264,13 @@ export function C2cMerchantsMainPage() {
           onRefresh={() => refresh().catch((error: unknown) => logFailure('own ads refresh', error))}
           onLoading={onLoading}
         >
-          <PageLoadBody load={load} onRetry={retryLoad('own ads', refresh)}>
-            {page.items.length === 0 ? (
-              <AppStateView
-                status={AppStatus.noData}
-                scrollable={false}
-                mainAxisSize="min"
-                mainAxisAlignment="center"
-              />
-            ) : (
-              <div>
-                {page.items.map((ad) => (
-                  <OwnAdItem key={ad.id} ad={ad} onEdit={edit} onAction={(item) => void act(item)} />
-                ))}
-              </div>
-            )}
-          </PageLoadBody>
+          <PageListBody load={load} onRetry={retryLoad('own ads', refresh)} empty={page.items.length === 0}>
+            <div>
+              {page.items.map((ad) => (
+                <OwnAdItem key={ad.id} ad={ad} onEdit={edit} onAction={(item) => void act(item)} />
+              ))}
+            </div>
+          </PageListBody>
         </AppPullToRefresherWidget>
       </div>
     </div>

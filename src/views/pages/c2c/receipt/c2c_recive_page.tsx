@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import type { HttpGlobalC2cReceipt } from '../../../../biz/models/c2c/http/http_global_c2c_receipt';
 import { c2cCreateOrderProvider } from '../../../../biz/provider/c2c/c2c_create_order_notifier';
 import { c2cReciveProvider } from '../../../../biz/provider/c2c/c2c_recive_notifier';
-import { AppStatus } from '../../../../core/constants/shared_enums';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
@@ -15,10 +14,9 @@ import { showAppConfirmBottomSheet } from '../../../sheet/app_confirm_bottom_she
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppPullToRefresherWidget } from '../../../widgets/app_pull_to_refresher_widget';
-import { AppStateView } from '../../../widgets/app_state_view';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
-import { PageLoadBody, retryLoad } from '../../../widgets/page_load_body';
+import { PageListBody, retryLoad } from '../../../widgets/page_load_body';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
 import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { useThemeModel } from '../../../widgets/themed_asset';
@@ -193,29 +191,23 @@ export function C2cRecivePage({ selectMode }: { selectMode: boolean }) {
           hideFooterWhenNotFull
           onRefresh={onRefresh}
         >
-          <PageLoadBody load={load} onRetry={retryLoad('payment methods', () => c2cReciveProvider.read().loadData())}>
-            {receipts.length === 0 ? (
-              <div style={{ paddingTop: h(120) }}>
-                <AppStateView
-                  status={AppStatus.noData}
-                  scrollable={false}
-                  mainAxisSize="min"
-                  mainAxisAlignment="center"
+          <PageListBody
+            load={load}
+            onRetry={retryLoad('payment methods', () => c2cReciveProvider.read().loadData())}
+            empty={receipts.length === 0}
+            emptyTop={h(120)}
+          >
+            <div data-testid="c2c-receipt-list">
+              {receipts.map((receipt) => (
+                <ReceiptCard
+                  key={receipt.id}
+                  receipt={receipt}
+                  folder={folder}
+                  onTap={selectMode ? () => choose(receipt) : undefined}
                 />
-              </div>
-            ) : (
-              <div data-testid="c2c-receipt-list">
-                {receipts.map((receipt) => (
-                  <ReceiptCard
-                    key={receipt.id}
-                    receipt={receipt}
-                    folder={folder}
-                    onTap={selectMode ? () => choose(receipt) : undefined}
-                  />
-                ))}
-              </div>
-            )}
-          </PageLoadBody>
+              ))}
+            </div>
+          </PageListBody>
         </AppPullToRefresherWidget>
       </div>
       <div style={{ padding: `${h(12)} ${w(16)} calc(${h(16)} + env(safe-area-inset-bottom))` }}>

@@ -1,15 +1,13 @@
 import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 import type { HttpGlobalOtcOrder } from '../../../../biz/models/otc/http/http_global_otc';
 import type { OtcOrderPagedNotifier } from '../../../../biz/provider/otc/otc_order_notifier';
-import { AppStatus } from '../../../../core/constants/shared_enums';
 import type { Provider } from '../../../../core/state/provider';
 import { useWatch } from '../../../../core/state/use_watch';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { h, w } from '../../../../core/theme/screen_size';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { AppPullToRefresherWidget } from '../../../widgets/app_pull_to_refresher_widget';
-import { AppStateView } from '../../../widgets/app_state_view';
-import { PageLoadBody, retryLoad } from '../../../widgets/page_load_body';
+import { PageListBody, retryLoad } from '../../../widgets/page_load_body';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
 import { otcDivider } from './otc_form_parts';
 
@@ -72,33 +70,28 @@ export function OtcOrderListView({
           onRefresh={onRefresh}
           onLoading={onLoading}
         >
-          <PageLoadBody load={load} onRetry={retryLoad(step, () => ordersProvider.read().loadData())}>
-            {orders.length === 0 ? (
-              <div data-testid="otc-order-empty" style={{ paddingTop: h(120) }}>
-                <AppStateView
-                  status={AppStatus.noData}
-                  scrollable={false}
-                  mainAxisSize="min"
-                  mainAxisAlignment="center"
-                />
-              </div>
-            ) : (
-              <div data-testid="otc-order-list" style={{ padding: `0 ${w(16)}` }}>
-                {orders.map((order, index) => (
-                  <div
-                    key={order.id}
-                    data-testid="otc-order-row"
-                    style={{
-                      borderTop: index === 0 ? 'none' : `${h(1)} solid ${cssColor(otcDivider)}`,
-                      paddingTop: h(16),
-                    }}
-                  >
-                    {renderRow(order)}
-                  </div>
-                ))}
-              </div>
-            )}
-          </PageLoadBody>
+          <PageListBody
+            load={load}
+            onRetry={retryLoad(step, () => ordersProvider.read().loadData())}
+            empty={orders.length === 0}
+            emptyTop={h(120)}
+            emptyTestId="otc-order-empty"
+          >
+            <div data-testid="otc-order-list" style={{ padding: `0 ${w(16)}` }}>
+              {orders.map((order, index) => (
+                <div
+                  key={order.id}
+                  data-testid="otc-order-row"
+                  style={{
+                    borderTop: index === 0 ? 'none' : `${h(1)} solid ${cssColor(otcDivider)}`,
+                    paddingTop: h(16),
+                  }}
+                >
+                  {renderRow(order)}
+                </div>
+              ))}
+            </div>
+          </PageListBody>
           <div style={{ height: `calc(${h(12)} + env(safe-area-inset-bottom, 0px))` }} />
         </AppPullToRefresherWidget>
       </div>
