@@ -60,6 +60,9 @@ const pages = [
   { name: 'the welfare centre', path: '/welfare/welfareMainBottomNavigationPage', shot: 'welfare' },
   { name: 'the welfare tasks', path: '/welfare/welfareMainTaskPage', shot: 'welfare_tasks' },
   { name: 'the OTC quick trade', path: '/otc', shot: 'otc' },
+  { name: 'the C2C orders', path: '/c2c/order', shot: 'c2c_orders' },
+  { name: "the advertiser's own ads", path: '/c2c/merchantsMain', shot: 'c2c_own_ads' },
+  { name: 'the C2C order chat', path: '/c2c/chat', shot: 'c2c_chat' },
 ] as const;
 
 for (const language of ['en', 'vi'] as const) {
