@@ -177,6 +177,22 @@ describe('the advertiser profile', () => {
     expect(screen.getAllByTestId('profile-name').at(-1)).toHaveTextContent('lucy');
   });
 
+  it('shows statistics that could not be had as the failure with a retry, not "not passed" and zeros', async () => {
+    infoReply = { status: 500 };
+    const stack = await open(() => <C2cChatPage />);
+    act(() => {
+      void stack.pushPage({ build: () => <C2cMerchantsInfoPage />, transition: 'default' });
+    });
+    await tick(20);
+    const page = within(screen.getByTestId('c2c-merchants-info-page'));
+    expect(page.getByText(S.current.load_failed)).toBeTruthy();
+    expect(page.queryByText(S.current.no_pass)).toBeNull();
+    infoReply = ok({ merchantAuthentication: true });
+    fireEvent.click(page.getByRole('button', { name: S.current.retry }));
+    await tick(20);
+    expect(page.getByTestId('profile-tag')).toHaveTextContent('认证广告商');
+  });
+
   it('reads its units in the chosen language', async () => {
     await S.load({ languageCode: 'en' });
     infoReply = ok({ avgReleaseTime: 30, merchantCompleted30Days: 12 });
