@@ -126,7 +126,7 @@ test('the deposit coin list opened before the coin configuration has come shows 
     localStorage.setItem('capacitor-storage_ticket', 'e2e-ticket');
   }, `e2e-deposit-held-${Date.now()}`);
   await page.goto('/#/wallet/rechargeCoin');
-  await expect(page.getByTestId('content-loading')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('list-loading')).toBeVisible({ timeout: 15_000 });
   letThrough();
   await page.getByRole('button', { name: /^USDT\b/ }).click();
   await expect(page.getByTestId('recharge-address')).toHaveText(/^T[0-9a-f]{33}$/);

@@ -142,7 +142,7 @@ for (const { language, firstLoad } of [
 
     const list = page.getByTestId('country-list');
     if (firstLoad === 'held') {
-      await expect(page.getByTestId('content-loading')).toBeVisible();
+      await expect(page.getByTestId('list-loading')).toBeVisible();
       await screenSettled(page);
       await page.screenshot({ path: `e2e/screenshots/country_dialog_loading_${language}.png` });
       letThrough();

@@ -117,13 +117,55 @@ export async function holdNext(page: Page, path: string) {
 export const notKnownYet = async (page: Page) =>
   expect(page.getByText(await textOf(page, 'outcome_not_known_yet'))).toBeVisible({ timeout: 30_000 });
 
-/** The form's tap while the last order is watched: the question comes, and "check orders" sends nothing. */
-export async function tapAgainAndLookFirst(page: Page, tap: () => Promise<void>): Promise<void> {
+/** A success text the app shows, in its current language. */
+export async function told(page: Page, key: string): Promise<void> {
+  await expect(page.getByText(await textOf(page, key))).toBeVisible({ timeout: 30_000 });
+}
+
+/** The question before a repeat: a text that shows it is up, and its "look first" button. */
+export interface SendAgainQuestion {
+  readonly shown: string;
+  readonly look: string;
+}
+
+const orderQuestion: SendAgainQuestion = { shown: 'order_outcome_pending_ask', look: 'check_orders' };
+/** The question of an action that is no order: its "send again" button shows it is up. */
+export const actionQuestion: SendAgainQuestion = { shown: 'send_again', look: 'cancel' };
+
+/** A tap while the last one is watched: the question comes, and its "look first" sends nothing. */
+export async function tapAgainAndLookFirst(
+  page: Page,
+  tap: () => Promise<void>,
+  { shown, look }: SendAgainQuestion = orderQuestion,
+): Promise<void> {
   await tap();
-  const question = page.getByText(await textOf(page, 'order_outcome_pending_ask'));
+  const question = page.getByText(await textOf(page, shown), { exact: true });
   await expect(question).toBeVisible({ timeout: 10_000 });
-  await page.getByRole('button', { name: await textOf(page, 'check_orders') }).click();
+  await page.getByRole('button', { name: await textOf(page, look), exact: true }).click();
   await expect(question).toHaveCount(0);
+}
+
+/** The positions list shows every symbol's, not only the current pair's. */
+export async function allPairs(page: Page): Promise<void> {
+  const pair = page.getByTestId('position-current-pair');
+  await expect(pair).toBeVisible({ timeout: 15_000 });
+  if ((await pair.getAttribute('aria-pressed')) === 'true') await pair.click();
+  await expect(pair).toHaveAttribute('aria-pressed', 'false');
+}
+
+/** The user's eth_usdt positions as the exchange holds them: the size and isolated margin of each side held. */
+export async function ethPositions(
+  request: APIRequestContext,
+  token: string,
+): Promise<Record<string, { readonly size: number; readonly margin: number }>> {
+  const positions = (await gatewayData(request, token, '/next/f/u/position/getPositionList', {
+    symbol: 'eth_usdt',
+  })) as { readonly positionSide: string; readonly positionSize: string; readonly isolatedMargin: string }[];
+  return Object.fromEntries(
+    positions
+      .filter((p) => Number(p.positionSize) > 0)
+      .map((p) => [p.positionSide, { size: Number(p.positionSize), margin: Number(p.isolatedMargin) }]),
+  );
 }
 
 /** A resting limit buy of btc_usdt at 50000, placed as another device would. */

@@ -2,6 +2,7 @@ import { type APIRequestContext, expect, type Page, test } from '@playwright/tes
 import { textOf } from './app_language';
 import { typeKeys } from './key_typing';
 import {
+  allPairs,
   chooseFuturesLimitAt,
   futuresAmount,
   futuresCancelPath,
@@ -16,6 +17,7 @@ import {
   restingOrder,
   sentTo,
   tapAgainAndLookFirst,
+  told,
 } from './lost_answer_kit';
 import { sandbox, seedEthLong } from './sandbox_session';
 
@@ -32,25 +34,12 @@ const timeOut = (page: Page) => page.clock.fastForward(16_000);
 
 const buy = (page: Page) => page.getByTestId('future-buy').click();
 
-/** A success text the app shows, in its current language. */
-async function told(page: Page, key: string): Promise<void> {
-  await expect(page.getByText(await textOf(page, key))).toBeVisible({ timeout: 30_000 });
-}
-
 /** The user's positions of the USDT-margined account, as the exchange holds them. */
 async function positionsHeld(request: APIRequestContext, token: string): Promise<number> {
   const positions = (await gatewayData(request, token, '/next/f/u/position/getPositionList', {})) as {
     readonly positionSize: string;
   }[];
   return positions.filter((p) => Number(p.positionSize) > 0).length;
-}
-
-/** The positions list shows every symbol's, not only the current pair's. */
-async function allPairs(page: Page): Promise<void> {
-  const pair = page.getByTestId('position-current-pair');
-  await expect(pair).toBeVisible({ timeout: 15_000 });
-  if ((await pair.getAttribute('aria-pressed')) === 'true') await pair.click();
-  await expect(pair).toHaveAttribute('aria-pressed', 'false');
 }
 
 test('a market order whose answer the browser lost offline is told as placed, and the next tap asks first', async ({

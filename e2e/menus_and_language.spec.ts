@@ -39,6 +39,8 @@ interface Control {
   readonly surface: (page: Page) => Locator;
   /** A point on the window outside the panel, where a tap closes it. */
   readonly beside: readonly [number, number];
+  /** Closes what `reach` opened around the control (a sheet it sits in), when leaving the page does not. */
+  readonly leave?: (page: Page) => Promise<void>;
 }
 
 const menuControl = (
@@ -87,6 +89,33 @@ const kline = async (page: Page) => {
 
 const byId = (testId: string) => async (page: Page) => shown(page, testId);
 
+/** The futures calculator on its tab at `index` (0 the target price, 1 the liquidation price, 2 the profit). */
+const calculatorTab = (index: number, testId: string) => async (page: Page) => {
+  await push(page, '/contract/calculator');
+  await expect(shown(page, 'calculator-close')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('tab').nth(index).click();
+  await expect(shown(page, testId)).toBeVisible();
+};
+
+/** A tooltip's bubble, open. */
+const bubble = (page: Page) => page.locator('.app-custom-tooltip').filter({ visible: true });
+
+/** An explaining tooltip's trigger, named "About …" in the app's language. */
+const aboutButton = (within: (page: Page) => Locator) => async (page: Page) =>
+  within(page).getByRole('button', { name: new RegExp(`^${await textOf(page, 'a11y_explain')} `) });
+
+const priceDialog = (page: Page) => page.getByRole('dialog').filter({ has: page.locator('input') });
+const vipTrialSheet = (page: Page) => page.getByTestId('vip-trial-sheet');
+
+/** Closes the sheet the control sat in with its own close button. */
+const closeSheet = (sheet: (page: Page) => Locator) => async (page: Page) => {
+  await sheet(page)
+    .getByRole('button', { name: await textOf(page, 'common_close'), exact: true })
+    .last()
+    .click();
+  await expect(sheet(page)).toHaveCount(0);
+};
+
 /** Every menu, drop-down, bubble and drawer of the app: where it is, and how it is opened. */
 const controls: readonly Control[] = [
   menuControl('copy ranking period', copyTab, byId('copy-time-filter'), (page) => page.getByRole('menu')),
@@ -109,6 +138,18 @@ const controls: readonly Control[] = [
       await expect(shown(page, 'calculator-close')).toBeVisible({ timeout: 15_000 });
     },
     async (page) => shown(page, 'calculator-close').locator('button[aria-expanded]').first(),
+    (page) => page.getByRole('menu'),
+  ),
+  menuControl(
+    'calculator margin mode',
+    calculatorTab(1, 'calculator-liq'),
+    async (page) => shown(page, 'calculator-liq').locator('button[aria-expanded]').first(),
+    (page) => page.getByRole('menu'),
+  ),
+  menuControl(
+    'calculator amount or margin',
+    calculatorTab(2, 'calculator-yield'),
+    async (page) => shown(page, 'calculator-yield').locator('button[aria-expanded]').first(),
     (page) => page.getByRole('menu'),
   ),
   menuControl(
@@ -180,6 +221,36 @@ const controls: readonly Control[] = [
     (page) => page.getByTestId('pnl-boost-tip-text'),
     (page) => page.getByTestId('tooltip-layer'),
     [20, 830],
+  ),
+  {
+    ...menuControl(
+      'VIP trial tip',
+      async (page) => {
+        await push(page, '/vip/center');
+        const apply = page.getByTestId('vip-hero').getByRole('button', {
+          name: await textOf(page, 'vip_hero_apply_experience'),
+        });
+        await expect(apply).toBeVisible({ timeout: 20_000 });
+        await apply.click();
+        await expect(vipTrialSheet(page).getByTestId('vip-trial-recharge')).toBeVisible();
+      },
+      aboutButton(vipTrialSheet),
+      bubble,
+      (page) => page.getByTestId('tooltip-layer'),
+      [20, 830],
+    ),
+    leave: closeSheet(vipTrialSheet),
+  },
+  menuControl(
+    'ad price dialog',
+    async (page) => {
+      await push(page, '/c2c/c2cMerchantsAddAds');
+      await expect(shown(page, 'ad-price-stepper')).toBeVisible({ timeout: 15_000 });
+    },
+    async (page) => shown(page, 'ad-price-stepper').getByRole('button').nth(1),
+    priceDialog,
+    priceDialog,
+    [195, 12],
   ),
 ];
 
@@ -313,6 +384,7 @@ for (const language of ['zh', 'en', 'vi'] as const) {
     for (const control of controls) {
       await control.reach(page);
       faults.push(...(await keyboardFaults(page, control, language)));
+      await control.leave?.(page);
       await backHome(page);
     }
     expect(faults).toEqual([]);

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { refuseGateway } from './refused_gateway';
+import { extras } from './route_walk_kit';
 import { sandbox, signedIn } from './sandbox_session';
 import { screenSettled } from './screen_settled';
 import { showTab } from './shell_tabs';
@@ -39,20 +40,20 @@ async function openHome(page: Page, language: string): Promise<void> {
   await expect(page.locator('#launch-screen')).toHaveCount(0, { timeout: 20_000 });
 }
 
-/** Opens a route as a deep link does. */
-async function push(page: Page, path: string): Promise<void> {
+/** Opens a route as a deep link does, with what its opener hands it. */
+async function push(page: Page, path: string, extra?: unknown): Promise<void> {
   await page.evaluate(
-    async ([target, navigators]) => {
+    async ([target, pushed, navigators]) => {
       const { AppKeys } = (await window.appModule(navigators)) as typeof import('../src/router/navigator_observer');
-      void AppKeys.kNavigatorKey.current?.push(target);
+      void AppKeys.kNavigatorKey.current?.push(target, pushed ?? undefined);
     },
-    [path, modules.navigators] as const,
+    [path, extra ?? null, modules.navigators] as const,
   );
 }
 
 const topPage = (page: Page) => page.locator('.page-stack > .page:not([hidden])').last();
 
-const pages = [
+const pages: readonly { name: string; path: string; shot: string; extra?: unknown }[] = [
   { name: 'the wallet bills', path: '/wallet/history', shot: 'wallet_history' },
   { name: 'the spot order history', path: '/spot/orderHistory', shot: 'spot_history' },
   { name: 'the futures order history', path: '/contract/orderHistory', shot: 'futures_history' },
@@ -60,10 +61,28 @@ const pages = [
   { name: 'the welfare centre', path: '/welfare/welfareMainBottomNavigationPage', shot: 'welfare' },
   { name: 'the welfare tasks', path: '/welfare/welfareMainTaskPage', shot: 'welfare_tasks' },
   { name: 'the OTC quick trade', path: '/otc', shot: 'otc' },
+  { name: 'the login devices', path: '/user/loginDevice', shot: 'login_devices' },
+  { name: 'the payment methods', path: '/user/payMethod', shot: 'pay_methods' },
+  { name: 'the message centre', path: '/message', shot: 'messages' },
+  { name: 'the notices', path: '/notice', shot: 'notices' },
+  { name: 'the authenticator key', path: '/user/bindGoole/key', shot: 'authenticator_key' },
+  { name: 'the profile, over the user record that came at sign-in', path: '/user/info', shot: 'profile' },
+  { name: 'the transfer', path: '/wallet/transfer', shot: 'transfer' },
+  { name: 'the deposit address', path: '/wallet/recharge', shot: 'deposit' },
+  { name: 'the deposit records', path: '/wallet/rechargeRecord/0', shot: 'deposit_records' },
+  { name: 'the withdrawal coins', path: '/wallet/withdrawCoin', shot: 'withdraw_coins' },
+  { name: 'the address book', path: '/wallet/editWithdrawAddress', shot: 'address_book' },
+  {
+    name: "a withdrawal's progress",
+    path: '/wallet/withdrawRecordDetail',
+    shot: 'withdraw_detail',
+    extra: extras.get('/wallet/withdrawRecordDetail'),
+  },
+  { name: 'the reward history', path: '/welfare/welfareRecordMainPage', shot: 'reward_history' },
   { name: 'the C2C orders', path: '/c2c/order', shot: 'c2c_orders' },
   { name: "the advertiser's own ads", path: '/c2c/merchantsMain', shot: 'c2c_own_ads' },
   { name: 'the C2C order chat', path: '/c2c/chat', shot: 'c2c_chat' },
-] as const;
+];
 
 for (const language of ['en', 'vi'] as const) {
   for (const shown of pages) {
@@ -77,9 +96,11 @@ for (const language of ['en', 'vi'] as const) {
       await openHome(page, language);
       const t = await texts(page);
       refusal.armed = true;
-      await push(page, shown.path);
+      await push(page, shown.path, shown.extra);
 
-      const failure = topPage(page).getByTestId('load-failure');
+      // Tabs laid beside the one shown, after it, hold failures of their own, each with its retry.
+      const failures = topPage(page).getByTestId('load-failure');
+      const failure = failures.first();
       await expect(failure).toBeVisible({ timeout: 20_000 });
       await expect(failure).toContainText(t.failed);
       await expect(failure.getByRole('button', { name: t.retry })).toBeVisible();
@@ -90,10 +111,43 @@ for (const language of ['en', 'vi'] as const) {
 
       // The connection is back: the retry loads the page.
       refusal.armed = false;
+      const held = await failures.count();
       await failure.getByRole('button', { name: t.retry }).tap();
-      await expect(topPage(page).getByTestId('load-failure')).toHaveCount(0, { timeout: 20_000 });
+      await expect(failures).toHaveCount(held - 1, { timeout: 20_000 });
     });
   }
+}
+
+for (const language of ['en', 'vi'] as const) {
+  test(`in ${language}, the identity centre with its withdrawal limits refused shows their failure, never a limit of 0`, async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(90_000);
+    await signedIn(page, request);
+    const refusal = await refuseGateway(page, (path) => path.endsWith('/coins/currency/allocationq'));
+    await openHome(page, language);
+    const zero = await page.evaluate(async (path) => {
+      const { S } = (await window.appModule(path)) as typeof import('../src/l10n/generated/l10n');
+      return S.current.daily_withdrawal_limit(' 0 USDT');
+    }, modules.texts);
+    const t = await texts(page);
+    refusal.armed = true;
+    await push(page, '/user/kyc');
+
+    const failure = topPage(page).getByTestId('load-failure');
+    await expect(failure).toBeVisible({ timeout: 20_000 });
+    await expect(failure).toContainText(t.failed);
+    await expect(topPage(page).getByText(zero)).toHaveCount(0);
+    await expect(topPage(page).getByTestId('user-avatar')).toBeVisible();
+    await screenSettled(page);
+    await page.screenshot({ path: `e2e/screenshots/refused_loads/identity_limits_${language}.png` });
+
+    refusal.armed = false;
+    await failure.getByRole('button', { name: t.retry }).tap();
+    await expect(topPage(page).getByTestId('load-failure')).toHaveCount(0, { timeout: 20_000 });
+    await expect(topPage(page).getByText(/USDT/).first()).toBeVisible();
+  });
 }
 
 /** The copy profile's loads, refused from the start. */

@@ -126,32 +126,18 @@ const notYetTaken: ReadonlySet<string> = new Set([
   '/copy/mine',
   '/home',
   '/kline',
-  '/message',
-  '/notice',
   '/page3',
   '/pnl-boost/activity',
   '/spot/kline',
-  '/systemSetting',
-  '/user/bindGoole/key',
-  '/user/bindGooleMegaAdd',
-  '/user/info',
-  '/user/kyc',
-  '/user/kycType',
-  '/user/loginDevice',
-  '/user/loginRecord',
-  '/user/payMethod',
-  '/user/realname/notPass',
-  '/user/verification',
   '/userCenter',
   '/vip/apply',
-  '/wallet/editWithdrawAddress',
-  '/wallet/recharge',
-  '/wallet/rechargeRecord/:index',
-  '/wallet/transfer',
-  '/wallet/withdrawCoin',
-  '/wallet/withdrawRecordDetail',
-  '/welfare/welfareRecordMainPage',
 ]);
+
+/**
+ * Pages whose opening only refreshes the app-wide user record, of which they show nothing: a refused
+ * refresh leaves nothing on them to tell (the pages that show the record tell it).
+ */
+const refreshesOnlyUnshown: ReadonlySet<string> = new Set(['/systemSetting', '/user/kycType']);
 
 /** Loads the app makes on its own clock whatever page is open (the asset prices each minute): no page's opening. */
 const appWideLoads: ReadonlySet<string> = new Set(['/attr/a/coins/mon']);
@@ -187,7 +173,7 @@ test('every route whose opening asks the gateway says so when the gateway refuse
       asking.push(path);
       const shown = await failureShown(page);
       if (stillLoading) found.push(`${path}: is still loading (refused ${refused.join(', ')})`);
-      else if (!shown.failure || !shown.retry)
+      else if ((!shown.failure || !shown.retry) && !refreshesOnlyUnshown.has(path))
         found.push(`${path}: shows no failure with a retry (refused ${refused.join(', ')})`);
       for (const empty of shown.empty) found.push(`${path}: shows ${empty}`);
     }

@@ -21,6 +21,9 @@ export const regionalWords: ReadonlyArray<readonly [mainland: string, local: str
   ['粘貼', '貼上'],
   // Messages to the user; there 消息 is news.
   ['消息', '訊息'],
+  // The authenticator's secret and the entry it makes, as the app's other texts there name them.
+  ['密鑰', '金鑰'],
+  ['令牌', '權杖'],
 ];
 
 /**

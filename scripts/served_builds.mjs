@@ -45,7 +45,7 @@ function filesOf(root) {
 }
 
 /** Serves the build in `root` on `port`; the key assets come from the sandbox at `sandboxUrl`, as in development. */
-function serveBuild(root, port, sandboxUrl) {
+export function serveBuild(root, port, sandboxUrl) {
   const files = filesOf(root);
   const server = createServer((req, res) => {
     const path = new URL(req.url ?? '/', 'http://x').pathname;

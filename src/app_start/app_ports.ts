@@ -77,7 +77,8 @@ export function installAppPorts(): void {
   // The sheets load with the first question, so the start code does not carry them.
   installSendAgainQuestions({
     order: async () => (await import('../views/sheet/outcome_not_known_sheets')).askPlaceAnotherOrder(),
-    follow: async () => (await import('../views/sheet/outcome_not_known_sheets')).askSendFollowAgain(),
+    follow: async () => (await import('../views/sheet/outcome_not_known_sheets')).askSendActionAgain(),
+    again: async () => (await import('../views/sheet/outcome_not_known_sheets')).askSendActionAgain(),
   });
   setLivePositions(() => futuresPositionInnerProvider.read());
   setFuturesCopyTrading({

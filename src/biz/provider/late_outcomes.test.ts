@@ -7,6 +7,7 @@ import { FuturesUiOrder } from '../models/futures/ui/futures_ui_order';
 import type { FuturesUiPlanOrder } from '../models/futures/ui/futures_ui_plan_order';
 import { FuturesUiProfitOrder } from '../models/futures/ui/futures_ui_profit_order';
 import type { WsFuturesOrder } from '../models/futures/ws/ws_futures_order';
+import type { WsFuturesPosition } from '../models/futures/ws/ws_futures_position';
 import { AppUiTicker } from '../models/market/app_ui_ticker';
 import { PageInfo } from '../models/page_info';
 import { SpotUiOrder } from '../models/spot/ui/spot_ui_order';
@@ -46,6 +47,9 @@ const held = {
   stops: [] as FuturesUiProfitOrder[],
   trailing: [] as FuturesUiFloatProfitOrder[],
   longs: [] as string[],
+  shorts: [] as string[],
+  /** The long's isolated margin. */
+  margin: '0',
   spotOrders: [] as object[],
   follows: [] as number[],
   c2cStatus: 0,
@@ -57,7 +61,11 @@ const held = {
  */
 const wire = { post: 'lost' as 'ok' | 'lost' | 'cut', offline: false, acted: () => {} };
 
-const questions = { order: vi.fn(async () => false), follow: vi.fn(async () => false) };
+const questions = {
+  order: vi.fn(async () => false),
+  follow: vi.fn(async () => false),
+  again: vi.fn(async () => false),
+};
 
 const path = (call: FakeCall) => new URL(call.url).pathname;
 const ok = (data: unknown): FakeReply => ({ body: { code: 0, data } });
@@ -76,12 +84,15 @@ function gateway(call: FakeCall): FakeReply {
   return ok({ items: [], total: 0 });
 }
 
-/** The long's sizes as the app last loaded them. */
-let shownLongs: readonly string[] = [];
+/** The positions as the app last loaded them: the longs' and shorts' sizes, and the long's margin. */
+let shown = { longs: held.longs, shorts: held.shorts, margin: held.margin };
+const showHeld = () => {
+  shown = { longs: held.longs, shorts: held.shorts, margin: held.margin };
+};
 
 function holdLongs(sizes: readonly string[]): void {
   held.longs = [...sizes];
-  shownLongs = held.longs;
+  showHeld();
 }
 
 const page = <T>(items: readonly T[]) => new PageInfo([...items], 1, 100, items.length, false, null);
@@ -119,15 +130,16 @@ function futuresLoadsFromHeld(): void {
     }),
   );
   const positions = futuresPositionInnerProvider.read();
-  vi.spyOn(positions, '_positionsFromState').mockImplementation(() =>
-    shownLongs.map((size) => position({ positionSize: size })),
-  );
-  const showLongs = fromHeld(() => {
-    shownLongs = held.longs;
-  });
-  vi.spyOn(positions, 'loadAllPosition').mockImplementation(showLongs);
-  vi.spyOn(positions, 'loadCurrentSymbolPositionDelay').mockImplementation(showLongs);
-  vi.spyOn(positions, 'loadAllPositionDelay').mockImplementation(showLongs);
+  vi.spyOn(positions, '_positionsFromState').mockImplementation(() => [
+    ...shown.longs.map((size) => position({ positionSize: size, isolatedMargin: shown.margin })),
+    ...shown.shorts.map((size) => position({ positionId: '77', positionSide: 'SHORT', positionSize: size })),
+  ]);
+  const showPositions = fromHeld(showHeld);
+  vi.spyOn(positions, 'loadAllPosition').mockImplementation(showPositions);
+  vi.spyOn(positions, 'loadCurrentSymbolPositionDelay').mockImplementation(showPositions);
+  vi.spyOn(positions, 'loadAllPositionDelay').mockImplementation(showPositions);
+  // A position push only has the watches look again here.
+  vi.spyOn(positions, 'updateByWsFuturesPosition').mockResolvedValue();
 }
 
 function spotPair(): void {
@@ -162,6 +174,10 @@ const planOrder = (): FuturesUiPlanOrder =>
     positionSide: 'LONG',
     origQty: '5',
     price: '',
+    stopPrice: '110',
+    triggerProfitPrice: '',
+    triggerStopPrice: '',
+    updatedTime: 1,
     createdTime: Date.now(),
   });
 const stopOrder = (): FuturesUiProfitOrder => ({
@@ -209,6 +225,11 @@ async function asksFirst(question: typeof questions.order, tap: () => Promise<un
 
 const closeLong = () => futuresPositionInnerProvider.read().closeOrder(position(), '10', '', true);
 const closeAll = () => futuresPositionInnerProvider.read().oneKeyCloseAll();
+const reverseLong = () => futuresPositionInnerProvider.read().reverseCloseOrder(position());
+const addMargin = () => futuresPositionInnerProvider.read().editMargin(position(), '20', true);
+const trailingStops = () => futuresFloatProfitProvider.read().state.floatProfitOrders.items;
+/** The positions shown, each as its side and size. */
+const positionsShown = () => longsShown().map((p) => `${p.positionSide} ${p.positionSize}`);
 const addToLong = () => futuresPositionInnerProvider.read().addPositionOrder(position(), '100', 'MARKET', '');
 const follow = () => copyPageProvider.read().followLeader(() => {});
 const positionStops = () =>
@@ -242,6 +263,8 @@ const texts = (said: readonly Told[]) =>
 /** An order push: the receiver does not read it, it only has the watches look again. */
 const orderPush = { type: 'WsFuturesOrder', record: {} as WsFuturesOrder } as const;
 const pushOrders = () => futuresUserDataStateProvider.read().handleWsMessage(orderPush);
+const positionPush = { type: 'WsFuturesPosition', record: {} as WsFuturesPosition } as const;
+const pushPosition = () => futuresUserDataStateProvider.read().handleWsMessage(positionPush);
 
 interface ActionCase {
   /** What the gateway and the app hold before the action. */
@@ -494,6 +517,98 @@ const cases: Readonly<Record<WatchedActionKind, ActionCase>> = {
     done: () => futuresFloatProfitProvider.read().state.floatProfitOrders.items.length === 1,
     asks: () => asksFirst(questions.order, saveTrailingStop),
   },
+  positionReverse: {
+    arrange: () => holdLongs(['10']),
+    act: reverseLong,
+    arrive: () => {
+      Object.assign(held, { longs: [], shorts: ['10'] });
+    },
+    see: pushOrders,
+    success: ['success:op_suc'],
+    done: () => positionsShown().join() === 'SHORT 10',
+    asks: () => asksFirst(questions.order, reverseLong),
+  },
+  marginEdit: {
+    arrange: () => {
+      held.margin = '50';
+      holdLongs(['10']);
+    },
+    act: addMargin,
+    arrive: () => {
+      held.margin = '70';
+    },
+    see: pushPosition,
+    success: ['success:op_suc'],
+    done: () => longsShown()[0]?.isolatedMargin === '70',
+    asks: () => asksFirst(questions.again, addMargin),
+  },
+  planEdit: {
+    arrange: async () => {
+      held.plans = [planOrder()];
+      await futuresPlanOrderProvider.read().loadProfitOrder();
+    },
+    act: () => futuresPlanOrderProvider.read().updatePlanEntrust(plans()[0], '115', {}, null, '', ''),
+    arrive: () => {
+      held.plans = [{ ...planOrder(), stopPrice: '115' }];
+    },
+    see: pushOrders,
+    success: ['success:op_suc'],
+    done: () => plans()[0]?.stopPrice === '115',
+  },
+  stopCancelAll: {
+    arrange: async () => {
+      held.stops = [stopOrder(), { ...stopOrder(), profitId: '32' }];
+      await futuresProfitProvider.read().loadProfitOrder();
+    },
+    act: () => futuresActiveOrderProvider.read().cancelAllProfitStop(),
+    arrive: () => {
+      held.stops = [];
+    },
+    see: pushOrders,
+    success: ['success:op_suc'],
+    done: () => stops().length === 0,
+  },
+  trailingCancel: {
+    arrange: async () => {
+      held.trailing = [trailingStop()];
+      await futuresFloatProfitProvider.read().loadFloatProfitOrder();
+    },
+    act: () => futuresFloatProfitProvider.read().cancelFloatProfitStop(trailingStops()[0]),
+    arrive: () => {
+      held.trailing = [];
+    },
+    see: () => futuresFloatProfitProvider.read().loadFloatProfitOrder(),
+    success: ['success:op_suc'],
+    done: () => trailingStops().length === 0,
+  },
+  trailingCancelAll: {
+    arrange: async () => {
+      held.trailing = [trailingStop(), { ...trailingStop(), profitId: '42' }];
+      await futuresFloatProfitProvider.read().loadFloatProfitOrder();
+    },
+    act: () => futuresFloatProfitProvider.read().cancelAllFloatProfitStop(),
+    arrive: () => {
+      held.trailing = [];
+    },
+    see: () => futuresFloatProfitProvider.read().loadFloatProfitOrder(),
+    success: ['success:op_suc'],
+    done: () => trailingStops().length === 0,
+  },
+  futuresCancelSeveral: {
+    arrange: async () => {
+      held.futuresOrders = [futuresOrder(), futuresOrder({ orderId: '8' })];
+      await futuresActiveOrderProvider.read().loadActiveOrder();
+    },
+    act: () => futuresActiveOrderProvider.read().cancelOrders(openOrders(), 'btc_usdt'),
+    arrive: () => {
+      held.futuresOrders = [];
+    },
+    see: pushOrders,
+    // Before a close, or as a filtered cancel of all, its answer tells nothing; found after a lost one, it is told.
+    success: [],
+    lostSuccess: ['success:op_suc'],
+    done: () => openOrders().length === 0,
+  },
   copyFollow: {
     arrange: () => {
       copyPageProvider.read().changeLeaderId(7);
@@ -537,6 +652,8 @@ beforeEach(() => {
     plans: [],
     stops: [],
     trailing: [],
+    shorts: [],
+    margin: '0',
     spotOrders: [],
     follows: [],
     c2cStatus: 0,

@@ -51,6 +51,8 @@ export interface ListedCancelAll {
   readonly pushes?: OutcomePushes;
   /** The list without the scope's records, and its reloads, as after a success. */
   readonly cleared: () => Promise<void>;
+  /** A failure other than a lost answer; without it a 5xx is told. */
+  readonly failed?: (error: unknown) => void | Promise<void>;
 }
 
 /**
@@ -73,5 +75,6 @@ export function sendCancelAll(cancel: ListedCancelAll, send: () => Promise<unkno
       actionFeedback().showSuccess(S.current.op_suc);
       if (cancel.sameScope()) await cancel.cleared();
     },
+    failed: cancel.failed,
   });
 }

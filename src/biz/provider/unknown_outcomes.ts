@@ -166,13 +166,18 @@ export const unknownOutcomesProvider = provider(() => new UnknownOutcomes());
 /** The question before an action whose outcome is not known is sent again: true only to send it. */
 export type SendAgainQuestion = () => Promise<boolean>;
 
-/** The questions of the actions that ask for themselves: an order (a close), and a copy follow. */
+/** The questions of the actions that ask for themselves: an order (a close), a copy follow, and any other (a margin move). */
 export interface SendAgainQuestions {
   readonly order: SendAgainQuestion;
   readonly follow: SendAgainQuestion;
+  readonly again: SendAgainQuestion;
 }
 
-const neverAgain: SendAgainQuestions = { order: async () => false, follow: async () => false };
+const neverAgain: SendAgainQuestions = {
+  order: async () => false,
+  follow: async () => false,
+  again: async () => false,
+};
 let questions: SendAgainQuestions = neverAgain;
 
 /** The app fills them at start; until then nothing is sent again unasked. */

@@ -101,3 +101,9 @@ export const positionGrewBy = (before: Decimal, after: Decimal, quantity: string
 
 /** Whether a price a record holds is the one sent: read as numbers, an empty one as none (0). */
 export const samePrice = (held: string, sent: string): boolean => readInput(held).eq(readInput(sent));
+
+/** Whether a record holds each price sent, read as numbers; none held says nothing of them. */
+export const holdsPrices = <K extends string>(
+  held: Readonly<Record<NoInfer<K>, string>> | undefined,
+  sent: Readonly<Record<K, string>>,
+): boolean => held !== undefined && (Object.keys(sent) as K[]).every((k) => samePrice(held[k], sent[k]));

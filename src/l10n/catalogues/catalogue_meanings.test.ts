@@ -26,7 +26,7 @@ describe('texts that read as the Chinese text means', () => {
     ['vi', 'otc_order_check_card', 'Số thẻ nhận tiền', 'a playing card'],
     ['vi', 'otc_order_check_type', 'Loại', 'typing'],
     ['en', 'not_binding_email_auth', 'You have not set up email verification', 'no English'],
-    ['vi', 'goto_junior_certification', 'Đi đến xác minh sơ cấp', 'half English'],
+    ['vi', 'goto_junior_certification', 'Xác minh cơ bản ngay', 'half English'],
     ['vi', 'find_your_favorite_currency', 'Tìm loại tiền điện tử “yêu thích” của bạn', 'markup written out'],
     ['vi', 'welfare_coupon_receive_expired', 'Phiếu đã hết hạn', 'left in English'],
     ['en', 'open_order_by_amount', 'Order by quantity', 'a warehouse'],

@@ -383,7 +383,7 @@ describe('texts that keys share, and texts that stay apart', () => {
     ['en', ['market', 'tab_market'], 'Market'],
     ['en', ['close_1', 'close_order'], 'Close'],
     ['vi', ['activate_price', 'activate_price_1', 'spot_trigger_price', 'trigger_price'], 'Giá kích hoạt'],
-    ['vi', ['amount', 'quantity', 'trade_amount', 'traded_volume'], 'Số lượng'],
+    ['vi', ['amount', 'quantity', 'trade_amount'], 'Số lượng'],
     ['vi', ['basic_auth', 'basic_authentication'], 'Xác thực cơ bản'],
     ['vi', ['choose_address', 'select_address'], 'Chọn địa chỉ'],
     ['vi', ['assets', 's_asset'], 'Tài sản'],
@@ -397,6 +397,8 @@ describe('texts that keys share, and texts that stay apart', () => {
     ['en', 'estimated_margin', 'open_margin'],
     ['en', 'plan_modify_confirm_title', 'stop_pnl_confirm_modify'],
     ['en', 'choose_address', 'select_address'],
+    // The filled quantity beside the ordered one on the spot order cards.
+    ['vi', 'traded_volume', 'quantity'],
   ] as const)('%s %s and %s differ', (locale, a, b) => {
     expect(text(locale, a)).not.toBe(text(locale, b));
   });

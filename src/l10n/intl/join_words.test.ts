@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { currentLocaleName, setCurrentLocaleName } from './intl_runtime';
-import { joinWords, wordGap } from './join_words';
+import { captionOf, joinWords, wordGap } from './join_words';
 
 describe('joinWords', () => {
   const before = currentLocaleName() ?? 'zh';
@@ -35,5 +35,15 @@ describe('joinWords', () => {
   ])('in %s the gap between %s and %s is %j', (locale, before, after, gap) => {
     setCurrentLocaleName(locale);
     expect(wordGap(before, after)).toBe(gap);
+  });
+
+  it.each([
+    ['en', 'receiving QR code', 'Receiving QR code'],
+    ['vi', 'mã QR nhận tiền', 'Mã QR nhận tiền'],
+    ['zh', '收款二维码', '收款二维码'],
+    ['en', '', ''],
+  ])('in %s the piece %j stands alone as %j', (locale, piece, caption) => {
+    setCurrentLocaleName(locale);
+    expect(captionOf(piece)).toBe(caption);
   });
 });

@@ -18,3 +18,11 @@ export function wordGap(before: string, after: string): string {
 export function joinWords(...words: readonly string[]): string {
   return words.reduce((text, word) => text + wordGap(text, word) + word, '');
 }
+
+/**
+ * A sentence piece (written to follow other words, so in lower case) shown on its own as a caption: begun
+ * with a capital. Chinese has none, so its text stays as it is.
+ */
+export function captionOf(piece: string): string {
+  return piece.charAt(0).toLocaleUpperCase(shortLocale(currentLocaleName() ?? 'zh')) + piece.slice(1);
+}

@@ -8,6 +8,12 @@ import { AppCustomButton } from '../widgets/app_custom_button';
 import { AssetIcon } from '../widgets/asset_icon';
 import { showModalBottomSheet } from '../widgets/modal/app_modal';
 
+/** A row's text, or a text written in another language than the app's, with that language's tag. */
+export type ActionSheetItem = string | { readonly text: string; readonly lang: string | undefined };
+
+const itemText = (item: ActionSheetItem) => (typeof item === 'string' ? item : item.text);
+const itemLang = (item: ActionSheetItem) => (typeof item === 'string' ? undefined : item.lang);
+
 function ActionsheetDialog({
   index,
   items,
@@ -15,7 +21,7 @@ function ActionsheetDialog({
   close,
 }: {
   index: number;
-  items: readonly string[];
+  items: readonly ActionSheetItem[];
   onSelected: (index: number) => void;
   close: () => void;
 }) {
@@ -56,7 +62,9 @@ function ActionsheetDialog({
             cursor: 'pointer',
           }}
         >
-          <span style={{ flex: 1, whiteSpace: 'pre-wrap' }}>{item}</span>
+          <span lang={itemLang(item)} style={{ flex: 1, whiteSpace: 'pre-wrap' }}>
+            {itemText(item)}
+          </span>
           {i === marked && (
             <AssetIcon
               asset="assets/icon/assets/icon_queren.svg"
@@ -77,7 +85,7 @@ function ActionsheetDialog({
 /** A list of choices with the current one marked; a tap reports its index and closes. A tap outside does not close it. */
 export function showActionSheetDialog(
   index: number,
-  items: readonly string[],
+  items: readonly ActionSheetItem[],
   onSelected: (index: number) => void,
 ): void {
   void showModalBottomSheet(

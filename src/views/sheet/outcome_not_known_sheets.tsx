@@ -18,6 +18,6 @@ export const askPlaceAnotherOrder = (): Promise<boolean> =>
 export const askSendStepAgain = (): Promise<boolean> =>
   askSendAgain(S.current.c2c_step_outcome_pending_ask, S.current.send_again, S.current.cancel);
 
-/** Asked before a copy follow is sent again while the last one's outcome is not known: true to send it. */
-export const askSendFollowAgain = (): Promise<boolean> =>
+/** Asked before an action that is no order (a copy follow, a margin move) is sent again while the last one's outcome is not known: true to send it. */
+export const askSendActionAgain = (): Promise<boolean> =>
   askSendAgain(S.current.outcome_not_known_yet, S.current.send_again, S.current.cancel);

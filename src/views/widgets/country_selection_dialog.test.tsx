@@ -75,7 +75,7 @@ describe('the country dialog opened before its list has come', () => {
     const started = countryListProvider.read().load();
     const onSelected = openDialog();
     expect(answers).toHaveLength(1);
-    expect(screen.getByTestId('content-loading')).toBeTruthy();
+    expect(screen.getByTestId('list-loading')).toBeTruthy();
     expect(screen.queryByTestId('country-list')).toBeNull();
 
     await act(async () => {
@@ -104,7 +104,7 @@ describe('the country dialog opened before its list has come', () => {
     expect(console.warn).toHaveBeenCalledWith('country list failed: connectionError');
 
     fireEvent.click(screen.getByText(S.current.retry));
-    expect(screen.getByTestId('content-loading')).toBeTruthy();
+    expect(screen.getByTestId('list-loading')).toBeTruthy();
     await act(async () => answers[1].resolve(list));
     expect(within(screen.getByTestId('country-list')).getAllByRole('button')).toHaveLength(list.length);
   });

@@ -4,9 +4,7 @@ import type { LoadedValue, LoadedValueNotifier } from '../../core/state/loaded_v
 import type { PageLoad } from '../../core/state/page_load';
 import type { Provider } from '../../core/state/provider';
 import { useRead, useWatch } from '../../core/state/use_watch';
-import { h } from '../../core/theme/screen_size';
-import { AppLoadingView } from './app_loading_view';
-import { LoadFailureBody } from './load_failure_body';
+import { PageLoadBody } from './page_load_body';
 
 export interface LoadedContentProps {
   readonly status: PageLoad;
@@ -17,18 +15,10 @@ export interface LoadedContentProps {
 
 /** The place of something loaded elsewhere: a loading state until it has come, the failure with a retry if it could not be loaded. */
 export function LoadedContent({ status, onRetry, children }: LoadedContentProps) {
-  if (status === 'loaded') return children;
-  if (status === 'failed') {
-    return (
-      <div style={{ padding: `${h(24)} 0` }}>
-        <LoadFailureBody onRetry={onRetry} />
-      </div>
-    );
-  }
   return (
-    <div data-testid="content-loading" aria-busy="true" style={{ height: h(160) }}>
-      <AppLoadingView showCard={false} />
-    </div>
+    <PageLoadBody load={status} onRetry={onRetry}>
+      {children}
+    </PageLoadBody>
   );
 }
 

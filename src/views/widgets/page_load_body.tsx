@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { settleInBackground } from '../../biz/services/firebase_crashlytics_util';
-import { AppStatus } from '../../core/constants/shared_enums';
 import type { PageLoad } from '../../core/state/page_load';
-import { AppStateView } from './app_state_view';
+import { h } from '../../core/theme/screen_size';
 import { ListLoadingView } from './list_loading_view';
 import { LoadFailureBody } from './load_failure_body';
 
@@ -17,37 +16,20 @@ export interface PageLoadBodyProps {
 }
 
 /**
- * The body of a page (or of one of its tabs) under its own bar: the loading state while its record is on its
- * way, the failure with a retry when it could not be had, the record once it has come. A record that did not
- * come is never drawn as an empty list, zeros or a blank.
+ * The body of a page (or of one of its tabs) under its own bar, or the place of something loaded elsewhere:
+ * the loading state while its record is on its way, the failure with a retry when it could not be had, the
+ * record once it has come. A record that did not come is never drawn as an empty list, zeros or a blank.
  */
 export function PageLoadBody({ load, onRetry, loading, children }: PageLoadBodyProps) {
   if (load === 'loading') return <>{loading ?? <ListLoadingView />}</>;
-  if (load === 'failed') return <LoadFailureBody onRetry={onRetry} />;
+  if (load === 'failed') {
+    return (
+      <div style={{ padding: `${h(24)} 0` }}>
+        <LoadFailureBody onRetry={onRetry} />
+      </div>
+    );
+  }
   return <>{children}</>;
-}
-
-export interface PageListBodyProps extends PageLoadBodyProps {
-  /** The list came with no rows: the no-data view stands in their place. */
-  readonly empty: boolean;
-  /** Room above the no-data view. */
-  readonly emptyTop?: string;
-  readonly emptyTestId?: string;
-}
-
-/** A list's `PageLoadBody`: the no-data view only for a list that has come with no rows. */
-export function PageListBody({ empty, emptyTop, emptyTestId, children, ...load }: PageListBodyProps) {
-  return (
-    <PageLoadBody {...load}>
-      {empty ? (
-        <div data-testid={emptyTestId} style={emptyTop === undefined ? undefined : { paddingTop: emptyTop }}>
-          <AppStateView status={AppStatus.noData} scrollable={false} mainAxisSize="min" mainAxisAlignment="center" />
-        </div>
-      ) : (
-        children
-      )}
-    </PageLoadBody>
-  );
 }
 
 /**

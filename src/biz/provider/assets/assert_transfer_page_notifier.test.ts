@@ -65,7 +65,7 @@ beforeEach(() => {
 describe('the account pair', () => {
   it('offers no "SUPER" and leads each list with its side', async () => {
     const { notifier } = notifierWith();
-    await notifier.loadSupportAccount();
+    await notifier.loadPage();
     expect(pair(notifier)).toEqual({
       from: 'ACCOUNT_SPOT',
       to: 'ACCOUNT_CONTRACT',
@@ -103,7 +103,8 @@ describe('the account pair', () => {
     ],
   ])('%s', async (_case, act, changed, loads) => {
     const { notifier, coins } = notifierWith();
-    await notifier.loadSupportAccount();
+    await notifier.loadPage();
+    coins.mockClear();
     const before = pair(notifier);
     await act(notifier);
     expect(pair(notifier)).toEqual({ ...before, ...changed });
@@ -129,7 +130,7 @@ describe('the coins of the pair', () => {
     const { notifier } = notifierWith({ coins: async () => entries });
     notifier.setSearchText(search);
     notifier.updateSelectCoin('BTC');
-    await notifier.loadSupportCoinsNew();
+    await notifier.loadPage();
     expect(notifier.state.selectCoin).toBe(coin);
     if (coin !== '') expect(notifier.state.canTransfer).toBe(amount);
   });
@@ -146,20 +147,42 @@ describe('the coins of the pair', () => {
       ]),
     ];
     const { notifier } = notifierWith({ coins: () => answers.shift() ?? Promise.reject(new Error('down')) });
-    const first = notifier.loadSupportCoinsNew();
-    await notifier.loadSupportCoinsNew();
+    const first = notifier.loadPage();
+    await notifier.loadPage();
     releaseFirst(everyCoin);
     await first;
     expect(notifier.state.coinList.map((c) => c.coin)).toEqual(['BTC']);
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    await notifier.loadSupportCoinsNew();
+    await expect(notifier.loadPage()).rejects.toThrow('down');
     expect(notifier.state.coinList.map((c) => c.coin)).toEqual(['BTC']);
+    expect(notifier.state.load).toBe('loaded');
+  });
+
+  it('a failed opening load is failed, not an empty pair with no coins; a retry loads them', async () => {
+    const answers = [Promise.reject(new Error('down')), Promise.resolve(everyCoin)];
+    const { notifier } = notifierWith({ coins: () => answers.shift() ?? Promise.reject(new Error('down')) });
+    const first = notifier.loadPage();
+    expect(notifier.state.load).toBe('loading');
+    await expect(first).rejects.toThrow('down');
+    expect(notifier.state.load).toBe('failed');
+    const retry = notifier.loadPage();
+    expect(notifier.state.load).toBe('loading');
+    await retry;
+    expect([notifier.state.load, notifier.state.selectCoin]).toEqual(['loaded', 'USDT']);
+  });
+
+  it('a pair changed after the opening load that fails to load its coins is a log line', async () => {
+    const answers = [Promise.resolve(everyCoin), Promise.reject(new Error('down'))];
+    const { notifier } = notifierWith({ coins: () => answers.shift() ?? Promise.reject(new Error('down')) });
+    await notifier.loadPage();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await notifier.changeSide();
     expect(warn).toHaveBeenCalledOnce();
+    expect([notifier.state.load, notifier.state.coinList.length]).toEqual(['loaded', 2]);
   });
 
   it('filters only on focus loss or a clear, never while typing', async () => {
     const { notifier } = notifierWith();
-    await notifier.loadSupportCoinsNew();
+    await notifier.loadPage();
     notifier.setSearchText('us');
     expect(notifier.state.coinModel.list.filter((r) => !r.isLetter)).toHaveLength(2);
     notifier.onFocusChanged();
@@ -200,7 +223,7 @@ describe('sending a transfer', () => {
 
   it.each(outcomes)('%s', async (_case, transfer, expected, release) => {
     const { notifier } = notifierWith({ transfer });
-    await notifier.loadSupportCoinsNew();
+    await notifier.loadPage();
     const lock = vi.spyOn(balances, 'lockBalanceUpdates');
     const unlock = vi.spyOn(balances, 'unlockBalanceUpdates');
     const reload = vi.spyOn(balances, 'loadBalance').mockResolvedValue();
@@ -259,7 +282,7 @@ describe('sending a transfer', () => {
       records: found,
       heldBefore,
     });
-    await notifier.loadSupportCoinsNew();
+    await notifier.loadPage();
     vi.spyOn(balances, 'loadBalance').mockResolvedValue();
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -269,7 +292,7 @@ describe('sending a transfer', () => {
 
   it('a refused transfer does not look in the records', async () => {
     const { notifier, records } = notifierWith({ transfer: async () => UserTransferResult.refused('no') });
-    await notifier.loadSupportCoinsNew();
+    await notifier.loadPage();
     await notifier.requestTransfer('10', false);
     expect(records.initLoad).not.toHaveBeenCalled();
   });
@@ -281,7 +304,7 @@ describe('sending a transfer', () => {
     ['00.5', '0.5'],
   ])('sends %j as %j with the pair, the coin and the consent', async (typed, sent) => {
     const { notifier, transfer } = notifierWith();
-    await notifier.loadSupportCoinsNew();
+    await notifier.loadPage();
     vi.spyOn(balances, 'loadBalance').mockResolvedValue();
     await notifier.requestTransfer(typed, true);
     expect(transfer).toHaveBeenCalledWith({
@@ -295,7 +318,7 @@ describe('sending a transfer', () => {
 
   it('sends nothing of an amount that is no number, and says so', async () => {
     const { notifier, transfer } = notifierWith();
-    await notifier.loadSupportCoinsNew();
+    await notifier.loadPage();
     expect(await notifier.requestTransfer('1.2.3', false)).toEqual(
       UserTransferResult.refused(S.current.please_input_number),
     );

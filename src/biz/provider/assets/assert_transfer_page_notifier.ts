@@ -1,3 +1,4 @@
+import { type PageLoad, PageLoadPhase } from '../../../core/state/page_load';
 import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
 import { logFailure } from '../../../core/tools/failure_log';
@@ -47,6 +48,8 @@ export interface AssertTransferPageState {
   readonly searchText: string;
   /** Every coin the pair accepts, unfiltered, in the server's order. */
   readonly coinList: readonly CoinChooseItemB[];
+  /** Where the page's lists stand: the account choices and the pair's coins, without which nothing can be moved. */
+  readonly load: PageLoad;
 }
 
 const initialState = (): AssertTransferPageState => ({
@@ -59,6 +62,7 @@ const initialState = (): AssertTransferPageState => ({
   selectCoin: '',
   searchText: '',
   coinList: [],
+  load: 'loading',
 });
 
 export interface TransferServices {
@@ -89,6 +93,12 @@ function* currentPositions(): Iterable<TransferPosition> {
 export class AssertTransferPageNotifier extends StateNotifier<AssertTransferPageState> {
   private coinLoads = 0;
   private accountLoads = 0;
+  private readonly phase = new PageLoadPhase(
+    () => this.state.load,
+    (load) => {
+      this.state = { ...this.state, load };
+    },
+  );
 
   constructor(private readonly services: TransferServices = defaultServices) {
     super(initialState());
@@ -101,15 +111,16 @@ export class AssertTransferPageNotifier extends StateNotifier<AssertTransferPage
     await this.loadCoins();
   }
 
-  async loadSupportAccount(): Promise<void> {
+  /** The page's opening load: the account choices and the pair's coins; its failure is passed on, and `load` tells it. */
+  loadPage(): Promise<void> {
+    return this.phase.run(async () => {
+      await Promise.all([this.fetchAccounts(), this.fetchCoins()]);
+    });
+  }
+
+  private async fetchAccounts(): Promise<void> {
     const load = ++this.accountLoads;
-    let names: string[];
-    try {
-      names = await this.services.lists().getSupportTransferAccount();
-    } catch (error) {
-      logFailure('transfer accounts', error);
-      return;
-    }
+    const names = await this.services.lists().getSupportTransferAccount();
     if (load !== this.accountLoads || names.length === 0) return;
     const offered = offeredTransferAccounts(names);
     const { from, to } = this.state;
@@ -118,10 +129,6 @@ export class AssertTransferPageNotifier extends StateNotifier<AssertTransferPage
       fromAccountList: sideChoices(from, to, offered),
       toAccountList: sideChoices(to, from, offered),
     };
-  }
-
-  loadSupportCoinsNew(): Promise<void> {
-    return this.loadCoins();
   }
 
   updateCanTransfer(balance: GlobalUiBalance): void {
@@ -236,6 +243,7 @@ export class AssertTransferPageNotifier extends StateNotifier<AssertTransferPage
   clearData(): void {
     this.coinLoads += 1;
     this.accountLoads += 1;
+    this.phase.reset();
     this.state = initialState();
   }
 
@@ -243,26 +251,32 @@ export class AssertTransferPageNotifier extends StateNotifier<AssertTransferPage
     return transferableAmount(balance, this.state.from, coin, currentPositions);
   }
 
+  /** The coins of a pair just chosen: a failure keeps the rows held, and is a log line. */
   private async loadCoins(): Promise<void> {
-    const load = ++this.coinLoads;
+    const load = this.coinLoads + 1;
     try {
-      const entries = await this.services.lists().getSupportCoinNew();
-      if (load !== this.coinLoads) return;
-      // The pair as it is now: it may have changed while the request ran.
-      const { from, to, searchText } = this.state;
-      const coinList = transferCoinRows(entries, from, to, coinLogoProvider.read().state);
-      if (coinList === null) return;
-      const coinModel = transferCoinModel(coinList, searchText);
-      const next = { ...this.state, coinList, coinModel };
-      if (coinModel.list.length === 0) {
-        this.state = { ...next, selectCoin: '' };
-        return;
-      }
-      const selectCoin = coinModel.list.some((row) => !row.isLetter && row.coin === 'USDT') ? 'USDT' : '';
-      this.state = { ...next, selectCoin, canTransfer: this.amountOf(globalBalanceProvider.read().state, selectCoin) };
+      await this.fetchCoins();
     } catch (error) {
       if (load === this.coinLoads) logFailure('transfer coins', error);
     }
+  }
+
+  private async fetchCoins(): Promise<void> {
+    const load = ++this.coinLoads;
+    const entries = await this.services.lists().getSupportCoinNew();
+    if (load !== this.coinLoads) return;
+    // The pair as it is now: it may have changed while the request ran.
+    const { from, to, searchText } = this.state;
+    const coinList = transferCoinRows(entries, from, to, coinLogoProvider.read().state);
+    if (coinList === null) return;
+    const coinModel = transferCoinModel(coinList, searchText);
+    const next = { ...this.state, coinList, coinModel };
+    if (coinModel.list.length === 0) {
+      this.state = { ...next, selectCoin: '' };
+      return;
+    }
+    const selectCoin = coinModel.list.some((row) => !row.isLetter && row.coin === 'USDT') ? 'USDT' : '';
+    this.state = { ...next, selectCoin, canTransfer: this.amountOf(globalBalanceProvider.read().state, selectCoin) };
   }
 }
 

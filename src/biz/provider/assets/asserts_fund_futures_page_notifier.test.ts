@@ -32,10 +32,29 @@ function fixture() {
       return new ScrollPageInfo(false, q.id === '', [bill(`${queries.length}`, 'FEE'), bill('x', 'GONE', 'COPY')]);
     }),
   } as unknown as FuturesBillService;
-  return { notifier: new AssertsFundFuturesPageNotifier(() => service), queries };
+  return { notifier: new AssertsFundFuturesPageNotifier(() => service), queries, billList: service.billList };
 }
 
 describe('AssertsFundFuturesPageNotifier', () => {
+  it('a pull keeps the rows while it runs and after it failed; a new query empties them', async () => {
+    marketData();
+    const { notifier, billList } = fixture();
+    await notifier.initData();
+    await notifier.initLoad();
+    const rows = () => notifier.state.page.items.map((r) => r.id);
+    expect(rows()).toEqual(['1', 'x']);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const fetch = vi.mocked(billList);
+    fetch.mockRejectedValueOnce(new Error('down'));
+    const pull = notifier.initLoad({ showLoading: false });
+    expect(rows()).toEqual(['1', 'x']);
+    await pull;
+    expect([notifier.state.load, rows()]).toEqual(['loaded', ['1', 'x']]);
+    fetch.mockRejectedValueOnce(new Error('down'));
+    await notifier.changeTradeType(1);
+    expect([notifier.state.load, rows()]).toEqual(['failed', []]);
+  });
+
   it('requests nothing before the types and titles are in', async () => {
     const { notifier, queries } = fixture();
     await notifier.initLoad();

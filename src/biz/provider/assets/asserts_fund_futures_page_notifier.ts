@@ -120,7 +120,8 @@ export class AssertsFundFuturesPageNotifier extends StateNotifier<AssertsFutures
     const generation = ++this.generation;
     const { uBaseSymbols, cBaseSymbols } = futuresAllSymbolProvider.read().state;
     const symbols = [S.current.all_coin, ...[...uBaseSymbols, ...cBaseSymbols].map((c) => c.symbol)];
-    this.publish({ symbols, page: ScrollPageInfo.newPage() });
+    // A pull keeps the rows until its page is in: a failed one leaves them shown.
+    this.publish(showLoading ? { symbols, page: ScrollPageInfo.newPage() } : { symbols });
     await this.loadFirst(generation);
     if (generation === this.generation) this.publish();
   }

@@ -39,6 +39,22 @@ describe('AssertsFundOtcPageNotifier', () => {
     expect({ load: notifier.state.load, rows: notifier.state.page.items }).toEqual({ load: 'failed', rows: [] });
   });
 
+  it('a failed pull keeps the rows shown; the next opening starts afresh', async () => {
+    const { notifier, balanceBills } = fixture([new ScrollPageInfo(false, false, [bill('1')])]);
+    await notifier.initLoad('USDT');
+    balanceBills.mockRejectedValueOnce(new Error('down'));
+    const pull = notifier.refresh('USDT');
+    expect(notifier.state.page.items.map((r) => r.id)).toEqual(['1']);
+    await expect(pull).rejects.toThrow('down');
+    expect({ load: notifier.state.load, rows: notifier.state.page.items.map((r) => r.id) }).toEqual({
+      load: 'loaded',
+      rows: ['1'],
+    });
+    const opening = notifier.initLoad('BTC');
+    expect({ load: notifier.state.load, rows: notifier.state.page.items }).toEqual({ load: 'loading', rows: [] });
+    await opening;
+  });
+
   it("pages the screen's coin of the first type after the last id", async () => {
     const { notifier, balanceBills } = fixture([
       new ScrollPageInfo(false, true, [bill('2'), bill('1', { businessType: 'GONE' })]),

@@ -53,10 +53,22 @@ export class AssertsFundOtcPageNotifier extends StateNotifier<AssertsFundDynPage
   }
 
   /**
-   * The first page of `coin` (every coin without one), the bill types first when they are not in yet. Its
-   * phase tells a page that never came from an empty one; a failure reaches the caller.
+   * The first page of `coin` (every coin without one) on opening, the bill types first when they are not in
+   * yet: the rows of another visit go. Its phase tells a page that never came from an empty one; a failure
+   * reaches the caller.
    */
-  async initLoad(coin?: string): Promise<void> {
+  initLoad(coin?: string): Promise<void> {
+    this.phase.reset();
+    this.state = { ...this.state, page: ScrollPageInfo.newPage() };
+    return this.loadFirst(coin);
+  }
+
+  /** A pull-down: the rows stay over a failure, which reaches the caller. */
+  refresh(coin?: string): Promise<void> {
+    return this.loadFirst(coin);
+  }
+
+  private async loadFirst(coin: string | undefined): Promise<void> {
     const generation = ++this.generation;
     await this.phase.run(async () => {
       if (this.state.tradeTypeLists.length === 0) await this.initData();
@@ -64,11 +76,9 @@ export class AssertsFundOtcPageNotifier extends StateNotifier<AssertsFundDynPage
       const types = this.state.tradeTypeLists;
       if (types.length === 0 || generation !== this.generation) return;
       this.state.tradeType = types[0].code;
-      this.state.page = ScrollPageInfo.newPage();
       const page = await this.service().balanceBills({ type: this.state.tradeType, coin });
       if (generation !== this.generation) return;
-      this.state.page = this.converted(page);
-      this.state = { ...this.state };
+      this.state = { ...this.state, page: this.converted(page) };
     });
   }
 

@@ -62,13 +62,13 @@ describe('polling the withdrawal progress', () => {
       '{"shouldPoll": true, "terminal": true, "amount": "3"}',
     );
     const notifier = new WithdrawRecordDetailNotifier('w1', load);
-    expect(notifier.state.isLoading).toBe(true);
-    const loading: boolean[] = [];
-    notifier.subscribe((s) => loading.push(s.isLoading));
+    expect(notifier.state.load).toBe('loading');
+    const loading: string[] = [];
+    notifier.subscribe((s) => loading.push(s.load));
     await vi.advanceTimersByTimeAsync(10_000);
     expect(load).toHaveBeenCalledTimes(3);
     expect(notifier.state.progress?.amount).toBe('3');
-    expect(loading).not.toContain(true);
+    expect(loading).not.toContain('loading');
     expect(vi.getTimerCount()).toBe(0);
   });
 
@@ -80,8 +80,24 @@ describe('polling the withdrawal progress', () => {
     const notifier = new WithdrawRecordDetailNotifier('w1', load);
     await vi.advanceTimersByTimeAsync(30_000);
     expect(load).toHaveBeenCalledTimes(2);
-    expect(notifier.state).toMatchObject({ isLoading: false, progress: { amount: '1' } });
+    expect(notifier.state).toMatchObject({ load: 'loaded', progress: { amount: '1' } });
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('a failed first load is failed, not loading for good, and a retry loads and polls again', async () => {
+    const load = vi
+      .fn()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce(progressOf('{"shouldPoll": true, "pollAfterMs": 1000, "amount": "1"}'))
+      .mockResolvedValue(progressOf('{"terminal": true, "amount": "2"}'));
+    const notifier = new WithdrawRecordDetailNotifier('w1', load);
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect([notifier.state.load, notifier.state.progress, load.mock.calls.length]).toEqual(['failed', undefined, 1]);
+    const retry = notifier.loadProgress();
+    expect(notifier.state.load).toBe('loading');
+    await retry;
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(notifier.state).toMatchObject({ load: 'loaded', progress: { amount: '2' } });
   });
 
   it('drops an answer that arrives after disposal and starts no timer', async () => {

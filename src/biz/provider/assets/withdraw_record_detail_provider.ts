@@ -1,3 +1,4 @@
+import { type PageLoad, PageLoadPhase } from '../../../core/state/page_load';
 import { family } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
 import { AssertServiceTool } from '../../api/assets/assets_service_tool';
@@ -7,7 +8,8 @@ export interface WithdrawRecordDetailState {
   readonly withdrawId: string;
   /** None until the first load succeeds. */
   readonly progress?: HttpWithdrawProgress;
-  readonly isLoading: boolean;
+  /** Where the progress stands: a failed poll after it came keeps it shown. */
+  readonly load: PageLoad;
 }
 
 const fallbackPollMs = 5000;
@@ -24,29 +26,33 @@ export class WithdrawRecordDetailNotifier extends StateNotifier<WithdrawRecordDe
   private timer: ReturnType<typeof setTimeout> | null = null;
   private disposed = false;
   private inFlight = false;
+  private readonly phase = new PageLoadPhase(
+    () => this.state.load,
+    (load) => {
+      if (!this.disposed) this.state = { ...this.state, load };
+    },
+  );
 
   constructor(
     private readonly withdrawId: string,
-    private readonly load: ProgressLoader = loadFromGateway,
+    private readonly fetch: ProgressLoader = loadFromGateway,
   ) {
-    super({ withdrawId, isLoading: true });
+    super({ withdrawId, load: 'loading' });
     void this.loadProgress();
   }
 
-  /** Never fails: a failed load keeps the last progress and stops polling. */
+  /** Never fails: a failed load keeps the last progress and stops polling; without one the phase tells it. */
   async loadProgress(): Promise<void> {
     if (this.disposed || this.inFlight) return;
     this.inFlight = true;
-    this.state = { ...this.state, isLoading: this.state.progress === undefined };
     try {
-      const progress = await this.load(this.withdrawId);
+      const progress = await this.phase.run(() => this.fetch(this.withdrawId));
       if (this.disposed) return;
-      this.state = { ...this.state, isLoading: false, progress };
+      this.state = { ...this.state, progress };
       this.schedulePoll(progress);
     } catch {
-      // The page keeps what it shows; the user reopens it to try again.
+      // The page keeps what it shows; a first load that failed offers its retry.
       if (this.disposed) return;
-      this.state = { ...this.state, isLoading: false };
       this.cancelTimer();
     } finally {
       this.inFlight = false;

@@ -359,3 +359,36 @@ describe('signing out', () => {
     expect(calls).toEqual([]);
   });
 });
+
+describe('where the user record stands', () => {
+  it('is failed while it never came, loads again on a retry, and a failed reload over it marks it stale', async () => {
+    userRecordSteps([], 'user');
+    const notifier = globalUserInfoProvider.read();
+    const published: string[] = [];
+    notifier.subscribe((state) => published.push(`${state.userInfoLoad}${state.userInfoStale ? ' stale' : ''}`));
+    const reload = async () => {
+      const done = notifier.loadUserInfoAndAccountInfo();
+      await settle();
+      await done;
+    };
+    await reload();
+    expect(notifier.state.userInfoLoad).toBe('failed');
+    expect(notifier.state.userInfoStale).toBe(false);
+
+    userRecordSteps([]);
+    await reload();
+    expect(notifier.state.userInfo.id).toBe('10001');
+    expect(published.slice(-2)).toEqual(['loading', 'loaded']);
+
+    userRecordSteps([], 'user');
+    await reload();
+    expect(notifier.state).toMatchObject({ userInfoLoad: 'loaded', userInfoStale: true });
+    expect(notifier.state.userInfo.id).toBe('10001');
+
+    userRecordSteps([]);
+    await reload();
+    expect(notifier.state.userInfoStale).toBe(false);
+    await notifier.loginOut();
+    expect(notifier.state).toMatchObject({ userInfoLoad: 'loading', userInfoStale: false });
+  });
+});

@@ -60,13 +60,12 @@ export class GlobalUserInfoNotifier extends StateNotifier<GlobalUiUserInfo> {
     const info = AppInfoManager.instance;
     const generation = this.signInGeneration;
     userCurrentDataProvider.read().updLoginState(info.isLogin());
-    const records = await this.loadUserRecords(generation);
+    await this.refreshUserRecords(generation);
     if (generation !== this.signInGeneration) {
       // Signed out while loading: nothing of this sign-in is left to wait for.
       info.holdLoginRedirect = false;
       return;
     }
-    this.publish(records);
     if (info.isLogin()) void AppApns.instance.uploadPushToken();
 
     const loads = [globalBalanceProvider.read().loadBalance(), ...signedInFeatures().loads(isStart)];
@@ -76,10 +75,23 @@ export class GlobalUserInfoNotifier extends StateNotifier<GlobalUiUserInfo> {
     });
   }
 
+  /** Reloads the user records; never fails: where they stand is published (`userInfoLoad`, `userInfoStale`). */
   async loadUserInfoAndAccountInfo(): Promise<void> {
-    const generation = this.signInGeneration;
+    await this.refreshUserRecords(this.signInGeneration);
+  }
+
+  /**
+   * Loads the user records and publishes what came, in one publication, with where the user record stands:
+   * one that never came is failed (a retry shows loading again); a reload that fails over one that came
+   * leaves it shown, marked stale. A load of an earlier sign-in writes nothing.
+   */
+  private async refreshUserRecords(generation: number): Promise<void> {
+    if (this.state.userInfoLoad === 'failed') this.publish({ userInfoLoad: 'loading' });
     const records = await this.loadUserRecords(generation);
-    if (generation === this.signInGeneration) this.publish(records);
+    if (generation !== this.signInGeneration) return;
+    const came = records.userInfo !== undefined;
+    const hadCome = this.state.userInfoLoad === 'loaded';
+    this.publish({ ...records, userInfoLoad: came || hadCome ? 'loaded' : 'failed', userInfoStale: !came && hadCome });
   }
 
   /**

@@ -1,6 +1,7 @@
 import { LoadedValueNotifier } from '../../../core/state/loaded_value_notifier';
 import { provider } from '../../../core/state/provider';
 import { ValueNotifier } from '../../../core/state/value_notifier';
+import { ConfigService } from '../../api/global/config_service';
 import { CountryService } from '../../api/global/country_service';
 import { AppInfoManager } from '../../manager/app_info_manager';
 import { HttpAppConfig } from '../../models/global/http/http_app_config';
@@ -28,5 +29,8 @@ export const countryListProvider = provider(
   () => new LoadedValueNotifier<readonly HttpCountry[]>([], () => new CountryService().countryList()),
 );
 
-/** The withdrawal quota per identity-verification level, in the server's order. */
-export const withdrawQuotaProvider = provider(() => new ValueNotifier<readonly HttpGlobalWithdrawQuotaConfig[]>([]));
+/** The withdrawal quota per identity-verification level, in the server's order, with where its load stands. */
+export const withdrawQuotaProvider = provider(
+  () =>
+    new LoadedValueNotifier<readonly HttpGlobalWithdrawQuotaConfig[]>([], () => new ConfigService().getWithdrawQuota()),
+);

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MessageService } from '../../api/message/message_service';
 import type { HttpMessageModel } from '../../models/message/http_message_model';
+import { MessageAggType } from '../../models/message/message_agg_type';
 import { ScrollPageInfo } from '../../models/page_info';
 import { HttpMessageState, MessageViewModel } from './message_view_model';
 
@@ -25,7 +26,7 @@ afterEach(() => {
 });
 
 describe('MessageViewModel', () => {
-  it('asks a type the combined answer lacks alone, and a failure there gives an empty page', async () => {
+  it('asks a type the combined answer lacks alone; a failure there leaves that type failed, not empty, until selected', async () => {
     stub('getAllZnxMessage', async () => allButVip());
     const byType = stub('getMessageListByType', async () => {
       throw new Error('down');
@@ -34,10 +35,17 @@ describe('MessageViewModel', () => {
     const model = new MessageViewModel();
     await model.initLoad();
     expect(byType).toHaveBeenCalledWith({ aggType: 'VIP', limit: 20 });
-    const vip = model.state.recordsByAgg.get('VIP');
-    expect(vip?.items).toEqual([]);
-    expect(vip?.hasNext).toBe(false);
+    expect(model.state.recordsByAgg.has('VIP')).toBe(false);
+    expect(model.state.loadByAgg.get('VIP')).toBe('failed');
+    expect(model.state.loadByAgg.get('SYSTEM')).toBe('loaded');
     expect(model.state.isLoading).toBe(false);
+    // Selecting the failed tab loads it again; a loaded one is only selected.
+    byType.mockImplementation(async () => pageOf(['v1']));
+    await model.loadForAggType('VIP');
+    expect(model.state.loadByAgg.get('VIP')).toBe('loaded');
+    expect(model.state.recordsByAgg.get('VIP')?.items.map((m) => m.id)).toEqual(['v1']);
+    await model.loadForAggType('SYSTEM');
+    expect(byType).toHaveBeenCalledTimes(2);
   });
 
   it.each([
@@ -113,7 +121,7 @@ describe('MessageViewModel', () => {
     model.subscribe((state) => seen.push({ pages: state.recordsByAgg.size, loading: state.isLoading }));
     await model.readAllMessage();
     expect(seen[0]).toEqual({ pages: 0, loading: false });
-    expect(seen[1]).toEqual({ pages: 0, loading: true });
+    expect(seen.find((entry) => entry.loading)).toEqual({ pages: 0, loading: true });
     expect(model.state.recordsByAgg.size).toBe(6);
     expect(model.state.isLoading).toBe(false);
   });
@@ -153,5 +161,22 @@ describe('MessageViewModel', () => {
     releaseMore(pageOf(['stale']));
     await more;
     expect(model.state.recordsByAgg.get('VIP')?.items.map((m) => m.id)).toEqual(['fresh']);
+  });
+
+  it('the centre opens loading every tab afresh; a tab whose page does not come then is failed, not its old page', async () => {
+    stub('getAllZnxMessage', async () => allButVip());
+    stub('getMessageListByType', async () => pageOf(['v1']));
+    stub('getUnreadCount', async () => new Map());
+    const model = new MessageViewModel();
+    await model.initLoad();
+    stub('getAllZnxMessage', async () => {
+      throw new Error('down');
+    });
+    const opening = model.openCentre();
+    expect(model.state.loadByAgg.get('SYSTEM')).toBe('loading');
+    await expect(opening).rejects.toThrow('down');
+    expect(MessageAggType.values.map((type) => model.state.loadByAgg.get(type))).toEqual(
+      MessageAggType.values.map(() => 'failed'),
+    );
   });
 });

@@ -1,3 +1,4 @@
+import { type PageLoad, PageLoadPhase } from '../../../core/state/page_load';
 import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
 import { MessageService } from '../../api/message/message_service';
@@ -14,6 +15,8 @@ export interface HttpMessageState {
   readonly currentAggType: string;
   /** A full load, or the first load of a tab, is running. */
   readonly isLoading: boolean;
+  /** Where each type's first page stands (none yet: on its way); a page that did not come is not an empty one. */
+  readonly loadByAgg: ReadonlyMap<string, PageLoad>;
 }
 
 export const HttpMessageState = Object.freeze({
@@ -23,6 +26,7 @@ export const HttpMessageState = Object.freeze({
       unreadByAgg: MessageAggType.emptyUnread(),
       currentAggType: MessageAggType.SYSTEM,
       isLoading: false,
+      loadByAgg: new Map(),
     };
   },
 
@@ -37,6 +41,9 @@ const pageSize = 20;
 const copyPage = (page: MessagePage, items: HttpMessageModel[]): MessagePage =>
   new ScrollPageInfo(page.hasPrev, page.hasNext, items);
 
+/** Each type's first page, or the failure of its request. */
+type FirstPages = ReadonlyMap<string, MessagePage | { readonly failure: unknown }>;
+
 /**
  * The message centre's pages and the unread badges. Full loads, refreshes and read-all carry a
  * generation: a result overtaken by a later one is dropped, and so is a tab's load-more once a
@@ -48,6 +55,7 @@ export class MessageViewModel extends StateNotifier<HttpMessageState> {
   private unreadRequest = 0;
   /** Counts replacements of whole lists, which overtake a load-more in flight. */
   private listsReplaced = 0;
+  private readonly phases = new Map<string, PageLoadPhase>();
 
   constructor() {
     super(HttpMessageState.initial());
@@ -74,21 +82,65 @@ export class MessageViewModel extends StateNotifier<HttpMessageState> {
     if (token === this.loadingToken) this.state = { ...this.state, isLoading: false };
   }
 
-  /** The first page of every type: those the combined answer lacks are asked alone, a failure giving an empty page. */
-  private async loadAllFirstPages(): Promise<Map<string, MessagePage>> {
+  /** The load phase of one type's first page. */
+  private phaseOf(type: string): PageLoadPhase {
+    let phase = this.phases.get(type);
+    if (phase === undefined) {
+      phase = new PageLoadPhase(
+        () => this.state.loadByAgg.get(type) ?? 'loading',
+        (load) => {
+          const loads = new Map(this.state.loadByAgg);
+          loads.set(type, load);
+          this.state = { ...this.state, loadByAgg: loads };
+        },
+      );
+      this.phases.set(type, phase);
+    }
+    return phase;
+  }
+
+  /** The first page of every type: those the combined answer lacks are asked alone, each failure kept as such. */
+  private async loadAllFirstPages(): Promise<FirstPages> {
     const combined = await new MessageService().getAllZnxMessage();
     const pages = await Promise.all(
-      MessageAggType.values.map(async (type): Promise<[string, MessagePage]> => {
+      MessageAggType.values.map(async (type): Promise<[string, MessagePage | { failure: unknown }]> => {
         const page = combined.get(type);
         if (page !== undefined) return [type, page];
         try {
           return [type, await new MessageService().getMessageListByType({ aggType: type, limit: pageSize })];
-        } catch {
-          return [type, ScrollPageInfo.newPage<HttpMessageModel>()];
+        } catch (failure) {
+          return [type, { failure }];
         }
       }),
     );
     return new Map(pages);
+  }
+
+  /**
+   * Every type's first page, each through its own phase; a type whose page did not come keeps the page it
+   * held, and shows its failure when it held none. The combined request's failure reaches the caller.
+   */
+  private async loadFirstPagesInto(generation: number): Promise<void> {
+    const landed = this.loadAllFirstPages().then((pages) => {
+      if (generation !== this.generation) return pages;
+      const merged = new Map(this.state.recordsByAgg);
+      for (const [type, page] of pages) if (page instanceof ScrollPageInfo) merged.set(type, page);
+      this.withPages(merged);
+      return pages;
+    });
+    await Promise.all(
+      MessageAggType.values.map((type) =>
+        this.phaseOf(type)
+          .run(async () => {
+            const page = (await landed).get(type);
+            if (page !== undefined && !(page instanceof ScrollPageInfo)) throw page.failure;
+          })
+          .catch(() => {
+            // The type's phase tells it; the combined failure goes on below.
+          }),
+      ),
+    );
+    await landed;
   }
 
   /** Every type's first page and the unread counts. */
@@ -97,8 +149,7 @@ export class MessageViewModel extends StateNotifier<HttpMessageState> {
     const generation = ++this.generation;
     const token = this.startLoading();
     try {
-      const pages = await this.loadAllFirstPages();
-      if (generation === this.generation) this.withPages(pages);
+      await this.loadFirstPagesInto(generation);
     } finally {
       this.endLoading(token);
       release();
@@ -106,19 +157,30 @@ export class MessageViewModel extends StateNotifier<HttpMessageState> {
     if (generation === this.generation) await this.refreshUnreadBadgesAfterListLoaded();
   }
 
-  /** Selects a tab, loading its first page when it has none. */
+  /**
+   * The message centre's opening: every type's first page comes afresh behind the tabs' loading state, so
+   * that one which does not come shows its failure rather than the pages held from before.
+   */
+  openCentre(): Promise<void> {
+    for (const type of MessageAggType.values) this.phaseOf(type).reset();
+    return this.initLoad();
+  }
+
+  /** Selects a tab, loading its first page when it has none or that page did not come (also its retry). */
   async loadForAggType(type: string): Promise<void> {
-    if (this.state.recordsByAgg.has(type)) {
+    if (this.state.recordsByAgg.has(type) && this.state.loadByAgg.get(type) === 'loaded') {
       this.state = { ...this.state, currentAggType: type };
     } else {
       this.state = { ...this.state, currentAggType: type };
       const generation = this.generation;
       const token = this.startLoading();
-      this.withPage(type, ScrollPageInfo.newPage());
       this.listsReplaced += 1;
       try {
-        const page = await new MessageService().getMessageListByType({ aggType: type, limit: pageSize });
-        if (generation === this.generation) this.withPage(type, page);
+        // The page is in the state before the phase says it has come.
+        await this.phaseOf(type).run(async () => {
+          const page = await new MessageService().getMessageListByType({ aggType: type, limit: pageSize });
+          if (generation === this.generation) this.withPage(type, page);
+        });
       } finally {
         this.endLoading(token);
       }
@@ -143,12 +205,11 @@ export class MessageViewModel extends StateNotifier<HttpMessageState> {
     return true;
   }
 
-  /** Every type's first page again. */
+  /** Every type's first page again; a page that does not come keeps the one shown. */
   async refreshData(): Promise<void> {
     const generation = ++this.generation;
-    const pages = await this.loadAllFirstPages();
+    await this.loadFirstPagesInto(generation);
     if (generation !== this.generation) return;
-    this.withPages(pages);
     await this.refreshUnreadBadgesAfterListLoaded();
   }
 
@@ -177,6 +238,7 @@ export class MessageViewModel extends StateNotifier<HttpMessageState> {
     await new MessageService().readAllMessage();
     this.generation += 1;
     this.withPages(new Map());
+    for (const phase of this.phases.values()) phase.reset();
     await this.initLoad();
   }
 

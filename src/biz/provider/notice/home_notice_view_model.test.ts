@@ -65,7 +65,7 @@ describe('HomeNoticeViewModel', () => {
     expect(AppInfoManager.instance.noticeList).toBe(model.state.list);
   });
 
-  it('a failed later page keeps the list and is asked again; a failed first page empties it', async () => {
+  it('a failed page, later or first, keeps the list; a later one is asked again', async () => {
     const asked = scriptNotices([
       page(range(1, 10), 25),
       new Error('down'),
@@ -80,10 +80,25 @@ describe('HomeNoticeViewModel', () => {
     await model.loadMoreNoticeList(c);
     expect(asked).toEqual([1, 2, 2]);
     await expect(model.refreshNoticeList({ controller: c, silentLoadError: false })).rejects.toThrow('down');
-    expect(model.state.list).toEqual([]);
-    expect(AppInfoManager.instance.noticeList).toEqual([]);
+    expect(ids(model)).toEqual(range(1, 20));
+    expect(AppInfoManager.instance.noticeList.map((notice) => notice.id)).toEqual(range(1, 20));
+    expect(model.state.load).toBe('loaded');
     expect(c.log.at(-1)).toBe('refreshFailed');
     expect(c.log[2]).toBe('loadFailed');
+  });
+
+  it('the notice page opens loading; a first page that did not come is failed until a retry brings it', async () => {
+    scriptNotices([page(range(1, 3), 3), new Error('down'), page(range(4, 5), 2)]);
+    const model = new HomeNoticeViewModel();
+    await model.refreshNoticeList();
+    const opening = model.openNoticePage();
+    expect(model.state.load).toBe('loading');
+    await opening;
+    expect(model.state.load).toBe('failed');
+    expect(ids(model)).toEqual(range(1, 3));
+    await model.refreshNoticeList();
+    expect(model.state.load).toBe('loaded');
+    expect(ids(model)).toEqual(range(4, 5));
   });
 
   it('a silent first-page failure is swallowed', async () => {

@@ -1,3 +1,4 @@
+import { type PageLoad, PageLoadPhase } from '../../../core/state/page_load';
 import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
 import { ConfigService } from '../../api/global/config_service';
@@ -15,23 +16,37 @@ export interface NoticeListController {
 
 export interface HomeNoticeViewState {
   readonly list: readonly Article[];
+  /** Where the first page stands for the notice page: a list that did not come is not an empty one. */
+  readonly load: PageLoad;
 }
 
 /**
  * The notices, page by page. The page number moves on only after a success. A refresh overtakes a
- * load-more still in flight: the older page is dropped.
+ * load-more still in flight: the older page is dropped. A failed first page keeps the notices held.
  */
 export class HomeNoticeViewModel extends StateNotifier<HomeNoticeViewState> {
   private page = 1;
   private generation = 0;
+  private readonly phase = new PageLoadPhase(
+    () => this.state.load,
+    (load) => {
+      this.state = { ...this.state, load };
+    },
+  );
 
   constructor() {
-    super({ list: [] });
+    super({ list: [], load: 'loading' });
   }
 
   private publish(list: readonly Article[]): void {
-    this.state = { list };
+    this.state = { ...this.state, list };
     AppInfoManager.instance.noticeList = list;
+  }
+
+  /** The notice page's opening: its first page is loaded afresh, behind the page's loading state. */
+  openNoticePage(): Promise<void> {
+    this.phase.reset();
+    return this.refreshNoticeList();
   }
 
   refreshNoticeList({
@@ -57,7 +72,7 @@ export class HomeNoticeViewModel extends StateNotifier<HomeNoticeViewState> {
     const page = this.page;
     const generation = this.generation;
     const release = this.keepAlive();
-    try {
+    const fetch = async () => {
       const notice = await new ConfigService().getNoticeList(page);
       if (generation !== this.generation) return;
       if (page === 1) {
@@ -73,14 +88,14 @@ export class HomeNoticeViewModel extends StateNotifier<HomeNoticeViewState> {
         this.page = page + 1;
         this.publish(list);
       }
+    };
+    try {
+      // A first page is in the state before the phase says it has come.
+      await (page === 1 ? this.phase.run(fetch) : fetch());
     } catch (error) {
       if (generation !== this.generation) return;
-      if (page === 1) {
-        this.publish([]);
-        controller?.refreshFailed();
-      } else {
-        controller?.loadFailed();
-      }
+      if (page === 1) controller?.refreshFailed();
+      else controller?.loadFailed();
       if (!silentLoadError) throw error;
     } finally {
       release();

@@ -94,4 +94,27 @@ describe('LoginDeviceListProvider', () => {
     await slow;
     expect(ids(list)).toEqual(['5']);
   });
+
+  it('a first page that never came is failed, not empty, until a retry brings it', async () => {
+    const list = notifier();
+    answers = [new Error('offline'), page(['1'], 1, 1)];
+    expect(list.state.load).toBe('loading');
+    expect(await list.initData(true)).toBeInstanceOf(Error);
+    expect(list.state.load).toBe('failed');
+    await list.initData(true);
+    expect(list.state.load).toBe('loaded');
+    expect(ids(list)).toEqual(['1']);
+  });
+
+  it('a failed refresh keeps the records listed, and the next pull-up goes on after them', async () => {
+    const list = notifier();
+    answers = [page(['1', '2'], 1, 4), new Error('offline'), page(['3'], 2, 4)];
+    await list.initData(true);
+    expect(await list.initData(true)).toBeInstanceOf(Error);
+    expect(ids(list)).toEqual(['1', '2']);
+    expect(list.state.load).toBe('loaded');
+    await list.initData(false);
+    expect(asked.at(-1)).toEqual([2, 10]);
+    expect(ids(list)).toEqual(['1', '2', '3']);
+  });
 });

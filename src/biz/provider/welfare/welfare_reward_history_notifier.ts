@@ -1,3 +1,4 @@
+import { type PageLoad, PageLoadPhase } from '../../../core/state/page_load';
 import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
 import { WelfareCenterService } from '../../api/welfare/welfare_center_service';
@@ -6,40 +7,52 @@ import type { WelfareRewardHistoryItemModel } from '../../models/welfare/welfare
 
 export interface WelfareRewardHistoryState {
   readonly records: readonly WelfareRewardHistoryItemModel[];
-  readonly isLoading: boolean;
+  /** Where the records of the current range and type stand; a pull over them keeps them shown. */
+  readonly load: PageLoad;
 }
-
-const WelfareRewardHistoryState = Object.freeze({
-  initial: (): WelfareRewardHistoryState => ({ records: [], isLoading: true }),
-  copyWith: (
-    s: WelfareRewardHistoryState,
-    isLoading: boolean,
-    { records }: { records?: readonly WelfareRewardHistoryItemModel[] } = {},
-  ): WelfareRewardHistoryState => ({ records: records ?? s.records, isLoading }),
-});
 
 type HistoryService = Pick<WelfareCenterService, 'getRewardHistory'>;
 
 /** The reward history page's records: the first page of one date range and type. */
 export class WelfareRewardHistoryNotifier extends StateNotifier<WelfareRewardHistoryState> {
+  /** Only the newest load writes its records. */
+  private runs = 0;
+  private readonly phase = new PageLoadPhase(
+    () => this.state.load,
+    (load) => {
+      this.state = { ...this.state, load };
+    },
+  );
+
   constructor(private readonly service: HistoryService = new WelfareCenterService()) {
-    super(WelfareRewardHistoryState.initial());
+    super({ records: [], load: 'loading' });
   }
 
   /**
-   * Dates as "yyyy-MM-dd". Never throws: a failure keeps the previous records and answers false,
-   * so a pull-down can show that it failed.
+   * Dates as "yyyy-MM-dd"; `newQuery` (another range or type) drops the records held, so the page loads
+   * afresh. Never throws: a failure keeps the records held, answers false so that a pull-down can tell
+   * it, and with none held the phase shows it.
    */
-  async loadHistory(couponFamily: string, rewardEndDate: string, rewardStartDate: string): Promise<boolean> {
+  async loadHistory(
+    couponFamily: string,
+    rewardEndDate: string,
+    rewardStartDate: string,
+    { newQuery = false }: { newQuery?: boolean } = {},
+  ): Promise<boolean> {
     if (!AppInfoManager.instance.isLogin()) return true;
-    this.state = WelfareRewardHistoryState.copyWith(this.state, true);
+    const run = ++this.runs;
+    if (newQuery) {
+      this.phase.reset();
+      this.state = { ...this.state, records: [] };
+    }
     try {
-      const records = await this.service.getRewardHistory(couponFamily, rewardEndDate, rewardStartDate);
-      this.state = WelfareRewardHistoryState.copyWith(this.state, false, { records });
+      const records = await this.phase.run(() =>
+        this.service.getRewardHistory(couponFamily, rewardEndDate, rewardStartDate),
+      );
+      if (run === this.runs) this.state = { ...this.state, records };
       return true;
     } catch (error) {
       console.warn(`reward history not loaded: ${error instanceof Error ? error.name : 'error'}`);
-      this.state = WelfareRewardHistoryState.copyWith(this.state, false);
       return false;
     }
   }

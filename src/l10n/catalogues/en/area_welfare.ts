@@ -45,7 +45,7 @@ export const texts: SimpleTexts = [
   ['task_three_months', 'Three months'],
   ['task_to_be_completed', 'To be completed'],
   ['task_total_deposits', 'Total deposits'],
-  ['task_warming_up', 'Warming up'],
+  ['task_warming_up', 'Coming soon'],
   ['task_withdrawn', 'Withdrawn'],
   ['tasks_bonus_claim_info', 'After you claim bonuses, the balance below increases automatically. Once the balance reaches the minimum withdrawal amount, you can withdraw all bonuses to your contract account. Withdrawals may be delayed, please wait patiently.'],
   ['tasks_bonus_explanation', 'Bonus explanation'],

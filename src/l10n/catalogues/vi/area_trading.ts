@@ -294,7 +294,7 @@ export const texts: SimpleTexts = [
   ['trade_short_stop_price_tip', 'Giá kích hoạt cắt lỗ phải cao hơn giá mới nhất'],
   ['trade_spot', 'Giao dịch giao ngay'],
   ['trade_stop_price_tip', 'Giá kích hoạt cắt lỗ phải thấp hơn giá mới nhất'],
-  ['traded_volume', 'Số lượng'],
+  ['traded_volume', 'Đã khớp'],
   ['trading_volume', 'Số tiền giao dịch'],
   ['trancsation_history', 'Chi tiết khớp lệnh'],
   ['transact_at_market_price', 'Giá thị trường'],

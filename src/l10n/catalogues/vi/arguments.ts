@@ -143,7 +143,7 @@ export const argumentMessages = {
   // m69
   total_amount: (unit) => `Tổng cộng(${unit})`,
   // m70
-  traded_volume_value: (unit) => `Số lượng(${unit})`,
+  traded_volume_value: (unit) => `Đã khớp (${unit})`,
   // m71
   trust_margin: (unit) => `Ký quỹ${unit}`,
   // m72

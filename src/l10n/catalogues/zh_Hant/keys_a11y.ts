@@ -12,7 +12,7 @@ export const texts: SimpleTexts = [
   ['a11y_clear', '清除'],
   ['a11y_copy', '複製'],
   ['a11y_copy_address', '複製地址'],
-  ['a11y_copy_key', '複製密鑰'],
+  ['a11y_copy_key', '複製金鑰'],
   ['a11y_copy_memo', '複製MEMO'],
   ['a11y_decrease', '減少'],
   ['a11y_explain', '說明'],

@@ -154,7 +154,7 @@ export const texts: SimpleTexts = [
   ['machine_type', '機型'],
   ['mail_verification', '電子郵件驗證'],
   ['manage_quick_entrance', '管理快捷入口'],
-  ['manual_input_key_add_token', '手動輸入以下密鑰添加令牌'],
+  ['manual_input_key_add_token', '手動輸入以下金鑰添加驗證權杖'],
   ['manual_review', '人工審核認證（預計3個工作天）'],
   ['margin_mode_initial_margin', '初始保證金'],
   ['margin_mode_order_amount', '訂單金額'],

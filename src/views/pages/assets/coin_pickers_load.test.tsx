@@ -5,6 +5,8 @@ import { CoinService } from '../../../biz/api/global/coin_service';
 import { OtcService } from '../../../biz/api/otc/otc_service';
 import { OtcServiceChild } from '../../../biz/api/otc/otc_service_child';
 import { HttpCoinConfig } from '../../../biz/models/global/http/http_coin_config';
+import { UiCoinConfigState } from '../../../biz/models/global/ui/ui_coin_config_state';
+import { coinConfigProvider } from '../../../biz/provider/global/coin_config_notifier';
 import { refusedRequest } from '../../../core/http/http_failure.fixture';
 import { S } from '../../../l10n/generated/l10n';
 import { SContext } from '../../../l10n/s_context';
@@ -74,10 +76,10 @@ describe.each(pickers)('$name, opened before the coins have come', ({ page, open
     const answers = heldCoinConfigLoads();
     open(page);
     openPicker();
-    expect(await screen.findByTestId('content-loading')).toBeTruthy();
+    expect(await screen.findByTestId('list-loading')).toBeTruthy();
     await act(async () => answers[0].resolve(coinConfig));
     expect(await coinShown()).toBeTruthy();
-    expect(screen.queryByTestId('content-loading')).toBeNull();
+    expect(screen.queryByTestId('list-loading')).toBeNull();
   });
 
   it('tells a failed load and fills after the retry', async () => {
@@ -89,5 +91,25 @@ describe.each(pickers)('$name, opened before the coins have come', ({ page, open
     fireEvent.click(within(failure).getByText(S.current.retry));
     await act(async () => answers[1].resolve(coinConfig));
     expect(await coinShown()).toBeTruthy();
+  });
+});
+
+describe('the withdrawal coin page, its quota refused', () => {
+  it('tells the failure with a retry instead of offering coins that a zero quota would refuse, then lists them', async () => {
+    heldCoinConfigLoads();
+    coinConfigProvider.read().state = { value: UiCoinConfigState.buildByHttpCoinConfig(coinConfig), status: 'loaded' };
+    const quota = vi
+      .spyOn(OtcServiceChild.instance, 'withdrawQuota')
+      .mockRejectedValueOnce(refusedRequest('withdraw/quota'))
+      .mockResolvedValue('0/50000');
+    open(() => <AssertWithDrawCoinPage />);
+    const failure = await screen.findByTestId('load-failure');
+    expect(screen.queryByTestId('coin-list')).toBeNull();
+    fireEvent.click(within(failure).getByText(S.current.retry));
+    await screen.findByTestId('coin-list');
+    expect(quota).toHaveBeenCalledTimes(2);
+    // Every coin, also those without a balance.
+    fireEvent.click(screen.getByText(S.current.hidden_unavailable_coins));
+    expect(await within(screen.getByTestId('coin-list')).findByText('USDT')).toBeTruthy();
   });
 });

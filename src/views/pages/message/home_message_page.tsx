@@ -44,7 +44,7 @@ export function HomeMessagePage() {
   useRenderAfterMount();
 
   useEffect(() => {
-    void settleInBackground('messageViewModel initLoad', messageViewModelProvider.read().initLoad());
+    void settleInBackground('messageViewModel openCentre', messageViewModelProvider.read().openCentre());
   }, []);
 
   // A tab that settles on another type than the one selected loads it.

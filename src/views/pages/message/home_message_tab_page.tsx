@@ -18,6 +18,7 @@ import { AppPullToRefresherWidget } from '../../widgets/app_pull_to_refresher_wi
 import { AppStateView } from '../../widgets/app_state_view';
 import { AssetIcon } from '../../widgets/asset_icon';
 import { lineClamp } from '../../widgets/line_clamp';
+import { PageLoadBody, retryLoad } from '../../widgets/page_load_body';
 import { RefreshController } from '../../widgets/refresh/refresh_controller';
 import { openMessageJumpPage } from './message_jump';
 
@@ -94,24 +95,36 @@ export function HomeMessageTabPage({ aggType }: { aggType: string }) {
   const context = useMountedContext();
   const page = useWatch(messageViewModelProvider, (state) => state.recordsByAgg.get(aggType));
   const isCurrent = useWatch(messageViewModelProvider, (state) => state.currentAggType === aggType);
-  const loading = useWatch(messageViewModelProvider, (state) => state.isLoading);
+  const load = useWatch(messageViewModelProvider, (state) => state.loadByAgg.get(aggType) ?? 'loading');
   const [controller] = useState(() => new RefreshController());
 
-  if (page === undefined && !isCurrent) return <div data-testid="message-tab-blank" style={{ height: '100%' }} />;
-  // The selected tab's first page is on its way in a page still empty: loading, not an empty tab.
-  if (loading && (page === undefined || (isCurrent && page.items.length === 0))) {
+  // Only the selected tab tells its loading or failure; selecting another loads it.
+  if (!isCurrent && (page === undefined || load !== 'loaded'))
+    return <div data-testid="message-tab-blank" style={{ height: '100%' }} />;
+  // The tab's first page is on its way, or did not come: loading or the failure, not an empty tab.
+  if (page === undefined || load !== 'loaded') {
     return (
-      <div data-testid="message-tab-loading" style={{ display: 'flex', justifyContent: 'center', paddingTop: h(80) }}>
-        <AppLoadingView />
-      </div>
+      <PageLoadBody
+        load={load === 'loaded' ? 'loading' : load}
+        onRetry={retryLoad('message tab', () => messageViewModelProvider.read().loadForAggType(aggType))}
+        loading={
+          <div
+            data-testid="message-tab-loading"
+            style={{ display: 'flex', justifyContent: 'center', paddingTop: h(80) }}
+          >
+            <AppLoadingView />
+          </div>
+        }
+      />
     );
   }
 
+  // A failed pull-down keeps the messages shown; the list marks its header failed.
   const refresh = async (c: RefreshController) => {
     try {
       await messageViewModelProvider.read().refreshData();
-    } finally {
       c.refreshCompleted();
+    } finally {
       c.resetNoData();
     }
   };

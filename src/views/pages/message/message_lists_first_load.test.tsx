@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MessageService } from '../../../biz/api/message/message_service';
 import type { HttpMessageModel } from '../../../biz/models/message/http_message_model';
@@ -43,8 +43,8 @@ const loads: [string, string, (held: Promise<never>) => Promise<void>][] = [
 
 describe.each(loads)('a message tab during %s', (_name, aggType, start) => {
   it.each([
-    ['answers', true],
-    ['fails', false],
+    ['answers: then its empty view', true],
+    ['fails: then its failure with a retry', false],
   ])('shows loading, not the empty view, until it %s', async (_outcome, answers) => {
     let settle = () => {};
     const held = new Promise<never>((resolve, reject) => {
@@ -61,6 +61,14 @@ describe.each(loads)('a message tab during %s', (_name, aggType, start) => {
     expect(screen.queryByText(S.current.no_data)).toBeNull();
     await act(async () => settle());
     expect(screen.queryByTestId('message-tab-loading')).toBeNull();
-    expect(screen.getByText(S.current.no_data)).toBeTruthy();
+    if (answers) {
+      expect(screen.getByText(S.current.no_data)).toBeTruthy();
+      return;
+    }
+    expect(screen.queryByText(S.current.no_data)).toBeNull();
+    const failure = screen.getByTestId('load-failure');
+    vi.spyOn(MessageService.prototype, 'getMessageListByType').mockResolvedValue(emptyPage());
+    await act(async () => fireEvent.click(within(failure).getByRole('button', { name: S.current.retry })));
+    expect(await screen.findByText(S.current.no_data)).toBeTruthy();
   });
 });

@@ -16,6 +16,7 @@ import { fullPageColumn } from '../../style/page_style';
 import { AppCustomAppBar } from '../../widgets/app_custom_app_bar';
 import { AppLoading } from '../../widgets/app_loading';
 import { UserBasicInfoView } from '../../widgets/user_basic_info_view';
+import { UserRecordBody } from './user_record_body';
 import { SettingsListView } from './widgets/settings_list_view';
 
 const underReview = 0;
@@ -108,44 +109,46 @@ export function UserInfoPage() {
     <div data-testid="user-info-page" style={fullPageColumn(cssColor(colors.backgroundPrimary))}>
       <AppCustomAppBar title={s.edit_info} backgroundColor={AppColors.light.flPrimaryBg} />
       <div style={{ flex: 1, overflowY: 'auto', padding: `${h(16)} ${w(20)} env(safe-area-inset-bottom)` }}>
-        <UserBasicInfoView
-          name={user.auditNickname}
-          uid={user.id}
-          avatarUrl={user.auditHeadPortrait}
-          localFile={localFile}
-        />
-        <ReviewNotice />
-        <div style={{ height: h(40) }} />
-        <SettingsListView
-          groups={[
-            [
-              {
-                iconPath: 'assets/images/user/icon_edit_nick.svg',
-                title: s.edit_nickname,
-                onTap: () =>
-                  gated(current().siteNicknameAuditStatus, () => void navigator.push('/user/updateNickName'))(),
-              },
-              {
-                iconPath: 'assets/images/user/icon_edit_avatar.svg',
-                title: s.change_avatar,
-                onTap: () =>
-                  gated(current().siteAvatarAuditStatus, () =>
-                    showImagePicker((file) => void changeAvatar(file), { title: S.current.change_avatar }),
-                  )(),
-              },
-              {
-                iconPath: 'assets/images/user/icon_edit_kyc.svg',
-                title: s.real_name_authentication,
-                onTap: () => void navigator.push('/user/kyc'),
-              },
-              {
-                iconPath: 'assets/images/user/icon_modify_password.svg',
-                title: s.modify_password,
-                onTap: () => void navigator.push('/user/loginPassword'),
-              },
-            ],
-          ]}
-        />
+        <UserRecordBody>
+          <UserBasicInfoView
+            name={user.auditNickname}
+            uid={user.id}
+            avatarUrl={user.auditHeadPortrait}
+            localFile={localFile}
+          />
+          <ReviewNotice />
+          <div style={{ height: h(40) }} />
+          <SettingsListView
+            groups={[
+              [
+                {
+                  iconPath: 'assets/images/user/icon_edit_nick.svg',
+                  title: s.edit_nickname,
+                  onTap: () =>
+                    gated(current().siteNicknameAuditStatus, () => void navigator.push('/user/updateNickName'))(),
+                },
+                {
+                  iconPath: 'assets/images/user/icon_edit_avatar.svg',
+                  title: s.change_avatar,
+                  onTap: () =>
+                    gated(current().siteAvatarAuditStatus, () =>
+                      showImagePicker((file) => void changeAvatar(file), { title: S.current.change_avatar }),
+                    )(),
+                },
+                {
+                  iconPath: 'assets/images/user/icon_edit_kyc.svg',
+                  title: s.real_name_authentication,
+                  onTap: () => void navigator.push('/user/kyc'),
+                },
+                {
+                  iconPath: 'assets/images/user/icon_modify_password.svg',
+                  title: s.modify_password,
+                  onTap: () => void navigator.push('/user/loginPassword'),
+                },
+              ],
+            ]}
+          />
+        </UserRecordBody>
       </div>
     </div>
   );

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { LoginDeviceService } from '../../../biz/api/global/login_device_service';
@@ -42,8 +42,8 @@ const lists: [string, () => ReactNode, (held: Promise<never>) => MockInstance, u
 
 describe.each(lists)('%s while the first request is held', (_name, page, hold, empty, emptyText) => {
   it.each([
-    ['answers', true],
-    ['fails', false],
+    ['answers: then the empty view', true],
+    ['fails: then the failure with a retry', false],
   ])('show loading, not the empty view, until it %s', async (_outcome, answers) => {
     const held = deferred<never>();
     held.promise.catch(() => {});
@@ -54,6 +54,10 @@ describe.each(lists)('%s while the first request is held', (_name, page, hold, e
     expect(screen.queryByText(emptyText())).toBeNull();
     await act(async () => (answers ? held.resolve(empty as never) : held.reject(new Error('held'))));
     expect(screen.queryByTestId('list-loading')).toBeNull();
-    expect(screen.getByText(emptyText())).toBeTruthy();
+    if (answers) expect(screen.getByText(emptyText())).toBeTruthy();
+    else {
+      expect(screen.queryByText(emptyText())).toBeNull();
+      expect(within(screen.getByTestId('load-failure')).getByRole('button', { name: S.current.retry })).toBeTruthy();
+    }
   });
 });

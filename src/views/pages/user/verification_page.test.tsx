@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeKeyPair } from '../../../../sandbox/keys';
 import { AppInfoManager } from '../../../biz/manager/app_info_manager';
@@ -75,11 +75,18 @@ describe('VerificationPage', () => {
     expect(row()).toHaveTextContent(S.current.verification_text4);
   });
 
-  it('shows no countdown and no resend link when the code request fails', async () => {
+  it('a code request that fails shows no countdown but its failure with a retry, which asks again', async () => {
     sendReply = { body: { code: -1, msg: 'too often' } };
     await openPage();
     await tick(5000);
     expect(row()).toHaveTextContent('');
+    const failure = screen.getByTestId('load-failure');
+    sendReply = { body: { code: 0, data: true } };
+    await act(async () => fireEvent.click(within(failure).getByRole('button', { name: S.current.retry })));
+    await tick(20);
+    expect(net.calls.filter((call) => call.url.endsWith('/sendMsg'))).toHaveLength(2);
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+    expect(row()).toHaveTextContent('60s');
   });
 
   it('sends one registration at the sixth digit and closes with "success"', async () => {

@@ -14,6 +14,7 @@ import { linkStyle } from '../../style/page_style';
 import { AppCustomAppBar } from '../../widgets/app_custom_app_bar';
 import { AppCustomButton } from '../../widgets/app_custom_button';
 import { AppLoading } from '../../widgets/app_loading';
+import { LoadFailureBody } from '../../widgets/load_failure_body';
 import { PasswordInputWidget } from '../../widgets/password_input_widget';
 import { tapAreaClass } from '../../widgets/tap_area';
 import { encryptedPassword } from './login_flow';
@@ -56,6 +57,8 @@ export function VerificationPage({ account, type, telCode, password, inviteCode 
   const [countdown, setCountdown] = useState<CountdownState>(0);
   const [code, setCode] = useState('');
   const [submitting, setSubmitting] = useState(false);
+  // A code that could not be sent leaves nothing to count down: the row offers the send again instead.
+  const [sendFailed, setSendFailed] = useState(false);
   const state = useRef({ countdown: 0 as CountdownState, seconds: 60, submitting: false });
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   useEffect(() => () => clearInterval(timer.current), []);
@@ -90,8 +93,10 @@ export function VerificationPage({ account, type, telCode, password, inviteCode 
     } catch (error) {
       // The HTTP layer has shown the gateway's message; no countdown starts.
       logFailure('code request', error);
+      if (context.mounted) setSendFailed(true);
       return;
     }
+    if (context.mounted) setSendFailed(false);
     then();
   };
 
@@ -163,6 +168,7 @@ export function VerificationPage({ account, type, telCode, password, inviteCode 
             if (digits.length === 6) void submit(digits);
           }}
         />
+        {sendFailed && <LoadFailureBody onRetry={_resendCode} />}
         <div
           style={{ display: 'flex', justifyContent: 'flex-end', minHeight: h(20), fontSize: sp(14) }}
           data-testid="countdown-row"

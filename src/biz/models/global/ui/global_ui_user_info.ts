@@ -17,6 +17,10 @@ export interface GlobalUiUserInfo {
   readonly copyTradeuser: HttpCopyTradeuser;
   /** Whether `copyTradeuser` has come: an id of 0 means "copy trading not opened" only once it is loaded. */
   readonly copyProfileLoad: PageLoad;
+  /** Whether `userInfo` has come for this sign-in: before it, its defaults are no answer (not verified, no name). */
+  readonly userInfoLoad: PageLoad;
+  /** The last reload of the user records failed: `userInfo` is the one that came before it. */
+  readonly userInfoStale: boolean;
 }
 
 export const GlobalUiUserInfo = Object.freeze({
@@ -30,6 +34,8 @@ export const GlobalUiUserInfo = Object.freeze({
       otcProfileLoad: 'loading',
       copyTradeuser: HttpCopyTradeuser.fromJson({}),
       copyProfileLoad: 'loading',
+      userInfoLoad: 'loading',
+      userInfoStale: false,
     };
   },
 });

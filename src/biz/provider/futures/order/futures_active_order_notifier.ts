@@ -1,3 +1,4 @@
+import { isUnanswered } from '../../../../core/http/http_failure';
 import { provider } from '../../../../core/state/provider';
 import { StateNotifier } from '../../../../core/state/state_notifier';
 import { lookupByName, S } from '../../../../l10n/generated/l10n';
@@ -7,13 +8,14 @@ import { AppInfoManager } from '../../../manager/app_info_manager';
 import type { StopPnlConditionFields } from '../../../market/tpsl/stop_pnl_condition_util';
 import { StopPnlConditionUtil } from '../../../market/tpsl/stop_pnl_condition_util';
 import { FuturesUiAggActiveOrder, FuturesUiOrder } from '../../../models/futures/ui/futures_ui_order';
+import { FuturesUiProfitOrder } from '../../../models/futures/ui/futures_ui_profit_order';
 import { PageInfo } from '../../../models/page_info';
 import { entrustMarginTypePositionSource } from '../../../util/entrust_margin_type';
-import { samePrice } from '../../../util/unanswered_move';
+import { holdsPrices } from '../../../util/unanswered_move';
 import { actionFeedback } from '../../action_feedback';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
 import { type ListedCancel, sendCancelAll, sendListedCancel } from '../../unanswered_cancel';
-import { sendWatched } from '../../watched_action';
+import { sendWatched, ToldRefusal, tellActionFailure } from '../../watched_action';
 import {
   futuresGlobalQuotationStateProvider,
   futuresGlobalTickerMapProvider,
@@ -125,19 +127,47 @@ class FuturesActiveOrderNotifier extends StateNotifier<FuturesUiAggActiveOrder> 
     await this.loadActiveOrderDelay();
   }
 
-  /** One after the other, before a whole position is closed; no toast of its own. */
+  /**
+   * One after the other, before a whole position is closed or as the open orders' cancel of all under
+   * a margin-type filter; no toast of its own. A refused one stays for the reload to show. One whose
+   * answer never came stays listed until a reload shows it gone: once none of those is listed, the
+   * cancel is told done; until then it is not known yet.
+   */
   async cancelOrders(orders: readonly FuturesUiOrder[], symbol: string): Promise<void> {
     const config = futuresSymbolMapProvider.read().get(symbol);
     if (!config) return;
-    for (const order of orders) {
-      try {
-        await OrderServiceChild.instance.cancelOrder(config.underlyingType, order.orderId);
-      } catch {
-        actionFeedback().dismissLoading();
-      }
-      this.removeLocally((o) => o !== order);
-    }
-    await this.loadActiveOrderDelay();
+    const unanswered = new Set<string>();
+    const listed = (id: string) => this.page.items.some((o) => o.orderId === id);
+    await sendWatched({
+      kind: 'futuresCancelSeveral',
+      key: ['cancel futures orders', ...orders.map((o) => o.orderId)].join(' '),
+      overlay: false,
+      send: async () => {
+        let lost: unknown = null;
+        for (const order of orders) {
+          try {
+            await OrderServiceChild.instance.cancelOrder(config.underlyingType, order.orderId);
+          } catch (error) {
+            actionFeedback().dismissLoading();
+            if (isUnanswered(error)) {
+              lost = error;
+              unanswered.add(order.orderId);
+              continue;
+            }
+          }
+          this.removeLocally((o) => o !== order);
+        }
+        if (lost !== null) throw lost;
+      },
+      reload: () => this.loadActiveOrder(),
+      sources: [this],
+      pushes: 'futuresOrders',
+      took: () => futuresListsCover(symbol, config.underlyingType) && ![...unanswered].some(listed),
+      succeed: async (seen) => {
+        if (seen !== 'answered') actionFeedback().showSuccess(S.current.op_suc);
+        await this.loadActiveOrderDelay();
+      },
+    });
   }
 
   /**
@@ -169,27 +199,50 @@ class FuturesActiveOrderNotifier extends StateNotifier<FuturesUiAggActiveOrder> 
 
   /**
    * Every take-profit and stop-loss in scope; under "ALL" the experience ones are cancelled in the
-   * welfare centre too. A failure passes on once both have ended, with nothing changed; "op_suc"
-   * only when every cancellation went through, else the list is reloaded to show what is left.
+   * welfare centre too. "op_suc" only when every cancellation went through, else the list is reloaded
+   * to show what is left. Its answer lost, it is done once the list of the same scope and filter holds
+   * none of the orders it held, the cards then gone as after a success; until then it is not known yet.
+   * Other failures are told here, not passed on: the list stays as it was.
    */
   async cancelAllProfitStop(): Promise<void> {
-    const { underlyingType, showAllFuturesOrder, currentSymbol, contractType } = userCurrentDataProvider.read().state;
-    const symbol = showAllFuturesOrder ? '' : currentSymbol;
-    const positionSource = entrustMarginTypePositionSource(entrustMarginTypeProvider.read().state);
+    const scope = futuresListScope();
+    const { underlyingType, symbol } = scope;
+    const { contractType } = userCurrentDataProvider.read().state;
+    const filter = entrustMarginTypeProvider.read().state;
+    const positionSource = entrustMarginTypePositionSource(filter);
     const stops = futuresProfitProvider.read();
-    const outcomes = await Promise.allSettled([
-      OrderServiceChild.instance.cancelAllProfitStop({ underlyingType, symbol, contractType, positionSource }),
-      positionSource === 'ALL' ? stops.cancelExperienceProfitStops(symbol) : Promise.resolve(true),
-    ]);
-    const failed = outcomes.find((o) => o.status === 'rejected');
-    if (failed) throw failed.reason;
-    if (outcomes[1].status === 'fulfilled' && !outcomes[1].value) {
-      await stops.loadProfitOrderDelay();
-      return;
-    }
-    actionFeedback().showSuccess(S.current.op_suc);
-    stops.cancelAllBySymbol(symbol);
-    await stops.loadProfitOrderDelay();
+    await sendCancelAll(
+      {
+        kind: 'stopCancelAll',
+        key: ['cancel all futures stops', underlyingType, symbol, positionSource].join(' '),
+        scopeIds: () =>
+          stops.state.profitOrders.items
+            .filter((o) => symbol === '' || o.symbol === symbol)
+            .map((o) => FuturesUiProfitOrder.recordKey(o)),
+        sameScope: () => sameFuturesListScope(scope) && entrustMarginTypeProvider.read().state === filter,
+        list: stops,
+        reload: () => stops.loadProfitOrder(),
+        pushes: 'futuresOrders',
+        cleared: async () => {
+          stops.cancelAllBySymbol(symbol);
+          await stops.loadProfitOrderDelay();
+        },
+        failed: async (error) => {
+          if (error instanceof ToldRefusal) await stops.loadProfitOrderDelay();
+          else tellActionFailure(error);
+        },
+      },
+      async () => {
+        const outcomes = await Promise.allSettled([
+          OrderServiceChild.instance.cancelAllProfitStop({ underlyingType, symbol, contractType, positionSource }),
+          positionSource === 'ALL' ? stops.cancelExperienceProfitStops(symbol) : Promise.resolve(true),
+        ]);
+        const failed = outcomes.find((o) => o.status === 'rejected');
+        if (failed) throw failed.reason;
+        // An experience one refused has been told.
+        if (outcomes[1].status === 'fulfilled' && !outcomes[1].value) throw new ToldRefusal();
+      },
+    );
   }
 
   /** The local removal after a cancel-all: one symbol's orders, or the whole list for "". */
@@ -234,15 +287,8 @@ class FuturesActiveOrderNotifier extends StateNotifier<FuturesUiAggActiveOrder> 
       reload: () => this.loadActiveOrder(),
       sources: [this],
       pushes: 'futuresOrders',
-      // Saved once the order carries both prices sent; an order gone meanwhile says nothing of them.
-      took: () => {
-        const held = listed();
-        return (
-          held !== undefined &&
-          samePrice(held.triggerProfitPrice, takeProfitPrice) &&
-          samePrice(held.triggerStopPrice, stopLossPrice)
-        );
-      },
+      // Saved once the order carries both prices sent.
+      took: () => holdsPrices(listed(), { triggerProfitPrice: takeProfitPrice, triggerStopPrice: stopLossPrice }),
       succeed: () => {
         void this.loadActiveOrderDelay().catch((error: unknown) => console.warn('open order reload failed', error));
         feedback.showSuccess(S.current.op_suc);

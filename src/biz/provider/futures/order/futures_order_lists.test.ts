@@ -114,6 +114,32 @@ describe('open orders', () => {
     expect(listsOf('/lm/commission/getOrdersList')).toHaveLength(1 + 3);
   });
 
+  it('cancels several one by one: one whose answer was lost stays listed until a load shows it gone, then is told', async () => {
+    const listed = (ids: readonly string[]) => ({
+      body: { code: 0, data: { items: ids.map((orderId) => order({ orderId })), total: ids.length } },
+    });
+    let held = ['1', '2', '3'];
+    let cancels = 0;
+    route = (call) => {
+      if (path(call) === '/lm/commission/getOrdersList') return listed(held);
+      cancels += 1;
+      // The first is cancelled, the second refused, the third's answer lost on its way.
+      if (cancels === 1) held = ['2', '3'];
+      if (cancels === 2) return { body: { code: 50001, msg: 'busy' } };
+      return cancels === 3 ? { networkError: true } : { body: { code: 0, data: true } };
+    };
+    await orders().loadActiveOrder();
+    const run = orders().cancelOrders(orders().state.activeOrderPageInfo.items, 'btc_usdt');
+    await vi.advanceTimersByTimeAsync(3_000);
+    await run;
+    expect(toasts).toEqual([`toast:${S.current.outcome_not_known_yet}`]);
+    expect(orders().state.activeOrderPageInfo.items.map((o) => o.orderId)).toEqual(['2', '3']);
+    held = ['2'];
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(toasts).toEqual([`toast:${S.current.outcome_not_known_yet}`, `success:${S.current.op_suc}`]);
+    expect(orders().state.activeOrderPageInfo.items.map((o) => o.orderId)).toEqual(['2']);
+  });
+
   it('takes a refused cancel out at once and back with the load 200 ms later', async () => {
     await orders().loadActiveOrder();
     route = (call) =>

@@ -6,15 +6,21 @@ import { OrderServiceChild } from '../../../api/futures/order_service_child';
 import type { StopPnlConditionFields } from '../../../market/tpsl/stop_pnl_condition_util';
 import { FuturesUiAggEntrustOrder, FuturesUiPlanOrder } from '../../../models/futures/ui/futures_ui_plan_order';
 import { PageInfo } from '../../../models/page_info';
-import { actionFeedback, showActionTrouble } from '../../action_feedback';
+import { readInput } from '../../../util/typed_number';
+import { holdsPrices } from '../../../util/unanswered_move';
+import { actionFeedback } from '../../action_feedback';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
 import { type ListedCancel, sendCancelAll, sendListedCancel } from '../../unanswered_cancel';
+import { sendWatched, tellActionFailure } from '../../watched_action';
 import { futuresGlobalTickerMapProvider, futuresSymbolMapProvider } from '../ticker/quotation_provider';
 import { futuresListScope, futuresListsCover, sameFuturesListScope } from './futures_list_scope';
 import { failureMessage, ListLoadOrder, orderReloadDelaysMs, runReloadSchedule } from './order_reload_schedule';
 
 /** The server's refusal of an edit of a plan order that changed since it was loaded. */
 const changedOnServer = 'CONTRACT_PLAN_ENTRUST_CHANGED';
+
+/** A price as the same edit is known by: its number, none ("" or 0) as 0. */
+const sentNumber = (price: string): string => readInput(price).toFixed();
 
 /**
  * The user's open plan orders of the current underlying: the first 100, with the quote values of
@@ -130,7 +136,9 @@ class FuturesUiAggEntrustOrderNotifier extends StateNotifier<FuturesUiAggEntrust
 
   /**
    * Changes the trigger price and the attached take-profit and stop-loss. A record without a last
-   * change, or one the server says has changed since, gets "op_fail" and one immediate load.
+   * change, or one the server says has changed since, gets "op_fail" and one immediate load. One whose
+   * answer was lost is no failure: the list is loaded and the edit watched until the plan order shows
+   * the prices sent, then told done; other failures are told and reloaded on the schedule.
    */
   async updatePlanEntrust(
     order: FuturesUiPlanOrder,
@@ -148,32 +156,43 @@ class FuturesUiAggEntrustOrderNotifier extends StateNotifier<FuturesUiAggEntrust
       await this.loadProfitOrder();
       return;
     }
-    feedback.showLoading();
-    try {
-      await OrderServiceChild.instance.updatePlanEntrust(config.underlyingType, {
-        entrustId: order.entrustId,
-        updatedTime: order.updatedTime,
-        stopPrice,
-        profitTriggerPriceType: profitTriggerPriceType ?? order.profitTriggerPriceType,
-        profitConditionType: conditionFields.profitConditionType,
-        profitConditionValue: conditionFields.profitConditionValue,
-        triggerProfitPrice: takeProfitPrice,
-        lossConditionType: conditionFields.lossConditionType,
-        lossConditionValue: conditionFields.lossConditionValue,
-        triggerStopPrice: stopLossPrice,
-      });
-    } catch (error) {
-      feedback.dismissLoading();
-      if (failureMessage(error).includes(changedOnServer)) {
-        feedback.showToast(S.current.op_fail);
-        await this.loadProfitOrder();
-      } else if ((await showActionTrouble(error, () => this.loadProfitOrder())) !== 'unanswered')
+    const listed = () => this.page.items.find((o) => o.entrustId === order.entrustId);
+    await sendWatched({
+      kind: 'planEdit',
+      key: ['plan edit', order.entrustId, ...[stopPrice, takeProfitPrice, stopLossPrice].map(sentNumber)].join(' '),
+      send: () =>
+        OrderServiceChild.instance.updatePlanEntrust(config.underlyingType, {
+          entrustId: order.entrustId,
+          updatedTime: order.updatedTime,
+          stopPrice,
+          profitTriggerPriceType: profitTriggerPriceType ?? order.profitTriggerPriceType,
+          profitConditionType: conditionFields.profitConditionType,
+          profitConditionValue: conditionFields.profitConditionValue,
+          triggerProfitPrice: takeProfitPrice,
+          lossConditionType: conditionFields.lossConditionType,
+          lossConditionValue: conditionFields.lossConditionValue,
+          triggerStopPrice: stopLossPrice,
+        }),
+      reload: () => this.loadProfitOrder(),
+      sources: [this],
+      pushes: 'futuresOrders',
+      // Saved once the plan order carries the prices sent.
+      took: () =>
+        holdsPrices(listed(), { stopPrice, triggerProfitPrice: takeProfitPrice, triggerStopPrice: stopLossPrice }),
+      succeed: () => {
+        void this.loadProfitOrderDelay().catch((error: unknown) => console.warn('plan order reload failed', error));
+        feedback.showSuccess(S.current.op_suc);
+      },
+      failed: async (error) => {
+        if (failureMessage(error).includes(changedOnServer)) {
+          feedback.showToast(S.current.op_fail);
+          await this.loadProfitOrder();
+          return;
+        }
+        tellActionFailure(error);
         await this.loadProfitOrderDelay();
-      return;
-    }
-    void this.loadProfitOrderDelay().catch((error: unknown) => console.warn('plan order reload failed', error));
-    feedback.dismissLoading();
-    feedback.showSuccess(S.current.op_suc);
+      },
+    });
   }
 
   /** Sign-out: the empty list; loads and schedules begun before it publish nothing. */

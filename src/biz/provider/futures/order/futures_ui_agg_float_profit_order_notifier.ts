@@ -30,15 +30,16 @@ import { localizeExperienceEntrustResultCodeCurrent } from '../../../util/welfar
 import { retryUncertainExperienceOpen } from '../../../util/welfare/welfare_experience_retry';
 import { actionFeedback } from '../../action_feedback';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
+import { type ListedCancel, sendCancelAll, sendListedCancel } from '../../unanswered_cancel';
 import { sendWatched, ToldRefusal } from '../../watched_action';
 import { futuresPositionInnerProvider } from '../position/global_position_notifier';
 import { futuresGlobalTickerMapProvider, futuresSymbolMapProvider } from '../ticker/quotation_provider';
 import { entrustMarginTypeProvider } from './entrust_margin_type_notifier';
+import { cancelExperienceEntrust, positionIdText } from './experience_entrust_cancel';
+import { futuresListScope, futuresListsCover, sameFuturesListScope } from './futures_list_scope';
 import { ListLoadOrder, orderReloadDelaysMs, runReloadSchedule } from './order_reload_schedule';
 
 const blankToNull = (text: string): string | null => (text.trim() === '' ? null : text.trim());
-/** An integer text of the position id; 0 when it is not one. */
-const positionIdText = (id: string): string => (/^\d+$/.test(id.trim()) ? id.trim() : '0');
 
 /** The position a trailing stop belongs to: by record key, else by id, USDT-margined first. */
 function positionOf(http: HttpFuturesFloatProfitOrder): FuturesUiPosition | undefined {
@@ -208,7 +209,10 @@ class FuturesUiAggFloatProfitOrderNotifier extends StateNotifier<FuturesUiAggFlo
     return false;
   }
 
-  /** Gone from the list at once, then the back-off reload. */
+  /**
+   * Gone from the list at once, then the back-off reload. One whose answer never came is not known
+   * yet and leaves the list as the reload, or a later one, finds it, told done then; a 5xx is told.
+   */
   async cancelFloatProfitStop(order: FuturesUiFloatProfitOrder): Promise<void> {
     const key = recordKeyOf(order, order.positionId);
     const { uPositionSortMap, cPositionSortMap } = futuresPositionInnerProvider.read().state;
@@ -216,60 +220,68 @@ class FuturesUiAggFloatProfitOrderNotifier extends StateNotifier<FuturesUiAggFlo
     if (position && !position.canOperate) return;
     const config = futuresSymbolMapProvider.read().get(order.symbol);
     if (!config) return;
-    const feedback = actionFeedback();
-    feedback.showLoading();
-    try {
-      if (isRecordExperience(order)) {
-        const result = await new WelfareCenterService().cancelExperienceEntrust(
-          order.profitId,
-          positionIdText(order.positionId),
-        );
-        if (!ResultCode.isSuccess(result.resultCode)) {
-          feedback.dismissLoading();
-          feedback.showToast(localizeExperienceEntrustResultCodeCurrent(result.resultCode));
-          return;
-        }
-      } else await OrderServiceChild.instance.cancelFloatProfitOrder(config.underlyingType, order.profitId);
-    } catch (error) {
-      console.warn('trailing stop not cancelled', error);
-      feedback.dismissLoading();
-      return;
-    }
-    feedback.dismissLoading();
-    feedback.showSuccess(S.current.op_suc);
+    const filter = entrustMarginTypeProvider.read().state;
+    const cancel: ListedCancel = {
+      kind: 'trailingCancel',
+      key: `cancel trailing stop ${order.profitId}`,
+      listed: () => this.page.items.some((o) => o.profitId === order.profitId),
+      inScope: () =>
+        futuresListsCover(order.symbol, config.underlyingType) && entrustMarginTypeProvider.read().state === filter,
+      list: this,
+      reload: () => this.loadFloatProfitOrder(),
+      pushes: 'futuresPositions',
+    };
+    const outcome = await sendListedCancel(cancel, async () => {
+      if (!isRecordExperience(order))
+        return OrderServiceChild.instance.cancelFloatProfitOrder(config.underlyingType, order.profitId);
+      if (!(await cancelExperienceEntrust(order.profitId, positionIdText(order.positionId)))) throw new ToldRefusal();
+    });
+    if (outcome !== 'done') return;
     const p = this.page;
-    const kept = p.items.filter((o) => o !== order);
+    const kept = p.items.filter((o) => o.profitId !== order.profitId);
     this.state = { floatProfitOrders: new PageInfo(kept, p.page, p.ps, p.total, p.hasNext, p.nextCursor) };
     await this.loadProfitOrderDelay();
   }
 
-  /** Every trailing stop in scope; under "ALL" the experience ones are cancelled in the welfare centre too. */
+  /**
+   * Every trailing stop in scope; under "ALL" the experience ones are cancelled in the welfare centre
+   * too. Its answer lost, it is done once the list of the same scope and filter holds none of the
+   * trailing stops it held; until then it is not known yet. Other failures are told here, not passed
+   * on: the list stays as it was.
+   */
   async cancelAllFloatProfitStop(): Promise<void> {
-    const { showAllFuturesOrder, currentSymbol, underlyingType, contractType } = userCurrentDataProvider.read().state;
-    const symbol = showAllFuturesOrder ? '' : currentSymbol;
-    const positionSource = entrustMarginTypePositionSource(entrustMarginTypeProvider.read().state);
-    const calls: Promise<unknown>[] = [
-      OrderServiceChild.instance.cancelAllFloatProfitStop({ underlyingType, symbol, contractType, positionSource }),
-    ];
-    if (positionSource === 'ALL') calls.push(this._cancelExperienceFloatProfits(symbol));
-    const outcomes = await Promise.allSettled(calls);
-    const failed = outcomes.find((o) => o.status === 'rejected');
-    if (failed) throw failed.reason;
-    actionFeedback().showSuccess(S.current.op_suc);
-    await this.loadProfitOrderDelay();
+    const scope = futuresListScope();
+    const { underlyingType, symbol } = scope;
+    const { contractType } = userCurrentDataProvider.read().state;
+    const filter = entrustMarginTypeProvider.read().state;
+    const positionSource = entrustMarginTypePositionSource(filter);
+    await sendCancelAll(
+      {
+        kind: 'trailingCancelAll',
+        key: ['cancel all trailing stops', underlyingType, symbol, positionSource].join(' '),
+        scopeIds: () => this.page.items.filter((o) => symbol === '' || o.symbol === symbol).map((o) => o.profitId),
+        sameScope: () => sameFuturesListScope(scope) && entrustMarginTypeProvider.read().state === filter,
+        list: this,
+        reload: () => this.loadFloatProfitOrder(),
+        pushes: 'futuresPositions',
+        cleared: () => this.loadProfitOrderDelay(),
+      },
+      async () => {
+        const calls: Promise<unknown>[] = [
+          OrderServiceChild.instance.cancelAllFloatProfitStop({ underlyingType, symbol, contractType, positionSource }),
+        ];
+        if (positionSource === 'ALL') calls.push(this._cancelExperienceFloatProfits(symbol));
+        const outcomes = await Promise.allSettled(calls);
+        const failed = outcomes.find((o) => o.status === 'rejected');
+        if (failed) throw failed.reason;
+      },
+    );
   }
 
   /** A refused cancel is told and the walk goes on; a transport failure ends it. */
   private async _cancelExperienceFloatProfits(symbol: string): Promise<void> {
     const orders = this.page.items.filter((o) => isRecordExperience(o) && (symbol === '' || o.symbol === symbol));
-    for (const order of orders) {
-      const result = await new WelfareCenterService().cancelExperienceEntrust(
-        order.profitId,
-        positionIdText(order.positionId),
-      );
-      if (!ResultCode.isSuccess(result.resultCode))
-        actionFeedback().showToast(localizeExperienceEntrustResultCodeCurrent(result.resultCode));
-    }
+    for (const order of orders) await cancelExperienceEntrust(order.profitId, positionIdText(order.positionId));
   }
 
   /** Sign-out: the empty list; loads and schedules begun before it publish nothing. */

@@ -264,22 +264,22 @@ describe('cancelAllProfitStop', () => {
 });
 
 describe('cancelAllProfitStop outcome', () => {
-  const welfareCases: Array<{ name: string; second: FakeReply; success: boolean; rejects: boolean; left: number }> = [
+  const welfareCases: Array<{ name: string; second: FakeReply; success: boolean; lost: boolean; left: number }> = [
     {
       name: 'both experience cancels succeed',
       second: ok({ resultCode: 'SUCCESS' }),
       success: true,
-      rejects: false,
+      lost: false,
       left: 0,
     },
     {
       name: 'one is refused',
       second: ok({ resultCode: 'ENTRUST_NOT_EXIST' }),
       success: false,
-      rejects: false,
+      lost: false,
       left: 3,
     },
-    { name: 'one fails on the wire', second: { networkError: true }, success: false, rejects: true, left: 3 },
+    { name: 'one is lost on the wire', second: { networkError: true }, success: false, lost: true, left: 3 },
   ];
   it.each(welfareCases)('when $name, "op_suc" is told only if every cancel went through', async (c) => {
     const reload = vi.spyOn(stops(), 'loadProfitOrderDelay').mockResolvedValue();
@@ -294,13 +294,13 @@ describe('cancelAllProfitStop outcome', () => {
       welfare += 1;
       return welfare === 1 ? ok({ resultCode: 'SUCCESS' }) : c.second;
     });
-    const done = futuresActiveOrderProvider.read().cancelAllProfitStop();
-    if (c.rejects) await expect(done).rejects.toBeDefined();
-    else await done;
+    await futuresActiveOrderProvider.read().cancelAllProfitStop();
     expect(told.includes(`success:${S.current.op_suc}`)).toBe(c.success);
-    expect(told.some((t) => t.startsWith('toast:'))).toBe(!c.success && !c.rejects);
+    // A refusal tells its code; a lost answer, that the outcome is not known yet.
+    expect(told.some((t) => t.startsWith('toast:'))).toBe(!c.success);
+    expect(told.includes(`toast:${S.current.outcome_not_known_yet}`)).toBe(c.lost);
     expect(stops().state.profitOrders.items).toHaveLength(c.left);
-    expect(reload).toHaveBeenCalledTimes(c.rejects ? 0 : 1);
+    expect(reload).toHaveBeenCalledTimes(c.lost ? 0 : 1);
   });
 });
 

@@ -30,6 +30,7 @@ import {
   futuresSymbolMapProvider,
 } from '../ticker/quotation_provider';
 import { entrustMarginTypeProvider } from './entrust_margin_type_notifier';
+import { cancelExperienceEntrust, positionIdText } from './experience_entrust_cancel';
 import { futuresListsCover } from './futures_list_scope';
 import { ListLoadOrder, orderReloadDelaysMs, runReloadSchedule } from './order_reload_schedule';
 
@@ -38,8 +39,6 @@ type Side = 'TAKE_PROFIT' | 'STOP_LOSS';
 const positive = (text: string): boolean => readInput(text).gt(0);
 /** An id that names an entrust: "0" is none. */
 const isId = (id: string | null | undefined): id is string => id != null && id !== '' && id !== '0';
-/** An integer text of the position id; 0 when it is not one. */
-const positionIdText = (id: string): string => (/^\d+$/.test(id.trim()) ? id.trim() : '0');
 
 const hasProfit = (o: FuturesUiProfitOrder): boolean =>
   positive(o.triggerProfitPrice) || o.experienceTakeProfitEntrustId !== '';
@@ -354,8 +353,7 @@ class FuturesUiAggProfitOrderNotifier extends StateNotifier<FuturesUiAggProfitOr
         if (!(await this._upsertExperienceEntrust(type, value, side, id, s.positionId, price))) throw new ToldRefusal();
       } else if (s.cancelMissing) {
         const existing = isId(id) ? id : this._findExperienceEntrustId(side, s.positionId);
-        if (isId(existing) && !(await this._cancelExperienceEntrustById(existing, s.positionId)))
-          throw new ToldRefusal();
+        if (isId(existing) && !(await cancelExperienceEntrust(existing, s.positionId))) throw new ToldRefusal();
       }
     }
   }
@@ -425,14 +423,6 @@ class FuturesUiAggProfitOrderNotifier extends StateNotifier<FuturesUiAggProfitOr
     return true;
   }
 
-  /** Once, without retry. */
-  private async _cancelExperienceEntrustById(entrustId: string, positionId: string): Promise<boolean> {
-    const result = await new WelfareCenterService().cancelExperienceEntrust(entrustId, positionId);
-    if (ResultCode.isSuccess(result.resultCode)) return true;
-    actionFeedback().showToast(localizeExperienceEntrustResultCodeCurrent(result.resultCode));
-    return false;
-  }
-
   private _findExperienceEntrustId(side: Side, positionId: string): string | null {
     for (const o of this.page.items) {
       if (!FuturesUiProfitOrder.isExperience(o) || o.positionId !== positionId) continue;
@@ -476,13 +466,7 @@ class FuturesUiAggProfitOrderNotifier extends StateNotifier<FuturesUiAggProfitOr
     const outcome = await sendListedCancel(cancel, async () => {
       if (!FuturesUiProfitOrder.isExperience(order))
         return OrderServiceChild.instance.cancelProfitStop(config.underlyingType, order.profitId);
-      const result = await new WelfareCenterService().cancelExperienceEntrust(
-        order.profitId,
-        positionIdText(order.positionId),
-      );
-      if (ResultCode.isSuccess(result.resultCode)) return;
-      actionFeedback().showToast(localizeExperienceEntrustResultCodeCurrent(result.resultCode));
-      throw new ToldRefusal();
+      if (!(await cancelExperienceEntrust(order.profitId, positionIdText(order.positionId)))) throw new ToldRefusal();
     });
     if (outcome !== 'done') return;
     const kept = this.page.items.filter((o) => FuturesUiProfitOrder.recordKey(o) !== key);
@@ -509,14 +493,7 @@ class FuturesUiAggProfitOrderNotifier extends StateNotifier<FuturesUiAggProfitOr
     );
     let allCancelled = true;
     for (const order of orders) {
-      const result = await new WelfareCenterService().cancelExperienceEntrust(
-        order.profitId,
-        positionIdText(order.positionId),
-      );
-      if (!ResultCode.isSuccess(result.resultCode)) {
-        allCancelled = false;
-        actionFeedback().showToast(localizeExperienceEntrustResultCodeCurrent(result.resultCode));
-      }
+      if (!(await cancelExperienceEntrust(order.profitId, positionIdText(order.positionId)))) allCancelled = false;
     }
     return allCancelled;
   }

@@ -18,7 +18,8 @@ import { localizeExperienceEntrustResultCodeCurrent } from '../../../util/welfar
 import { actionFeedback, showActionTrouble } from '../../action_feedback';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
 import { onlyExperiencePositionProvider } from '../../setting/trade_setting_providers';
-import { sendWatched, ToldRefusal } from '../../watched_action';
+import { sendWatched, ToldRefusal, tellActionFailure } from '../../watched_action';
+import { isWelfareOppositeOpenConflict } from '../futures_welfare_conflict';
 import { futuresActiveOrderProvider } from '../order/futures_active_order_notifier';
 import { futuresProfitProvider } from '../order/futures_ui_agg_profit_order_notifier';
 import { futuresOrderSending, futuresOrderSide, unansweredCloseFinding } from '../order/unanswered_futures_order';
@@ -148,37 +149,47 @@ export class FuturesPositionActions {
     });
   }
 
-  /** The part not already being closed, at market, as a reverse. */
+  /**
+   * The part not already being closed, at market, as a reverse. Its answer lost, it is done once the
+   * position shows shrunk by it and the other side grown by it; the same reverse meanwhile asks first.
+   */
   async reverseCloseOrder(p: FuturesUiPosition): Promise<void> {
-    const qty = readInput(p.positionSize).minus(readInput(p.closeOrderSize)).floor();
-    const feedback = actionFeedback();
-    feedback.showLoading();
-    let answer: unknown;
-    try {
-      answer = await OrderServiceChild.instance.createOrder({
-        symbol: p.symbol,
-        underlyingType: p.underlyingType,
-        orderSide: closingSide(p),
-        orderType: 'MARKET',
-        origQty: qty.toFixed(0),
-        positionSide: p.positionSide,
-        positionId: p.positionId,
-        price: '',
-        timeInForce: 'IOC',
-        triggerProfitPrice: '',
-        triggerStopPrice: '',
-        reverse: true,
-      });
-    } catch (error) {
-      feedback.dismissLoading();
-      if (!(await this.creation.handleWelfareOpenConflictIfNeeded(error, p.symbol, p.underlyingType)))
-        await showActionTrouble(error, () => reloadFuturesTrading(this.host));
-      return;
-    }
-    feedback.dismissLoading();
-    if (await this.creation.handleWelfareOpenConflictIfNeeded(answer, p.symbol, p.underlyingType)) return;
-    feedback.showSuccess(S.current.op_suc);
-    this.reloadAfterClose(p);
+    const qty = readInput(p.positionSize).minus(readInput(p.closeOrderSize)).floor().toFixed(0);
+    const heldSize = this.heldSizeOf(p);
+    const otherSide = this.otherSideSizeOf(p);
+    const [before, otherBefore] = [heldSize(), otherSide()];
+    await sendWatched({
+      kind: 'positionReverse',
+      key: ['reverse', FuturesUiPosition.recordKey(p), qty].join(' '),
+      ask: (ask) => ask.order(),
+      send: async () => {
+        const answer = await OrderServiceChild.instance.createOrder({
+          symbol: p.symbol,
+          underlyingType: p.underlyingType,
+          orderSide: closingSide(p),
+          orderType: 'MARKET',
+          origQty: qty,
+          positionSide: p.positionSide,
+          positionId: p.positionId,
+          price: '',
+          timeInForce: 'IOC',
+          triggerProfitPrice: '',
+          triggerStopPrice: '',
+          reverse: true,
+        });
+        if (isWelfareOppositeOpenConflict(answer)) throw answer;
+      },
+      ...this.closeRecords(),
+      took: () => positionGrewBy(heldSize(), before, qty) && positionGrewBy(otherBefore, otherSide(), qty),
+      succeed: () => {
+        actionFeedback().showSuccess(S.current.op_suc);
+        this.reloadAfterClose(p);
+      },
+      failed: async (error) => {
+        if (!(await this.creation.handleWelfareOpenConflictIfNeeded(error, p.symbol, p.underlyingType)))
+          tellActionFailure(error);
+      },
+    });
   }
 
   /**
@@ -248,6 +259,29 @@ export class FuturesPositionActions {
       );
   }
 
+  /** The own-funds size held now on the other side of the position's symbol, where a reverse opens. */
+  private otherSideSizeOf(p: FuturesUiPosition): () => Decimal {
+    const side = p.positionSide === 'LONG' ? 'SHORT' : 'LONG';
+    return () =>
+      totalSize(
+        this.host
+          ._positionsFromState(p.contractType, p.symbol, p.underlyingType)
+          .filter((q) => q.positionSide === side && !FuturesUiPosition.isExperience(q))
+          .map((q) => q.positionSize),
+      );
+  }
+
+  /** The isolated margin of the position held now, by its record; none when it is not held. */
+  private marginOf(p: FuturesUiPosition): () => Decimal | null {
+    const position = FuturesUiPosition.recordKey(p);
+    return () => {
+      const held = this.host
+        ._positionsFromState(p.contractType, p.symbol, p.underlyingType)
+        .find((q) => FuturesUiPosition.recordKey(q) === position);
+      return held === undefined ? null : readInput(held.isolatedMargin);
+    };
+  }
+
   private async positionCall(p: FuturesUiPosition, call: () => Promise<unknown>): Promise<void> {
     const feedback = actionFeedback();
     feedback.showLoading();
@@ -265,10 +299,33 @@ export class FuturesPositionActions {
     );
   }
 
-  editMargin(p: FuturesUiPosition, margin: string, add: boolean): Promise<void> {
-    return this.positionCall(p, () =>
-      PositionService.instance.editMargin(p.underlyingType, margin, p, add ? 'ADD' : 'SUB'),
-    );
+  /**
+   * Margin moved into or out of an isolated position. A second move is a second change, so one whose
+   * answer was lost is done once the position's margin shows moved by the amount, and the same move
+   * meanwhile asks first.
+   */
+  async editMargin(p: FuturesUiPosition, margin: string, add: boolean): Promise<void> {
+    const moved = readInput(margin);
+    const marginNow = this.marginOf(p);
+    const before = marginNow();
+    const after = before === null ? null : add ? before.plus(moved) : before.minus(moved);
+    await sendWatched({
+      kind: 'marginEdit',
+      key: ['margin', FuturesUiPosition.recordKey(p), add ? 'ADD' : 'SUB', moved.toFixed()].join(' '),
+      ask: (ask) => ask.again(),
+      send: () => PositionService.instance.editMargin(p.underlyingType, margin, p, add ? 'ADD' : 'SUB'),
+      reload: () => reloadFuturesTrading(this.host),
+      sources: [this.host],
+      pushes: 'futuresPositions',
+      took: () => after !== null && marginNow()?.eq(after) === true,
+      succeed: () => {
+        actionFeedback().showSuccess(S.current.op_suc);
+        void settleInBackground(
+          'loadCurrentSymbolPositionDelay',
+          this.host.loadCurrentSymbolPositionDelay(p.symbol, p.underlyingType),
+        );
+      },
+    });
   }
 
   autoMargin(p: FuturesUiPosition, value: boolean): Promise<void> {

@@ -29,7 +29,7 @@ export function AssetsFundOtcPage({ coin, coinUrl }: { coin: string; coinUrl: st
       }}
       rows={rows}
       load={load}
-      reload={() => notifier.initLoad(coin)}
+      reload={() => notifier.refresh(coin)}
       loadMore={() => notifier.loadMore(coin)}
     />
   );

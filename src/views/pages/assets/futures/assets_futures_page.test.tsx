@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
 import { FuturesUiAggPosition, type FuturesUiPosition } from '../../../../biz/models/futures/ui/futures_ui_position';
@@ -95,5 +95,17 @@ describe('AssetsFuturesPage', () => {
     await act(async () => answer());
     expect(screen.queryByTestId('list-loading')).toBeNull();
     expect(screen.getByText(S.current.no_position)).toBeTruthy();
+  });
+
+  it('a refused first positions load shows the failure with a retry, not "no position"', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const loads = vi.fn().mockRejectedValueOnce(new Error('down')).mockResolvedValue(undefined);
+    await open([], {}, loads);
+    const failure = screen.getByTestId('load-failure');
+    expect(screen.queryByText(S.current.no_position)).toBeNull();
+    await act(async () => within(failure).getByRole('button', { name: S.current.retry }).click());
+    expect(loads).toHaveBeenCalledTimes(2);
+    expect(screen.getByText(S.current.no_position)).toBeTruthy();
+    warn.mockRestore();
   });
 });

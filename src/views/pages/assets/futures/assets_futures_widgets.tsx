@@ -3,15 +3,14 @@ import { FuturesUiPosition } from '../../../../biz/models/futures/ui/futures_ui_
 import { futuresPositionKeyProvider } from '../../../../biz/provider/futures/position/futures_position_views';
 import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
 import { BalanceUtil } from '../../../../biz/util/balance_util';
-import { AppStatus } from '../../../../core/constants/shared_enums';
 import { decimal } from '../../../../core/extension/decimal_extension';
+import type { PageLoad } from '../../../../core/state/page_load';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { h, sp, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
-import { AppStateView } from '../../../widgets/app_state_view';
-import { ListLoadingView } from '../../../widgets/list_loading_view';
+import { EmptyListBody } from '../../../widgets/empty_list_body';
 import { AssetFigureTile } from '../widgets/asset_figure_tile';
 import { AssetsFuturesPositionCard } from './assets_futures_position_card';
 
@@ -40,7 +39,7 @@ export function AssetsFuturesEquityWidget() {
 const shownAssetsPositions = (positions: readonly FuturesUiPosition[]): FuturesUiPosition[] =>
   positions.filter((p) => (p.balanceType === 'CONTRACT' || p.balanceType === 'EXPERIENCE') && !p.isLeaderPosition);
 
-export function AssetsFuturesPositionsWidget({ loading }: { loading: boolean }) {
+export function AssetsFuturesPositionsWidget({ load, onRetry }: { load: PageLoad; onRetry: () => void }) {
   const s = S.of();
   const colors = useThemeColors();
   const positions = useWatch(futuresPositionKeyProvider(''), (all) => all);
@@ -53,15 +52,13 @@ export function AssetsFuturesPositionsWidget({ loading }: { loading: boolean }) 
       >
         {s.current_position_futures}
       </div>
-      {shown.length === 0 && loading ? (
-        <ListLoadingView />
-      ) : shown.length === 0 ? (
-        <AppStateView
-          status={AppStatus.noData}
-          scrollable={false}
+      {shown.length === 0 ? (
+        <EmptyListBody
+          load={load}
+          onRetry={onRetry}
+          text={s.no_position}
           mainAxisSize="min"
           mainAxisAlignment="center"
-          text={s.no_position}
         />
       ) : (
         shown.map((position, index) => (

@@ -1,5 +1,4 @@
 import { type Key, type ReactNode, useEffect, useRef } from 'react';
-import { AppStatus } from '../../../../core/constants/shared_enums';
 import type { PageLoad } from '../../../../core/state/page_load';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
@@ -7,9 +6,8 @@ import { logFailure } from '../../../../core/tools/failure_log';
 import { S } from '../../../../l10n/generated/l10n';
 import { AppLoadingView } from '../../../widgets/app_loading_view';
 import { AppPullToRefresherWidget } from '../../../widgets/app_pull_to_refresher_widget';
-import { AppStateView } from '../../../widgets/app_state_view';
 import { AppVirtualList } from '../../../widgets/app_virtual_list';
-import { PageLoadBody } from '../../../widgets/page_load_body';
+import { EmptyListBody } from '../../../widgets/empty_list_body';
 import type { RefreshController } from '../../../widgets/refresh/refresh_controller';
 
 export interface WalletHistoryRecordListProps<T> {
@@ -61,7 +59,7 @@ export function WalletHistoryRecordList<T>({
           )}
         />
       ) : (
-        <PageLoadBody
+        <EmptyListBody
           load={load}
           onRetry={onRetry}
           loading={
@@ -69,15 +67,10 @@ export function WalletHistoryRecordList<T>({
               <AppLoadingView />
             </div>
           }
-        >
-          <AppStateView
-            status={AppStatus.noData}
-            text={s.currently_no_data}
-            scrollable={false}
-            mainAxisSize="min"
-            mainAxisAlignment="center"
-          />
-        </PageLoadBody>
+          text={s.currently_no_data}
+          mainAxisSize="min"
+          mainAxisAlignment="center"
+        />
       )}
     </AppPullToRefresherWidget>
   );

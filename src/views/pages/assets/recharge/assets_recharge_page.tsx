@@ -21,6 +21,8 @@ import { AssetIcon } from '../../../widgets/asset_icon';
 import { CoinLogoImage } from '../../../widgets/coin_logo_image';
 import { useBottomPadding } from '../../../widgets/custom_floating_tab_bar';
 import { lineClamp } from '../../../widgets/line_clamp';
+import { useLoadedValue } from '../../../widgets/loaded_content';
+import { PageLoadBody, retryLoad } from '../../../widgets/page_load_body';
 import { QrCodeView } from '../../../widgets/poster/qr_code_view';
 import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { useThemedAsset } from '../../../widgets/themed_asset';
@@ -121,13 +123,19 @@ export function AssetsRechargePage({ coin }: { coin: string }) {
   const memoQrIcon = useThemedAsset('/otc/icon_c2c_qr.png');
   const memoCopyIcon = useThemedAsset('/otc/icon_c2c_copy.png');
 
+  const coinConfig = useLoadedValue(coinConfigProvider, 'coin config');
+  const configured = coinConfig.status === 'loaded';
+
+  // The coin's networks come from the configuration: its address is asked for once that is here.
   useEffect(() => {
+    if (!configured) return;
     void notifier.changeCoin(coin).finally(() => {
       if (context.mounted) setPageLoading(false);
     });
-  }, [notifier, coin, context]);
+  }, [notifier, coin, context, configured]);
 
-  const v = rechargeValues(state, coin, isPageLoading, coinConfigProvider.read().state.value.coinConfigList);
+  const v = rechargeValues(state, coin, isPageLoading, coinConfig.value.coinConfigList);
+  const addressFailed = !isPageLoading && v.ownCoin && state.addressLoad === 'failed';
   const canPickNetwork = v.ownCoin && state.canSelectNetwork.length > 0;
   const pickNetwork = () =>
     showRwNetWorkBottomSheet(state.canSelectNetwork, state.networkIndex, (index, close) => {
@@ -149,123 +157,130 @@ export function AssetsRechargePage({ coin }: { coin: string }) {
           />,
         ]}
       />
-      <div style={{ flex: '1 1 0', overflowY: 'auto', padding: `${h(16)} ${w(16)}` }}>
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
-          <div
-            data-testid="recharge-qr-box"
-            style={{
-              width: w(124),
-              height: w(124),
-              background: cssColor(AppColors.light.flPrimaryBg),
-              borderRadius: r(8),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              boxShadow: `0 0 0 0.5px ${cssColor(screenColors.filterBorder)}`,
-            }}
-          >
-            {v.busy ? (
-              <span data-testid="recharge-busy">
-                <AppLoadingView width={28} height={28} showCard={false} />
-              </span>
-            ) : v.shownAddress !== '' ? (
-              <QrCodeView
-                data={v.shownAddress}
-                size={116}
-                center={<CoinLogoImage logo={logo} width={w(24)} height={w(24)} />}
-              />
-            ) : null}
+      <PageLoadBody
+        load={configured ? (addressFailed ? 'failed' : 'loaded') : coinConfig.status}
+        onRetry={configured ? retryLoad('deposit address', () => notifier.retryAddress()) : coinConfig.retry}
+      >
+        <div style={{ flex: '1 1 0', overflowY: 'auto', padding: `${h(16)} ${w(16)}` }}>
+          <div style={{ display: 'flex', justifyContent: 'center' }}>
+            <div
+              data-testid="recharge-qr-box"
+              style={{
+                width: w(124),
+                height: w(124),
+                background: cssColor(AppColors.light.flPrimaryBg),
+                borderRadius: r(8),
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                boxShadow: `0 0 0 0.5px ${cssColor(screenColors.filterBorder)}`,
+              }}
+            >
+              {v.busy ? (
+                <span data-testid="recharge-busy">
+                  <AppLoadingView width={28} height={28} showCard={false} />
+                </span>
+              ) : v.shownAddress !== '' ? (
+                <QrCodeView
+                  data={v.shownAddress}
+                  size={116}
+                  center={<CoinLogoImage logo={logo} width={w(24)} height={w(24)} />}
+                />
+              ) : null}
+            </div>
           </div>
-        </div>
-        <Field label={s.recharge_address}>
-          <span
-            data-testid="recharge-address"
-            style={{
-              ...valueText,
-              ...lineClamp(2),
-            }}
-          >
-            {v.shownAddress}
-          </span>
-          <IconTap
-            asset="assets/images/common/icon_common_copy.svg"
-            label={s.a11y_copy_address}
-            onTap={v.shownAddress === '' ? undefined : () => void SystemUtils.copyToClipboard(v.shownAddress)}
-          />
-        </Field>
-        <Field label={s.select_network}>
-          <button
-            type="button"
-            data-testid="recharge-network"
-            disabled={!canPickNetwork}
-            onClick={pickNetwork}
-            style={{
-              ...valueText,
-              // The field's whole height takes the tap, not the text line.
-              alignSelf: 'stretch',
-              display: 'flex',
-              alignItems: 'center',
-              border: 'none',
-              background: 'transparent',
-              padding: 0,
-              textAlign: 'start',
-            }}
-          >
-            <span style={{ flex: 1 }}>{v.selectedNetwork}</span>
-            {canPickNetwork && (
-              <AssetIcon asset="assets/images/common/icon_common_down_arrow.svg" width={w(16)} height={w(16)} />
-            )}
-          </button>
-        </Field>
-        <Field label={s.to_account}>
-          <span style={valueText}>{s.spot}</span>
-        </Field>
-        {v.shownMemo !== '' && (
-          <Field label="MEMO">
-            <span style={valueText} data-testid="recharge-memo">
-              {v.shownMemo}
+          <Field label={s.recharge_address}>
+            <span
+              data-testid="recharge-address"
+              style={{
+                ...valueText,
+                ...lineClamp(2),
+              }}
+            >
+              {v.shownAddress}
             </span>
-            <IconTap asset={memoQrIcon} label={s.a11y_memo_qr} onTap={showMemoQrDialog} />
             <IconTap
-              asset={memoCopyIcon}
-              label={s.a11y_copy_memo}
-              onTap={() => void SystemUtils.copyToClipboard(v.shownMemo)}
+              asset="assets/images/common/icon_common_copy.svg"
+              label={s.a11y_copy_address}
+              onTap={v.shownAddress === '' ? undefined : () => void SystemUtils.copyToClipboard(v.shownAddress)}
             />
           </Field>
-        )}
-        <div style={{ marginTop: h(24), fontSize: sp(14), fontWeight: 600, whiteSpace: 'pre-wrap' }}>
-          {s.recharge_know}
+          <Field label={s.select_network}>
+            <button
+              type="button"
+              data-testid="recharge-network"
+              disabled={!canPickNetwork}
+              onClick={pickNetwork}
+              style={{
+                ...valueText,
+                // The field's whole height takes the tap, not the text line.
+                alignSelf: 'stretch',
+                display: 'flex',
+                alignItems: 'center',
+                border: 'none',
+                background: 'transparent',
+                padding: 0,
+                textAlign: 'start',
+              }}
+            >
+              <span style={{ flex: 1 }}>{v.selectedNetwork}</span>
+              {canPickNetwork && (
+                <AssetIcon asset="assets/images/common/icon_common_down_arrow.svg" width={w(16)} height={w(16)} />
+              )}
+            </button>
+          </Field>
+          <Field label={s.to_account}>
+            <span style={valueText}>{s.spot}</span>
+          </Field>
+          {v.shownMemo !== '' && (
+            <Field label="MEMO">
+              <span style={valueText} data-testid="recharge-memo">
+                {v.shownMemo}
+              </span>
+              <IconTap asset={memoQrIcon} label={s.a11y_memo_qr} onTap={showMemoQrDialog} />
+              <IconTap
+                asset={memoCopyIcon}
+                label={s.a11y_copy_memo}
+                onTap={() => void SystemUtils.copyToClipboard(v.shownMemo)}
+              />
+            </Field>
+          )}
+          <div style={{ marginTop: h(24), fontSize: sp(14), fontWeight: 600, whiteSpace: 'pre-wrap' }}>
+            {s.recharge_know}
+          </div>
+          <div
+            style={{
+              marginTop: h(8),
+              fontSize: sp(12),
+              color: cssColor(AppColors.light.flAssist),
+              whiteSpace: 'pre-wrap',
+              lineHeight: 1.6,
+            }}
+          >
+            {s.recharge_label_2(v.minimumDeposit ?? unknownValue, v.confirmations ?? unknownValue)}
+          </div>
         </div>
         <div
-          style={{
-            marginTop: h(8),
-            fontSize: sp(12),
-            color: cssColor(AppColors.light.flAssist),
-            whiteSpace: 'pre-wrap',
-            lineHeight: 1.6,
-          }}
+          style={{ padding: `${h(12)} ${w(16)} ${bottom + 12}px`, background: cssColor(AppColors.light.flPrimaryBg) }}
         >
-          {s.recharge_label_2(v.minimumDeposit ?? unknownValue, v.confirmations ?? unknownValue)}
+          <AppCustomButton
+            text={s.share}
+            enabled={v.ready && v.shownAddress !== ''}
+            isLoading={false}
+            autoLoading={false}
+            fullWidth
+            onPressed={() =>
+              showQRPreviewDialog({
+                address: v.shownAddress,
+                coin,
+                memo: v.shownMemo,
+                minimumDeposit: v.minimumDeposit ?? unknownValue,
+                network: v.selectedNetwork,
+              })
+            }
+          />
         </div>
-      </div>
-      <div style={{ padding: `${h(12)} ${w(16)} ${bottom + 12}px`, background: cssColor(AppColors.light.flPrimaryBg) }}>
-        <AppCustomButton
-          text={s.share}
-          enabled={v.ready && v.shownAddress !== ''}
-          isLoading={false}
-          autoLoading={false}
-          fullWidth
-          onPressed={() =>
-            showQRPreviewDialog({
-              address: v.shownAddress,
-              coin,
-              memo: v.shownMemo,
-              minimumDeposit: v.minimumDeposit ?? unknownValue,
-              network: v.selectedNetwork,
-            })
-          }
-        />
-      </div>
+      </PageLoadBody>
     </div>
   );
 }

@@ -118,7 +118,7 @@ describe('the deposit address', () => {
     const second = notifier.changeNetworkIndex(1);
     pending.get('ERC20')?.(address('0xnew'));
     await second;
-    expect(notifier.state).toMatchObject({ chargeAddress: '0xnew', isLoadingAddress: false, networkIndex: 1 });
+    expect(notifier.state).toMatchObject({ chargeAddress: '0xnew', addressLoad: 'loaded', networkIndex: 1 });
     const settled = notifier.state;
     pending.get('TRC20')?.(address('Told'));
     await first;
@@ -141,9 +141,10 @@ describe('the deposit address', () => {
     expect(error).not.toHaveBeenCalled();
   });
 
-  it('toasts the "msg" of a code -1 answer once and leaves the address empty', async () => {
+  it('toasts the "msg" of a code -1 answer once and leaves the address failed, then a retry asks again', async () => {
     const error = vi.spyOn(AppLoading, 'showError');
-    const net = new FakeGateway(() => ({ body: { code: -1, msg: 'address pool empty', data: null } })).install();
+    let body: unknown = { code: -1, msg: 'address pool empty', data: null };
+    const net = new FakeGateway(() => ({ body })).install();
     const notifier = new AssertRechargePageStateNotifier();
     await notifier.changeCoin('USDT');
     expect(net.calls[0]).toMatchObject({
@@ -151,7 +152,12 @@ describe('the deposit address', () => {
       params: { coinType: 'USDT', chain: 'TRC20' },
     });
     expect(error.mock.calls).toEqual([['address pool empty']]);
-    expect(notifier.state).toMatchObject({ chargeAddress: '', memo: '', isLoadingAddress: false });
+    expect(notifier.state).toMatchObject({ chargeAddress: '', memo: '', addressLoad: 'failed' });
+    body = { code: 0, data: { account: 'Tnew', memo: '' } };
+    const retry = notifier.retryAddress();
+    expect(notifier.state.addressLoad).toBe('loading');
+    await retry;
+    expect(notifier.state).toMatchObject({ chargeAddress: 'Tnew', addressLoad: 'loaded' });
   });
 
   it('reads the account and memo, and fails quietly on a field that is no text', async () => {
@@ -163,7 +169,7 @@ describe('the deposit address', () => {
     expect(notifier.state).toMatchObject({ chargeAddress: 'rXRP', memo: '12345' });
     body = { code: 0, data: { account: 42 } };
     await notifier.changeNetworkIndex(1);
-    expect(notifier.state).toMatchObject({ chargeAddress: '', memo: '', isLoadingAddress: false });
+    expect(notifier.state).toMatchObject({ chargeAddress: '', memo: '', addressLoad: 'failed' });
     expect(error).not.toHaveBeenCalled();
   });
 
@@ -172,6 +178,6 @@ describe('the deposit address', () => {
     const notifier = new AssertRechargePageStateNotifier();
     await notifier.changeCoin('DOGE');
     expect(net.calls).toHaveLength(0);
-    expect(notifier.state).toMatchObject({ canSelectNetwork: [], blockConfirm: 0, isLoadingAddress: false });
+    expect(notifier.state).toMatchObject({ canSelectNetwork: [], blockConfirm: 0, addressLoad: 'loaded' });
   });
 });

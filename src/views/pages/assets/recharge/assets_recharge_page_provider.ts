@@ -5,6 +5,7 @@ import type { CoinConfigInner } from '../../../../biz/models/global/ui/ui_coin_c
 import { coinConfigProvider } from '../../../../biz/provider/global/coin_config_notifier';
 import { reportUncaughtError } from '../../../../biz/services/firebase_crashlytics_util';
 import { HttpFailure } from '../../../../core/http/http_failure';
+import { type PageLoad, PageLoadPhase } from '../../../../core/state/page_load';
 import { provider } from '../../../../core/state/provider';
 import { StateNotifier } from '../../../../core/state/state_notifier';
 import { AppLoading } from '../../../widgets/app_loading';
@@ -29,8 +30,8 @@ export interface AssertRechargePageState {
   readonly chargeAddress: string;
   readonly memo: string;
   readonly blockConfirm: number;
-  /** From a coin or network change until its address request has ended. */
-  readonly isLoadingAddress: boolean;
+  /** Where the address of the chosen network stands: loading from a coin or network change until its request has ended. */
+  readonly addressLoad: PageLoad;
   readonly coinModel: CoinChooseModelB;
   /** The coin list's search text; it outlives the screen. */
   readonly textEditingController: TextEditingController;
@@ -93,6 +94,12 @@ export function buildCoinModel(coins: readonly RechargeCoinItem[], search: strin
 export class AssertRechargePageStateNotifier extends StateNotifier<AssertRechargePageState> {
   /** The newest address request; each coin or network change and each request start moves it on. */
   addressRequestId = 0;
+  private readonly addressPhase = new PageLoadPhase(
+    () => this.state.addressLoad,
+    (addressLoad) => {
+      this.state = { ...this.state, addressLoad };
+    },
+  );
 
   constructor(private readonly service: () => AssertServiceTool = () => new AssertServiceTool()) {
     super({
@@ -103,7 +110,7 @@ export class AssertRechargePageStateNotifier extends StateNotifier<AssertRecharg
       chargeAddress: '',
       memo: '',
       blockConfirm: 0,
-      isLoadingAddress: false,
+      addressLoad: 'loading',
       coinModel: { list: [] },
       textEditingController: new TextEditingController(),
     });
@@ -131,6 +138,7 @@ export class AssertRechargePageStateNotifier extends StateNotifier<AssertRecharg
   prepareCoin(coin: string): void {
     if (this.state.coinList.length === 0) this.loadAllIcon();
     this.addressRequestId += 1;
+    this.addressPhase.reset();
     const item = this.state.coinList.find((c) => c.coin === coin);
     this.state = {
       ...this.state,
@@ -140,7 +148,6 @@ export class AssertRechargePageStateNotifier extends StateNotifier<AssertRecharg
       blockConfirm: item?.blockConfirm ?? 0,
       chargeAddress: '',
       memo: '',
-      isLoadingAddress: true,
     };
   }
 
@@ -151,8 +158,14 @@ export class AssertRechargePageStateNotifier extends StateNotifier<AssertRecharg
 
   async changeNetworkIndex(index: number): Promise<void> {
     this.addressRequestId += 1;
-    this.state = { ...this.state, networkIndex: index, chargeAddress: '', memo: '', isLoadingAddress: true };
+    this.addressPhase.reset();
+    this.state = { ...this.state, networkIndex: index, chargeAddress: '', memo: '' };
     await this.updateAddress();
+  }
+
+  /** Asks again for the address whose request failed. */
+  retryAddress(): Promise<void> {
+    return this.updateAddress();
   }
 
   getRechargeAddress(coin: string, chain: string): Promise<AssetsRechargeAddress> {
@@ -173,14 +186,13 @@ export class AssertRechargePageStateNotifier extends StateNotifier<AssertRecharg
     const requestId = this.addressRequestId;
     const { canSelectNetwork, networkIndex, currentCoin } = this.state;
     const chain = canSelectNetwork[networkIndex];
-    if (chain === undefined) {
-      this.state = { ...this.state, chargeAddress: '', memo: '', isLoadingAddress: false };
-      return;
-    }
     let address: AssetsRechargeAddress | null = null;
     let failure: unknown = null;
     try {
-      address = await this.getRechargeAddress(currentCoin, chain);
+      // A coin without a depositable network has no address to ask for.
+      address = await this.addressPhase.run(async () =>
+        chain === undefined ? null : this.getRechargeAddress(currentCoin, chain),
+      );
     } catch (error) {
       failure = error;
     }
@@ -188,12 +200,7 @@ export class AssertRechargePageStateNotifier extends StateNotifier<AssertRecharg
     // The gateway's message is shown; an answer that does not read is recorded, not shown.
     if (failure instanceof HttpFailure) void AppLoading.showError(failure.message);
     else if (failure !== null) reportUncaughtError(failure);
-    this.state = {
-      ...this.state,
-      chargeAddress: address?.account ?? '',
-      memo: address?.memo ?? '',
-      isLoadingAddress: false,
-    };
+    this.state = { ...this.state, chargeAddress: address?.account ?? '', memo: address?.memo ?? '' };
   }
 }
 

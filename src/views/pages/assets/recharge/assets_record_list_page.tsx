@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { formatTimestamp } from '../../../../app_util/date_util';
 import { type DepositWithdrawRecord, DWStatus } from '../../../../biz/models/assets/ui/deposit_withdraw_record';
 import { assetRecordListProvider } from '../../../../biz/provider/assets/assets_record_list_page_provider';
-import { AppStatus } from '../../../../core/constants/shared_enums';
 import { Decimal } from '../../../../core/extension/decimal';
 import { HttpFailure } from '../../../../core/http/http_failure';
 import { useWatch } from '../../../../core/state/use_watch';
@@ -14,11 +13,10 @@ import { S } from '../../../../l10n/generated/l10n';
 import { useNavigator } from '../../../../router/page_stack_view';
 import { AppLoading } from '../../../widgets/app_loading';
 import { AppPullToRefresherWidget } from '../../../widgets/app_pull_to_refresher_widget';
-import { AppStateView } from '../../../widgets/app_state_view';
 import { AssetIcon } from '../../../widgets/asset_icon';
-import { ListLoadingView } from '../../../widgets/list_loading_view';
+import { EmptyListBody } from '../../../widgets/empty_list_body';
+import { retryLoad } from '../../../widgets/page_load_body';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
-import { useFirstRefreshRunning } from '../../../widgets/refresh/use_first_refresh_running';
 import { useRenderAfterMount } from '../../../widgets/use_render_after_mount';
 import { recordStatusColor } from '../history/record_status_color';
 
@@ -80,9 +78,9 @@ export function AssetsRecordListPage() {
   const colors = useThemeColors();
   const navigator = useNavigator();
   const items = useWatch(assetRecordListProvider, (state) => state.depositPage.items);
+  const load = useWatch(assetRecordListProvider, (state) => state.load);
   useRenderAfterMount();
   const [controller] = useState(() => new RefreshController());
-  const firstLoadRunning = useFirstRefreshRunning(controller);
 
   // The list opens refreshing. The controller holds no timer or subscription: nothing to dispose.
   useEffect(() => {
@@ -120,13 +118,11 @@ export function AssetsRecordListPage() {
       onRefresh={refresh}
       onLoading={loadMore}
     >
-      {items.length === 0 && firstLoadRunning ? (
-        <ListLoadingView />
-      ) : items.length === 0 ? (
-        <AppStateView
-          status={AppStatus.noData}
+      {items.length === 0 ? (
+        <EmptyListBody
+          load={load}
+          onRetry={retryLoad('deposit records', () => assetRecordListProvider.read().initData())}
           text={s.no_data}
-          scrollable={false}
           mainAxisSize="min"
           mainAxisAlignment="center"
         />

@@ -27,7 +27,7 @@ export function rechargeValues(
   configs: readonly CoinConfigInner[],
 ): RechargeValues {
   const ownCoin = state.currentCoin === coin;
-  const ready = !isPageLoading && !state.isLoadingAddress && ownCoin;
+  const ready = !isPageLoading && state.addressLoad === 'loaded' && ownCoin;
   const selectedNetwork = ownCoin ? (state.canSelectNetwork[state.networkIndex] ?? '') : '';
   const chain = chainOf(
     configs.find((c) => c.coinType === coin),

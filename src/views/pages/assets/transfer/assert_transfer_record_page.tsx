@@ -1,20 +1,18 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
 import { assertTransferRecordRecordProvider } from '../../../../biz/provider/assets/assert_transfer_record_notifier';
-import { AppStatus } from '../../../../core/constants/shared_enums';
 import { HttpFailure } from '../../../../core/http/http_failure';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
-import { logFailure } from '../../../../core/tools/failure_log';
 import { S } from '../../../../l10n/generated/l10n';
 import { fullHeightColumn } from '../../../style/page_style';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppLoading } from '../../../widgets/app_loading';
 import { AppPullToRefresherWidget } from '../../../widgets/app_pull_to_refresher_widget';
-import { AppStateView } from '../../../widgets/app_state_view';
-import { PageLoadBody, retryLoad } from '../../../widgets/page_load_body';
+import { EmptyListBody } from '../../../widgets/empty_list_body';
+import { retryLoad } from '../../../widgets/page_load_body';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
-import { useFirstLoad } from '../../../widgets/use_first_load';
 import { AssetTransferItem } from './asset_transfer_item';
 
 function showFailure(error: unknown): void {
@@ -29,11 +27,12 @@ export function AssertTransferRecordPage() {
   const load = useWatch(assertTransferRecordRecordProvider, (state) => state.load);
   const [controller] = useState(() => new RefreshController());
 
+  const firstPage = retryLoad('transfer records', () => assertTransferRecordRecordProvider.read().initLoad());
   // The previous visit's list stays until the first page is in; a first page that never came is shown failed.
-  const loading = useFirstLoad(
-    () => assertTransferRecordRecordProvider.read().initLoad(),
-    (error) => logFailure('transfer records', error),
-  );
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first page loads once per visit
+  useEffect(() => {
+    if (AppInfoManager.instance.isLogin()) firstPage();
+  }, []);
 
   const refresh = async (c: RefreshController) => {
     try {
@@ -68,18 +67,13 @@ export function AssertTransferRecordPage() {
           onLoading={loadMore}
         >
           {items.length === 0 ? (
-            <PageLoadBody
-              load={loading && load === 'loaded' ? 'loading' : load}
-              onRetry={retryLoad('transfer records', () => assertTransferRecordRecordProvider.read().initLoad())}
-            >
-              <AppStateView
-                status={AppStatus.noData}
-                text={s.no_data}
-                scrollable={false}
-                mainAxisSize="min"
-                mainAxisAlignment="center"
-              />
-            </PageLoadBody>
+            <EmptyListBody
+              load={load}
+              onRetry={firstPage}
+              text={s.no_data}
+              mainAxisSize="min"
+              mainAxisAlignment="center"
+            />
           ) : (
             <div data-testid="transfer-record-list">
               {items.map((record, index) => (

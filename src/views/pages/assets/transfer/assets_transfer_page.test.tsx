@@ -1,6 +1,7 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
+import { assertTransferPageProvider } from '../../../../biz/provider/assets/assert_transfer_page_notifier';
 import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
 import { balanceRecord, spotRow } from '../../../../biz/util/balance_records.fixture';
 import { S } from '../../../../l10n/generated/l10n';
@@ -92,21 +93,47 @@ describe('the coin button', () => {
     [{ languageCode: 'en' }, 'Selected coin'],
     [{ languageCode: 'vi' }, 'Coin đã chọn'],
   ])(
-    'in %j is named by its caption "%s", alone while no coin is chosen, then before the coin',
+    'in %j is named by its caption "%s", alone while no coin is chosen, else before the coin',
     async (locale, caption) => {
       await act(() => S.load(locale));
-      const coinsHeld = deferred();
-      new FakeGateway(async (call) => {
-        await coinsHeld.promise;
-        return walletAnswers(call);
-      }).install();
+      const withoutUsdt = coins.map((entry) => ({ ...entry, coins: ['BTC'] }));
+      new FakeGateway((call) =>
+        call.url.endsWith('/getWalletType') ? walletAnswers(call) : { body: { code: 0, data: withoutUsdt } },
+      ).install();
       renderOnStack(() => <AssetsTransferPage />);
-      const button = screen.getByTestId('transfer-coin');
+      const button = await screen.findByTestId('transfer-coin');
       expect(screen.getByRole('button', { name: caption })).toBe(button);
-      await act(async () => coinsHeld.resolve());
-      await waitFor(() => expect(button).toHaveAccessibleName(`${caption} USDT`));
+      cleanup();
+      assertTransferPageProvider.read().clearData();
+      new FakeGateway(walletAnswers).install();
+      renderOnStack(() => <AssetsTransferPage />);
+      await waitFor(() => expect(screen.getByTestId('transfer-coin')).toHaveAccessibleName(`${caption} USDT`));
     },
   );
+});
+
+describe('the opening load', () => {
+  it('shows loading under the bar until the lists come, and a failure with a retry, never an empty pair', async () => {
+    const s = S.current;
+    const listsHeld = deferred();
+    let refused = true;
+    new FakeGateway(async (call) => {
+      await listsHeld.promise;
+      return refused && call.url.endsWith('/getWalletType') ? { status: 502, body: 'down' } : walletAnswers(call);
+    }).install();
+    renderOnStack(() => <AssetsTransferPage />);
+    expect(screen.getByText(s.transfer)).toBeTruthy();
+    expect(screen.getByTestId('list-loading')).toBeTruthy();
+    expect(screen.queryByTestId('transfer-available')).toBeNull();
+    await act(async () => listsHeld.resolve());
+    const failure = await screen.findByTestId('load-failure');
+    expect(within(failure).getByText(s.load_failed)).toBeTruthy();
+    expect([screen.queryByTestId('transfer-available'), screen.queryByText(s.transfer_im)]).toEqual([null, null]);
+    refused = false;
+    fireEvent.click(within(failure).getByRole('button', { name: s.retry }));
+    await waitFor(() => expect(screen.getByTestId('transfer-available').textContent).toContain('12345678901.5 USDT'));
+    expect(screen.getByTestId('transfer-from').textContent).toBe('现货账户');
+  });
 });
 
 describe('the transfer button tapped fast', () => {

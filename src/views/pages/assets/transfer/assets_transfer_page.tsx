@@ -18,6 +18,7 @@ import { CoinLogoImage } from '../../../widgets/coin_logo_image';
 import { useBottomPadding } from '../../../widgets/custom_floating_tab_bar';
 import { useFocusNode, useHasFocus } from '../../../widgets/focus_node';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
+import { PageLoadBody, retryLoad } from '../../../widgets/page_load_body';
 import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { useTextEditingController, useTextEditValue } from '../../../widgets/text_editing_controller';
 import { AssertTransferCoinPage } from './assert_transfer_coin_page';
@@ -94,11 +95,11 @@ export function AssetsTransferPage() {
   const focused = useHasFocus(focusNode);
   const shown = useRef(true);
 
+  const loadPage = retryLoad('transfer lists', () => assertTransferPageProvider.read().loadPage());
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the lists load once, on opening
   useEffect(() => {
     shown.current = true;
-    const transfer = assertTransferPageProvider.read();
-    void transfer.loadSupportAccount();
-    void transfer.loadSupportCoinsNew();
+    loadPage();
     return () => {
       shown.current = false;
     };
@@ -151,112 +152,116 @@ export function AssetsTransferPage() {
           </button>,
         ]}
       />
-      <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', padding: `${h(16)} ${w(16)}` }}>
-        <div style={{ display: 'flex', alignItems: 'flex-end', gap: w(8) }}>
-          <AccountBox label={s.from} name={accountName(state.from)} onTap={pickFrom} testId="transfer-from" />
+      <PageLoadBody load={state.load} onRetry={loadPage}>
+        <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', padding: `${h(16)} ${w(16)}` }}>
+          <div style={{ display: 'flex', alignItems: 'flex-end', gap: w(8) }}>
+            <AccountBox label={s.from} name={accountName(state.from)} onTap={pickFrom} testId="transfer-from" />
+            <button
+              type="button"
+              aria-label={s.a11y_swap_accounts}
+              data-testid="transfer-swap"
+              onClick={() => void swap()}
+              style={{
+                width: w(36),
+                height: w(36),
+                marginBottom: h(6),
+                flex: 'none',
+                border: 'none',
+                borderRadius: r(8),
+                background: cssColor(AppColors.light.flPrimaryBg),
+                boxShadow: `0 2px 8px ${cssColor(AppColors.light.blackWhiteA8)}`,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                cursor: 'pointer',
+              }}
+            >
+              <AssetIcon asset="assets/images/assets/icon_assets_transfer.svg" width={w(20)} height={w(20)} />
+            </button>
+            <AccountBox label={s.to} name={accountName(state.to)} onTap={pickTo} testId="transfer-to" />
+          </div>
+
+          <div
+            id={coinCaption}
+            style={{ fontSize: sp(13), color: cssColor(grey), margin: `${h(24)} 0 ${h(8)}`, whiteSpace: 'pre-wrap' }}
+          >
+            {s.selected_coin}
+          </div>
+          {/* Named by its caption before the coin, which stays empty while none is chosen. */}
           <button
             type="button"
-            aria-label={s.a11y_swap_accounts}
-            data-testid="transfer-swap"
-            onClick={() => void swap()}
+            id={coinButton}
+            aria-labelledby={`${coinCaption} ${coinButton}`}
+            data-testid="transfer-coin"
+            onClick={() => void showModalBottomSheet(() => <AssertTransferCoinPage />)}
+            style={box(colors.blackWhite)}
+          >
+            <CoinLogoImage logo={logo} width={w(22)} height={w(22)} />
+            <span style={{ flex: 1, marginLeft: w(8), fontSize: sp(15), fontWeight: 700, textAlign: 'start' }}>
+              {state.selectCoin}
+            </span>
+            <AssetIcon asset={downArrow} width={w(16)} height={w(16)} />
+          </button>
+
+          <div style={{ display: 'flex', alignItems: 'center', margin: `${h(24)} 0 ${h(8)}`, fontSize: sp(13) }}>
+            <span style={{ color: cssColor(grey), whiteSpace: 'pre-wrap' }}>{s.amount}</span>
+            <span style={{ flex: 1 }} />
+            <span data-testid="transfer-available" style={{ color: cssColor(grey), whiteSpace: 'pre-wrap' }}>
+              {`${s.available_assets} `}
+              <b style={{ color: cssColor(colors.blackWhite) }}>{state.canTransfer}</b>
+              {` ${state.selectCoin}`}
+            </span>
+          </div>
+          <div
             style={{
-              width: w(36),
-              height: w(36),
-              marginBottom: h(6),
-              flex: 'none',
-              border: 'none',
-              borderRadius: r(8),
-              background: cssColor(AppColors.light.flPrimaryBg),
-              boxShadow: `0 2px 8px ${cssColor(AppColors.light.blackWhiteA8)}`,
               display: 'flex',
               alignItems: 'center',
-              justifyContent: 'center',
-              cursor: 'pointer',
+              height: h(48),
+              padding: `0 ${w(12)}`,
+              borderRadius: r(8),
+              background: cssColor(boxFill),
+              border: `1px solid ${cssColor(focused ? colors.flBrand : boxFill)}`,
+              boxSizing: 'border-box',
             }}
           >
-            <AssetIcon asset="assets/images/assets/icon_assets_transfer.svg" width={w(20)} height={w(20)} />
-          </button>
-          <AccountBox label={s.to} name={accountName(state.to)} onTap={pickTo} testId="transfer-to" />
-        </div>
-
-        <div
-          id={coinCaption}
-          style={{ fontSize: sp(13), color: cssColor(grey), margin: `${h(24)} 0 ${h(8)}`, whiteSpace: 'pre-wrap' }}
-        >
-          {s.selected_coin}
-        </div>
-        {/* Named by its caption before the coin, which stays empty while none is chosen. */}
-        <button
-          type="button"
-          id={coinButton}
-          aria-labelledby={`${coinCaption} ${coinButton}`}
-          data-testid="transfer-coin"
-          onClick={() => void showModalBottomSheet(() => <AssertTransferCoinPage />)}
-          style={box(colors.blackWhite)}
-        >
-          <CoinLogoImage logo={logo} width={w(22)} height={w(22)} />
-          <span style={{ flex: 1, marginLeft: w(8), fontSize: sp(15), fontWeight: 700, textAlign: 'start' }}>
-            {state.selectCoin}
-          </span>
-          <AssetIcon asset={downArrow} width={w(16)} height={w(16)} />
-        </button>
-
-        <div style={{ display: 'flex', alignItems: 'center', margin: `${h(24)} 0 ${h(8)}`, fontSize: sp(13) }}>
-          <span style={{ color: cssColor(grey), whiteSpace: 'pre-wrap' }}>{s.amount}</span>
-          <span style={{ flex: 1 }} />
-          <span data-testid="transfer-available" style={{ color: cssColor(grey), whiteSpace: 'pre-wrap' }}>
-            {`${s.available_assets} `}
-            <b style={{ color: cssColor(colors.blackWhite) }}>{state.canTransfer}</b>
-            {` ${state.selectCoin}`}
-          </span>
-        </div>
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            height: h(48),
-            padding: `0 ${w(12)}`,
-            borderRadius: r(8),
-            background: cssColor(boxFill),
-            border: `1px solid ${cssColor(focused ? colors.flBrand : boxFill)}`,
-            boxSizing: 'border-box',
-          }}
-        >
-          <div style={{ flex: 1, minWidth: 0 }} data-testid="transfer-amount">
-            <AppTextField
-              controller={amount}
-              focusNode={focusNode}
-              hintText={s.input_transfer_amount_tip}
-              keyboardType="decimal"
-              textInputAction="next"
-              inputFormatters={transferAmountFormatters}
-              fillColor={boxFill}
-              height={40}
-            />
+            <div style={{ flex: 1, minWidth: 0 }} data-testid="transfer-amount">
+              <AppTextField
+                controller={amount}
+                focusNode={focusNode}
+                hintText={s.input_transfer_amount_tip}
+                keyboardType="decimal"
+                textInputAction="next"
+                inputFormatters={transferAmountFormatters}
+                fillColor={boxFill}
+                height={40}
+              />
+            </div>
+            <span style={{ margin: `0 ${w(8)}`, fontSize: sp(14), fontWeight: 600 }}>{state.selectCoin}</span>
+            <button
+              type="button"
+              onClick={fillAll}
+              className={tapAreaClass}
+              style={{
+                ...tapReach('0px', reachTo(28, sp(14))),
+                border: 'none',
+                background: 'transparent',
+                color: cssColor(colors.flBrand),
+                fontSize: sp(14),
+                fontWeight: 600,
+                cursor: 'pointer',
+                whiteSpace: 'pre-wrap',
+              }}
+            >
+              {s.all}
+            </button>
           </div>
-          <span style={{ margin: `0 ${w(8)}`, fontSize: sp(14), fontWeight: 600 }}>{state.selectCoin}</span>
-          <button
-            type="button"
-            onClick={fillAll}
-            className={tapAreaClass}
-            style={{
-              ...tapReach('0px', reachTo(28, sp(14))),
-              border: 'none',
-              background: 'transparent',
-              color: cssColor(colors.flBrand),
-              fontSize: sp(14),
-              fontWeight: 600,
-              cursor: 'pointer',
-              whiteSpace: 'pre-wrap',
-            }}
-          >
-            {s.all}
-          </button>
         </div>
-      </div>
-      <div style={{ borderTop: `0.5px solid ${cssColor(colors.flDivide)}`, padding: `${h(12)} ${w(16)} ${bottom}px` }}>
-        <AppCustomButton text={s.transfer_im} enabled={amountText !== ''} onPressed={submit} autoLoading />
-      </div>
+        <div
+          style={{ borderTop: `0.5px solid ${cssColor(colors.flDivide)}`, padding: `${h(12)} ${w(16)} ${bottom}px` }}
+        >
+          <AppCustomButton text={s.transfer_im} enabled={amountText !== ''} onPressed={submit} autoLoading />
+        </div>
+      </PageLoadBody>
     </div>
   );
 }

@@ -12,6 +12,7 @@ import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { useFocusNode } from '../../../widgets/focus_node';
 import { LoadedContent, useLoadedValue } from '../../../widgets/loaded_content';
+import { retryLoad } from '../../../widgets/page_load_body';
 import { CoinSearchField } from '../widgets/coin_search_field';
 import { assertWithDrawPageProvider } from './assert_withdraw_page_provider';
 
@@ -24,6 +25,9 @@ export function AssertWithDrawCoinPage() {
   const coinModel = useWatch(assertWithDrawPageProvider, (state) => state.coinModel);
   const coinConfig = useLoadedValue(coinConfigProvider, 'coin config');
   const hidden = useWatch(assertWithDrawPageProvider, (state) => state.isHiddenUnavailableCoins);
+  // Today's quota comes with the list: a withdrawal is checked against it on the next page.
+  const quotaLoad = useWatch(assertWithDrawPageProvider, (state) => state.quotaLoad);
+  const configured = coinConfig.status === 'loaded';
   const controller = notifier.state.searchTextEditingController;
   const focusNode = useFocusNode();
 
@@ -80,7 +84,10 @@ export function AssertWithDrawCoinPage() {
         {s.hidden_unavailable_coins}
       </button>
       <div style={{ flex: '1 1 0', minHeight: 0, padding: `0 ${w(16)}` }}>
-        <LoadedContent status={coinConfig.status} onRetry={coinConfig.retry}>
+        <LoadedContent
+          status={configured ? quotaLoad : coinConfig.status}
+          onRetry={configured ? retryLoad('withdrawal quota', () => notifier.loadQuota()) : coinConfig.retry}
+        >
           <CoinChooseSheetB model={coinModel} onSelected={open} showIndex={false} />
         </LoadedContent>
       </div>

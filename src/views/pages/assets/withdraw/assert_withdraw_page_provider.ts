@@ -25,6 +25,7 @@ import { beforeSend, recordsHoldMove, type UnansweredMove } from '../../../../bi
 import { SharedPreferencesUtil } from '../../../../core/cache/shared_preferences_util';
 import type { Decimal } from '../../../../core/extension/decimal';
 import { HttpFailure, isUnanswered } from '../../../../core/http/http_failure';
+import { type PageLoad, PageLoadPhase } from '../../../../core/state/page_load';
 import { provider } from '../../../../core/state/provider';
 import { StateNotifier } from '../../../../core/state/state_notifier';
 import { EncryptTools } from '../../../../core/tools/encrypt_tools';
@@ -74,6 +75,8 @@ export interface AssertWithDrawPageState {
   readonly feeCoin: string;
   readonly singleDayWithdrawed: string;
   readonly singDayWithdrawLimitAll: string;
+  /** Where today's quota stands: until it has come its zeros are no limit to check a withdrawal against. */
+  readonly quotaLoad: PageLoad;
   readonly singDayWithdrawLimit: string;
   readonly singleActionLimit: string;
   readonly searchTextEditingController: TextEditingController;
@@ -157,6 +160,12 @@ export interface WithdrawSecrets {
 export class AssertWithDrawPageStateNotifier extends StateNotifier<AssertWithDrawPageState> {
   /** A coin-configuration reload keeps the user's pick while it is still offered. */
   private picked = false;
+  private readonly quotaPhase = new PageLoadPhase(
+    () => this.state.quotaLoad,
+    (quotaLoad) => {
+      if (this.mounted) this.state = { ...this.state, quotaLoad };
+    },
+  );
 
   constructor(
     private readonly quota: () => Promise<string> = () => OtcServiceChild.instance.withdrawQuota(),
@@ -180,6 +189,7 @@ export class AssertWithDrawPageStateNotifier extends StateNotifier<AssertWithDra
       feeCoin: '',
       singleDayWithdrawed: '0',
       singDayWithdrawLimitAll: '0',
+      quotaLoad: 'loading',
       singDayWithdrawLimit: '0',
       singleActionLimit: '0',
       searchTextEditingController: new TextEditingController(),
@@ -209,17 +219,24 @@ export class AssertWithDrawPageStateNotifier extends StateNotifier<AssertWithDra
 
   /** Rebuilds the coins; the first load and the hide switch select the first coin, a reload keeps a pick still offered. */
   loadAllCoin(keepPick = false): void {
-    void this.quota().then(
-      (text) => {
-        if (!this.mounted) return;
-        const { withdrawn, limit } = quotaOf(text);
-        this.draft.singleDayWithdrawed = withdrawn;
-        this.draft.singDayWithdrawLimitAll = limit;
-        this.publish();
-      },
-      (error: unknown) => logFailure('withdrawal quota', error),
-    );
+    void this.loadQuota();
     this.rebuildCoins(keepPick);
+  }
+
+  /** Today's quota; a failure is a log line, and `quotaLoad` tells it while none has come. */
+  loadQuota(): Promise<void> {
+    return this.quotaPhase
+      .run(() => this.quota())
+      .then(
+        (text) => {
+          if (!this.mounted) return;
+          const { withdrawn, limit } = quotaOf(text);
+          this.draft.singleDayWithdrawed = withdrawn;
+          this.draft.singDayWithdrawLimitAll = limit;
+          this.publish();
+        },
+        (error: unknown) => logFailure('withdrawal quota', error),
+      );
   }
 
   private isWorthless(balances: GlobalUiBalance, coin: string): boolean {

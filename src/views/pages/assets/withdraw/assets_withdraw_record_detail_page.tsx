@@ -15,6 +15,7 @@ import { AppLoadingView } from '../../../widgets/app_loading_view';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { useBottomPadding } from '../../../widgets/custom_floating_tab_bar';
 import { lineClamp } from '../../../widgets/line_clamp';
+import { PageLoadBody, retryLoad } from '../../../widgets/page_load_body';
 import { bareButton, reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { useRenderAfterMount } from '../../../widgets/use_render_after_mount';
 import { WithdrawProgressTimeline } from './widgets/withdraw_progress_timeline';
@@ -112,7 +113,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 /** One withdrawal with its processing progress, polled while the server asks for it. */
 export function AssetsWithdrawRecordDetialPage({ record }: { record: DepositWithdrawRecord }) {
   const s = S.of();
-  const { progress, isLoading } = useWatch(withdrawRecordDetailProvider(record.id), (state) => state);
+  const { progress, load } = useWatch(withdrawRecordDetailProvider(record.id), (state) => state);
   useRenderAfterMount();
   const bottom = useBottomPadding();
   const coin = Show.resolveCoin(progress, record);
@@ -156,17 +157,25 @@ export function AssetsWithdrawRecordDetialPage({ record }: { record: DepositWith
             style={{ background: cssColor(screenColors.pageGrey), borderRadius: r(12), padding: `${h(16)} ${w(16)}` }}
             data-testid="progress-panel"
           >
-            {isLoading && nodes.length === 0 ? (
-              <div style={{ display: 'flex', justifyContent: 'center' }}>
-                <AppLoadingView width={40} height={40} showCard={false} />
-              </div>
-            ) : nodes.length > 0 ? (
-              <WithdrawProgressTimeline nodes={nodes} confirmationRatio={progress?.confirmationRatio ?? 0} />
-            ) : (
-              <div style={{ textAlign: 'center', color: cssColor(AppColors.light.flAssist), fontSize: sp(13) }}>
-                {s.load_loading}
-              </div>
-            )}
+            <PageLoadBody
+              load={load}
+              onRetry={retryLoad('withdrawal progress', () =>
+                withdrawRecordDetailProvider(record.id).read().loadProgress(),
+              )}
+              loading={
+                <div style={{ display: 'flex', justifyContent: 'center' }}>
+                  <AppLoadingView width={40} height={40} showCard={false} />
+                </div>
+              }
+            >
+              {nodes.length > 0 ? (
+                <WithdrawProgressTimeline nodes={nodes} confirmationRatio={progress?.confirmationRatio ?? 0} />
+              ) : (
+                <div style={{ textAlign: 'center', color: cssColor(AppColors.light.flAssist), fontSize: sp(13) }}>
+                  {s.load_loading}
+                </div>
+              )}
+            </PageLoadBody>
           </div>
         </Section>
         <Section title={s.auxiliary_description}>

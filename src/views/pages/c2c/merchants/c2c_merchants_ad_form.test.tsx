@@ -119,7 +119,7 @@ describe("the sell side's pay-type sheet, opened before the C2C profile has come
 
   it('shows loading, not an empty sheet, and fills when the profile comes', async () => {
     const sheet = await openSellSheet('loading');
-    expect(sheet.getByTestId('content-loading')).toBeTruthy();
+    expect(sheet.getByTestId('list-loading')).toBeTruthy();
     expect(sheet.queryByTestId('c2c-pay-type-row')).toBeNull();
     const user = globalUserInfoProvider.read();
     act(() => {

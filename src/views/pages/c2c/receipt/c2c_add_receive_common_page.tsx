@@ -9,7 +9,7 @@ import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { r, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
-import { joinWords } from '../../../../l10n/intl/join_words';
+import { captionOf, joinWords } from '../../../../l10n/intl/join_words';
 import type { PickedFile } from '../../../../platform/image_picker';
 import { useNavigator } from '../../../../router/page_stack_view';
 import { showImagePicker } from '../../../sheet/image_picker_sheet';
@@ -97,7 +97,8 @@ export function C2cAddReceiveCommonPage({ selectedPayType }: { selectedPayType: 
         hint={joinWords(s.please_enter, title, s.acc)}
         formatters={[accountFormatter]}
       />
-      <FormLabel id={qrCaption}>{s.receive_qr}</FormLabel>
+      {/* The text is a piece of the upload toast's sentence too, so it is written in lower case. */}
+      <FormLabel id={qrCaption}>{captionOf(s.receive_qr)}</FormLabel>
       <button
         type="button"
         aria-labelledby={qrCaption}

@@ -29,8 +29,8 @@ describe('the receipt forms read their joined words in the chosen language', () 
   it.each([
     [{ languageCode: 'zh' }, '添加支付宝', '支付宝账号', '请输入您的支付宝账号', '收款二维码'],
     [{ languageCode: 'zh', scriptCode: 'Hant' }, '添加支付寶', '支付寶賬號', '請輸入您的支付寶賬號', '收款二維碼'],
-    [{ languageCode: 'en' }, 'Add Alipay', 'Alipay Account', 'Please enter your Alipay Account', 'receiving QR code'],
-    [{ languageCode: 'vi' }, 'Thêm AliPay', 'AliPay Tài khoản', 'Vui lòng nhập AliPay Tài khoản', 'mã QR nhận tiền'],
+    [{ languageCode: 'en' }, 'Add Alipay', 'Alipay Account', 'Please enter your Alipay Account', 'Receiving QR code'],
+    [{ languageCode: 'vi' }, 'Thêm AliPay', 'AliPay Tài khoản', 'Vui lòng nhập AliPay Tài khoản', 'Mã QR nhận tiền'],
   ])(
     'in %j the Alipay form reads %s, %s, and %s as hint and empty-account toast; its picture tile is %s',
     async (locale, title, label, hint, tile) => {

@@ -1,14 +1,13 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { ConfigService } from '../../../../biz/api/global/config_service';
 import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
 import { withdrawQuotaProvider } from '../../../../biz/provider/global/reference_data_provider';
 import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
+import { settleInBackground } from '../../../../biz/services/firebase_crashlytics_util';
 import { useWatch } from '../../../../core/state/use_watch';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, sp, w } from '../../../../core/theme/screen_size';
 import { AppColors } from '../../../../core/theme/theme_color';
-import { logFailure } from '../../../../core/tools/failure_log';
 import { SensitiveUtil } from '../../../../core/tools/sensitive_util';
 import { S } from '../../../../l10n/generated/l10n';
 import { useNavigator } from '../../../../router/page_stack_view';
@@ -211,10 +210,7 @@ export function UserCenterPage() {
 
   useEffect(() => {
     if (userCurrentDataProvider.read().state.login) void globalUserInfoProvider.read().loadUserInfoAndAccountInfo();
-    new ConfigService().getWithdrawQuota().then(
-      (quotas) => withdrawQuotaProvider.read().set(quotas),
-      (error: unknown) => logFailure('withdraw quota', error),
-    );
+    void settleInBackground('withdraw quota', withdrawQuotaProvider.read().load());
     homeMoreNotifierProvider.read().loadMoreButtons(S.current);
   }, []);
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
@@ -12,6 +12,7 @@ import { FakeGateway, type FakeReply, useTestSignKey } from '../../../../test/fa
 import { AppLoading } from '../../../widgets/app_loading';
 import { AppModalHost } from '../../../widgets/modal/app_modal_host';
 import { BindGoogleCancelPage, BindGoogleCodePage, BindGoogleKeyPage } from './bind_google_pages';
+import { MegaBindGoogleAddPage } from './mega_bind_google_pages';
 
 let toasts: string[];
 let reply: FakeReply;
@@ -112,4 +113,22 @@ describe('BindGoogleKeyPage', () => {
     expect(screen.getByTestId('google-key')).toHaveTextContent('JBSWY3DPEHPK3PXP');
     expect(screen.getByTestId('qr-code')).toHaveAttribute('data-qr', uri);
   });
+
+  it.each([
+    ['the step screen', () => <BindGoogleKeyPage />],
+    ['the compact screen', () => <MegaBindGoogleAddPage />],
+  ])(
+    'on %s a key that did not come shows the failure with a retry, and the retry shows the key',
+    async (_name, page) => {
+      const uri = 'otpauth://totp/Marzet:me?secret=JBSWY3DPEHPK3PXP&issuer=Marzet';
+      const replies: FakeReply[] = [{ status: 500, body: 'down' }, { body: { code: 0, data: uri } }];
+      net = new FakeGateway(() => replies.shift() ?? { body: { code: 0, data: uri } }).install();
+      open(page);
+      const failure = await screen.findByTestId('load-failure');
+      expect(screen.queryByTestId('qr-code')).toBeNull();
+      await act(async () => fireEvent.click(within(failure).getByRole('button', { name: S.current.retry })));
+      expect(await screen.findByTestId('google-key')).toHaveTextContent('JBSWY3DPEHPK3PXP');
+      expect(screen.queryByTestId('load-failure')).toBeNull();
+    },
+  );
 });

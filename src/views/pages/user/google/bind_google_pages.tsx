@@ -21,10 +21,20 @@ import { useTextEditingController } from '../../../widgets/text_editing_controll
 import { InputWidget, tipsCartWidget } from '../../../widgets/user_form_widgets';
 import { userPageStyle } from '../user_page_styles';
 import { isBoundResult } from './google_key';
-import { Caption, KeyBox, KeyQrCode, userCenterPath } from './google_widgets';
+import { Caption, KeyBox, KeyLoadBody, KeyQrCode, userCenterPath } from './google_widgets';
 import { openGoogleStore, useGoogleKey } from './use_google_key';
 
 const body = { padding: `${h(20)} ${w(16)}`, display: 'flex', flexDirection: 'column', gap: h(16) } as const;
+/** The rounded, outlined card that holds a key screen's code or QR code. */
+const borderedCard = (divide: number) =>
+  ({
+    border: `1px solid ${cssColor(divide)}`,
+    borderRadius: r(12),
+    padding: `${h(16)} ${w(16)}`,
+    display: 'flex',
+    flexDirection: 'column',
+    gap: h(12),
+  }) as const;
 const codeField = { keyboardType: 'number', inputFormatters: [NumberTextInputFormatter] } as const;
 
 /** The install hint: where to get the authenticator app. */
@@ -73,22 +83,19 @@ export function BindGoogleKeyPage() {
               horizontalPadding={12}
             />
           </div>
-          <div
-            style={{
-              border: `1px solid ${cssColor(colors.flDivide)}`,
-              borderRadius: r(12),
-              padding: `${h(16)} ${w(16)}`,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              gap: h(12),
-            }}
-          >
-            <div style={{ fontSize: sp(14), fontWeight: 600 }}>{s.scan_qr_code}</div>
-            <KeyQrCode state={key} size={160} />
-          </div>
-          <Caption>{s.manual_input_key_add_token}</Caption>
-          <KeyBox keyText={key.key} copyIcon="assets/images/common/icon_common_copy.svg" />
+          <KeyLoadBody
+            state={key}
+            shown={
+              <>
+                <div style={{ ...borderedCard(colors.flDivide), alignItems: 'center' }}>
+                  <div style={{ fontSize: sp(14), fontWeight: 600 }}>{s.scan_qr_code}</div>
+                  <KeyQrCode state={key} size={160} />
+                </div>
+                <Caption>{s.manual_input_key_add_token}</Caption>
+                <KeyBox keyText={key.key} copyIcon="assets/images/common/icon_common_copy.svg" />
+              </>
+            }
+          />
           <div
             style={{
               fontSize: sp(12),
@@ -155,16 +162,7 @@ export function BindGoogleCodePage() {
       <AppCustomAppBar title={s.safe_auth_1} />
       <SingleCommitScrollView title={s.binding} onTap={submit}>
         <div style={body}>
-          <div
-            style={{
-              border: `1px solid ${cssColor(colors.flDivide)}`,
-              borderRadius: r(12),
-              padding: `${h(16)} ${w(16)}`,
-              display: 'flex',
-              flexDirection: 'column',
-              gap: h(12),
-            }}
-          >
+          <div style={borderedCard(colors.flDivide)}>
             <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
               <AssetIcon asset="assets/icon/user/safe_center/google_auth_2_logo.png" width={w(28)} height={w(28)} />
               <span style={{ fontSize: sp(15), fontWeight: 600 }}>{s.safe_auth_1}</span>

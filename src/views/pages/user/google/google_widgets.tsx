@@ -10,6 +10,7 @@ import { platform } from '../../../../platform/platform';
 import { AppLoading } from '../../../widgets/app_loading';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { lineClamp } from '../../../widgets/line_clamp';
+import { PageLoadBody } from '../../../widgets/page_load_body';
 import { QrCodeView } from '../../../widgets/poster/qr_code_view';
 import { bareButton, reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import type { GoogleKeyState } from './use_google_key';
@@ -29,7 +30,7 @@ async function copyKey(key: string): Promise<void> {
 
 /** The QR code of the whole key URI, or a shimmering placeholder while the key loads. */
 export function KeyQrCode({ state, size }: { readonly state: GoogleKeyState; readonly size: number }) {
-  if (state.loading) {
+  if (state.load !== 'loaded') {
     return intoShimmer(
       <div style={{ width: size, height: size, background: cssColor(screenColors.shimmerGrey), borderRadius: 8 }} />,
     );
@@ -92,5 +93,14 @@ export function Caption({ children, center = false }: { readonly children: React
     >
       {children}
     </div>
+  );
+}
+
+/** The key's part of a key screen: as `shown` draws it, or in its place the failure with a retry when no key came. */
+export function KeyLoadBody({ state, shown }: { readonly state: GoogleKeyState; readonly shown: ReactNode }) {
+  return (
+    <PageLoadBody load={state.load} onRetry={state.retry} loading={shown}>
+      {shown}
+    </PageLoadBody>
   );
 }

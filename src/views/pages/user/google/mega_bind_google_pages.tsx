@@ -15,7 +15,7 @@ import { SingleCommitScrollView } from '../../../widgets/commit_bars';
 import { PasswordInputWidget } from '../../../widgets/password_input_widget';
 import { showBindSuccessDialog } from '../../../widgets/user_form_widgets';
 import { userPageStyle } from '../user_page_styles';
-import { Caption, KeyBox, KeyQrCode, userCenterPath } from './google_widgets';
+import { Caption, KeyBox, KeyLoadBody, KeyQrCode, userCenterPath } from './google_widgets';
 import { openGoogleStore, useGoogleKey } from './use_google_key';
 
 const body = { padding: `${h(20)} ${w(16)}`, display: 'flex', flexDirection: 'column', gap: h(16) } as const;
@@ -112,11 +112,18 @@ export function MegaBindGoogleAddPage() {
               {s.google_tips}
             </span>
           </div>
-          <div style={{ display: 'flex', justifyContent: 'center' }}>
-            <KeyQrCode state={key} size={160} />
-          </div>
-          <Caption center>{s.fill_in_key}</Caption>
-          <KeyBox keyText={key.key} copyIcon="assets/icon/user/safe_center/google_key_copy.png" />
+          <KeyLoadBody
+            state={key}
+            shown={
+              <>
+                <div style={{ display: 'flex', justifyContent: 'center' }}>
+                  <KeyQrCode state={key} size={160} />
+                </div>
+                <Caption center>{s.fill_in_key}</Caption>
+                <KeyBox keyText={key.key} copyIcon="assets/icon/user/safe_center/google_key_copy.png" />
+              </>
+            }
+          />
           <CodeEntry
             onChanged={(text) => {
               code.current = text;

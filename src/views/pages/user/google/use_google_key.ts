@@ -1,33 +1,33 @@
-import { useEffect, useState } from 'react';
-import { LoginService } from '../../../../biz/api/login_service';
+import { useEffect } from 'react';
 import { apkConfigProvider } from '../../../../biz/provider/global/reference_data_provider';
-import { logFailure } from '../../../../core/tools/failure_log';
+import { googleKeyProvider } from '../../../../biz/provider/user/google_key_notifier';
+import { settleInBackground } from '../../../../biz/services/firebase_crashlytics_util';
+import type { PageLoad } from '../../../../core/state/page_load';
+import { useWatch } from '../../../../core/state/use_watch';
 import { platform } from '../../../../platform/platform';
+import { retryLoad } from '../../../widgets/page_load_body';
 import { googleKeyOf, storeLinkOf } from './google_key';
 
 export interface GoogleKeyState {
   /** The key URI as received, for the QR code; empty until it has loaded. */
   readonly uri: string;
   readonly key: string;
-  readonly loading: boolean;
+  readonly load: PageLoad;
+  readonly retry: () => void;
 }
 
-/** Asks for a new key each time the screen opens; a failure leaves the placeholder and "--". The key is never logged or stored. */
+const requestKey = () => googleKeyProvider.read().request();
+
+/** Asks for a new key each time the screen opens; until it has come the key reads "--". */
 export function useGoogleKey(): GoogleKeyState {
-  const [state, setState] = useState<GoogleKeyState>({ uri: '', key: '--', loading: true });
-  useEffect(() => {
-    let live = true;
-    new LoginService()
-      .getGoogleInfo()
-      .then((uri) => {
-        if (live) setState({ uri, key: googleKeyOf(uri), loading: false });
-      })
-      .catch((error: unknown) => logFailure('authenticator key', error));
-    return () => {
-      live = false;
-    };
-  }, []);
-  return state;
+  const { uri, load } = useWatch(googleKeyProvider, (state) => state);
+  useEffect(() => void settleInBackground('authenticator key', requestKey()), []);
+  return {
+    uri,
+    key: load === 'loaded' ? googleKeyOf(uri) : '--',
+    load,
+    retry: retryLoad('authenticator key', requestKey),
+  };
 }
 
 /** Opens the authenticator app's store page; nothing happens without an https link. */

@@ -16,9 +16,11 @@ import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppLoading } from '../../../widgets/app_loading';
 import { AssetIcon } from '../../../widgets/asset_icon';
+import { LoadedContent, useLoadedValue } from '../../../widgets/loaded_content';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
 import { UserBasicInfoView } from '../../../widgets/user_basic_info_view';
 import { userPageStyle } from '../user_page_styles';
+import { UserRecordBody } from '../user_record_body';
 import { kycButtonChoice, quotaAt, realNameEntry, type ServiceDescription, translateServices } from './kyc_methods';
 import { KycStatusView } from './kyc_status_view';
 
@@ -122,7 +124,8 @@ export function KycCenterWidget() {
   const navigator = useNavigator();
   const login = useWatch(userCurrentDataProvider, (d) => d.login);
   const user = useWatch(globalUserInfoProvider, (g) => g.userInfo);
-  const quotas = useWatch(withdrawQuotaProvider, (q) => q);
+  const userLoad = useWatch(globalUserInfoProvider, (g) => g.userInfoLoad);
+  const quotas = useLoadedValue(withdrawQuotaProvider, 'withdraw quota');
 
   const reload = () => {
     if (userCurrentDataProvider.read().state.login) void globalUserInfoProvider.read().loadUserInfoAndAccountInfo();
@@ -152,10 +155,12 @@ export function KycCenterWidget() {
       <AppCustomAppBar title={s.real_name_verify} />
       <div style={{ flex: 1, overflowY: 'auto', padding: `${h(16)} ${w(16)}` }}>
         {login ? (
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h(12) }}>
-            <UserBasicInfoView name={name} uid={user.id} avatarUrl={user.headPortrait} />
-            <KycStatusView inKycCenter />
-          </div>
+          <UserRecordBody>
+            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h(12) }}>
+              <UserBasicInfoView name={name} uid={user.id} avatarUrl={user.headPortrait} />
+              <KycStatusView inKycCenter />
+            </div>
+          </UserRecordBody>
         ) : (
           <GuestHeader />
         )}
@@ -166,15 +171,23 @@ export function KycCenterWidget() {
           <div style={{ fontSize: sp(12), color: cssColor(screenColors.copyGrey), marginTop: h(6) }}>
             {s.estimated_review_days}
           </div>
-          <LevelItem icon="assets/images/user/icon_level_unticked.svg" name={s.unverified} quota={quotaAt(quotas, 0)} />
-          <LevelItem
-            icon="assets/images/user/icon_level_ticked.svg"
-            name={s.basic_certification}
-            quota={quotaAt(quotas, 1)}
-          />
+          {/* A limit that did not load is not a limit of 0. */}
+          <LoadedContent status={quotas.status} onRetry={quotas.retry}>
+            <LevelItem
+              icon="assets/images/user/icon_level_unticked.svg"
+              name={s.unverified}
+              quota={quotaAt(quotas.value, 0)}
+            />
+            <LevelItem
+              icon="assets/images/user/icon_level_ticked.svg"
+              name={s.basic_certification}
+              quota={quotaAt(quotas.value, 1)}
+            />
+          </LoadedContent>
         </div>
         <div style={{ marginTop: h(32), minHeight: h(44) }}>
-          {user.idNoStatus !== 'AUTH_ED' && (
+          {/* A record that has not come is no answer to "verified?": nothing is offered on it. */}
+          {(!login || userLoad === 'loaded') && user.idNoStatus !== 'AUTH_ED' && (
             <AppCustomButton
               text={s.go_to_real_name_verification}
               autoLoading={false}

@@ -1,5 +1,7 @@
+import { useEffect } from 'react';
 import type { PayMethodPageDataItem } from '../../../../biz/models/user/receipt_infos';
 import { payMethodPageProvider } from '../../../../biz/provider/user/pay_method_page_notifier';
+import { settleInBackground } from '../../../../biz/services/firebase_crashlytics_util';
 import { AppStatus } from '../../../../core/constants/shared_enums';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
@@ -16,9 +18,8 @@ import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppDivider } from '../../../widgets/app_divider';
 import { AppStateView } from '../../../widgets/app_state_view';
 import { AssetIcon } from '../../../widgets/asset_icon';
-import { ListLoadingView } from '../../../widgets/list_loading_view';
+import { PageLoadBody, retryLoad } from '../../../widgets/page_load_body';
 import { bareButton, reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
-import { useFirstLoad } from '../../../widgets/use_first_load';
 
 function confirmDelete(id: number): void {
   const s = S.current;
@@ -83,30 +84,27 @@ export function PayMethodPage() {
   const colors = useThemeColors();
   const navigator = useNavigator();
   const items = useWatch(payMethodPageProvider, (state) => state.items);
+  const load = useWatch(payMethodPageProvider, (state) => state.load);
 
-  // A failed load keeps what the list held.
-  const loading = useFirstLoad(
-    () => payMethodPageProvider.read().loadAll(),
-    (error) => logFailure('payment methods', error),
-  );
+  useEffect(() => void settleInBackground('payment methods', payMethodPageProvider.read().open()), []);
 
   return (
     <div data-testid="pay-method-page" style={fullHeightColumn(cssColor(colors.backgroundPrimary))}>
       <AppCustomAppBar title={s.payment_method} />
       <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
-        {items.length === 0 && loading ? (
-          <ListLoadingView />
-        ) : items.length === 0 ? (
-          <AppStateView
-            status={AppStatus.noData}
-            text={s.currently_no_data}
-            scrollable={false}
-            mainAxisSize="min"
-            mainAxisAlignment="center"
-          />
-        ) : (
-          items.map((item) => <PayMethodCard key={item.id} item={item} />)
-        )}
+        <PageLoadBody load={load} onRetry={retryLoad('payment methods', () => payMethodPageProvider.read().loadAll())}>
+          {items.length === 0 ? (
+            <AppStateView
+              status={AppStatus.noData}
+              text={s.currently_no_data}
+              scrollable={false}
+              mainAxisSize="min"
+              mainAxisAlignment="center"
+            />
+          ) : (
+            items.map((item) => <PayMethodCard key={item.id} item={item} />)
+          )}
+        </PageLoadBody>
       </div>
       <div style={{ padding: `${h(12)} ${w(16)} calc(${h(16)} + env(safe-area-inset-bottom))` }}>
         <AppCustomButton

@@ -86,6 +86,19 @@ describe('payment-method list', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('a list that did not come shows the failure with a retry, not "no data", and the retry brings it', async () => {
+    const load = vi
+      .spyOn(UserGlobalService.prototype, 'getReceiptInfo')
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue([card(1)]);
+    open('/user/payMethod');
+    const failure = await screen.findByTestId('load-failure');
+    expect(screen.queryByText(S.current.currently_no_data)).toBeNull();
+    await act(async () => fireEvent.click(within(failure).getByRole('button', { name: S.current.retry })));
+    await waitFor(() => expect(screen.getAllByTestId('pay-method-card')).toHaveLength(1));
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     ['confirmed', true, 0],
     ['refused', false, 1],

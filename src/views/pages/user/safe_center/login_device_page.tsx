@@ -13,9 +13,8 @@ import { fullPageColumn } from '../../../style/page_style';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppPullToRefresherWidget } from '../../../widgets/app_pull_to_refresher_widget';
 import { AppStateView } from '../../../widgets/app_state_view';
-import { ListLoadingView } from '../../../widgets/list_loading_view';
+import { PageLoadBody, retryLoad } from '../../../widgets/page_load_body';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
-import { useFirstRefreshRunning } from '../../../widgets/refresh/use_first_refresh_running';
 import { firstUpperText, loginTimeText, machineTypeText } from './login_device_format';
 
 function _titleValueWidget(title: string, value: string) {
@@ -57,7 +56,6 @@ export function LoginDevicePage() {
   const state = useWatch(loginDeviceListProvider, (current) => current);
   const items = [...state.pageInfo.items];
   const [controller] = useState(() => new RefreshController());
-  const firstLoadRunning = useFirstRefreshRunning(controller);
 
   // The list opens refreshing. The controller holds no timer or subscription.
   useEffect(() => {
@@ -65,10 +63,16 @@ export function LoginDevicePage() {
     return () => controller.refreshToIdle();
   }, [controller]);
 
+  // A failed refresh keeps the cards and says so in the header; a first page that never came says so in the body alone.
   const _onRefresh = async (c: RefreshController) => {
-    const failure = await loginDeviceListProvider.read().initData(true);
-    if (failure !== null) logFailure('login devices', failure);
-    c.refreshCompleted();
+    const list = loginDeviceListProvider.read();
+    const failure = await list.initData(true);
+    if (failure === null) c.refreshCompleted();
+    else {
+      logFailure('login devices', failure);
+      if (list.state.load === 'loaded') c.refreshFailed();
+      else c.refreshToIdle();
+    }
     c.resetNoData();
   };
 
@@ -87,21 +91,24 @@ export function LoginDevicePage() {
         <AppPullToRefresherWidget
           controller={controller}
           enablePullDown
-          enablePullUp
+          enablePullUp={state.load === 'loaded'}
           hideFooterWhenNotFull={false}
           onRefresh={_onRefresh}
           onLoading={_onLoadMore}
         >
-          {items.length === 0 && firstLoadRunning ? (
-            <ListLoadingView />
-          ) : items.length === 0 ? (
-            <AppStateView
-              status={AppStatus.noData}
-              text={s.no_data}
-              scrollable={false}
-              mainAxisSize="min"
-              mainAxisAlignment="center"
-            />
+          {items.length === 0 ? (
+            <PageLoadBody
+              load={state.load}
+              onRetry={retryLoad('login devices', () => loginDeviceListProvider.read().initData(true))}
+            >
+              <AppStateView
+                status={AppStatus.noData}
+                text={s.no_data}
+                scrollable={false}
+                mainAxisSize="min"
+                mainAxisAlignment="center"
+              />
+            </PageLoadBody>
           ) : (
             <div
               data-testid="login-device-list"

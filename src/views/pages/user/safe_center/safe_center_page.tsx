@@ -10,6 +10,7 @@ import { useNavigator } from '../../../../router/page_stack_view';
 import { fullPageColumn } from '../../../style/page_style';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppLoading } from '../../../widgets/app_loading';
+import { UserRecordBody } from '../user_record_body';
 import { type SettingsItemData, SettingsListView } from '../widgets/settings_list_view';
 
 /** The security rows by group; a tap goes by what the user has bound. */
@@ -53,7 +54,7 @@ export function safeCenterGroups(user: UiUserInfo, navigator: LocationNavigator,
   ];
 }
 
-/** The signed-in user's security settings; it follows the user record and never reloads it. */
+/** The signed-in user's security settings; it follows the user record and never reloads it itself. */
 export function SafeCenterPage() {
   const s = S.of();
   const navigator = useNavigator();
@@ -62,7 +63,10 @@ export function SafeCenterPage() {
     <div data-testid="safe-center-page" style={fullPageColumn(cssColor(AppColors.light.flPrimaryBg))}>
       <AppCustomAppBar title={s.security_center} />
       <div style={{ flex: 1, overflowY: 'auto', padding: `${h(16)} ${w(16)}` }}>
-        <SettingsListView groups={safeCenterGroups(user, navigator, s)} />
+        {/* Rows that lead by what is bound lead nowhere right on a record that has not come. */}
+        <UserRecordBody>
+          <SettingsListView groups={safeCenterGroups(user, navigator, s)} />
+        </UserRecordBody>
       </div>
     </div>
   );

@@ -15,9 +15,11 @@ import { logFailure } from '../../../../core/tools/failure_log';
 import { appLangLocaleProvider } from '../../../../l10n/app_lang_locale_provider';
 import {
   type AppLocale,
+  documentLanguage,
   handleLang,
   localeText,
   offeredLocaleOf,
+  supportedLocales,
   webTagToLocaleName,
 } from '../../../../l10n/app_locale';
 
@@ -39,6 +41,19 @@ export function nativeLanguageName(tag: string): string {
   if (locale.languageCode !== tag.split(/[_-]/)[0]) return tag;
   const offered = offeredLocaleOf(locale);
   return (offered && nativeNames.get(localeText(offered))) ?? tag;
+}
+
+/**
+ * The language a shown language name is written in when that is not the app's: a language's own name ("Tiếng
+ * Việt" in the English list), or a Chinese name another language's list keeps in Chinese. A screen reader
+ * picks its voice by it.
+ */
+export function languageOfName(name: string, app: AppLocale): string | undefined {
+  const appLanguage = documentLanguage(app);
+  const own = supportedLocales.find((locale) => nativeLanguageName(localeText(locale)) === name);
+  const chinese = appLanguage.startsWith('zh') ? appLanguage : 'zh-CN';
+  const written = own ? documentLanguage(own) : /\p{Script=Han}/u.test(name) ? chinese : appLanguage;
+  return written === appLanguage ? undefined : written;
 }
 
 export const offeredCurrencies: readonly CurrencyCode[] = [CurrencyCode.cny, CurrencyCode.usdt];

@@ -13,13 +13,14 @@ import {
   supportedLocales,
 } from '../../../../l10n/app_locale';
 import { lookupByName, S } from '../../../../l10n/generated/l10n';
-import { showActionSheetDialog } from '../../../sheet/action_sheet_dialog';
+import { type ActionSheetItem, showActionSheetDialog } from '../../../sheet/action_sheet_dialog';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import {
   changeAppLanguage,
   changeDisplayCurrency,
   changeUpDownColorScheme,
+  languageOfName,
   offeredCurrencies,
   offeredSchemes,
 } from './display_settings';
@@ -28,7 +29,8 @@ interface SheetRow {
   readonly key: string;
   readonly title: string;
   readonly value: string;
-  readonly choices: readonly string[];
+  readonly valueLang?: string;
+  readonly choices: readonly ActionSheetItem[];
   readonly position: number;
   readonly apply: (index: number) => void;
 }
@@ -43,13 +45,17 @@ export function SettingsPage() {
   // Screens read the light set, whatever mode the charts are in.
   const arrow = 'assets/theme_white/assets/icon_next_arrow.svg';
 
+  // A device's tag ("vi_VN") is named as the offered language it stands for.
+  const currentName = lookupByName(localeText(offeredLocaleOf(locale) ?? locale));
+  const languageNames = supportedLocales.map((l) => lookupByName(localeText(l)));
+
   const rows: SheetRow[] = [
     {
       key: 'language',
       title: s.language,
-      // A device's tag ("vi_VN") is named as the offered language it stands for.
-      value: lookupByName(localeText(offeredLocaleOf(locale) ?? locale)),
-      choices: supportedLocales.map((l) => lookupByName(localeText(l))),
+      value: currentName,
+      valueLang: languageOfName(currentName, locale),
+      choices: languageNames.map((text) => ({ text, lang: languageOfName(text, locale) })),
       position: languagePosition(locale),
       apply: (i) => {
         const chosen = supportedLocales[i];
@@ -100,7 +106,9 @@ export function SettingsPage() {
             }}
           >
             <span style={{ flex: 1, textAlign: 'start' }}>{row.title}</span>
-            <span data-testid="settings-row-value">{row.value}</span>
+            <span data-testid="settings-row-value" lang={row.valueLang}>
+              {row.value}
+            </span>
             <span style={{ width: w(12) }} />
             <AssetIcon asset={arrow} width={w(12)} height={w(12)} />
           </button>

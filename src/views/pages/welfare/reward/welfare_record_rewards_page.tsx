@@ -4,7 +4,6 @@ import type { WelfareRewardHistoryItemModel } from '../../../../biz/models/welfa
 import { coinLogoProvider } from '../../../../biz/provider/global/coin_logo_notifier';
 import { welfareRewardHistoryProvider } from '../../../../biz/provider/welfare/welfare_reward_history_notifier';
 import { formatWelfareCouponAmount } from '../../../../biz/util/welfare/welfare_coupon_format';
-import { AppStatus } from '../../../../core/constants/shared_enums';
 import { useRead, useWatch } from '../../../../core/state/use_watch';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { h, sp, w } from '../../../../core/theme/screen_size';
@@ -15,11 +14,12 @@ import { fullHeightColumn } from '../../../style/page_style';
 import { AppLoadingView } from '../../../widgets/app_loading_view';
 import { AppMiniOptionMenuWidget } from '../../../widgets/app_mini_option_menu_widget';
 import { AppPullToRefresherWidget } from '../../../widgets/app_pull_to_refresher_widget';
-import { AppStateView } from '../../../widgets/app_state_view';
 import { CoinLogoImage } from '../../../widgets/coin_logo_image';
+import { EmptyListBody } from '../../../widgets/empty_list_body';
 import { HistoryTimeFilterButton, showHistoryTimeFilterBottomSheet } from '../../../widgets/history_time_filter_widget';
 import type { HistoryTimeRange } from '../../../widgets/history_time_range';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
+import { retryLoad } from '../../../widgets/page_load_body';
 import { couponTypeChipLabel, welfareCouponTypes } from '../coupon/welfare_coupon_type_chips';
 import { localizeCouponType } from '../welfare_task_functions';
 import {
@@ -68,15 +68,15 @@ function RewardRow({ record }: { record: WelfareRewardHistoryItemModel }) {
 export function WelfareRecordRewardsPage() {
   const s = S.of();
   const history = useRead(welfareRewardHistoryProvider);
-  const { records, isLoading } = useWatch(welfareRewardHistoryProvider, (st) => st);
+  const { records, load } = useWatch(welfareRewardHistoryProvider, (st) => st);
   const [dateRange, setDateRange] = useState<HistoryTimeRange>(() => defaultRewardHistoryRange());
   const [couponFamily, setCouponFamily] = useState('ALL');
   const latest = useRef({ dateRange, couponFamily });
   latest.current = { dateRange, couponFamily };
 
-  const loadHistory = (range = latest.current.dateRange, family = latest.current.couponFamily) => {
+  const loadHistory = (range = latest.current.dateRange, family = latest.current.couponFamily, newQuery = false) => {
     const { start, end } = rewardHistoryApiRange(range);
-    return history.loadHistory(family, end, start);
+    return history.loadHistory(family, end, start, { newQuery });
   };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first load only
@@ -100,14 +100,14 @@ export function WelfareRecordRewardsPage() {
     const type = welfareCouponTypes[index];
     if (type === couponFamily) return;
     setCouponFamily(type);
-    void loadHistory(dateRange, type);
+    void loadHistory(dateRange, type, true);
   };
 
   const chooseRange = async () => {
     const range = await showHistoryTimeFilterBottomSheet(dateRange);
     if (range === undefined) return;
     setDateRange(range);
-    void loadHistory(range, couponFamily);
+    void loadHistory(range, couponFamily, true);
   };
 
   const title = couponFamily === 'ALL' ? s.welfare_coupon_type : localizeCouponType(couponFamily, '', s);
@@ -137,18 +137,18 @@ export function WelfareRecordRewardsPage() {
             else controller.refreshFailed();
           }}
         >
-          {isLoading ? (
-            <div style={{ display: 'flex', justifyContent: 'center', paddingTop: h(40) }}>
-              <AppLoadingView width={60} height={60} />
-            </div>
-          ) : records.length > 0 ? (
+          {records.length > 0 ? (
             <div style={{ padding: `0 ${w(20)}` }}>
               {sortRewardsNewestFirst(records).map((record, i) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: records carry no id
                 <div key={`${record.rewardTime}-${i}`}>
                   {i > 0 && (
                     <div
-                      style={{ height: '0.5px', background: cssColor(AppColors.light.flDivide), margin: `${h(10)} 0` }}
+                      style={{
+                        height: '0.5px',
+                        background: cssColor(AppColors.light.flDivide),
+                        margin: `${h(10)} 0`,
+                      }}
                     />
                   )}
                   <RewardRow record={record} />
@@ -156,10 +156,15 @@ export function WelfareRecordRewardsPage() {
               ))}
             </div>
           ) : (
-            <AppStateView
-              status={AppStatus.noData}
+            <EmptyListBody
+              load={load}
+              onRetry={retryLoad('reward history', () => loadHistory())}
+              loading={
+                <div style={{ display: 'flex', justifyContent: 'center', paddingTop: h(40) }}>
+                  <AppLoadingView width={60} height={60} />
+                </div>
+              }
               text={s.currently_no_data}
-              scrollable={false}
               mainAxisSize="min"
               mainAxisAlignment="flex-start"
             />

@@ -37,10 +37,11 @@ const lists: [string, () => ReactNode][] = [
 ];
 
 describe.each(lists)('%s while the address book is held', (_name, page) => {
-  it.each([
-    ['answers', (answer: () => void, _fail: () => void) => answer()],
-    ['fails', (_answer: () => void, fail: () => void) => fail()],
-  ])('shows loading, not the empty view, until the book %s', async (_outcome, settle) => {
+  it.each<[string, (answer: () => void, fail: () => void) => void, 'no_data' | 'retry']>([
+    ['answers with none: the empty view', (answer: () => void, _fail: () => void) => answer(), 'no_data'],
+    ['fails: the failure with a retry', (_answer: () => void, fail: () => void) => fail(), 'retry'],
+  ])('shows loading, not the empty view, until the book %s', async (_outcome, settle, text: 'no_data' | 'retry') => {
+    const shown = S.current[text];
     let answer = () => {};
     let fail = () => {};
     const list = vi.spyOn(OtcService.prototype, 'withdrawAddressList').mockReturnValue(
@@ -55,7 +56,21 @@ describe.each(lists)('%s while the address book is held', (_name, page) => {
     expect(screen.queryByText(S.current.no_data)).toBeNull();
     await act(async () => settle(answer, fail));
     expect(screen.queryByTestId('list-loading')).toBeNull();
-    expect(screen.getByText(S.current.no_data)).toBeTruthy();
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryAllByText(S.current.no_data)).toHaveLength(text === 'no_data' ? 1 : 0);
+  });
+
+  it('a failed reload keeps the rows shown', async () => {
+    const list = vi.spyOn(OtcService.prototype, 'withdrawAddressList').mockResolvedValue([row]);
+    openTestPage(page);
+    expect(await screen.findByText('w1')).toBeTruthy();
+    list.mockRejectedValue(new Error('down'));
+    const reload = act(() => assetAddressRecordListProvider.read().initData());
+    // Held while the reload runs, not emptied before it asks.
+    expect(assetAddressRecordListProvider.read().state.addressList).toHaveLength(1);
+    await expect(reload).rejects.toThrow('down');
+    expect(assetAddressRecordListProvider.read().state.addressList).toHaveLength(1);
+    expect([screen.queryByText('w1') !== null, screen.queryByTestId('load-failure')]).toEqual([true, null]);
   });
 });
 

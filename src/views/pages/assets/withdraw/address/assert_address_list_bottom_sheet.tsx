@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { AppStatus } from '../../../../../core/constants/shared_enums';
 import { HttpFailure } from '../../../../../core/http/http_failure';
 import { useRead, useWatch } from '../../../../../core/state/use_watch';
 import { screenColors } from '../../../../../core/theme/screen_colors';
@@ -14,12 +13,11 @@ import { AppCustomButton } from '../../../../widgets/app_custom_button';
 import { AppListAddressCustomItem } from '../../../../widgets/app_list_address_custom_item';
 import { AppLoading } from '../../../../widgets/app_loading';
 import { AppPullToRefresherWidget } from '../../../../widgets/app_pull_to_refresher_widget';
-import { AppStateView } from '../../../../widgets/app_state_view';
 import { useBottomPadding } from '../../../../widgets/custom_floating_tab_bar';
-import { ListLoadingView } from '../../../../widgets/list_loading_view';
+import { EmptyListBody } from '../../../../widgets/empty_list_body';
 import { showModalBottomSheet } from '../../../../widgets/modal/app_modal';
+import { retryLoad } from '../../../../widgets/page_load_body';
 import { RefreshController } from '../../../../widgets/refresh/refresh_controller';
-import { useFirstRefreshRunning } from '../../../../widgets/refresh/use_first_refresh_running';
 import {
   _sortByCurrentCoin,
   assetAddressRecordListProvider,
@@ -48,11 +46,10 @@ export function AssertAddressListBottomSheet({
 }: AssertAddressListBottomSheetProps) {
   const s = S.of();
   const notifier = useRead(assetAddressRecordListProvider);
-  const rows = useWatch(assetAddressRecordListProvider, (st) => st).addressList;
+  const { addressList: rows, load } = useWatch(assetAddressRecordListProvider, (st) => st);
   const bottom = useBottomPadding();
 
   const [controller] = useState(() => new RefreshController());
-  const firstLoadRunning = useFirstRefreshRunning(controller);
 
   // Opening the sheet pulls the list down once, so it always reloads.
   useEffect(() => {
@@ -86,12 +83,10 @@ export function AssertAddressListBottomSheet({
             onRefresh={onRefresh}
           >
             <div style={{ padding: `0 ${w(16)}` }}>
-              {sorted.length === 0 && firstLoadRunning ? (
-                <ListLoadingView />
-              ) : sorted.length === 0 ? (
-                <AppStateView
-                  status={AppStatus.noData}
-                  scrollable={false}
+              {sorted.length === 0 ? (
+                <EmptyListBody
+                  load={load}
+                  onRetry={retryLoad('address book', () => notifier.initData())}
                   mainAxisSize="max"
                   mainAxisAlignment="center"
                 />

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { AppStatus } from '../../../../../core/constants/shared_enums';
 import { HttpFailure } from '../../../../../core/http/http_failure';
 import { useRead, useWatch } from '../../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../../core/theme/app_theme';
@@ -14,12 +13,11 @@ import { AppCustomAppBar } from '../../../../widgets/app_custom_app_bar';
 import { AppListDeleteAddressCustomItem } from '../../../../widgets/app_list_address_custom_item';
 import { AppLoading } from '../../../../widgets/app_loading';
 import { AppPullToRefresherWidget } from '../../../../widgets/app_pull_to_refresher_widget';
-import { AppStateView } from '../../../../widgets/app_state_view';
 import { AssetIcon } from '../../../../widgets/asset_icon';
 import { useBottomPadding } from '../../../../widgets/custom_floating_tab_bar';
-import { ListLoadingView } from '../../../../widgets/list_loading_view';
+import { EmptyListBody } from '../../../../widgets/empty_list_body';
+import { retryLoad } from '../../../../widgets/page_load_body';
 import { RefreshController } from '../../../../widgets/refresh/refresh_controller';
-import { useFirstRefreshRunning } from '../../../../widgets/refresh/use_first_refresh_running';
 import { reachTo, tapAreaClass, tapReach } from '../../../../widgets/tap_area';
 import { assetAddressRecordListProvider } from './asset_address_record_list_provider';
 
@@ -27,13 +25,10 @@ import { assetAddressRecordListProvider } from './asset_address_record_list_prov
 function AssetsDeleteAddressRecordListPage() {
   const s = S.of();
   const notifier = useRead(assetAddressRecordListProvider);
-  const { addressList } = useWatch(assetAddressRecordListProvider, (st) => st);
+  const { addressList, load } = useWatch(assetAddressRecordListProvider, (st) => st);
   const bottom = useBottomPadding();
 
   const [controller] = useState(() => new RefreshController());
-  // Rows brought from the sheet need no first load; deleting them all must then show the empty state.
-  const [opensEmpty] = useState(() => !notifier.hasAddressListData());
-  const firstLoadRunning = useFirstRefreshRunning(controller) && opensEmpty;
 
   // Coming from the sheet the rows are there already; otherwise the list pulls down once.
   useEffect(() => {
@@ -52,6 +47,9 @@ function AssetsDeleteAddressRecordListPage() {
     } catch (error) {
       if (error instanceof HttpFailure) void AppLoading.showToast(error.message);
       else logFailure('address book', error);
+      c.refreshFailed();
+      c.resetNoData();
+      return;
     }
     c.refreshCompleted();
     c.resetNoData();
@@ -89,12 +87,10 @@ function AssetsDeleteAddressRecordListPage() {
           onLoading={onLoading}
         >
           <div style={{ paddingTop: h(12) }}>
-            {addressList.length === 0 && firstLoadRunning ? (
-              <ListLoadingView />
-            ) : addressList.length === 0 ? (
-              <AppStateView
-                status={AppStatus.noData}
-                scrollable={false}
+            {addressList.length === 0 ? (
+              <EmptyListBody
+                load={load}
+                onRetry={retryLoad('address book', () => notifier.initData())}
                 mainAxisSize="max"
                 mainAxisAlignment="center"
               />

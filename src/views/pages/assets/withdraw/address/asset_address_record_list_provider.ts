@@ -1,6 +1,7 @@
 import { OtcService } from '../../../../../biz/api/otc/otc_service';
 import { OtcServiceChild } from '../../../../../biz/api/otc/otc_service_child';
 import type { HttpWithdrawAddress } from '../../../../../biz/models/assets/http/http_withdraw_address';
+import { type PageLoad, PageLoadPhase } from '../../../../../core/state/page_load';
 import { provider } from '../../../../../core/state/provider';
 import { StateNotifier } from '../../../../../core/state/state_notifier';
 import { S } from '../../../../../l10n/generated/l10n';
@@ -21,6 +22,8 @@ export interface AssetAddressRecordListDataState {
   /** The rows in server order; changed in place, published by a new record. */
   readonly addressList: WithDrawAddressItemWarpper[];
   readonly allChecked: boolean;
+  /** Where the book stands: no rows before it came, or when it failed, are no empty book. */
+  readonly load: PageLoad;
 }
 
 /** The services the book uses, swappable in tests. */
@@ -41,20 +44,29 @@ const gatewayCalls: AddressBookCalls = {
 
 /** The whole address book, loaded by one request; rows carry marks for bulk deletion. */
 export class AssetAddressRecordListNotifier extends StateNotifier<AssetAddressRecordListDataState> {
+  /** Only the newest load writes the book. */
+  private loads = 0;
+  private readonly phase = new PageLoadPhase(
+    () => this.state.load,
+    (load) => {
+      this.state = { ...this.state, load };
+    },
+  );
+
   constructor(private readonly calls: AddressBookCalls = gatewayCalls) {
-    super({ addressList: [], allChecked: false });
+    super({ addressList: [], allChecked: false, load: 'loading' });
   }
 
   private publish(allChecked = this.state.allChecked): void {
-    this.state = { addressList: this.state.addressList, allChecked };
+    this.state = { ...this.state, allChecked };
   }
 
-  /** Reloads every coin's addresses; a failure leaves the list empty and propagates. */
+  /** Reloads every coin's addresses; a failure leaves the rows held shown and propagates. */
   async initData(): Promise<void> {
+    const load = ++this.loads;
+    const records = await this.phase.run(() => this.calls.list(''));
+    if (load !== this.loads) return;
     const list = this.state.addressList;
-    list.length = 0;
-    const records = await this.calls.list('');
-    // Overlapping loads (a sheet reopening while a save reloads) each leave one copy of the book.
     list.length = 0;
     list.push(...records.map((r) => ({ ...r, checked: false })));
     this.publish();
