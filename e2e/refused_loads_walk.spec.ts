@@ -117,7 +117,6 @@ async function backHome(page: Page): Promise<void> {
  * loads are refused. The walk fails on one of them that has come right, so that the list only shrinks.
  */
 const notYetTaken: ReadonlySet<string> = new Set([
-  '/c2c/tradeVerification',
   '/contract',
   '/copy/apply',
   '/copy/bills',

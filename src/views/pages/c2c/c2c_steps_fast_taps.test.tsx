@@ -41,6 +41,7 @@ beforeEach(() => {
   user.state = {
     ...user.state,
     userInfo: UiUserInfo.fromJson({ email: 'demo@marzet.example' }),
+    userInfoLoad: 'loaded',
     otcProfileLoad: 'loaded',
   };
   net = new FakeGateway((call) => {

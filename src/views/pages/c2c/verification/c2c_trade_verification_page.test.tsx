@@ -55,6 +55,7 @@ function signedInAs(fields: Record<string, unknown>): void {
   notifier.state = {
     ...notifier.state,
     userInfo: UiUserInfo.fromJson({ email: 'demo@marzet.example', ...fields }),
+    userInfoLoad: 'loaded',
     otcProfileLoad: 'loaded',
   };
 }
@@ -149,7 +150,25 @@ describe('the release verification page', () => {
   });
 });
 
-describe('a C2C profile that never came', () => {
+describe('records that did not come', () => {
+  it('over records that came, a refused reload keeps the form under a notice with a retry', async () => {
+    signedInAs({ googleAuth: false });
+    await openPage();
+    const notice = screen.getByTestId('load-failure');
+    expect(notice).toHaveTextContent(S.current.load_failed);
+    expect(screen.getByRole('button', { name: S.current.retry })).toBeTruthy();
+    expect(screen.getByRole('textbox')).toBeTruthy();
+  });
+
+  it('a user record that never came shows the failure, not the phone code of a user with no e-mail', async () => {
+    signedInAs({});
+    const notifier = globalUserInfoProvider.read();
+    notifier.state = { ...notifier.state, userInfoLoad: 'failed' };
+    await openPage();
+    expect(screen.getByText(S.current.load_failed)).toBeTruthy();
+    expect(screen.queryByRole('textbox')).toBeNull();
+  });
+
   it('is no "no authenticator": the failure shows with a retry, which loads it and asks for its factor', async () => {
     signedInAs({ googleAuth: false });
     const notifier = globalUserInfoProvider.read();
