@@ -83,6 +83,9 @@ const pages: readonly { name: string; path: string; shot: string; extra?: unknow
   { name: 'the copy fund bill', path: '/copy/bills', shot: 'copy_bills' },
   { name: 'the VIP application', path: '/vip/apply', shot: 'vip_apply' },
   { name: 'the profit-boost campaign', path: '/pnl-boost/activity', shot: 'pnl_boost' },
+  { name: 'the C2C orders', path: '/c2c/order', shot: 'c2c_orders' },
+  { name: "the advertiser's own ads", path: '/c2c/merchantsMain', shot: 'c2c_own_ads' },
+  { name: 'the C2C order chat', path: '/c2c/chat', shot: 'c2c_chat' },
 ];
 
 for (const language of ['en', 'vi'] as const) {

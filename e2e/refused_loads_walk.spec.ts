@@ -117,17 +117,8 @@ async function backHome(page: Page): Promise<void> {
  * loads are refused. The walk fails on one of them that has come right, so that the list only shrinks.
  */
 const notYetTaken: ReadonlySet<string> = new Set([
-  '/c2c/chat',
-  '/c2c/merchantsChat',
-  '/c2c/merchantsMain',
-  '/c2c/order',
-  '/c2c/recive',
-  '/c2c/tradeVerification',
   '/contract',
   '/home',
-  '/home/c2c/main/order',
-  '/otc/order',
-  '/otc/recive',
   '/page3',
   '/userCenter',
 ]);

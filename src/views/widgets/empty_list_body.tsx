@@ -29,3 +29,30 @@ export function EmptyListBody({ load, onRetry, loading, text, mainAxisSize, main
     </PageLoadBody>
   );
 }
+
+export interface PageListBodyProps extends Pick<EmptyListBodyProps, 'load' | 'onRetry'> {
+  /** The list came with no rows. */
+  readonly empty: boolean;
+  /** Room above what stands in for the rows. */
+  readonly emptyTop?: string;
+  readonly emptyTestId?: string;
+  /** The rows. */
+  readonly children: ReactNode;
+}
+
+/**
+ * A list whose rows stand only once the first page of its current query has come: until then, and when it
+ * came empty, `EmptyListBody` in their place, so the rows of another query never stand in for a page that
+ * did not come.
+ */
+export function PageListBody({ load, onRetry, empty, emptyTop, emptyTestId, children }: PageListBodyProps) {
+  if (load === 'loaded' && !empty) return <>{children}</>;
+  return (
+    <div
+      data-testid={load === 'loaded' ? emptyTestId : undefined}
+      style={emptyTop === undefined ? undefined : { paddingTop: emptyTop }}
+    >
+      <EmptyListBody load={load} onRetry={onRetry} mainAxisSize="min" mainAxisAlignment="center" />
+    </div>
+  );
+}

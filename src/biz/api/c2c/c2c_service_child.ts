@@ -43,17 +43,11 @@ export class C2cServiceChild {
   }
 
   /**
-   * The user's C2C profile. Never fails: any failure, an unreadable profile too, yields the empty
-   * profile, so the sign-in goes on as for a user who is no advertiser and has no authenticator.
+   * The user's C2C profile; a failure, an unreadable profile too, reaches the caller: a profile that did
+   * not come is no "no advertiser, no authenticator, no pay types".
    */
   async otcUserInfo(): Promise<HttpGlobalC2cUserInfo> {
-    try {
-      return HttpGlobalC2cUserInfo.fromJson(await this.get('/user/getinfo'));
-    } catch (error) {
-      // An HttpFailure prints without its query; a read failure names only the key.
-      console.warn(`C2C profile not loaded: ${String(error)}`);
-      return HttpGlobalC2cUserInfo.fromJson({});
-    }
+    return HttpGlobalC2cUserInfo.fromJson(await this.get('/user/getinfo'));
   }
 
   async getOrder(params: C2cOrderListQuery): Promise<C2cPageInfo<HttpGlobalC2cOrder>> {

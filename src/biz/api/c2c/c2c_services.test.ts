@@ -1,9 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeGateway } from '../../../test/fake_gateway';
 import { installSandboxGateway, setUpSandboxGateway } from '../../../test/sandbox_gateway';
 import { AppInfoManager } from '../../manager/app_info_manager';
 import { FormApplyData } from '../../models/c2c/http/form_apply_data';
-import { HttpGlobalC2cUserInfo } from '../../models/c2c/http/http_global_c2c_user_info';
 import { OtcApiChild } from '../otc/otc_api_child';
 import { OtcServiceChild } from '../otc/otc_service_child';
 import { C2cService } from './c2c_service';
@@ -231,11 +230,9 @@ describe('what the C2C services read', () => {
   it.each([
     ['a profile that does not read', { code: 0, data: { merchant: 'true' } }],
     ['an error answer', { code: 500, msg: 'busy' }],
-  ])('yields the empty profile for %s', async (_name, body) => {
+  ])('fails on %s: a profile that did not come is no empty profile', async (_name, body) => {
     new FakeGateway(() => ({ body })).install();
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    expect(await C2cServiceChild.instance.otcUserInfo()).toEqual(HttpGlobalC2cUserInfo.fromJson({}));
-    expect(warn).toHaveBeenCalledOnce();
+    await expect(C2cServiceChild.instance.otcUserInfo()).rejects.toThrow();
   });
 
   it.each([

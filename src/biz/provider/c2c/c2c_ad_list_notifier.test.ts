@@ -73,16 +73,19 @@ describe('the ad lists', () => {
     expect(ids()).toEqual(['a']);
   });
 
-  it('marks a failed first page, keeping the rows it had, until a first page answers', async () => {
-    const replies: FakeReply[] = [page(['a'], 1, 1), { status: 503 }, page(['b'], 1, 1)];
+  it('keeps its rows over a failed reload; another fiat that fails is failed, not the old rows, until it answers', async () => {
+    const replies: FakeReply[] = [page(['a'], 1, 1), { status: 503 }, { status: 503 }, page(['b'], 1, 1)];
     new FakeGateway(() => replies.shift() ?? page([], 1, 0)).install();
     const list = c2cAdListBuyProvider.read();
+    const seen = () => ({ ids: ids(), load: list.state.load });
     await list.loadAdvList('CNY');
-    expect(list.state.loadFailed).toBe(false);
+    expect(seen()).toEqual({ ids: ['a'], load: 'loaded' });
     await expect(list.loadAdvList('CNY')).rejects.toThrow();
-    expect({ ids: ids(), failed: list.state.loadFailed }).toEqual({ ids: ['a'], failed: true });
-    await list.loadAdvList('CNY');
-    expect({ ids: ids(), failed: list.state.loadFailed }).toEqual({ ids: ['b'], failed: false });
+    expect(seen()).toEqual({ ids: ['a'], load: 'loaded' });
+    await expect(list.loadAdvList('USD')).rejects.toThrow();
+    expect(list.state.load).toBe('failed');
+    await list.loadAdvList('USD');
+    expect(seen()).toEqual({ ids: ['b'], load: 'loaded' });
   });
 
   it('drops a later page that a new first page overtook', async () => {

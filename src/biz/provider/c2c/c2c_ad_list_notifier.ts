@@ -1,3 +1,4 @@
+import { loadPhaseOf, type PageLoad } from '../../../core/state/page_load';
 import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
 import { C2cService } from '../../api/c2c/c2c_service';
@@ -7,38 +8,48 @@ import type { HttpC2cAdvListModel } from '../../models/c2c/http/http_c2c_market'
 
 export interface C2cAdvModelState {
   readonly advs: C2cPageInfo<HttpC2cAdvListModel>;
-  /** The last first-page load failed: rows still held are from before it, and no rows is no answer, not an empty market. */
-  readonly loadFailed: boolean;
+  /** Where the first page of the last query stands: no rows is an empty market only once it has come. */
+  readonly load: PageLoad;
 }
+
+const noAdsYet = (): C2cAdvModelState => ({ advs: C2cPageInfo.newPage(), load: 'loading' });
 
 const pageSize = 20;
 
 /**
  * One side's ads in one fiat. A later page repeats the amount filter of the first, so the appended
- * rows and the total belong to one query; a first page loaded meanwhile drops the later one.
+ * rows and the total belong to one query; a first page loaded meanwhile drops the later one. Another
+ * fiat or amount is a first load again: the rows of the last query do not stand in for its answer.
  */
 abstract class C2cAdListNotifier extends StateNotifier<C2cAdvModelState> {
   private generation = 0;
   private filter: string | undefined;
+  private query: string | null = null;
+  private readonly phase = loadPhaseOf(this);
 
   protected constructor(private readonly direction: 'B' | 'S') {
-    super({ advs: C2cPageInfo.newPage(), loadFailed: false });
+    super(noAdsYet());
   }
 
+  /** Signed out nothing is asked, and the list stands as it is; a failure reaches the caller. */
   async loadAdvList(currency: string, { gteSingleLimitMin }: { gteSingleLimitMin?: string } = {}): Promise<void> {
-    if (!AppInfoManager.instance.isLogin()) return;
+    if (!AppInfoManager.instance.isLogin()) {
+      await this.phase.run(async () => {});
+      return;
+    }
     this.generation += 1;
     const generation = this.generation;
-    let advs: C2cPageInfo<HttpC2cAdvListModel>;
-    try {
-      advs = await this.fetch(currency, 1, gteSingleLimitMin);
-    } catch (error) {
-      if (generation === this.generation) this.state = { ...this.state, loadFailed: true };
-      throw error;
+    const query = JSON.stringify([currency, gteSingleLimitMin ?? null]);
+    if (query !== this.query) {
+      this.query = query;
+      this.phase.reset();
     }
-    if (generation !== this.generation) return;
-    this.filter = gteSingleLimitMin;
-    this.state = { advs, loadFailed: false };
+    await this.phase.run(async () => {
+      const advs = await this.fetch(currency, 1, gteSingleLimitMin);
+      if (generation !== this.generation) return;
+      this.filter = gteSingleLimitMin;
+      this.state = { ...this.state, advs };
+    });
   }
 
   /** True while more ads may follow. */
@@ -57,7 +68,9 @@ abstract class C2cAdListNotifier extends StateNotifier<C2cAdvModelState> {
   clearData(): void {
     this.generation += 1;
     this.filter = undefined;
-    this.state = { advs: C2cPageInfo.newPage(), loadFailed: false };
+    this.query = null;
+    this.phase.reset();
+    this.state = noAdsYet();
   }
 
   private fetch(currency: string, page: number, gteSingleLimitMin: string | undefined) {

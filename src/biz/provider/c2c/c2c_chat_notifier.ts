@@ -1,3 +1,4 @@
+import { loadPhaseOf, type PageLoad } from '../../../core/state/page_load';
 import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
 import type { PickedFile } from '../../../platform/image_picker';
@@ -14,12 +15,15 @@ export interface C2cChatDataState {
   readonly messages: readonly HttpGlobalC2cChat[];
   /** Sent with every chat request. */
   readonly orderId: string;
+  /** Where the order's messages stand: no messages only once they have come. */
+  readonly load: PageLoad;
 }
 
 const initialState = (): C2cChatDataState => ({
   orderDetail: HttpGlobalC2cOrderDetail.fromJson({}),
   messages: [],
   orderId: '',
+  load: 'loading',
 });
 
 /**
@@ -30,23 +34,36 @@ const initialState = (): C2cChatDataState => ({
  */
 class C2cChatNotifier extends StateNotifier<C2cChatDataState> {
   private generation = 0;
+  private readonly phase = loadPhaseOf(this);
 
   constructor() {
     super(initialState());
   }
 
-  /** The same order keeps its messages until the next reload replaces them. */
+  /** The same order keeps its messages until the next reload replaces them; another one loads anew. */
   initOrder(orderDetail: HttpGlobalC2cOrderDetail): void {
-    const messages = orderDetail.id === this.state.orderId ? this.state.messages : [];
-    this.state = { orderDetail, messages, orderId: orderDetail.id };
+    const same = orderDetail.id === this.state.orderId;
+    if (!same) this.phase.reset();
+    const messages = same ? this.state.messages : [];
+    this.state = { ...this.state, orderDetail, messages, orderId: orderDetail.id };
   }
 
-  /** Rejects on failure and leaves the list as it was. */
+  /** Rejects on failure and leaves the list as it was; before any list has come the phase tells it. */
   async getReplyList(): Promise<void> {
     const generation = this.generation;
     const orderId = this.state.orderId;
-    const answer = await C2cServiceChild.instance.getReplyList(orderId);
-    if (this.belongs(generation, orderId)) this.state = { ...this.state, messages: sortedWithStamps(answer) };
+    await this.phase.run(async () => {
+      const answer = await C2cServiceChild.instance.getReplyList(orderId);
+      if (this.belongs(generation, orderId)) this.state = { ...this.state, messages: sortedWithStamps(answer) };
+    });
+  }
+
+  /**
+   * A reload on the poll's clock, only over messages that have come: before that the first load or its
+   * retry is the one asking, and a failure stays on screen instead of flickering with every tick.
+   */
+  async pollReplyList(): Promise<void> {
+    if (this.state.load === 'loaded') await this.getReplyList();
   }
 
   /** The text goes unchanged; rejects on failure, adding nothing. */
@@ -73,6 +90,7 @@ class C2cChatNotifier extends StateNotifier<C2cChatDataState> {
 
   clearData(): void {
     this.generation += 1;
+    this.phase.reset();
     this.state = initialState();
   }
 

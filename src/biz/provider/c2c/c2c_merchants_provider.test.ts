@@ -90,17 +90,21 @@ describe('own ads', () => {
   });
 
   it.each([
-    ['both succeed', () => adsPage(['a']), () => ok(2), 2, 2],
-    ['the count fails', () => adsPage(['a']), () => refused, null, 2],
-    ['the list fails', () => refused, () => ok(2), null, 1],
-  ])('the refresh when %s: list then count, the control ended', async (_case, list, count, result, asked) => {
+    ['both succeed', () => adsPage(['a']), () => ok(2), 2, 2, 'completed'],
+    ['the count fails', () => adsPage(['a']), () => refused, null, 2, 'failed'],
+    ['the list fails', () => refused, () => ok(2), null, 1, 'failed'],
+  ])('the refresh when %s: list then count, the control ended', async (_case, list, count, result, asked, end) => {
     const net = gateway({ '/advert/getMyList': list, '/order/getUnfinishedOrderCount': count });
     const ended: string[] = [];
-    const control = { refreshCompleted: () => ended.push('completed'), resetNoData: () => ended.push('reset') };
+    const control = {
+      refreshCompleted: () => ended.push('completed'),
+      refreshFailed: () => ended.push('failed'),
+      resetNoData: () => ended.push('reset'),
+    };
     const refresh = refreshMyAds({ direction: 'B', status: '1' }, control);
     if (result === null) await expect(refresh).rejects.toThrow();
     else expect(await refresh).toBe(result);
-    expect(ended).toEqual(['completed', 'reset']);
+    expect(ended).toEqual([end, 'reset']);
     expect(net.calls.map((c) => path(c.url))).toEqual(
       ['/advert/getMyList', '/order/getUnfinishedOrderCount'].slice(0, asked),
     );

@@ -1,3 +1,4 @@
+import { loadPhaseOf, type PageLoad } from '../../../core/state/page_load';
 import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
 import { lookupByName } from '../../../l10n/generated/l10n';
@@ -13,7 +14,11 @@ import { c2cChatProvider } from './c2c_chat_notifier';
 export interface C2cMerchantsInfoState {
   /** The statistics of the advertiser of the chat's order. */
   readonly info: MerchantInfoModel;
+  /** Where they stand: their zeros are figures only once they have come. */
+  readonly load: PageLoad;
 }
+
+const noStatisticsYet = (): C2cMerchantsInfoState => ({ info: MerchantInfoModel.fromJson({}), load: 'loading' });
 
 /**
  * The statistics of the chat order's advertiser. Every load publishes, so an open profile shows it at
@@ -21,22 +26,26 @@ export interface C2cMerchantsInfoState {
  */
 class C2cMerchantsInfoNotifier extends StateNotifier<C2cMerchantsInfoState> {
   private generation = 0;
+  private readonly phase = loadPhaseOf(this);
 
   constructor() {
-    super({ info: MerchantInfoModel.fromJson({}) });
+    super(noStatisticsYet());
   }
 
   /** Rejects on failure, keeping the previous statistics. */
   async getMerchantsInfo(): Promise<void> {
     const generation = this.generation;
     const { merchantId } = c2cChatProvider.read().state.orderDetail;
-    const info = await C2cService.instance.getMerchantsInfo(merchantId);
-    if (generation === this.generation) this.state = { info };
+    await this.phase.run(async () => {
+      const info = await C2cService.instance.getMerchantsInfo(merchantId);
+      if (generation === this.generation) this.state = { ...this.state, info };
+    });
   }
 
   clearData(): void {
     this.generation += 1;
-    this.state = { info: MerchantInfoModel.fromJson({}) };
+    this.phase.reset();
+    this.state = noStatisticsYet();
   }
 }
 
@@ -75,6 +84,8 @@ class C2cMyMerchantsDetailNotifier extends StateNotifier<C2cMyMerchantsDetailSta
 
 export interface C2cAdvMyModelState {
   readonly page: C2cPageInfo<C2cAdvMyModel>;
+  /** Where the first page of the last filter stands: no ads and their count only once it has come. */
+  readonly load: PageLoad;
 }
 
 /** The filters of the own-ads page: "ALL" and "0" mean no filter. */
@@ -100,16 +111,21 @@ function myAdsQuery({ direction, status }: MyAdsFilter): MyAdvertisingQuery {
   };
 }
 
+const noAdsYet = (): C2cAdvMyModelState => ({ page: C2cPageInfo.newPage(), load: 'loading' });
+
 /**
  * The signed-in advertiser's own ads: the first page of the last filter, then further pages of the
- * same filter; a new first page drops a later page still on its way.
+ * same filter; a new first page drops a later page still on its way. Another filter is a first load
+ * again, so the old filter's ads never stand in for a page that did not come.
  */
 class C2cAdvMyListNotifier extends StateNotifier<C2cAdvMyModelState> {
   private generation = 0;
   private filter: MyAdsFilter = {};
+  private asked: string | null = null;
+  private readonly phase = loadPhaseOf(this);
 
   constructor() {
-    super({ page: C2cPageInfo.newPage() });
+    super(noAdsYet());
   }
 
   /** Signed out it asks nothing and keeps the list; rejects on failure, keeping the list. */
@@ -117,10 +133,18 @@ class C2cAdvMyListNotifier extends StateNotifier<C2cAdvMyModelState> {
     if (!AppInfoManager.instance.isLogin()) return;
     this.generation += 1;
     const generation = this.generation;
-    const page = await C2cService.instance.getMyAdvertisingList(myAdsQuery(filter));
-    if (generation !== this.generation) return;
-    this.filter = filter;
-    this.state = { page };
+    const query = myAdsQuery(filter);
+    const key = JSON.stringify(query);
+    if (key !== this.asked) {
+      this.asked = key;
+      this.phase.reset();
+    }
+    await this.phase.run(async () => {
+      const page = await C2cService.instance.getMyAdvertisingList(query);
+      if (generation !== this.generation) return;
+      this.filter = filter;
+      this.state = { ...this.state, page };
+    });
   }
 
   /** The next 50 of the last filter; true while more may follow. Rejects on failure, keeping the list. */
@@ -131,6 +155,7 @@ class C2cAdvMyListNotifier extends StateNotifier<C2cAdvMyModelState> {
     const next = await C2cService.instance.getMyAdvertisingList({ ...myAdsQuery(this.filter), page: held.page + 1 });
     if (generation === this.generation) {
       this.state = {
+        ...this.state,
         page: { items: [...held.items, ...next.items], page: next.page, size: next.size, total: next.total },
       };
     }
@@ -185,7 +210,9 @@ class C2cAdvMyListNotifier extends StateNotifier<C2cAdvMyModelState> {
   clearData(): void {
     this.generation += 1;
     this.filter = {};
-    this.state = { page: C2cPageInfo.newPage() };
+    this.asked = null;
+    this.phase.reset();
+    this.state = noAdsYet();
   }
 }
 
@@ -196,19 +223,25 @@ export const c2cAdMyListProvider = provider(() => new C2cAdvMyListNotifier());
 /** What the own-ads refresh ends: the pull-to-refresh control of the list. */
 export interface MyAdsRefreshControl {
   refreshCompleted(): void;
+  refreshFailed(): void;
   resetNoData(): void;
 }
 
 /**
  * The own-ads page's refresh: the list with the page's filters, then the count of unfinished orders
- * for the menu badge. The control is ended whatever happens; a failure of either load propagates.
+ * for the menu badge. The control is ended whatever happens, as failed when either load failed; the
+ * failure propagates.
  */
 export async function refreshMyAds(filter: MyAdsFilter, control: MyAdsRefreshControl): Promise<number> {
   try {
     await c2cAdMyListProvider.read().loadAdvMyList(filter);
-    return await C2cServiceChild.instance.getUnfinishOrder();
-  } finally {
+    const unfinished = await C2cServiceChild.instance.getUnfinishOrder();
     control.refreshCompleted();
+    return unfinished;
+  } catch (error) {
+    control.refreshFailed();
+    throw error;
+  } finally {
     control.resetNoData();
   }
 }

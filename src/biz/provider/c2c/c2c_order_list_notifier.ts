@@ -1,3 +1,4 @@
+import { loadPhaseOf, type PageLoad } from '../../../core/state/page_load';
 import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
 import { C2cServiceChild } from '../../api/c2c/c2c_service_child';
@@ -8,6 +9,8 @@ export interface C2cOrderListState {
   readonly pageInfo: C2cPageInfo<HttpGlobalC2cOrder>;
   /** The last page that arrived. */
   readonly pageNo: number;
+  /** Where the first page of the last filters stands: an empty list only once it has come. */
+  readonly load: PageLoad;
 }
 export type C2cOrderDataState = C2cOrderListState;
 export type C2cOrderHistoryDataState = C2cOrderListState;
@@ -18,14 +21,17 @@ export const allDirections = 'All';
 const inProgressListCode = 2;
 
 const pageSize = 20;
-const initialState = (): C2cOrderListState => ({ pageInfo: C2cPageInfo.newPage(), pageNo: 1 });
+const initialState = (): C2cOrderListState => ({ pageInfo: C2cPageInfo.newPage(), pageNo: 1, load: 'loading' });
 
 /**
  * One paged order list. A refresh or a filter change starts a new generation, and a load of an
- * older one (a slow refresh, a load-more under way) is dropped when it arrives.
+ * older one (a slow refresh, a load-more under way) is dropped when it arrives. Other filters are a
+ * first load again: the rows of the old ones do not stand in for a page that never came.
  */
 abstract class C2cOrderPagedNotifier extends StateNotifier<C2cOrderListState> {
   private generation = 0;
+  private readonly phase = loadPhaseOf(this);
+  private query = '';
 
   constructor() {
     super(initialState());
@@ -34,8 +40,15 @@ abstract class C2cOrderPagedNotifier extends StateNotifier<C2cOrderListState> {
   protected async loadFirst(status: number, direction: string): Promise<void> {
     this.generation += 1;
     const generation = this.generation;
-    const pageInfo = await this.fetch(status, direction, 1);
-    if (generation === this.generation) this.state = { pageInfo, pageNo: 1 };
+    const query = `${status} ${direction}`;
+    if (query !== this.query) {
+      this.query = query;
+      this.phase.reset();
+    }
+    await this.phase.run(async () => {
+      const pageInfo = await this.fetch(status, direction, 1);
+      if (generation === this.generation) this.state = { ...this.state, pageInfo, pageNo: 1 };
+    });
   }
 
   /** True while more orders remain; the page number moves on only when the page has arrived. */
@@ -45,12 +58,14 @@ abstract class C2cOrderPagedNotifier extends StateNotifier<C2cOrderListState> {
     const next = await this.fetch(status, direction, pageNo);
     if (generation !== this.generation) return this.hasMore();
     const items = [...this.state.pageInfo.items, ...next.items];
-    this.state = { pageInfo: { items, page: next.page, size: next.size, total: next.total }, pageNo };
+    this.state = { ...this.state, pageInfo: { items, page: next.page, size: next.size, total: next.total }, pageNo };
     return this.hasMore();
   }
 
   clearData(): void {
     this.generation += 1;
+    this.query = '';
+    this.phase.reset();
     this.state = initialState();
   }
 

@@ -190,6 +190,31 @@ describe('taking up a sign-in', () => {
     expect(AppInfoManager.instance.holdLoginRedirect).toBe(false);
   });
 
+  it('goes on past a refused C2C profile, which is not had rather than "no authenticator", and keeps one that came', async () => {
+    const notifier = globalUserInfoProvider.read();
+    const records = async (failing?: string) => {
+      userRecordSteps([], failing);
+      const done = notifier.loadUserInfoAndAccountInfo();
+      await settle();
+      await done;
+      const { otcProfileLoad, otcUserInfo, userInfo, accountInfoList } = notifier.state;
+      return {
+        otcProfileLoad,
+        auth: [otcUserInfo.googleAuth, userInfo.googleAuth],
+        user: userInfo.id,
+        accountInfoList,
+      };
+    };
+    await notifier.loginOut();
+    AppInfoManager.instance.token = 'user-token';
+    const refused = await records('c2c');
+    expect(refused).toMatchObject({ otcProfileLoad: 'failed', auth: [false, false], user: '10001' });
+    expect(refused.accountInfoList).toHaveLength(1);
+    expect(await records()).toMatchObject({ otcProfileLoad: 'loaded', auth: [true, true] });
+    // A reload refused over a profile that came keeps it.
+    expect(await records('c2c')).toMatchObject({ otcProfileLoad: 'loaded', auth: [true, true] });
+  });
+
   it('holds one futures account however often the records are reloaded', async () => {
     userRecordSteps([]);
     const notifier = globalUserInfoProvider.read();
@@ -355,7 +380,7 @@ describe('where the user record stands', () => {
     expect(notifier.state.userInfo.id).toBe('10001');
     expect(published.slice(-2)).toEqual(['loading', 'loaded']);
 
-    userRecordSteps([], 'c2c');
+    userRecordSteps([], 'user');
     await reload();
     expect(notifier.state).toMatchObject({ userInfoLoad: 'loaded', userInfoStale: true });
     expect(notifier.state.userInfo.id).toBe('10001');

@@ -5,7 +5,7 @@ import type {
   FuturesUnderlyingType,
 } from '../../../core/constants/futures_enums';
 import { eventBus } from '../../../core/events/events';
-import { PageLoadPhase } from '../../../core/state/page_load';
+import { type PageLoad, PageLoadPhase } from '../../../core/state/page_load';
 import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
 import { C2cServiceChild } from '../../api/c2c/c2c_service_child';
@@ -36,6 +36,10 @@ export class GlobalUserInfoNotifier extends StateNotifier<GlobalUiUserInfo> {
   private readonly copyProfile = new PageLoadPhase(
     () => this.state.copyProfileLoad,
     (copyProfileLoad) => this.publish({ copyProfileLoad }),
+  );
+  private readonly otcProfile = new PageLoadPhase(
+    () => this.state.otcProfileLoad,
+    (otcProfileLoad) => this.publish({ otcProfileLoad }),
   );
 
   constructor() {
@@ -101,6 +105,16 @@ export class GlobalUserInfoNotifier extends StateNotifier<GlobalUiUserInfo> {
     this.publish({ copyTradeuser });
   }
 
+  /** Reloads the C2C profile alone (the retry of what shows it); its failure reaches the caller. */
+  async loadOtcUserInfo(): Promise<void> {
+    const generation = this.signInGeneration;
+    await this.otcProfile.run(async () => {
+      const otcUserInfo = await C2cServiceChild.instance.otcUserInfo();
+      if (generation !== this.signInGeneration) return;
+      this.publish({ otcUserInfo, userInfo: { ...this.state.userInfo, googleAuth: otcUserInfo.googleAuth } });
+    });
+  }
+
   async loginOut(): Promise<void> {
     this.signInGeneration += 1;
     AppInfoManager.instance.loginOut();
@@ -122,16 +136,16 @@ export class GlobalUserInfoNotifier extends StateNotifier<GlobalUiUserInfo> {
   private async loadUserRecords(generation: number): Promise<Partial<GlobalUiUserInfo>> {
     const current = () => generation === this.signInGeneration;
     // The copy profile is the first step: a failure before it leaves the profile not had, never "not opened".
-    let records: Partial<GlobalUiUserInfo> = { copyProfileLoad: 'failed' };
+    let records: Partial<GlobalUiUserInfo> = { copyProfileLoad: 'failed', otcProfileLoad: this.otcProfileHeld() };
     try {
       const copyTradeuser = await CopyMainService.instance.copyTradeUser();
       if (!current()) return records;
       records = { copyTradeuser, copyProfileLoad: 'loaded' };
       const user = await this.accountService.userInfo();
       if (!current()) return records;
-      const otcUserInfo = await C2cServiceChild.instance.otcUserInfo();
+      const otc = await this.otcProfileStep();
       if (!current()) return records;
-      records = { ...records, otcUserInfo };
+      records = { ...records, ...otc };
       const inviteUrl = await this.accountService.invitedUrl();
       if (!current()) return records;
       const futuresAccount = await this.accountService.futuresAccountInfo();
@@ -139,7 +153,11 @@ export class GlobalUserInfoNotifier extends StateNotifier<GlobalUiUserInfo> {
       const account = FuturesUiAccountInfo.buildByHttpFuturesAccountInfo(futuresAccount);
       records = {
         ...records,
-        userInfo: { ...UiUserInfo.buildByHttpUserInfo(user), inviteUrl, googleAuth: otcUserInfo.googleAuth },
+        userInfo: {
+          ...UiUserInfo.buildByHttpUserInfo(user),
+          inviteUrl,
+          googleAuth: (otc.otcUserInfo ?? this.state.otcUserInfo).googleAuth,
+        },
         accountInfoList: [account],
         currentAccount: account,
       };
@@ -149,9 +167,29 @@ export class GlobalUserInfoNotifier extends StateNotifier<GlobalUiUserInfo> {
     return records;
   }
 
+  /**
+   * The C2C profile step, whose failure lets the sign-in go on: the profile of an earlier load stays, and
+   * one that never came is marked so, not read as "no advertiser, no authenticator, no pay types".
+   */
+  private async otcProfileStep(): Promise<Partial<GlobalUiUserInfo>> {
+    try {
+      return { otcUserInfo: await C2cServiceChild.instance.otcUserInfo(), otcProfileLoad: 'loaded' };
+    } catch (error) {
+      // An HttpFailure prints without its query; a read failure names only the key.
+      console.warn(`C2C profile not loaded: ${String(error)}`);
+      return { otcProfileLoad: this.otcProfileHeld() };
+    }
+  }
+
+  /** Where the C2C profile stands after a load that did not bring it: had if an earlier one did. */
+  private otcProfileHeld(): PageLoad {
+    return this.state.otcProfileLoad === 'loaded' ? 'loaded' : 'failed';
+  }
+
   /** Signs every feature out, in this order; messages keep their state. */
   private clearData(): void {
     this.copyProfile.reset();
+    this.otcProfile.reset();
     this.state = GlobalUiUserInfo.newGlobalUiUserInfo();
     userCurrentDataProvider.read().clearData();
     globalBalanceProvider.read().clearData();

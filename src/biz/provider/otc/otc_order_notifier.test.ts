@@ -143,7 +143,7 @@ describe.each(tabs)('the %s list', (_, notifier, state) => {
     clearC2cState();
     await asked[1].answer(['late']);
     await load;
-    expect(notifier().state).toEqual({ orders: [], page: 1 });
+    expect(notifier().state).toEqual({ orders: [], page: 1, load: 'loading' });
   });
 });
 

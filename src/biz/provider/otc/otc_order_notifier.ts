@@ -1,3 +1,4 @@
+import { loadPhaseOf, type PageLoad } from '../../../core/state/page_load';
 import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
 import { S } from '../../../l10n/generated/l10n';
@@ -12,6 +13,8 @@ export interface OTCOrderDataState {
   readonly orders: readonly HttpGlobalOtcOrder[];
   /** The last page that arrived, from 1. */
   readonly page: number;
+  /** Where the first page stands: an empty list only once it has come. */
+  readonly load: PageLoad;
 }
 export type OTCOrderDoneDataState = OTCOrderDataState;
 
@@ -20,7 +23,7 @@ const otcInProgressState = -1;
 const otcFulfilledState = 1;
 const pageSize = 20;
 
-const initialState = (): OTCOrderDataState => ({ orders: [], page: 1 });
+const initialState = (): OTCOrderDataState => ({ orders: [], page: 1, load: 'loading' });
 
 /**
  * One paged list of quick-trade orders. The page number moves on only when a page with orders
@@ -30,16 +33,20 @@ const initialState = (): OTCOrderDataState => ({ orders: [], page: 1 });
  */
 export abstract class OtcOrderPagedNotifier extends StateNotifier<OTCOrderDataState> {
   private generation = 0;
+  private readonly phase = loadPhaseOf(this);
 
   protected constructor(private readonly listState: number) {
     super(initialState());
   }
 
+  /** The first page; its failure reaches the caller, and before any page has come the phase tells it. */
   async loadData(): Promise<void> {
     this.generation += 1;
     const generation = this.generation;
-    const orders = await this.fetch(1);
-    if (generation === this.generation) this.state = { orders, page: 1 };
+    await this.phase.run(async () => {
+      const orders = await this.fetch(1);
+      if (generation === this.generation) this.state = { ...this.state, orders, page: 1 };
+    });
   }
 
   async loadMore(): Promise<void> {
@@ -47,11 +54,13 @@ export abstract class OtcOrderPagedNotifier extends StateNotifier<OTCOrderDataSt
     const page = this.state.page + 1;
     const orders = await this.fetch(page);
     if (generation !== this.generation || page !== this.state.page + 1) return;
-    this.state = orders.length === 0 ? { ...this.state } : { orders: [...this.state.orders, ...orders], page };
+    this.state =
+      orders.length === 0 ? { ...this.state } : { ...this.state, orders: [...this.state.orders, ...orders], page };
   }
 
   clean(): void {
     this.generation += 1;
+    this.phase.reset();
     this.state = initialState();
   }
 

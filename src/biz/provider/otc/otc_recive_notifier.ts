@@ -1,3 +1,4 @@
+import { loadPhaseOf, type PageLoad } from '../../../core/state/page_load';
 import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
 import { OtcApiChild } from '../../api/otc/otc_api_child';
@@ -6,6 +7,8 @@ import type { HttpGlobalOtcReceipt } from '../../models/otc/http/http_global_otc
 
 export interface OTCReciveDataState {
   readonly receipts: readonly HttpGlobalOtcReceipt[];
+  /** Where the list stands: no cards only once it has come. */
+  readonly load: PageLoad;
 }
 
 /**
@@ -14,15 +17,18 @@ export interface OTCReciveDataState {
  */
 class OTCReciveNotifier extends StateNotifier<OTCReciveDataState> {
   private generation = 0;
+  private readonly phase = loadPhaseOf(this);
 
   constructor() {
-    super({ receipts: [] });
+    super({ receipts: [], load: 'loading' });
   }
 
   async loadData(): Promise<void> {
     const generation = this.generation;
-    const receipts = await OtcServiceChild.instance.getReceipt();
-    if (generation === this.generation) this.state = { receipts };
+    await this.phase.run(async () => {
+      const receipts = await OtcServiceChild.instance.getReceipt();
+      if (generation === this.generation) this.state = { ...this.state, receipts };
+    });
   }
 
   async deletReceipt(id: number): Promise<void> {
@@ -32,7 +38,8 @@ class OTCReciveNotifier extends StateNotifier<OTCReciveDataState> {
 
   clearData(): void {
     this.generation += 1;
-    this.state = { receipts: [] };
+    this.phase.reset();
+    this.state = { receipts: [], load: 'loading' };
   }
 }
 

@@ -38,7 +38,12 @@ beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => {});
   clearC2cState();
   const user = globalUserInfoProvider.read();
-  user.state = { ...user.state, userInfo: UiUserInfo.fromJson({ email: 'demo@marzet.example' }) };
+  user.state = {
+    ...user.state,
+    userInfo: UiUserInfo.fromJson({ email: 'demo@marzet.example' }),
+    userInfoLoad: 'loaded',
+    otcProfileLoad: 'loaded',
+  };
   net = new FakeGateway((call) => {
     const path = new URL(call.url).pathname.replace('/foreign', '');
     if (path === held.path) return held.answer;

@@ -85,8 +85,8 @@ async function openOrders(): Promise<PageStack> {
 
 describe('opening the orders', () => {
   it('empties both lists after the first frame, then the tab on show loads its first page', async () => {
-    otcOrderProvider.read().state = { orders: [], page: 4 };
-    otcOrderDoneProvider.read().state = { orders: [], page: 3 };
+    otcOrderProvider.read().state = { orders: [], page: 4, load: 'loaded' };
+    otcOrderDoneProvider.read().state = { orders: [], page: 3, load: 'loaded' };
     await openOrders();
     expect(rowIds()).toEqual(['ID：OTC1', 'ID：OTC2']);
     expect(asked()).toEqual(['state -1']);

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import type { HttpGlobalOtcReceipt } from '../../../biz/models/otc/http/http_global_otc';
 import { otcReciveProvider } from '../../../biz/provider/otc/otc_recive_notifier';
 import { otcSellProvider } from '../../../biz/provider/otc/otc_sell_notifier';
-import { AppStatus } from '../../../core/constants/shared_enums';
 import { useRead, useWatch } from '../../../core/state/use_watch';
 import { useThemeColors } from '../../../core/theme/app_theme';
 import { cssColor } from '../../../core/theme/color_extension';
@@ -16,11 +15,10 @@ import { fullHeightColumn } from '../../style/page_style';
 import { AppCustomAppBar } from '../../widgets/app_custom_app_bar';
 import { AppCustomButton } from '../../widgets/app_custom_button';
 import { AppPullToRefresherWidget } from '../../widgets/app_pull_to_refresher_widget';
-import { AppStateView } from '../../widgets/app_state_view';
 import { AssetIcon } from '../../widgets/asset_icon';
-import { ListLoadingView } from '../../widgets/list_loading_view';
+import { PageListBody } from '../../widgets/empty_list_body';
+import { retryLoad } from '../../widgets/page_load_body';
 import { RefreshController } from '../../widgets/refresh/refresh_controller';
-import { useFirstRefreshRunning } from '../../widgets/refresh/use_first_refresh_running';
 import { bareButton, reachTo, tapAreaClass, tapReach } from '../../widgets/tap_area';
 import { useThemedAsset } from '../../widgets/themed_asset';
 import { otcBrandOrange, otcDivider } from './widget/otc_form_parts';
@@ -92,8 +90,8 @@ export function OTCRecivePage({ selectMode }: { selectMode: boolean }) {
   const navigator = useNavigator();
   const notifier = useRead(otcReciveProvider);
   const receipts = useWatch(otcReciveProvider, (st) => st.receipts);
+  const load = useWatch(otcReciveProvider, (st) => st.load);
   const [controller] = useState(() => new RefreshController());
-  const firstLoadRunning = useFirstRefreshRunning(controller);
 
   // Every opening loads the list.
   useEffect(() => {
@@ -106,7 +104,7 @@ export function OTCRecivePage({ selectMode }: { selectMode: boolean }) {
       await notifier.loadData();
       c.refreshCompleted();
     } catch {
-      // A failed load leaves the list as it was and shows nothing.
+      // A failed pull keeps the cards; its header tells the failure, and with none yet the failure view does.
       c.refreshFailed();
     }
   };
@@ -138,28 +136,21 @@ export function OTCRecivePage({ selectMode }: { selectMode: boolean }) {
           hideFooterWhenNotFull
           onRefresh={onPullRefresh}
         >
-          {receipts.length === 0 && firstLoadRunning ? (
-            <ListLoadingView />
-          ) : receipts.length === 0 ? (
-            <div>
-              <div style={{ height: h(120) }} />
-              <AppStateView
-                status={AppStatus.noData}
-                scrollable={false}
-                mainAxisSize="min"
-                mainAxisAlignment="center"
-              />
-            </div>
-          ) : (
-            receipts.map((receipt) => (
+          <PageListBody
+            load={load}
+            onRetry={retryLoad('bank cards', () => otcReciveProvider.read().loadData())}
+            empty={receipts.length === 0}
+            emptyTop={h(120)}
+          >
+            {receipts.map((receipt) => (
               <ReceiptRow
                 key={receipt.id}
                 receipt={receipt}
                 onTap={() => choose(receipt)}
                 onDelete={() => showDelDialog(receipt.id)}
               />
-            ))
-          )}
+            ))}
+          </PageListBody>
         </AppPullToRefresherWidget>
       </div>
       <div style={{ padding: `${h(12)} ${w(16)} calc(${h(12)} + env(safe-area-inset-bottom))` }}>

@@ -12,6 +12,8 @@ export interface GlobalUiUserInfo {
   /** The futures account in use. */
   readonly currentAccount: FuturesUiAccountInfo;
   readonly otcUserInfo: HttpGlobalC2cUserInfo;
+  /** Whether `otcUserInfo` has come: its pay types and advertiser flag mean "none" and "no" only once it is loaded. */
+  readonly otcProfileLoad: PageLoad;
   readonly copyTradeuser: HttpCopyTradeuser;
   /** Whether `copyTradeuser` has come: an id of 0 means "copy trading not opened" only once it is loaded. */
   readonly copyProfileLoad: PageLoad;
@@ -29,6 +31,7 @@ export const GlobalUiUserInfo = Object.freeze({
       userInfo: UiUserInfo.fromJson({}),
       currentAccount: FuturesUiAccountInfo.fromJson({}),
       otcUserInfo: HttpGlobalC2cUserInfo.fromJson({}),
+      otcProfileLoad: 'loading',
       copyTradeuser: HttpCopyTradeuser.fromJson({}),
       copyProfileLoad: 'loading',
       userInfoLoad: 'loading',

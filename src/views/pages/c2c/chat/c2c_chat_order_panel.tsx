@@ -29,7 +29,8 @@ function Divider() {
 export interface C2cChatOrderPanelProps {
   readonly seat: C2cChatSeat;
   readonly detail: HttpGlobalC2cOrderDetail;
-  readonly info: MerchantInfoModel;
+  /** The advertiser's statistics; none while they have not come, shown as "--" rather than zeros. */
+  readonly info: MerchantInfoModel | null;
   /** The viewer is an advertiser: the order chat hides the statistics then. */
   readonly merchant: boolean;
 }
@@ -43,6 +44,7 @@ export function C2cChatOrderPanel({ seat, detail, info, merchant }: C2cChatOrder
   const s = S.of();
   const navigator = useNavigator();
   const hidden = seat === 'order' && merchant;
+  const figures = hidden ? null : info;
   const icon = payChannelIcon(detail.payMethod);
   return (
     <div data-testid="chat-order-panel" style={{ padding: `${h(12)} ${w(16)} 0` }}>
@@ -70,9 +72,13 @@ export function C2cChatOrderPanel({ seat, detail, info, merchant }: C2cChatOrder
           </button>
         ) : null}
       </div>
-      <Row label={s.c2c_transaction_volume}>{hidden ? '--' : String(info.merchantCompletedTotal)}</Row>
+      <Row label={s.c2c_transaction_volume}>{figures === null ? '--' : String(figures.merchantCompletedTotal)}</Row>
       <Row label={s.c2c_transaction_rate}>
-        {hidden ? '--' : seat === 'order' ? completionPercentText(info.completionRate) : info.completionRate}
+        {figures === null
+          ? '--'
+          : seat === 'order'
+            ? completionPercentText(figures.completionRate)
+            : figures.completionRate}
       </Row>
       <Divider />
       <Row label={s.amount}>{`${detail.amount} ${detail.coinType}`}</Row>

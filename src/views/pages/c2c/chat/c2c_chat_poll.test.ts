@@ -5,7 +5,7 @@ import { HttpGlobalC2cOrderDetail } from '../../../../biz/models/c2c/http/http_g
 import { c2cChatProvider } from '../../../../biz/provider/c2c/c2c_chat_notifier';
 import { clearC2cState } from '../../../../biz/provider/c2c/clear_c2c_state';
 import { FakeGateway, type FakeReply, useTestSignKey } from '../../../../test/fake_gateway';
-import { useC2cChatPoll } from './c2c_chat_poll';
+import { loadChat, useC2cChatPoll } from './c2c_chat_poll';
 
 const ok = (data: unknown): FakeReply => ({ body: { code: 0, msg: 'success', data } });
 const path = (url: string) => new URL(url).pathname;
@@ -54,11 +54,18 @@ describe('the chat poll', () => {
     expect(asked(net)).toEqual(['orderReplyList']);
   });
 
-  it('skips the statistics when the first load fails, and keeps polling', async () => {
-    const net = gateway({ body: { code: 500, msg: 'busy' } });
+  it('after a failed first load skips the statistics and asks nothing on the clock until a retry brings the messages', async () => {
+    let replies: FakeReply = { body: { code: 500, msg: 'busy' } };
+    const net = new FakeGateway((call) =>
+      path(call.url).endsWith('/orderReplyList') ? replies : ok({ merchantCompletedTotal: 3 }),
+    ).install();
     const { unmount } = renderHook(() => useC2cChatPoll());
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(asked(net)).toEqual(['orderReplyList']);
+    replies = ok([]);
+    await loadChat();
     await vi.advanceTimersByTimeAsync(5_000);
-    expect(asked(net)).toEqual(['orderReplyList', 'orderReplyList']);
+    expect(asked(net)).toEqual(['orderReplyList', 'orderReplyList', 'merchantPage', 'orderReplyList']);
     unmount();
   });
 });

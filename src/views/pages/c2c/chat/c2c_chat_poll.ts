@@ -9,19 +9,27 @@ const chatPollMs = 5000;
 const quietly = (what: string) => (error: unknown) => logFailure(what, error);
 
 /**
+ * The messages, then the advertiser's statistics (skipped when the messages failed or `wanted` no longer
+ * holds); the messages' failure reaches the caller, and their phase tells it.
+ */
+export async function loadChat(wanted: () => boolean = () => true): Promise<void> {
+  await c2cChatProvider.read().getReplyList();
+  if (wanted()) c2cMerchantsInfoProvider.read().getMerchantsInfo().catch(quietly('advertiser statistics'));
+}
+
+/**
  * While a chat page is mounted: the messages at once, then the advertiser's statistics (skipped when
- * the messages failed), and a reload every 5 s without waiting. Nothing is asked after unmounting.
+ * the messages failed), and, once the messages have come, a reload every 5 s without waiting. Nothing
+ * is asked after unmounting.
  */
 export function useC2cChatPoll(): void {
   useEffect(() => {
     const chat = c2cChatProvider.read();
     let mounted = true;
     const timer = setInterval(() => {
-      if (mounted) chat.getReplyList().catch(quietly('chat reload'));
+      if (mounted) chat.pollReplyList().catch(quietly('chat reload'));
     }, chatPollMs);
-    chat.getReplyList().then(() => {
-      if (mounted) c2cMerchantsInfoProvider.read().getMerchantsInfo().catch(quietly('advertiser statistics'));
-    }, quietly('chat load'));
+    loadChat(() => mounted).catch(quietly('chat load'));
     return () => {
       mounted = false;
       clearInterval(timer);

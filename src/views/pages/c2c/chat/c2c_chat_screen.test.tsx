@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
 import { HttpGlobalC2cOrderDetail } from '../../../../biz/models/c2c/http/http_global_c2c_order';
 import { c2cChatProvider } from '../../../../biz/provider/c2c/c2c_chat_notifier';
 import { clearC2cState } from '../../../../biz/provider/c2c/clear_c2c_state';
+import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
 import { S } from '../../../../l10n/generated/l10n';
 import { SContext } from '../../../../l10n/s_context';
 import type { PageStack } from '../../../../router/page_stack';
@@ -25,6 +26,8 @@ const messages = [
 ];
 let sendReply: FakeReply;
 let infoReply: FakeReply;
+let listReply: FakeReply;
+let net: FakeGateway;
 
 beforeEach(() => {
   useTestSignKey();
@@ -35,9 +38,13 @@ beforeEach(() => {
   clearC2cState();
   sendReply = { body: { code: -1, msg: '发送失败' } };
   infoReply = ok({ merchantCompletedTotal: 12, completionRate: '0.955' });
-  new FakeGateway((call) => {
+  listReply = ok(messages);
+  const user = globalUserInfoProvider.read();
+  user.state = { ...user.state, otcProfileLoad: 'loaded' };
+  net = new FakeGateway((call) => {
     const path = new URL(call.url).pathname;
-    if (path.endsWith('/orderReplyList')) return ok(messages);
+    if (path.endsWith('/orderReplyList')) return listReply;
+    if (path.endsWith('/user/getinfo')) return ok({ merchant: false });
     if (path.endsWith('/userCreateReplyTxt')) return sendReply;
     if (path.endsWith('/merchantPage')) return infoReply;
     return { status: 500 };
@@ -94,6 +101,50 @@ describe('the order chat', () => {
   });
 });
 
+describe('a chat whose load failed', () => {
+  const refused: FakeReply = { status: 500 };
+  const asked = (end: string) => net.calls.filter((call) => new URL(call.url).pathname.endsWith(end)).length;
+  const failureShown = () => {
+    expect(screen.getByText(S.current.load_failed)).toBeTruthy();
+    expect(screen.queryByTestId('order-title')).toBeNull();
+    expect(screen.queryByTestId('chat-input')).toBeNull();
+    expect(screen.getByText(S.current.c2c_view_order)).toBeTruthy();
+  };
+
+  it('shows the failure with a retry under its bar, asks nothing on the poll, and the retry loads the chat', async () => {
+    listReply = refused;
+    await open(() => <C2cChatPage />);
+    failureShown();
+    await tick(12_000);
+    expect(asked('/orderReplyList')).toBe(1);
+    listReply = ok(messages);
+    fireEvent.click(screen.getByRole('button', { name: S.current.retry }));
+    await tick(20);
+    expect(screen.getAllByTestId('chat-message')).toHaveLength(2);
+    expect(screen.getByTestId('chat-order-panel')).toHaveTextContent('96%');
+  });
+
+  it("does not take a C2C profile that never came for a taker's: the failure shows, and its retry loads the profile", async () => {
+    const user = globalUserInfoProvider.read();
+    user.state = { ...user.state, otcProfileLoad: 'failed' };
+    await open(() => <C2cChatPage />);
+    failureShown();
+    fireEvent.click(screen.getByRole('button', { name: S.current.retry }));
+    await tick(20);
+    expect(asked('/user/getinfo')).toBe(1);
+    expect(screen.getAllByTestId('chat-message')).toHaveLength(2);
+  });
+
+  it('shows "--" for statistics that could not be had, not zeros', async () => {
+    infoReply = refused;
+    await open(() => <C2cMerchantsChatPage />);
+    const rows = within(screen.getByTestId('chat-order-panel'));
+    for (const label of [S.current.c2c_transaction_volume, S.current.c2c_transaction_rate]) {
+      expect(rows.getByText(label).nextElementSibling).toHaveTextContent(/^--$/);
+    }
+  });
+});
+
 describe('the message field', () => {
   it.each([
     [{ languageCode: 'zh' }, 'order', '消息'],
@@ -124,6 +175,22 @@ describe('the advertiser profile', () => {
     expect(page).toHaveTextContent('1000.0USDT');
     expect(page).toHaveTextContent('1 分钟');
     expect(screen.getAllByTestId('profile-name').at(-1)).toHaveTextContent('lucy');
+  });
+
+  it('shows statistics that could not be had as the failure with a retry, not "not passed" and zeros', async () => {
+    infoReply = { status: 500 };
+    const stack = await open(() => <C2cChatPage />);
+    act(() => {
+      void stack.pushPage({ build: () => <C2cMerchantsInfoPage />, transition: 'default' });
+    });
+    await tick(20);
+    const page = within(screen.getByTestId('c2c-merchants-info-page'));
+    expect(page.getByText(S.current.load_failed)).toBeTruthy();
+    expect(page.queryByText(S.current.no_pass)).toBeNull();
+    infoReply = ok({ merchantAuthentication: true });
+    fireEvent.click(page.getByRole('button', { name: S.current.retry }));
+    await tick(20);
+    expect(page.getByTestId('profile-tag')).toHaveTextContent('认证广告商');
   });
 
   it('reads its units in the chosen language', async () => {

@@ -3,6 +3,7 @@ import { c2cMerchantsInfoProvider } from '../../../../biz/provider/c2c/c2c_merch
 import { orderDetailCountdownProvider } from '../../../../biz/provider/c2c/c2c_order_countdown_notifier';
 import { c2cOrderDetailProvider } from '../../../../biz/provider/c2c/c2c_order_detail_notifier';
 import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
+import { jointLoad } from '../../../../core/state/page_load';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
@@ -12,6 +13,7 @@ import { useNavigator } from '../../../../router/page_stack_view';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { showFailure } from '../../../widgets/c2c_failure';
 import { brandOrange, buyGreen, sellRed } from '../../../widgets/c2c_order_parts';
+import { PageLoadBody, retryLoad } from '../../../widgets/page_load_body';
 import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { ActionBar, askReceiptThenRelease, type BarActions, Notice } from '../order/c2c_wait_pay_page';
 import { pushC2cWaitPayPage } from '../order/c2c_wait_pay_route';
@@ -19,7 +21,7 @@ import { C2cChatInputBar } from './c2c_chat_input_bar';
 import { type C2cChatSeat, ownSource } from './c2c_chat_items';
 import { C2cChatMessages } from './c2c_chat_messages';
 import { C2cChatOrderPanel } from './c2c_chat_order_panel';
-import { useC2cChatPoll } from './c2c_chat_poll';
+import { loadChat, useC2cChatPoll } from './c2c_chat_poll';
 import { c2cChatStatusView } from './c2c_chat_view';
 
 /** One chat of the shared chat state, from the seat of its page; it polls while mounted. */
@@ -32,11 +34,22 @@ export function C2cChatScreen({ seat }: { seat: C2cChatSeat }) {
   const realName = useWatch(globalUserInfoProvider, (st) => st.userInfo.realName);
   const merchant = useWatch(globalUserInfoProvider, (st) => st.otcUserInfo.merchant);
   const info = useWatch(c2cMerchantsInfoProvider, (st) => st.info);
+  const infoLoad = useWatch(c2cMerchantsInfoProvider, (st) => st.load);
+  const messagesLoad = useWatch(c2cChatProvider, (st) => st.load);
+  // Whose messages are whose, and what the order's bar offers, follow the viewer's C2C profile.
+  const profileLoad = useWatch(globalUserInfoProvider, (st) => st.otcProfileLoad);
+  const load = jointLoad(messagesLoad, profileLoad);
   const busy = useWatch(c2cOrderDetailProvider, (st) => st.busy);
   const countdown = useWatch(orderDetailCountdownProvider(detail), (st) => st.text);
   useC2cChatPoll();
 
   const view = c2cChatStatusView(s, detail, countdown, merchant, seat);
+  const retry = retryLoad('c2c chat', () =>
+    Promise.all([
+      profileLoad === 'failed' ? globalUserInfoProvider.read().loadOtcUserInfo() : null,
+      messagesLoad === 'failed' ? loadChat() : null,
+    ]),
+  );
 
   const actions: BarActions = {
     busy,
@@ -90,24 +103,41 @@ export function C2cChatScreen({ seat }: { seat: C2cChatSeat }) {
           </button>,
         ]}
       />
-      <div style={{ padding: `${h(4)} ${w(16)} 0` }}>
-        <h1 data-testid="order-title" style={{ margin: 0, fontSize: sp(20), fontWeight: 600, whiteSpace: 'pre-wrap' }}>
-          {view.title}
-          <span style={{ marginLeft: w(8), color: cssColor(view.isBuy ? buyGreen : sellRed) }}>
-            {view.isBuy ? s.otc_direct_buy : s.otc_direct_sell}
-          </span>
-        </h1>
-        {view.notice && <Notice notice={view.notice} />}
-      </div>
-      {view.bar && <ActionBar bar={view.bar} actions={actions} compact />}
-      <C2cChatOrderPanel seat={seat} detail={detail} info={info} merchant={merchant} />
-      <C2cChatMessages
-        messages={messages}
-        seat={seat}
-        own={ownSource(seat, merchant)}
-        names={{ own: realName, other: detail.otherSideRealName }}
-      />
-      <C2cChatInputBar />
+      {load === 'loaded' ? (
+        <>
+          <div style={{ padding: `${h(4)} ${w(16)} 0` }}>
+            <h1
+              data-testid="order-title"
+              style={{ margin: 0, fontSize: sp(20), fontWeight: 600, whiteSpace: 'pre-wrap' }}
+            >
+              {view.title}
+              <span style={{ marginLeft: w(8), color: cssColor(view.isBuy ? buyGreen : sellRed) }}>
+                {view.isBuy ? s.otc_direct_buy : s.otc_direct_sell}
+              </span>
+            </h1>
+            {view.notice && <Notice notice={view.notice} />}
+          </div>
+          {view.bar && <ActionBar bar={view.bar} actions={actions} compact />}
+          <C2cChatOrderPanel
+            seat={seat}
+            detail={detail}
+            info={infoLoad === 'loaded' ? info : null}
+            merchant={merchant}
+          />
+          <C2cChatMessages
+            messages={messages}
+            seat={seat}
+            own={ownSource(seat, merchant)}
+            names={{ own: realName, other: detail.otherSideRealName }}
+          />
+          <C2cChatInputBar />
+        </>
+      ) : (
+        // The order's status and the messages stand on the messages and the viewer's profile both.
+        <div style={{ flex: '1 1 0', minHeight: 0 }}>
+          <PageLoadBody load={load} onRetry={retry} />
+        </div>
+      )}
     </div>
   );
 }

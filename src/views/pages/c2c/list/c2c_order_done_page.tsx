@@ -24,6 +24,7 @@ export function C2cOrderDonePage() {
   const [direction, setDirection] = useState(0);
   const [status, setStatus] = useState(0);
   const orders = useWatch(c2cOrderHistoryProvider, (st) => st.pageInfo.items);
+  const load = useWatch(c2cOrderHistoryProvider, (st) => st.load);
   const directionCode = filters.direction.codes[direction];
   const statusCode = filters.status.codes[status];
   return (
@@ -36,6 +37,7 @@ export function C2cOrderDonePage() {
         </>
       }
       orders={orders}
+      load={load}
       refresh={() => c2cOrderHistoryProvider.read().loadData(directionCode, statusCode)}
       loadMore={() => c2cOrderHistoryProvider.read().loadMore(directionCode, statusCode)}
       renderRow={(order, open) => (

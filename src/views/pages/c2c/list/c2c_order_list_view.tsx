@@ -1,18 +1,17 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import type { HttpGlobalC2cOrder } from '../../../../biz/models/c2c/http/http_global_c2c_order';
-import { AppStatus } from '../../../../core/constants/shared_enums';
 import { useThrottle } from '../../../../core/extension/tap_extension';
+import type { PageLoad } from '../../../../core/state/page_load';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
 import { useNavigator } from '../../../../router/page_stack_view';
 import { AppPullToRefresherWidget } from '../../../widgets/app_pull_to_refresher_widget';
-import { AppStateView } from '../../../widgets/app_state_view';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { showFailure } from '../../../widgets/c2c_failure';
-import { ListLoadingView } from '../../../widgets/list_loading_view';
+import { PageListBody } from '../../../widgets/empty_list_body';
+import { retryLoad } from '../../../widgets/page_load_body';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
-import { useFirstRefreshRunning } from '../../../widgets/refresh/use_first_refresh_running';
 import { pushC2cWaitPayPage } from '../order/c2c_wait_pay_route';
 import { showFilterBottomSheet } from '../widget/filter_bottom_sheet';
 
@@ -66,6 +65,8 @@ export function FilterButton<C>({
 export interface C2cOrderListViewProps {
   readonly filters: ReactNode;
   readonly orders: readonly HttpGlobalC2cOrder[];
+  /** Where the first page of the shown filters stands. */
+  readonly load: PageLoad;
   readonly renderRow: (order: HttpGlobalC2cOrder, open: (order: HttpGlobalC2cOrder) => void) => ReactNode;
   readonly refresh: () => Promise<void>;
   /** True while more orders remain. */
@@ -75,11 +76,18 @@ export interface C2cOrderListViewProps {
 }
 
 /** The filters over a list of orders that opens refreshing and pages on. */
-export function C2cOrderListView({ filters, orders, renderRow, refresh, loadMore, filterKey }: C2cOrderListViewProps) {
+export function C2cOrderListView({
+  filters,
+  orders,
+  load,
+  renderRow,
+  refresh,
+  loadMore,
+  filterKey,
+}: C2cOrderListViewProps) {
   const colors = useThemeColors();
   const navigator = useNavigator();
   const [controller] = useState(() => new RefreshController());
-  const firstLoadRunning = useFirstRefreshRunning(controller);
   const open = useThrottle((order: HttpGlobalC2cOrder) => pushC2cWaitPayPage(navigator, order.id));
 
   // Opening and every filter change load the first page.
@@ -116,16 +124,12 @@ export function C2cOrderListView({ filters, orders, renderRow, refresh, loadMore
         <AppPullToRefresherWidget
           controller={controller}
           enablePullDown
-          enablePullUp
+          enablePullUp={load === 'loaded'}
           hideFooterWhenNotFull
           onRefresh={onRefresh}
           onLoading={onLoading}
         >
-          {orders.length === 0 && firstLoadRunning ? (
-            <ListLoadingView />
-          ) : orders.length === 0 ? (
-            <AppStateView status={AppStatus.noData} scrollable={false} mainAxisSize="min" mainAxisAlignment="center" />
-          ) : (
+          <PageListBody load={load} onRetry={retryLoad('c2c orders first page', refresh)} empty={orders.length === 0}>
             <div data-testid="c2c-order-list">
               {orders.map((order, index) => (
                 <div
@@ -136,7 +140,7 @@ export function C2cOrderListView({ filters, orders, renderRow, refresh, loadMore
                 </div>
               ))}
             </div>
-          )}
+          </PageListBody>
         </AppPullToRefresherWidget>
       </div>
     </div>

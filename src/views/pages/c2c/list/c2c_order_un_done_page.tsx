@@ -69,12 +69,14 @@ export function C2cOrderUnDonePage() {
   const [filter] = useState(() => directionFilter(S.current));
   const [selected, setSelected] = useState(0);
   const orders = useWatch(c2cOrderProvider, (st) => st.pageInfo.items);
+  const load = useWatch(c2cOrderProvider, (st) => st.load);
   const direction = filter.codes[selected];
   return (
     <C2cOrderListView
       filterKey={direction}
       filters={<FilterButton filter={filter} selected={selected} onChosen={setSelected} />}
       orders={orders}
+      load={load}
       refresh={() => c2cOrderProvider.read().loadData({ direction })}
       loadMore={() => c2cOrderProvider.read().loadMore(direction)}
       renderRow={(order, open) => (

@@ -1,9 +1,7 @@
 import { useEffect, useState } from 'react';
-import { useMountedContext } from '../../../../app_util/mounted_context';
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
 import type { HttpC2cAdvListModel } from '../../../../biz/models/c2c/http/http_c2c_market';
 import { c2cAdListBuyProvider, c2cAdListSellProvider } from '../../../../biz/provider/c2c/c2c_ad_list_notifier';
-import { AppStatus } from '../../../../core/constants/shared_enums';
 import { useThrottle } from '../../../../core/extension/tap_extension';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
@@ -16,14 +14,12 @@ import { S } from '../../../../l10n/generated/l10n';
 import { RouteNavigatorObserver } from '../../../../router/navigator_observer';
 import { AppLoading } from '../../../widgets/app_loading';
 import { AppPullToRefresherWidget } from '../../../widgets/app_pull_to_refresher_widget';
-import { AppStateView } from '../../../widgets/app_state_view';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { grey } from '../../../widgets/c2c_order_parts';
+import { PageListBody } from '../../../widgets/empty_list_body';
 import { useFocusNode } from '../../../widgets/focus_node';
-import { ListLoadingView } from '../../../widgets/list_loading_view';
-import { LoadFailureBody } from '../../../widgets/load_failure_body';
+import { retryLoad } from '../../../widgets/page_load_body';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
-import { useFirstRefreshRunning } from '../../../widgets/refresh/use_first_refresh_running';
 import { useTextEditingController } from '../../../widgets/text_editing_controller';
 import { AdPrice, AdQuantity, AdvertiserLine, adColor, limitText, PayMethodIcons } from '../widget/c2c_ad_parts';
 import { showC2cOpenOrderSheet } from '../widget/c2c_open_order_widget';
@@ -107,12 +103,9 @@ export function C2cAdListPage({ isBuy, fiat }: { isBuy: boolean; fiat: string })
   const colors = useThemeColors();
   const holder = isBuy ? c2cAdListBuyProvider : c2cAdListSellProvider;
   const advs = useWatch(holder, (st) => st.advs);
-  const loadFailed = useWatch(holder, (st) => st.loadFailed);
+  const load = useWatch(holder, (st) => st.load);
   const ads = advs.items;
   const [controller] = useState(() => new RefreshController());
-  const firstLoadRunning = useFirstRefreshRunning(controller);
-  const [retrying, setRetrying] = useState(false);
-  const mounted = useMountedContext();
   const amount = useTextEditingController();
   const amountFocus = useFocusNode();
 
@@ -131,22 +124,10 @@ export function C2cAdListPage({ isBuy, fiat }: { isBuy: boolean; fiat: string })
       await holder.read().loadAdvList(fiat);
       c.refreshCompleted();
     } catch {
-      // The rows stay as they were; the header tells the failure, and with no rows the failure view does.
+      // Rows that had come stay; the header tells the failure, and with none yet the failure view does.
       c.refreshFailed();
     }
     c.resetNoData();
-  };
-
-  const retry = async () => {
-    setRetrying(true);
-    try {
-      await holder.read().loadAdvList(fiat);
-      controller.resetNoData();
-    } catch {
-      // The holder keeps the failure: the failure view stays for another try.
-    } finally {
-      if (mounted.mounted) setRetrying(false);
-    }
   };
 
   const onLoading = async (c: RefreshController) => {
@@ -219,24 +200,22 @@ export function C2cAdListPage({ isBuy, fiat }: { isBuy: boolean; fiat: string })
         <AppPullToRefresherWidget
           controller={controller}
           enablePullDown
-          enablePullUp
+          enablePullUp={load === 'loaded'}
           hideFooterWhenNotFull
           onRefresh={onRefresh}
           onLoading={onLoading}
         >
-          {ads.length === 0 && (firstLoadRunning || retrying) ? (
-            <ListLoadingView />
-          ) : ads.length === 0 && loadFailed ? (
-            <LoadFailureBody onRetry={() => void retry()} />
-          ) : ads.length === 0 ? (
-            <AppStateView status={AppStatus.noData} scrollable={false} mainAxisSize="min" mainAxisAlignment="center" />
-          ) : (
+          <PageListBody
+            load={load}
+            onRetry={retryLoad('ad list load', () => holder.read().loadAdvList(fiat))}
+            empty={ads.length === 0}
+          >
             <div>
               {ads.map((ad) => (
                 <AdRow key={ad.id} ad={ad} isBuy={isBuy} onOrder={openOrder} />
               ))}
             </div>
-          )}
+          </PageListBody>
         </AppPullToRefresherWidget>
       </div>
     </div>

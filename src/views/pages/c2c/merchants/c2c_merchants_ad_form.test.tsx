@@ -10,6 +10,7 @@ import { clearC2cState } from '../../../../biz/provider/c2c/clear_c2c_state';
 import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
 import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
 import { balanceRecord, otcRow } from '../../../../biz/util/balance_records.fixture';
+import type { PageLoad } from '../../../../core/state/page_load';
 import { S } from '../../../../l10n/generated/l10n';
 import { SContext } from '../../../../l10n/s_context';
 import type { PageStack } from '../../../../router/page_stack';
@@ -38,10 +39,15 @@ beforeEach(() => {
     if (to === '/advert/createAdvertising' || to === '/advert/updateAdvertising') return createReply;
     if (to === '/advert/getMyList')
       return { body: { code: 0, data: { data: [], pageRequest: { page: 1, size: 50 }, total: 0 } } };
+    if (to === '/user/getinfo') return { body: { code: 0, data: { payMethods: [0] } } };
     return { status: 500 };
   }).install();
   const user = globalUserInfoProvider.read();
-  user.state = { ...user.state, otcUserInfo: HttpGlobalC2cUserInfo.fromJson({ payMethods: [2, 0] }) };
+  user.state = {
+    ...user.state,
+    otcUserInfo: HttpGlobalC2cUserInfo.fromJson({ payMethods: [2, 0] }),
+    otcProfileLoad: 'loaded',
+  };
 });
 
 async function open(page: () => ReactElement): Promise<PageStack> {
@@ -98,6 +104,41 @@ describe('ad forms started from an ad', () => {
     fireEvent.click(within(form('sell')).getByTestId('ad-pay-type'));
     const rows = await screen.findAllByTestId('c2c-pay-type-row');
     expect(rows.map((row) => row.textContent)).toEqual(['微信', '银行卡']);
+  });
+});
+
+describe("the sell side's pay-type sheet, opened before the C2C profile has come", () => {
+  const openSellSheet = async (otcProfileLoad: PageLoad) => {
+    const user = globalUserInfoProvider.read();
+    user.state = { ...user.state, otcUserInfo: HttpGlobalC2cUserInfo.fromJson({}), otcProfileLoad };
+    await open(() => <C2cMerchantsEditAdsPage orderData={ad({ direction: 'S' })} />);
+    fireEvent.click(within(form('sell')).getByTestId('ad-pay-type'));
+    return within(await screen.findByTestId('c2c-pay-type-sheet'));
+  };
+  const rowNames = async () => (await screen.findAllByTestId('c2c-pay-type-row')).map((row) => row.textContent);
+
+  it('shows loading, not an empty sheet, and fills when the profile comes', async () => {
+    const sheet = await openSellSheet('loading');
+    expect(sheet.getByTestId('list-loading')).toBeTruthy();
+    expect(sheet.queryByTestId('c2c-pay-type-row')).toBeNull();
+    const user = globalUserInfoProvider.read();
+    act(() => {
+      user.state = {
+        ...user.state,
+        otcUserInfo: HttpGlobalC2cUserInfo.fromJson({ payMethods: [1, 2] }),
+        otcProfileLoad: 'loaded',
+      };
+    });
+    expect(await rowNames()).toEqual(['支付宝', '微信']);
+  });
+
+  it('shows the failure with a retry when it could not be had; the retry loads it and fills the sheet', async () => {
+    const sheet = await openSellSheet('failed');
+    expect(sheet.getByText(S.current.load_failed)).toBeTruthy();
+    expect(sheet.queryByTestId('c2c-pay-type-row')).toBeNull();
+    fireEvent.click(sheet.getByRole('button', { name: S.current.retry }));
+    expect(await rowNames()).toEqual(['银行卡']);
+    expect(sent('/user/getinfo')).toHaveLength(1);
   });
 });
 

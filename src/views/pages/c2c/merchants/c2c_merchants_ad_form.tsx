@@ -20,12 +20,13 @@ import { AssetIcon } from '../../../widgets/asset_icon';
 import { grey } from '../../../widgets/c2c_order_parts';
 import { DescribleInputWidget } from '../../../widgets/describle_input_widget';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
+import { retryLoad } from '../../../widgets/page_load_body';
 import { QuantitySelectorDouble } from '../../../widgets/quantity_selector_double';
 import { bareButton, reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { type TextEditingController, useTextEditingController } from '../../../widgets/text_editing_controller';
 import { useThemeModel } from '../../../widgets/themed_asset';
 import { themeFolder } from '../../../widgets/themed_assets';
-import { C2CPayTypeWidget, type PayTypeRow } from '../widget/c2c_pay_type_widget';
+import { C2CPayTypeWidget, type C2CPayTypeWidgetProps } from '../widget/c2c_pay_type_widget';
 import { submitAdForm } from './ad_form_submit';
 import {
   type AdFormValues,
@@ -145,6 +146,18 @@ function SelectionTile({
 }
 
 /** The C2C fund account's available USDT, read without watching. */
+/**
+ * The sell side's pay types: the user's own, watched in the C2C profile rather than copied at opening,
+ * so a sheet opened before the profile has come shows it loading and fills when it comes.
+ */
+function SellPayTypeSheet(props: C2CPayTypeWidgetProps) {
+  const s = S.of();
+  const codes = useWatch(globalUserInfoProvider, (st) => st.otcUserInfo.payMethods);
+  const status = useWatch(globalUserInfoProvider, (st) => st.otcProfileLoad);
+  const onRetry = retryLoad('c2c profile', () => globalUserInfoProvider.read().loadOtcUserInfo());
+  return <C2CPayTypeWidget {...props} payTypes={sellPayTypes(codes, s)} load={{ status, onRetry }} />;
+}
+
 function availableUsdt(): string {
   const row = globalBalanceProvider.read().state.otcBalancesMap.get('USDT');
   return row === undefined ? '0' : new Decimal(row.availableBalance).toFixed();
@@ -188,23 +201,21 @@ function C2cMerchantsAdForm({ ad, direction }: AdFormProps & { direction: 'B' | 
   };
 
   const openPayTypes = () => {
-    const rows: readonly PayTypeRow[] | undefined =
-      direction === 'S' ? sellPayTypes(globalUserInfoProvider.read().state.otcUserInfo.payMethods, s) : undefined;
-    void showModalBottomSheet(() => (
-      <C2CPayTypeWidget
-        selectedIndex={-1}
-        initialSelected={chosen}
-        themPath={folder}
-        showCheck
-        multiSelect
-        payTypes={rows}
-        onConfirm={(indices, picked) => {
-          setChosen(indices);
-          setPayMethods(`[${picked.map((row) => row.type).join(',')}]`);
-          setChosenLabel(picked.length === 0 ? S.current.pay_type_plz : picked.map((row) => row.name).join(','));
-        }}
-      />
-    ));
+    const sheet: C2CPayTypeWidgetProps = {
+      selectedIndex: -1,
+      initialSelected: chosen,
+      themPath: folder,
+      showCheck: true,
+      multiSelect: true,
+      onConfirm: (indices, picked) => {
+        setChosen(indices);
+        setPayMethods(`[${picked.map((row) => row.type).join(',')}]`);
+        setChosenLabel(picked.length === 0 ? S.current.pay_type_plz : picked.map((row) => row.name).join(','));
+      },
+    };
+    void showModalBottomSheet(() =>
+      direction === 'S' ? <SellPayTypeSheet {...sheet} /> : <C2CPayTypeWidget {...sheet} />,
+    );
   };
 
   const submit = () =>

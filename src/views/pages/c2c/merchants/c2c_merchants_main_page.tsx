@@ -5,7 +5,6 @@ import {
   type MyAdsFilter,
   refreshMyAds,
 } from '../../../../biz/provider/c2c/c2c_merchants_provider';
-import { AppStatus } from '../../../../core/constants/shared_enums';
 import { useThrottle } from '../../../../core/extension/tap_extension';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
@@ -19,12 +18,11 @@ import { useNavigator } from '../../../../router/page_stack_view';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppLoading } from '../../../widgets/app_loading';
 import { AppPullToRefresherWidget } from '../../../widgets/app_pull_to_refresher_widget';
-import { AppStateView } from '../../../widgets/app_state_view';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { grey } from '../../../widgets/c2c_order_parts';
-import { ListLoadingView } from '../../../widgets/list_loading_view';
+import { PageListBody } from '../../../widgets/empty_list_body';
+import { retryLoad } from '../../../widgets/page_load_body';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
-import { useFirstRefreshRunning } from '../../../widgets/refresh/use_first_refresh_running';
 import { MenuItem } from '../market/c2c_main_page';
 import { C2cMoreMenu } from '../widget/c2c_more_menu';
 import { showFilterBottomSheet } from '../widget/filter_bottom_sheet';
@@ -131,8 +129,8 @@ export function C2cMerchantsMainPage() {
   const colors = useThemeColors();
   const navigator = useNavigator();
   const page = useWatch(c2cAdMyListProvider, (st) => st.page);
+  const load = useWatch(c2cAdMyListProvider, (st) => st.load);
   const [controller] = useState(() => new RefreshController());
-  const firstLoadRunning = useFirstRefreshRunning(controller);
   const [typeIndex, setTypeIndex] = useState(0);
   const [statusIndex, setStatusIndex] = useState(0);
   // Read by the menu when it opens; storing it does not rebuild the page.
@@ -251,7 +249,8 @@ export function C2cMerchantsMainPage() {
         style={{ padding: `${h(12)} ${w(16)} ${h(6)}`, fontSize: sp(16), fontWeight: 700 }}
         data-testid="my-ads-heading"
       >
-        {`${s.c2c_my_ads} ${page.total}`}
+        {/* The count of ads that never came is no zero. */}
+        {load === 'loaded' ? `${s.c2c_my_ads} ${page.total}` : s.c2c_my_ads}
       </div>
       <div style={{ display: 'flex', gap: w(10), padding: `0 ${w(16)} ${h(6)}` }}>
         <FilterButton testId="own-ads-type" label={typeLabels(s)[typeIndex]} onTap={chooseType} />
@@ -261,22 +260,18 @@ export function C2cMerchantsMainPage() {
         <AppPullToRefresherWidget
           controller={controller}
           enablePullDown
-          enablePullUp
+          enablePullUp={load === 'loaded'}
           hideFooterWhenNotFull
           onRefresh={() => refresh().catch((error: unknown) => logFailure('own ads refresh', error))}
           onLoading={onLoading}
         >
-          {page.items.length === 0 && firstLoadRunning ? (
-            <ListLoadingView />
-          ) : page.items.length === 0 ? (
-            <AppStateView status={AppStatus.noData} scrollable={false} mainAxisSize="min" mainAxisAlignment="center" />
-          ) : (
+          <PageListBody load={load} onRetry={retryLoad('own ads', refresh)} empty={page.items.length === 0}>
             <div>
               {page.items.map((ad) => (
                 <OwnAdItem key={ad.id} ad={ad} onEdit={edit} onAction={(item) => void act(item)} />
               ))}
             </div>
-          )}
+          </PageListBody>
         </AppPullToRefresherWidget>
       </div>
     </div>

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import type { HttpGlobalC2cReceipt } from '../../../../biz/models/c2c/http/http_global_c2c_receipt';
 import { c2cCreateOrderProvider } from '../../../../biz/provider/c2c/c2c_create_order_notifier';
 import { c2cReciveProvider } from '../../../../biz/provider/c2c/c2c_recive_notifier';
-import { AppStatus } from '../../../../core/constants/shared_enums';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
@@ -15,12 +14,11 @@ import { showAppConfirmBottomSheet } from '../../../sheet/app_confirm_bottom_she
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppPullToRefresherWidget } from '../../../widgets/app_pull_to_refresher_widget';
-import { AppStateView } from '../../../widgets/app_state_view';
 import { AssetIcon } from '../../../widgets/asset_icon';
-import { ListLoadingView } from '../../../widgets/list_loading_view';
+import { PageListBody } from '../../../widgets/empty_list_body';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
+import { retryLoad } from '../../../widgets/page_load_body';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
-import { useFirstRefreshRunning } from '../../../widgets/refresh/use_first_refresh_running';
 import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { useThemeModel } from '../../../widgets/themed_asset';
 import { type ThemeFolder, themedAsset, themeFolder } from '../../../widgets/themed_assets';
@@ -138,8 +136,8 @@ export function C2cRecivePage({ selectMode }: { selectMode: boolean }) {
   const navigator = useNavigator();
   const folder = themeFolder(useThemeModel());
   const receipts = useWatch(c2cReciveProvider, (st) => st.receipts);
+  const load = useWatch(c2cReciveProvider, (st) => st.load);
   const [controller] = useState(() => new RefreshController());
-  const firstLoadRunning = useFirstRefreshRunning(controller);
 
   useEffect(() => {
     controller.setHeader('refreshing');
@@ -151,7 +149,7 @@ export function C2cRecivePage({ selectMode }: { selectMode: boolean }) {
       await c2cReciveProvider.read().loadData();
       c.refreshCompleted();
     } catch {
-      // A failed load keeps the list as it was, without a message.
+      // A failed pull keeps the methods; its header tells the failure, and with none yet the failure view does.
       c.refreshFailed();
     }
     c.resetNoData();
@@ -194,18 +192,12 @@ export function C2cRecivePage({ selectMode }: { selectMode: boolean }) {
           hideFooterWhenNotFull
           onRefresh={onRefresh}
         >
-          {receipts.length === 0 && firstLoadRunning ? (
-            <ListLoadingView />
-          ) : receipts.length === 0 ? (
-            <div style={{ paddingTop: h(120) }}>
-              <AppStateView
-                status={AppStatus.noData}
-                scrollable={false}
-                mainAxisSize="min"
-                mainAxisAlignment="center"
-              />
-            </div>
-          ) : (
+          <PageListBody
+            load={load}
+            onRetry={retryLoad('payment methods', () => c2cReciveProvider.read().loadData())}
+            empty={receipts.length === 0}
+            emptyTop={h(120)}
+          >
             <div data-testid="c2c-receipt-list">
               {receipts.map((receipt) => (
                 <ReceiptCard
@@ -216,7 +208,7 @@ export function C2cRecivePage({ selectMode }: { selectMode: boolean }) {
                 />
               ))}
             </div>
-          )}
+          </PageListBody>
         </AppPullToRefresherWidget>
       </div>
       <div style={{ padding: `${h(12)} ${w(16)} calc(${h(16)} + env(safe-area-inset-bottom))` }}>

@@ -52,7 +52,12 @@ const releases = () => net.calls.filter((call) => call.url.includes('/order/conf
 
 function signedInAs(fields: Record<string, unknown>): void {
   const notifier = globalUserInfoProvider.read();
-  notifier.state = { ...notifier.state, userInfo: UiUserInfo.fromJson({ email: 'demo@marzet.example', ...fields }) };
+  notifier.state = {
+    ...notifier.state,
+    userInfo: UiUserInfo.fromJson({ email: 'demo@marzet.example', ...fields }),
+    userInfoLoad: 'loaded',
+    otcProfileLoad: 'loaded',
+  };
 }
 
 async function openPage(): Promise<PageStack> {
@@ -142,5 +147,43 @@ describe('the release verification page', () => {
     await tick(1100);
     expect(error).toHaveBeenCalledWith('verification code error');
     expect(stack.top.location).toBeNull();
+  });
+});
+
+describe('records that did not come', () => {
+  it('over records that came, a refused reload keeps the form under a notice with a retry', async () => {
+    signedInAs({ googleAuth: false });
+    await openPage();
+    const notice = screen.getByTestId('load-failure');
+    expect(notice).toHaveTextContent(S.current.load_failed);
+    expect(screen.getByRole('button', { name: S.current.retry })).toBeTruthy();
+    expect(screen.getByRole('textbox')).toBeTruthy();
+  });
+
+  it('a user record that never came shows the failure, not the phone code of a user with no e-mail', async () => {
+    signedInAs({});
+    const notifier = globalUserInfoProvider.read();
+    notifier.state = { ...notifier.state, userInfoLoad: 'failed' };
+    await openPage();
+    expect(screen.getByText(S.current.load_failed)).toBeTruthy();
+    expect(screen.queryByRole('textbox')).toBeNull();
+  });
+
+  it('is no "no authenticator": the failure shows with a retry, which loads it and asks for its factor', async () => {
+    signedInAs({ googleAuth: false });
+    const notifier = globalUserInfoProvider.read();
+    notifier.state = { ...notifier.state, otcProfileLoad: 'failed' };
+    await openPage();
+    expect(screen.getByText(S.current.load_failed)).toBeTruthy();
+    expect(screen.queryByRole('textbox')).toBeNull();
+    net = new FakeGateway((call) =>
+      new URL(call.url).pathname.endsWith('/user/getinfo')
+        ? { body: { code: 0, data: { googleAuth: true } } }
+        : { status: 500 },
+    ).install();
+    fireEvent.click(screen.getByRole('button', { name: S.current.retry }));
+    await tick(20);
+    expect(screen.getByRole('textbox')).toBeTruthy();
+    expect(releaseFactorOf(globalUserInfoProvider.read().state.userInfo)).toBe('google');
   });
 });

@@ -9,6 +9,7 @@ import {
 } from '../../../../biz/provider/c2c/c2c_code_notifiers';
 import { c2cOrderDetailProvider } from '../../../../biz/provider/c2c/c2c_order_detail_notifier';
 import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
+import { jointLoad } from '../../../../core/state/page_load';
 import { useRead, useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
@@ -20,6 +21,8 @@ import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppLoading } from '../../../widgets/app_loading';
 import { showFailure } from '../../../widgets/c2c_failure';
 import { brandOrange } from '../../../widgets/c2c_order_parts';
+import { PageLoadBody, retryLoad } from '../../../widgets/page_load_body';
+import { ReloadFailureNotice } from '../../../widgets/reload_failure_notice';
 import { sendStep } from '../widget/c2c_step';
 import {
   C2cTradeVerificationEmailWidget,
@@ -45,6 +48,17 @@ export function C2cTradeVerificationPage({ orderDetail }: { orderDetail: HttpGlo
   const navigator = useNavigator();
   const notifier = useRead(c2cOrderDetailProvider);
   const user = useWatch(globalUserInfoProvider, (st) => st.userInfo);
+  // The factor is read from the user record and, for the authenticator, the C2C profile: either one that
+  // never came is no "none"; a failed reload over ones that came keeps them, under a notice.
+  const userLoad = useWatch(globalUserInfoProvider, (st) => st.userInfoLoad);
+  const stale = useWatch(globalUserInfoProvider, (st) => st.userInfoStale);
+  const profileLoad = useWatch(globalUserInfoProvider, (st) => st.otcProfileLoad);
+  const load = jointLoad(userLoad, profileLoad);
+  const retry = retryLoad('release factors', async () => {
+    const users = globalUserInfoProvider.read();
+    if (profileLoad === 'failed') await users.loadOtcUserInfo();
+    if (userLoad !== 'loaded' || stale) await users.loadUserInfoAndAccountInfo();
+  });
   const busy = useWatch(c2cOrderDetailProvider, (st) => st.busy);
   const factor = releaseFactorOf(user);
   const code = useWatch(
@@ -97,28 +111,41 @@ export function C2cTradeVerificationPage({ orderDetail }: { orderDetail: HttpGlo
       }}
     >
       <AppCustomAppBar title={s.safe_auth_1} />
-      <div style={{ flex: '1 1 0', overflowY: 'auto', padding: `${h(24)} ${w(16)}` }}>
-        {factor === 'google' ? (
-          <C2cTradeVerificationGoogleWidget />
-        ) : factor === 'email' ? (
-          <C2cTradeVerificationEmailWidget />
-        ) : (
-          <C2cTradeVerificationPhoneWidget />
-        )}
-      </div>
-      <div style={{ padding: `${h(12)} ${w(16)} calc(${h(12)} + env(safe-area-inset-bottom))` }}>
-        <AppCustomButton
-          text={s.confirm}
-          color={brandOrange}
-          fullWidth
-          height={44}
-          radius={22}
-          autoLoading={false}
-          isLoading={busy}
-          enabled={!busy}
-          onPressed={() => void confirm()}
-        />
-      </div>
+      {load === 'loaded' ? (
+        <>
+          <div style={{ flex: '1 1 0', overflowY: 'auto', padding: `${h(24)} ${w(16)}` }}>
+            {stale && (
+              <div style={{ marginBottom: h(16) }}>
+                <ReloadFailureNotice onRetry={retry} />
+              </div>
+            )}
+            {factor === 'google' ? (
+              <C2cTradeVerificationGoogleWidget />
+            ) : factor === 'email' ? (
+              <C2cTradeVerificationEmailWidget />
+            ) : (
+              <C2cTradeVerificationPhoneWidget />
+            )}
+          </div>
+          <div style={{ padding: `${h(12)} ${w(16)} calc(${h(12)} + env(safe-area-inset-bottom))` }}>
+            <AppCustomButton
+              text={s.confirm}
+              color={brandOrange}
+              fullWidth
+              height={44}
+              radius={22}
+              autoLoading={false}
+              isLoading={busy}
+              enabled={!busy}
+              onPressed={() => void confirm()}
+            />
+          </div>
+        </>
+      ) : (
+        <div style={{ flex: '1 1 0', minHeight: 0 }}>
+          <PageLoadBody load={load} onRetry={retry} />
+        </div>
+      )}
     </div>
   );
 }

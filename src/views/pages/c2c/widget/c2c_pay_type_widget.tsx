@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import type { PageLoad } from '../../../../core/state/page_load';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
@@ -6,6 +7,7 @@ import { S } from '../../../../l10n/generated/l10n';
 import { joinWords } from '../../../../l10n/intl/join_words';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AssetIcon } from '../../../widgets/asset_icon';
+import { LoadedContent } from '../../../widgets/loaded_content';
 import { useModalHandle } from '../../../widgets/modal/app_modal_host';
 import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { type ThemeFolder, themedAsset } from '../../../widgets/themed_assets';
@@ -40,6 +42,8 @@ export interface C2CPayTypeWidgetProps {
   readonly showCheck: boolean;
   readonly multiSelect: boolean;
   readonly payTypes?: readonly PayTypeRow[];
+  /** Where `payTypes` stands when they are loaded elsewhere: the rows only once they have come. */
+  readonly load?: { readonly status: PageLoad; readonly onRetry: () => void };
 }
 
 /** The payment types as a sheet's content; choices are positions in the shown rows. */
@@ -52,6 +56,7 @@ export function C2CPayTypeWidget({
   showCheck,
   multiSelect,
   payTypes,
+  load = { status: 'loaded', onRetry: () => {} },
 }: C2CPayTypeWidgetProps) {
   const s = S.of();
   const colors = useThemeColors();
@@ -93,57 +98,59 @@ export function C2CPayTypeWidget({
           <AssetIcon asset={themedAsset(themPath, '/futures/icon_future_close.png')} width={w(20)} height={w(20)} />
         </button>
       </div>
-      {rows.map((row, index) => (
-        <button
-          type="button"
-          // biome-ignore lint/suspicious/noArrayIndexKey: the rows are positions and do not move while open
-          key={index}
-          data-testid="c2c-pay-type-row"
-          aria-pressed={showCheck ? chosen(index) : undefined}
-          onClick={() => tap(index)}
-          style={{
-            width: '100%',
-            display: 'flex',
-            alignItems: 'center',
-            gap: w(10),
-            height: h(52),
-            padding: `0 ${w(4)}`,
-            border: 'none',
-            background: 'transparent',
-            color: 'inherit',
-            fontSize: sp(14),
-          }}
-        >
-          <AssetIcon asset={row.icon} width={w(20)} height={w(20)} />
-          <span style={{ flex: 1, textAlign: 'start', whiteSpace: 'pre-wrap' }}>{row.name}</span>
-          {showCheck && (
-            <AssetIcon
-              asset={themedAsset(
-                themPath,
-                chosen(index) ? '/futures/icon_future_box_sel.png' : '/futures/icon_future_box_nor.png',
-              )}
-              width={w(16)}
-              height={w(16)}
-            />
-          )}
-        </button>
-      ))}
-      {multiSelect && (
-        <div style={{ marginTop: h(12) }}>
-          <AppCustomButton
-            text={s.confirm}
-            fullWidth
-            autoLoading={false}
-            onPressed={() => {
-              onConfirm?.(
-                [...selectedIndices],
-                selectedIndices.map((i) => rows[i]),
-              );
-              sheet?.close();
+      <LoadedContent status={load.status} onRetry={load.onRetry}>
+        {rows.map((row, index) => (
+          <button
+            type="button"
+            // biome-ignore lint/suspicious/noArrayIndexKey: the rows are positions and do not move while open
+            key={index}
+            data-testid="c2c-pay-type-row"
+            aria-pressed={showCheck ? chosen(index) : undefined}
+            onClick={() => tap(index)}
+            style={{
+              width: '100%',
+              display: 'flex',
+              alignItems: 'center',
+              gap: w(10),
+              height: h(52),
+              padding: `0 ${w(4)}`,
+              border: 'none',
+              background: 'transparent',
+              color: 'inherit',
+              fontSize: sp(14),
             }}
-          />
-        </div>
-      )}
+          >
+            <AssetIcon asset={row.icon} width={w(20)} height={w(20)} />
+            <span style={{ flex: 1, textAlign: 'start', whiteSpace: 'pre-wrap' }}>{row.name}</span>
+            {showCheck && (
+              <AssetIcon
+                asset={themedAsset(
+                  themPath,
+                  chosen(index) ? '/futures/icon_future_box_sel.png' : '/futures/icon_future_box_nor.png',
+                )}
+                width={w(16)}
+                height={w(16)}
+              />
+            )}
+          </button>
+        ))}
+        {multiSelect && (
+          <div style={{ marginTop: h(12) }}>
+            <AppCustomButton
+              text={s.confirm}
+              fullWidth
+              autoLoading={false}
+              onPressed={() => {
+                onConfirm?.(
+                  [...selectedIndices],
+                  selectedIndices.map((i) => rows[i]),
+                );
+                sheet?.close();
+              }}
+            />
+          </div>
+        )}
+      </LoadedContent>
     </div>
   );
 }

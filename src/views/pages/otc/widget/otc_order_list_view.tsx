@@ -1,17 +1,15 @@
 import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 import type { HttpGlobalOtcOrder } from '../../../../biz/models/otc/http/http_global_otc';
 import type { OtcOrderPagedNotifier } from '../../../../biz/provider/otc/otc_order_notifier';
-import { AppStatus } from '../../../../core/constants/shared_enums';
 import type { Provider } from '../../../../core/state/provider';
 import { useWatch } from '../../../../core/state/use_watch';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { h, w } from '../../../../core/theme/screen_size';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { AppPullToRefresherWidget } from '../../../widgets/app_pull_to_refresher_widget';
-import { AppStateView } from '../../../widgets/app_state_view';
-import { ListLoadingView } from '../../../widgets/list_loading_view';
+import { PageListBody } from '../../../widgets/empty_list_body';
+import { retryLoad } from '../../../widgets/page_load_body';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
-import { useFirstRefreshRunning } from '../../../widgets/refresh/use_first_refresh_running';
 import { otcDivider } from './otc_form_parts';
 
 /**
@@ -33,8 +31,8 @@ export function OtcOrderListView({
 }) {
   const started = useContext(OtcOrderListsStarted);
   const orders = useWatch(ordersProvider, (st) => st.orders);
+  const load = useWatch(ordersProvider, (st) => st.load);
   const [controller] = useState(() => new RefreshController());
-  const firstLoadRunning = useFirstRefreshRunning(controller);
 
   useEffect(() => {
     if (!started) return;
@@ -68,23 +66,18 @@ export function OtcOrderListView({
         <AppPullToRefresherWidget
           controller={controller}
           enablePullDown
-          enablePullUp
+          enablePullUp={load === 'loaded'}
           hideFooterWhenNotFull={false}
           onRefresh={onRefresh}
           onLoading={onLoading}
         >
-          {orders.length === 0 && firstLoadRunning ? (
-            <ListLoadingView />
-          ) : orders.length === 0 ? (
-            <div data-testid="otc-order-empty" style={{ paddingTop: h(120) }}>
-              <AppStateView
-                status={AppStatus.noData}
-                scrollable={false}
-                mainAxisSize="min"
-                mainAxisAlignment="center"
-              />
-            </div>
-          ) : (
+          <PageListBody
+            load={load}
+            onRetry={retryLoad(step, () => ordersProvider.read().loadData())}
+            empty={orders.length === 0}
+            emptyTop={h(120)}
+            emptyTestId="otc-order-empty"
+          >
             <div data-testid="otc-order-list" style={{ padding: `0 ${w(16)}` }}>
               {orders.map((order, index) => (
                 <div
@@ -99,7 +92,7 @@ export function OtcOrderListView({
                 </div>
               ))}
             </div>
-          )}
+          </PageListBody>
           <div style={{ height: `calc(${h(12)} + env(safe-area-inset-bottom, 0px))` }} />
         </AppPullToRefresherWidget>
       </div>
