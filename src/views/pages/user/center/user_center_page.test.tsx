@@ -4,6 +4,7 @@ import { ConfigService } from '../../../../biz/api/global/config_service';
 import { UiUserInfo } from '../../../../biz/models/user/ui/ui_user_info';
 import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
 import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
+import type { PageLoad } from '../../../../core/state/page_load';
 import { S } from '../../../../l10n/generated/l10n';
 import { SContext } from '../../../../l10n/s_context';
 import type { PageStack } from '../../../../router/page_stack';
@@ -18,9 +19,9 @@ beforeEach(() => {
   homeMoreNotifierProvider.read().loadMoreButtons(S.current);
 });
 
-function openPage(login: boolean, user: Record<string, unknown>): PageStack {
+function openPage(login: boolean, user: Record<string, unknown>, userInfoLoad: PageLoad = 'loaded'): PageStack {
   const notifier = globalUserInfoProvider.read();
-  notifier.state = { ...notifier.state, userInfo: UiUserInfo.fromJson(user) };
+  notifier.state = { ...notifier.state, userInfo: UiUserInfo.fromJson(user), userInfoLoad };
   userCurrentDataProvider.read().updLoginState(login);
   const stack = testStack('/');
   render(
@@ -41,6 +42,13 @@ describe('user centre', () => {
     expect(screen.getByTestId('user-center-name').textContent).toBe(name);
     expect(screen.getByTestId('user-center-uid').textContent).toBe('UID: 7');
     expect(screen.getByTestId('user-vip-entry-card')).toBeTruthy();
+  });
+
+  it('signed in, a user record that never came shows its failure with a retry, not a UID or cards', () => {
+    openPage(true, {}, 'failed');
+    expect(screen.getByTestId('load-failure')).toHaveTextContent(S.current.retry);
+    expect(screen.queryByTestId('user-center-uid')).toBeNull();
+    expect(screen.queryByTestId('user-vip-entry-card')).toBeNull();
   });
 
   it('signed out: empty name, no UID or cards, the avatar leads to the login', () => {

@@ -23,6 +23,7 @@ import {
 import { lineClamp } from '../../../widgets/line_clamp';
 import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { KycStatusView } from '../kyc/kyc_status_view';
+import { UserRecordBody } from '../user_record_body';
 import { SettingsListView } from '../widgets/settings_list_view';
 import { appBarBackground, appBarBlend, appBarForeground, rowsOf } from './shortcut_rows';
 import { UserVipEntryCard } from './user_vip_entry_card';
@@ -242,30 +243,35 @@ export function UserCenterPage() {
           avatar={avatar}
           onTap={() => void navigator.push(login ? '/user/info' : '/user/login')}
         >
-          {user.id !== '' && (
-            <button
-              type="button"
-              data-testid="user-center-uid"
-              className={tapAreaClass}
-              onClick={() => void SystemUtils.copyToClipboard(user.id)}
-              style={{
-                ...tapReach('0px', reachTo(28, sp(21))),
-                display: 'flex',
-                alignItems: 'center',
-                gap: w(4),
-                margin: '0 auto',
-                border: 'none',
-                background: 'transparent',
-                color: cssColor(AppColors.light.flNewSecondText),
-                fontSize: sp(13),
-              }}
-            >
-              {`UID: ${user.id}`}
-              <AssetIcon asset="assets/images/common/icon_common_copy.svg" width={w(14)} height={w(14)} />
-            </button>
+          {login && (
+            // The signed-in user's record: its uid, VIP card and verification, or the failure of its load.
+            <UserRecordBody>
+              {user.id !== '' && (
+                <button
+                  type="button"
+                  data-testid="user-center-uid"
+                  className={tapAreaClass}
+                  onClick={() => void SystemUtils.copyToClipboard(user.id)}
+                  style={{
+                    ...tapReach('0px', reachTo(28, sp(21))),
+                    display: 'flex',
+                    alignItems: 'center',
+                    gap: w(4),
+                    margin: '0 auto',
+                    border: 'none',
+                    background: 'transparent',
+                    color: cssColor(AppColors.light.flNewSecondText),
+                    fontSize: sp(13),
+                  }}
+                >
+                  {`UID: ${user.id}`}
+                  <AssetIcon asset="assets/images/common/icon_common_copy.svg" width={w(14)} height={w(14)} />
+                </button>
+              )}
+              <UserVipEntryCard />
+              <KycStatusView inKycCenter={false} />
+            </UserRecordBody>
           )}
-          {login && <UserVipEntryCard />}
-          {login && <KycStatusView inKycCenter={false} />}
           <div style={{ marginTop: h(12) }}>
             <SettingsListView
               groups={[
