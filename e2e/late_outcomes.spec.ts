@@ -12,13 +12,12 @@ import {
   notKnownYet,
   openFuturesTrade,
   openOrdersTab,
-  restingOrder,
   sentTo,
   spotOrderPath,
   spotOrdersAt,
   tapAgainAndLookFirst,
 } from './lost_answer_kit';
-import { sandbox, signedIn } from './sandbox_session';
+import { restingOrder, sandbox, signedIn } from './sandbox_session';
 
 test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
 

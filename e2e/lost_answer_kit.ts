@@ -169,23 +169,6 @@ export async function ethPositions(
   );
 }
 
-/** A resting limit buy of btc_usdt at 50000, placed as another device would. */
-export async function restingOrder(request: APIRequestContext, token: string): Promise<void> {
-  const placed = await request.post(`${sandbox}/__sandbox/futures/order`, {
-    data: {
-      token,
-      symbol: 'btc_usdt',
-      orderSide: 'BUY',
-      orderType: 'LIMIT',
-      positionSide: 'LONG',
-      origQty: '10',
-      price: '50000',
-      leverage: 20,
-    },
-  });
-  expect((await placed.json()).code).toBe(0);
-}
-
 /** The open-orders tab; its cards at 50000. */
 export async function openOrdersTab(page: Page) {
   await page

@@ -14,12 +14,11 @@ import {
   notKnownYet,
   openFuturesTrade,
   openOrdersTab,
-  restingOrder,
   sentTo,
   tapAgainAndLookFirst,
   told,
 } from './lost_answer_kit';
-import { sandbox, seedEthLong } from './sandbox_session';
+import { restingOrder, sandbox, seedEthLong } from './sandbox_session';
 
 test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
 

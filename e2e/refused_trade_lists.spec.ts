@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { refuseGateway } from './refused_gateway';
-import { sandbox, signedIn } from './sandbox_session';
+import { restingOrder, sandbox, signedIn } from './sandbox_session';
 import { screenSettled } from './screen_settled';
 import { showTradeTab } from './shell_tabs';
 
@@ -32,19 +32,7 @@ for (const language of ['en', 'vi'] as const) {
     test.setTimeout(90_000);
     const token = await signedIn(page, request);
     await request.post(`${sandbox}/__sandbox/market/price`, { data: { symbol: 'btc_usdt', price: '60000' } });
-    const placed = await request.post(`${sandbox}/__sandbox/futures/order`, {
-      data: {
-        token,
-        symbol: 'btc_usdt',
-        orderSide: 'BUY',
-        orderType: 'LIMIT',
-        positionSide: 'LONG',
-        origQty: '10',
-        price: '50000',
-        leverage: 20,
-      },
-    });
-    expect((await placed.json()).code).toBe(0);
+    await restingOrder(request, token);
     // Each list is let through on its own, so that the other still shows its failure meanwhile.
     const refused = new Set([positionList, ...orderLists]);
     const refusal = await refuseGateway(page, (path) => [...refused].some((end) => path.endsWith(end)));

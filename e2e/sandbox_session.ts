@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import { type APIRequestContext, expect, type Page } from '@playwright/test';
 import { thisWorker } from './worker_servers';
 
 /** The sandbox gateway of the worker this runs in. */
@@ -59,4 +59,21 @@ export async function seedHugeBalance(request: APIRequestContext, token: string)
 /** Every request to `path` fails at the gateway (503) until the sandbox is reset. */
 export async function breakPath(request: APIRequestContext, path: string): Promise<void> {
   await request.post(`${sandbox}/__sandbox/fail`, { data: { path, status: 503, times: 10_000 } });
+}
+
+/** A resting limit buy of btc_usdt at 50000, placed as another device would. */
+export async function restingOrder(request: APIRequestContext, token: string): Promise<void> {
+  const placed = await request.post(`${sandbox}/__sandbox/futures/order`, {
+    data: {
+      token,
+      symbol: 'btc_usdt',
+      orderSide: 'BUY',
+      orderType: 'LIMIT',
+      positionSide: 'LONG',
+      origQty: '10',
+      price: '50000',
+      leverage: 20,
+    },
+  });
+  expect((await placed.json()).code).toBe(0);
 }
