@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Decimal } from '../../core/extension/decimal';
 import { installHttpUiPort } from '../../core/http/http_ui_port';
 import { lookupByName, S } from '../../l10n/generated/l10n';
 import type { FakeCall, FakeReply } from '../../test/fake_gateway';
@@ -15,7 +14,8 @@ import { HttpGlobalOtcPrice } from '../models/otc/http/http_global_otc';
 import { PageInfo } from '../models/page_info';
 import { SpotUiOrder } from '../models/spot/ui/spot_ui_order';
 import { SpotUiSymbolConfig } from '../models/spot/ui/spot_ui_symbol_config';
-import { type AdCreateForm, adCreateProvider } from './c2c/add_create_notifier';
+import { buyAdForm } from './c2c/ad_create_form.fixture';
+import { adCreateProvider } from './c2c/add_create_notifier';
 import { googleCodeProvider } from './c2c/c2c_code_notifiers';
 import { c2cCreateOrderProvider } from './c2c/c2c_create_order_notifier';
 import { c2cAdMyListProvider } from './c2c/c2c_merchants_provider';
@@ -348,20 +348,7 @@ const closeAllCopies = () => copyPositions().closeAllTrade();
 const copyStops = () => copyPositions().profitAndLossOrder({ ...copyRows()[0], lastPrice: '100' }, '140', '', false);
 
 /** A buy ad of 1000 USDT at 7.25 CNY, and the own ad it makes as the list holds it. */
-const adValues: AdCreateForm = {
-  id: null,
-  coinType: 'USDT',
-  currencyCoin: 'CNY',
-  direction: 'B',
-  payMethods: '[1,2]',
-  priceParam: '7.25',
-  priceType: 1,
-  singleLimitMax: '5000',
-  singleLimitMin: '100',
-  totalAmount: new Decimal('1000'),
-  remark: '',
-  needKyc: true,
-};
+const adValues = buyAdForm;
 const ownAd = (fields: Record<string, unknown> = {}) => ({
   id: 'AD9',
   coinType: 'USDT',

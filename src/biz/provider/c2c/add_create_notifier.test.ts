@@ -4,27 +4,15 @@ import { S } from '../../../l10n/generated/l10n';
 import { FakeGateway, type FakeReply, useTestSignKey } from '../../../test/fake_gateway';
 import { AppInfoManager } from '../../manager/app_info_manager';
 import { installActionFeedback } from '../action_feedback';
-import { type AdCreateForm, adCreateProvider } from './add_create_notifier';
+import { buyAdForm } from './ad_create_form.fixture';
+import { adCreateProvider } from './add_create_notifier';
 import { clearC2cState } from './clear_c2c_state';
 
 const events: string[] = [];
 let reply: FakeReply;
 let net: FakeGateway;
 
-const buyAd: AdCreateForm = {
-  id: null,
-  coinType: 'USDT',
-  currencyCoin: 'CNY',
-  direction: 'B',
-  payMethods: '[1,2]',
-  priceParam: '7.25',
-  priceType: 1,
-  singleLimitMax: '5000',
-  singleLimitMin: '100',
-  totalAmount: new Decimal('1000'),
-  remark: '',
-  needKyc: true,
-};
+const buyAd = buyAdForm;
 
 beforeEach(() => {
   useTestSignKey();
