@@ -1,4 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { refuseGateway } from './refused_gateway';
 import { sandbox, signedIn } from './sandbox_session';
 import { screenSettled } from './screen_settled';
 
@@ -123,4 +124,44 @@ test("an order opened after another shows and releases its own order while the o
   await page.goto('/#/c2c/order');
   const tipsA = rowA.filter({ visible: true }).getByTestId('c2c-order-tips');
   await expect(tipsA).toHaveText(/^剩余付款时间/, { timeout: 15_000 });
+});
+
+test.describe('an order whose detail is refused', () => {
+  test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
+
+  for (const language of ['en', 'vi'] as const) {
+    test(`in ${language}, says so under its bar with a retry and a way back, and the retry shows the order`, async ({
+      page,
+      request,
+    }) => {
+      test.setTimeout(60_000);
+      const token = await signedIn(page, request);
+      const id = await placeOrder(request, token, { direction: 'B' });
+      const refusal = await refuseGateway(page, (path) => path.endsWith('/foreign/order/getOrderInfo'));
+      await page.addInitScript((tag) => localStorage.setItem('CapacitorStorage.languageCode', tag), language);
+      await page.goto('/#/c2c/order');
+      const row = page.getByTestId('c2c-order-row').filter({ hasText: id });
+      await expect(row).toBeVisible({ timeout: 15_000 });
+      const t = await page.evaluate(async () => {
+        const { S } = (await window.appModule(
+          '/src/l10n/generated/l10n.ts',
+        )) as typeof import('../src/l10n/generated/l10n');
+        return { failed: S.current.load_failed, retry: S.current.retry, back: S.current.back };
+      });
+
+      refusal.armed = true;
+      await row.tap();
+      const orderPage = page.getByTestId('c2c-wait-pay-page');
+      const failure = orderPage.getByTestId('load-failure');
+      await expect(failure).toContainText(t.failed, { timeout: 15_000 });
+      await expect(orderPage.getByRole('button', { name: t.back })).toBeVisible();
+      await expect(orderPage.getByTestId('order-loading')).toHaveCount(0);
+      await shot(page, `refused_detail_${language}`);
+
+      refusal.armed = false;
+      await failure.getByRole('button', { name: t.retry }).tap();
+      await expect(orderPage.getByTestId('order-title')).toBeVisible({ timeout: 15_000 });
+      await expect(failure).toHaveCount(0);
+    });
+  }
 });

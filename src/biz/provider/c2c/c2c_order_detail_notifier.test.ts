@@ -55,6 +55,35 @@ describe('the order detail state', () => {
     expect(notifier.state.payInfos.map((p) => p.id)).toEqual([2]);
   });
 
+  it('opens an order as one load: failed until both parts came; over one that came a failed reload keeps it, stale', async () => {
+    let refused = new Set(['/order/getMerchantReceipt']);
+    new FakeGateway((call) => {
+      const at = path(call.url);
+      if (refused.has(at)) return { status: 500 };
+      return at === '/order/getOrderInfo' ? ok({ ...detail(2), id: call.params?.id }) : ok([{ id: 31 }]);
+    }).install();
+    const notifier = c2cOrderDetailProvider.read();
+    notifier.clearData();
+    await expect(notifier.open('o1')).rejects.toThrow();
+    expect(notifier.state).toMatchObject({ orderId: 'o1', load: 'failed', stale: false });
+
+    refused = new Set();
+    await notifier.open('o1');
+    expect(notifier.state).toMatchObject({ load: 'loaded', stale: false, payInfos: [{ id: 31 }] });
+
+    refused = new Set(['/order/getOrderInfo']);
+    await expect(notifier.loadData('o1')).rejects.toThrow();
+    expect(notifier.state).toMatchObject({ load: 'loaded', stale: true, orderDetail: { id: 'o1', status: 2 } });
+    refused = new Set();
+    await notifier.open('o1');
+    expect(notifier.state.stale).toBe(false);
+
+    // Another order is a first load again.
+    refused = new Set(['/order/getOrderInfo']);
+    await expect(notifier.open('o2')).rejects.toThrow();
+    expect(notifier.state).toMatchObject({ orderId: 'o2', load: 'failed', stale: false, orderDetail: null });
+  });
+
   it('sends the payment once for a double tap, with its three values as text, then reloads', async () => {
     let open: () => void = () => {};
     const gate = new Promise<void>((resolve) => {

@@ -1,4 +1,5 @@
 import { KeyedLoad } from '../../../core/state/keyed_load';
+import { loadPhaseOf, type PageLoad } from '../../../core/state/page_load';
 import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
 import { C2cService } from '../../api/c2c/c2c_service';
@@ -18,9 +19,22 @@ export interface C2cOrderDetailDataState {
   readonly payInfos: readonly HttpGlobalC2cPayInfo[];
   /** An order action (cancel, paid, release) is running; a second one is not sent. */
   readonly busy: boolean;
+  /** Where the page's record of `orderId` (its detail and accounts) stands: only a load of both that came is "loaded". */
+  readonly load: PageLoad;
+  /** A reload over the record that came failed: the record shown may be out of date. */
+  readonly stale: boolean;
 }
 
-const initialState = (): C2cOrderDetailDataState => ({ orderId: '', orderDetail: null, payInfos: [], busy: false });
+const initialState = (): C2cOrderDetailDataState => ({
+  orderId: '',
+  orderDetail: null,
+  payInfos: [],
+  busy: false,
+  load: 'loading',
+  stale: false,
+});
+
+type RecordPart = 'detail' | 'receipt';
 
 /** What an action did: it ran, its outcome is not known yet (told), or it was not sent because another one was running. */
 export type C2cOrderAction = 'done' | 'notKnown' | 'skipped';
@@ -50,22 +64,42 @@ const releasedStatuses: readonly number[] = [4];
  */
 class C2cOrderDetailNotifier extends StateNotifier<C2cOrderDetailDataState> {
   private readonly loads = new KeyedLoad<string>();
+  private readonly phase = loadPhaseOf(this);
+  /** The parts whose last reload over the record failed. */
+  private readonly staleParts = new Set<RecordPart>();
   private generation = 0;
 
   constructor() {
     super(initialState());
   }
 
+  /**
+   * The page's load of order `id`: its detail and accounts at once. The first one (and a retry after its
+   * failure) stands in the phase; one over the record that came keeps it, and its failure marks it stale.
+   */
+  open(id: string): Promise<void> {
+    this.hold(id);
+    return this.phase.run(async () => {
+      await Promise.all([this.loadData(id), this.loadReceipt(id)]);
+    });
+  }
+
   async loadData(id: string): Promise<void> {
-    const ticket = this.begin(id, 'detail');
-    const orderDetail = await C2cServiceChild.instance.getOrderInfo(id);
-    if (this.loads.takes(ticket)) this.state = { ...this.state, orderDetail };
+    this.hold(id);
+    await this.loadPart(
+      'detail',
+      () => C2cServiceChild.instance.getOrderInfo(id),
+      (orderDetail) => ({ orderDetail }),
+    );
   }
 
   async loadReceipt(id: string): Promise<void> {
-    const ticket = this.begin(id, 'receipt');
-    const payInfos = await C2cServiceChild.instance.getC2cReceipt(id);
-    if (this.loads.takes(ticket)) this.state = { ...this.state, payInfos };
+    this.hold(id);
+    await this.loadPart(
+      'receipt',
+      () => C2cServiceChild.instance.getC2cReceipt(id),
+      (payInfos) => ({ payInfos }),
+    );
   }
 
   cancelOrder(id: string): Promise<C2cOrderAction> {
@@ -101,12 +135,42 @@ class C2cOrderDetailNotifier extends StateNotifier<C2cOrderDetailDataState> {
   clearData(): void {
     this.generation += 1;
     this.loads.reset();
+    this.phase.reset();
+    this.staleParts.clear();
     this.state = initialState();
   }
 
-  private begin(id: string, part: string) {
-    if (this.loads.show(id)) this.state = { ...initialState(), orderId: id, busy: this.state.busy };
-    return this.loads.begin(part);
+  /** Another order drops the record held and its phase: its loads are first loads again. */
+  private hold(id: string): void {
+    if (!this.loads.show(id)) return;
+    this.phase.reset();
+    this.staleParts.clear();
+    this.state = { ...initialState(), orderId: id, busy: this.state.busy };
+  }
+
+  private async loadPart<T>(
+    part: RecordPart,
+    fetch: () => Promise<T>,
+    record: (answer: T) => Partial<C2cOrderDetailDataState>,
+  ): Promise<void> {
+    const ticket = this.loads.begin(part);
+    let answer: T;
+    try {
+      answer = await fetch();
+    } catch (error) {
+      if (this.loads.takes(ticket) && this.state.load === 'loaded') this.markStale(part, true);
+      throw error;
+    }
+    if (!this.loads.takes(ticket)) return;
+    this.state = { ...this.state, ...record(answer) };
+    this.markStale(part, false);
+  }
+
+  private markStale(part: RecordPart, stale: boolean): void {
+    if (stale) this.staleParts.add(part);
+    else this.staleParts.delete(part);
+    const now = this.staleParts.size > 0;
+    if (this.state.stale !== now) this.state = { ...this.state, stale: now };
   }
 
   /**

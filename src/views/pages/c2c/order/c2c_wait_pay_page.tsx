@@ -7,6 +7,8 @@ import { c2cChatProvider } from '../../../../biz/provider/c2c/c2c_chat_notifier'
 import { orderDetailCountdownProvider } from '../../../../biz/provider/c2c/c2c_order_countdown_notifier';
 import { c2cOrderDetailProvider } from '../../../../biz/provider/c2c/c2c_order_detail_notifier';
 import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
+import { settleInBackground } from '../../../../biz/services/firebase_crashlytics_util';
+import type { PageLoad } from '../../../../core/state/page_load';
 import { useRead, useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
@@ -22,6 +24,8 @@ import { AppLoadingView } from '../../../widgets/app_loading_view';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { showFailure } from '../../../widgets/c2c_failure';
 import { brandOrange, buyGreen, grey, sellRed } from '../../../widgets/c2c_order_parts';
+import { PageLoadBody, retryLoad } from '../../../widgets/page_load_body';
+import { ReloadFailureNotice } from '../../../widgets/reload_failure_notice';
 import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { useThemedAsset } from '../../../widgets/themed_asset';
 import { sendStep } from '../widget/c2c_step';
@@ -142,16 +146,18 @@ export function ActionBar({
 
 /**
  * One C2C order for either side, from payment to release; pushed with the order id. Until the record
- * of this very order has arrived the page shows its loading state and offers no action.
+ * of this very order has arrived the page shows its loading state and offers no action; if it could not
+ * be had, the failure with a retry.
  */
 export function C2cWaitPayPage({ orderId }: { orderId: string }) {
   const colors = useThemeColors();
   const notifier = useRead(c2cOrderDetailProvider);
+  const load = useWatch(c2cOrderDetailProvider, (st): PageLoad => (st.orderId === orderId ? st.load : 'loading'));
   const detail = useWatch(c2cOrderDetailProvider, (st) => (st.orderId === orderId ? st.orderDetail : null));
+  const open = retryLoad('c2c order detail', () => notifier.open(orderId));
 
   useEffect(() => {
-    notifier.loadData(orderId).catch(showFailure);
-    notifier.loadReceipt(orderId).catch(showFailure);
+    void settleInBackground('c2c order detail', notifier.open(orderId));
   }, [notifier, orderId]);
 
   return (
@@ -165,27 +171,39 @@ export function C2cWaitPayPage({ orderId }: { orderId: string }) {
         color: cssColor(colors.blackWhite),
       }}
     >
-      {detail === null ? (
+      {load === 'loaded' && detail !== null ? (
+        <OrderView detail={detail} onRetry={open} />
+      ) : (
         <>
           <AppCustomAppBar />
-          <div data-testid="order-loading" style={{ flex: '1 1 0', minHeight: 0 }}>
-            <AppLoadingView />
+          <div style={{ flex: '1 1 0', minHeight: 0 }}>
+            <PageLoadBody
+              load={load === 'failed' ? 'failed' : 'loading'}
+              onRetry={open}
+              loading={
+                <div data-testid="order-loading" style={{ height: '100%' }}>
+                  <AppLoadingView />
+                </div>
+              }
+            />
           </div>
         </>
-      ) : (
-        <OrderView detail={detail} />
       )}
     </div>
   );
 }
 
-function OrderView({ detail }: { detail: HttpGlobalC2cOrderDetail }) {
+/** `onRetry` loads the order again after a failed reload. */
+function OrderView({ detail, onRetry }: { detail: HttpGlobalC2cOrderDetail; onRetry: () => void }) {
   const s = S.of();
   const navigator = useNavigator();
   const notifier = useRead(c2cOrderDetailProvider);
   const payInfos = useWatch(c2cOrderDetailProvider, (st) => (st.orderId === detail.id ? st.payInfos : noAccounts));
   const busy = useWatch(c2cOrderDetailProvider, (st) => st.busy);
+  const stale = useWatch(c2cOrderDetailProvider, (st) => st.stale);
   const merchant = useWatch(globalUserInfoProvider, (st) => st.otcUserInfo.merchant);
+  // Whether the user advertises decides the bar of some statuses: a profile that never came is no "no".
+  const profileLoad = useWatch(globalUserInfoProvider, (st) => st.otcProfileLoad);
   const countdown = useWatch(orderDetailCountdownProvider(detail), (st) => st.text);
   const selectedTab = useRef(0);
   const chatIcon = useThemedAsset('/otc/icon_c2c_msg.png');
@@ -196,6 +214,9 @@ function OrderView({ detail }: { detail: HttpGlobalC2cOrderDetail }) {
   }, [payInfos]);
 
   const view = c2cOrderStatusView(s, detail.status, detail.direction, countdown, merchant);
+  const barNeedsProfile =
+    profileLoad !== 'loaded' &&
+    view.bar?.kind !== c2cOrderStatusView(s, detail.status, detail.direction, countdown, !merchant).bar?.kind;
 
   const actions: BarActions = {
     busy,
@@ -254,6 +275,11 @@ function OrderView({ detail }: { detail: HttpGlobalC2cOrderDetail }) {
           </span>
         </h1>
         {view.notice && <Notice notice={view.notice} />}
+        {stale && (
+          <div style={{ marginTop: h(8) }}>
+            <ReloadFailureNotice onRetry={onRetry} />
+          </div>
+        )}
         <C2cOrderFigures
           detail={detail}
           payInfos={payInfos}
@@ -262,7 +288,17 @@ function OrderView({ detail }: { detail: HttpGlobalC2cOrderDetail }) {
           }}
         />
       </div>
-      {view.bar && <ActionBar bar={view.bar} actions={actions} />}
+      {barNeedsProfile ? (
+        <div data-testid="order-bar-profile">
+          <PageLoadBody
+            load={profileLoad}
+            onRetry={retryLoad('c2c profile', () => globalUserInfoProvider.read().loadOtcUserInfo())}
+            loading={<AppLoadingView showCard={false} width={44} height={44} />}
+          />
+        </div>
+      ) : (
+        view.bar && <ActionBar bar={view.bar} actions={actions} />
+      )}
     </>
   );
 }
