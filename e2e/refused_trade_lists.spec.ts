@@ -52,6 +52,8 @@ for (const language of ['en', 'vi'] as const) {
     // Nothing came, so nothing is counted.
     await expect(tabs.nth(0)).toHaveText(t.position);
     await expect(tabs.nth(1)).toHaveText(t.entrust);
+    // The balances wait on the positions: none came, so the form shows no figure rather than a zero.
+    await expect(page.getByTestId('future-available')).toHaveText('-- USDT');
     await failure.getByRole('button', { name: t.retry }).scrollIntoViewIfNeeded();
     await screenSettled(page);
     await page.screenshot({ path: `e2e/screenshots/refused_loads/futures_positions_${language}.png` });

@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+import type { PageLoad } from '../../core/state/page_load';
 import { provider } from '../../core/state/provider';
 import { useRead, useWatch } from '../../core/state/use_watch';
 import { ValueNotifier } from '../../core/state/value_notifier';
@@ -10,6 +12,7 @@ import { textStyleCss, useTextStyles } from '../style/text_style_util';
 import { AppTextField } from '../widgets/app_text_field';
 import { AssetIcon } from '../widgets/asset_icon';
 import { useBottomPadding } from '../widgets/custom_floating_tab_bar';
+import { LoadedContent } from '../widgets/loaded_content';
 import { showModalBottomSheet } from '../widgets/modal/app_modal';
 import type { ModalHandle } from '../widgets/modal/app_modal_notifier';
 import { useTextEditingController } from '../widgets/text_editing_controller';
@@ -50,6 +53,8 @@ export interface SearchSheetProps {
   readonly showContractTag: boolean;
   /** Receives the position in `items`; the caller closes the sheet, then applies the choice. */
   readonly onSelected: (position: number) => void;
+  /** Where `items` stands when they are loaded elsewhere: the rows only once they have come. */
+  readonly load?: { readonly status: PageLoad; readonly onRetry: () => void };
 }
 
 function SearchField() {
@@ -102,7 +107,7 @@ function SearchField() {
   );
 }
 
-function SearchSheet({
+export function SearchSheet({
   sheet,
   title,
   items,
@@ -110,6 +115,7 @@ function SearchSheet({
   contractType,
   showContractTag,
   onSelected,
+  load = { status: 'loaded', onRetry: () => {} },
 }: SearchSheetProps & { sheet: ModalHandle }) {
   const styles = useTextStyles();
   const query = useWatch(searchSheetProvider, (q) => q);
@@ -130,47 +136,54 @@ function SearchSheet({
       <BottomSheetHeader title={title} showDivider onClose={() => sheet.close()} />
       <SearchField />
       <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' }}>
-        {searchSheetRows(items, query).map(({ item, position }, at) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: two choices may read alike
-          <div key={at}>
-            {at > 0 && <SheetDivider indent={w(20)} />}
-            <button
-              type="button"
-              className="app-sheet-row"
-              aria-pressed={position === selectedIndex}
-              onClick={() => onSelected(position)}
-              style={{
-                background: position === selectedIndex ? cssColor(screenColors.cardFill) : 'transparent',
-                padding: `${h(18)} ${w(20)}`,
-                gap: w(4),
-              }}
-            >
-              <span style={{ color: cssColor(black), fontSize: sp(14), fontWeight: 600, whiteSpace: 'pre-wrap' }}>
-                {item}
-              </span>
-              {tagged(position) && (
-                <span
-                  data-testid="contract-tag"
-                  style={{
-                    ...textStyleCss({ ...styles.flTitleStyle2, color: brand }),
-                    background: cssColor(tagFill),
-                    borderRadius: r(2),
-                    padding: `${h(1)} ${w(3)}`,
-                  }}
-                >
-                  {lookupByName(contractType)}
+        <LoadedContent status={load.status} onRetry={load.onRetry}>
+          {searchSheetRows(items, query).map(({ item, position }, at) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: two choices may read alike
+            <div key={at}>
+              {at > 0 && <SheetDivider indent={w(20)} />}
+              <button
+                type="button"
+                className="app-sheet-row"
+                aria-pressed={position === selectedIndex}
+                onClick={() => onSelected(position)}
+                style={{
+                  background: position === selectedIndex ? cssColor(screenColors.cardFill) : 'transparent',
+                  padding: `${h(18)} ${w(20)}`,
+                  gap: w(4),
+                }}
+              >
+                <span style={{ color: cssColor(black), fontSize: sp(14), fontWeight: 600, whiteSpace: 'pre-wrap' }}>
+                  {item}
                 </span>
-              )}
-              <span style={{ flex: 1 }} />
-              {position === selectedIndex && (
-                <AssetIcon asset="assets/images/common/icon_common_check.svg" width={w(16)} height={w(16)} />
-              )}
-            </button>
-          </div>
-        ))}
+                {tagged(position) && (
+                  <span
+                    data-testid="contract-tag"
+                    style={{
+                      ...textStyleCss({ ...styles.flTitleStyle2, color: brand }),
+                      background: cssColor(tagFill),
+                      borderRadius: r(2),
+                      padding: `${h(1)} ${w(3)}`,
+                    }}
+                  >
+                    {lookupByName(contractType)}
+                  </span>
+                )}
+                <span style={{ flex: 1 }} />
+                {position === selectedIndex && (
+                  <AssetIcon asset="assets/images/common/icon_common_check.svg" width={w(16)} height={w(16)} />
+                )}
+              </button>
+            </div>
+          ))}
+        </LoadedContent>
       </div>
     </div>
   );
+}
+
+/** Opens a search sheet built by `content`; the caller closes it. */
+export function showSearchSheet(content: (sheet: ModalHandle) => ReactNode): void {
+  void showModalBottomSheet(content, { enableDrag: false });
 }
 
 /** Opens the single-choice search sheet and returns at once; `onSelected` closes it. */
@@ -182,18 +195,15 @@ export function showSearchSheetSheet(
   showContractTag: boolean,
   onSelected: (position: number) => void,
 ): void {
-  void showModalBottomSheet(
-    (sheet) => (
-      <SearchSheet
-        sheet={sheet}
-        title={title}
-        items={items}
-        selectedIndex={selectedIndex}
-        contractType={contractType}
-        showContractTag={showContractTag}
-        onSelected={onSelected}
-      />
-    ),
-    { enableDrag: false },
-  );
+  showSearchSheet((sheet) => (
+    <SearchSheet
+      sheet={sheet}
+      title={title}
+      items={items}
+      selectedIndex={selectedIndex}
+      contractType={contractType}
+      showContractTag={showContractTag}
+      onSelected={onSelected}
+    />
+  ));
 }

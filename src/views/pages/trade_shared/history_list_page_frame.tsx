@@ -17,7 +17,7 @@ import { screenColors } from '../../../core/theme/screen_colors';
 import { h } from '../../../core/theme/screen_size';
 import { AppColors } from '../../../core/theme/theme_color';
 import { S } from '../../../l10n/generated/l10n';
-import { showSearchSheetSheet } from '../../sheet/search_sheet';
+import { SearchSheet, showSearchSheet } from '../../sheet/search_sheet';
 import { fullHeightColumn } from '../../style/page_style';
 import { AppLoading } from '../../widgets/app_loading';
 import { AppLoadingView } from '../../widgets/app_loading_view';
@@ -25,9 +25,10 @@ import { AppPullToRefresherWidget } from '../../widgets/app_pull_to_refresher_wi
 import { AppStateView } from '../../widgets/app_state_view';
 import { AppVirtualList } from '../../widgets/app_virtual_list';
 import { showHistoryTimeFilterBottomSheet } from '../../widgets/history_time_filter_widget';
-import { appModalProvider } from '../../widgets/modal/app_modal_notifier';
+import { appModalProvider, type ModalHandle } from '../../widgets/modal/app_modal_notifier';
 import { PageLoadBody } from '../../widgets/page_load_body';
 import { RefreshController } from '../../widgets/refresh/refresh_controller';
+import { useFuturesSymbols } from '../../widgets/use_futures_symbols';
 
 /** The page grey the history cards stand on. */
 export const historyPageGrey = screenColors.pageGrey;
@@ -94,15 +95,52 @@ export function showHistorySymbolPicker(
   notifier: Pick<FutureHistoryListNotifier<unknown>, 'changeSymbolIndex' | 'state'>,
   controller: RefreshController,
 ) {
-  const s = S.current;
-  const { symbolConfigs, symbolIndex } = notifier.state;
-  const labels = [s.all_coin, ...symbolConfigs.map((c) => c.enName.toUpperCase())];
-  const contractType = userCurrentDataProvider.read().state.contractType;
-  showSearchSheetSheet(s.select_coins, labels, symbolIndex, contractType, true, (index) => {
-    closeSearchSheet();
-    void withLoadingOverlay(() => notifier.changeSymbolIndex(index));
-    controller.resetNoData();
-  });
+  const { symbolIndex } = notifier.state;
+  showSearchSheet((sheet) => (
+    <HistorySymbolSheet
+      sheet={sheet}
+      selectedIndex={symbolIndex}
+      onSelected={(index) => {
+        closeSearchSheet();
+        void withLoadingOverlay(() => notifier.changeSymbolIndex(index));
+        controller.resetNoData();
+      }}
+    />
+  ));
+}
+
+/**
+ * The current contract type's symbols, all coins first, watched rather than copied at opening: the list
+ * the history loads next with, so a position picked here is the one it queries.
+ */
+function HistorySymbolSheet({
+  sheet,
+  selectedIndex,
+  onSelected,
+}: {
+  sheet: ModalHandle;
+  selectedIndex: number;
+  onSelected: (index: number) => void;
+}) {
+  const s = S.of();
+  const contractType = useWatch(userCurrentDataProvider, (state) => state.contractType);
+  const { symbols, status, retry } = useFuturesSymbols();
+  const labels = [
+    s.all_coin,
+    ...symbols.filter((c) => c.contractType === contractType).map((c) => c.enName.toUpperCase()),
+  ];
+  return (
+    <SearchSheet
+      sheet={sheet}
+      title={s.select_coins}
+      items={labels}
+      selectedIndex={selectedIndex}
+      contractType={contractType}
+      showContractTag
+      onSelected={onSelected}
+      load={{ status, onRetry: retry }}
+    />
+  );
 }
 
 /** The search sheet leaves closing to its caller. */

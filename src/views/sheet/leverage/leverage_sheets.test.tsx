@@ -1,7 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppInfoManager } from '../../../biz/manager/app_info_manager';
 import { FuturesUiSymbolConfig } from '../../../biz/models/futures/ui/futures_ui_symbol_config';
-import { futuresAllSymbolProvider } from '../../../biz/provider/futures/ticker/futures_all_symbol_notifier';
+import {
+  FuturesSymbolAggModel,
+  futuresAllSymbolProvider,
+  futuresSymbolLoadProvider,
+} from '../../../biz/provider/futures/ticker/futures_all_symbol_notifier';
+import { setFutures } from '../../../biz/provider/ui/market_state.fixture';
 import { S } from '../../../l10n/generated/l10n';
 import { SContext } from '../../../l10n/s_context';
 import { renderModalHost } from '../../widgets/modal/modal_host.fixture';
@@ -29,6 +35,8 @@ const type = (text: string, caret = text.length) => {
   input.focus();
   fireEvent.change(input, { target: { value: text, selectionStart: caret, selectionEnd: caret } });
 };
+
+const superBtc = { symbol: 'btc_usdt', contractType: 'SUPER' as const, superLeverage: [100, 200] };
 
 const confirm = () => fireEvent.click(screen.getByText(S.current.confirm));
 
@@ -201,7 +209,7 @@ describe('showLeverageSheet', () => {
     const onConfirm = vi.fn();
     let closed: Promise<unknown> = Promise.resolve();
     act(() => {
-      closed = showLeverageSheet({ isSuper: false, leverage: 5, leverageLimit: 20, superLeverage: [], onConfirm });
+      closed = showLeverageSheet({ isSuper: false, symbol: 'btc_usdt', leverage: 5, leverageLimit: 20, onConfirm });
     });
     fireEvent.pointerDown(plus());
     fireEvent.pointerUp(plus());
@@ -210,18 +218,59 @@ describe('showLeverageSheet', () => {
     expect(onConfirm).toHaveBeenCalledExactlyOnceWith(6);
     await waitFor(() => expect(screen.queryByLabelText('杠杆倍数')).toBeNull());
 
+    setFutures({ tickers: [], configs: [superBtc] });
     act(() => {
-      closed = showLeverageSheet({
-        isSuper: true,
-        leverage: 100,
-        leverageLimit: 0,
-        superLeverage: [100, 200],
-        onConfirm,
-      });
+      closed = showLeverageSheet({ isSuper: true, symbol: 'btc_usdt', leverage: 100, leverageLimit: 0, onConfirm });
     });
+    expect(screen.getByText('200倍')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     await closed;
     await waitFor(() => expect(screen.queryByText('200倍')).toBeNull());
     expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the super contract sheet opened before the symbols came', () => {
+  const openSuper = () => {
+    renderModalHost();
+    act(() => {
+      void showLeverageSheet({
+        isSuper: true,
+        symbol: 'btc_usdt',
+        leverage: 100,
+        leverageLimit: 0,
+        onConfirm: vi.fn(),
+      });
+    });
+  };
+
+  beforeEach(() => {
+    AppInfoManager.instance.token = '';
+    futuresAllSymbolProvider.read().state = FuturesSymbolAggModel.empty();
+    futuresSymbolLoadProvider('U_BASED').read().reset();
+  });
+
+  it("shows loading, then the symbol's leverages when the list comes", () => {
+    openSuper();
+    expect(screen.getByTestId('list-loading')).toBeTruthy();
+    act(() => setFutures({ tickers: [], configs: [superBtc] }));
+    expect(['100倍', '200倍'].map((t) => screen.getByRole('button', { name: t }))).toHaveLength(2);
+  });
+
+  it('shows the failure with a retry that loads the list again and fills the sheet', async () => {
+    await act(() =>
+      futuresSymbolLoadProvider('U_BASED')
+        .read()
+        .run(() => Promise.reject(new TypeError('refused')))
+        .catch(() => {}),
+    );
+    openSuper();
+    expect(screen.getByRole('alert').textContent).toContain(S.current.load_failed);
+    const reload = vi
+      .spyOn(futuresAllSymbolProvider.read(), 'reloadAllSymbol')
+      .mockImplementation(async () => setFutures({ tickers: [], configs: [superBtc] }));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: S.current.retry })));
+    expect(reload).toHaveBeenCalledWith('U_BASED');
+    expect(screen.getByRole('button', { name: '200倍' })).toBeTruthy();
   });
 });

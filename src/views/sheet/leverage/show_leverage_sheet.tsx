@@ -1,30 +1,26 @@
 import { showModalBottomSheet } from '../../widgets/modal/app_modal';
+import { useFuturesSymbols } from '../../widgets/use_futures_symbols';
 import { LeverageBottomSheet } from './leverage_bottom_sheet';
-import { LeverageSuperSheet } from './leverage_super_sheet';
+import { LeverageSuperSheet, type LeverageSuperSheetProps } from './leverage_super_sheet';
 
 export interface LeverageSheetRequest {
-  /** A super contract chooses among `superLeverage`, any other within 1..`leverageLimit`. */
+  /** A super contract chooses among its symbol's fixed leverages, any other within 1..`leverageLimit`. */
   readonly isSuper: boolean;
+  /** The futures symbol whose fixed leverages a super contract offers. */
+  readonly symbol: string;
   readonly leverage: number;
   readonly leverageLimit: number;
-  readonly superLeverage: readonly number[];
   /** Called once on confirm, after the sheet has closed. */
   readonly onConfirm: (leverage: number) => void;
 }
 
 /** Opens the leverage sheet of a calculator; closing it any other way than confirming calls nothing. */
-export function showLeverageSheet({
-  isSuper,
-  leverage,
-  leverageLimit,
-  superLeverage,
-  onConfirm,
-}: LeverageSheetRequest) {
+export function showLeverageSheet({ isSuper, leverage, leverageLimit, symbol, onConfirm }: LeverageSheetRequest) {
   return showModalBottomSheet((sheet) =>
     isSuper ? (
-      <LeverageSuperSheet
+      <SymbolLeverageSuperSheet
+        symbol={symbol}
         leverage={leverage}
-        leverageOptions={superLeverage}
         onConfirm={onConfirm}
         onClose={() => sheet.close()}
       />
@@ -37,4 +33,14 @@ export function showLeverageSheet({
       />
     ),
   );
+}
+
+/** The fixed leverages of the symbol as the symbol list holds them now: they fill when the list comes. */
+function SymbolLeverageSuperSheet({
+  symbol,
+  ...sheet
+}: { symbol: string } & Omit<LeverageSuperSheetProps, 'leverageOptions' | 'load'>) {
+  const { symbols, status, retry } = useFuturesSymbols();
+  const options = symbols.find((config) => config.symbol === symbol)?.superLeverage ?? [];
+  return <LeverageSuperSheet {...sheet} leverageOptions={options} load={{ status, onRetry: retry }} />;
 }

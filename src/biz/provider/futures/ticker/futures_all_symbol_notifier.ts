@@ -1,5 +1,6 @@
 import { SharedPreferencesUtil } from '../../../../core/cache/shared_preferences_util';
 import type { FuturesUnderlyingType } from '../../../../core/constants/futures_enums';
+import { PageLoadNotifier } from '../../../../core/state/page_load';
 import { provider } from '../../../../core/state/provider';
 import { StateNotifier } from '../../../../core/state/state_notifier';
 import { strictList, strictMap } from '../../../../core/tools/json_readers';
@@ -89,7 +90,9 @@ export class FuturesAllSymbolNotifier extends StateNotifier<FuturesSymbolAggMode
    * fresh half. A failed list or bracket call leaves the cache unwritten and is passed on.
    */
   async reloadAllSymbol(underlyingType: FuturesUnderlyingType): Promise<void> {
-    const wire = await SymbolService.instance.symbolList(underlyingType);
+    const wire = await futuresSymbolLoadProvider(underlyingType)
+      .read()
+      .run(() => SymbolService.instance.symbolList(underlyingType));
     const list = wire.map(FuturesUiSymbolConfig.buildByHttpFuturesSymbolConfig);
     const half = halfOf(underlyingType, list);
     this.state = { ...this.state, ...half };
@@ -114,3 +117,11 @@ export class FuturesAllSymbolNotifier extends StateNotifier<FuturesSymbolAggMode
 }
 
 export const futuresAllSymbolProvider = provider(() => new FuturesAllSymbolNotifier());
+
+const symbolLoads = {
+  U_BASED: provider(() => new PageLoadNotifier()),
+  COIN_BASED: provider(() => new PageLoadNotifier()),
+};
+
+/** Where the symbol list of one underlying type stands; a list held from the cache counts as come wherever it is shown. */
+export const futuresSymbolLoadProvider = (underlyingType: FuturesUnderlyingType) => symbolLoads[underlyingType];

@@ -43,7 +43,7 @@ const config = (symbol: string, extra: Record<string, unknown> = {}) =>
 
 function holdSymbols(...configs: FuturesUiSymbolConfig[]) {
   const symbols = futuresAllSymbolProvider.read();
-  symbols.state = { ...symbols.state, uSymbolMap: new Map(configs.map((c) => [c.symbol, c])) };
+  symbols.state = { ...symbols.state, uSymbolMap: new Map(configs.map((c) => [c.symbol, c])), uBaseSymbols: configs };
 }
 
 const switchSymbol = (symbol: string, contractType: 'PERPETUAL' | 'SUPER' = 'PERPETUAL') =>

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
 import { market, setUpTradingActions } from '../../../../biz/provider/futures/position/futures_trading_actions.fixture';
 import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
 import { balanceRecord, futuresRow } from '../../../../biz/util/balance_records.fixture';
@@ -38,4 +39,21 @@ describe('the order form available amount', () => {
       expect(screen.getByTestId('future-available').textContent).toBe(shown);
     },
   );
+
+  it.each([
+    ['balances that never came, signed in', '-- USDT', 'tok', false],
+    ['balances that came without a USDT row', '0.00 USDT', 'tok', true],
+    ['no balances, signed out', '0.00 USDT', '', false],
+  ])('with %s reads %s', (_case, shown, token, hasLoad) => {
+    AppInfoManager.instance.token = token;
+    act(() => {
+      globalBalanceProvider.read().state = balanceRecord({ hasLoad });
+    });
+    render(
+      <SContext value={S.current}>
+        <OpenOrderWidget onBuy={() => {}} onSell={() => {}} />
+      </SContext>,
+    );
+    expect(screen.getByTestId('future-available').textContent).toBe(shown);
+  });
 });

@@ -109,12 +109,20 @@ export function OpenOrderWidget({
   const signedIn = useWatch(userCurrentDataProvider, (st) => st.login) && AppInfoManager.instance.isLogin();
   const form = useWatch(futurePageProvider, (st) => st);
   const usdt = useWatch(globalBalanceProvider, (st) => st.tigerBalancesMap.get('USDT'));
+  const balancesHad = useWatch(globalBalanceProvider, (st) => st.hasLoad);
   const experience = useWatch(welfareExperienceCouponProvider, (st) => st.inExperienceMode && st.coupon !== null);
   const funding = useWatch(futuresSymbolQuotationStateProvider, (st) => st.fundingRate);
   const config = symbolConfigOf(symbol);
   const unit =
     form.openModel === 'MARGIN' ? 'USDT' : form.openModel === 'SHEET_MODE' ? s.sheet : config.baseCoin.toUpperCase();
   const max = (text: string) => (text === '' ? '--' : `${text} ${unit}`);
+  // A signed-in user's balances that never came are not a zero: no figure until they come.
+  const available =
+    usdt !== undefined
+      ? availableValue(FuturesUiBalanceAssetExt.displayAvailableMargin(usdt))
+      : balancesHad || !AppInfoManager.instance.isLogin()
+        ? availableValue('0')
+        : '--';
   const openTransfer = () => {
     if (!AppInfoManager.instance.isLogin()) {
       void RouteNavigatorObserver.getContext()?.push('/user/login');
@@ -145,7 +153,7 @@ export function OpenOrderWidget({
               ...tapReach('0px', reachTo(24, sp(11))),
             }}
           >
-            {`${availableValue(usdt ? FuturesUiBalanceAssetExt.displayAvailableMargin(usdt) : '0')} USDT`}
+            {`${available} USDT`}
             <AssetIcon asset="assets/images/home/icon_transfer.svg" width={w(12)} height={w(12)} />
           </button>
         )}

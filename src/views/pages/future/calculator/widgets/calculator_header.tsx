@@ -93,7 +93,7 @@ export function CalculatorHeader({
             isSuper,
             leverage: currentLeverage,
             leverageLimit,
-            superLeverage: config.superLeverage,
+            symbol,
             onConfirm: onLeverage,
           })
         }
