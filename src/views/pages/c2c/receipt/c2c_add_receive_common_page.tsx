@@ -1,8 +1,10 @@
 import { useId, useState } from 'react';
+import { useMountedContext } from '../../../../app_util/mounted_context';
 import { c2cPictureShrink, shrinkPicture } from '../../../../app_util/picture_shrink';
 import { C2cService } from '../../../../biz/api/c2c/c2c_service';
 import { FileService } from '../../../../biz/api/global/file_service';
 import { c2cReciveProvider } from '../../../../biz/provider/c2c/c2c_recive_notifier';
+import { addPaymentMethod, paymentMethodLists } from '../../../../biz/provider/flows/payment_method_adding';
 import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
@@ -43,6 +45,7 @@ export function C2cAddReceiveCommonPage({ selectedPayType }: { selectedPayType: 
   const pictureUrl = useLocalPictureUrl(picture);
   const qrCaption = useId();
   const title = selectedPayType.name;
+  const screen = useMountedContext();
 
   const pick = () =>
     showImagePicker(
@@ -59,9 +62,9 @@ export function C2cAddReceiveCommonPage({ selectedPayType }: { selectedPayType: 
   const submit = async () => {
     if (account.text === '') return void AppLoading.showToast(joinWords(S.current.please_enter, title, S.current.acc));
     if (picture === null) return void AppLoading.showToast(joinWords(S.current.please_upload, S.current.receive_qr));
+    let receiptImage = '';
     void AppLoading.showLoading();
     try {
-      let receiptImage = '';
       await new FileService().uploadImage(
         picture,
         'pay_qr.png',
@@ -70,20 +73,30 @@ export function C2cAddReceiveCommonPage({ selectedPayType }: { selectedPayType: 
           receiptImage = url;
         },
       );
-      await C2cService.instance.addReceipt({
-        name: realName === '' ? name.text : realName,
-        account: account.text,
-        receiptImage,
-        type: selectedPayType.type === 2 ? 2 : 1,
-      });
-      c2cReciveProvider.read().loadData().catch(showFailure);
-      void AppLoading.dismissLoading();
-      void AppLoading.showToast(S.current.add_success);
-      navigator.pop();
     } catch (error) {
-      void AppLoading.dismissLoading();
       toastFailure(error);
+      return;
+    } finally {
+      void AppLoading.dismissLoading();
     }
+    const sent = {
+      name: realName === '' ? name.text : realName,
+      account: account.text,
+      receiptImage,
+      type: selectedPayType.type === 2 ? 2 : 1,
+    } as const;
+    await addPaymentMethod({
+      list: paymentMethodLists.c2c,
+      sent,
+      send: () => C2cService.instance.addReceipt(sent),
+      succeed: (seen) => {
+        // Found by a reload, the list is already the new one.
+        if (seen === 'answered') c2cReciveProvider.read().loadData().catch(showFailure);
+        void AppLoading.showToast(S.current.add_success);
+        if (seen !== 'late' || screen.mounted) navigator.pop();
+      },
+      failed: toastFailure,
+    });
   };
 
   return (

@@ -1,5 +1,7 @@
+import { useMountedContext } from '../../../../app_util/mounted_context';
 import { C2cService } from '../../../../biz/api/c2c/c2c_service';
 import { c2cReciveProvider } from '../../../../biz/provider/c2c/c2c_recive_notifier';
+import { addPaymentMethod, paymentMethodLists } from '../../../../biz/provider/flows/payment_method_adding';
 import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
 import { useWatch } from '../../../../core/state/use_watch';
 import { S } from '../../../../l10n/generated/l10n';
@@ -31,27 +33,30 @@ export function C2cAddRecivePage() {
   const bankFocus = useFocusNode();
   const cardFocus = useFocusNode();
   const branchFocus = useFocusNode();
+  const screen = useMountedContext();
 
   const submit = async () => {
     if (bank.text === '') return void AppLoading.showToast(S.current.otc_add_bank_hint);
     if (card.text === '') return void AppLoading.showToast(S.current.otc_add_card_hint);
-    void AppLoading.showLoading();
-    try {
-      await C2cService.instance.addReceipt({
-        name: realName === '' ? name.text : realName,
-        depositBank: bank.text,
-        account: card.text,
-        subbranch: branch.text,
-        type: 0,
-      });
-      c2cReciveProvider.read().loadData().catch(showFailure);
-      void AppLoading.dismissLoading();
-      void AppLoading.showToast(S.current.add_success);
-      navigator.pop();
-    } catch (error) {
-      void AppLoading.dismissLoading();
-      toastFailure(error);
-    }
+    const sent = {
+      name: realName === '' ? name.text : realName,
+      depositBank: bank.text,
+      account: card.text,
+      subbranch: branch.text,
+      type: 0,
+    } as const;
+    await addPaymentMethod({
+      list: paymentMethodLists.c2c,
+      sent,
+      send: () => C2cService.instance.addReceipt(sent),
+      succeed: (seen) => {
+        // Found by a reload, the list is already the new one.
+        if (seen === 'answered') c2cReciveProvider.read().loadData().catch(showFailure);
+        void AppLoading.showToast(S.current.add_success);
+        if (seen !== 'late' || screen.mounted) navigator.pop();
+      },
+      failed: toastFailure,
+    });
   };
 
   return (
