@@ -8,6 +8,7 @@ import { C2cService } from '../api/c2c/c2c_service';
 import { UserGlobalService } from '../api/global/user_global_service';
 import { OtcApiChild } from '../api/otc/otc_api_child';
 import { HttpC2cAdvListModel } from '../models/c2c/http/http_c2c_market';
+import { HttpGlobalC2cOrderDetail } from '../models/c2c/http/http_global_c2c_order';
 import type { FuturesUiFloatProfitOrder } from '../models/futures/ui/futures_ui_float_profit_order';
 import { FuturesUiOrder } from '../models/futures/ui/futures_ui_order';
 import type { FuturesUiPlanOrder } from '../models/futures/ui/futures_ui_plan_order';
@@ -20,6 +21,7 @@ import { PageInfo } from '../models/page_info';
 import { SpotUiOrder } from '../models/spot/ui/spot_ui_order';
 import { SpotUiSymbolConfig } from '../models/spot/ui/spot_ui_symbol_config';
 import { type AdCreateForm, adCreateProvider } from './c2c/add_create_notifier';
+import { c2cChatProvider } from './c2c/c2c_chat_notifier';
 import { googleCodeProvider } from './c2c/c2c_code_notifiers';
 import { c2cCreateOrderProvider } from './c2c/c2c_create_order_notifier';
 import { c2cAdMyListProvider } from './c2c/c2c_merchants_provider';
@@ -75,6 +77,7 @@ const held = {
   /** The user's payment methods, one list behind the C2C, OTC and user-centre holders. */
   receipts: [] as object[],
   addresses: [] as object[],
+  chat: [] as object[],
 };
 
 /**
@@ -103,6 +106,7 @@ function gateway(call: FakeCall): FakeReply {
       createOtcOrder: otcLink,
       createAdvertising: { id: 'AD9' },
       updateAdvertising: { id: 'AD7' },
+      userCreateReplyTxt: chatSent,
     };
     const answer = answers[path(call).split('/').at(-1) ?? ''] ?? true;
     return wire.post === 'ok' ? ok(answer) : { body: '{"code":0,"da' };
@@ -116,6 +120,7 @@ function gateway(call: FakeCall): FakeReply {
   if (at.endsWith('getMyList'))
     return ok({ data: held.ads, total: held.ads.length, pageRequest: { page: 1, size: 50 } });
   if (at.endsWith('getOtcReceipt') || at.endsWith('/otc/getReceipt')) return ok(held.receipts);
+  if (at.endsWith('orderReplyList')) return ok(held.chat);
   if (at.endsWith('getAddressList')) return ok(held.addresses);
   if (at.endsWith('getOtcOrder')) return ok({ items: held.otcOrders, total: held.otcOrders.length });
   if (at.endsWith('/order/getList')) {
@@ -503,6 +508,13 @@ const bookAddress = { id: 5, coinType: 'USDT', coinWallet: 'TQ1held', chain: 'TR
 const newAddress = { coinType: 'USDT', coinWallet: 'TQ9new', chain: 'TRC20', name: 'cold' };
 const addAddress = () =>
   book.addWithdrawAddress(newAddress, { done: (seen) => void methodsAdded.push(seen), failed: () => {} });
+
+/** A message of the order's chat: the text the user sends, and one the other side sent before. */
+const chatMessage = (id: number, note: string) => ({ id, orderId: 'o1', source: 0, type: 1, note, createTime: 1 });
+const chatSent = chatMessage(9, 'paid, please check');
+const chatHeld = chatMessage(8, 'hello');
+const chat = () => c2cChatProvider.read();
+const sendChat = () => chat().sendMsg(chatSent.note, () => {});
 
 /** One case per kind of the road: a kind added to it fails here until it has its case. */
 const cases: Readonly<Record<WatchedActionKind, ActionCase>> = {
@@ -995,6 +1007,22 @@ const cases: Readonly<Record<WatchedActionKind, ActionCase>> = {
     done: () => methodsAdded.length === 1,
     asks: () => asksFirst(questions.again, addAddress),
   },
+  c2cChatMessage: {
+    arrange: async () => {
+      chat().initOrder(HttpGlobalC2cOrderDetail.fromJson({ id: 'o1' }));
+      held.chat = [chatHeld];
+      await chat().getReplyList();
+    },
+    act: sendChat,
+    arrive: () => {
+      held.chat = [chatSent, chatHeld];
+    },
+    see: () => chat().getReplyList(),
+    // The chat tells nothing: the message is listed.
+    success: [],
+    done: () => chat().state.messages.filter((message) => message.note === chatSent.note).length === 1,
+    asks: () => asksFirst(questions.again, sendChat),
+  },
   payMethodAdd: methodAdding(paymentMethodLists.user, (card) =>
     new UserGlobalService().postPayReceiveBankcard(card.name, card.account, card.depositBank, card.subbranch),
   ),
@@ -1020,6 +1048,7 @@ beforeEach(() => {
     ads: [],
     receipts: [],
     addresses: [],
+    chat: [],
   });
   Object.assign(wire, { post: 'lost', offline: false, acted: () => {} });
   c2cOpened.length = 0;

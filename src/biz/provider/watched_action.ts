@@ -57,6 +57,7 @@ export const watchedActionKinds = {
   otcPaymentMethodAdd: 'receipts',
   payMethodAdd: 'receipts',
   withdrawAddressAdd: 'addresses',
+  c2cChatMessage: 'c2c',
 } as const satisfies Record<string, RecordsPage>;
 
 export type WatchedActionKind = keyof typeof watchedActionKinds;
