@@ -1,24 +1,15 @@
 import { useMountedContext } from '../../../../app_util/mounted_context';
-import { C2cService } from '../../../../biz/api/c2c/c2c_service';
-import { c2cReciveProvider } from '../../../../biz/provider/c2c/c2c_recive_notifier';
-import { addPaymentMethod, paymentMethodLists } from '../../../../biz/provider/flows/payment_method_adding';
 import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
 import { useWatch } from '../../../../core/state/use_watch';
 import { S } from '../../../../l10n/generated/l10n';
 import { joinWords } from '../../../../l10n/intl/join_words';
 import { useNavigator } from '../../../../router/page_stack_view';
 import { AppLoading } from '../../../widgets/app_loading';
-import { showFailure } from '../../../widgets/c2c_failure';
 import { useFocusNode } from '../../../widgets/focus_node';
-import {
-  FormField,
-  FormLabel,
-  HolderName,
-  ReceiptForm,
-  toastFailure,
-} from '../../../widgets/receipt/receipt_form_parts';
+import { FormField, FormLabel, HolderName, ReceiptForm } from '../../../widgets/receipt/receipt_form_parts';
 import { cardNumberFormatter } from '../../../widgets/receipt/receipt_input_formatters';
 import { useTextEditingController } from '../../../widgets/text_editing_controller';
+import { addC2cReceipt } from './c2c_receipt_adding';
 
 /** Adds a bank card to the user's payment methods. */
 export function C2cAddRecivePage() {
@@ -45,18 +36,7 @@ export function C2cAddRecivePage() {
       subbranch: branch.text,
       type: 0,
     } as const;
-    await addPaymentMethod({
-      list: paymentMethodLists.c2c,
-      sent,
-      send: () => C2cService.instance.addReceipt(sent),
-      succeed: (seen) => {
-        // Found by a reload, the list is already the new one.
-        if (seen === 'answered') c2cReciveProvider.read().loadData().catch(showFailure);
-        void AppLoading.showToast(S.current.add_success);
-        if (seen !== 'late' || screen.mounted) navigator.pop();
-      },
-      failed: toastFailure,
-    });
+    await addC2cReceipt(sent, screen, navigator);
   };
 
   return (
