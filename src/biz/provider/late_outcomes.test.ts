@@ -2,7 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installHttpUiPort } from '../../core/http/http_ui_port';
 import { lookupByName, S } from '../../l10n/generated/l10n';
 import type { FakeCall, FakeReply } from '../../test/fake_gateway';
+import { AssetAddressRecordListNotifier } from '../../views/pages/assets/withdraw/address/asset_address_record_list_provider';
+import { C2cService } from '../api/c2c/c2c_service';
+import { UserGlobalService } from '../api/global/user_global_service';
+import { OtcApiChild } from '../api/otc/otc_api_child';
 import { HttpC2cAdvListModel } from '../models/c2c/http/http_c2c_market';
+import { HttpGlobalC2cOrderDetail } from '../models/c2c/http/http_global_c2c_order';
 import type { FuturesUiFloatProfitOrder } from '../models/futures/ui/futures_ui_float_profit_order';
 import { FuturesUiOrder } from '../models/futures/ui/futures_ui_order';
 import type { FuturesUiPlanOrder } from '../models/futures/ui/futures_ui_plan_order';
@@ -16,6 +21,7 @@ import { SpotUiOrder } from '../models/spot/ui/spot_ui_order';
 import { SpotUiSymbolConfig } from '../models/spot/ui/spot_ui_symbol_config';
 import { buyAdForm } from './c2c/ad_create_form.fixture';
 import { adCreateProvider } from './c2c/add_create_notifier';
+import { c2cChatProvider } from './c2c/c2c_chat_notifier';
 import { googleCodeProvider } from './c2c/c2c_code_notifiers';
 import { c2cCreateOrderProvider } from './c2c/c2c_create_order_notifier';
 import { c2cAdMyListProvider } from './c2c/c2c_merchants_provider';
@@ -24,6 +30,7 @@ import { c2cOrderProvider } from './c2c/c2c_order_list_notifier';
 import { copyMyFollowProvider } from './copy/copy_my_follow_notifier';
 import { copyPageProvider } from './copy/copy_page_notifier';
 import { copyTradeProvider } from './copy/copy_trade_provider';
+import { addPaymentMethod, type PaymentMethodList, paymentMethodLists } from './flows/payment_method_adding';
 import { futuresActiveOrderProvider } from './futures/order/futures_active_order_notifier';
 import { futuresPlanOrderProvider } from './futures/order/futures_ui_agg_entrust_order_notifier';
 import { futuresFloatProfitProvider } from './futures/order/futures_ui_agg_float_profit_order_notifier';
@@ -48,7 +55,7 @@ import { spotPageProvider } from './spot/page/spot_page_notifier';
 import { spotSymbolQuotationStateProvider } from './spot/quotation/spot_symbol_quotation_notifier';
 import { SpotSymbolAggModel, spotAllSymbolProvider } from './spot/symbol/spot_all_symbol_notifier';
 import { installSendAgainQuestions } from './unknown_outcomes';
-import { type WatchedActionKind, watchedActionKinds } from './watched_action';
+import { type SuccessSeen, type WatchedActionKind, watchedActionKinds } from './watched_action';
 
 /** What the gateway holds; an action's request reaching it changes it. */
 const held = {
@@ -67,6 +74,10 @@ const held = {
   otcOrders: [] as object[],
   copyPositions: [] as object[],
   ads: [] as object[],
+  /** The user's payment methods, one list behind the C2C, OTC and user-centre holders. */
+  receipts: [] as object[],
+  addresses: [] as object[],
+  chat: [] as object[],
 };
 
 /**
@@ -95,6 +106,7 @@ function gateway(call: FakeCall): FakeReply {
       createOtcOrder: otcLink,
       createAdvertising: { id: 'AD9' },
       updateAdvertising: { id: 'AD7' },
+      userCreateReplyTxt: chatSent,
     };
     const answer = answers[path(call).split('/').at(-1) ?? ''] ?? true;
     return wire.post === 'ok' ? ok(answer) : { body: '{"code":0,"da' };
@@ -107,6 +119,9 @@ function gateway(call: FakeCall): FakeReply {
   if (at.endsWith('getFollowerOrders')) return ok(String(call.params?.type) === '1' ? held.copyPositions : []);
   if (at.endsWith('getMyList'))
     return ok({ data: held.ads, total: held.ads.length, pageRequest: { page: 1, size: 50 } });
+  if (at.endsWith('getOtcReceipt') || at.endsWith('/otc/getReceipt')) return ok(held.receipts);
+  if (at.endsWith('orderReplyList')) return ok(held.chat);
+  if (at.endsWith('getAddressList')) return ok(held.addresses);
   if (at.endsWith('getOtcOrder')) return ok({ items: held.otcOrders, total: held.otcOrders.length });
   if (at.endsWith('/order/getList')) {
     return ok({ data: held.c2cOrders, total: held.c2cOrders.length, pageRequest: { page: 1, size: 20 } });
@@ -441,6 +456,52 @@ const adListing = (from: number, to: number, run: () => Promise<unknown>, succes
   success: [`toast:${success}`],
   done: () => c2cAdMyListProvider.read().state.page.items[0]?.status === to,
 });
+
+const methodsAdded: SuccessSeen[] = [];
+/** The method a form adds: a bank card of the account typed, the holder's name and the bank's. */
+const bankCard = { type: 0, name: 'Li Lei', account: '6222 0000 1111', depositBank: 'ICBC', subbranch: '' } as const;
+const heldCard = { id: 3, name: 'Li Lei', account: '6222 9999 0000', depositBank: 'ICBC', subbranch: '', type: 0 };
+
+/** A bank card added to one list of payment methods: found as a new row of the account sent. */
+const methodAdding = (list: PaymentMethodList, send: (card: typeof bankCard) => Promise<unknown>): ActionCase => {
+  const add = (card: typeof bankCard) =>
+    addPaymentMethod({
+      list,
+      sent: card,
+      send: () => send(card),
+      succeed: (seen) => void methodsAdded.push(seen),
+      failed: () => {},
+    });
+  return {
+    // One card the user holds already, of another account.
+    arrange: async () => {
+      held.receipts = [heldCard];
+      await list.reload();
+    },
+    act: () => add(bankCard),
+    arrive: () => {
+      held.receipts = [heldCard, { ...heldCard, id: 4, account: bankCard.account }];
+    },
+    see: list.reload,
+    success: [],
+    done: () => methodsAdded.length === 1,
+    asks: () => asksFirst(questions.again, () => add({ ...bankCard })),
+  };
+};
+
+/** The address book a form adds to; a new one for every row. */
+let book = new AssetAddressRecordListNotifier();
+const bookAddress = { id: 5, coinType: 'USDT', coinWallet: 'TQ1held', chain: 'TRC20', name: '', memo: '' };
+const newAddress = { coinType: 'USDT', coinWallet: 'TQ9new', chain: 'TRC20', name: 'cold' };
+const addAddress = () =>
+  book.addWithdrawAddress(newAddress, { done: (seen) => void methodsAdded.push(seen), failed: () => {} });
+
+/** A message of the order's chat: the text the user sends, and one the other side sent before. */
+const chatMessage = (id: number, note: string) => ({ id, orderId: 'o1', source: 0, type: 1, note, createTime: 1 });
+const chatSent = chatMessage(9, 'paid, please check');
+const chatHeld = chatMessage(8, 'hello');
+const chat = () => c2cChatProvider.read();
+const sendChat = () => chat().sendMsg(chatSent.note, () => {});
 
 /** One case per kind of the road: a kind added to it fails here until it has its case. */
 const cases: Readonly<Record<WatchedActionKind, ActionCase>> = {
@@ -916,6 +977,42 @@ const cases: Readonly<Record<WatchedActionKind, ActionCase>> = {
     lostSuccess: ['success:op_suc'],
     done: () => otcOrderProvider.read().state.orders.length === 0,
   },
+  c2cPaymentMethodAdd: methodAdding(paymentMethodLists.c2c, (card) => C2cService.instance.addReceipt(card)),
+  otcPaymentMethodAdd: methodAdding(paymentMethodLists.otc, (card) => OtcApiChild.instance.addReceipt(card)),
+  withdrawAddressAdd: {
+    arrange: async () => {
+      book = new AssetAddressRecordListNotifier();
+      held.addresses = [bookAddress];
+      await book.initData();
+    },
+    act: addAddress,
+    arrive: () => {
+      held.addresses = [bookAddress, { ...newAddress, id: 6, memo: '' }];
+    },
+    see: () => book.initData(),
+    success: [],
+    done: () => methodsAdded.length === 1,
+    asks: () => asksFirst(questions.again, addAddress),
+  },
+  c2cChatMessage: {
+    arrange: async () => {
+      chat().initOrder(HttpGlobalC2cOrderDetail.fromJson({ id: 'o1' }));
+      held.chat = [chatHeld];
+      await chat().getReplyList();
+    },
+    act: sendChat,
+    arrive: () => {
+      held.chat = [chatSent, chatHeld];
+    },
+    see: () => chat().getReplyList(),
+    // The chat tells nothing: the message is listed.
+    success: [],
+    done: () => chat().state.messages.filter((message) => message.note === chatSent.note).length === 1,
+    asks: () => asksFirst(questions.again, sendChat),
+  },
+  payMethodAdd: methodAdding(paymentMethodLists.user, (card) =>
+    new UserGlobalService().postPayReceiveBankcard(card.name, card.account, card.depositBank, card.subbranch),
+  ),
 };
 
 beforeEach(() => {
@@ -936,11 +1033,15 @@ beforeEach(() => {
     otcOrders: [],
     copyPositions: [],
     ads: [],
+    receipts: [],
+    addresses: [],
+    chat: [],
   });
   Object.assign(wire, { post: 'lost', offline: false, acted: () => {} });
   c2cOpened.length = 0;
   otcOpened.length = 0;
   adsDone.length = 0;
+  methodsAdded.length = 0;
   holdLongs([]);
   answerWith(gateway);
   futuresLoadsFromHeld();

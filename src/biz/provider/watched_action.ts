@@ -10,7 +10,7 @@ import {
 } from './unknown_outcomes';
 
 /** Where the records of an action are looked up, named when its outcome is still not known a minute on. */
-export type RecordsPage = 'futures' | 'spot' | 'copy' | 'c2c' | 'otc';
+export type RecordsPage = 'futures' | 'spot' | 'copy' | 'c2c' | 'otc' | 'receipts' | 'addresses';
 
 /** Every kind of action whose answer can be lost, and the records page each is looked up in. */
 export const watchedActionKinds = {
@@ -53,6 +53,11 @@ export const watchedActionKinds = {
   c2cAdPublish: 'c2c',
   c2cAdTakeDown: 'c2c',
   otcCancel: 'otc',
+  c2cPaymentMethodAdd: 'receipts',
+  otcPaymentMethodAdd: 'receipts',
+  payMethodAdd: 'receipts',
+  withdrawAddressAdd: 'addresses',
+  c2cChatMessage: 'c2c',
 } as const satisfies Record<string, RecordsPage>;
 
 export type WatchedActionKind = keyof typeof watchedActionKinds;
@@ -63,6 +68,8 @@ const stillUnknown: Readonly<Record<RecordsPage, () => string>> = {
   copy: () => S.current.outcome_still_unknown_copy,
   c2c: () => S.current.outcome_still_unknown_c2c,
   otc: () => S.current.outcome_still_unknown_otc,
+  receipts: () => S.current.outcome_still_unknown_receipts,
+  addresses: () => S.current.outcome_still_unknown_addresses,
 };
 
 /** What a kind of action gives the road: only what differs from the others. */

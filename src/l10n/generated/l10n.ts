@@ -1000,10 +1000,12 @@ export interface S {
   readonly otc_tips: string;
   readonly other_asset: string;
   readonly outcome_not_known_yet: string;
+  readonly outcome_still_unknown_addresses: string;
   readonly outcome_still_unknown_c2c: string;
   readonly outcome_still_unknown_copy: string;
   readonly outcome_still_unknown_futures: string;
   readonly outcome_still_unknown_otc: string;
+  readonly outcome_still_unknown_receipts: string;
   readonly outcome_still_unknown_spot: string;
   readonly partial_pos: string;
   readonly password_length_6_digits: string;
@@ -2753,10 +2755,12 @@ const textKeys: ReadonlySet<string> = new Set([
   'otc_tips',
   'other_asset',
   'outcome_not_known_yet',
+  'outcome_still_unknown_addresses',
   'outcome_still_unknown_c2c',
   'outcome_still_unknown_copy',
   'outcome_still_unknown_futures',
   'outcome_still_unknown_otc',
+  'outcome_still_unknown_receipts',
   'outcome_still_unknown_spot',
   'partial_pos',
   'password_length_6_digits',

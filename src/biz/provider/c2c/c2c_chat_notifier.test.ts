@@ -125,7 +125,7 @@ describe('chat sends', () => {
     });
     const notifier = c2cChatProvider.read();
     const loading = notifier.getReplyList();
-    await notifier.sendMsg(' hi ');
+    expect(await notifier.sendMsg(' hi ', () => {})).toBe('done');
     expect(notifier.state.messages.map((m) => [m.note, m.visiable])).toEqual([[' hi ', false]]);
     expect(net.calls.find((c) => path(c.url) === '/userCreateReplyTxt')?.params).toEqual({ id: 'o1', content: ' hi ' });
     reload.open(ok([message(5, at('10:40'), { note: ' hi ' }), message(4, at('10:39'))]));
@@ -139,11 +139,12 @@ describe('chat sends', () => {
   it.each([
     ['a refusal', { body: { code: -1, msg: 'content required' } }],
     ['an answer that is no message', ok({ code: 0 })],
-  ])('a text refused with %s rejects and adds nothing', async (_case, reply) => {
+  ])('a text refused with %s is told as failed and adds nothing', async (_case, reply) => {
     gateway({ '/userCreateReplyTxt': () => reply });
     const notifier = c2cChatProvider.read();
-    await expect(notifier.sendMsg('x')).rejects.toThrow();
-    expect(notifier.state.messages).toEqual([]);
+    const failures: unknown[] = [];
+    expect(await notifier.sendMsg('x', (error) => void failures.push(error))).toBe('failed');
+    expect([failures.length, notifier.state.messages]).toEqual([1, []]);
   });
 
   it('uploads a picture as the part "file" named "chatImg" behind the overlay, also when it fails', async () => {

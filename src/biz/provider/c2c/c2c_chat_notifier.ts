@@ -7,6 +7,7 @@ import type { HttpGlobalC2cChat } from '../../models/c2c/http/http_global_c2c_ch
 import { HttpGlobalC2cOrderDetail } from '../../models/c2c/http/http_global_c2c_order';
 import { sortedWithStamps } from '../../util/c2c_chat_stamps';
 import type { ActionFeedback } from '../action_feedback';
+import { sendWatched, type WatchedOutcome } from '../watched_action';
 
 export interface C2cChatDataState {
   /** The order whose chat is open, as the order page handed it over. */
@@ -66,11 +67,36 @@ class C2cChatNotifier extends StateNotifier<C2cChatDataState> {
     if (this.state.load === 'loaded') await this.getReplyList();
   }
 
-  /** The text goes unchanged; rejects on failure, adding nothing. */
-  async sendMsg(text: string): Promise<void> {
+  /**
+   * The text goes unchanged; a failure adds nothing and goes to `failed`. An answer that never came may
+   * have sent it: the order's messages are looked through for a new text of it, on every later reload
+   * (the open chat polls), and the same text to the same order asks before it goes again.
+   */
+  sendMsg(text: string, failed: (error: unknown) => void): Promise<WatchedOutcome> {
     const generation = this.generation;
     const orderId = this.state.orderId;
-    this.prepend(generation, orderId, await C2cServiceChild.instance.sendMsgChat(orderId, text));
+    const before = new Set(this.state.messages.map((message) => message.id));
+    let answered: HttpGlobalC2cChat | null = null;
+    return sendWatched({
+      kind: 'c2cChatMessage',
+      key: `c2c chat ${JSON.stringify([orderId, text])}`,
+      ask: (questions) => questions.again(),
+      // The chat has its own line and no overlay: the field is emptied at once.
+      overlay: false,
+      send: async () => {
+        answered = await C2cServiceChild.instance.sendMsgChat(orderId, text);
+      },
+      reload: () => this.getReplyList(),
+      sources: [this],
+      took: () =>
+        this.state.orderId === orderId &&
+        this.state.messages.some((message) => message.type === 1 && message.note === text && !before.has(message.id)),
+      // Found by a reload, the message is listed already.
+      succeed: () => {
+        if (answered !== null) this.prepend(generation, orderId, answered);
+      },
+      failed,
+    });
   }
 
   /** The picture as prepared by the page, behind the loading overlay; rejects on failure, adding nothing. */

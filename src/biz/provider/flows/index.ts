@@ -4,6 +4,8 @@ export { AppManager } from './app_manager';
 export { loadReferenceData } from './load_reference_data';
 // and the return after signing in.
 export { LoginRedirect } from './login_redirect';
+// Adding a payment method to any of the lists of them, watched when its answer is lost.
+export { addPaymentMethod, paymentMethodLists } from './payment_method_adding';
 // What follows a new symbol or interval in the markets.
 export { MarketSelectionRewiring } from './selection_rewiring';
 // What a sign-in loads and a sign-out empties in the features above the user's record.

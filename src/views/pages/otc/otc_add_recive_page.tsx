@@ -1,5 +1,7 @@
+import { useMountedContext } from '../../../app_util/mounted_context';
 import type { TextInputFormatter } from '../../../app_util/number_input_formatter';
 import { OtcApiChild } from '../../../biz/api/otc/otc_api_child';
+import { addPaymentMethod, paymentMethodLists } from '../../../biz/provider/flows/payment_method_adding';
 import { globalUserInfoProvider } from '../../../biz/provider/global/global_user_info_notifier';
 import { otcReciveProvider } from '../../../biz/provider/otc/otc_recive_notifier';
 import { useWatch } from '../../../core/state/use_watch';
@@ -68,34 +70,32 @@ export function OTCAddRecivePage() {
   const navigator = useNavigator();
   const realName = useWatch(globalUserInfoProvider, (st) => st.userInfo.realName);
   const bank = useTextEditingController();
-  const card = useTextEditingController();
+  const cardNumber = useTextEditingController();
+  const screen = useMountedContext();
   const branch = useTextEditingController();
 
   const addReceipt = async () => {
     // Blanks count as content; the texts go out as typed.
     if (bank.text === '') return void AppLoading.showToast(s.otc_add_bank_hint);
-    if (card.text === '') return void AppLoading.showToast(s.otc_add_card_hint);
-    void AppLoading.showLoading();
-    try {
-      await OtcApiChild.instance.addReceipt({
-        name: realName,
-        depositBank: bank.text,
-        account: card.text,
-        subbranch: branch.text,
-      });
-    } catch (error) {
-      void AppLoading.showToast(otcFailureText(error));
-      void AppLoading.dismissLoading();
-      return;
-    }
-    // The list reloads on its own; a failure there leaves it as it was.
-    otcReciveProvider
-      .read()
-      .loadData()
-      .catch((error: unknown) => logFailure('bank card list load', error));
-    void AppLoading.dismissLoading();
-    void AppLoading.showToast(s.add_success);
-    navigator.pop();
+    if (cardNumber.text === '') return void AppLoading.showToast(s.otc_add_card_hint);
+    const card = { name: realName, depositBank: bank.text, account: cardNumber.text, subbranch: branch.text };
+    await addPaymentMethod({
+      list: paymentMethodLists.otc,
+      sent: { ...card, type: 0 },
+      send: () => OtcApiChild.instance.addReceipt(card),
+      succeed: (seen) => {
+        // The list reloads on its own; a failure there leaves it as it was. Found by a reload, it is the new one.
+        if (seen === 'answered') {
+          otcReciveProvider
+            .read()
+            .loadData()
+            .catch((error: unknown) => logFailure('bank card list load', error));
+        }
+        void AppLoading.showToast(S.current.add_success);
+        if (seen !== 'late' || screen.mounted) navigator.pop();
+      },
+      failed: (error) => void AppLoading.showToast(otcFailureText(error)),
+    });
   };
 
   return (
@@ -124,7 +124,7 @@ export function OTCAddRecivePage() {
         <FieldLabel text={s.otc_add_card_title} required />
         <Field
           testId="otc-add-card"
-          controller={card}
+          controller={cardNumber}
           hint={s.otc_add_card_hint}
           keyboardType="number"
           formatters={cardFormatters}

@@ -42,13 +42,10 @@ export function C2cChatInputBar() {
     if (text === '') return;
     setText('');
     // A text that did not go is put back, unless something new was typed meanwhile.
-    c2cChatProvider
-      .read()
-      .sendMsg(text)
-      .catch((error: unknown) => {
-        setText((current) => (current === '' ? text : current));
-        showFailure(error);
-      });
+    void c2cChatProvider.read().sendMsg(text, (error: unknown) => {
+      setText((current) => (current === '' ? text : current));
+      showFailure(error);
+    });
   });
 
   return (

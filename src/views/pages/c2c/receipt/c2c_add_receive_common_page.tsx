@@ -1,8 +1,7 @@
 import { useId, useState } from 'react';
+import { useMountedContext } from '../../../../app_util/mounted_context';
 import { c2cPictureShrink, shrinkPicture } from '../../../../app_util/picture_shrink';
-import { C2cService } from '../../../../biz/api/c2c/c2c_service';
 import { FileService } from '../../../../biz/api/global/file_service';
-import { c2cReciveProvider } from '../../../../biz/provider/c2c/c2c_recive_notifier';
 import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
@@ -15,7 +14,6 @@ import { useNavigator } from '../../../../router/page_stack_view';
 import { showImagePicker } from '../../../sheet/image_picker_sheet';
 import { AppLoading } from '../../../widgets/app_loading';
 import { AssetIcon, hiddenWhenBroken } from '../../../widgets/asset_icon';
-import { showFailure } from '../../../widgets/c2c_failure';
 import { useFocusNode } from '../../../widgets/focus_node';
 import {
   FormField,
@@ -28,6 +26,7 @@ import { accountFormatter } from '../../../widgets/receipt/receipt_input_formatt
 import { useTextEditingController } from '../../../widgets/text_editing_controller';
 import { useLocalPictureUrl } from '../../../widgets/user_basic_info_view';
 import type { PayTypeRow } from '../widget/c2c_pay_type_widget';
+import { addC2cReceipt } from './c2c_receipt_adding';
 
 /** Adds an Alipay (type 1) or WeChat (type 2) account with the QR picture a buyer scans. */
 export function C2cAddReceiveCommonPage({ selectedPayType }: { selectedPayType: PayTypeRow }) {
@@ -43,6 +42,7 @@ export function C2cAddReceiveCommonPage({ selectedPayType }: { selectedPayType: 
   const pictureUrl = useLocalPictureUrl(picture);
   const qrCaption = useId();
   const title = selectedPayType.name;
+  const screen = useMountedContext();
 
   const pick = () =>
     showImagePicker(
@@ -59,9 +59,9 @@ export function C2cAddReceiveCommonPage({ selectedPayType }: { selectedPayType: 
   const submit = async () => {
     if (account.text === '') return void AppLoading.showToast(joinWords(S.current.please_enter, title, S.current.acc));
     if (picture === null) return void AppLoading.showToast(joinWords(S.current.please_upload, S.current.receive_qr));
+    let receiptImage = '';
     void AppLoading.showLoading();
     try {
-      let receiptImage = '';
       await new FileService().uploadImage(
         picture,
         'pay_qr.png',
@@ -70,20 +70,19 @@ export function C2cAddReceiveCommonPage({ selectedPayType }: { selectedPayType: 
           receiptImage = url;
         },
       );
-      await C2cService.instance.addReceipt({
-        name: realName === '' ? name.text : realName,
-        account: account.text,
-        receiptImage,
-        type: selectedPayType.type === 2 ? 2 : 1,
-      });
-      c2cReciveProvider.read().loadData().catch(showFailure);
-      void AppLoading.dismissLoading();
-      void AppLoading.showToast(S.current.add_success);
-      navigator.pop();
     } catch (error) {
-      void AppLoading.dismissLoading();
       toastFailure(error);
+      return;
+    } finally {
+      void AppLoading.dismissLoading();
     }
+    const sent = {
+      name: realName === '' ? name.text : realName,
+      account: account.text,
+      receiptImage,
+      type: selectedPayType.type === 2 ? 2 : 1,
+    } as const;
+    await addC2cReceipt(sent, screen, navigator);
   };
 
   return (

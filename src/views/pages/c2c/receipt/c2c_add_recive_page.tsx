@@ -1,22 +1,15 @@
-import { C2cService } from '../../../../biz/api/c2c/c2c_service';
-import { c2cReciveProvider } from '../../../../biz/provider/c2c/c2c_recive_notifier';
+import { useMountedContext } from '../../../../app_util/mounted_context';
 import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
 import { useWatch } from '../../../../core/state/use_watch';
 import { S } from '../../../../l10n/generated/l10n';
 import { joinWords } from '../../../../l10n/intl/join_words';
 import { useNavigator } from '../../../../router/page_stack_view';
 import { AppLoading } from '../../../widgets/app_loading';
-import { showFailure } from '../../../widgets/c2c_failure';
 import { useFocusNode } from '../../../widgets/focus_node';
-import {
-  FormField,
-  FormLabel,
-  HolderName,
-  ReceiptForm,
-  toastFailure,
-} from '../../../widgets/receipt/receipt_form_parts';
+import { FormField, FormLabel, HolderName, ReceiptForm } from '../../../widgets/receipt/receipt_form_parts';
 import { cardNumberFormatter } from '../../../widgets/receipt/receipt_input_formatters';
 import { useTextEditingController } from '../../../widgets/text_editing_controller';
+import { addC2cReceipt } from './c2c_receipt_adding';
 
 /** Adds a bank card to the user's payment methods. */
 export function C2cAddRecivePage() {
@@ -31,27 +24,19 @@ export function C2cAddRecivePage() {
   const bankFocus = useFocusNode();
   const cardFocus = useFocusNode();
   const branchFocus = useFocusNode();
+  const screen = useMountedContext();
 
   const submit = async () => {
     if (bank.text === '') return void AppLoading.showToast(S.current.otc_add_bank_hint);
     if (card.text === '') return void AppLoading.showToast(S.current.otc_add_card_hint);
-    void AppLoading.showLoading();
-    try {
-      await C2cService.instance.addReceipt({
-        name: realName === '' ? name.text : realName,
-        depositBank: bank.text,
-        account: card.text,
-        subbranch: branch.text,
-        type: 0,
-      });
-      c2cReciveProvider.read().loadData().catch(showFailure);
-      void AppLoading.dismissLoading();
-      void AppLoading.showToast(S.current.add_success);
-      navigator.pop();
-    } catch (error) {
-      void AppLoading.dismissLoading();
-      toastFailure(error);
-    }
+    const sent = {
+      name: realName === '' ? name.text : realName,
+      depositBank: bank.text,
+      account: card.text,
+      subbranch: branch.text,
+      type: 0,
+    } as const;
+    await addC2cReceipt(sent, screen, navigator);
   };
 
   return (

@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
+import { useMountedContext } from '../../../../app_util/mounted_context';
 import { UserGlobalService } from '../../../../biz/api/global/user_global_service';
+import { addPaymentMethod, paymentMethodLists } from '../../../../biz/provider/flows/payment_method_adding';
 import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
 import { payMethodPageProvider } from '../../../../biz/provider/user/pay_method_page_notifier';
 import { useWatch } from '../../../../core/state/use_watch';
@@ -25,6 +27,7 @@ export function PayBindBankCardPage() {
   const bankFocus = useFocusNode();
   const accountFocus = useFocusNode();
   const branchFocus = useFocusNode();
+  const screen = useMountedContext();
 
   useEffect(() => {
     name.text = realName;
@@ -35,19 +38,26 @@ export function PayBindBankCardPage() {
     if (name.text === '') return void AppLoading.showToast(t.please_fill_payee);
     if (account.text === '') return void AppLoading.showToast(t.please_fill_account_information);
     if (bank.text === '') return void AppLoading.showToast(t.please_fill_bank_name);
-    try {
-      // Awaited, so the busy button takes no second tap while the card is being added.
-      await new UserGlobalService().postPayReceiveBankcard(name.text, account.text, bank.text, branch.text);
-    } catch (error) {
-      toastFailure(error);
-      return;
-    }
-    payMethodPageProvider
-      .read()
-      .loadAll()
-      .catch((error: unknown) => logFailure('payment methods', error));
-    void AppLoading.showToast(t.add_success);
-    if (navigator.canPop()) navigator.popUntil('/user/payMethod');
+    const sent = { type: 0, name: name.text, account: account.text, depositBank: bank.text, subbranch: branch.text };
+    // Awaited, so the busy button takes no second tap while the card is being added.
+    await addPaymentMethod({
+      list: paymentMethodLists.user,
+      sent,
+      send: () =>
+        new UserGlobalService().postPayReceiveBankcard(sent.name, sent.account, sent.depositBank, sent.subbranch),
+      succeed: (seen) => {
+        // Found by a reload, the list is already the new one.
+        if (seen === 'answered') {
+          payMethodPageProvider
+            .read()
+            .loadAll()
+            .catch((error: unknown) => logFailure('payment methods', error));
+        }
+        void AppLoading.showToast(S.current.add_success);
+        if ((seen !== 'late' || screen.mounted) && navigator.canPop()) navigator.popUntil('/user/payMethod');
+      },
+      failed: toastFailure,
+    });
   };
 
   return (

@@ -1,6 +1,8 @@
 import { useId, useState } from 'react';
+import { useMountedContext } from '../../../../app_util/mounted_context';
 import { FileService } from '../../../../biz/api/global/file_service';
 import { UserGlobalService } from '../../../../biz/api/global/user_global_service';
+import { addPaymentMethod, paymentMethodLists } from '../../../../biz/provider/flows/payment_method_adding';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { r, w } from '../../../../core/theme/screen_size';
@@ -25,6 +27,8 @@ interface QrMethod {
   readonly codeLabel: (s: S) => string;
   readonly fillAccount: (s: S) => string;
   readonly fileName: string;
+  /** The method's type as its list gives it: 1 Alipay, 2 WeChat. */
+  readonly type: 1 | 2;
   readonly post: (service: UserGlobalService, name: string, account: string, image: string) => Promise<unknown>;
 }
 
@@ -36,6 +40,7 @@ const alipay: QrMethod = {
   codeLabel: (s) => s.alipay_collection_code,
   fillAccount: (s) => s.please_fill_alipay_account,
   fileName: 'alipay_pay.png',
+  type: 1,
   post: (service, name, account, image) => service.postPayReceiveAlipay(name, account, image),
 };
 
@@ -47,6 +52,7 @@ const wechat: QrMethod = {
   codeLabel: (s) => s.we_chat_payment_code,
   fillAccount: (s) => s.please_fill_we_chat_account,
   fileName: 'wechat_pay.png',
+  type: 2,
   post: (service, name, account, image) => service.postPayReceiveWechat(name, account, image),
 };
 
@@ -56,6 +62,7 @@ function PayBindQrPage({ method }: { readonly method: QrMethod }) {
   const colors = useThemeColors();
   const navigator = useNavigator();
   const payee = useTextEditingController();
+  const screen = useMountedContext();
   const account = useTextEditingController();
   const payeeFocus = useFocusNode();
   const accountFocus = useFocusNode();
@@ -82,15 +89,18 @@ function PayBindQrPage({ method }: { readonly method: QrMethod }) {
       if (error instanceof Error && error.message !== '') toastFailure(error);
       return;
     }
-    try {
-      // Awaited, so the busy button takes no second tap while the method is being saved.
-      await method.post(new UserGlobalService(), payee.text, account.text, image);
-    } catch (error) {
-      toastFailure(error);
-      return;
-    }
-    void AppLoading.showToast(t.upload_successful);
-    if (navigator.canPop()) navigator.pop();
+    const sent = { type: method.type, name: payee.text, account: account.text };
+    // Awaited, so the busy button takes no second tap while the method is being saved.
+    await addPaymentMethod({
+      list: paymentMethodLists.user,
+      sent,
+      send: () => method.post(new UserGlobalService(), sent.name, sent.account, image),
+      succeed: (seen) => {
+        void AppLoading.showToast(S.current.upload_successful);
+        if ((seen !== 'late' || screen.mounted) && navigator.canPop()) navigator.pop();
+      },
+      failed: toastFailure,
+    });
   };
 
   return (

@@ -107,15 +107,20 @@ export function AssertAddWithDrawAddressPage({
       void AppLoading.showToast(s.withdraw_tip01);
       return;
     }
+    const failed = (error: unknown) =>
+      void AppLoading.showError(error instanceof Error ? error.message : String(error));
+    const saved = () => {
+      void AppLoading.showToast(S.current.save_suc);
+      if (shown.current) navigator.pop();
+    };
     try {
       if (addressData) await notifier.editSubmit(String(addressData.id), typed, remarks.text);
-      else await notifier.addSubmit(typed, remarks.text);
+      else return void (await notifier.addSubmit(typed, remarks.text, { done: saved, failed }));
     } catch (error) {
-      void AppLoading.showError(error instanceof Error ? error.message : String(error));
+      failed(error);
       return;
     }
-    void AppLoading.showToast(s.save_suc);
-    if (shown.current) navigator.pop();
+    saved();
   };
 
   const network = state.canSelectNetwork[state.networkIndex];

@@ -1,6 +1,7 @@
 import { OtcService } from '../../../../../biz/api/otc/otc_service';
 import { OtcServiceChild } from '../../../../../biz/api/otc/otc_service_child';
 import type { HttpWithdrawAddress } from '../../../../../biz/models/assets/http/http_withdraw_address';
+import { type SuccessSeen, sendWatched, type WatchedOutcome } from '../../../../../biz/provider/watched_action';
 import { type PageLoad, PageLoadPhase } from '../../../../../core/state/page_load';
 import { provider } from '../../../../../core/state/provider';
 import { StateNotifier } from '../../../../../core/state/state_notifier';
@@ -24,6 +25,20 @@ export interface AssetAddressRecordListDataState {
   readonly allChecked: boolean;
   /** Where the book stands: no rows before it came, or when it failed, are no empty book. */
   readonly load: PageLoad;
+}
+
+/** An address as the form sends it: the remark goes as `name`. */
+export interface AddressSent {
+  readonly coinType: string;
+  readonly coinWallet: string;
+  readonly chain: string;
+  readonly name: string;
+}
+
+/** What the form does on a saved address (`late`, when it may be gone by then) and on a failure. */
+export interface AddressFormScreen {
+  readonly done: (seen: SuccessSeen) => void;
+  readonly failed: (error: unknown) => void;
 }
 
 /** The services the book uses, swappable in tests. */
@@ -86,9 +101,33 @@ export class AssetAddressRecordListNotifier extends StateNotifier<AssetAddressRe
     return this.state.addressList.length > 0;
   }
 
-  async addWithdrawAddress(coinType: string, coinWallet: string, chain: string, name: string): Promise<void> {
-    await this.calls.add(coinType, coinWallet, chain, name);
-    await this.initData();
+  /**
+   * Adds an address to the book. An answer that never came may have added it, and a second add would
+   * list it twice: the book is looked through for a new row of the coin, chain and address sent, then
+   * and on every later load, and the same address asks before it goes again.
+   */
+  addWithdrawAddress(sent: AddressSent, screen: AddressFormScreen): Promise<WatchedOutcome> {
+    const { coinType, coinWallet, chain, name } = sent;
+    const before = new Set(this.state.addressList.map((row) => row.id));
+    return sendWatched({
+      kind: 'withdrawAddressAdd',
+      key: `withdraw address ${JSON.stringify([coinType, coinWallet, chain, name])}`,
+      ask: (questions) => questions.again(),
+      send: () => this.calls.add(coinType, coinWallet, chain, name),
+      reload: () => this.initData(),
+      sources: [this],
+      took: () =>
+        this.state.addressList.some(
+          (row) =>
+            !before.has(row.id) && row.coinType === coinType && row.coinWallet === coinWallet && row.chain === chain,
+        ),
+      succeed: async (seen) => {
+        // Found by a reload, the book is already the new one.
+        if (seen === 'answered') await this.initData();
+        screen.done(seen);
+      },
+      failed: screen.failed,
+    });
   }
 
   async updateAddressRemarks(

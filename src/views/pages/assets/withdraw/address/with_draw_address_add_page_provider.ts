@@ -3,6 +3,7 @@ import type { CoinConfigWithChainInner } from '../../../../../biz/models/global/
 import { coinConfigProvider } from '../../../../../biz/provider/global/coin_config_notifier';
 import { globalBalanceProvider } from '../../../../../biz/provider/global/global_balance_notifier';
 import { userCurrentDataProvider } from '../../../../../biz/provider/global/user_current_data_notifier';
+import type { WatchedOutcome } from '../../../../../biz/provider/watched_action';
 import { provider } from '../../../../../core/state/provider';
 import { StateNotifier } from '../../../../../core/state/state_notifier';
 import { TextEditingController } from '../../../../widgets/text_editing_controller';
@@ -12,7 +13,7 @@ import {
   withdrawCoinItem,
   withdrawCoinModel,
 } from '../assert_withdraw_page_provider';
-import { assetAddressRecordListProvider } from './asset_address_record_list_provider';
+import { type AddressFormScreen, assetAddressRecordListProvider } from './asset_address_record_list_provider';
 
 export interface WithDrawAddressAddPageState {
   readonly currentCoin: string;
@@ -113,9 +114,9 @@ class WithDrawAddressAddPageStateNotifier extends StateNotifier<WithDrawAddressA
   }
 
   /** Address and remark go as typed. */
-  async addSubmit(address: string, remarks: string): Promise<void> {
-    const chain = this.chain();
-    await assetAddressRecordListProvider.read().addWithdrawAddress(this.state.currentCoin, address, chain, remarks);
+  addSubmit(address: string, remarks: string, screen: AddressFormScreen): Promise<WatchedOutcome> {
+    const sent = { coinType: this.state.currentCoin, coinWallet: address, chain: this.chain(), name: remarks };
+    return assetAddressRecordListProvider.read().addWithdrawAddress(sent, screen);
   }
 
   async editSubmit(id: string, address: string, remarks: string): Promise<void> {
