@@ -175,13 +175,17 @@ describe('HomeNoticeWidget', () => {
     expect(screen.queryByTestId('load-failure')).toBeNull();
   });
 
-  it('keeps the notices that came when its reload on opening is refused, and says so with a retry', async () => {
+  it.each([
+    ['a reload on opening is refused', false],
+    ['the notice page opened in between failed too', true],
+  ])('keeps the notices that came when %s, and says so with a retry', async (_, noticePageFailed) => {
     const release = homeNoticeViewModelProvider.retain();
     const list = vi
       .spyOn(ConfigService.prototype, 'getNoticeList')
       .mockResolvedValue({ count: 2, articles: [1, 2].map(notice) } as never);
     await homeNoticeViewModelProvider.read().refreshNoticeList();
     list.mockRejectedValue(refused());
+    if (noticePageFailed) await homeNoticeViewModelProvider.read().openNoticePage();
     show(() => <HomeNoticeWidget />);
     expect(await screen.findByTestId('load-failure')).toHaveAttribute('role', 'alert');
     expect(screen.getAllByTestId('home-notice-row')).toHaveLength(2);

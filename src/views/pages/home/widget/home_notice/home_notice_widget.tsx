@@ -29,8 +29,12 @@ export function HomeNoticeWidget() {
   const navigator = useNavigator();
   const list = useWatch(homeNoticeViewModelProvider, (state) => state.list);
   const load = useWatch(homeNoticeViewModelProvider, (state) => state.load);
-  // A failed reload leaves the phase "loaded" only over notices that had come.
-  const reload = useHeldReload('home notices', () => homeNoticeViewModelProvider.read().state.load === 'loaded');
+  // Notices held from before stay shown whatever the phase says: the notice page's own failed opening
+  // marks it failed and keeps them.
+  const reload = useHeldReload('home notices', () => {
+    const state = homeNoticeViewModelProvider.read().state;
+    return state.list.length > 0 || state.load === 'loaded';
+  });
   const refresh = () =>
     reload.run(() => homeNoticeViewModelProvider.read().refreshNoticeList({ silentLoadError: false }));
 
