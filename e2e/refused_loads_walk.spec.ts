@@ -116,7 +116,7 @@ async function backHome(page: Page): Promise<void> {
  * Routes whose pages do not take the page load phase yet: each still shows no failure with a retry when its
  * loads are refused. The walk fails on one of them that has come right, so that the list only shrinks.
  */
-const notYetTaken: ReadonlySet<string> = new Set(['/contract', '/home', '/page3']);
+const notYetTaken: ReadonlySet<string> = new Set<string>([]);
 
 /**
  * Pages whose opening only refreshes the app-wide user record, of which they show nothing: a refused

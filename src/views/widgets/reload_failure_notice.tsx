@@ -3,6 +3,7 @@ import { screenColors } from '../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../core/theme/screen_size';
 import { S } from '../../l10n/generated/l10n';
 import { bareButton, reachTo, tapAreaClass, tapReach } from './tap_area';
+import type { ListLoad } from './use_list_load';
 
 export interface ReloadFailureNoticeProps {
   readonly onRetry: () => void;
@@ -44,6 +45,16 @@ export function ReloadFailureNotice({ onRetry }: ReloadFailureNoticeProps) {
       >
         {s.retry}
       </button>
+    </div>
+  );
+}
+
+/** A list's notice over its rows when its reload failed, inset as the rows are; nothing while they are fresh. */
+export function ListReloadNotice({ list }: { readonly list: Pick<ListLoad, 'reloadFailed' | 'onRetry'> }) {
+  if (!list.reloadFailed) return null;
+  return (
+    <div style={{ padding: `${h(8)} ${w(16)}` }}>
+      <ReloadFailureNotice onRetry={list.onRetry} />
     </div>
   );
 }

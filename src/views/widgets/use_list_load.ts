@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { AppInfoManager } from '../../biz/manager/app_info_manager';
-import { settleInBackground } from '../../biz/services/firebase_crashlytics_util';
 import type { PageLoad, PageLoadNotifier } from '../../core/state/page_load';
 import type { Provider } from '../../core/state/provider';
 import { useWatch } from '../../core/state/use_watch';
+import { useHeldReload } from './use_held_reload';
 
 export interface ListLoadOptions {
   /** Starts the load after the first frame, so the list draws before it asks; leaving first sends nothing. */
@@ -15,7 +15,9 @@ export interface ListLoadOptions {
 export interface ListLoad {
   /** Where the list's record stands (`useSignedInLoad`). */
   readonly load: PageLoad;
-  /** Loads the record again; its failure is what the phase shows. */
+  /** The list's reload failed over rows that had come: they stay shown, with the notice and its retry. */
+  readonly reloadFailed: boolean;
+  /** Loads the record again; its failure is what the phase, or the reload notice, shows. */
   readonly onRetry: () => void;
 }
 
@@ -31,7 +33,9 @@ export function useListLoad(
 ): ListLoad {
   const latest = useRef(load);
   latest.current = load;
-  const onRetry = () => void settleInBackground(step, latest.current());
+  // A failed load leaves the phase "loaded" only over rows that had come.
+  const reload = useHeldReload(step, () => source.read().state === 'loaded');
+  const onRetry = () => reload.run(latest.current);
   const asked = useRef(false);
   // biome-ignore lint/correctness/useExhaustiveDependencies: loads when shown and on a new `reloadOn` only
   useEffect(() => {
@@ -47,7 +51,7 @@ export function useListLoad(
     const frame = requestAnimationFrame(ask);
     return () => cancelAnimationFrame(frame);
   }, [reloadOn]);
-  return { load: useSignedInLoad(source), onRetry };
+  return { load: useSignedInLoad(source), reloadFailed: reload.failed, onRetry };
 }
 
 /** Where a signed-in record stands; signed out nothing loads, and what shows it stands as it is. */

@@ -7,6 +7,7 @@ import { globalBalanceProvider } from '../../../biz/provider/global/global_balan
 import { userCurrentDataProvider } from '../../../biz/provider/global/user_current_data_notifier';
 import { homeNoticeViewModelProvider } from '../../../biz/provider/notice/home_notice_view_model';
 import { SharedPreferencesUtil } from '../../../core/cache/shared_preferences_util';
+import { HttpFailure } from '../../../core/http/http_failure';
 import { S } from '../../../l10n/generated/l10n';
 import { SContext } from '../../../l10n/s_context';
 import { testStack } from '../../../router/page_stack.fixture';
@@ -121,6 +122,12 @@ describe('HomeAssetsHeaderWidget', () => {
   });
 });
 
+const refused = () =>
+  new HttpFailure({
+    request: { method: 'GET', path: 'https://gw.test/noticelist', queryParameters: null },
+    kind: 'connectionError',
+  });
+
 const notice = (id: number) =>
   ({ id, title: `Notice ${id}`, htmlUrl: `https://help.test/${id}`, createdAt: Date.now() }) as unknown as Article;
 
@@ -149,11 +156,43 @@ describe('HomeNoticeWidget', () => {
   });
 
   it('shows nothing at all without notices', async () => {
-    vi.spyOn(ConfigService.prototype, 'getNoticeList').mockRejectedValue(new Error('down'));
+    vi.spyOn(ConfigService.prototype, 'getNoticeList').mockResolvedValue({ count: 0, articles: [] } as never);
     show(() => <HomeNoticeWidget />);
     await act(async () => {
       await homeNoticeViewModelProvider.read().refreshNoticeList();
     });
     expect(screen.queryByTestId('home-notice')).toBeNull();
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+  });
+
+  it('notices that never came say so with a retry, not nothing', async () => {
+    const list = vi.spyOn(ConfigService.prototype, 'getNoticeList').mockRejectedValue(refused());
+    show(() => <HomeNoticeWidget />);
+    expect(await screen.findByTestId('load-failure')).toHaveAttribute('role', 'alert');
+    list.mockResolvedValue({ count: 1, articles: [notice(1)] } as never);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: S.current.retry })));
+    expect(screen.getAllByTestId('home-notice-row')).toHaveLength(1);
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+  });
+
+  it.each([
+    ['a reload on opening is refused', false],
+    ['the notice page opened in between failed too', true],
+  ])('keeps the notices that came when %s, and says so with a retry', async (_, noticePageFailed) => {
+    const release = homeNoticeViewModelProvider.retain();
+    const list = vi
+      .spyOn(ConfigService.prototype, 'getNoticeList')
+      .mockResolvedValue({ count: 2, articles: [1, 2].map(notice) } as never);
+    await homeNoticeViewModelProvider.read().refreshNoticeList();
+    list.mockRejectedValue(refused());
+    if (noticePageFailed) await homeNoticeViewModelProvider.read().openNoticePage();
+    show(() => <HomeNoticeWidget />);
+    expect(await screen.findByTestId('load-failure')).toHaveAttribute('role', 'alert');
+    expect(screen.getAllByTestId('home-notice-row')).toHaveLength(2);
+    list.mockResolvedValue({ count: 3, articles: [1, 2, 3].map(notice) } as never);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: S.current.retry })));
+    expect(screen.getAllByTestId('home-notice-row')).toHaveLength(3);
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+    release();
   });
 });

@@ -5,6 +5,7 @@ import { FuturesQuotationService } from '../../../biz/api/futures/futures_quotat
 import { SpotSymbolService } from '../../../biz/api/spot/spot_symbol_service';
 import { SpotTickerService } from '../../../biz/api/spot/spot_ticker_service';
 import { AppInfoManager } from '../../../biz/manager/app_info_manager';
+import { futuresGlobalQuotationStateProvider } from '../../../biz/provider/futures/ticker/futures_ui_agg_quotation_notifier';
 import { userCurrentDataProvider } from '../../../biz/provider/global/user_current_data_notifier';
 import { spotGlobalQuotationStateProvider } from '../../../biz/provider/spot/quotation/spot_global_quotation_notifier';
 import { futuresTicker, setFutures, setSpot } from '../../../biz/provider/ui/market_state.fixture';
@@ -125,6 +126,29 @@ describe('home lists still loading', () => {
       AppInfoManager.instance.token = '';
     },
   );
+});
+
+describe('home favourites over a list that came', () => {
+  it('keeps the futures favourites when their reload on opening is refused, and says so with a retry', async () => {
+    AppInfoManager.instance.token = 'tok';
+    const list = vi.spyOn(FuturesQuotationService.instance, 'getCollectionList').mockResolvedValue(['btc_usdt']);
+    setFutures({ tickers: [futuresTicker('btc_usdt'), futuresTicker('eth_usdt')] });
+    await futuresGlobalQuotationStateProvider.read().loadAllCollectionList();
+    list.mockRejectedValue(
+      new HttpFailure({
+        request: { method: 'GET', path: 'https://gw.test/collection', queryParameters: null },
+        kind: 'connectionError',
+      }),
+    );
+    show(<HomeTickerCollectWidget onFuturesTap={() => {}} onSpotTap={() => {}} />);
+    act(() => selectedTabProvider.read().set(1));
+    const failure = await screen.findByTestId('load-failure');
+    expect([failure.closest('[hidden]'), rows()]).toEqual([null, ['BTC']]);
+    list.mockResolvedValue(['btc_usdt', 'eth_usdt']);
+    await act(async () => fireEvent.click(within(failure).getByRole('button', { name: S.current.retry })));
+    expect([screen.queryByTestId('load-failure'), rows()]).toEqual([null, ['BTC', 'ETH']]);
+    AppInfoManager.instance.token = '';
+  });
 });
 
 describe('home lists', () => {

@@ -29,6 +29,7 @@ import { useFirstTabContentNotice } from '../first_tab_content';
 import { ListLoadingView } from '../list_loading_view';
 import { LoadFailureBody } from '../load_failure_body';
 import { retryLoad } from '../page_load_body';
+import { ListReloadNotice } from '../reload_failure_notice';
 import { tapAreaClass, tapReach } from '../tap_area';
 import { useListLoad, useSignedInLoad } from '../use_list_load';
 import { rateSorted, selectedTabProvider } from './home_ticker_lists';
@@ -88,6 +89,7 @@ export function HomeTickerCollectWidget({ onFuturesTap, onSpotTap }: { onFutures
       rows: spotCollectAllTickerProvider.read(),
       loading: !spotTickersHere || spotFavourites === 'loading',
       failed: spotFavourites === 'failed',
+      reloadFailed: false,
       onRetry: retryLoad('spot favourites', () => spotGlobalQuotationStateProvider.read().loadAll()),
       onTap: onSpotTap,
     },
@@ -96,6 +98,7 @@ export function HomeTickerCollectWidget({ onFuturesTap, onSpotTap }: { onFutures
       rows: futuresCollectTickerProvider.read(),
       loading: !futuresTickersHere || futuresFavourites.load === 'loading',
       failed: futuresFavourites.load === 'failed',
+      reloadFailed: futuresFavourites.reloadFailed,
       onRetry: futuresFavourites.onRetry,
       onTap: onFuturesTap,
     },
@@ -111,6 +114,7 @@ export function HomeTickerCollectWidget({ onFuturesTap, onSpotTap }: { onFutures
     <>
       {lists.map((list, at) => (
         <div key={list.type} hidden={at !== selected}>
+          {built.has(at) && <ListReloadNotice list={list} />}
           {!built.has(at) ? null : list.rows.length === 0 && list.loading ? (
             <ListLoadingView />
           ) : list.rows.length === 0 && list.failed ? (

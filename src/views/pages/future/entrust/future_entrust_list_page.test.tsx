@@ -266,6 +266,22 @@ describe('the open-order lists', () => {
     },
   );
 
+  it.each(lists)(
+    'the %s that came empty stay so when their reload on opening is refused, and say it could not be refreshed',
+    async (_what, i, notifier, load, phase) => {
+      await act(() => phase.read().run(() => Promise.resolve()));
+      answerThrough(notifier, load, phase, () => Promise.reject(refused));
+      hold({});
+      openPage();
+      fireEvent.click(tab(i));
+      expect(await screen.findByTestId('load-failure')).toHaveAttribute('role', 'alert');
+      expect(screen.getByText(S.current.no_entrust)).toBeTruthy();
+      answerThrough(notifier, load, phase, () => Promise.resolve());
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: S.current.retry })));
+      expect(screen.queryByTestId('load-failure')).toBeNull();
+    },
+  );
+
   it('the experience filter on an account without experience orders shows the empty state, the count stays', async () => {
     hold({ orders: [order('1')] });
     openPage();

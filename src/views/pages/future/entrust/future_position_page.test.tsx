@@ -147,6 +147,29 @@ describe('the position list while its first load is held', () => {
   });
 });
 
+const refused = () =>
+  Promise.reject(
+    new HttpFailure({
+      request: { method: 'GET', path: 'https://gw.test/positions', queryParameters: null },
+      kind: 'connectionError',
+    }),
+  );
+
+describe('the position list over positions that came', () => {
+  it('keeps them when its reload on opening is refused, and says so with a retry', async () => {
+    await act(() => futuresPositionLoadProvider.read().run(() => Promise.resolve()));
+    hold(position('btc_usdt', '5'));
+    positionsAnswer(refused);
+    openPage();
+    expect(await screen.findByTestId('load-failure')).toHaveAttribute('role', 'alert');
+    expect(shownKeys()).toEqual(['NORMAL:5']);
+    positionsAnswer(() => Promise.resolve());
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: S.current.retry })));
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+    expect(shownKeys()).toEqual(['NORMAL:5']);
+  });
+});
+
 describe('close all', () => {
   it.each([
     ['all symbols, every source', false, false, [''], 'ALL'],

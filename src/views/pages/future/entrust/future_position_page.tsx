@@ -28,6 +28,7 @@ import { AppStateView } from '../../../widgets/app_state_view';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { bottomTabbarHeight } from '../../../widgets/custom_floating_tab_bar';
 import { PageLoadBody } from '../../../widgets/page_load_body';
+import { ListReloadNotice } from '../../../widgets/reload_failure_notice';
 import { useListLoad } from '../../../widgets/use_list_load';
 import { useClearOfTabBar } from '../../trade_shared/first_screen_room';
 import { FutureListBottomFade } from '../../trade_shared/future_list_bottom_fade';
@@ -215,6 +216,7 @@ export function FuturePositionPage() {
   return (
     <div data-testid="future-position-page" style={hostStyle}>
       {signedIn ? <FilterBar showAll={showAllFuturesOrder} onlyExperience={onlyExperience} shown={shown} /> : null}
+      {signedIn ? <ListReloadNotice list={list} /> : null}
       {body}
     </div>
   );

@@ -268,4 +268,25 @@ describe('the spot open-order lists', () => {
     expect(screen.getByTestId('spot-entrust-login')).toBeTruthy();
     expect(loadOrders).not.toHaveBeenCalled();
   });
+
+  it.each(lists)(
+    'the %s keep the orders that came when their reload on opening is refused, and say so with a retry',
+    async (_what, i, load, phase) => {
+      await act(() => phase.read().run(() => Promise.resolve()));
+      const refused = new HttpFailure({
+        request: { method: 'GET', path: 'https://gw.test/orders', queryParameters: null },
+        kind: 'connectionError',
+      });
+      load().mockImplementation(() => phase.read().run(() => Promise.reject(refused)));
+      hold([order('1')], [], [entrust('9', null, condition('TRIGGER_PRICE', '60000'))]);
+      openPage();
+      fireEvent.click(screen.getByTestId(`spot-entrust-tab-${i}`));
+      const list = screen.getByTestId(i === 0 ? 'spot-limit-entrust-page' : 'spot-tpsl-entrust-page');
+      expect(await within(list).findByTestId('load-failure')).toHaveAttribute('role', 'alert');
+      expect(within(list).getAllByTestId(i === 0 ? 'spot-order-card' : 'spot-tpsl-card')).toHaveLength(1);
+      load().mockImplementation(() => phase.read().run(() => Promise.resolve()));
+      await act(async () => fireEvent.click(within(list).getByRole('button', { name: s().retry })));
+      expect(within(list).queryByTestId('load-failure')).toBeNull();
+    },
+  );
 });

@@ -7,6 +7,7 @@ import {
   spotCurrentOrderProvider,
 } from '../../../../biz/provider/spot/order/spot_current_order_notifier';
 import { useWatch } from '../../../../core/state/use_watch';
+import { ListReloadNotice } from '../../../widgets/reload_failure_notice';
 import { useListLoad } from '../../../widgets/use_list_load';
 import { NestedCardList } from '../../trade_shared/nested_scroll/nested_card_list';
 import { hostStyle, NestedInnerList } from '../../trade_shared/nested_scroll/nested_inner_list';
@@ -53,6 +54,7 @@ export function SpotLimitEntrustPage() {
 
   return (
     <div data-testid="spot-limit-entrust-page" style={hostStyle}>
+      <ListReloadNotice list={list} />
       {orders.length === 0 ? (
         <NestedInnerList outerAtTop={outerAtTop}>{spotEntrustEmptyOrLogin(list)}</NestedInnerList>
       ) : (

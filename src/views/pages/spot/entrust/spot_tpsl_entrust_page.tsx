@@ -4,6 +4,7 @@ import type { HttpSpotTpslEntrust } from '../../../../biz/models/spot/http/http_
 import { spotTpslLoadProvider, spotTpslProvider } from '../../../../biz/provider/spot/tpsl/spot_tpsl_notifier';
 import { useWatch } from '../../../../core/state/use_watch';
 import { logFailure } from '../../../../core/tools/failure_log';
+import { ListReloadNotice } from '../../../widgets/reload_failure_notice';
 import { useListLoad } from '../../../widgets/use_list_load';
 import { NestedCardList } from '../../trade_shared/nested_scroll/nested_card_list';
 import { hostStyle, NestedInnerList } from '../../trade_shared/nested_scroll/nested_inner_list';
@@ -57,6 +58,7 @@ export function SpotTpslEntrustPage() {
 
   return (
     <div data-testid="spot-tpsl-entrust-page" style={hostStyle}>
+      <ListReloadNotice list={list} />
       {items.length === 0 ? (
         <NestedInnerList outerAtTop={outerAtTop}>{spotEntrustEmptyOrLogin(list)}</NestedInnerList>
       ) : (

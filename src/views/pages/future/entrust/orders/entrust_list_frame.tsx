@@ -17,6 +17,7 @@ import { S } from '../../../../../l10n/generated/l10n';
 import { AppStateView } from '../../../../widgets/app_state_view';
 import { AssetIcon } from '../../../../widgets/asset_icon';
 import { PageLoadBody } from '../../../../widgets/page_load_body';
+import { ListReloadNotice } from '../../../../widgets/reload_failure_notice';
 import type { ListLoad } from '../../../../widgets/use_list_load';
 import { NestedCardList } from '../../../trade_shared/nested_scroll/nested_card_list';
 import { hostStyle } from '../../../trade_shared/nested_scroll/nested_inner_list';
@@ -97,6 +98,7 @@ export function EntrustListFrame<T>({
   return (
     <div data-testid={testId} style={hostStyle}>
       <HeaderRow withFilter={withFilter} onCancelAll={onCancelAll} />
+      <ListReloadNotice list={list} />
       {items.length === 0 ? (
         <PageLoadBody load={list.load} onRetry={list.onRetry}>
           <AppStateView

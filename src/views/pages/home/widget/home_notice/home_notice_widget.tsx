@@ -8,7 +8,10 @@ import { DebounceUtil } from '../../../../../core/tools/debounce_util';
 import { S } from '../../../../../l10n/generated/l10n';
 import { useNavigator } from '../../../../../router/page_stack_view';
 import { AssetIcon } from '../../../../widgets/asset_icon';
+import { LoadFailureBody } from '../../../../widgets/load_failure_body';
+import { ReloadFailureNotice } from '../../../../widgets/reload_failure_notice';
 import { reachTo, tapAreaClass, tapReach } from '../../../../widgets/tap_area';
+import { useHeldReload } from '../../../../widgets/use_held_reload';
 import { NoticeTitleBlock, openNotice } from './home_notice_row';
 
 const moreKey = 'home_notice_more';
@@ -16,16 +19,27 @@ const itemKey = (id: number) => `home_notice_item_${id}`;
 const debounce = { duration: 1000 };
 const shown = 3;
 
-/** The three newest notices under a title row; nothing at all while there are none. */
+/**
+ * The three newest notices under a title row; nothing at all while there are none. Notices that never came
+ * show their failure; a failed reload over notices that came keeps them, with its notice.
+ */
 export function HomeNoticeWidget() {
   const s = S.of();
   const colors = useThemeColors();
   const navigator = useNavigator();
   const list = useWatch(homeNoticeViewModelProvider, (state) => state.list);
+  const load = useWatch(homeNoticeViewModelProvider, (state) => state.load);
+  // Notices held from before stay shown whatever the phase says: the notice page's own failed opening
+  // marks it failed and keeps them.
+  const reload = useHeldReload('home notices', () => {
+    const state = homeNoticeViewModelProvider.read().state;
+    return state.list.length > 0 || state.load === 'loaded';
+  });
+  const refresh = () =>
+    reload.run(() => homeNoticeViewModelProvider.read().refreshNoticeList({ silentLoadError: false }));
 
-  useEffect(() => {
-    void homeNoticeViewModelProvider.read().refreshNoticeList();
-  }, []);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once, when shown
+  useEffect(refresh, []);
 
   const firstThree = list.slice(0, shown);
   // Leaving the page drops a tap still waiting for its second.
@@ -37,9 +51,12 @@ export function HomeNoticeWidget() {
     [firstThree],
   );
 
-  if (list.length === 0) return null;
+  // Notices that could not be loaded are not "none": the block tells it rather than going.
+  if (list.length === 0 && load === 'failed') return <LoadFailureBody onRetry={refresh} />;
+  if (list.length === 0 && !reload.failed) return null;
   return (
     <section data-testid="home-notice" style={{ padding: `0 ${w(16)}` }}>
+      {reload.failed && <ReloadFailureNotice onRetry={refresh} />}
       <div style={{ display: 'flex', alignItems: 'center', height: h(40) }}>
         <span style={{ flex: 1, fontSize: sp(16), fontWeight: 600, color: cssColor(colors.flBigTitle) }}>
           {s.notice_1}
