@@ -113,12 +113,6 @@ async function backHome(page: Page): Promise<void> {
 }
 
 /**
- * Routes whose pages do not take the page load phase yet: each still shows no failure with a retry when its
- * loads are refused. The walk fails on one of them that has come right, so that the list only shrinks.
- */
-const notYetTaken: ReadonlySet<string> = new Set<string>([]);
-
-/**
  * Pages whose opening only refreshes the app-wide user record, of which they show nothing: a refused
  * refresh leaves nothing on them to tell (the pages that show the record tell it).
  */
@@ -146,7 +140,6 @@ test('every route whose opening asks the gateway says so when the gateway refuse
   const { paths } = await routeTable(page);
   const faults: string[] = [];
   const asking: string[] = [];
-  const pending: string[] = [];
   for (const path of paths.filter((each) => !walkedElsewhere.has(each) && !forDevelopers(each))) {
     refusal.refused = [];
     refusal.armed = true;
@@ -162,13 +155,10 @@ test('every route whose opening asks the gateway says so when the gateway refuse
         found.push(`${path}: shows no failure with a retry (refused ${refused.join(', ')})`);
       for (const empty of shown.empty) found.push(`${path}: shows ${empty}`);
     }
-    if (!notYetTaken.has(path)) faults.push(...found);
-    else if (found.length > 0) pending.push(path);
-    else if (refused.length > 0) faults.push(`${path}: shows its failure now; take it off the routes not yet taken`);
+    faults.push(...found);
     refusal.armed = false;
     await backHome(page);
   }
   console.log(`routes asking the gateway on opening: ${asking.join(' ')}`);
-  console.log(`not yet taken, still failing: ${pending.length} of ${notYetTaken.size}`);
   expect(faults).toEqual([]);
 });
