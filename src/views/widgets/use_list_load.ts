@@ -27,8 +27,21 @@ export function useListLoad(
   source: Provider<PageLoadNotifier>,
   step: string,
   load: () => Promise<unknown>,
-  { afterFirstFrame = false, reloadOn }: ListLoadOptions = {},
+  options: ListLoadOptions = {},
 ): ListLoad {
+  const onRetry = useLoadOnShow(step, load, options);
+  return { load: useSignedInLoad(source), onRetry };
+}
+
+/**
+ * Asks a signed-in record once when shown and again when `reloadOn` changes, for a record that keeps where
+ * its load stands in its own state; the answer is the retry.
+ */
+export function useLoadOnShow(
+  step: string,
+  load: () => Promise<unknown>,
+  { afterFirstFrame = false, reloadOn }: ListLoadOptions = {},
+): () => void {
   const latest = useRef(load);
   latest.current = load;
   const onRetry = () => void settleInBackground(step, latest.current());
@@ -47,7 +60,7 @@ export function useListLoad(
     const frame = requestAnimationFrame(ask);
     return () => cancelAnimationFrame(frame);
   }, [reloadOn]);
-  return { load: useSignedInLoad(source), onRetry };
+  return onRetry;
 }
 
 /** Where a signed-in record stands; signed out nothing loads, and what shows it stands as it is. */
