@@ -7,7 +7,7 @@ import { copyCalcMarket } from './copy_calc_inputs';
 
 const integerText = /^[+-]?\d+$/;
 
-export const emptyLeadHistory = (): PageInfoNextPre<FollowUiPosition> => ({
+const emptyLeadHistory = (): PageInfoNextPre<FollowUiPosition> => ({
   hasPrev: false,
   hasNext: false,
   items: [],
