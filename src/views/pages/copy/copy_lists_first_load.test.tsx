@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CopyMainService } from '../../../biz/api/copy/copy_main_service';
 import { AppInfoManager } from '../../../biz/manager/app_info_manager';
-import { FollowDetailModel, PageInfoNextPre } from '../../../biz/models/copy/copy_model';
+import { FollowDetailModel, FollowOrder, LeaderOrder, PageInfoNextPre } from '../../../biz/models/copy/copy_model';
 import { copyMyFollowProvider } from '../../../biz/provider/copy/copy_my_follow_notifier';
 import { copyMyFollowerProvider } from '../../../biz/provider/copy/copy_my_follower_notifier';
 import { copyTradeApplyStatusProvider } from '../../../biz/provider/copy/copy_trade_apply_status_notifier';
@@ -12,6 +12,7 @@ import { futuresPositionInnerProvider } from '../../../biz/provider/futures/posi
 import { S } from '../../../l10n/generated/l10n';
 import { openTestPage } from '../../../router/page_stack.fixture';
 import { deferred } from '../../../test/fast_taps';
+import { drag, setScrollGeometry } from '../../widgets/refresh/scroll_geometry.fixture';
 import { CopyMineOrderDetailList } from './copy_mine_order_detail_list';
 import { CopyTraderLeaderCurrentFollowerOrderList } from './copy_trader_leader_current_follower_order_list';
 import { CopyOrderAllPage } from './home/copy_list_item';
@@ -133,6 +134,56 @@ describe.each(lists)('%s', (_name, list, hold, empty, emptyView) => {
     refuse = false;
     fireEvent.click(screen.getByRole('button', { name: S.current.retry }));
     await vi.waitFor(() => expect(emptyView()).toBeTruthy());
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+  });
+});
+
+const page = (items: LeaderOrder[]) => ({ ...PageInfoNextPre.empty<LeaderOrder>(), items });
+
+/** The lists with a pull of their own: the request each load sends, one row's answer, and that row's card. */
+const pulledLists: [string, () => ReactNode, (answer: () => Promise<never>) => void, unknown, string][] = [
+  [
+    'the copy positions by symbol',
+    () => <CopyMineOrderCollectList isLeader={false} isNested={false} isCurrentTab />,
+    (answer) => vi.spyOn(CopyMainService.instance, 'followOrderList').mockImplementation(answer),
+    [FollowOrder.fromJson({ symbolName: 'btc_usdt', positionSide: 'LONG' })],
+    'copy-collect-card',
+  ],
+  [
+    'the lead positions by symbol',
+    () => <CopyMineOrderCollectList isLeader isNested={false} isCurrentTab />,
+    (answer) => vi.spyOn(CopyMainService.instance, 'leaderOrderList').mockImplementation(answer),
+    [LeaderOrder.fromJson({ symbolName: 'btc_usdt', positionSide: 'LONG' })],
+    'copy-collect-card',
+  ],
+  [
+    'the viewed trader closed orders',
+    () => <CopyTraderHistoryOrder />,
+    (answer) => vi.spyOn(CopyMainService.instance, 'followerOrderHistory').mockImplementation(answer),
+    page([LeaderOrder.fromJson({ positionId: '7', orderId: '7' })]),
+    'copy-lead-history-card',
+  ],
+  [
+    'the own closed lead orders',
+    () => <CopyTraderLeaderCurrentFollowerHistoryOrder />,
+    (answer) => vi.spyOn(CopyMainService.instance, 'leaderOrderHistory').mockImplementation(answer),
+    page([LeaderOrder.fromJson({ positionId: '7', orderId: '7' })]),
+    'copy-lead-history-card',
+  ],
+];
+
+describe.each(pulledLists)('%s', (_name, list, hold, answer, card) => {
+  it('keep their rows through a failed pull, which says it failed', async () => {
+    let refuse = false;
+    hold(() => (refuse ? Promise.reject(new Error('refused')) : Promise.resolve(answer as never)));
+    openTestPage(list);
+    await screen.findByTestId(card);
+    refuse = true;
+    const scroller = screen.getByTestId('pull-to-refresh');
+    setScrollGeometry(scroller, { clientHeight: 500, scrollHeight: 500 });
+    await act(async () => drag(scroller, 100, 200));
+    expect(await screen.findByText(S.current.refresh_failed)).toBeTruthy();
+    expect(screen.getAllByTestId(card)).toHaveLength(1);
     expect(screen.queryByTestId('load-failure')).toBeNull();
   });
 });
