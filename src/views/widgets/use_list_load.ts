@@ -29,12 +29,27 @@ export function useListLoad(
   source: Provider<PageLoadNotifier>,
   step: string,
   load: () => Promise<unknown>,
-  { afterFirstFrame = false, reloadOn }: ListLoadOptions = {},
+  options: ListLoadOptions = {},
 ): ListLoad {
+  const shown = useLoadOnShow(step, load, () => source.read().state === 'loaded', options);
+  return { load: useSignedInLoad(source), ...shown };
+}
+
+/**
+ * Asks a signed-in record once when shown and again when `reloadOn` changes, for a record that keeps where
+ * its load stands in its own state (`held`: whether it had come); gives the retry and whether the newest
+ * reload failed over rows that had come.
+ */
+export function useLoadOnShow(
+  step: string,
+  load: () => Promise<unknown>,
+  held: () => boolean,
+  { afterFirstFrame = false, reloadOn }: ListLoadOptions = {},
+): Omit<ListLoad, 'load'> {
   const latest = useRef(load);
   latest.current = load;
   // A failed load leaves the phase "loaded" only over rows that had come.
-  const reload = useHeldReload(step, () => source.read().state === 'loaded');
+  const reload = useHeldReload(step, held);
   const onRetry = () => reload.run(latest.current);
   const asked = useRef(false);
   // biome-ignore lint/correctness/useExhaustiveDependencies: loads when shown and on a new `reloadOn` only
@@ -51,7 +66,7 @@ export function useListLoad(
     const frame = requestAnimationFrame(ask);
     return () => cancelAnimationFrame(frame);
   }, [reloadOn]);
-  return { load: useSignedInLoad(source), reloadFailed: reload.failed, onRetry };
+  return { reloadFailed: reload.failed, onRetry };
 }
 
 /** Where a signed-in record stands; signed out nothing loads, and what shows it stands as it is. */

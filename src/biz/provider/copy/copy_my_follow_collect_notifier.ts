@@ -1,3 +1,4 @@
+import { PageLoadNotifier } from '../../../core/state/page_load';
 import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
 import { CopyMainService } from '../../api/copy/copy_main_service';
@@ -26,15 +27,19 @@ class CopyMyFollowCollectNotifier extends StateNotifier<readonly FollowUiPositio
   private async _loadAllUPosition(): Promise<void> {
     const generation = this.generation;
     const { tickers, configs } = copyCalcMarket();
-    const orders = await CopyMainService.instance.followOrderList(2);
-    if (generation !== this.generation) return;
-    this.state = orders.map((order) =>
-      FollowUiPosition.buildByHttpFollowOrder(
-        FollowUiPosition.newFuturesUiPosition(),
-        order,
-        configs.get(order.symbolName),
-        tickers.get(order.symbolName),
-      ),
+    await copyMyFollowCollectLoadProvider.read().run(
+      () => CopyMainService.instance.followOrderList(2),
+      (orders) => {
+        if (generation !== this.generation) return;
+        this.state = orders.map((order) =>
+          FollowUiPosition.buildByHttpFollowOrder(
+            FollowUiPosition.newFuturesUiPosition(),
+            order,
+            configs.get(order.symbolName),
+            tickers.get(order.symbolName),
+          ),
+        );
+      },
     );
   }
 
@@ -60,8 +65,12 @@ class CopyMyFollowCollectNotifier extends StateNotifier<readonly FollowUiPositio
 
   clearData(): void {
     this.generation += 1;
+    copyMyFollowCollectLoadProvider.read().reset();
     this.state = [];
   }
 }
+
+/** Where the copy positions by symbol stand. */
+export const copyMyFollowCollectLoadProvider = provider(() => new PageLoadNotifier());
 
 export const copyMyFollowCollectProvider = provider(() => new CopyMyFollowCollectNotifier());

@@ -1,5 +1,6 @@
 import { Decimal } from '../../../core/extension/decimal';
 import { decimal } from '../../../core/extension/decimal_extension';
+import { PageLoadNotifier } from '../../../core/state/page_load';
 import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
 import { CopyMainService } from '../../api/copy/copy_main_service';
@@ -62,27 +63,38 @@ class FollowerLeaderListNotifier extends StateNotifier<CopyTradeUiAggPosition> {
 
   /** A lead trader viewing gets no rows and sends nothing. */
   async initLoadList(): Promise<void> {
+    const phase = followerLeaderListLoadProvider.read();
     if (copyTradeApplyStatusProvider.read().state.state === 1) {
-      this.state = CopyTradeUiAggPosition.newCopyTradeUiAggPosition();
+      await phase.run(async () => {
+        this.state = CopyTradeUiAggPosition.newCopyTradeUiAggPosition();
+      });
       return;
     }
-    await this._loadAllUPosition();
+    await this._loadAllUPosition(phase);
   }
 
-  private async _loadAllUPosition(): Promise<void> {
+  private async _loadAllUPosition(phase: PageLoadNotifier): Promise<void> {
     const { leaderId } = copyOtherLeaderProvider.read().state;
     const current = this.loads.begin(leaderId, () => {
+      phase.reset();
       this.state = CopyTradeUiAggPosition.newCopyTradeUiAggPosition();
     });
     const { tickers, configs } = copyCalcMarket();
-    const orders = await CopyMainService.instance.followerLeaderOrderList(1, leaderId);
-    if (!current()) return;
-    const rows = orders
-      .filter((order) => !decimal(order.positionSize).isZero())
-      .map((order) => viewedLeadRow(order, configs.get(order.symbolName), tickers.get(order.symbolName)));
-    this.state = CopyTradeUiAggPosition.withRows(this.state, rows);
+    await phase.run(
+      () => CopyMainService.instance.followerLeaderOrderList(1, leaderId),
+      (orders) => {
+        if (!current()) return;
+        const rows = orders
+          .filter((order) => !decimal(order.positionSize).isZero())
+          .map((order) => viewedLeadRow(order, configs.get(order.symbolName), tickers.get(order.symbolName)));
+        this.state = CopyTradeUiAggPosition.withRows(this.state, rows);
+      },
+    );
   }
 }
+
+/** Where the viewed trader's open positions' load stands. */
+export const followerLeaderListLoadProvider = provider(() => new PageLoadNotifier());
 
 export const followerLeaderListProvider = provider(() => new FollowerLeaderListNotifier());
 
@@ -96,16 +108,25 @@ class FollowerLeaderSumNotifier extends StateNotifier<readonly FollowUiPosition[
 
   async initLoadList(): Promise<void> {
     const { leaderId } = copyOtherLeaderProvider.read().state;
+    const phase = followerLeaderSumLoadProvider.read();
     const current = this.loads.begin(leaderId, () => {
+      phase.reset();
       this.state = [];
     });
     const { tickers, configs } = copyCalcMarket();
-    const orders = await CopyMainService.instance.followerLeaderOrderList(2, leaderId);
-    if (!current()) return;
-    this.state = orders.map((order) =>
-      viewedLeadRow(order, configs.get(order.symbolName), tickers.get(order.symbolName)),
+    await phase.run(
+      () => CopyMainService.instance.followerLeaderOrderList(2, leaderId),
+      (orders) => {
+        if (!current()) return;
+        this.state = orders.map((order) =>
+          viewedLeadRow(order, configs.get(order.symbolName), tickers.get(order.symbolName)),
+        );
+      },
     );
   }
 }
+
+/** Where the viewed trader's summed positions' load stands. */
+export const followerLeaderSumLoadProvider = provider(() => new PageLoadNotifier());
 
 export const followerLeaderSumProvider = provider(() => new FollowerLeaderSumNotifier());

@@ -1,3 +1,5 @@
+import type { PageLoadNotifier } from '../../../core/state/page_load';
+import type { Provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
 import type { LeaderOrder, PageInfoNextPre } from '../../models/copy/copy_model';
 import { FollowUiPosition } from '../../models/copy/ui/follow_position';
@@ -5,7 +7,7 @@ import { copyCalcMarket } from './copy_calc_inputs';
 
 const integerText = /^[+-]?\d+$/;
 
-export const emptyLeadHistory = (): PageInfoNextPre<FollowUiPosition> => ({
+const emptyLeadHistory = (): PageInfoNextPre<FollowUiPosition> => ({
   hasPrev: false,
   hasNext: false,
   items: [],
@@ -33,8 +35,15 @@ function leadHistoryRows(orders: readonly LeaderOrder[]): FollowUiPosition[] {
 export abstract class LeadHistoryNotifier extends StateNotifier<PageInfoNextPre<FollowUiPosition>> {
   private generation = 0;
 
-  constructor() {
+  /** `phase`: where the first page's load stands; the rows' clearing resets it. */
+  constructor(private readonly phase: Provider<PageLoadNotifier>) {
     super(emptyLeadHistory());
+  }
+
+  /** No rows, and the next first page is a first load again. */
+  protected clearRows(): void {
+    this.phase.read().reset();
+    this.state = emptyLeadHistory();
   }
 
   protected abstract page(id?: number): Promise<PageInfoNextPre<LeaderOrder>>;
@@ -45,14 +54,18 @@ export abstract class LeadHistoryNotifier extends StateNotifier<PageInfoNextPre<
   async initLoadList(): Promise<void> {
     const generation = ++this.generation;
     this.beginFirstPage();
-    const reply = await this.page();
-    if (generation !== this.generation) return;
-    this.state = {
-      ...emptyLeadHistory(),
-      items: leadHistoryRows(reply.items),
-      hasPrev: reply.hasPrev,
-      hasNext: reply.hasNext,
-    };
+    await this.phase.read().run(
+      () => this.page(),
+      (reply) => {
+        if (generation !== this.generation) return;
+        this.state = {
+          ...emptyLeadHistory(),
+          items: leadHistoryRows(reply.items),
+          hasPrev: reply.hasPrev,
+          hasNext: reply.hasNext,
+        };
+      },
+    );
   }
 
   /** True once a page is appended, false without a request when there is none; an unreadable cursor fails. */

@@ -1,4 +1,5 @@
 import { decimal } from '../../../core/extension/decimal_extension';
+import { PageLoadNotifier } from '../../../core/state/page_load';
 import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
 import { DebounceUtil } from '../../../core/tools/debounce_util';
@@ -77,6 +78,7 @@ class LeaderFollowerListNotifier extends StateNotifier<CopyTradeUiAggPosition> {
 
   private clear(): void {
     DebounceUtil.cancel(leaderOrderNoticeTag);
+    leaderFollowerListLoadProvider.read().reset();
     this.state = CopyTradeUiAggPosition.newCopyTradeUiAggPosition();
   }
 
@@ -109,12 +111,16 @@ class LeaderFollowerListNotifier extends StateNotifier<CopyTradeUiAggPosition> {
 
   /** Empty, without a request, unless the user leads; otherwise the futures positions, the rows and the bonus. */
   async initLoadList(): Promise<void> {
+    const phase = leaderFollowerListLoadProvider.read();
     if (!this.isLeader()) {
       this.clear();
+      await phase.run(() => Promise.resolve());
       return;
     }
-    if (AppInfoManager.instance.isLogin()) await futuresPositionInnerProvider.read().loadAllPosition();
-    this.rebuild();
+    await phase.run(async () => {
+      if (AppInfoManager.instance.isLogin()) await futuresPositionInnerProvider.read().loadAllPosition();
+      this.rebuild();
+    });
     await this.mergeProfitBonus();
   }
 
@@ -175,5 +181,8 @@ class LeaderFollowerListNotifier extends StateNotifier<CopyTradeUiAggPosition> {
     }
   }
 }
+
+/** Where the lead positions' load stands. */
+export const leaderFollowerListLoadProvider = provider(() => new PageLoadNotifier());
 
 export const leaderFollowerListProvider = provider(() => new LeaderFollowerListNotifier());

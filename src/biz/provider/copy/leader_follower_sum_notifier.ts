@@ -1,3 +1,4 @@
+import { PageLoadNotifier } from '../../../core/state/page_load';
 import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
 import { CopyMainService } from '../../api/copy/copy_main_service';
@@ -22,17 +23,29 @@ class LeaderFollowerSumNotifier extends StateNotifier<readonly FollowUiPosition[
     // The rows are a lead trader's: leaving that state (a sign-out too) empties them.
     this.onDispose(
       copyTradeApplyStatusProvider.read().subscribe((status) => {
-        if (status.state !== 1 && this.state.length > 0) this.state = [];
+        if (status.state !== 1 && this.state.length > 0) {
+          leaderFollowerSumLoadProvider.read().reset();
+          this.state = [];
+        }
       }),
     );
   }
 
   async initLoadList(): Promise<void> {
     const { tickers, configs } = copyCalcMarket();
-    const orders = await CopyMainService.instance.leaderOrderList(2);
-    const blank = FollowUiPosition.newFuturesUiPosition();
-    this.state = orders.map((order) =>
-      FollowUiPosition.buildByLeaderOrder(blank, order, configs.get(order.symbolName), tickers.get(order.symbolName)),
+    await leaderFollowerSumLoadProvider.read().run(
+      () => CopyMainService.instance.leaderOrderList(2),
+      (orders) => {
+        const blank = FollowUiPosition.newFuturesUiPosition();
+        this.state = orders.map((order) =>
+          FollowUiPosition.buildByLeaderOrder(
+            blank,
+            order,
+            configs.get(order.symbolName),
+            tickers.get(order.symbolName),
+          ),
+        );
+      },
     );
     await this._computePosition();
   }
@@ -53,5 +66,8 @@ class LeaderFollowerSumNotifier extends StateNotifier<readonly FollowUiPosition[
     return this.delayed.run();
   }
 }
+
+/** Where the lead positions by symbol stand. */
+export const leaderFollowerSumLoadProvider = provider(() => new PageLoadNotifier());
 
 export const leaderFollowerSumProvider = provider(() => new LeaderFollowerSumNotifier());

@@ -1,14 +1,16 @@
 import { AppInfoManager } from '../../../biz/manager/app_info_manager';
 import { copyMyFollowProvider } from '../../../biz/provider/copy/copy_my_follow_notifier';
-import { leaderFollowerListProvider } from '../../../biz/provider/copy/leader_follower_list_notifier';
+import {
+  leaderFollowerListLoadProvider,
+  leaderFollowerListProvider,
+} from '../../../biz/provider/copy/leader_follower_list_notifier';
 import { useWatch } from '../../../core/state/use_watch';
 import { useScreenMetrics } from '../../../core/theme/screen_metrics';
 import { logFailure } from '../../../core/tools/failure_log';
 import { S } from '../../../l10n/generated/l10n';
 import { showAppBottomSheet } from '../../sheet/app_bottom_sheet';
 import { bottomTabbarHeight } from '../../widgets/custom_floating_tab_bar';
-import { PageLoadBody, retryLoad } from '../../widgets/page_load_body';
-import { useFirstLoad } from '../../widgets/use_first_load';
+import { useLoadOnShow, useSignedInLoad } from '../../widgets/use_list_load';
 import { FutureListBottomFade } from '../trade_shared/future_list_bottom_fade';
 import { hostStyle } from '../trade_shared/nested_scroll/nested_inner_list';
 import { CopyCloseAllBar } from './positions/copy_close_all_bar';
@@ -50,12 +52,17 @@ export function CopyMineOrderDetailList({
   const rows = useWatch(isLeader ? leaderFollowerListProvider : copyMyFollowProvider, (agg) => agg.uPositionSortMap);
   const nested = inFuturesTab || inMyCopyPage;
 
-  const loading = useFirstLoad(
+  const shown = useLoadOnShow(
+    isLeader ? 'lead positions' : 'copy positions',
     () => (isLeader ? leaderFollowerListProvider.read().initLoadList() : copyMyFollowProvider.read().initLoad()),
-    (error) => logFailure('copy positions', error),
+    () =>
+      (isLeader ? leaderFollowerListLoadProvider.read().state : copyMyFollowProvider.read().state.load) === 'loaded',
   );
-  // The copier's positions keep where their load stands: no rows is "none" only once they have come.
+  const leaderLoad = useSignedInLoad(leaderFollowerListLoadProvider);
+  // The copier's positions keep where their load stands in their own state.
   const copierLoad = useWatch(copyMyFollowProvider, (agg) => agg.load);
+  const signedInCopierLoad = AppInfoManager.instance.isLogin() ? copierLoad : 'loaded';
+  const list = { load: isLeader ? leaderLoad : signedInCopierLoad, ...shown };
 
   const cards = [...rows.values()].map((position, i) => (
     <CopyOpenPositionCard
@@ -70,15 +77,8 @@ export function CopyMineOrderDetailList({
     <div data-testid="copy-mine-order-detail-list" data-leader={isLeader} style={hostStyle}>
       {inFuturesTab && <CopyCloseAllBar onTap={_showCloseAllDialog} />}
       <CopyListScroll nested={nested} isCurrentTab={isCurrentTab} pullUpNoMore testId="copy-mine-order-list">
-        {cards.length === 0 && isLeader ? (
-          <CopyListEmpty loading={loading} />
-        ) : cards.length === 0 ? (
-          <PageLoadBody
-            load={copierLoad}
-            onRetry={retryLoad('copy positions', () => copyMyFollowProvider.read().initLoad())}
-          >
-            <CopyListEmpty loading={false} />
-          </PageLoadBody>
+        {cards.length === 0 ? (
+          <CopyListEmpty list={list} />
         ) : (
           <>
             {cards}

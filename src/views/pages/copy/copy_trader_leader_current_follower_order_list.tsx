@@ -1,12 +1,15 @@
 import { AppInfoManager } from '../../../biz/manager/app_info_manager';
-import { leaderFollowerListProvider } from '../../../biz/provider/copy/leader_follower_list_notifier';
+import {
+  leaderFollowerListLoadProvider,
+  leaderFollowerListProvider,
+} from '../../../biz/provider/copy/leader_follower_list_notifier';
 import { useWatch } from '../../../core/state/use_watch';
 import { useScreenMetrics } from '../../../core/theme/screen_metrics';
 import { logFailure } from '../../../core/tools/failure_log';
 import { S } from '../../../l10n/generated/l10n';
 import { showAppBottomSheet } from '../../sheet/app_bottom_sheet';
 import { bottomTabbarHeight } from '../../widgets/custom_floating_tab_bar';
-import { useFirstLoad } from '../../widgets/use_first_load';
+import { useListLoad } from '../../widgets/use_list_load';
 import { FutureListBottomFade } from '../trade_shared/future_list_bottom_fade';
 import { hostStyle } from '../trade_shared/nested_scroll/nested_inner_list';
 import { CopyCloseAllBar } from './positions/copy_close_all_bar';
@@ -31,9 +34,8 @@ export function showLeadCloseAllDialog(): void {
 export function CopyTraderLeaderCurrentFollowerOrderList() {
   const metrics = useScreenMetrics();
   const rows = useWatch(leaderFollowerListProvider, (agg) => agg.uPositionSortMap);
-  const loading = useFirstLoad(
-    () => leaderFollowerListProvider.read().initLoadList(),
-    (error) => logFailure('lead positions', error),
+  const list = useListLoad(leaderFollowerListLoadProvider, 'lead positions', () =>
+    leaderFollowerListProvider.read().initLoadList(),
   );
   const cards = [...rows.values()].map((position, i) => (
     <CopyOpenPositionCard
@@ -49,7 +51,7 @@ export function CopyTraderLeaderCurrentFollowerOrderList() {
       <CopyCloseAllBar onTap={showLeadCloseAllDialog} />
       <CopyListScroll nested isCurrentTab testId="copy-leader-order-list">
         {cards.length === 0 ? (
-          <CopyListEmpty loading={loading} />
+          <CopyListEmpty list={list} />
         ) : (
           <>
             {cards}

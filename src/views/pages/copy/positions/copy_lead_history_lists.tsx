@@ -1,24 +1,29 @@
 import { useState } from 'react';
 import { formatTimestamp } from '../../../../app_util/date_util';
 import type { FollowUiPosition } from '../../../../biz/models/copy/ui/follow_position';
-import { followerLeaderHistoryProvider } from '../../../../biz/provider/copy/follower_leader_history_notifier';
+import {
+  followerLeaderHistoryLoadProvider,
+  followerLeaderHistoryProvider,
+} from '../../../../biz/provider/copy/follower_leader_history_notifier';
 import type { LeadHistoryNotifier } from '../../../../biz/provider/copy/lead_history_list';
-import { leaderFollowerHistoryProvider } from '../../../../biz/provider/copy/leader_follower_history_notifier';
-import { reportFailure } from '../../../../biz/services/firebase_crashlytics_util';
-import { AppStatus } from '../../../../core/constants/shared_enums';
+import {
+  leaderFollowerHistoryLoadProvider,
+  leaderFollowerHistoryProvider,
+} from '../../../../biz/provider/copy/leader_follower_history_notifier';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { h, sp, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
 import { AppPullToRefresherWidget } from '../../../widgets/app_pull_to_refresher_widget';
-import { AppStateView, defaultStateImage } from '../../../widgets/app_state_view';
+import { defaultStateImage } from '../../../widgets/app_state_view';
 import { AppTickerText, AppTickerTextWeight } from '../../../widgets/app_ticker_text';
 import { AssetIcon } from '../../../widgets/asset_icon';
-import { ListLoadingView } from '../../../widgets/list_loading_view';
+import { PageLoadBody } from '../../../widgets/page_load_body';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
-import { useFirstLoad } from '../../../widgets/use_first_load';
+import { useListLoad } from '../../../widgets/use_list_load';
 import { useSymbolConfig } from '../../trade_shared/position_sources';
+import { CopyListEmpty } from './copy_list_scroll';
 import { CopyHistoryBoostBadge } from './copy_position_boost';
 import {
   _buildCopyStatCell,
@@ -169,23 +174,13 @@ function HistoryList({
 /** The viewed trader's closed lead orders; loaded on creation when signed in. */
 export function CopyTraderHistoryOrder() {
   const rows = useWatch(followerLeaderHistoryProvider, (page) => page.items);
-  const loading = useFirstLoad(
-    () => followerLeaderHistoryProvider.read().initLoadList(),
-    (error) => reportFailure('trader lead history', error),
+  const list = useListLoad(followerLeaderHistoryLoadProvider, 'trader lead history', () =>
+    followerLeaderHistoryProvider.read().initLoadList(),
   );
   if (rows.length === 0)
     return (
       <div data-testid="copy-trader-history-order">
-        {loading ? (
-          <ListLoadingView />
-        ) : (
-          <AppStateView
-            status={AppStatus.noData}
-            scrollable={false}
-            mainAxisSize="min"
-            mainAxisAlignment="flex-start"
-          />
-        )}
+        <CopyListEmpty list={list} />
       </div>
     );
   return <HistoryList notifier={followerLeaderHistoryProvider.read()} rows={rows} testId="copy-trader-history-order" />;
@@ -194,19 +189,19 @@ export function CopyTraderHistoryOrder() {
 /** The signed-in lead trader's own closed lead orders. */
 export function CopyTraderLeaderCurrentFollowerHistoryOrder() {
   const rows = useWatch(leaderFollowerHistoryProvider, (page) => page.items);
-  const loading = useFirstLoad(
-    () => leaderFollowerHistoryProvider.read().initLoadList(),
-    (error) => reportFailure('own lead history', error),
+  const list = useListLoad(leaderFollowerHistoryLoadProvider, 'own lead history', () =>
+    leaderFollowerHistoryProvider.read().initLoadList(),
   );
-  if (rows.length === 0 && loading) return <ListLoadingView />;
   if (rows.length === 0)
     return (
-      <div
-        data-testid="copy-leader-history-order"
-        style={{ paddingTop: h(112), display: 'flex', justifyContent: 'center' }}
-      >
-        <AssetIcon asset={defaultStateImage} width={w(90)} height={h(85)} />
-      </div>
+      <PageLoadBody load={list.load} onRetry={list.onRetry}>
+        <div
+          data-testid="copy-leader-history-order"
+          style={{ paddingTop: h(112), display: 'flex', justifyContent: 'center' }}
+        >
+          <AssetIcon asset={defaultStateImage} width={w(90)} height={h(85)} />
+        </div>
+      </PageLoadBody>
     );
   return <HistoryList notifier={leaderFollowerHistoryProvider.read()} rows={rows} testId="copy-leader-history-order" />;
 }

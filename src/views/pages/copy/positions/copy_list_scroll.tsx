@@ -1,11 +1,10 @@
 import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
-import { AppStatus } from '../../../../core/constants/shared_enums';
 import { useScreenMetrics } from '../../../../core/theme/screen_metrics';
 import { AppPullToRefresherWidget } from '../../../widgets/app_pull_to_refresher_widget';
-import { AppStateView } from '../../../widgets/app_state_view';
 import { bottomTabbarHeight } from '../../../widgets/custom_floating_tab_bar';
-import { ListLoadingView } from '../../../widgets/list_loading_view';
+import { EmptyListBody } from '../../../widgets/empty_list_body';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
+import type { ListLoad } from '../../../widgets/use_list_load';
 import { futuresOuterScrollController } from '../../trade_shared/nested_scroll/futures_outer_scroll_controller';
 import { NestedInnerList } from '../../trade_shared/nested_scroll/nested_inner_list';
 import {
@@ -13,12 +12,9 @@ import {
   useNestedOuterScrollAtTop,
 } from '../../trade_shared/nested_scroll/nested_outer_scroll_at_top_mixin';
 
-/** An empty copy list: loading while its first load runs, else the empty view at the top centre. */
-export function CopyListEmpty({ loading }: { readonly loading: boolean }) {
-  if (loading) return <ListLoadingView />;
-  return (
-    <AppStateView status={AppStatus.noData} scrollable={false} mainAxisSize="min" mainAxisAlignment="flex-start" />
-  );
+/** An empty copy list: loading while its first load runs, its failure with a retry, else the empty view at the top centre. */
+export function CopyListEmpty({ list }: { readonly list: ListLoad }) {
+  return <EmptyListBody load={list.load} onRetry={list.onRetry} mainAxisSize="min" mainAxisAlignment="flex-start" />;
 }
 
 /** When a nested list's tab becomes current again, a scrolled list goes back to its top while the header is open. */

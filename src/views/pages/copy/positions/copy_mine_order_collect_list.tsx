@@ -1,15 +1,20 @@
 import { useState } from 'react';
 import type { FollowUiPosition } from '../../../../biz/models/copy/ui/follow_position';
-import { copyMyFollowCollectProvider } from '../../../../biz/provider/copy/copy_my_follow_collect_notifier';
-import { leaderFollowerSumProvider } from '../../../../biz/provider/copy/leader_follower_sum_notifier';
+import {
+  copyMyFollowCollectLoadProvider,
+  copyMyFollowCollectProvider,
+} from '../../../../biz/provider/copy/copy_my_follow_collect_notifier';
+import {
+  leaderFollowerSumLoadProvider,
+  leaderFollowerSumProvider,
+} from '../../../../biz/provider/copy/leader_follower_sum_notifier';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { h, sp, w } from '../../../../core/theme/screen_size';
-import { logFailure } from '../../../../core/tools/failure_log';
 import { S } from '../../../../l10n/generated/l10n';
 import { AppTickerText, AppTickerTextWeight } from '../../../widgets/app_ticker_text';
-import { useFirstLoad } from '../../../widgets/use_first_load';
+import { useListLoad } from '../../../widgets/use_list_load';
 import { useSymbolConfig } from '../../trade_shared/position_sources';
 import { CopyListEmpty, CopyListScroll } from './copy_list_scroll';
 import { CopyPositionBoostBadge } from './copy_position_boost';
@@ -116,7 +121,11 @@ export function CopyMineOrderCollectList({
     () => () =>
       isLeader ? leaderFollowerSumProvider.read().initLoadList() : copyMyFollowCollectProvider.read().initLoadList(),
   );
-  const loading = useFirstLoad(load, (error) => logFailure('copy positions by symbol', error));
+  const list = useListLoad(
+    isLeader ? leaderFollowerSumLoadProvider : copyMyFollowCollectLoadProvider,
+    'copy positions by symbol',
+    load,
+  );
   return (
     <CopyListScroll
       nested={isNested}
@@ -125,7 +134,7 @@ export function CopyMineOrderCollectList({
       testId="copy-mine-order-collect-list"
     >
       {rows.length === 0 ? (
-        <CopyListEmpty loading={loading} />
+        <CopyListEmpty list={list} />
       ) : (
         <div style={{ paddingBottom: h(10) }}>
           {rows.map((position, i) => (

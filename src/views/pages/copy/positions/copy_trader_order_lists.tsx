@@ -1,17 +1,18 @@
 import { formatTimestamp } from '../../../../app_util/date_util';
 import type { FollowUiPosition } from '../../../../biz/models/copy/ui/follow_position';
 import {
+  followerLeaderListLoadProvider,
   followerLeaderListProvider,
+  followerLeaderSumLoadProvider,
   followerLeaderSumProvider,
 } from '../../../../biz/provider/copy/follower_leader_list_notifier';
-import { reportFailure } from '../../../../biz/services/firebase_crashlytics_util';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { h, sp } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
 import { AppTickerText, AppTickerTextWeight } from '../../../widgets/app_ticker_text';
-import { useFirstLoad } from '../../../widgets/use_first_load';
+import { useListLoad } from '../../../widgets/use_list_load';
 import { useSymbolConfig } from '../../trade_shared/position_sources';
 import { CopyListEmpty } from './copy_list_scroll';
 import {
@@ -89,17 +90,16 @@ function ViewedPositionCard({
 /** The viewed trader's open positions one by one. */
 export function CopyTraderOrderDetailList() {
   const rows = useWatch(followerLeaderListProvider, (agg) => agg.uPositionSortMap);
-  const loading = useFirstLoad(
-    () => followerLeaderListProvider.read().initLoadList(),
-    (error) => reportFailure('trader lead orders', error),
+  const list = useListLoad(followerLeaderListLoadProvider, 'trader lead orders', () =>
+    followerLeaderListProvider.read().initLoadList(),
   );
-  const list = [...rows.values()];
+  const positions = [...rows.values()];
   return (
     <div data-testid="copy-trader-order-detail-list">
-      {list.length === 0 ? (
-        <CopyListEmpty loading={loading} />
+      {positions.length === 0 ? (
+        <CopyListEmpty list={list} />
       ) : (
-        list.map((p, i) => <ViewedPositionCard key={p.positionId} position={p} first={i === 0} withId />)
+        positions.map((p, i) => <ViewedPositionCard key={p.positionId} position={p} first={i === 0} withId />)
       )}
     </div>
   );
@@ -108,14 +108,13 @@ export function CopyTraderOrderDetailList() {
 /** The viewed trader's open positions summed by symbol. */
 export function CopyTraderOrderCollect() {
   const rows = useWatch(followerLeaderSumProvider, (list) => list);
-  const loading = useFirstLoad(
-    () => followerLeaderSumProvider.read().initLoadList(),
-    (error) => reportFailure('trader lead order sums', error),
+  const list = useListLoad(followerLeaderSumLoadProvider, 'trader lead order sums', () =>
+    followerLeaderSumProvider.read().initLoadList(),
   );
   return (
     <div data-testid="copy-trader-order-collect">
       {rows.length === 0 ? (
-        <CopyListEmpty loading={loading} />
+        <CopyListEmpty list={list} />
       ) : (
         rows.map((p, i) => (
           <ViewedPositionCard key={`${p.symbol}|${p.positionSide}`} position={p} first={i === 0} withId={false} />
