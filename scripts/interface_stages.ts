@@ -44,8 +44,8 @@ export const interfaceStages: readonly ChunkStage[] = [
     name: 'interface_state',
     holds: (path) => path.startsWith('src/biz/'),
     anchor: 'src/biz/provider/action_feedback.ts',
-    // Grew with the watched road's kinds for every action whose answer can be lost.
-    kilobytes: 176,
+    // Grew with the watched road's kinds for every action whose answer can be lost, and the load phases.
+    kilobytes: 184,
   },
 ];
 
