@@ -1,7 +1,7 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
 import { type Language, languages, switchLanguage, textOf } from './app_language';
 import { backHome, pushRoute as push } from './app_routes';
-import { sandbox, signedIn } from './sandbox_session';
+import { sandbox, seedEthLong, signedIn } from './sandbox_session';
 import { showTab, showTradeTab } from './shell_tabs';
 
 // Its tests share nothing but their worker's sandbox, which each resets: they spread over the workers.
@@ -106,6 +106,7 @@ const aboutButton = (within: (page: Page) => Locator) => async (page: Page) =>
 
 const priceDialog = (page: Page) => page.getByRole('dialog').filter({ has: page.locator('input') });
 const vipTrialSheet = (page: Page) => page.getByTestId('vip-trial-sheet');
+const stopsSheet = (page: Page) => page.getByTestId('future-stop-profits-sheet');
 
 /** Closes the sheet the control sat in with its own close button. */
 const closeSheet = (sheet: (page: Page) => Locator) => async (page: Page) => {
@@ -241,6 +242,23 @@ const controls: readonly Control[] = [
     ),
     leave: closeSheet(vipTrialSheet),
   },
+  {
+    ...menuControl(
+      'position stops tip',
+      async (page) => {
+        await futuresBook(page);
+        const card = shown(page, 'future-position-item');
+        await card.scrollIntoViewIfNeeded();
+        await card.getByTestId('position-action-stops').click();
+        await expect(stopsSheet(page)).toBeVisible();
+      },
+      async (page) => stopsSheet(page).getByTestId('stop-profits-tip-1'),
+      bubble,
+      (page) => page.getByTestId('tooltip-layer'),
+      [195, 800],
+    ),
+    leave: closeSheet(stopsSheet),
+  },
   menuControl(
     'ad price dialog',
     async (page) => {
@@ -362,6 +380,8 @@ async function openShell(page: Page, request: APIRequestContext, language: Langu
   const token = await signedIn(page, request);
   await request.post(`${sandbox}/__sandbox/c2c/advertiser`, { data: { token } });
   await request.post(`${sandbox}/__sandbox/copy/follow`, { data: { token, leaderId: 101 } });
+  // A position, for its take-profit and stop-loss sheet.
+  await seedEthLong(request, token);
   await page.goto('/#/');
   await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
   await switchLanguage(page, language);

@@ -9,6 +9,7 @@ import { AppCustomTooltip, AppTooltipController } from '../../../widgets/app_cus
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { useModalHandle } from '../../../widgets/modal/app_modal_host';
 import { useSurfaceTitleId } from '../../../widgets/modal/modal_surface';
+import { bareButton, reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { FutureFloatStopProfitLossWidget } from '../stop_profit/future_float_stop_profit_loss_widget';
 import { FutureStopProfitLossWidget } from '../stop_profit/future_stop_profit_loss_widget';
 
@@ -46,16 +47,9 @@ function TabItem({
       ) : selected ? (
         <AssetIcon asset="assets/images/trade/icon_tab_left.svg" width={w(16)} height={h(tabHeight)} />
       ) : null}
+      {/* The two page switches are buttons beside their tips' own triggers, so that both reach the keyboard:
+          a tab list could hold no control but its tabs. */}
       <div
-        role="tab"
-        id={id}
-        tabIndex={0}
-        aria-selected={selected}
-        data-testid={`stop-profits-tab-${index}`}
-        onClick={onTap}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') onTap();
-        }}
         style={{
           display: 'flex',
           alignItems: 'center',
@@ -63,15 +57,30 @@ function TabItem({
           height: h(tabHeight),
           padding: index === 0 ? 0 : `0 ${w(8)}`,
           background: selected ? white : 'transparent',
-          fontSize: sp(16),
-          fontWeight: 600,
-          lineHeight: 1.2,
-          // The unselected tab reads at 4.5:1 on the header's grey.
-          color: cssColor(selected ? AppColors.light.flBigTitle : AppColors.light.flContext),
-          whiteSpace: 'pre',
         }}
       >
-        {label}
+        <button
+          type="button"
+          id={id}
+          aria-pressed={selected}
+          data-testid={`stop-profits-tab-${index}`}
+          onClick={onTap}
+          style={{
+            ...bareButton,
+            display: 'flex',
+            alignItems: 'center',
+            height: h(tabHeight),
+            fontFamily: 'inherit',
+            fontSize: sp(16),
+            fontWeight: 600,
+            lineHeight: 1.2,
+            // The unselected switch reads at 4.5:1 on the header's grey.
+            color: cssColor(selected ? AppColors.light.flBigTitle : AppColors.light.flContext),
+            whiteSpace: 'pre',
+          }}
+        >
+          {label}
+        </button>
         <AppCustomTooltip
           controller={tooltip}
           maxWidth={335}
@@ -82,7 +91,15 @@ function TabItem({
             </div>
           }
         >
-          <AssetIcon asset="assets/images/trade/icon_tooltip.svg" width={w(14)} height={w(14)} />
+          <button
+            type="button"
+            aria-label={`${S.of().a11y_explain} ${label}`}
+            data-testid={`stop-profits-tip-${index}`}
+            className={tapAreaClass}
+            style={{ ...bareButton, display: 'inline-flex', ...tapReach(reachTo(24, w(14))) }}
+          >
+            <AssetIcon asset="assets/images/trade/icon_tooltip.svg" width={w(14)} height={w(14)} />
+          </button>
         </AppCustomTooltip>
       </div>
       {selected ? (
@@ -113,7 +130,7 @@ function FutureOrderStopProfitsSheetHeader({ onTab }: { readonly onTab: (index: 
         paddingRight: w(16),
       }}
     >
-      <div role="tablist" style={{ display: 'flex' }}>
+      <div style={{ display: 'flex' }}>
         {tabs.map(([label, tip], i) => (
           <TabItem
             key={label}
