@@ -26,7 +26,8 @@ test('an error answer to the balance load after a good one shows the failure and
   const saved = await page.evaluate(savedBalances);
   expect(JSON.parse(saved ?? '{}').tigerBalances[0]).toMatchObject({ coin: 'USDT', balance: '5000' });
 
-  await request.post(`${sandbox}/__sandbox/fail`, { data: { path: balancePath, code: 500, msg: 'busy', times: 5 } });
+  // Every balance load from here on is refused, however many the start makes: one answered would save anew.
+  await request.post(`${sandbox}/__sandbox/fail`, { data: { path: balancePath, code: 500, msg: 'busy', times: 1000 } });
   // The next start holds the saved balances until its load, which the gateway now answers with an error.
   // A load the old page still starts is answered too, but its body goes with the page: wait for one
   // that can be read.
