@@ -1,10 +1,8 @@
 import { type ReactNode, useEffect, useRef } from 'react';
-import { AppStatus } from '../../../../core/constants/shared_enums';
 import type { PageLoad } from '../../../../core/state/page_load';
 import { h } from '../../../../core/theme/screen_size';
 import { AppLoadingView } from '../../../widgets/app_loading_view';
-import { AppStateView } from '../../../widgets/app_state_view';
-import { PageLoadBody } from '../../../widgets/page_load_body';
+import { EmptyListBody } from '../../../widgets/empty_list_body';
 import { NestedInnerList } from '../../trade_shared/nested_scroll/nested_inner_list';
 import { useNestedOuterScrollAtTop } from '../../trade_shared/nested_scroll/nested_outer_scroll_at_top_mixin';
 import { useRealignOnCurrent } from '../positions/copy_list_scroll';
@@ -76,7 +74,7 @@ export function CopyMineTabList<T>({
   let body: ReactNode;
   if (items.length === 0)
     body = (
-      <PageLoadBody
+      <EmptyListBody
         load={load}
         onRetry={onRetry}
         loading={
@@ -84,9 +82,9 @@ export function CopyMineTabList<T>({
             <AppLoadingView width={60} height={60} showCard />
           </div>
         }
-      >
-        <AppStateView status={AppStatus.noData} scrollable={false} mainAxisSize="min" mainAxisAlignment="center" />
-      </PageLoadBody>
+        mainAxisSize="min"
+        mainAxisAlignment="center"
+      />
     );
   else
     body = (

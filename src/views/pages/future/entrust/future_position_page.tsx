@@ -14,7 +14,6 @@ import {
   onlyExperiencePositionProvider,
 } from '../../../../biz/provider/setting/trade_setting_providers';
 import { closeAllGoesAhead, positionListKey, shownPositions } from '../../../../biz/util/future_position_selection';
-import { AppStatus } from '../../../../core/constants/shared_enums';
 import { useWatch } from '../../../../core/state/use_watch';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { useScreenMetrics } from '../../../../core/theme/screen_metrics';
@@ -24,10 +23,9 @@ import { logFailure } from '../../../../core/tools/failure_log';
 import { S } from '../../../../l10n/generated/l10n';
 import { useNavigator } from '../../../../router/page_stack_view';
 import { showAppBottomSheet } from '../../../sheet/app_bottom_sheet';
-import { AppStateView } from '../../../widgets/app_state_view';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { bottomTabbarHeight } from '../../../widgets/custom_floating_tab_bar';
-import { PageLoadBody } from '../../../widgets/page_load_body';
+import { EmptyListBody } from '../../../widgets/empty_list_body';
 import { ListReloadNotice } from '../../../widgets/reload_failure_notice';
 import { useListLoad } from '../../../widgets/use_list_load';
 import { useClearOfTabBar } from '../../trade_shared/first_screen_room';
@@ -194,15 +192,13 @@ export function FuturePositionPage() {
   if (!signedIn) body = <LoginPrompt />;
   else if (shown.length === 0)
     body = (
-      <PageLoadBody load={list.load} onRetry={list.onRetry}>
-        <AppStateView
-          status={AppStatus.noData}
-          text={s.no_position}
-          scrollable={false}
-          mainAxisSize="min"
-          mainAxisAlignment="flex-start"
-        />
-      </PageLoadBody>
+      <EmptyListBody
+        load={list.load}
+        onRetry={list.onRetry}
+        text={s.no_position}
+        mainAxisSize="min"
+        mainAxisAlignment="flex-start"
+      />
     );
   else
     body = (

@@ -10,7 +10,6 @@ import {
   missing,
   orderDirectionKey,
 } from '../../../../biz/util/future_history_formats';
-import { AppStatus } from '../../../../core/constants/shared_enums';
 import { decimal } from '../../../../core/extension/decimal_extension';
 import { useRead, useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
@@ -21,10 +20,10 @@ import { lookupByName, S } from '../../../../l10n/generated/l10n';
 import { fullHeightColumn } from '../../../style/page_style';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppPullToRefresherWidget } from '../../../widgets/app_pull_to_refresher_widget';
-import { AppStateView } from '../../../widgets/app_state_view';
 import { AppTickerText } from '../../../widgets/app_ticker_text';
 import { AssetIcon } from '../../../widgets/asset_icon';
-import { PageLoadBody, retryLoad } from '../../../widgets/page_load_body';
+import { EmptyListBody } from '../../../widgets/empty_list_body';
+import { retryLoad } from '../../../widgets/page_load_body';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
 import { pullUp } from '../../trade_shared/history_list_page_frame';
 import { useHistorySymbolConfig } from '../../trade_shared/use_history_symbol_config';
@@ -188,15 +187,13 @@ export function FutureOrderHistoryDetailPage({ row }: { readonly row: FutureHist
               style={{ fontSize: sp(14), color: cssColor(statusGrey), paddingBottom: h(4) }}
             >{`${s.trade_detail_order}:`}</div>
             {fills.length === 0 ? (
-              <PageLoadBody load={load} onRetry={retry}>
-                <AppStateView
-                  status={AppStatus.noData}
-                  text={s.no_data}
-                  scrollable={false}
-                  mainAxisSize="min"
-                  mainAxisAlignment="center"
-                />
-              </PageLoadBody>
+              <EmptyListBody
+                load={load}
+                onRetry={retry}
+                text={s.no_data}
+                mainAxisSize="min"
+                mainAxisAlignment="center"
+              />
             ) : (
               fills.map((fill) => (
                 <FillRow

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { LoginDevice } from '../../../../biz/models/user/http/login_device';
 import { loginDeviceListProvider } from '../../../../biz/provider/user/login_device_list_provider';
-import { AppStatus } from '../../../../core/constants/shared_enums';
 import { useWatch } from '../../../../core/state/use_watch';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { screenColors } from '../../../../core/theme/screen_colors';
@@ -12,8 +11,8 @@ import { S } from '../../../../l10n/generated/l10n';
 import { fullPageColumn } from '../../../style/page_style';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppPullToRefresherWidget } from '../../../widgets/app_pull_to_refresher_widget';
-import { AppStateView } from '../../../widgets/app_state_view';
-import { PageLoadBody, retryLoad } from '../../../widgets/page_load_body';
+import { EmptyListBody } from '../../../widgets/empty_list_body';
+import { retryLoad } from '../../../widgets/page_load_body';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
 import { firstUpperText, loginTimeText, machineTypeText } from './login_device_format';
 
@@ -97,18 +96,13 @@ export function LoginDevicePage() {
           onLoading={_onLoadMore}
         >
           {items.length === 0 ? (
-            <PageLoadBody
+            <EmptyListBody
               load={state.load}
               onRetry={retryLoad('login devices', () => loginDeviceListProvider.read().initData(true))}
-            >
-              <AppStateView
-                status={AppStatus.noData}
-                text={s.no_data}
-                scrollable={false}
-                mainAxisSize="min"
-                mainAxisAlignment="center"
-              />
-            </PageLoadBody>
+              text={s.no_data}
+              mainAxisSize="min"
+              mainAxisAlignment="center"
+            />
           ) : (
             <div
               data-testid="login-device-list"

@@ -7,16 +7,14 @@ import { futuresFloatProfitProvider } from '../../../../../biz/provider/futures/
 import { futuresProfitProvider } from '../../../../../biz/provider/futures/order/futures_ui_agg_profit_order_notifier';
 import { globalUserInfoProvider } from '../../../../../biz/provider/global/global_user_info_notifier';
 import { userCurrentDataProvider } from '../../../../../biz/provider/global/user_current_data_notifier';
-import { AppStatus } from '../../../../../core/constants/shared_enums';
 import { useWatch } from '../../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../../core/theme/app_theme';
 import { cssColor } from '../../../../../core/theme/color_extension';
 import { h, r, sp, w } from '../../../../../core/theme/screen_size';
 import { logFailure } from '../../../../../core/tools/failure_log';
 import { S } from '../../../../../l10n/generated/l10n';
-import { AppStateView } from '../../../../widgets/app_state_view';
 import { AssetIcon } from '../../../../widgets/asset_icon';
-import { PageLoadBody } from '../../../../widgets/page_load_body';
+import { EmptyListBody } from '../../../../widgets/empty_list_body';
 import { ListReloadNotice } from '../../../../widgets/reload_failure_notice';
 import type { ListLoad } from '../../../../widgets/use_list_load';
 import { NestedCardList } from '../../../trade_shared/nested_scroll/nested_card_list';
@@ -100,15 +98,13 @@ export function EntrustListFrame<T>({
       <HeaderRow withFilter={withFilter} onCancelAll={onCancelAll} />
       <ListReloadNotice list={list} />
       {items.length === 0 ? (
-        <PageLoadBody load={list.load} onRetry={list.onRetry}>
-          <AppStateView
-            status={AppStatus.noData}
-            text={s.no_entrust}
-            scrollable={false}
-            mainAxisSize="min"
-            mainAxisAlignment="flex-start"
-          />
-        </PageLoadBody>
+        <EmptyListBody
+          load={list.load}
+          onRetry={list.onRetry}
+          text={s.no_entrust}
+          mainAxisSize="min"
+          mainAxisAlignment="flex-start"
+        />
       ) : (
         <NestedCardList
           outerAtTop={outerAtTop}
