@@ -226,6 +226,27 @@ describe('the withdrawal form', () => {
   });
 });
 
+describe('the withdrawal form opened by a link, without the coin list before it', () => {
+  it("loads today's quota itself: refused, the failure with a retry stands in for the form, never a limit of 0", async () => {
+    const quota = vi.spyOn(OtcServiceChild.instance, 'withdrawQuota').mockRejectedValue(new Error('connection reset'));
+    open('/wallet/withdraw');
+    const failure = await screen.findByTestId('load-failure');
+    expect(failure.textContent).toContain(S.current.load_failed);
+    expect(screen.queryByTestId('withdraw-forms')).toBeNull();
+
+    quota.mockResolvedValue('0/50000');
+    await act(async () => within(failure).getByRole('button', { name: S.current.retry }).click());
+    await screen.findByTestId('withdraw-forms');
+    expect(assertWithDrawPageProvider.read().state).toMatchObject({
+      currentCoin: 'USDT',
+      singDayWithdrawLimitAll: '50000',
+      fee: '1',
+      minWithdraw: '10',
+    });
+    expect(form('withdrawAddress').getByTestId('withdraw-network').textContent).toContain('TRC20');
+  });
+});
+
 describe('a withdrawal tapped fast', () => {
   const authSheets = () => screen.queryAllByTestId('safe-auth-sheet').length;
   const openSheets = () => appModalProvider.read().state.entries.filter((e) => e.visible).length;
