@@ -1,11 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
-import { refuseGateway } from './refused_gateway';
+import { gatewayLoad, refuseGateway } from './refused_gateway';
 import { extras, locationOf, openShell, routeTable, settled, walkedElsewhere, walkModules } from './route_walk_kit';
 import { sandbox, signedIn } from './sandbox_session';
 
 // Opens every route of the router's table, signed in with copy trading opened, after home has loaded,
 // with every request to the gateway refused (the connection reset), and fails on a page that made one and
 // shows no failure with a retry, or shows an empty list's placeholder as if the answer had been "none".
+// Then, with the gateway answering, opens every copy-trading route and fails on a page that asks the same
+// load twice while it opens (a list loading on top of its page's own first load).
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -161,4 +163,41 @@ test('every route whose opening asks the gateway says so when the gateway refuse
   }
   console.log(`routes asking the gateway on opening: ${asking.join(' ')}`);
   expect(faults).toEqual([]);
+});
+
+/** Every gateway load the page sends from now on, named by method, path, query and body. */
+function loadsOf(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (!gatewayLoad(request)) return;
+    const url = new URL(request.url());
+    if (!appWideLoads.has(url.pathname))
+      sent.push(`${request.method()} ${url.pathname}${url.search} ${request.postData() ?? ''}`);
+  });
+  return sent;
+}
+
+test('every copy-trading route asks each of its loads once as it opens', async ({ page, request }) => {
+  test.setTimeout(120_000);
+  const token = await signedIn(page, request);
+  await request.post(`${sandbox}/__sandbox/copy/open`, { data: { token } });
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.languageCode', 'en'));
+  const requests = requestsOf(page);
+  const sent = loadsOf(page);
+  await openShell(page);
+  await rested(page, '/', requests);
+  const { paths } = await routeTable(page);
+  const twice: string[] = [];
+  for (const path of paths.filter((each) => each.startsWith('/copy/'))) {
+    sent.length = 0;
+    const name = await push(page, locationOf(path), extras.get(path));
+    expect(await rested(page, name, requests), `${path} comes to rest`).toBe(true);
+    const seen = new Set<string>();
+    for (const load of sent) {
+      if (seen.has(load)) twice.push(`${path}: ${load}`);
+      seen.add(load);
+    }
+    await backHome(page);
+  }
+  expect([...new Set(twice)]).toEqual([]);
 });
