@@ -17,7 +17,7 @@ interface FirstPageLoader {
  * The page asks for the tab's first page as it opens; the tab asks again on becoming the current one,
  * only while that first page has not arrived (a load still under way is shared, one that failed is retried).
  */
-export function useCopyTabFirstLoad(notifier: FirstPageLoader, isCurrentTab: boolean): void {
+export function useFirstPageWhenShown(notifier: FirstPageLoader, isCurrentTab: boolean): void {
   const wasCurrent = useRef(isCurrentTab);
   useEffect(() => {
     const became = isCurrentTab && !wasCurrent.current;
