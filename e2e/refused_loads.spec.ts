@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { refuseGateway } from './refused_gateway';
 import { extras } from './route_walk_kit';
 import { sandbox, signedIn } from './sandbox_session';
@@ -164,6 +164,12 @@ for (const language of ['en', 'vi'] as const) {
   });
 }
 
+/** Signs a user in who has opened copy trading. */
+async function signedInCopying(page: Page, request: APIRequestContext): Promise<void> {
+  const token = await signedIn(page, request);
+  await request.post(`${sandbox}/__sandbox/copy/open`, { data: { token } });
+}
+
 /** The copy profile's loads, refused from the start. */
 const copyProfile = ['copyTrade/info', 'getFollowerDetailV2', 'getLeaderApplyStateV2', 'getFollowerOrders'];
 
@@ -173,8 +179,7 @@ for (const language of ['en', 'vi', 'zh'] as const) {
     request,
   }) => {
     test.setTimeout(90_000);
-    const token = await signedIn(page, request);
-    await request.post(`${sandbox}/__sandbox/copy/open`, { data: { token } });
+    await signedInCopying(page, request);
     const refusal = await refuseGateway(page, (path) => copyProfile.some((end) => path.endsWith(end)));
     refusal.armed = true;
     await openHome(page, language);
@@ -203,8 +208,7 @@ for (const language of ['en', 'vi'] as const) {
     request,
   }) => {
     test.setTimeout(90_000);
-    const token = await signedIn(page, request);
-    await request.post(`${sandbox}/__sandbox/copy/open`, { data: { token } });
+    await signedInCopying(page, request);
     const refusal = await refuseGateway(page, (path) => path.endsWith('/copyTrade/info'));
     await openHome(page, language);
     const t = await texts(page);

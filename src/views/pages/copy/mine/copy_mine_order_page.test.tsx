@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CopyMainService } from '../../../../biz/api/copy/copy_main_service';
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
@@ -23,6 +24,18 @@ beforeEach(async () => {
 });
 
 afterEach(() => vi.restoreAllMocks());
+
+/** Pushes the page built by `build` onto a stack of its own, shown. */
+function showPage(build: () => ReactNode) {
+  const stack = testStack('/');
+  render(
+    <SContext value={S.current}>
+      <PageStackView navigator={stack} />
+    </SContext>,
+  );
+  act(() => void stack.pushPage({ build, transition: 'default' }));
+  return stack;
+}
 
 function spies() {
   const follow = copyMyFollowProvider.read();
@@ -66,13 +79,7 @@ describe('the my-copy pull-down', () => {
 
 describe('the my-copy header', () => {
   function show() {
-    const stack = testStack('/');
-    render(
-      <SContext value={S.current}>
-        <PageStackView navigator={stack} />
-      </SContext>,
-    );
-    act(() => void stack.pushPage({ build: () => <CopyMineHeader />, transition: 'default' }));
+    const stack = showPage(() => <CopyMineHeader />);
     return vi.spyOn(stack, 'push').mockResolvedValue(undefined);
   }
 
@@ -129,13 +136,7 @@ describe('the my-copy page', () => {
       history: vi.spyOn(service, 'followOrderHistoryList').mockResolvedValue(PageInfoNextPre.empty()),
       traders: vi.spyOn(service, 'followLeader').mockResolvedValue(PageInfoNextPre.empty()),
     };
-    const stack = testStack('/');
-    render(
-      <SContext value={S.current}>
-        <PageStackView navigator={stack} />
-      </SContext>,
-    );
-    act(() => void stack.pushPage({ build: () => <CopyMineOrderPage />, transition: 'default' }));
+    showPage(() => <CopyMineOrderPage />);
     await screen.findByTestId('copy-mine-header');
     for (const tab of [S.current.copy_history_follow, S.current.copy_my_traders]) {
       await nextFrame();
@@ -154,13 +155,7 @@ describe('the my-copy page', () => {
     vi.spyOn(copyMyLeaderProvider.read(), 'initLoad').mockResolvedValue();
     const detail = vi.spyOn(CopyMainService.instance, 'followDetail').mockRejectedValue(new Error('connection reset'));
     vi.spyOn(CopyMainService.instance, 'followOrderList').mockResolvedValue([]);
-    const stack = testStack('/');
-    render(
-      <SContext value={S.current}>
-        <PageStackView navigator={stack} />
-      </SContext>,
-    );
-    act(() => void stack.pushPage({ build: () => <CopyMineOrderPage />, transition: 'default' }));
+    showPage(() => <CopyMineOrderPage />);
     const failure = await screen.findByTestId('load-failure');
     expect(screen.queryByTestId('copy-mine-header')).toBeNull();
     expect(screen.queryByText(S.current.no_data)).toBeNull();
