@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CopyMainService } from '../../../../biz/api/copy/copy_main_service';
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
@@ -13,9 +12,7 @@ import { globalBalanceProvider } from '../../../../biz/provider/global/global_ba
 import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
 import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
 import { S } from '../../../../l10n/generated/l10n';
-import { SContext } from '../../../../l10n/s_context';
-import { testStack } from '../../../../router/page_stack.fixture';
-import { PageStackView } from '../../../../router/page_stack_view';
+import { openTestPage } from '../../../../router/page_stack.fixture';
 import { CopyMineHeader } from './copy_mine_header';
 import { _onPullRefresh, CopyMineOrderPage } from './copy_mine_order_page';
 
@@ -24,18 +21,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => vi.restoreAllMocks());
-
-/** Pushes the page built by `build` onto a stack of its own, shown. */
-function showPage(build: () => ReactNode) {
-  const stack = testStack('/');
-  render(
-    <SContext value={S.current}>
-      <PageStackView navigator={stack} />
-    </SContext>,
-  );
-  act(() => void stack.pushPage({ build, transition: 'default' }));
-  return stack;
-}
 
 function spies() {
   const follow = copyMyFollowProvider.read();
@@ -79,7 +64,7 @@ describe('the my-copy pull-down', () => {
 
 describe('the my-copy header', () => {
   function show() {
-    const stack = showPage(() => <CopyMineHeader />);
+    const stack = openTestPage(() => <CopyMineHeader />);
     return vi.spyOn(stack, 'push').mockResolvedValue(undefined);
   }
 
@@ -136,7 +121,7 @@ describe('the my-copy page', () => {
       history: vi.spyOn(service, 'followOrderHistoryList').mockResolvedValue(PageInfoNextPre.empty()),
       traders: vi.spyOn(service, 'followLeader').mockResolvedValue(PageInfoNextPre.empty()),
     };
-    showPage(() => <CopyMineOrderPage />);
+    openTestPage(() => <CopyMineOrderPage />);
     await screen.findByTestId('copy-mine-header');
     for (const tab of [S.current.copy_history_follow, S.current.copy_my_traders]) {
       await nextFrame();
@@ -155,7 +140,7 @@ describe('the my-copy page', () => {
     vi.spyOn(copyMyLeaderProvider.read(), 'initLoad').mockResolvedValue();
     const detail = vi.spyOn(CopyMainService.instance, 'followDetail').mockRejectedValue(new Error('connection reset'));
     vi.spyOn(CopyMainService.instance, 'followOrderList').mockResolvedValue([]);
-    showPage(() => <CopyMineOrderPage />);
+    openTestPage(() => <CopyMineOrderPage />);
     const failure = await screen.findByTestId('load-failure');
     expect(screen.queryByTestId('copy-mine-header')).toBeNull();
     expect(screen.queryByText(S.current.no_data)).toBeNull();
