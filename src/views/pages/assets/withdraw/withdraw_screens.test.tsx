@@ -51,11 +51,17 @@ const coinConfigs = [
 
 const stub = (path: string) => ({ path, builder: () => <div data-testid={`stub-${path}`} /> });
 
+/** The coin the list's tap hands the form; opened by its path alone, the coin held, else USDT. */
+function formCoin(extra: unknown): string {
+  const handed = typeof extra === 'object' && extra !== null ? (extra as { coin?: unknown }).coin : undefined;
+  return typeof handed === 'string' ? handed : assertWithDrawPageProvider.read().state.currentCoin || 'USDT';
+}
+
 function open(initialLocation: string) {
   const stack = new PageStack({
     routes: [
       { path: '/wallet/withdrawCoin', builder: () => <AssertWithDrawCoinPage /> },
-      { path: '/wallet/withdraw', builder: () => <AssertWithDrawPage coin="USDT" /> },
+      { path: '/wallet/withdraw', builder: ({ extra }) => <AssertWithDrawPage coin={formCoin(extra)} /> },
       stub('/wallet/rechargeRecord/:type'),
     ],
     initialLocation,
