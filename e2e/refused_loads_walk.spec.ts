@@ -169,7 +169,7 @@ test('every route whose opening asks the gateway says so when the gateway refuse
 function loadsOf(page: Page): string[] {
   const sent: string[] = [];
   page.on('request', (request) => {
-    if (!gatewayLoad(request)) return;
+    if (!request.url().startsWith(sandbox) || !gatewayLoad(request)) return;
     const url = new URL(request.url());
     if (!appWideLoads.has(url.pathname))
       sent.push(`${request.method()} ${url.pathname}${url.search} ${request.postData() ?? ''}`);
@@ -177,8 +177,14 @@ function loadsOf(page: Page): string[] {
   return sent;
 }
 
+/** The loads asked more than once among `sent`. */
+function repeated(sent: readonly string[]): string[] {
+  const seen = new Set<string>();
+  return [...new Set(sent.filter((load) => seen.has(load) || !seen.add(load)))];
+}
+
 test('every copy-trading route asks each of its loads once as it opens', async ({ page, request }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(180_000);
   const token = await signedIn(page, request);
   await request.post(`${sandbox}/__sandbox/copy/open`, { data: { token } });
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.languageCode', 'en'));
@@ -187,17 +193,23 @@ test('every copy-trading route asks each of its loads once as it opens', async (
   await openShell(page);
   await rested(page, '/', requests);
   const { paths } = await routeTable(page);
-  const twice: string[] = [];
-  for (const path of paths.filter((each) => each.startsWith('/copy/'))) {
+  /** The loads asked twice while `path` opens, from home at rest. */
+  const askedTwice = async (path: string): Promise<string[]> => {
     sent.length = 0;
     const name = await push(page, locationOf(path), extras.get(path));
     expect(await rested(page, name, requests), `${path} comes to rest`).toBe(true);
-    const seen = new Set<string>();
-    for (const load of sent) {
-      if (seen.has(load)) twice.push(`${path}: ${load}`);
-      seen.add(load);
-    }
+    const twice = repeated(sent);
     await backHome(page);
+    await rested(page, '/', requests);
+    return twice;
+  };
+  const faults: string[] = [];
+  for (const path of paths.filter((each) => each.startsWith('/copy/'))) {
+    // A load on the app's own clock (a user socket back, its reloads) can ask once more during one opening;
+    // the page's own double asks again at the next one.
+    const once = await askedTwice(path);
+    const again = once.length === 0 ? [] : await askedTwice(path);
+    faults.push(...once.filter((load) => again.includes(load)).map((load) => `${path}: ${load}`));
   }
-  expect([...new Set(twice)]).toEqual([]);
+  expect(faults).toEqual([]);
 });
