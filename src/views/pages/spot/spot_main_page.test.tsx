@@ -173,20 +173,22 @@ describe('the spot trading page', () => {
 
 describe('the pair header', () => {
   const colours = AppColors.light;
-  const holdRange = (range: string) =>
+  const holdRange = (range: string, close = '65000') =>
     act(() => {
       const quotation = spotSymbolQuotationStateProvider.read();
-      quotation.state = { ...quotation.state, ticker: { ...AppUiTicker.empty('BTC_USDT'), range } };
+      quotation.state = { ...quotation.state, ticker: { ...AppUiTicker.empty('BTC_USDT'), range, close } };
     });
 
   it.each([
-    ['0.012345', '+1.23%', colours.positive],
-    ['-0.012345', '-1.24%', colours.negative],
-    ['0', '0.0%', colours.negative],
-    ['0.00009', '0.0%', colours.negative],
-  ])('a change rate of %s shows %s', (range, text, colour) => {
+    ['0.012345', '65000', '+1.23%', colours.positive],
+    ['-0.012345', '65000', '-1.24%', colours.negative],
+    ['0', '65000', '0.0%', colours.negative],
+    ['0.00009', '65000', '0.0%', colours.negative],
+    // The ticker has not come (its load failed, or the socket has not spoken yet): no 0 % fall.
+    ['0', '0', '--', colours.flNewThirdText],
+  ])('a change rate of %s at a last price of %s shows %s', (range, close, text, colour) => {
     open(<SpotTopWidget />);
-    holdRange(range);
+    holdRange(range, close);
     const change = screen.getByTestId('spot-change');
     expect(change).toHaveTextContent(text);
     expect((change.querySelector('span') as HTMLElement).style.color).toBe(cssColor(colour));

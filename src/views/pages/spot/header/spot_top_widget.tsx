@@ -8,7 +8,7 @@ import { showBottomSpotTickerSheet } from '../../../drawer/show_bottom_spot_tick
 import { KlineEntryHelper } from '../../trade_shared/kline_entry_helper';
 import { showTradeMoreSheet } from '../../trade_shared/trade_more_sheet';
 import { TradeTopBar } from '../../trade_shared/trade_top_bar';
-import { headerChangeText } from '../../trade_shared/trade_top_texts';
+import { headerChange } from '../../trade_shared/trade_top_texts';
 import { SpotMoreSheet } from '../trade/widgets/spot_more_sheet';
 
 /** The chart switch, remembered across starts. */
@@ -23,7 +23,11 @@ export function SpotTopWidget() {
   const ticker = useWatch(spotSymbolQuotationStateProvider, (q) => q.ticker);
   const showKline = useWatch(showSpotKlineProvider, (on) => on);
   const showTop = useWatch(spotPageProvider, (p) => p.showTopTitles);
-  const change = headerChangeText(ticker.range);
+  const change = headerChange(ticker, {
+    rise: colors.positive,
+    fall: colors.negative,
+    none: colors.flNewThirdText,
+  });
 
   return (
     <TradeTopBar
@@ -31,7 +35,7 @@ export function SpotTopWidget() {
       logo={ticker.coinLogo.logo}
       name={ticker.symbolDisplayName}
       changeText={change.text}
-      changeColor={change.rising ? colors.positive : colors.negative}
+      changeColor={change.color}
       showKline={showKline}
       moreFlipped={showTop}
       onSymbol={() => showBottomSpotTickerSheet(navigator)}
