@@ -30,6 +30,7 @@ import { setUpSandboxGateway } from '../../../test/sandbox_gateway';
 import { spotPageOuterScrollController } from './assets/spot_nested_outer_scroll_at_top_mixin';
 import { SpotTopWidget } from './header/spot_top_widget';
 import { SpotMainPage } from './spot_main_page';
+import { holdPair } from './trade/test_support/spot_trade_fixture';
 
 setUpSandboxGateway();
 
@@ -192,6 +193,14 @@ describe('the pair header', () => {
     const change = screen.getByTestId('spot-change');
     expect(change).toHaveTextContent(text);
     expect((change.querySelector('span') as HTMLElement).style.color).toBe(cssColor(colour));
+  });
+
+  it("a ticker that never came shows the pair's own name, never a blank", () => {
+    holdPair();
+    open(<SpotTopWidget />);
+    holdRange('0', '0');
+    expect(screen.getByTestId('spot-symbol')).toHaveTextContent('BTC/USDT');
+    expect(screen.getByTestId('spot-change')).toHaveTextContent('--');
   });
 
   it('a logo that cannot be shown gives way to the empty picture', () => {
