@@ -236,18 +236,6 @@ describe('the order book', () => {
     expect(book('ask')).toHaveLength(20);
   });
 
-  it('the chart whose load failed with no candles shows the failure in its box, under the interval tabs', () => {
-    vi.spyOn(futuresSymbolQuotationStateWsProvider.read(), 'subKline').mockImplementation(() => {});
-    const load = vi.spyOn(futuresSymbolQuotationStateProvider.read(), 'load').mockResolvedValue();
-    act(() => {
-      futuresQuotationLoadProvider.read().state = 'failed';
-    });
-    withS(<KlineChartWidget market={futuresKlineMarket} />);
-    expect(screen.queryByTestId('kline-chart-box')).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: S.current.retry }));
-    expect(load).toHaveBeenCalledOnce();
-  });
-
   it('spot shows its levels only', () => {
     withS(<KlineDeepWidget market={spotKlineMarket} asks={[level('1', '1')]} bids={[]} />);
     expect(book('ask')).toHaveLength(1);
@@ -304,5 +292,19 @@ describe('the latest trades', () => {
     expect(rows).toHaveLength(10);
     expect(rows[0]).toHaveTextContent('01:02:32卖出65029.12');
     expect(rows[9]).toHaveTextContent('01:02:23买入65020.12');
+  });
+});
+
+describe('the chart', () => {
+  it('whose load failed with no candles shows the failure in its box, under the interval tabs', () => {
+    vi.spyOn(futuresSymbolQuotationStateWsProvider.read(), 'subKline').mockImplementation(() => {});
+    const load = vi.spyOn(futuresSymbolQuotationStateProvider.read(), 'load').mockResolvedValue();
+    act(() => {
+      futuresQuotationLoadProvider.read().state = 'failed';
+    });
+    withS(<KlineChartWidget market={futuresKlineMarket} />);
+    expect(screen.queryByTestId('kline-chart-box')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: S.current.retry }));
+    expect(load).toHaveBeenCalledOnce();
   });
 });
