@@ -30,6 +30,7 @@ const texts = (page: Page) =>
       empty: [t.no_data, t.currently_no_data],
       openCopy: t.copy_open_follow_function,
       refreshFailed: t.refresh_failed,
+      hot: t.hot_coin,
     };
   }, modules.texts);
 
@@ -199,6 +200,50 @@ for (const language of ['en', 'vi', 'zh'] as const) {
     await expect(failure).toHaveCount(0, { timeout: 20_000 });
     await expect(page.getByTestId('copy-open-widget')).toHaveCount(0);
     await expect(page.getByTestId('follower-main-page').or(page.getByTestId('copy-leader-main-page'))).toBeVisible();
+  });
+}
+
+for (const language of ['en', 'vi'] as const) {
+  test(`in ${language}, the home tab opened with every load refused shows each region's failure with a retry, never loading for good`, async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(90_000);
+    await signedIn(page, request);
+    const refusal = await refuseGateway(page);
+    refusal.armed = true;
+    await openHome(page, language);
+    const t = await texts(page);
+    const home = page.getByTestId('home-main-page');
+    const card = home.getByTestId('home-asset-card');
+    const tickers = home.getByTestId('home-ticker-tabs');
+    const notices = home.getByTestId('home-notice');
+
+    // The favourites tab comes first; each ranking tab holds the same failure of the tickers.
+    await expect(tickers.getByTestId('load-failure')).toBeVisible({ timeout: 20_000 });
+    await tickers.getByRole('tab', { name: t.hot }).tap();
+    const failure = tickers.getByTestId('load-failure');
+    await expect(failure).toContainText(t.failed);
+    await expect(card.getByTestId('load-failure')).toBeVisible();
+    await expect(notices.getByTestId('load-failure')).toBeVisible();
+    await expect(home.getByTestId('list-loading')).toHaveCount(0);
+    await expect(home.getByTestId('home-asset-loading')).toHaveCount(0);
+    for (const empty of t.empty) await expect(home.getByText(empty, { exact: true })).toHaveCount(0);
+    await screenSettled(page);
+    await page.screenshot({ path: `e2e/screenshots/refused_loads/home_${language}.png` });
+    await notices.scrollIntoViewIfNeeded();
+    await screenSettled(page);
+    await page.screenshot({ path: `e2e/screenshots/refused_loads/home_notices_${language}.png` });
+
+    // The connection is back: each retry brings its region.
+    refusal.armed = false;
+    await failure.getByRole('button', { name: t.retry }).tap();
+    await expect(tickers.locator('.app-ticker-item').first()).toBeVisible({ timeout: 20_000 });
+    await expect(tickers.getByTestId('load-failure')).toHaveCount(0);
+    await notices.getByTestId('load-failure').getByRole('button', { name: t.retry }).tap();
+    await expect(notices.getByTestId('home-notice-row').first()).toBeVisible({ timeout: 20_000 });
+    await card.getByTestId('load-failure').getByRole('button', { name: t.retry }).tap();
+    await expect(card.getByTestId('home-asset-amount')).toContainText(/\d/, { timeout: 20_000 });
   });
 }
 

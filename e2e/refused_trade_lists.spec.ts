@@ -4,8 +4,34 @@ import { restingOrder, sandbox, signedIn } from './sandbox_session';
 import { screenSettled } from './screen_settled';
 import { showTradeTab } from './shell_tabs';
 
-// The futures page's lists with their loads refused from the start: each tab says so with a retry in its own
-// place under the book and the form, counts nothing instead of "(0)", and its retry brings the list.
+// The trading pages with their loads refused. From the start: each list says so with a retry in its own tab,
+// counting nothing instead of "(0)"; the book and the chart say so in their own place, the header shows no 0 %
+// change; each retry brings what it stands for. Over figures that came: they stay, told once for the page.
+
+const navigators = '/src/router/navigator_observer.ts';
+
+/** Opens a route as a deep link does. */
+async function push(page: Page, path: string): Promise<void> {
+  await page.evaluate(
+    async ([target, module]) => {
+      const { AppKeys } = (await window.appModule(module)) as typeof import('../src/router/navigator_observer');
+      void AppKeys.kNavigatorKey.current?.push(target);
+    },
+    [path, navigators] as const,
+  );
+}
+
+async function pop(page: Page): Promise<void> {
+  await page.evaluate(async (module) => {
+    const { AppKeys } = (await window.appModule(module)) as typeof import('../src/router/navigator_observer');
+    AppKeys.kNavigatorKey.current?.pop();
+  }, navigators);
+}
+
+const topPage = (page: Page) => page.locator('.page-stack > .page:not([hidden])').last();
+
+/** The symbol's quotation over REST, and every symbol's tickers, in both markets. */
+const quotationLoads = ['getKline', 'getDepth', 'getTicker', 'getTickers', 'getDeals', 'getFundingRate'];
 
 test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
 
@@ -21,7 +47,13 @@ const texts = (page: Page) =>
   page.evaluate(async (path) => {
     const { S } = (await window.appModule(path)) as typeof import('../src/l10n/generated/l10n');
     const t = S.current;
-    return { retry: t.retry, position: t.position, entrust: t.entrust, noPosition: t.no_position };
+    return {
+      failed: t.load_failed,
+      retry: t.retry,
+      position: t.position,
+      entrust: t.entrust,
+      noPosition: t.no_position,
+    };
   }, '/src/l10n/generated/l10n.ts');
 
 for (const language of ['en', 'vi'] as const) {
@@ -76,5 +108,99 @@ for (const language of ['en', 'vi'] as const) {
     await expect(positions.getByTestId('future-position-item').first()).toBeVisible({ timeout: 20_000 });
     await expect(failure).toHaveCount(0);
     await expect(tabs.nth(0)).toContainText(`${t.position}(`);
+  });
+}
+
+/** What one trading page's regions are called. */
+const markets = [
+  { name: 'futures', futures: true, book: 'future-main-depth', row: 'depth-placeholder', prefix: 'future' },
+  { name: 'spot', futures: false, book: 'spot-depth', row: 'spot-depth-placeholder', prefix: 'spot' },
+] as const;
+
+for (const language of ['en', 'vi'] as const) {
+  test(`in ${language}, the book, the chart and the header of both trading pages with their quotation refused say so, never rows of "--" or a 0 % change`, async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(120_000);
+    await signedIn(page, request);
+    // The market sockets are unreachable too: nothing comes by them meanwhile.
+    await request.post(`${sandbox}/__sandbox/ws/refuse`, { data: { ms: 600_000 } });
+    const refusal = await refuseGateway(page, (path) => quotationLoads.some((end) => path.endsWith(end)));
+    refusal.armed = true;
+    await page.addInitScript((tag) => localStorage.setItem('CapacitorStorage.languageCode', tag), language);
+    await page.goto('/');
+    await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
+    const t = await texts(page);
+
+    for (const market of markets) {
+      await showTradeTab(page, market.futures);
+      const book = page.getByTestId(market.book);
+      await expect(book.getByTestId('load-failure')).toBeVisible({ timeout: 20_000 });
+      await expect(book.getByTestId('load-failure')).toContainText(t.failed);
+      await expect(book.getByRole('button', { name: t.retry })).toBeVisible();
+      await expect(book.getByTestId(market.row)).toHaveCount(0);
+      await expect(page.getByTestId(`${market.prefix}-change`)).toHaveText('--');
+      await page.getByTestId(`${market.prefix}-kline-toggle`).tap();
+      const chart = page.getByTestId(`${market.prefix}-main-kline`);
+      await expect(chart.getByTestId('load-failure')).toBeVisible();
+      await expect(chart.getByRole('button', { name: t.retry })).toBeVisible();
+      await screenSettled(page);
+      await page.screenshot({ path: `e2e/screenshots/refused_loads/${market.name}_quotation_${language}.png` });
+    }
+
+    // The gateway answers again (the sockets still do not): each page's retry brings its book, chart and change.
+    refusal.armed = false;
+    for (const market of [...markets].reverse()) {
+      await showTradeTab(page, market.futures);
+      const book = page.getByTestId(market.book);
+      await book.getByRole('button', { name: t.retry }).tap();
+      await expect(book.getByTestId('load-failure')).toHaveCount(0, { timeout: 20_000 });
+      await expect(book.getByTestId(market.row.replace('placeholder', 'ask')).first()).toBeVisible();
+      await expect(page.getByTestId(`${market.prefix}-main-kline`).getByTestId('load-failure')).toHaveCount(0);
+      await expect(page.getByTestId(`${market.prefix}-change`)).toHaveText(/%$/);
+    }
+  });
+
+  test(`in ${language}, "/contract" opened again with every load refused keeps the figures that came and says so once, with a retry`, async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(90_000);
+    await signedIn(page, request);
+    const refusal = await refuseGateway(page);
+    await page.addInitScript((tag) => localStorage.setItem('CapacitorStorage.languageCode', tag), language);
+    await page.goto('/');
+    await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
+    await expect(page.locator('#launch-screen')).toHaveCount(0, { timeout: 20_000 });
+    const t = await texts(page);
+
+    // A first opening: the balances, the leverage and the margin mode come.
+    await push(page, '/contract');
+    const summary = topPage(page).getByTestId('future-main-summary');
+    const leverage = topPage(page).getByTestId('future-order-leverage');
+    const marginMode = topPage(page).getByTestId('future-order-margin-mode');
+    await expect(summary).not.toContainText('--', { timeout: 20_000 });
+    await expect(leverage).toHaveText(/\d/);
+    const held = [await leverage.textContent(), await marginMode.textContent()];
+    await pop(page);
+    await expect(page.locator('.page-stack > .page:not([hidden])')).toHaveCount(1);
+
+    refusal.armed = true;
+    await push(page, '/contract');
+    const notice = topPage(page).getByTestId('future-figures-reload').getByTestId('load-failure');
+    await expect(notice).toBeVisible({ timeout: 20_000 });
+    await expect(notice).toHaveCount(1);
+    await expect(notice).toContainText(t.failed);
+    // The figures that came stay (the balances move with the live price).
+    expect([await leverage.textContent(), await marginMode.textContent()]).toEqual(held);
+    await expect(summary).not.toContainText('--');
+    await screenSettled(page);
+    await page.screenshot({ path: `e2e/screenshots/refused_loads/contract_figures_${language}.png` });
+
+    refusal.armed = false;
+    await notice.getByRole('button', { name: t.retry }).tap();
+    await expect(notice).toHaveCount(0, { timeout: 20_000 });
+    await expect(summary).not.toContainText('--');
   });
 }

@@ -12,6 +12,7 @@ export interface ReloadFailureNoticeProps {
 /**
  * Over a record that came before, when the page's reload of it failed: the record stays shown, and this
  * says that it could not be brought up to date, with a retry. A page without a pull-down tells it so.
+ * It is also the failure of a figure that never came, where the failure body has no room (a card's total).
  */
 export function ReloadFailureNotice({ onRetry }: ReloadFailureNoticeProps) {
   const s = S.of();

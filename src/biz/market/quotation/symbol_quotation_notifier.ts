@@ -1,4 +1,5 @@
 import { Decimal } from '../../../core/extension/decimal';
+import { PageLoadNotifier } from '../../../core/state/page_load';
 import { StateNotifier } from '../../../core/state/state_notifier';
 import { CurrentTimeManager } from '../../../core/tools/current_time_manager';
 import type { UiUserCurrentData } from '../../models/global/ui/ui_user_current_data';
@@ -96,6 +97,12 @@ export abstract class SymbolQuotationNotifier<
   /** Loads, candle reloads and older-candle loads running. */
   private running = 0;
   protected readonly depthBuild: LatestDepthBuild;
+  /**
+   * Where the selected symbol's full load stands. A region whose part never came (the book, the candles)
+   * shows its failure; one that came keeps it over a failed reload. Another symbol starts afresh.
+   */
+  readonly loadPhase = new PageLoadNotifier();
+  private phaseSymbol: string | null = null;
 
   protected constructor(
     initial: S,
@@ -172,6 +179,15 @@ export abstract class SymbolQuotationNotifier<
     this._prepareBeforeLoad(symbol, interval);
     const bookGeneration = ++this.bookGeneration;
     const klineGeneration = ++this.klineGeneration;
+    if (symbol !== this.phaseSymbol) {
+      this.phaseSymbol = symbol;
+      this.loadPhase.reset();
+    }
+    await this.loadPhase.run(() => this.fullLoad(ctx, interval, bookGeneration, klineGeneration));
+  }
+
+  private async fullLoad(ctx: C, interval: string, bookGeneration: number, klineGeneration: number): Promise<void> {
+    const { symbol } = ctx;
     const bookWanted = () => this.wanted(symbol, bookGeneration, this.bookGeneration);
     this.begin();
     this.patchCore({ isLoading: true, isKLineLoading: this.state.klines.length === 0 || this.state.isKLineLoading });

@@ -23,7 +23,10 @@ export { futuresPositionKeyProvider } from './position/futures_position_views';
 export { futuresPositionConfKeyProvider } from './position/global_position_conf_notifier';
 export { futuresPositionInnerProvider } from './position/global_position_notifier';
 // One symbol's live quotation.
-export { futuresSymbolQuotationStateProvider } from './quotation/futures_symbol_quotation_notifier';
+export {
+  futuresQuotationLoadProvider,
+  futuresSymbolQuotationStateProvider,
+} from './quotation/futures_symbol_quotation_notifier';
 export { futuresSymbolQuotationStateWsProvider } from './quotation/futures_symbol_quotation_ws_notifier';
 export { futuresWsQuotationStateProvider } from './quotation/futures_ws_quotation_notifier';
 // The symbols and the ticker lists of the markets tab, the home page and search.

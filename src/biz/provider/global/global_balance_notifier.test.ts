@@ -6,7 +6,7 @@ import { GlobalUiBalance } from '../../models/global/ui/global_ui_balance';
 import { balanceRecord, spotRow } from '../../util/balance_records.fixture';
 import { assertTransferPageProvider } from '../assets/assert_transfer_page_notifier';
 import { futuresPositionInnerProvider } from '../futures/position/global_position_notifier';
-import { globalBalanceProvider } from './global_balance_notifier';
+import { globalBalanceLoadProvider, globalBalanceProvider } from './global_balance_notifier';
 import {
   balanceGateway,
   futuresPush,
@@ -292,6 +292,20 @@ describe('GlobalBalanceNotifier hold during a transfer', () => {
     const before = notifier().state;
     await notifier().patchSpotBalancesFromAssetCards({ assets: [] });
     expect(notifier().state).toBe(before);
+  });
+});
+
+describe('GlobalBalanceNotifier load phase', () => {
+  it('tells balances that never came apart from loading, until a load brings them, and starts over at a clearing', async () => {
+    signIn();
+    balanceGateway(new Reply({ status: 500 }), loaded);
+    const phase = () => [globalBalanceLoadProvider.read().state, notifier().state.hasLoad];
+    await expect(notifier().loadBalance()).rejects.toBeDefined();
+    expect(phase()).toEqual(['failed', false]);
+    await notifier().loadBalance();
+    expect(phase()).toEqual(['loaded', true]);
+    notifier().clearData();
+    expect(phase()).toEqual(['loading', false]);
   });
 });
 

@@ -1,4 +1,5 @@
 import { SharedPreferencesUtil } from '../../../core/cache/shared_preferences_util';
+import { PageLoadNotifier } from '../../../core/state/page_load';
 import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
 import { GlobalBalanceService } from '../../api/global/global_balance_service';
@@ -87,12 +88,15 @@ class GlobalBalanceNotifier extends StateNotifier<GlobalUiBalance> {
     this.balanceUpdatesLocked = true;
     FuturesUiBalanceAssetCache.clear();
     if (this.runningLoad) return this.runningLoad;
-    const load = this.loadBalanceImpl().finally(() => {
-      // A load that a clearing has let go of owns neither the hold nor the slot any more.
-      if (this.runningLoad !== load) return;
-      this.balanceUpdatesLocked = false;
-      this.runningLoad = null;
-    });
+    const load = globalBalanceLoadProvider
+      .read()
+      .run(() => this.loadBalanceImpl())
+      .finally(() => {
+        // A load that a clearing has let go of owns neither the hold nor the slot any more.
+        if (this.runningLoad !== load) return;
+        this.balanceUpdatesLocked = false;
+        this.runningLoad = null;
+      });
     this.runningLoad = load;
     return load;
   }
@@ -140,6 +144,7 @@ class GlobalBalanceNotifier extends StateNotifier<GlobalUiBalance> {
    */
   clearData(): void {
     FuturesUiBalanceAssetCache.clear();
+    globalBalanceLoadProvider.read().reset();
     this.generation += 1;
     this.runningLoad = null;
     this.changeRows(GlobalUiBalance.empty());
@@ -288,3 +293,6 @@ class GlobalBalanceNotifier extends StateNotifier<GlobalUiBalance> {
 }
 
 export const globalBalanceProvider = provider(() => new GlobalBalanceNotifier());
+
+/** Where the signed-in user's first full balance load stands: balances that never came are not a total of 0, nor loading for good. */
+export const globalBalanceLoadProvider = provider(() => new PageLoadNotifier());

@@ -8,7 +8,10 @@ export {
   spotCollectAllTickerProvider,
   spotGlobalQuotationStateProvider,
 } from './quotation/spot_global_quotation_notifier';
-export { spotSymbolQuotationStateProvider } from './quotation/spot_symbol_quotation_notifier';
+export {
+  spotQuotationLoadProvider,
+  spotSymbolQuotationStateProvider,
+} from './quotation/spot_symbol_quotation_notifier';
 export { spotSymbolQuotationStateWsProvider } from './quotation/spot_symbol_quotation_ws_notifier';
 
 // The spot symbols and the one selected.

@@ -15,6 +15,7 @@ import { futuresAllSymbolProvider } from '../futures/ticker/futures_all_symbol_n
 import { futuresUserDataStateProvider } from '../futures/user/futures_user_data_notifier';
 import { globalBalanceProvider } from '../global/global_balance_notifier';
 import { userCurrentDataProvider } from '../global/user_current_data_notifier';
+import { pnlBoostProvider } from '../pnl_boost/pnl_boost_notifier';
 import { spotAssetCardProvider } from '../spot/asset/spot_asset_card_notifier';
 import { spotCurrentOrderProvider } from '../spot/order/spot_current_order_notifier';
 import { spotSymbolQuotationStateProvider } from '../spot/quotation/spot_symbol_quotation_notifier';
@@ -48,7 +49,7 @@ interface MarketCase {
 }
 
 const spotUser = ['user stream', 'balances', 'open orders', 'TP/SL orders', 'asset cards'];
-const futuresUser = ['user stream', 'balances', 'positions', 'open orders', 'stop orders', 'plan orders', 'leads'];
+const futuresLists = ['positions', 'open orders', 'stop orders', 'plan orders', 'leads'];
 
 const cases: readonly MarketCase[] = [
   {
@@ -93,13 +94,14 @@ const cases: readonly MarketCase[] = [
         ['plan orders', futuresPlanOrderProvider.read(), 'loadProfitOrder'],
         ['leads', leaderFollowerListProvider.read(), 'initLoadList'],
         ['trailing stops', futuresFloatProfitProvider.read(), 'loadFloatProfitOrder'],
+        ['profit boost', pnlBoostProvider.read(), 'load'],
       ]);
     },
     firstFrame: {
       guest: ['market stream', 'position settings'],
-      user: ['market stream', 'position settings', ...futuresUser],
+      user: ['market stream', 'user stream', 'position settings', 'balances', 'profit boost', ...futuresLists],
     },
-    resumed: ['market stream', ...futuresUser],
+    resumed: ['market stream', 'user stream', 'balances', 'profit boost', ...futuresLists],
     paused: ['market stream off', 'user stream off'],
     left: ['market stream off', 'user stream off'],
     pulled: [
@@ -108,6 +110,7 @@ const cases: readonly MarketCase[] = [
       'quotation',
       'position settings',
       'balances',
+      'profit boost',
       'positions',
       'open orders',
       'stop orders',
@@ -139,7 +142,7 @@ describe.each(cases)('the $name trading page over its life', (market) => {
   ])('on its first frame, for %s, streams and loads in order', (_, user) => {
     if (user) signIn();
     const leave = market.life().enter();
-    market.life().firstFrame();
+    void market.life().firstFrame();
     expect(seen).toEqual(user ? market.firstFrame.user : market.firstFrame.guest);
     leave();
   });
@@ -148,7 +151,7 @@ describe.each(cases)('the $name trading page over its life', (market) => {
     signIn();
     const leave = market.life().enter();
     const steps: [string, () => void, string[]][] = [
-      ['resumed', () => market.life().resumed(), market.resumed],
+      ['resumed', () => void market.life().resumed(), market.resumed],
       ['paused', () => market.life().paused(), market.paused],
       ['left', leave, market.left],
     ];
@@ -162,7 +165,7 @@ describe.each(cases)('the $name trading page over its life', (market) => {
   it('a pull asks for the streams again, then every load at once, and tells whether all ended well', async () => {
     signIn();
     const leave = market.life().enter();
-    expect(await market.life().pullRefresh()).toBe(true);
+    expect(await market.life().pullRefresh().completed).toBe(true);
     expect(seen).toEqual(market.pulled);
     leave();
   });

@@ -12,6 +12,7 @@ import { futuresSymbolQuotationStateWsProvider } from '../futures/quotation/futu
 import { futuresSymbolMapProvider } from '../futures/ticker/futures_symbol_readers';
 import { futuresUserDataStateProvider } from '../futures/user/futures_user_data_notifier';
 import { userCurrentDataProvider } from '../global/user_current_data_notifier';
+import { pnlBoostProvider } from '../pnl_boost/pnl_boost_notifier';
 import { spotAssetCardProvider } from '../spot/asset/spot_asset_card_notifier';
 import { spotCurrentOrderProvider } from '../spot/order/spot_current_order_notifier';
 import { spotSymbolQuotationStateProvider } from '../spot/quotation/spot_symbol_quotation_notifier';
@@ -51,6 +52,8 @@ const futuresPageFeeds: TradePageFeeds = {
       ['position settings', () => futuresPositionConfProvider.read().loadPositionConf(underlyingType, currentSymbol)],
     ];
   },
+  // The profit boost's banner and badges stand on the positions.
+  userValueLoads: () => [['profit boost', () => pnlBoostProvider.read().load(true)]],
   userLoads: positionDataLoads,
 };
 
@@ -87,7 +90,7 @@ export const futurePageLife = tradePageLife(futuresPageFeeds, enterFuturePage);
 
 const spotWs = () => spotSymbolQuotationStateWsProvider.read();
 
-/** The spot streams and loads of the trading page; the market has no loads of its own. */
+/** The spot streams and loads of the trading page; the market has no loads of its own, the user no values but the balances. */
 const spotPageFeeds: TradePageFeeds = {
   name: 'spot',
   subscribeMarket: () => spotWs().subSymbol(selections().spotSymbol),
@@ -96,6 +99,7 @@ const spotPageFeeds: TradePageFeeds = {
   unsubscribeUser: () => spotWs().unSubUser(),
   loadQuotation: () => spotSymbolQuotationStateProvider.read().load(),
   marketLoads: () => [],
+  userValueLoads: () => [],
   // Open orders, TP/SL orders and the current pair's asset cards.
   userLoads: () => [
     ['spot open orders', () => spotCurrentOrderProvider.read().loadCurrentOrder({ size: 50 })],

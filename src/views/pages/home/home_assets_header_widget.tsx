@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { AssertType } from '../../../biz/models/assets/assert_type';
-import { globalBalanceProvider } from '../../../biz/provider/global/global_balance_notifier';
+import { globalBalanceLoadProvider, globalBalanceProvider } from '../../../biz/provider/global/global_balance_notifier';
 import { globalUserInfoProvider } from '../../../biz/provider/global/global_user_info_notifier';
 import { userCurrentDataProvider } from '../../../biz/provider/global/user_current_data_notifier';
 import { BalanceUtil } from '../../../biz/util/balance_util';
@@ -13,9 +13,13 @@ import { S } from '../../../l10n/generated/l10n';
 import { AppLoadingView } from '../../widgets/app_loading_view';
 import { AssetIcon } from '../../widgets/asset_icon';
 import { FittedFigure } from '../../widgets/fitted_figure';
+import { retryLoad } from '../../widgets/page_load_body';
+import { ReloadFailureNotice } from '../../widgets/reload_failure_notice';
 import { reachTo, tapAreaClass, tapReach } from '../../widgets/tap_area';
 
 const hiddenAmount = '******';
+
+const reloadBalances = retryLoad('balances', () => globalBalanceProvider.read().loadBalance());
 
 /** The total of the wallet accounts, hidden behind the eye, with a control under it. */
 export function HomeAssetsHeaderWidget({ assertType, bottom }: { assertType: AssertType; bottom: ReactNode }) {
@@ -24,8 +28,9 @@ export function HomeAssetsHeaderWidget({ assertType, bottom }: { assertType: Ass
   const balance = useWatch(globalBalanceProvider, (state) => state);
   const assetShow = useWatch(userCurrentDataProvider, (state) => state.assetShow);
   const amount = assetShow ? BalanceUtil.totalBalanceStr(balance, assertType) : hiddenAmount;
-  // Before the first balances arrive the total is loading, not "--".
-  const loading = assetShow && !balance.hasLoad;
+  // Before the first balances arrive the total is loading, not "--"; balances that could not be had say so.
+  const load = useWatch(globalBalanceLoadProvider, (state) => state);
+  const unknown = assetShow && !balance.hasLoad;
   return (
     <section
       data-testid="home-asset-card"
@@ -56,7 +61,11 @@ export function HomeAssetsHeaderWidget({ assertType, bottom }: { assertType: Ass
           />
         </button>
       </div>
-      {loading ? (
+      {unknown && load === 'failed' ? (
+        <div style={{ marginTop: h(8) }}>
+          <ReloadFailureNotice onRetry={reloadBalances} />
+        </div>
+      ) : unknown ? (
         <div data-testid="home-asset-loading" style={{ marginTop: h(8), width: w(34), height: sp(34) }}>
           <AppLoadingView width={34} height={34} showCard={false} />
         </div>

@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigService } from '../../../biz/api/global/config_service';
 import { HttpBanner } from '../../../biz/models/global/http/http_banner';
 import type { Article } from '../../../biz/models/global/http/http_notice';
-import { globalBalanceProvider } from '../../../biz/provider/global/global_balance_notifier';
+import { globalBalanceLoadProvider, globalBalanceProvider } from '../../../biz/provider/global/global_balance_notifier';
 import { userCurrentDataProvider } from '../../../biz/provider/global/user_current_data_notifier';
 import { homeNoticeViewModelProvider } from '../../../biz/provider/notice/home_notice_view_model';
 import { SharedPreferencesUtil } from '../../../core/cache/shared_preferences_util';
@@ -104,6 +104,12 @@ describe('HomeBannerCarousel', () => {
   });
 });
 
+const refused = () =>
+  new HttpFailure({
+    request: { method: 'GET', path: 'https://gw.test/noticelist', queryParameters: null },
+    kind: 'connectionError',
+  });
+
 describe('HomeAssetsHeaderWidget', () => {
   it('shows the stars while hidden even before the balances load, and loading, not "--", when shown', () => {
     act(() => userCurrentDataProvider.read().updLoginState(true));
@@ -120,13 +126,27 @@ describe('HomeAssetsHeaderWidget', () => {
     });
     expect(seen()).toMatch(shown ? /^\*+$/ : /^[\d,]+\.\d{4}$/);
   });
-});
 
-const refused = () =>
-  new HttpFailure({
-    request: { method: 'GET', path: 'https://gw.test/noticelist', queryParameters: null },
-    kind: 'connectionError',
+  it('balances that could not be had say so with a retry in place of the total, never loading for good', async () => {
+    act(() => userCurrentDataProvider.read().updLoginState(true));
+    show(() => <HomeAssetsHeaderWidget assertType="TOTAL" bottom={null} />);
+    if (!userCurrentDataProvider.read().state.assetShow) fireEvent.click(screen.getByTestId('home-asset-eye'));
+    const phase = globalBalanceLoadProvider.read();
+    await act(() => phase.run(() => Promise.reject(refused())).catch(() => undefined));
+    const failure = screen.getByTestId('load-failure');
+    expect(screen.queryByTestId('home-asset-loading')).toBeNull();
+    const balances = globalBalanceProvider.read();
+    const load = vi.spyOn(balances, 'loadBalance').mockImplementation(() =>
+      phase.run(async () => {
+        balances.state = { ...balances.state, hasLoad: true };
+      }),
+    );
+    fireEvent.click(within(failure).getByRole('button', { name: S.current.retry }));
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(await screen.findByTestId('home-asset-amount')).toHaveTextContent(/^[\d,]+\.\d{4}$/);
+    expect(screen.queryByTestId('load-failure')).toBeNull();
   });
+});
 
 const notice = (id: number) =>
   ({ id, title: `Notice ${id}`, htmlUrl: `https://help.test/${id}`, createdAt: Date.now() }) as unknown as Article;
@@ -165,10 +185,12 @@ describe('HomeNoticeWidget', () => {
     expect(screen.queryByTestId('load-failure')).toBeNull();
   });
 
-  it('notices that never came say so with a retry, not nothing', async () => {
+  it('notices that never came say so under the title of their block, with a retry, not nothing', async () => {
     const list = vi.spyOn(ConfigService.prototype, 'getNoticeList').mockRejectedValue(refused());
     show(() => <HomeNoticeWidget />);
     expect(await screen.findByTestId('load-failure')).toHaveAttribute('role', 'alert');
+    const block = within(screen.getByTestId('home-notice'));
+    expect([block.getByText(S.current.notice_1), block.getByTestId('load-failure')]).toHaveLength(2);
     list.mockResolvedValue({ count: 1, articles: [notice(1)] } as never);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: S.current.retry })));
     expect(screen.getAllByTestId('home-notice-row')).toHaveLength(1);

@@ -12,6 +12,7 @@ import { DepthChart } from '../../widgets/chart/depth_chart';
 import { KChartWidget } from '../../widgets/chart/k_chart_widget';
 import { klineDepthFormats, klineDepthPoints, klineTranslations } from '../trade_shared/kline_chart_inputs';
 import type { KlineMarket } from '../trade_shared/kline_market';
+import { RegionLoadFailure, useQuotationFailed } from '../trade_shared/region_load_failure';
 import { KlineChartSkeletonWidget } from './kline_chart_skeleton_widget';
 import { KlineIndicatorRows } from './kline_indicator_rows';
 import { KlineTimeTabWidget } from './kline_time_tab_widget';
@@ -31,6 +32,7 @@ export function KlineChartWidget({ market }: { market: KlineMarket }) {
   const mainUnits = market.mainChartUnits;
   const boxUnits = mainUnits + secondaryUnits * chart.secondaryStateList.length;
   const depth = chart.showDepth ? klineDepthPoints(chart.quotation.depth) : null;
+  const failed = useQuotationFailed(market.quotationLoad) && chart.quotation.klines.length === 0;
   const loadingOverlay = !chart.isLoadingMore ? null : market.kind === 'futures' ? (
     <AppLoadingView width={60} height={60} />
   ) : (
@@ -63,6 +65,9 @@ export function KlineChartWidget({ market }: { market: KlineMarket }) {
             formats={klineDepthFormats}
           />
         </div>
+      ) : failed ? (
+        // The candles and their indicator rows' place.
+        <RegionLoadFailure height={h(boxUnits)} onRetry={market.retryQuotation} />
       ) : (
         <>
           <div

@@ -10,6 +10,7 @@ import { AppColors } from '../../../core/theme/theme_color';
 import { S } from '../../../l10n/generated/l10n';
 import { AppTickerText } from '../../widgets/app_ticker_text';
 import type { KlineBookLevel, KlineMarket } from '../trade_shared/kline_market';
+import { RegionLoadFailure, useQuotationFailed } from '../trade_shared/region_load_failure';
 import { barPercentOf, bookPriceText } from './kline_text_rules';
 
 const bidPrice = AppColors.light.flNewRiseColor;
@@ -123,6 +124,7 @@ export function KlineDeepWidget({ market, asks, bids, rowCount }: KlineDeepWidge
   const colors = useThemeColors();
   const data = useWatch(userCurrentDataProvider, (d) => d);
   const loading = useWatch(market.quotation, (q) => q.isKLineLoading);
+  const failed = useQuotationFailed(market.quotationLoad) && asks.length === 0 && bids.length === 0;
   useWatch(market.symbolsVersion, (v) => v);
   const symbol = market.symbolOf(data);
   const unit = unitOf(market, symbol, data.futuresCreateOrderType);
@@ -140,7 +142,11 @@ export function KlineDeepWidget({ market, asks, bids, rowCount }: KlineDeepWidge
         <span style={title}>{`${s.selling_quantity}(${unit})`}</span>
       </div>
       <div style={{ padding: `${h(6)} ${w(16)}`, display: 'flex', alignItems: 'flex-start' }}>
-        {loading ? (
+        {failed ? (
+          <div style={{ flex: 1 }}>
+            <RegionLoadFailure height="auto" onRetry={market.retryQuotation} />
+          </div>
+        ) : loading ? (
           <>
             <div style={{ flex: '1 1 0' }} />
             <div style={{ flex: '1 1 0' }} />

@@ -10,7 +10,7 @@ import { AppColors } from '../../../core/theme/theme_color';
 import { S } from '../../../l10n/generated/l10n';
 import { AppTickerText } from '../../widgets/app_ticker_text';
 import type { KlineMarket } from '../trade_shared/kline_market';
-import { baseCoinAmountOf, changePercentOf, headerLoading, headerTickerOf, priceTexts } from './kline_text_rules';
+import { baseCoinAmountOf, changePercentOf, headerDashes, headerTickerOf, priceTexts } from './kline_text_rules';
 
 const rise = AppColors.light.flNewRiseColor;
 const fall = AppColors.light.flNewFallColor;
@@ -42,7 +42,7 @@ export function KlineHeadWidget({ market }: { market: KlineMarket }) {
   const symbol = market.symbolOf(data);
   const names = market.namesOf(symbol);
   const ticker = headerTickerOf(quotation.ticker, market.globalTicker(symbol));
-  const loading = headerLoading(ticker, quotation.isKLineLoading);
+  const loading = headerDashes(ticker);
   const change = loading ? 0 : changePercentOf(ticker.range || '0');
   const changeColor = change > 0 ? rise : fall;
   const texts = priceTexts(ticker);

@@ -5,7 +5,7 @@ import {
   bookPriceText,
   changePercentOf,
   exactDecimalText,
-  headerLoading,
+  headerDashes,
   headerTickerOf,
   tradeTimeText,
 } from './kline_text_rules';
@@ -32,11 +32,10 @@ describe('the header values', () => {
   });
 
   it.each([
-    [true, '0', true],
-    [true, '5', false],
-    [false, '0', false],
-  ])('loading %s with close %s shows dashes: %s', (loading, close, dashes) => {
-    expect(headerLoading(ticker(close), loading)).toBe(dashes);
+    ['0', true],
+    ['5', false],
+  ])('with close %s shows dashes: %s, whether its load runs or failed', (close, dashes) => {
+    expect(headerDashes(ticker(close))).toBe(dashes);
   });
 });
 

@@ -36,9 +36,8 @@ export function headerTickerOf(own: AppUiTicker, global: AppUiTicker | undefined
   return own;
 }
 
-/** Whether the header shows dashes: candles loading and no price at hand. */
-export const headerLoading = (ticker: AppUiTicker, isKLineLoading: boolean): boolean =>
-  isKLineLoading && !nonZero(ticker);
+/** Whether the header shows dashes: no price at hand, on its way or refused (a ticker that never came is no 0). */
+export const headerDashes = (ticker: AppUiTicker): boolean => !nonZero(ticker);
 
 /** The 24-hour amount in the base coin: a futures ticker counts contracts, so its coin amount is `volumeC`. */
 export const baseCoinAmountOf = (t: AppUiTicker, kind: 'futures' | 'spot'): string =>

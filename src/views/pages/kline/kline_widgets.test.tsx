@@ -3,11 +3,16 @@ import { describe, expect, it, vi } from 'vitest';
 import { FuturesUiSymbolConfig } from '../../../biz/models/futures/ui/futures_ui_symbol_config';
 import { KlineInterval } from '../../../biz/models/kline/kline_interval';
 import { AppUiTicker } from '../../../biz/models/market/app_ui_ticker';
-import { futuresSymbolQuotationStateProvider } from '../../../biz/provider/futures/quotation/futures_symbol_quotation_notifier';
+import {
+  futuresQuotationLoadProvider,
+  futuresSymbolQuotationStateProvider,
+} from '../../../biz/provider/futures/quotation/futures_symbol_quotation_notifier';
+import { futuresSymbolQuotationStateWsProvider } from '../../../biz/provider/futures/quotation/futures_symbol_quotation_ws_notifier';
 import { futuresAllSymbolProvider } from '../../../biz/provider/futures/ticker/futures_all_symbol_notifier';
 import { S } from '../../../l10n/generated/l10n';
 import { SContext } from '../../../l10n/s_context';
 import { futuresKlineMarket, type KlineBookLevel, spotKlineMarket } from '../trade_shared/kline_market';
+import { KlineChartWidget } from './kline_chart_widget';
 import { KlineDeepWidget } from './kline_deep_widget';
 import { KlineHeadWidget } from './kline_head_widget';
 import { KlineOrderWidget } from './kline_order_widget';
@@ -179,6 +184,17 @@ describe('the price header', () => {
     expect(screen.getByTestId('kline-head')).toHaveTextContent('999.5');
   });
 
+  it('shows dashes, never zeros, once the load of a ticker that never came has failed', () => {
+    setQuotation({ ticker: ticker({ close: '0', high: '0', low: '0', volume: '0' }), isKLineLoading: false });
+    act(() => {
+      futuresQuotationLoadProvider.read().state = 'failed';
+    });
+    withS(<KlineHeadWidget market={futuresKlineMarket} />);
+    expect(screen.getByTestId('kline-head-price')).toHaveTextContent('--');
+    expect(screen.getByTestId('kline-head-change').textContent).toBe(' --');
+    expect(screen.getByTestId('kline-head')).not.toHaveTextContent(/\b0(\.0+)?\b/);
+  });
+
   it('gives the 24-hour amount in the base coin: coins for futures, not the count of contracts', () => {
     holdSymbol();
     setQuotation({ ticker: ticker({ amount: '4134309.71', volumeC: '4134.30971' }), isKLineLoading: false });
@@ -202,6 +218,22 @@ describe('the order book', () => {
     view.unmount();
     withS(<KlineDeepWidget market={futuresKlineMarket} asks={[]} bids={[]} rowCount={0} />);
     expect(book('ask')).toHaveLength(1);
+  });
+
+  it('a book whose load failed with nothing come shows the failure in its place; its retry loads it again', () => {
+    const load = vi.spyOn(futuresSymbolQuotationStateProvider.read(), 'load').mockResolvedValue();
+    act(() => {
+      futuresQuotationLoadProvider.read().state = 'failed';
+    });
+    const view = withS(<KlineDeepWidget market={futuresKlineMarket} asks={[]} bids={[]} rowCount={20} />);
+    expect(book('ask')).toHaveLength(0);
+    fireEvent.click(screen.getByRole('button', { name: S.current.retry }));
+    expect(load).toHaveBeenCalledOnce();
+    view.unmount();
+    // What came by the socket meanwhile is shown.
+    withS(<KlineDeepWidget market={futuresKlineMarket} asks={[level('101', '1')]} bids={[]} rowCount={20} />);
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+    expect(book('ask')).toHaveLength(20);
   });
 
   it('spot shows its levels only', () => {
@@ -260,5 +292,19 @@ describe('the latest trades', () => {
     expect(rows).toHaveLength(10);
     expect(rows[0]).toHaveTextContent('01:02:32卖出65029.12');
     expect(rows[9]).toHaveTextContent('01:02:23买入65020.12');
+  });
+});
+
+describe('the chart', () => {
+  it('whose load failed with no candles shows the failure in its box, under the interval tabs', () => {
+    vi.spyOn(futuresSymbolQuotationStateWsProvider.read(), 'subKline').mockImplementation(() => {});
+    const load = vi.spyOn(futuresSymbolQuotationStateProvider.read(), 'load').mockResolvedValue();
+    act(() => {
+      futuresQuotationLoadProvider.read().state = 'failed';
+    });
+    withS(<KlineChartWidget market={futuresKlineMarket} />);
+    expect(screen.queryByTestId('kline-chart-box')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: S.current.retry }));
+    expect(load).toHaveBeenCalledOnce();
   });
 });

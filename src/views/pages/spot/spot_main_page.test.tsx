@@ -30,6 +30,7 @@ import { setUpSandboxGateway } from '../../../test/sandbox_gateway';
 import { spotPageOuterScrollController } from './assets/spot_nested_outer_scroll_at_top_mixin';
 import { SpotTopWidget } from './header/spot_top_widget';
 import { SpotMainPage } from './spot_main_page';
+import { holdPair } from './trade/test_support/spot_trade_fixture';
 
 setUpSandboxGateway();
 
@@ -173,23 +174,33 @@ describe('the spot trading page', () => {
 
 describe('the pair header', () => {
   const colours = AppColors.light;
-  const holdRange = (range: string) =>
+  const holdRange = (range: string, close = '65000') =>
     act(() => {
       const quotation = spotSymbolQuotationStateProvider.read();
-      quotation.state = { ...quotation.state, ticker: { ...AppUiTicker.empty('BTC_USDT'), range } };
+      quotation.state = { ...quotation.state, ticker: { ...AppUiTicker.empty('BTC_USDT'), range, close } };
     });
 
   it.each([
-    ['0.012345', '+1.23%', colours.positive],
-    ['-0.012345', '-1.24%', colours.negative],
-    ['0', '0.0%', colours.negative],
-    ['0.00009', '0.0%', colours.negative],
-  ])('a change rate of %s shows %s', (range, text, colour) => {
+    ['0.012345', '65000', '+1.23%', colours.positive],
+    ['-0.012345', '65000', '-1.24%', colours.negative],
+    ['0', '65000', '0.0%', colours.negative],
+    ['0.00009', '65000', '0.0%', colours.negative],
+    // The ticker has not come (its load failed, or the socket has not spoken yet): no 0 % fall.
+    ['0', '0', '--', colours.flNewThirdText],
+  ])('a change rate of %s at a last price of %s shows %s', (range, close, text, colour) => {
     open(<SpotTopWidget />);
-    holdRange(range);
+    holdRange(range, close);
     const change = screen.getByTestId('spot-change');
     expect(change).toHaveTextContent(text);
     expect((change.querySelector('span') as HTMLElement).style.color).toBe(cssColor(colour));
+  });
+
+  it("a ticker that never came shows the pair's own name, never a blank", () => {
+    holdPair();
+    open(<SpotTopWidget />);
+    holdRange('0', '0');
+    expect(screen.getByTestId('spot-symbol')).toHaveTextContent('BTC/USDT');
+    expect(screen.getByTestId('spot-change')).toHaveTextContent('--');
   });
 
   it('a logo that cannot be shown gives way to the empty picture', () => {

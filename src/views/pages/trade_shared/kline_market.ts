@@ -2,23 +2,31 @@ import type { UiUserCurrentData } from '../../../biz/models/global/ui/ui_user_cu
 import { KlineInterval } from '../../../biz/models/kline/kline_interval';
 import type { UiCandle } from '../../../biz/models/kline/ui_candle';
 import type { AppUiTicker } from '../../../biz/models/market/app_ui_ticker';
-import { futuresSymbolQuotationStateProvider } from '../../../biz/provider/futures/quotation/futures_symbol_quotation_notifier';
+import {
+  futuresQuotationLoadProvider,
+  futuresSymbolQuotationStateProvider,
+} from '../../../biz/provider/futures/quotation/futures_symbol_quotation_notifier';
 import { futuresSymbolQuotationStateWsProvider } from '../../../biz/provider/futures/quotation/futures_symbol_quotation_ws_notifier';
 import { futuresAllSymbolProvider } from '../../../biz/provider/futures/ticker/futures_all_symbol_notifier';
 import { futuresSymbolKeyProvider } from '../../../biz/provider/futures/ticker/futures_symbol_readers';
 import { futuresGlobalQuotationStateProvider } from '../../../biz/provider/futures/ticker/futures_ui_agg_quotation_notifier';
 import { globalUserInfoProvider } from '../../../biz/provider/global/global_user_info_notifier';
 import { spotGlobalQuotationStateProvider } from '../../../biz/provider/spot/quotation/spot_global_quotation_notifier';
-import { spotSymbolQuotationStateProvider } from '../../../biz/provider/spot/quotation/spot_symbol_quotation_notifier';
+import {
+  spotQuotationLoadProvider,
+  spotSymbolQuotationStateProvider,
+} from '../../../biz/provider/spot/quotation/spot_symbol_quotation_notifier';
 import { spotSymbolQuotationStateWsProvider } from '../../../biz/provider/spot/quotation/spot_symbol_quotation_ws_notifier';
 import {
   spotAllSymbolProvider,
   spotSymbolKeyProvider,
 } from '../../../biz/provider/spot/symbol/spot_all_symbol_notifier';
+import type { PageLoadNotifier } from '../../../core/state/page_load';
 import type { Provider } from '../../../core/state/provider';
 import type { StateNotifier } from '../../../core/state/state_notifier';
 import type { ValueNotifier } from '../../../core/state/value_notifier';
 import { klineShareStateProvider, spotKlineShareStateProvider } from './kline_share_state';
+import { retryFuturesQuotation, retrySpotQuotation } from './quotation_retry';
 
 /** A price level as both books hold it: decimal texts, bar share 0–1. */
 export interface KlineBookLevel {
@@ -64,6 +72,9 @@ interface Notifier<T> extends StateNotifier<T> {
 export interface KlineMarket {
   readonly kind: 'futures' | 'spot';
   readonly quotation: Provider<Notifier<KlineQuotation>>;
+  /** Where the quotation's load stands, and its retry after a failure. */
+  readonly quotationLoad: Provider<PageLoadNotifier>;
+  retryQuotation(): void;
   readonly symbolsVersion: Provider<StateNotifier<unknown>>;
   readonly globalQuotation: Provider<StateNotifier<{ readonly collectList: readonly string[] }>>;
   readonly shareState: Provider<ValueNotifier<boolean>>;
@@ -88,6 +99,8 @@ export interface KlineMarket {
 export const futuresKlineMarket: KlineMarket = {
   kind: 'futures',
   quotation: futuresSymbolQuotationStateProvider,
+  quotationLoad: futuresQuotationLoadProvider,
+  retryQuotation: retryFuturesQuotation,
   symbolsVersion: futuresAllSymbolProvider,
   globalQuotation: futuresGlobalQuotationStateProvider,
   shareState: klineShareStateProvider,
@@ -117,6 +130,8 @@ export const futuresKlineMarket: KlineMarket = {
 export const spotKlineMarket: KlineMarket = {
   kind: 'spot',
   quotation: spotSymbolQuotationStateProvider,
+  quotationLoad: spotQuotationLoadProvider,
+  retryQuotation: retrySpotQuotation,
   symbolsVersion: spotAllSymbolProvider,
   globalQuotation: spotGlobalQuotationStateProvider,
   shareState: spotKlineShareStateProvider,

@@ -20,6 +20,7 @@ import { bareButton, reachTo, tapAreaClass, tapReach } from '../../widgets/tap_a
 import { FutureChartStyle } from './future_chart_style';
 import { FutureKlineTimeTabWidget } from './future_kline_time_tab_widget';
 import { klineChartColors, klineTranslations } from './kline_chart_inputs';
+import { RegionLoadFailure } from './region_load_failure';
 
 const mainChartUnits = 300;
 const tabRowUnits = 25;
@@ -89,6 +90,8 @@ interface ChartBodyProps {
   /** Loads older candles and calls back when finished. */
   readonly loadOlder: (done: () => void) => void;
   readonly onCollapse: () => void;
+  /** Given when the candles' load failed: with none held, the chart's place shows the failure and this retry. */
+  readonly failedRetry: (() => void) | null;
 }
 
 function ChartBody(props: ChartBodyProps) {
@@ -122,22 +125,26 @@ function ChartBody(props: ChartBodyProps) {
         />
       </div>
       <div style={{ position: 'relative' }}>
-        <KChartWidget
-          candles={candles}
-          chartColors={chartColors}
-          chartStyle={chartStyle}
-          formats={numbers.formats}
-          numberFormatter={numbers.number}
-          isLine={interval === 'minute1k'}
-          secondaryHeight={0}
-          mainStateList={mainStates}
-          onLoadMore={onLoadMore}
-          onSecondaryTap={() => undefined}
-          priceFormatter={numbers.price}
-          secondaryStateList={secondaryStates}
-          translations={klineTranslations(s)}
-          mainChartHeight={mainChartUnits * heightFactor}
-        />
+        {props.failedRetry !== null && props.klines.length === 0 ? (
+          <RegionLoadFailure height={h(mainChartUnits)} onRetry={props.failedRetry} />
+        ) : (
+          <KChartWidget
+            candles={candles}
+            chartColors={chartColors}
+            chartStyle={chartStyle}
+            formats={numbers.formats}
+            numberFormatter={numbers.number}
+            isLine={interval === 'minute1k'}
+            secondaryHeight={0}
+            mainStateList={mainStates}
+            onLoadMore={onLoadMore}
+            onSecondaryTap={() => undefined}
+            priceFormatter={numbers.price}
+            secondaryStateList={secondaryStates}
+            translations={klineTranslations(s)}
+            mainChartHeight={mainChartUnits * heightFactor}
+          />
+        )}
         <button
           type="button"
           data-testid={props.collapseTestId}

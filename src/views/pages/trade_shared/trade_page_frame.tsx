@@ -13,7 +13,9 @@ import { AppPullToRefresherWidget } from '../../widgets/app_pull_to_refresher_wi
 import { ListLoadingView } from '../../widgets/list_loading_view';
 import { MountAfterFrame } from '../../widgets/mount_after_frame';
 import { RefreshController } from '../../widgets/refresh/refresh_controller';
+import { ListReloadNotice } from '../../widgets/reload_failure_notice';
 import { TabController } from '../../widgets/tab_controller';
+import { type HeldReload, useHeldReload } from '../../widgets/use_held_reload';
 import type { OuterScrollSlot } from './nested_scroll/futures_outer_scroll_controller';
 import { NestedBody, NestedBodyHeightContext } from './nested_scroll/nested_inner_list';
 import { OuterScrollAttach } from './nested_scroll/outer_scroll_attach';
@@ -30,7 +32,7 @@ const listsAfterFormFrame = formAfterBookFrame + 1;
 
 /** What one market's trading page plugs into the frame. */
 export interface TradePageMarket {
-  /** Test ids are `<testIdPrefix>-main-page`, `-market-bar` and `-order-records`. */
+  /** Test ids are `<testIdPrefix>-main-page`, `-market-bar`, `-order-records` and `-figures-reload`. */
   readonly testIdPrefix: string;
   /** The page's own title in the market bar. */
   readonly market: TradeMarketIndex;
@@ -56,18 +58,28 @@ export interface TradePageFrameProps {
   readonly tabBody: (index: number) => ReactNode;
 }
 
-/** The page's timers, subscriptions and lifecycle, from creation to disposal. */
-function useTradePageLife(market: TradePageMarket, outer: OuterScrollController, onOuterScroll: () => void): void {
+// The page's figures outside its lists each show that they never came ("--", or their region's failure),
+// so any failed load of them is told, over figures held or not.
+const figuresShown = () => true;
+
+/** The page's timers, subscriptions and lifecycle, from creation to disposal; `values` tells how its figures load. */
+function useTradePageLife(
+  market: TradePageMarket,
+  outer: OuterScrollController,
+  onOuterScroll: () => void,
+  values: HeldReload,
+): void {
+  const { run } = values;
   useEffect(() => {
     const { life } = market;
     const leave = life.enter();
     const stopLifecycle = platform().lifecycle.listen((state) => {
-      if (state === 'resumed') life.resumed();
+      if (state === 'resumed') run(life.resumed);
       else if (state === 'paused') life.paused();
     });
     outer.addListener(onOuterScroll);
     // The page's subscriptions and loads start once its first frame has been drawn.
-    const cancelStart = afterFramesDrawn(() => life.firstFrame());
+    const cancelStart = afterFramesDrawn(() => run(life.firstFrame));
     return () => {
       cancelStart();
       stopLifecycle();
@@ -75,7 +87,7 @@ function useTradePageLife(market: TradePageMarket, outer: OuterScrollController,
       outer.removeListener(onOuterScroll);
       market.outerScroll.release(outer);
     };
-  }, [market, outer, onOuterScroll]);
+  }, [market, outer, onOuterScroll, run]);
 }
 
 /**
@@ -106,7 +118,9 @@ export function TradePageFrame({ market, header, head, book, form, titles, tabBo
     setBarShown(wanted);
     market.onMarketBarShown?.(wanted);
   });
-  useTradePageLife(market, outer, onOuterScroll);
+  const { testIdPrefix } = market;
+  const values = useHeldReload(`${testIdPrefix} page figures`, figuresShown);
+  useTradePageLife(market, outer, onOuterScroll, values);
   useEffect(() => tabController.addListener(rebuild), [tabController]);
 
   // Every build while the page's route is current: the lists follow this page's outer scroll.
@@ -117,7 +131,6 @@ export function TradePageFrame({ market, header, head, book, form, titles, tabBo
   const openRecords = () => void navigator.push(AppInfoManager.instance.isLogin() ? market.recordsPath : '/user/login');
   // The lists fill the view under the pinned tabs and their 1 px divider.
   const bodyHeight = viewport === null ? null : Math.max(0, viewport - tradeTabsRowUnits * heightFactor - 1);
-  const { testIdPrefix } = market;
 
   return (
     <div data-testid={`${testIdPrefix}-main-page`} style={fullHeightColumn(cssColor(AppColors.light.flPrimaryBg))}>
@@ -130,11 +143,19 @@ export function TradePageFrame({ market, header, head, book, form, titles, tabBo
           hideFooterWhenNotFull
           controller={refreshController}
           onRefresh={async (controller) => {
-            if (await market.life.pullRefresh()) controller.refreshCompleted();
+            const pull = market.life.pullRefresh();
+            values.run(() => pull.values);
+            if (await pull.completed) controller.refreshCompleted();
             else controller.refreshFailed();
           }}
         >
           <OuterScrollAttach controller={outer} onViewport={setViewport} />
+          {/* One notice for every figure of the page whose load failed (the lists tell their own). */}
+          <div data-testid={`${testIdPrefix}-figures-reload`}>
+            <ListReloadNotice
+              list={{ reloadFailed: values.failed, onRetry: () => values.run(market.life.retryValues) }}
+            />
+          </div>
           {head}
           {/* Each in a task of its own after the page's first frame, the book first: no one commit
               of the page holds the main thread long. The form's column shows the loading view meanwhile. */}

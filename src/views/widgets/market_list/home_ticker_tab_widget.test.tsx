@@ -5,6 +5,8 @@ import { FuturesQuotationService } from '../../../biz/api/futures/futures_quotat
 import { SpotSymbolService } from '../../../biz/api/spot/spot_symbol_service';
 import { SpotTickerService } from '../../../biz/api/spot/spot_ticker_service';
 import { AppInfoManager } from '../../../biz/manager/app_info_manager';
+import { FuturesGlobalQuotationWsModel } from '../../../biz/models/futures/ws/futures_global_quotation_ws_model';
+import { MarketTicker } from '../../../biz/models/market/market_data_records';
 import { futuresGlobalQuotationStateProvider } from '../../../biz/provider/futures/ticker/futures_ui_agg_quotation_notifier';
 import { userCurrentDataProvider } from '../../../biz/provider/global/user_current_data_notifier';
 import { spotGlobalQuotationStateProvider } from '../../../biz/provider/spot/quotation/spot_global_quotation_notifier';
@@ -41,10 +43,18 @@ beforeEach(() => {
   setSpot({ tickers: [] });
 });
 
+const shown = (testId: string) =>
+  [...document.querySelectorAll(`[data-testid="${testId}"]`)].some((element) => !element.closest('[hidden]'));
+const loading = () => shown('list-loading');
+const refused = () =>
+  new HttpFailure({
+    request: { method: 'GET', path: 'https://gw.test/tickers', queryParameters: null },
+    kind: 'connectionError',
+  });
+const retryIn = (failure: HTMLElement) =>
+  fireEvent.click(within(failure).getByRole('button', { name: S.current.retry }));
+
 describe('home lists still loading', () => {
-  const shown = (testId: string) =>
-    [...document.querySelectorAll(`[data-testid="${testId}"]`)].some((element) => !element.closest('[hidden]'));
-  const loading = () => shown('list-loading');
   const addFavourites = () => shown('market-add-coin');
   /** The favourites block switched to its futures list. */
   const futuresFavourites = () => {
@@ -101,11 +111,7 @@ describe('home lists still loading', () => {
     '%s favourites whose load is refused say so with a retry, never the call to add some',
     async (_, tab, service) => {
       AppInfoManager.instance.token = 'tok';
-      const refused = new HttpFailure({
-        request: { method: 'GET', path: 'https://gw.test/collection', queryParameters: null },
-        kind: 'connectionError',
-      });
-      const list = vi.spyOn(service, 'getCollectionList').mockRejectedValue(refused);
+      const list = vi.spyOn(service, 'getCollectionList').mockRejectedValue(refused());
       // The spot favourites come with the start-up's spot load, whose favourites were refused.
       vi.spyOn(SpotTickerService.instance, 'tickers').mockResolvedValue([]);
       if (tab === 0)
@@ -120,12 +126,96 @@ describe('home lists still loading', () => {
       const failure = await screen.findByTestId('load-failure');
       expect([failure.closest('[hidden]'), loading(), addFavourites()]).toEqual([null, false, false]);
       list.mockResolvedValue([]);
-      fireEvent.click(within(failure).getByRole('button', { name: S.current.retry }));
+      retryIn(failure);
       await vi.waitFor(() => expect(addFavourites()).toBe(true));
       expect(screen.queryByTestId('load-failure')).toBeNull();
       AppInfoManager.instance.token = '';
     },
   );
+});
+
+const rankings = [
+  ['hot', () => <HomeTickerHotWidget onFuturesTap={() => {}} />],
+  ['gainers', () => <HomeTickerRateWidget onFuturesTap={() => {}} gainers />],
+  ['losers', () => <HomeTickerRateWidget onFuturesTap={() => {}} gainers={false} />],
+  ['volume', () => <HomeTickerVolumeWidget onFuturesTap={() => {}} />],
+] as const;
+const hotBtc = [{ symbol: 'btc_usdt', labels: ['HOT'] }];
+const wireTicker = (s: string) => ({ ...MarketTicker.empty(), s, c: '100' });
+
+describe('home rankings whose tickers were refused', () => {
+  it.each(rankings)('%s say so with a retry that brings the rows, never spinning on', async (_, widget) => {
+    setFutures({ tickers: [], configs: hotBtc });
+    const tickers = vi.spyOn(FuturesQuotationService.instance, 'tickers').mockRejectedValue(refused());
+    await futuresGlobalQuotationStateProvider
+      .read()
+      .loadAll()
+      .catch(() => undefined);
+    show(widget());
+    const failure = await screen.findByTestId('load-failure');
+    expect(loading()).toBe(false);
+    tickers.mockResolvedValue([wireTicker('btc_usdt')]);
+    retryIn(failure);
+    await vi.waitFor(() => expect(rows()).toEqual(['BTC']));
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+  });
+
+  it.each([
+    {
+      market: 'futures',
+      tab: 1,
+      setUp: () => {
+        vi.spyOn(FuturesQuotationService.instance, 'getCollectionList').mockResolvedValue(['btc_usdt']);
+        setFutures({ tickers: [], configs: hotBtc });
+        return vi.spyOn(FuturesQuotationService.instance, 'tickers');
+      },
+      load: () => futuresGlobalQuotationStateProvider.read().loadAll(),
+      ticker: 'btc_usdt',
+    },
+    {
+      market: 'spot',
+      tab: 0,
+      setUp: () => {
+        vi.spyOn(SpotSymbolService.instance, 'getCollectionList').mockResolvedValue(['BTC_USDT']);
+        setSpot({ tickers: [], pairs: ['BTC_USDT'] });
+        return vi.spyOn(SpotTickerService.instance, 'tickers');
+      },
+      load: () => spotGlobalQuotationStateProvider.read().loadAll(),
+      ticker: 'BTC_USDT',
+    },
+  ])('$market favourites whose tickers were refused say so, never the call to add some', async (each) => {
+    AppInfoManager.instance.token = 'tok';
+    const tickers = each.setUp().mockRejectedValue(refused());
+    await each.load().catch(() => undefined);
+    show(<HomeTickerCollectWidget onFuturesTap={() => {}} onSpotTap={() => {}} />);
+    act(() => selectedTabProvider.read().set(each.tab));
+    const failure = await screen.findByTestId('load-failure');
+    expect([failure.closest('[hidden]'), loading(), shown('market-add-coin')]).toEqual([null, false, false]);
+    tickers.mockResolvedValue([wireTicker(each.ticker)]);
+    retryIn(failure);
+    await vi.waitFor(() => expect(rows()).toHaveLength(1));
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+    AppInfoManager.instance.token = '';
+  });
+
+  it('a ranking keeps its rows over a refused reload and says so, until the live tickers come again', async () => {
+    setFutures({ tickers: [futuresTicker('btc_usdt')], configs: hotBtc });
+    vi.spyOn(FuturesQuotationService.instance, 'tickers').mockRejectedValue(refused());
+    await futuresGlobalQuotationStateProvider
+      .read()
+      .loadAll({ loadCollect: false })
+      .catch(() => undefined);
+    show(<HomeTickerHotWidget onFuturesTap={() => {}} />);
+    const notice = screen.getByTestId('load-failure');
+    expect(within(notice).getByRole('button', { name: S.current.retry })).toBeTruthy();
+    expect(rows()).toEqual(['BTC']);
+    act(() =>
+      futuresGlobalQuotationStateProvider
+        .read()
+        .updateQuotationWsModel(FuturesGlobalQuotationWsModel.newFuturesGlobalQuotationWsModel()),
+    );
+    expect([rows(), screen.queryByTestId('load-failure')]).toEqual([['BTC'], null]);
+  });
 });
 
 describe('home favourites over a list that came', () => {
@@ -134,12 +224,7 @@ describe('home favourites over a list that came', () => {
     const list = vi.spyOn(FuturesQuotationService.instance, 'getCollectionList').mockResolvedValue(['btc_usdt']);
     setFutures({ tickers: [futuresTicker('btc_usdt'), futuresTicker('eth_usdt')] });
     await futuresGlobalQuotationStateProvider.read().loadAllCollectionList();
-    list.mockRejectedValue(
-      new HttpFailure({
-        request: { method: 'GET', path: 'https://gw.test/collection', queryParameters: null },
-        kind: 'connectionError',
-      }),
-    );
+    list.mockRejectedValue(refused());
     show(<HomeTickerCollectWidget onFuturesTap={() => {}} onSpotTap={() => {}} />);
     act(() => selectedTabProvider.read().set(1));
     const failure = await screen.findByTestId('load-failure');

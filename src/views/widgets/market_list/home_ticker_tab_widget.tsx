@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { futuresAllSymbolProvider } from '../../../biz/provider/futures/ticker/futures_all_symbol_notifier';
 import {
   futuresCollectTickerProvider,
@@ -17,6 +17,7 @@ import {
   spotGlobalQuotationStateProvider,
 } from '../../../biz/provider/spot/quotation/spot_global_quotation_notifier';
 import { EventBusUtils } from '../../../core/events/event_bus_utils';
+import { jointLoad } from '../../../core/state/page_load';
 import { useRead, useWatch } from '../../../core/state/use_watch';
 import { useThemeColors } from '../../../core/theme/app_theme';
 import { cssColor } from '../../../core/theme/color_extension';
@@ -26,12 +27,10 @@ import { useNavigator } from '../../../router/page_stack_view';
 import { AppCustomSwitch } from '../app_custom_switch';
 import { AssetIcon } from '../asset_icon';
 import { useFirstTabContentNotice } from '../first_tab_content';
-import { ListLoadingView } from '../list_loading_view';
-import { LoadFailureBody } from '../load_failure_body';
-import { retryLoad } from '../page_load_body';
+import { PageLoadBody } from '../page_load_body';
 import { ListReloadNotice } from '../reload_failure_notice';
 import { tapAreaClass, tapReach } from '../tap_area';
-import { useListLoad, useSignedInLoad } from '../use_list_load';
+import { type ListLoad, useListLoad, useSignedInLoad } from '../use_list_load';
 import { rateSorted, selectedTabProvider } from './home_ticker_lists';
 import { MarketAddCoinWidget } from './market_add_coin_widget';
 import { MarketListPageScenes } from './market_list_page_scenes';
@@ -39,7 +38,7 @@ import { MarketListPageType } from './market_list_page_type';
 import { MarketListWidget } from './market_list_widget';
 import { MarketNavigatorContext } from './market_navigator';
 import { openFuturesKline, openSpotKline } from './market_row_taps';
-import { useFuturesTickersHere, useSpotTickersHere } from './use_tickers_here';
+import { useFuturesTickerLoad, useSpotTickerLoad, withTickers } from './ticker_list_load';
 
 const tabCount = 5;
 const addCoinCount = 6;
@@ -52,16 +51,7 @@ function useFuturesLists(): void {
   useWatch(futuresAllSymbolProvider, (s) => s);
 }
 
-function HomeList({
-  tickers,
-  onTap,
-  loading = false,
-}: {
-  tickers: Parameters<typeof MarketListWidget>[0]['tickers'];
-  onTap: Tap;
-  loading?: boolean;
-}) {
-  if (loading && tickers.length === 0) return <ListLoadingView />;
+function HomeList({ tickers, onTap }: { tickers: Parameters<typeof MarketListWidget>[0]['tickers']; onTap: Tap }) {
   return (
     <MarketListWidget
       tickers={tickers}
@@ -73,12 +63,37 @@ function HomeList({
   );
 }
 
+/**
+ * A home list's body: its rows once any are here (held over a failed reload, with the notice), else
+ * the loading rows or the failure with its retry, never an empty list for tickers that did not come.
+ */
+function HomeListBody({ list, rows, children }: { list: ListLoad; rows: number; children: ReactNode }) {
+  return (
+    <>
+      <ListReloadNotice list={list} />
+      <PageLoadBody load={rows > 0 ? 'loaded' : list.load} onRetry={list.onRetry}>
+        {children}
+      </PageLoadBody>
+    </>
+  );
+}
+
+/** A futures ranking: its rows under where the futures tickers stand. */
+function HomeRanking({ tickers, onTap }: { tickers: Parameters<typeof MarketListWidget>[0]['tickers']; onTap: Tap }) {
+  const list = useFuturesTickerLoad();
+  return (
+    <HomeListBody list={list} rows={tickers.length}>
+      <HomeList tickers={tickers} onTap={onTap} />
+    </HomeListBody>
+  );
+}
+
 export function HomeTickerCollectWidget({ onFuturesTap, onSpotTap }: { onFuturesTap: Tap; onSpotTap: Tap }) {
   useFuturesLists();
   useWatch(spotGlobalQuotationStateProvider, (s) => s);
   const selected = useWatch(selectedTabProvider, (i) => i);
-  const futuresTickersHere = useFuturesTickersHere();
-  const spotTickersHere = useSpotTickersHere();
+  const futuresTickers = useFuturesTickerLoad();
+  const spotTickers = useSpotTickerLoad();
   const futuresFavourites = useListLoad(futuresFavouritesLoadProvider, 'futures favourites', () =>
     futuresGlobalQuotationStateProvider.read().loadAllCollectionList(),
   );
@@ -87,25 +102,20 @@ export function HomeTickerCollectWidget({ onFuturesTap, onSpotTap }: { onFutures
     {
       type: MarketListPageType.spot,
       rows: spotCollectAllTickerProvider.read(),
-      loading: !spotTickersHere || spotFavourites === 'loading',
-      failed: spotFavourites === 'failed',
-      reloadFailed: false,
-      onRetry: retryLoad('spot favourites', () => spotGlobalQuotationStateProvider.read().loadAll()),
+      // The spot tickers' retry brings the favourites too.
+      load: { ...spotTickers, load: jointLoad(spotTickers.load, spotFavourites) },
       onTap: onSpotTap,
     },
     {
       type: MarketListPageType.futures,
       rows: futuresCollectTickerProvider.read(),
-      loading: !futuresTickersHere || futuresFavourites.load === 'loading',
-      failed: futuresFavourites.load === 'failed',
-      reloadFailed: futuresFavourites.reloadFailed,
-      onRetry: futuresFavourites.onRetry,
+      load: withTickers(futuresTickers, futuresFavourites),
       onTap: onFuturesTap,
     },
   ];
   // The shown list's rows (or the symbols to add in their place) are the home tab's first content.
   const shown = lists[selected];
-  useFirstTabContentNotice(shown !== undefined && (shown.rows.length > 0 || !shown.loading));
+  useFirstTabContentNotice(shown !== undefined && (shown.rows.length > 0 || shown.load.load !== 'loading'));
   // A list is built the first time it is chosen, and then kept: on a phone building the hidden one
   // along with the shown one makes the block's first commit twice as long.
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([selected]));
@@ -114,21 +124,20 @@ export function HomeTickerCollectWidget({ onFuturesTap, onSpotTap }: { onFutures
     <>
       {lists.map((list, at) => (
         <div key={list.type} hidden={at !== selected}>
-          {built.has(at) && <ListReloadNotice list={list} />}
-          {!built.has(at) ? null : list.rows.length === 0 && list.loading ? (
-            <ListLoadingView />
-          ) : list.rows.length === 0 && list.failed ? (
+          {built.has(at) && (
             // Favourites that could not be loaded are not "none": no offer to add some.
-            <LoadFailureBody onRetry={list.onRetry} />
-          ) : list.rows.length === 0 ? (
-            <MarketAddCoinWidget
-              scenes={MarketListPageScenes.home_scenes}
-              type={list.type}
-              showMore
-              count={addCoinCount}
-            />
-          ) : (
-            <HomeList tickers={list.rows} onTap={list.onTap} />
+            <HomeListBody list={list.load} rows={list.rows.length}>
+              {list.rows.length === 0 ? (
+                <MarketAddCoinWidget
+                  scenes={MarketListPageScenes.home_scenes}
+                  type={list.type}
+                  showMore
+                  count={addCoinCount}
+                />
+              ) : (
+                <HomeList tickers={list.rows} onTap={list.onTap} />
+              )}
+            </HomeListBody>
           )}
         </div>
       ))}
@@ -138,24 +147,21 @@ export function HomeTickerCollectWidget({ onFuturesTap, onSpotTap }: { onFutures
 
 export function HomeTickerHotWidget({ onFuturesTap }: { onFuturesTap: Tap }) {
   useFuturesLists();
-  const loading = !useFuturesTickersHere();
-  return <HomeList tickers={futuresHotTickerProvider.read()} onTap={onFuturesTap} loading={loading} />;
+  return <HomeRanking tickers={futuresHotTickerProvider.read()} onTap={onFuturesTap} />;
 }
 
 /** The current underlying type is read at each build. */
 export function HomeTickerRateWidget({ onFuturesTap, gainers }: { onFuturesTap: Tap; gainers: boolean }) {
   useFuturesLists();
-  const loading = !useFuturesTickersHere();
   const type = userCurrentDataProvider.read().state.underlyingType;
   const tickers = rateSorted(futuresSortedTickerProvider(type).read(), gainers);
-  return <HomeList tickers={tickers} onTap={onFuturesTap} loading={loading} />;
+  return <HomeRanking tickers={tickers} onTap={onFuturesTap} />;
 }
 
 export function HomeTickerVolumeWidget({ onFuturesTap }: { onFuturesTap: Tap }) {
   useFuturesLists();
-  const loading = !useFuturesTickersHere();
   const type = userCurrentDataProvider.read().state.underlyingType;
-  return <HomeList tickers={futuresVolumeTickerProvider(type).read()} onTap={onFuturesTap} loading={loading} />;
+  return <HomeRanking tickers={futuresVolumeTickerProvider(type).read()} onTap={onFuturesTap} />;
 }
 
 function ColumnHeader() {

@@ -74,10 +74,12 @@ describe('funding', () => {
   });
 
   it.each([
-    ['0.0001', '0.01%/00:00:00'],
-    ['-0.00005', '-0.005%/00:00:00'],
-  ])('rate %s', (rate, text) => {
-    expect(fundingRateText(rate, '00:00:00')).toBe(text);
+    ['btc_usdt', '0.0001', '0.01%/00:00:00'],
+    ['btc_usdt', '-0.00005', '-0.005%/00:00:00'],
+    // No rate came: not a rate of 0.
+    ['', '0', '--'],
+  ])('rate of %j: %s gives %s', (symbol, fundingRate, text) => {
+    expect(fundingRateText({ symbol, fundingRate }, '00:00:00')).toBe(text);
   });
 });
 

@@ -102,7 +102,14 @@ export function fundingCountDown(nextCollectionTime: number, nowMs: number): str
   return remaining <= 0 ? '00:00:00' : secondsToTime(Math.trunc(remaining / 1000));
 }
 
-/** The funding rate in percent, exact, then "%/" and the count-down. */
-export function fundingRateText(fundingRate: string, countDown: string): string {
-  return `${readInput(fundingRate).times(hundred).toFixed()}%/${countDown}`;
+/**
+ * The funding rate in percent, exact, then "%/" and the count-down; "--" while no rate has come for a symbol
+ * (its load failed, or is on its way), which is no rate of 0.
+ */
+export function fundingRateText(
+  funding: { readonly symbol: string; readonly fundingRate: string },
+  countDown: string,
+): string {
+  if (funding.symbol === '') return '--';
+  return `${readInput(funding.fundingRate).times(hundred).toFixed()}%/${countDown}`;
 }

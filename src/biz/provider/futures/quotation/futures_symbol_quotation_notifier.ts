@@ -143,3 +143,6 @@ class FuturesSymbolQuotationNotifier extends SymbolQuotationNotifier<
 }
 
 export const futuresSymbolQuotationStateProvider = provider(() => new FuturesSymbolQuotationNotifier());
+
+/** Where the current symbol's quotation load stands, for the regions that show its parts. */
+export const futuresQuotationLoadProvider = provider(() => futuresSymbolQuotationStateProvider.read().loadPhase);

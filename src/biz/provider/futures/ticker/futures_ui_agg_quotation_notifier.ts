@@ -4,6 +4,7 @@ import { provider } from '../../../../core/state/provider';
 import { FuturesCollectService } from '../../../api/futures/futures_collect_service';
 import { FuturesQuotationService } from '../../../api/futures/futures_quotation_service';
 import { AppInfoManager } from '../../../manager/app_info_manager';
+import { TickerLoadNotifier } from '../../../market/ticker/ticker_load_notifier';
 import { TickerQuotationNotifier } from '../../../market/ticker/ticker_quotation_notifier';
 import type { HttpFuturesTicker } from '../../../models/futures/http/http_futures_ticker';
 import { FuturesUiMarkPrice } from '../../../models/futures/ui/futures_ui_price';
@@ -55,9 +56,15 @@ class FuturesUiAggQuotationNotifier extends TickerQuotationNotifier<FuturesUiAgg
     );
   }
 
-  /** Tickers of both underlying types, then (signed in, `loadCollect`) the favourites; the first failure is passed on. */
+  /**
+   * Tickers of both underlying types, through their load state, then (signed in, `loadCollect`) the
+   * favourites; the first failure is passed on.
+   */
   async loadAll({ loadCollect = true }: { loadCollect?: boolean } = {}): Promise<void> {
-    await Promise.all([this._loadBase('U_BASED'), this._loadBase('COIN_BASED')]);
+    const held = this.state.tickerMap.size > 0;
+    await futuresTickersLoadProvider
+      .read()
+      .run(() => Promise.all([this._loadBase('U_BASED'), this._loadBase('COIN_BASED')]), held);
     if (AppInfoManager.instance.isLogin() && loadCollect) await this._loadAllCollectionList();
     this.state = { ...this.state };
   }
@@ -123,6 +130,7 @@ class FuturesUiAggQuotationNotifier extends TickerQuotationNotifier<FuturesUiAgg
   /** The ticker socket's snapshot; each ticker goes by the type that configures it, mark prices for every symbol. */
   updateQuotationWsModel(model: FuturesGlobalQuotationWsModel): void {
     this.noteSnapshot(model);
+    futuresTickersLoadProvider.read().live();
     const rate = displayCurrencyRate();
     const logos = coinLogoProvider.read().state;
     const favourites = new Set(this.state.collectList);
@@ -164,6 +172,9 @@ class FuturesUiAggQuotationNotifier extends TickerQuotationNotifier<FuturesUiAgg
 }
 
 export const futuresGlobalQuotationStateProvider = provider(() => new FuturesUiAggQuotationNotifier());
+
+/** Where the futures tickers stand: lists built from tickers that never came are not empty lists. */
+export const futuresTickersLoadProvider = provider(() => new TickerLoadNotifier());
 
 /** Where the signed-in user's futures favourites stand: a failed load is not "no favourites". */
 export const futuresFavouritesLoadProvider = provider(() => new PageLoadNotifier());

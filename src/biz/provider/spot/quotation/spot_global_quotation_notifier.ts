@@ -3,6 +3,7 @@ import { provider } from '../../../../core/state/provider';
 import { SpotSymbolService } from '../../../api/spot/spot_symbol_service';
 import { SpotTickerService } from '../../../api/spot/spot_ticker_service';
 import { AppInfoManager } from '../../../manager/app_info_manager';
+import { TickerLoadNotifier } from '../../../market/ticker/ticker_load_notifier';
 import { TickerQuotationNotifier, tickersOf } from '../../../market/ticker/ticker_quotation_notifier';
 import { AppUiTicker } from '../../../models/market/app_ui_ticker';
 import type { HttpSpotTicker } from '../../../models/spot/http/http_spot_ticker';
@@ -57,9 +58,12 @@ export class SpotUiAggQuotationNotifier extends TickerQuotationNotifier<SpotUiAg
     );
   }
 
-  /** REST tickers, then (signed in, `loadCollect`) the favourites; a failure is passed on. */
+  /** REST tickers, through their load state, then (signed in, `loadCollect`) the favourites; a failure is passed on. */
   async loadAll({ loadCollect = true }: { loadCollect?: boolean } = {}): Promise<void> {
-    this.mergeHttpTickers(await SpotTickerService.instance.tickers());
+    const held = this.state.tickerMap.size > 0;
+    await spotTickersLoadProvider
+      .read()
+      .run(async () => this.mergeHttpTickers(await SpotTickerService.instance.tickers()), held);
     if (AppInfoManager.instance.isLogin() && loadCollect) await this.loadCollectionList();
   }
 
@@ -85,6 +89,7 @@ export class SpotUiAggQuotationNotifier extends TickerQuotationNotifier<SpotUiAg
     const inputs = mergeInputs(this.state.collectList);
     const { rate, logos, pairs, favourites } = inputs;
     this.noteSnapshot(model);
+    spotTickersLoadProvider.read().live();
     const sameInputs = this.lastWsInputs !== null && sameMergeInputs(this.lastWsInputs, inputs);
     if (!sameInputs) this.lastWs.clear();
     this.lastWsInputs = inputs;
@@ -138,6 +143,9 @@ export class SpotUiAggQuotationNotifier extends TickerQuotationNotifier<SpotUiAg
 }
 
 export const spotGlobalQuotationStateProvider = provider(() => new SpotUiAggQuotationNotifier());
+
+/** Where the spot tickers stand: lists built from tickers that never came are not empty lists. */
+export const spotTickersLoadProvider = provider(() => new TickerLoadNotifier());
 
 /** Where the signed-in user's spot favourites stand: a failed load is not "no favourites". */
 export const spotFavouritesLoadProvider = provider(() => new PageLoadNotifier());

@@ -122,3 +122,6 @@ class SpotSymbolQuotationNotifier extends SymbolQuotationNotifier<
 }
 
 export const spotSymbolQuotationStateProvider = provider(() => new SpotSymbolQuotationNotifier());
+
+/** Where the current pair's quotation load stands, for the regions that show its parts. */
+export const spotQuotationLoadProvider = provider(() => spotSymbolQuotationStateProvider.read().loadPhase);

@@ -1,4 +1,5 @@
 import { SharedPreferencesUtil } from '../../../../core/cache/shared_preferences_util';
+import { PageLoadNotifier } from '../../../../core/state/page_load';
 import { provider } from '../../../../core/state/provider';
 import { StateNotifier } from '../../../../core/state/state_notifier';
 import { strictList, strictMap } from '../../../../core/tools/json_readers';
@@ -57,7 +58,7 @@ export class SpotAllSymbolNotifier extends StateNotifier<SpotSymbolAggModel> {
 
   /** A failed or malformed list leaves the state and the stored copy as they were, and is passed on. */
   async reloadAllSymbol(): Promise<void> {
-    const wire = await SpotSymbolService.instance.symbolList();
+    const wire = await spotSymbolLoadProvider.read().run(() => SpotSymbolService.instance.symbolList());
     this.state = SpotSymbolAggModel.of(wire.map(SpotUiSymbolConfig.buildByHttpSpotSymbolConfig));
     userCurrentDataProvider.read().keepListedSpotSymbol(this.state.symbolMap);
     if (!AppInfoManager.instance.isLogin()) return;
@@ -67,6 +68,9 @@ export class SpotAllSymbolNotifier extends StateNotifier<SpotSymbolAggModel> {
 }
 
 export const spotAllSymbolProvider = provider(() => new SpotAllSymbolNotifier());
+
+/** Where the pair list stands; a list held from the cache counts as come wherever it is shown. */
+export const spotSymbolLoadProvider = provider(() => new PageLoadNotifier());
 
 /** One pair's configuration; a new empty one (precisions 8) while the pair is not listed. */
 export const spotSymbolKeyProvider = (symbol: string) => ({

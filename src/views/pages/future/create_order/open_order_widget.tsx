@@ -204,7 +204,7 @@ export function OpenOrderWidget({
         <div style={{ color: cssColor(screenColors.vipGrey), textDecoration: 'underline dashed' }}>
           {s.f_funding_rate_time}
         </div>
-        <div data-testid="future-funding">{fundingRateText(funding.fundingRate, countDown)}</div>
+        <div data-testid="future-funding">{fundingRateText(funding, countDown)}</div>
       </button>
     </div>
   );

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect } from 'react';
+import type { ReactNode } from 'react';
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
 import type { FuturesUiPosition } from '../../../../biz/models/futures/ui/futures_ui_position';
 import { futuresPositionKeyProvider } from '../../../../biz/provider/futures/position/futures_position_views';
@@ -8,7 +8,6 @@ import {
 } from '../../../../biz/provider/futures/position/global_position_notifier';
 import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
 import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
-import { pnlBoostProvider } from '../../../../biz/provider/pnl_boost/pnl_boost_notifier';
 import {
   appDoubleVerificationClosePositionProvider,
   onlyExperiencePositionProvider,
@@ -180,14 +179,6 @@ export function FuturePositionPage() {
   const list = useListLoad(futuresPositionLoadProvider, 'positions', () =>
     futuresPositionInnerProvider.read().loadAllPosition(),
   );
-  useEffect(() => {
-    if (!AppInfoManager.instance.isLogin()) return;
-    pnlBoostProvider
-      .read()
-      .load(true)
-      .catch((error: unknown) => logFailure('profit bonus', error));
-  }, []);
-
   let body: ReactNode;
   if (!signedIn) body = <LoginPrompt />;
   else if (shown.length === 0)

@@ -10,7 +10,10 @@ import { buySellShares, type DepthDisplayMode, shownAsks, shownBids } from '../.
 import type { InnerFuturesUiDepth } from '../../../../biz/models/futures/ui/futures_ui_depth';
 import { AppUiTicker } from '../../../../biz/models/market/app_ui_ticker';
 import { futureOrderBookDepth, futurePageProvider } from '../../../../biz/provider/futures/page/future_page_notifier';
-import { futuresSymbolQuotationStateProvider } from '../../../../biz/provider/futures/quotation/futures_symbol_quotation_notifier';
+import {
+  futuresQuotationLoadProvider,
+  futuresSymbolQuotationStateProvider,
+} from '../../../../biz/provider/futures/quotation/futures_symbol_quotation_notifier';
 import { futuresSymbolQuotationStateWsProvider } from '../../../../biz/provider/futures/quotation/futures_symbol_quotation_ws_notifier';
 import { futuresSymbolKeyProvider } from '../../../../biz/provider/futures/ticker/futures_symbol_readers';
 import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
@@ -32,6 +35,8 @@ import {
   bookPlaceholderRow,
 } from '../../trade_shared/book_side_canvas';
 import type { PriceTrend } from '../../trade_shared/depth_price_trend';
+import { retryFuturesQuotation } from '../../trade_shared/quotation_retry';
+import { RegionLoadFailure, useQuotationFailed } from '../../trade_shared/region_load_failure';
 import { useLastPriceTrend } from '../../trade_shared/use_last_price_trend';
 
 const rowHeight = h(22);
@@ -89,6 +94,7 @@ export function FutureMainDepthWidget() {
   const selections = useWatch(userCurrentDataProvider, (d) => d);
   const [mode, setMode] = useState<DepthDisplayMode>(0);
   const trend = useLastPriceTrend(readQuotation, 500);
+  const failed = useQuotationFailed(futuresQuotationLoadProvider);
 
   const symbol = selections.currentSymbol;
   const config = futuresSymbolKeyProvider(symbol).read();
@@ -137,17 +143,27 @@ export function FutureMainDepthWidget() {
   return (
     <div data-testid="future-main-depth" data-trend={trend ?? ''} style={{ display: 'flex', flexDirection: 'column' }}>
       <BookColumnsHeader amountUnit={unit} />
-      {asks}
-      <BookPartCanvas height={lastPriceHeight} part={lastPricePart}>
-        <button
-          type="button"
-          data-testid="depth-last-price"
-          aria-label={`${close} ${fiat}`}
-          onClick={() => futurePageProvider.read().changePrice(ticker.close)}
-          style={bookOverlayButtonStyle}
+      {failed && depth.asks.length === 0 && depth.bids.length === 0 ? (
+        // The book's place: both sides and the last price between them.
+        <RegionLoadFailure
+          height={`calc(${rowHeight} * ${2 * rows} + ${lastPriceHeight})`}
+          onRetry={retryFuturesQuotation}
         />
-      </BookPartCanvas>
-      {bids}
+      ) : (
+        <>
+          {asks}
+          <BookPartCanvas height={lastPriceHeight} part={lastPricePart}>
+            <button
+              type="button"
+              data-testid="depth-last-price"
+              aria-label={`${close} ${fiat}`}
+              onClick={() => futurePageProvider.read().changePrice(ticker.close)}
+              style={bookOverlayButtonStyle}
+            />
+          </BookPartCanvas>
+          {bids}
+        </>
+      )}
       <div style={{ height: h(10) }} />
       <BookShares bid={shares.bid} ask={shares.ask} testId="depth-shares" />
       <div style={{ height: h(8) }} />

@@ -1,12 +1,17 @@
 import { useState } from 'react';
 import { KlineInterval } from '../../../../biz/models/kline/kline_interval';
-import { futuresSymbolQuotationStateProvider } from '../../../../biz/provider/futures/quotation/futures_symbol_quotation_notifier';
+import {
+  futuresQuotationLoadProvider,
+  futuresSymbolQuotationStateProvider,
+} from '../../../../biz/provider/futures/quotation/futures_symbol_quotation_notifier';
 import { futuresSymbolQuotationStateWsProvider } from '../../../../biz/provider/futures/quotation/futures_symbol_quotation_ws_notifier';
 import { futuresSymbolKeyProvider } from '../../../../biz/provider/futures/ticker/futures_symbol_readers';
 import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
 import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
 import { showFutureKlineProvider } from '../../../../biz/provider/setting/trade_setting_providers';
 import { useWatch } from '../../../../core/state/use_watch';
+import { retryFuturesQuotation } from '../../trade_shared/quotation_retry';
+import { useQuotationFailed } from '../../trade_shared/region_load_failure';
 import { TradeKlinePanel } from '../../trade_shared/trade_kline_panel';
 import { toggleFutureKline } from './future_main_top_widget';
 
@@ -23,6 +28,7 @@ export function FutureMainKLineWidget() {
   const symbol = useWatch(userCurrentDataProvider, (d) => d.currentSymbol);
   const pricePrecision = futuresSymbolKeyProvider(symbol).read().pricePrecision;
   const klines = useWatch(futuresSymbolQuotationStateProvider, (q) => q.klines);
+  const failed = useQuotationFailed(futuresQuotationLoadProvider);
   const [interval, setInterval] = useState<KlineInterval>('minute15');
   const next = KlineInterval.fromString(klineType);
   if (shown && next !== interval) setInterval(next);
@@ -37,6 +43,7 @@ export function FutureMainKLineWidget() {
       loadOlder={(done) => void futuresSymbolQuotationStateProvider.read().loadMore(() => done())}
       subscribe={subscribeKline}
       onCollapse={() => void toggleFutureKline()}
+      failedRetry={failed ? retryFuturesQuotation : null}
     />
   );
 }

@@ -58,6 +58,9 @@ export function FutureMainSummaryWidget() {
   const s = S.of();
   const balance = useWatch(globalBalanceProvider, (b) => b);
   const signedIn = AppInfoManager.instance.isLogin();
+  // Balances that never came (their load failed, or is on its way) are no zeros: no figure until they come.
+  const came = !signedIn || balance.hasLoad || balance.tigerBalancesMap.size > 0;
+  const figure = (text: string) => (came ? text : '--');
   return (
     <div
       data-testid="future-main-summary"
@@ -71,18 +74,18 @@ export function FutureMainSummaryWidget() {
     >
       <Column
         label={<UnitLabel label={s.un_real_profit} unit="USDT" />}
-        value={summaryValue(balance.tigerTotalProfit, signedIn)}
+        value={figure(summaryValue(balance.tigerTotalProfit, signedIn))}
         align="left"
         signed
       />
       <Column
         label={s.f_avi_margin}
-        value={signedIn ? availableValue(balance.tigerTotalAvailable) : '0'}
+        value={figure(signedIn ? availableValue(balance.tigerTotalAvailable) : '0')}
         align="center"
       />
       <Column
         label={<UnitLabel label={s.total_assets} unit="USDT" />}
-        value={summaryValue(balance.tigerTotalBalance, signedIn)}
+        value={figure(summaryValue(balance.tigerTotalBalance, signedIn))}
         align="right"
       />
     </div>

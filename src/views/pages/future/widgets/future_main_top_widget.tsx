@@ -10,11 +10,14 @@ import { showBottomTickerSheet } from '../../../drawer/show_bottom_ticker_sheet'
 import { MarketListPageScenes } from '../../../widgets/market_list/market_list_page_scenes';
 import { KlineEntryHelper } from '../../trade_shared/kline_entry_helper';
 import { TradeTopBar } from '../../trade_shared/trade_top_bar';
-import { headerChangeText } from '../../trade_shared/trade_top_texts';
+import { headerChange } from '../../trade_shared/trade_top_texts';
 import { _showMoreBottomSheet } from './future_more_sheet';
 
-const changeUp = AppColors.light.flNewRiseColor;
-const changeDown = AppColors.light.flNewFallColor;
+const changeColors = {
+  rise: AppColors.light.flNewRiseColor,
+  fall: AppColors.light.flNewFallColor,
+  none: AppColors.light.flNewThirdText,
+};
 
 /** The chart switch, remembered across starts. */
 export function toggleFutureKline(): Promise<boolean> {
@@ -29,7 +32,7 @@ export function FutureMainTopWidget() {
   const showKline = useWatch(showFutureKlineProvider, (on) => on);
   useWatch(appThemeModelProvider, (mode) => mode);
   const config = futuresSymbolKeyProvider(symbol).read();
-  const change = headerChangeText(ticker.range);
+  const change = headerChange(ticker, changeColors);
 
   return (
     <TradeTopBar
@@ -37,7 +40,7 @@ export function FutureMainTopWidget() {
       logo={ticker.coinLogo.logo}
       name={config.cnName}
       changeText={change.text}
-      changeColor={change.rising ? changeUp : changeDown}
+      changeColor={change.color}
       showKline={showKline}
       moreFlipped={false}
       onSymbol={() => showBottomTickerSheet(MarketListPageScenes.futures_scenes, navigator)}

@@ -33,12 +33,12 @@ function inPage(node: ReactNode) {
   return render(withTexts(<PageStackView navigator={stack} />));
 }
 
-function holdTicker(range: string) {
+function holdTicker(range: string, close: string) {
   const quotation = futuresGlobalQuotationStateProvider.read();
   act(() => {
     quotation.state = {
       ...quotation.state,
-      tickerMap: new Map([['btc_usdt', { ...AppUiTicker.empty('btc_usdt'), range }]]),
+      tickerMap: new Map([['btc_usdt', { ...AppUiTicker.empty('btc_usdt'), range, close }]]),
     };
   });
 }
@@ -50,12 +50,14 @@ afterEach(() => {
 
 describe('the header', () => {
   it.each([
-    ['0.012345', '+1.23%', 0xff28c177],
-    ['-0.00999', '-1.0%', 0xffff4c5d],
-    ['0', '0.0%', 0xffff4c5d],
-  ])('a change rate of %s shows %s in its fixed colour', (range, text, colour) => {
+    ['0.012345', '65000', '+1.23%', 0xff28c177],
+    ['-0.00999', '65000', '-1.0%', 0xffff4c5d],
+    ['0', '65000', '0.0%', 0xffff4c5d],
+    // The ticker has not come (its load failed, or the socket has not spoken yet): no 0 % fall.
+    ['0', '0', '--', AppColors.light.flNewThirdText],
+  ])('a change rate of %s at a last price of %s shows %s', (range, close, text, colour) => {
     inPage(<FutureMainTopWidget />);
-    holdTicker(range);
+    holdTicker(range, close);
     expect(screen.getByTestId('future-change')).toHaveTextContent(text);
     expect(colourOf('future-change')).toBe(cssColor(colour));
   });
@@ -87,6 +89,7 @@ describe('the summary line', () => {
       const balance = globalBalanceProvider.read();
       balance.state = {
         ...balance.state,
+        hasLoad: true,
         tigerTotalProfit: profit,
         tigerTotalAvailable: '4516.1093',
         tigerTotalBalance: '9.999',
@@ -98,10 +101,15 @@ describe('the summary line', () => {
     },
   );
 
-  it('signed out shows 0 three times', () => {
+  it.each([
+    ['signed out shows 0 three times', '', ['0', '0', '0']],
+    // Their load failed, or is on its way: the page's notice tells a failure.
+    ['signed in, balances that never came show no figure, never 0', 'token-1', ['--', '--', '--']],
+  ])('%s', (_, token, shown) => {
+    AppInfoManager.instance.token = token;
     render(withTexts(<FutureMainSummaryWidget />));
     const values = screen.getByTestId('future-main-summary').querySelectorAll('span[style*="font-family"]');
-    expect([...values].map((v) => v.textContent)).toEqual(['0', '0', '0']);
+    expect([...values].map((v) => v.textContent)).toEqual(shown);
   });
 });
 

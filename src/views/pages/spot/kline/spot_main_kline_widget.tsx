@@ -2,13 +2,18 @@ import { KlineInterval } from '../../../../biz/models/kline/kline_interval';
 import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
 import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
 import { showSpotKlineProvider } from '../../../../biz/provider/setting/trade_setting_providers';
-import { spotSymbolQuotationStateProvider } from '../../../../biz/provider/spot/quotation/spot_symbol_quotation_notifier';
+import {
+  spotQuotationLoadProvider,
+  spotSymbolQuotationStateProvider,
+} from '../../../../biz/provider/spot/quotation/spot_symbol_quotation_notifier';
 import { spotSymbolQuotationStateWsProvider } from '../../../../biz/provider/spot/quotation/spot_symbol_quotation_ws_notifier';
 import {
   spotAllSymbolProvider,
   spotSymbolKeyProvider,
 } from '../../../../biz/provider/spot/symbol/spot_all_symbol_notifier';
 import { useWatch } from '../../../../core/state/use_watch';
+import { retrySpotQuotation } from '../../trade_shared/quotation_retry';
+import { useQuotationFailed } from '../../trade_shared/region_load_failure';
 import { TradeKlinePanel } from '../../trade_shared/trade_kline_panel';
 
 /** Hides the small chart for this run only; the stored preference stays. */
@@ -30,6 +35,7 @@ export function SpotMainKLineWidget() {
   useWatch(spotAllSymbolProvider, (st) => st.symbolMap.get(pair));
   const pricePrecision = spotSymbolKeyProvider(pair).read().pricePrecision;
   const klines = useWatch(spotSymbolQuotationStateProvider, (q) => q.klines);
+  const failed = useQuotationFailed(spotQuotationLoadProvider);
   return (
     <TradeKlinePanel
       testIdPrefix="spot"
@@ -41,6 +47,7 @@ export function SpotMainKLineWidget() {
       loadOlder={(done) => spotSymbolQuotationStateProvider.read().loadMore(() => done())}
       subscribe={subscribeKline}
       onCollapse={hideSpotKlineForNow}
+      failedRetry={failed ? retrySpotQuotation : null}
     />
   );
 }

@@ -21,7 +21,7 @@ const shown = 3;
 
 /**
  * The three newest notices under a title row; nothing at all while there are none. Notices that never came
- * show their failure; a failed reload over notices that came keeps them, with its notice.
+ * show their failure under the title; a failed reload over notices that came keeps them, with its notice.
  */
 export function HomeNoticeWidget() {
   const s = S.of();
@@ -51,9 +51,9 @@ export function HomeNoticeWidget() {
     [firstThree],
   );
 
-  // Notices that could not be loaded are not "none": the block tells it rather than going.
-  if (list.length === 0 && load === 'failed') return <LoadFailureBody onRetry={refresh} />;
-  if (list.length === 0 && !reload.failed) return null;
+  // Notices that could not be loaded are not "none": the block stays, under its title, and tells it.
+  const neverCame = list.length === 0 && load === 'failed';
+  if (list.length === 0 && !reload.failed && !neverCame) return null;
   return (
     <section data-testid="home-notice" style={{ padding: `0 ${w(16)}` }}>
       {reload.failed && <ReloadFailureNotice onRetry={refresh} />}
@@ -80,6 +80,7 @@ export function HomeNoticeWidget() {
           <AssetIcon asset="assets/images/common/icon_common_right_arrow.svg" width={w(12)} height={w(12)} />
         </button>
       </div>
+      {neverCame && <LoadFailureBody onRetry={refresh} />}
       {firstThree.map((notice) => (
         <button
           key={notice.id}

@@ -8,7 +8,10 @@ import {
 import type { DepthDisplayMode } from '../../../../../biz/market/depth/depth_shown';
 import { userCurrentDataProvider } from '../../../../../biz/provider/global/user_current_data_notifier';
 import { spotPageProvider } from '../../../../../biz/provider/spot/page/spot_page_notifier';
-import { spotSymbolQuotationStateProvider } from '../../../../../biz/provider/spot/quotation/spot_symbol_quotation_notifier';
+import {
+  spotQuotationLoadProvider,
+  spotSymbolQuotationStateProvider,
+} from '../../../../../biz/provider/spot/quotation/spot_symbol_quotation_notifier';
 import {
   spotAllSymbolProvider,
   spotSymbolKeyProvider,
@@ -31,6 +34,8 @@ import {
   bookPlaceholderRow,
 } from '../../../trade_shared/book_side_canvas';
 import type { PriceTrend } from '../../../trade_shared/depth_price_trend';
+import { retrySpotQuotation } from '../../../trade_shared/quotation_retry';
+import { RegionLoadFailure, useQuotationFailed } from '../../../trade_shared/region_load_failure';
 import { useLastPriceTrend } from '../../../trade_shared/use_last_price_trend';
 
 const rowHeight = h(22);
@@ -41,6 +46,9 @@ const plainPrice = (text: string): string => decimal(text).toFixed();
 const putPrice = (price: string) => spotPageProvider.read().changePrice(price);
 
 const readQuotation = () => spotSymbolQuotationStateProvider.read();
+
+// The last price's two lines and the padding above and below them.
+const lastPriceHeight = `calc(${h(20)} + ${sp((16 + 11) * 1.45)})`;
 
 /** An unchanged last price turns flat this long after its last publication. */
 const flatAfterMs = 800;
@@ -86,6 +94,7 @@ export function SpotDepthWidget() {
   const rowsPerSide = useWatch(spotPageProvider, (st) => spotDepthRowsPerSide(st.isBuy, st.stopPnlEnabled));
   const [mode, setMode] = useState<DepthDisplayMode>(0);
   const trend = useLastPriceTrend(readQuotation, flatAfterMs);
+  const failed = useQuotationFailed(spotQuotationLoadProvider);
   const config = spotSymbolKeyProvider(symbol).read();
   const mem = userCurrentDataProvider.read().actionMem.spotDeepMem;
   const merge = useMergeIndex(symbol, config, mem, (index) => {
@@ -104,29 +113,45 @@ export function SpotDepthWidget() {
   return (
     <div data-testid="spot-depth" data-trend={trend ?? ''} style={{ display: 'flex', flexDirection: 'column' }}>
       <BookColumnsHeader amountUnit={config.sellCoin.toUpperCase()} />
-      {view.asks !== null && <Side rows={view.asks} isBid={false} form={form} />}
-      <button
-        type="button"
-        data-testid="spot-depth-last-price"
-        onClick={() => putPrice(plainPrice(ticker.close))}
-        style={{ border: 'none', background: 'none', padding: `${h(10)} 0`, textAlign: 'left', fontFamily: 'inherit' }}
-      >
-        <div
-          data-testid="spot-depth-last-price-value"
-          style={{
-            fontSize: sp(16),
-            fontWeight: 700,
-            color: cssColor(spotLastPriceColor(trend, ticker.range, colors)),
-            whiteSpace: 'pre',
-          }}
-        >
-          {plainPrice(ticker.close)}
-        </div>
-        <div style={{ fontSize: sp(11), color: grey, whiteSpace: 'pre' }}>
-          {currencyFigureText(ticker.closeC, currency, { approx: true })}
-        </div>
-      </button>
-      {view.bids !== null && <Side rows={view.bids} isBid form={form} />}
+      {failed && depth.asks.length === 0 && depth.bids.length === 0 ? (
+        // The book's place: both sides and the last price between them.
+        <RegionLoadFailure
+          height={`calc(${rowHeight} * ${2 * rowsPerSide} + ${lastPriceHeight})`}
+          onRetry={retrySpotQuotation}
+        />
+      ) : (
+        <>
+          {view.asks !== null && <Side rows={view.asks} isBid={false} form={form} />}
+          <button
+            type="button"
+            data-testid="spot-depth-last-price"
+            onClick={() => putPrice(plainPrice(ticker.close))}
+            style={{
+              border: 'none',
+              background: 'none',
+              padding: `${h(10)} 0`,
+              textAlign: 'left',
+              fontFamily: 'inherit',
+            }}
+          >
+            <div
+              data-testid="spot-depth-last-price-value"
+              style={{
+                fontSize: sp(16),
+                fontWeight: 700,
+                color: cssColor(spotLastPriceColor(trend, ticker.range, colors)),
+                whiteSpace: 'pre',
+              }}
+            >
+              {plainPrice(ticker.close)}
+            </div>
+            <div style={{ fontSize: sp(11), color: grey, whiteSpace: 'pre' }}>
+              {currencyFigureText(ticker.closeC, currency, { approx: true })}
+            </div>
+          </button>
+          {view.bids !== null && <Side rows={view.bids} isBid form={form} />}
+        </>
+      )}
       <div style={{ height: h(10) }} />
       <BookShares bid={view.bidPercent} ask={view.askPercent} testId="spot-depth-shares" />
       <div style={{ height: h(8) }} />

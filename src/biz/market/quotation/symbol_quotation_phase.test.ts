@@ -1,0 +1,79 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { FuturesQuotationService } from '../../api/futures/futures_quotation_service';
+import { HttpFuturesDepth } from '../../models/futures/http/http_futures_depth';
+import { HttpFuturesFundingRate } from '../../models/futures/http/http_futures_funding_rate';
+import { HttpFuturesTicker } from '../../models/futures/http/http_futures_ticker';
+import {
+  futuresQuotationLoadProvider,
+  futuresSymbolQuotationStateProvider,
+} from '../../provider/futures/quotation/futures_symbol_quotation_notifier';
+import { userCurrentDataProvider } from '../../provider/global/user_current_data_notifier';
+
+// Where the selected symbol's quotation load stands, which the book, the chart and the header read: a
+// refused first load is a failure, a refused reload over what came is not, and another symbol starts afresh.
+
+let refused = false;
+
+function gateway(): void {
+  const service = FuturesQuotationService.instance;
+  const answer = async <T>(value: () => T): Promise<T> => {
+    if (refused) throw new Error('connection reset');
+    return value();
+  };
+  const t = Date.UTC(2026, 0, 1);
+  vi.spyOn(service, 'symbolKline').mockImplementation(() => answer(() => []));
+  vi.spyOn(service, 'symbolDepth').mockImplementation(() =>
+    answer(() => HttpFuturesDepth.fromJson({ s: 'btc_usdt', t, a: [], b: [] })),
+  );
+  vi.spyOn(service, 'ticker').mockImplementation(() =>
+    answer(() =>
+      HttpFuturesTicker.fromJson({
+        s: 'btc_usdt',
+        o: '64000',
+        c: '65000',
+        h: '66000',
+        l: '63000',
+        a: '1',
+        v: '1',
+        r: '0.01',
+        t,
+      }),
+    ),
+  );
+  vi.spyOn(service, 'symbolDeals').mockImplementation(() => answer(() => []));
+  vi.spyOn(service, 'fundingRate').mockImplementation(() => answer(() => HttpFuturesFundingRate.fromJson({})));
+}
+
+const load = () => futuresSymbolQuotationStateProvider.read().load();
+const phase = () => futuresQuotationLoadProvider.read().state;
+const select = (symbol: string) =>
+  userCurrentDataProvider.read().changeFuturesSymbol('U_BASED', 'PERPETUAL', symbol, '15m');
+
+beforeEach(() => {
+  refused = false;
+  gateway();
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  select('btc_usdt');
+});
+
+describe("the symbol's quotation load", () => {
+  it.each([
+    ['a refused first load is a failure', [true], 'failed'],
+    ['its retry, answered, has come', [true, false], 'loaded'],
+    ['a refused reload over what came keeps it', [false, true], 'loaded'],
+  ])('%s', async (_, refusals, after) => {
+    for (const refusal of refusals) {
+      refused = refusal;
+      await load().catch(() => undefined);
+    }
+    expect(phase()).toBe(after);
+  });
+
+  it('another symbol is a first load again: its refusal is a failure over the one that came', async () => {
+    await load();
+    select('eth_usdt');
+    refused = true;
+    await expect(load()).rejects.toThrow('connection reset');
+    expect(phase()).toBe('failed');
+  });
+});

@@ -1,0 +1,119 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { InnerFuturesUiDepth } from '../../../biz/models/futures/ui/futures_ui_depth';
+import type { SymbolQuotationModel } from '../../../biz/models/market/symbol_quotation_model';
+import {
+  futuresQuotationLoadProvider,
+  futuresSymbolQuotationStateProvider,
+} from '../../../biz/provider/futures/quotation/futures_symbol_quotation_notifier';
+import { futuresSymbolQuotationStateWsProvider } from '../../../biz/provider/futures/quotation/futures_symbol_quotation_ws_notifier';
+import { showFutureKlineProvider, showSpotKlineProvider } from '../../../biz/provider/setting/trade_setting_providers';
+import {
+  spotQuotationLoadProvider,
+  spotSymbolQuotationStateProvider,
+} from '../../../biz/provider/spot/quotation/spot_symbol_quotation_notifier';
+import { spotSymbolQuotationStateWsProvider } from '../../../biz/provider/spot/quotation/spot_symbol_quotation_ws_notifier';
+import type { PageLoadNotifier } from '../../../core/state/page_load';
+import type { Provider } from '../../../core/state/provider';
+import type { StateNotifier } from '../../../core/state/state_notifier';
+import { S } from '../../../l10n/generated/l10n';
+import { SContext } from '../../../l10n/s_context';
+import { FutureMainDepthWidget } from '../future/widgets/future_main_depth_widget';
+import { FutureMainKLineWidget } from '../future/widgets/future_main_kline_widget';
+import { SpotMainKLineWidget } from '../spot/kline/spot_main_kline_widget';
+import { SpotDepthWidget } from '../spot/trade/depth/spot_depth_widget';
+import { holdPair } from '../spot/trade/test_support/spot_trade_fixture';
+
+// The book and the chart of both trading pages when the symbol's quotation load failed: the region shows
+// the failure with a retry in its own place while nothing of it came, and what came once it comes.
+
+const level = (price: string): InnerFuturesUiDepth => ({
+  price,
+  amount: '1',
+  priceStr: price,
+  amountStr: '1',
+  process: 0.5,
+});
+
+/** Either market's quotation, as the regions read it. */
+type Quotation = StateNotifier<SymbolQuotationModel<unknown>> & { load(): Promise<void> };
+
+interface Market {
+  readonly name: string;
+  readonly quotation: () => Quotation;
+  readonly phase: Provider<PageLoadNotifier>;
+  readonly book: ReactNode;
+  readonly chart: ReactNode;
+  readonly bookRows: string;
+  readonly showChart: () => void;
+}
+
+const markets: readonly Market[] = [
+  {
+    name: 'futures',
+    quotation: () => futuresSymbolQuotationStateProvider.read(),
+    phase: futuresQuotationLoadProvider,
+    book: <FutureMainDepthWidget />,
+    chart: <FutureMainKLineWidget />,
+    bookRows: 'depth-asks',
+    showChart: () => showFutureKlineProvider.read().set(true),
+  },
+  {
+    name: 'spot',
+    quotation: () => spotSymbolQuotationStateProvider.read(),
+    phase: spotQuotationLoadProvider,
+    book: <SpotDepthWidget />,
+    chart: <SpotMainKLineWidget />,
+    bookRows: 'spot-depth-asks',
+    showChart: () => showSpotKlineProvider.read().set(true),
+  },
+];
+
+const show = (node: ReactNode) => render(<SContext value={S.current}>{node}</SContext>);
+
+beforeEach(() => {
+  holdPair();
+  vi.spyOn(futuresSymbolQuotationStateWsProvider.read(), 'subKline').mockImplementation(() => {});
+  vi.spyOn(spotSymbolQuotationStateWsProvider.read(), 'subKline').mockImplementation(() => {});
+});
+
+describe.each(markets)('the $name trading page, its quotation refused', (market) => {
+  const fail = () => act(() => (market.phase.read().state = 'failed'));
+
+  it('the book shows the failure in its place, not rows of "--", and its retry loads the quotation again', () => {
+    const load = vi.spyOn(market.quotation(), 'load').mockResolvedValue();
+    show(market.book);
+    expect(screen.getByTestId(market.bookRows)).toBeVisible();
+    fail();
+    expect(screen.queryByTestId(market.bookRows)).toBeNull();
+    const failure = screen.getByTestId('load-failure');
+    fireEvent.click(screen.getByRole('button', { name: S.current.retry }));
+    expect(load).toHaveBeenCalledOnce();
+    expect(failure).toHaveTextContent(S.current.load_failed);
+  });
+
+  it('a book that comes by the socket after the failure is shown', () => {
+    show(market.book);
+    fail();
+    const quotation = market.quotation();
+    act(() => {
+      quotation.state = {
+        ...quotation.state,
+        depth: { ...quotation.state.depth, asks: [level('101')], bids: [level('99')] },
+      };
+    });
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+    expect(screen.getByTestId(market.bookRows)).toBeVisible();
+  });
+
+  it('the chart shows the failure where the candles go, under its interval tabs, with the retry', () => {
+    const load = vi.spyOn(market.quotation(), 'load').mockResolvedValue();
+    act(() => market.showChart());
+    show(market.chart);
+    fail();
+    fireEvent.click(screen.getByRole('button', { name: S.current.retry }));
+    expect(load).toHaveBeenCalledOnce();
+    expect(screen.getByRole('tablist')).toBeVisible();
+  });
+});
