@@ -9,7 +9,7 @@ const notALoad = (path: string): boolean =>
   path.startsWith('/__sandbox/') || path === '/line/line-url' || path === '/attr/a/inspectsurvival';
 
 /** A request a page sends to the gateway for what it shows. */
-const gatewayLoad = (request: Request): boolean =>
+export const gatewayLoad = (request: Request): boolean =>
   ['fetch', 'xhr'].includes(request.resourceType()) && !notALoad(new URL(request.url()).pathname);
 
 /** Refuses every gateway load (whose path `which` takes) while `armed` is set, naming each path it refused. */

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { refuseGateway } from './refused_gateway';
 import { extras } from './route_walk_kit';
 import { sandbox, signedIn } from './sandbox_session';
@@ -29,6 +29,7 @@ const texts = (page: Page) =>
       back: t.back,
       empty: [t.no_data, t.currently_no_data],
       openCopy: t.copy_open_follow_function,
+      refreshFailed: t.refresh_failed,
       hot: t.hot_coin,
     };
   }, modules.texts);
@@ -72,6 +73,12 @@ const pages: readonly { name: string; path: string; shot: string; extra?: unknow
   { name: 'the deposit address', path: '/wallet/recharge', shot: 'deposit' },
   { name: 'the deposit records', path: '/wallet/rechargeRecord/0', shot: 'deposit_records' },
   { name: 'the withdrawal coins', path: '/wallet/withdrawCoin', shot: 'withdraw_coins' },
+  {
+    name: 'the withdrawal form, opened by a link',
+    path: '/wallet/withdraw',
+    shot: 'withdraw_form',
+    extra: extras.get('/wallet/withdraw'),
+  },
   { name: 'the address book', path: '/wallet/editWithdrawAddress', shot: 'address_book' },
   {
     name: "a withdrawal's progress",
@@ -109,6 +116,9 @@ for (const language of ['en', 'vi'] as const) {
       await expect(failure).toBeVisible({ timeout: 20_000 });
       await expect(failure).toContainText(t.failed);
       await expect(failure.getByRole('button', { name: t.retry })).toBeVisible();
+      // A first load's failure is the body's to tell: a list that opened with its pull does not say so above it.
+      expect(await topPage(page).locator('[data-header="failed"]').count()).toBe(0);
+      await expect(topPage(page).getByText(t.refreshFailed, { exact: true })).toHaveCount(0);
       for (const empty of t.empty) await expect(topPage(page).getByText(empty, { exact: true })).toHaveCount(0);
       await expect(topPage(page).getByRole('button', { name: t.back })).toBeVisible();
       await screenSettled(page);
@@ -155,6 +165,12 @@ for (const language of ['en', 'vi'] as const) {
   });
 }
 
+/** Signs a user in who has opened copy trading. */
+async function signedInCopying(page: Page, request: APIRequestContext): Promise<void> {
+  const token = await signedIn(page, request);
+  await request.post(`${sandbox}/__sandbox/copy/open`, { data: { token } });
+}
+
 /** The copy profile's loads, refused from the start. */
 const copyProfile = ['copyTrade/info', 'getFollowerDetailV2', 'getLeaderApplyStateV2', 'getFollowerOrders'];
 
@@ -164,8 +180,7 @@ for (const language of ['en', 'vi', 'zh'] as const) {
     request,
   }) => {
     test.setTimeout(90_000);
-    const token = await signedIn(page, request);
-    await request.post(`${sandbox}/__sandbox/copy/open`, { data: { token } });
+    await signedInCopying(page, request);
     const refusal = await refuseGateway(page, (path) => copyProfile.some((end) => path.endsWith(end)));
     refusal.armed = true;
     await openHome(page, language);
@@ -229,5 +244,38 @@ for (const language of ['en', 'vi'] as const) {
     await expect(notices.getByTestId('home-notice-row').first()).toBeVisible({ timeout: 20_000 });
     await card.getByTestId('load-failure').getByRole('button', { name: t.retry }).tap();
     await expect(card.getByTestId('home-asset-amount')).toContainText(/\d/, { timeout: 20_000 });
+  });
+}
+
+for (const language of ['en', 'vi'] as const) {
+  test(`in ${language}, a refused reload of the copy profile keeps the profile on the my-copy page and says so, with a retry`, async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(90_000);
+    await signedInCopying(page, request);
+    const refusal = await refuseGateway(page, (path) => path.endsWith('/copyTrade/info'));
+    await openHome(page, language);
+    const t = await texts(page);
+    // The user centre reloads the user's records, the copy profile first: refused, over the one that came.
+    refusal.armed = true;
+    await push(page, '/userCenter');
+    await expect.poll(() => refusal.refused.length, { timeout: 20_000 }).toBeGreaterThan(0);
+    await expect(topPage(page).getByTestId('load-failure').first()).toBeVisible({ timeout: 20_000 });
+    refusal.armed = false;
+
+    await push(page, '/copy/mine');
+    const header = topPage(page).getByTestId('copy-mine-header');
+    await expect(header).toBeVisible({ timeout: 20_000 });
+    await expect(topPage(page).getByTestId('copy-mine-name')).not.toHaveText('');
+    const notice = header.getByTestId('load-failure');
+    await expect(notice).toContainText(t.failed);
+    await expect(topPage(page).getByTestId('copy-mine-tabs')).toBeVisible();
+    await screenSettled(page);
+    await page.screenshot({ path: `e2e/screenshots/refused_loads/copy_profile_stale_${language}.png` });
+
+    await notice.getByRole('button', { name: t.retry }).tap();
+    await expect(notice).toHaveCount(0, { timeout: 20_000 });
+    await expect(header).toBeVisible();
   });
 }

@@ -1,11 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
-import { refuseGateway } from './refused_gateway';
+import { gatewayLoad, refuseGateway } from './refused_gateway';
 import { extras, locationOf, openShell, routeTable, settled, walkedElsewhere, walkModules } from './route_walk_kit';
 import { sandbox, signedIn } from './sandbox_session';
 
 // Opens every route of the router's table, signed in with copy trading opened, after home has loaded,
 // with every request to the gateway refused (the connection reset), and fails on a page that made one and
 // shows no failure with a retry, or shows an empty list's placeholder as if the answer had been "none".
+// Then, with the gateway answering, opens every copy-trading route and fails on a page that asks the same
+// load twice while it opens (a list loading on top of its page's own first load).
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -160,5 +162,54 @@ test('every route whose opening asks the gateway says so when the gateway refuse
     await backHome(page);
   }
   console.log(`routes asking the gateway on opening: ${asking.join(' ')}`);
+  expect(faults).toEqual([]);
+});
+
+/** Every gateway load the page sends from now on, named by method, path, query and body. */
+function loadsOf(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (!request.url().startsWith(sandbox) || !gatewayLoad(request)) return;
+    const url = new URL(request.url());
+    if (!appWideLoads.has(url.pathname))
+      sent.push(`${request.method()} ${url.pathname}${url.search} ${request.postData() ?? ''}`);
+  });
+  return sent;
+}
+
+/** The loads asked more than once among `sent`. */
+function repeated(sent: readonly string[]): string[] {
+  const seen = new Set<string>();
+  return [...new Set(sent.filter((load) => seen.has(load) || !seen.add(load)))];
+}
+
+test('every copy-trading route asks each of its loads once as it opens', async ({ page, request }) => {
+  test.setTimeout(180_000);
+  const token = await signedIn(page, request);
+  await request.post(`${sandbox}/__sandbox/copy/open`, { data: { token } });
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.languageCode', 'en'));
+  const requests = requestsOf(page);
+  const sent = loadsOf(page);
+  await openShell(page);
+  await rested(page, '/', requests);
+  const { paths } = await routeTable(page);
+  /** The loads asked twice while `path` opens, from home at rest. */
+  const askedTwice = async (path: string): Promise<string[]> => {
+    sent.length = 0;
+    const name = await push(page, locationOf(path), extras.get(path));
+    expect(await rested(page, name, requests), `${path} comes to rest`).toBe(true);
+    const twice = repeated(sent);
+    await backHome(page);
+    await rested(page, '/', requests);
+    return twice;
+  };
+  const faults: string[] = [];
+  for (const path of paths.filter((each) => each.startsWith('/copy/'))) {
+    // A load on the app's own clock (a user socket back, its reloads) can ask once more during one opening;
+    // the page's own double asks again at the next one.
+    const once = await askedTwice(path);
+    const again = once.length === 0 ? [] : await askedTwice(path);
+    faults.push(...once.filter((load) => again.includes(load)).map((load) => `${path}: ${load}`));
+  }
   expect(faults).toEqual([]);
 });

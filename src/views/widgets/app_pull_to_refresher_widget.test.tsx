@@ -1,7 +1,9 @@
 import { act, createEvent, fireEvent, render, screen } from '@testing-library/react';
 import type { LottiePlayer } from 'lottie-web';
 import lottie from 'lottie-web/build/player/lottie_light';
+import { useSyncExternalStore } from 'react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { PageLoadNotifier } from '../../core/state/page_load';
 import { S } from '../../l10n/generated/l10n';
 import { SContext } from '../../l10n/s_context';
 import { platform } from '../../platform/platform';
@@ -124,6 +126,50 @@ describe('pull down to refresh', () => {
     scroller.scrollTop = 300;
     await act(async () => drag(scroller, 0, 200));
     expect(onRefresh).not.toHaveBeenCalled();
+  });
+});
+
+/** A list whose rows' load runs through `phase`, telling its refresh's outcome to the header. */
+function PhasedList({ phase, controller }: { phase: PageLoadNotifier; controller: RefreshController }) {
+  const load = useSyncExternalStore(phase.subscribe, () => phase.state);
+  return (
+    <SContext value={S.current}>
+      <AppPullToRefresherWidget
+        enablePullDown
+        enablePullUp={false}
+        hideFooterWhenNotFull
+        controller={controller}
+        load={load}
+        onRefresh={async (c) => {
+          try {
+            await phase.run(() => Promise.reject(new Error('connection reset')));
+            c.refreshCompleted();
+          } catch {
+            c.refreshFailed();
+          }
+        }}
+      >
+        <div>{load}</div>
+      </AppPullToRefresherWidget>
+    </SContext>
+  );
+}
+
+describe('a list that opens refreshing, whose load is refused', () => {
+  // A first load's failure is the body's to tell; over rows that came, the header tells it.
+  it.each([
+    { held: false, header: 'idle', saysFailed: false },
+    { held: true, header: 'failed', saysFailed: true },
+  ])('with rows held $held the header goes $header', async ({ held, header, saysFailed }) => {
+    const phase = new PageLoadNotifier();
+    if (held) await phase.run(() => Promise.resolve());
+    const controller = new RefreshController();
+    render(<PhasedList phase={phase} controller={controller} />);
+    act(() => controller.setHeader('refreshing'));
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(phase.state).toBe(held ? 'loaded' : 'failed');
+    expect(controller.headerStatus).toBe(header);
+    expect(screen.queryByText(S.current.refresh_failed) !== null).toBe(saysFailed);
   });
 });
 

@@ -1,5 +1,6 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { reportFailure } from '../../biz/services/firebase_crashlytics_util';
+import type { PageLoad } from '../../core/state/page_load';
 import { useThemeColors } from '../../core/theme/app_theme';
 import { cssColor } from '../../core/theme/color_extension';
 import { S } from '../../l10n/generated/l10n';
@@ -29,6 +30,11 @@ export interface AppPullToRefresherWidgetProps {
   readonly controller?: RefreshController;
   /** Space around the footer (screens pass the bottom safe-area inset). */
   readonly footerPadding?: Partial<EdgeInsets>;
+  /**
+   * Where the list's first load stands. While its rows have not come, the body tells a failed refresh (its
+   * failure and retry): the header then goes back without saying "failed" above it.
+   */
+  readonly load?: PageLoad;
 }
 
 const indicatorHeight = 68;
@@ -134,6 +140,7 @@ export function AppPullToRefresherWidget({
   onLoading,
   controller,
   footerPadding,
+  load,
 }: AppPullToRefresherWidgetProps) {
   const s = S.of();
   const [owned] = useState(() => (controller ? null : new RefreshController()));
@@ -151,6 +158,12 @@ export function AppPullToRefresherWidget({
     },
     [owned, pullAnimation, loadMoreAnimation],
   );
+
+  const headerStatus = useSyncExternalStore(refreshController.subscribe, () => refreshController.headerStatus);
+  // Before the paint: the failed header is never drawn over the body's failure.
+  useLayoutEffect(() => {
+    if (headerStatus === 'failed' && load !== undefined && load !== 'loaded') refreshController.refreshToIdle();
+  }, [headerStatus, load, refreshController]);
 
   const header: RefreshHeaderSpec = {
     height: indicatorHeight,

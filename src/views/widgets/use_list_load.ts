@@ -10,6 +10,8 @@ export interface ListLoadOptions {
   readonly afterFirstFrame?: boolean;
   /** A value (a filter) whose change loads the list again. */
   readonly reloadOn?: string;
+  /** The page the list stands in makes the list's loads (its first load, its pull): shown, the list asks nothing. */
+  readonly loadedByPage?: boolean;
 }
 
 export interface ListLoad {
@@ -36,7 +38,7 @@ export function useListLoad(
 }
 
 /**
- * Asks a signed-in record once when shown and again when `reloadOn` changes, for a record that keeps where
+ * Asks a signed-in record once when shown and again when `reloadOn` changes (unless the page asks for it), for a record that keeps where
  * its load stands in its own state (`held`: whether it had come); gives the retry and whether the newest
  * reload failed over rows that had come.
  */
@@ -44,7 +46,7 @@ export function useLoadOnShow(
   step: string,
   load: () => Promise<unknown>,
   held: () => boolean,
-  { afterFirstFrame = false, reloadOn }: ListLoadOptions = {},
+  { afterFirstFrame = false, reloadOn, loadedByPage = false }: ListLoadOptions = {},
 ): Omit<ListLoad, 'load'> {
   const latest = useRef(load);
   latest.current = load;
@@ -54,7 +56,7 @@ export function useLoadOnShow(
   const asked = useRef(false);
   // biome-ignore lint/correctness/useExhaustiveDependencies: loads when shown and on a new `reloadOn` only
   useEffect(() => {
-    if (!AppInfoManager.instance.isLogin()) return;
+    if (loadedByPage || !AppInfoManager.instance.isLogin()) return;
     const ask = () => {
       asked.current = true;
       onRetry();

@@ -361,6 +361,35 @@ describe('signing out', () => {
 });
 
 describe('where the user record stands', () => {
+  // A refused load of a profile that came keeps it, stale, whichever load it was; one that never came is failed.
+  it.each([
+    ['the user records', () => globalUserInfoProvider.read().loadUserInfoAndAccountInfo()],
+    [
+      'the copy profile alone',
+      () =>
+        globalUserInfoProvider
+          .read()
+          .loadUserCopyUserInfo()
+          .catch(() => undefined),
+    ],
+  ])('a refused reload of %s keeps a copy profile that came, marked stale', async (_, reload) => {
+    const notifier = globalUserInfoProvider.read();
+    await notifier.loginOut();
+    AppInfoManager.instance.token = 'user-token';
+    const profileAfter = async (failing?: string) => {
+      userRecordSteps([], failing);
+      const done = reload();
+      await settle();
+      await done;
+      const { copyProfileLoad, copyProfileStale, copyTradeuser } = notifier.state;
+      return { copyProfileLoad, copyProfileStale, id: copyTradeuser.id };
+    };
+    expect(await profileAfter('copy')).toEqual({ copyProfileLoad: 'failed', copyProfileStale: false, id: 0 });
+    expect(await profileAfter()).toEqual({ copyProfileLoad: 'loaded', copyProfileStale: false, id: 7 });
+    expect(await profileAfter('copy')).toEqual({ copyProfileLoad: 'loaded', copyProfileStale: true, id: 7 });
+    expect(await profileAfter()).toEqual({ copyProfileLoad: 'loaded', copyProfileStale: false, id: 7 });
+  });
+
   it('is failed while it never came, loads again on a retry, and a failed reload over it marks it stale', async () => {
     userRecordSteps([], 'user');
     const notifier = globalUserInfoProvider.read();

@@ -95,14 +95,18 @@ export class GlobalUserInfoNotifier extends StateNotifier<GlobalUiUserInfo> {
   }
 
   /**
-   * Reloads the copy-trading profile alone; its failure reaches the caller and keeps the profile held. A
-   * profile that never came is marked failed, so that it is not read as "not opened".
+   * Reloads the copy-trading profile alone; its failure reaches the caller and keeps the profile held, marked
+   * stale. A profile that never came is marked failed, so that it is not read as "not opened".
    */
   async loadUserCopyUserInfo(): Promise<void> {
     const generation = this.signInGeneration;
-    const copyTradeuser = await this.copyProfile.run(() => CopyMainService.instance.copyTradeUser());
-    if (generation !== this.signInGeneration) return;
-    this.publish({ copyTradeuser });
+    try {
+      const copyTradeuser = await this.copyProfile.run(() => CopyMainService.instance.copyTradeUser());
+      if (generation === this.signInGeneration) this.publish({ copyTradeuser, copyProfileStale: false });
+    } catch (error) {
+      if (generation === this.signInGeneration) this.publish({ copyProfileStale: this.copyProfileHeld() === 'loaded' });
+      throw error;
+    }
   }
 
   /** Reloads the C2C profile alone (the retry of what shows it); its failure reaches the caller. */
@@ -135,12 +139,18 @@ export class GlobalUserInfoNotifier extends StateNotifier<GlobalUiUserInfo> {
    */
   private async loadUserRecords(generation: number): Promise<Partial<GlobalUiUserInfo>> {
     const current = () => generation === this.signInGeneration;
-    // The copy profile is the first step: a failure before it leaves the profile not had, never "not opened".
-    let records: Partial<GlobalUiUserInfo> = { copyProfileLoad: 'failed', otcProfileLoad: this.otcProfileHeld() };
+    // The copy profile is the first step: its failure leaves a profile that came before shown (stale), and one
+    // that never came not had, never "not opened".
+    const copyProfileLoad = this.copyProfileHeld();
+    let records: Partial<GlobalUiUserInfo> = {
+      copyProfileLoad,
+      copyProfileStale: copyProfileLoad === 'loaded',
+      otcProfileLoad: this.otcProfileHeld(),
+    };
     try {
       const copyTradeuser = await CopyMainService.instance.copyTradeUser();
       if (!current()) return records;
-      records = { copyTradeuser, copyProfileLoad: 'loaded' };
+      records = { copyTradeuser, copyProfileLoad: 'loaded', copyProfileStale: false };
       const user = await this.accountService.userInfo();
       if (!current()) return records;
       const otc = await this.otcProfileStep();
@@ -179,6 +189,11 @@ export class GlobalUserInfoNotifier extends StateNotifier<GlobalUiUserInfo> {
       console.warn(`C2C profile not loaded: ${String(error)}`);
       return { otcProfileLoad: this.otcProfileHeld() };
     }
+  }
+
+  /** Where the copy profile stands after a load that did not bring it: had if an earlier one did. */
+  private copyProfileHeld(): PageLoad {
+    return this.state.copyProfileLoad === 'loaded' ? 'loaded' : 'failed';
   }
 
   /** Where the C2C profile stands after a load that did not bring it: had if an earlier one did. */

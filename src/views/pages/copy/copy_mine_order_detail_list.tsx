@@ -57,6 +57,8 @@ export function CopyMineOrderDetailList({
     () => (isLeader ? leaderFollowerListProvider.read().initLoadList() : copyMyFollowProvider.read().initLoad()),
     () =>
       (isLeader ? leaderFollowerListLoadProvider.read().state : copyMyFollowProvider.read().state.load) === 'loaded',
+    // The my-copy page's own first load and pull load the copier's positions: one request each.
+    { loadedByPage: inMyCopyPage },
   );
   const leaderLoad = useSignedInLoad(leaderFollowerListLoadProvider);
   // The copier's positions keep where their load stands in their own state.

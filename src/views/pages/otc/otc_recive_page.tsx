@@ -135,6 +135,7 @@ export function OTCRecivePage({ selectMode }: { selectMode: boolean }) {
           enablePullUp={false}
           hideFooterWhenNotFull
           onRefresh={onPullRefresh}
+          load={load}
         >
           <PageListBody
             load={load}

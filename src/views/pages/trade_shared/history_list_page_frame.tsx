@@ -215,6 +215,7 @@ export function HistoryListBody<T>({
         onRefresh={onRefresh}
         onLoading={onLoading}
         footerPadding={{ bottom: 34 }}
+        load={load}
       >
         {load === 'loaded' && rows.length > 0 ? (
           <AppVirtualList

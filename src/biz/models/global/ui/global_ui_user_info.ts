@@ -17,6 +17,8 @@ export interface GlobalUiUserInfo {
   readonly copyTradeuser: HttpCopyTradeuser;
   /** Whether `copyTradeuser` has come: an id of 0 means "copy trading not opened" only once it is loaded. */
   readonly copyProfileLoad: PageLoad;
+  /** The last load of the copy profile failed: `copyTradeuser` is the one that came before it. */
+  readonly copyProfileStale: boolean;
   /** Whether `userInfo` has come for this sign-in: before it, its defaults are no answer (not verified, no name). */
   readonly userInfoLoad: PageLoad;
   /** The last reload of the user records failed: `userInfo` is the one that came before it. */
@@ -34,6 +36,7 @@ export const GlobalUiUserInfo = Object.freeze({
       otcProfileLoad: 'loading',
       copyTradeuser: HttpCopyTradeuser.fromJson({}),
       copyProfileLoad: 'loading',
+      copyProfileStale: false,
       userInfoLoad: 'loading',
       userInfoStale: false,
     };

@@ -46,6 +46,7 @@ export function WalletHistoryRecordList<T>({
       hideFooterWhenNotFull
       onRefresh={onRefresh}
       onLoading={onLoading}
+      load={load}
     >
       {items.length > 0 ? (
         <AppVirtualList

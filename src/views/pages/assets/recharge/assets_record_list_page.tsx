@@ -117,6 +117,7 @@ export function AssetsRecordListPage() {
       hideFooterWhenNotFull={false}
       onRefresh={refresh}
       onLoading={loadMore}
+      load={load}
     >
       {items.length === 0 ? (
         <EmptyListBody

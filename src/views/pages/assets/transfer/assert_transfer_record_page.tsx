@@ -65,6 +65,7 @@ export function AssertTransferRecordPage() {
           hideFooterWhenNotFull={false}
           onRefresh={refresh}
           onLoading={loadMore}
+          load={load}
         >
           {items.length === 0 ? (
             <EmptyListBody

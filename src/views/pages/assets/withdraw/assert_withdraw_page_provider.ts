@@ -223,6 +223,18 @@ export class AssertWithDrawPageStateNotifier extends StateNotifier<AssertWithDra
     this.rebuildCoins(keepPick);
   }
 
+  /**
+   * The form of `coin` as it opens, once the coin configurations have come. Opened from the coin list it has
+   * the coins, the pick and today's quota; opened by itself (a link, a restore) it builds the coins, picks
+   * `coin` and loads the quota, which `quotaLoad` tells while none has come: its zeros are no limit.
+   */
+  openForm(coin: string): void {
+    if (this.state.quotaLoad !== 'loaded') void this.loadQuota();
+    if (this.state.currentCoin === coin) return;
+    this.rebuildCoins(false);
+    this.changeCoin(coin);
+  }
+
   /** Today's quota; a failure is a log line, and `quotaLoad` tells it while none has come. */
   loadQuota(): Promise<void> {
     return this.quotaPhase
@@ -285,8 +297,20 @@ export class AssertWithDrawPageStateNotifier extends StateNotifier<AssertWithDra
     this.draft.coinModel = withdrawCoinModel(this.state.coinList, this.state.searchTextEditingController.text);
   }
 
+  /** The coin as the list offers it, or, hidden there for want of a balance, as its configuration describes it. */
+  private itemOf(balances: GlobalUiBalance, coin: string): WithDrawCoinItem | undefined {
+    if (coin === '') return undefined;
+    const listed = this.state.coinList.find((c) => c.coin === coin);
+    if (listed !== undefined) return listed;
+    const config = withdrawableConfigs(coinConfigProvider.read().state.value.coinConfigList).find(
+      (c) => c.coinType === coin,
+    );
+    const symbolUnit = userCurrentDataProvider.read().state.currencyCodeDesc;
+    return config && withdrawCoinItem(config, balances.spotBalancesMap.get(coin), symbolUnit);
+  }
+
   _refreshBalance(balances: GlobalUiBalance, coin: string): void {
-    const item = coin === '' ? undefined : this.state.coinList.find((c) => c.coin === coin);
+    const item = this.itemOf(balances, coin);
     if (item === undefined) return;
     const state = this.draft;
     const spot = balances.spotBalancesMap.get(state.currentCoin);

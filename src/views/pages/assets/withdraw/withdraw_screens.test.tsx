@@ -51,11 +51,17 @@ const coinConfigs = [
 
 const stub = (path: string) => ({ path, builder: () => <div data-testid={`stub-${path}`} /> });
 
+/** The coin the list's tap hands the form; opened by its path alone, the coin held, else USDT. */
+function formCoin(extra: unknown): string {
+  const handed = typeof extra === 'object' && extra !== null ? (extra as { coin?: unknown }).coin : undefined;
+  return typeof handed === 'string' ? handed : assertWithDrawPageProvider.read().state.currentCoin || 'USDT';
+}
+
 function open(initialLocation: string) {
   const stack = new PageStack({
     routes: [
       { path: '/wallet/withdrawCoin', builder: () => <AssertWithDrawCoinPage /> },
-      { path: '/wallet/withdraw', builder: () => <AssertWithDrawPage coin="USDT" /> },
+      { path: '/wallet/withdraw', builder: ({ extra }) => <AssertWithDrawPage coin={formCoin(extra)} /> },
       stub('/wallet/rechargeRecord/:type'),
     ],
     initialLocation,
@@ -223,6 +229,27 @@ describe('the withdrawal form', () => {
       '',
       'withdrawAddress',
     ]);
+  });
+});
+
+describe('the withdrawal form opened by a link, without the coin list before it', () => {
+  it("loads today's quota itself: refused, the failure with a retry stands in for the form, never a limit of 0", async () => {
+    const quota = vi.spyOn(OtcServiceChild.instance, 'withdrawQuota').mockRejectedValue(new Error('connection reset'));
+    open('/wallet/withdraw');
+    const failure = await screen.findByTestId('load-failure');
+    expect(failure.textContent).toContain(S.current.load_failed);
+    expect(screen.queryByTestId('withdraw-forms')).toBeNull();
+
+    quota.mockResolvedValue('0/50000');
+    await act(async () => within(failure).getByRole('button', { name: S.current.retry }).click());
+    await screen.findByTestId('withdraw-forms');
+    expect(assertWithDrawPageProvider.read().state).toMatchObject({
+      currentCoin: 'USDT',
+      singDayWithdrawLimitAll: '50000',
+      fee: '1',
+      minWithdraw: '10',
+    });
+    expect(form('withdrawAddress').getByTestId('withdraw-network').textContent).toContain('TRC20');
   });
 });
 

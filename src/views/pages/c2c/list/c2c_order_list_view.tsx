@@ -128,6 +128,7 @@ export function C2cOrderListView({
           hideFooterWhenNotFull
           onRefresh={onRefresh}
           onLoading={onLoading}
+          load={load}
         >
           <PageListBody load={load} onRetry={retryLoad('c2c orders first page', refresh)} empty={orders.length === 0}>
             <div data-testid="c2c-order-list">

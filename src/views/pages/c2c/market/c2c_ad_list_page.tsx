@@ -204,6 +204,7 @@ export function C2cAdListPage({ isBuy, fiat }: { isBuy: boolean; fiat: string })
           hideFooterWhenNotFull
           onRefresh={onRefresh}
           onLoading={onLoading}
+          load={load}
         >
           <PageListBody
             load={load}

@@ -264,6 +264,7 @@ export function C2cMerchantsMainPage() {
           hideFooterWhenNotFull
           onRefresh={() => refresh().catch((error: unknown) => logFailure('own ads refresh', error))}
           onLoading={onLoading}
+          load={load}
         >
           <PageListBody load={load} onRetry={retryLoad('own ads', refresh)} empty={page.items.length === 0}>
             <div>

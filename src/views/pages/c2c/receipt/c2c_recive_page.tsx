@@ -191,6 +191,7 @@ export function C2cRecivePage({ selectMode }: { selectMode: boolean }) {
           enablePullUp={false}
           hideFooterWhenNotFull
           onRefresh={onRefresh}
+          load={load}
         >
           <PageListBody
             load={load}

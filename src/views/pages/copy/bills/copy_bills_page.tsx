@@ -230,6 +230,7 @@ export function CopyBillsPage() {
               c.loadFailed();
             }
           }}
+          load={state.load}
         >
           {state.load !== 'loaded' ? (
             <PageLoadBody

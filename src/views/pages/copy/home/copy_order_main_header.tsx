@@ -28,6 +28,7 @@ import { assetUrl, hiddenWhenBroken } from '../../../widgets/asset_icon';
 import { FittedFigure } from '../../../widgets/fitted_figure';
 import { shellPage } from '../../../widgets/shell_page_port';
 import { useThemedAsset } from '../../../widgets/themed_asset';
+import { CopyProfileReloadNotice } from '../copy_profile_notice';
 import { shortestPercent } from '../copy_trade_figures';
 import { UserCenterHeader } from './user_center_header';
 
@@ -194,6 +195,7 @@ function TraderSummary() {
           </div>
         }
       />
+      <CopyProfileReloadNotice />
       <div style={{ background: cssColor(AppColors.light.flPrimaryBg), borderRadius: r(12), padding: w(16) }}>
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
           <div style={{ display: 'flex', flexDirection: 'column', gap: h(6), flex: '1 1 auto', minWidth: 0 }}>

@@ -19,6 +19,7 @@ import { AssetIcon } from '../../../widgets/asset_icon';
 import { FittedFigure } from '../../../widgets/fitted_figure';
 import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { CopyAvatar, defaultAvatar } from '../copy_avatar';
+import { CopyProfileReloadNotice } from '../copy_profile_notice';
 import { copyMineAvatar, copyMineDisplayName, copyUnrealizedTotal } from './copy_mine_figures';
 
 function ProfileRow() {
@@ -187,7 +188,10 @@ export function CopyMineHeader() {
       data-testid="copy-mine-header"
       style={{ padding: `${h(20)} ${w(20)} 0`, display: 'flex', flexDirection: 'column', gap: h(30) }}
     >
-      <ProfileRow />
+      <div style={{ display: 'flex', flexDirection: 'column', gap: h(12) }}>
+        <ProfileRow />
+        <CopyProfileReloadNotice />
+      </div>
       <AccountCard />
     </div>
   );

@@ -23,7 +23,7 @@ import {
 } from '../positions/copy_position_card_parts';
 import { useCopyLoadMore } from './copy_load_more';
 import { copyTradedAmount } from './copy_mine_figures';
-import { CopyMineTabList, useCopyTabFirstLoad } from './copy_mine_tab_list';
+import { CopyMineTabList, useFirstPageWhenShown } from './copy_mine_tab_list';
 
 const plainDecimal = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 
@@ -136,7 +136,7 @@ export function CopyMineHistoryPage({ isCurrentTab }: { readonly isCurrentTab: b
     () => ({ itemCount: notifier.state.list.items.length, hasNext: notifier.state.list.hasNext }),
     () => notifier.loadMore(),
   );
-  useCopyTabFirstLoad(notifier, isCurrentTab);
+  useFirstPageWhenShown(notifier, isCurrentTab);
   return (
     <CopyMineTabList
       isCurrentTab={isCurrentTab}

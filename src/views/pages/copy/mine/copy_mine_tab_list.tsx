@@ -14,14 +14,10 @@ interface FirstPageLoader {
 }
 
 /**
- * The first page after the first frame (a load already running is shared), and again on becoming
- * the current tab only while that first page has not arrived.
+ * The page asks for the tab's first page as it opens; the tab asks again on becoming the current one,
+ * only while that first page has not arrived (a load still under way is shared, one that failed is retried).
  */
-export function useCopyTabFirstLoad(notifier: FirstPageLoader, isCurrentTab: boolean): void {
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void notifier.initLoad());
-    return () => cancelAnimationFrame(frame);
-  }, [notifier]);
+export function useFirstPageWhenShown(notifier: FirstPageLoader, isCurrentTab: boolean): void {
   const wasCurrent = useRef(isCurrentTab);
   useEffect(() => {
     const became = isCurrentTab && !wasCurrent.current;

@@ -44,8 +44,8 @@ async function show() {
   await act(async () => {
     void stack.pushPage({ build: () => <CopyMineTraderPage isCurrentTab />, transition: 'default' });
   });
-  // The first page loads after the first frame.
-  await waitFor(() => expect(reload).toHaveBeenCalled());
+  // The page around the tab loads its first page; the tab shows the held one.
+  await screen.findByTestId('copy-mine-trader-card');
   const pushed = vi.spyOn(stack, 'push').mockResolvedValue(undefined);
   return { reload, pushed };
 }

@@ -15,7 +15,7 @@ import { AssetIcon } from '../../../widgets/asset_icon';
 import { CopyAvatar } from '../copy_avatar';
 import { CopyCardFrame, orDash } from '../positions/copy_position_card_parts';
 import { useCopyLoadMore } from './copy_load_more';
-import { CopyMineTabList, useCopyTabFirstLoad } from './copy_mine_tab_list';
+import { CopyMineTabList, useFirstPageWhenShown } from './copy_mine_tab_list';
 
 /**
  * Stops following after the confirmation. Only a stop that took effect closes the sheet (the lists
@@ -119,7 +119,7 @@ export function CopyMineTraderPage({ isCurrentTab }: { readonly isCurrentTab: bo
     () => ({ itemCount: notifier.state.list.items.length, hasNext: notifier.state.list.hasNext }),
     () => notifier.loadMore(),
   );
-  useCopyTabFirstLoad(notifier, isCurrentTab);
+  useFirstPageWhenShown(notifier, isCurrentTab);
   return (
     <CopyMineTabList
       isCurrentTab={isCurrentTab}

@@ -70,6 +70,7 @@ export function OtcOrderListView({
           hideFooterWhenNotFull={false}
           onRefresh={onRefresh}
           onLoading={onLoading}
+          load={load}
         >
           <PageListBody
             load={load}

@@ -64,13 +64,11 @@ export function LoginDevicePage() {
 
   // A failed refresh keeps the cards and says so in the header; a first page that never came says so in the body alone.
   const _onRefresh = async (c: RefreshController) => {
-    const list = loginDeviceListProvider.read();
-    const failure = await list.initData(true);
+    const failure = await loginDeviceListProvider.read().initData(true);
     if (failure === null) c.refreshCompleted();
     else {
       logFailure('login devices', failure);
-      if (list.state.load === 'loaded') c.refreshFailed();
-      else c.refreshToIdle();
+      c.refreshFailed();
     }
     c.resetNoData();
   };
@@ -94,6 +92,7 @@ export function LoginDevicePage() {
           hideFooterWhenNotFull={false}
           onRefresh={_onRefresh}
           onLoading={_onLoadMore}
+          load={state.load}
         >
           {items.length === 0 ? (
             <EmptyListBody

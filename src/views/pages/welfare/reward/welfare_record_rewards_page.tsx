@@ -136,6 +136,7 @@ export function WelfareRecordRewardsPage() {
             if (await loadHistory()) controller.refreshCompleted();
             else controller.refreshFailed();
           }}
+          load={load}
         >
           {records.length > 0 ? (
             <div style={{ padding: `0 ${w(20)}` }}>

@@ -81,6 +81,7 @@ export function AssertAddressListBottomSheet({
             enablePullUp={false}
             hideFooterWhenNotFull
             onRefresh={onRefresh}
+            load={load}
           >
             <div style={{ padding: `0 ${w(16)}` }}>
               {sorted.length === 0 ? (

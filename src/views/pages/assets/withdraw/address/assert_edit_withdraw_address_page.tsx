@@ -85,6 +85,7 @@ function AssetsDeleteAddressRecordListPage() {
           hideFooterWhenNotFull
           onRefresh={onRefresh}
           onLoading={onLoading}
+          load={load}
         >
           <div style={{ paddingTop: h(12) }}>
             {addressList.length === 0 ? (

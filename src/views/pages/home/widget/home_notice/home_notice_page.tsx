@@ -43,6 +43,7 @@ export function HomeNoticePage() {
           hideFooterWhenNotFull
           onRefresh={(c) => homeNoticeViewModelProvider.read().refreshNoticeList({ controller: c })}
           onLoading={(c) => homeNoticeViewModelProvider.read().loadMoreNoticeList(c)}
+          load={load}
         >
           <PageLoadBody
             load={load}
