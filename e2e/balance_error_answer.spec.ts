@@ -20,9 +20,14 @@ test('an error answer to the balance load after a good one shows the failure and
   const good = page.waitForResponse((response) => response.url().includes(balancePath));
   await page.goto('/');
   expect((await (await good).json()).code).toBe(0);
-  // The load waits up to 5 s for market data, values the rows and saves them.
+  // The load waits up to 5 s for market data, values the rows and saves them. Until the fiat rate has come
+  // the rows are saved without their fiat values and saved again with them: the held copy is the valued one.
   await page.clock.fastForward(6_000);
-  await expect.poll(() => page.evaluate(savedBalances), { timeout: 15_000 }).not.toBeNull();
+  await expect
+    .poll(async () => JSON.parse((await page.evaluate(savedBalances)) ?? '{}').tigerTotalEquityC ?? null, {
+      timeout: 15_000,
+    })
+    .not.toBeNull();
   const saved = await page.evaluate(savedBalances);
   expect(JSON.parse(saved ?? '{}').tigerBalances[0]).toMatchObject({ coin: 'USDT', balance: '5000' });
 
