@@ -42,6 +42,9 @@ export function watchLaunch() {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.__longTasks.push([entry.startTime, entry.duration]);
   }).observe({ type: 'longtask', buffered: true });
+  // The launch animation's first part, read once it plays: its progress at the fade is read off it
+  // then, with no style recalculated in the task that starts the fade.
+  let playing = null;
   const watchFade = () => {
     const launch = document.getElementById('launch-screen');
     if (!launch) return;
@@ -49,49 +52,89 @@ export function watchLaunch() {
       if (launch.dataset.hiding === undefined || !Number.isNaN(window.__fade)) return;
       window.__fade = performance.now();
       const duration = Number(launch.querySelector('svg')?.dataset.durationMs);
-      // The fade's own transition is running too: the keyframe animation is the one to read.
-      const animation = launch.getAnimations({ subtree: true }).find((a) => a instanceof CSSAnimation);
-      window.__fadeProgress = Number(animation?.currentTime ?? Number.NaN) / duration;
+      window.__fadeProgress = Number(playing?.currentTime ?? Number.NaN) / duration;
     }).observe(launch, { attributes: true, attributeFilter: ['data-hiding'] });
   };
   if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', watchFade);
   else watchFade();
+  // Until the animation plays (its first frame), its start is read each frame: the page is the
+  // launch picture alone then.
   const playingSince = () => {
     const launch = document.getElementById('launch-screen');
     const running = launch?.getAnimations({ subtree: true }).find((a) => a.playState === 'running');
-    return running && typeof running.startTime === 'number' ? running.startTime : Number.NaN;
+    if (!running || typeof running.startTime !== 'number') return Number.NaN;
+    playing = running;
+    return running.startTime;
   };
-  const firstRow =
-    '[data-testid=home-ticker-page] [data-testid=ticker-list] > *, [data-testid=home-ticker-page] [data-testid=add-coin-card]';
-  let rowSeen = false;
-  const watchRow = () => {
-    if (rowSeen) {
-      window.__painted = performance.now();
+  // The first frame in which the home tab's frame (its page, or the frame the shell shows in its
+  // place while the page loads) was on screen.
+  window.__frame = Number.NaN;
+  const watched = {
+    home: '[data-testid=home-main-page]',
+    frame: '[data-testid=main-tab-frame][data-tab="0"]',
+    row: '[data-testid=home-ticker-page] [data-testid=ticker-list] > *, [data-testid=home-ticker-page] [data-testid=add-coin-card]',
+  };
+  // Whether each watched box was drawn is read without forcing a layout: a resize observer reports
+  // a box once its frame is laid out (and again when its size changes, a hidden box's to nothing),
+  // and its callback runs there, where the visibility read costs no layout. The page never hides
+  // these boxes by opacity or visibility alone, which would change no size.
+  const drawn = new WeakMap();
+  /** Each box observed, by its key in `watched`. */
+  const observed = new Map();
+  const boxes = new ResizeObserver((entries) => {
+    for (const { target, borderBoxSize } of entries) {
+      const size = borderBoxSize[0];
+      const rendered = size.inlineSize > 0 && size.blockSize > 0;
+      // A row counts once it is laid out, a tab's box once it is also not transparent or invisible.
+      const seen = observed.get(target) === 'row' ? {} : { opacityProperty: true, visibilityProperty: true };
+      drawn.set(target, rendered && target.checkVisibility(seen));
+    }
+  });
+  const isDrawn = (element) => element !== null && drawn.get(element) === true;
+  let pictureSeen = false;
+  let rowDrawn = false;
+  // Each animation frame notes which boxes are in the page (no layout read) and judges the frame
+  // before it, whose boxes the observer has reported by now.
+  let before = null;
+  const judge = ({ at, uncovered, home, frame, row }, now) => {
+    const homeDrawn = isDrawn(home);
+    const frameDrawn = homeDrawn || isDrawn(frame);
+    if (frameDrawn && Number.isNaN(window.__frame)) window.__frame = at;
+    if (uncovered && !frameDrawn) window.__bareFrames++;
+    if (uncovered && homeDrawn && Number.isNaN(window.__shell)) window.__shell = at;
+    // That frame painted the row: this one is the first after it.
+    if (!rowDrawn && isDrawn(row)) {
+      rowDrawn = true;
+      window.__painted = now;
+    }
+  };
+  const watch = () => {
+    const now = performance.now();
+    if (Number.isNaN(window.__animated)) window.__animated = playingSince();
+    if (before) judge(before, now);
+    if (!Number.isNaN(window.__shell) && !Number.isNaN(window.__painted)) {
+      boxes.disconnect();
+      settled(true);
       return;
     }
-    rowSeen = document.querySelector(firstRow)?.checkVisibility() === true;
-    requestAnimationFrame(watchRow);
-  };
-  requestAnimationFrame(watchRow);
-  const visible = (element) => {
-    if (!element?.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
-    const box = element.getBoundingClientRect();
-    return box.width > 0 && box.height > 0;
-  };
-  let pictureSeen = false;
-  const watch = () => {
-    if (Number.isNaN(window.__animated)) window.__animated = playingSince();
-    const home = visible(document.querySelector('[data-testid=home-main-page]'));
-    // The home tab's frame: its page, or the frame the shell shows in its place while the page loads.
-    const homeFrame = home || visible(document.querySelector('[data-testid=main-tab-frame][data-tab="0"]'));
     // The shell is drawn under the launch picture: it is on screen once that picture fades out.
     const launch = document.getElementById('launch-screen');
     pictureSeen ||= launch !== null;
     const uncovered = pictureSeen && (launch?.isConnected !== true || launch.dataset.hiding !== undefined);
-    if (uncovered && !homeFrame) window.__bareFrames++;
-    if (uncovered && home && Number.isNaN(window.__shell)) window.__shell = performance.now();
-    if (!Number.isNaN(window.__shell) && !Number.isNaN(window.__painted)) settled(true);
-    else requestAnimationFrame(watch);
+    const inPage = {};
+    for (const [key, selector] of Object.entries(watched)) inPage[key] = document.querySelector(selector);
+    for (const [element, key] of observed) {
+      if (inPage[key] === element) continue;
+      boxes.unobserve(element);
+      observed.delete(element);
+    }
+    for (const [key, element] of Object.entries(inPage)) {
+      if (element === null || observed.has(element)) continue;
+      boxes.observe(element, { box: 'border-box' });
+      observed.set(element, key);
+    }
+    before = { at: now, uncovered, ...inPage };
+    requestAnimationFrame(watch);
   };
   requestAnimationFrame(watch);
 }
@@ -120,6 +163,7 @@ export function launchFigures() {
     painted: window.__painted,
     fade: window.__fade,
     fadeProgress: window.__fadeProgress,
+    frame: window.__frame,
     bareFrames: window.__bareFrames,
     rowsAnswered: window.__rowsAnswered,
     jsBytes: scriptBytesBefore(fcp),

@@ -9,18 +9,27 @@
 // kind of work (script, style, layout, paint, parsing, collection).
 //
 //   PROFILE_TREES=/path/a,/path/b  source trees (default: this one), each built with `vite build --mode test`
+//   PROFILE_WATCHERS=/path/a.mjs,/path/b.mjs  the launch watcher each tree is measured with (default:
+//     scripts/launch_watch.mjs of this tree for every one), so that two watchers can be compared on one
+//     tree listed twice; a watcher without the home tab's frame figure prints none, and cannot split
+//     PROFILE_CPU or PROFILE_TRACE at the frame
 //   PROFILE_RATE=8  PROFILE_RUNS=3  BENCH_SANDBOX_PORT  BENCH_APP_PORT (tree i on that port + i)
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { median } from './frame_figures.mjs';
 import { launchCalibratedBrowser, loadNow, ms, throttledPage } from './goal_machine_rate.mjs';
-import { launchFigures, totalBlockingTime, watchLaunch } from './launch_watch.mjs';
 import { benchPort, sandboxGateway, startChild, stopChild, waitForUrl } from './processes.mjs';
 import { serveBuild } from './served_builds.mjs';
 
 const trees = (process.env.PROFILE_TREES ?? '.').split(',').map((tree) => resolve(tree));
+const ownWatcher = join(dirname(fileURLToPath(import.meta.url)), 'launch_watch.mjs');
+const watchers = (process.env.PROFILE_WATCHERS?.split(',') ?? trees.map(() => ownWatcher)).map((watcher) =>
+  resolve(watcher),
+);
+if (watchers.length !== trees.length) throw new Error('PROFILE_WATCHERS names one watcher per tree of PROFILE_TREES');
 const rate = Number(process.env.PROFILE_RATE ?? 8);
 const runs = Number(process.env.PROFILE_RUNS ?? 3);
 const cpu = process.env.PROFILE_CPU === '1';
@@ -36,17 +45,10 @@ const blockingWindowMs = 2000;
 /** The splash hands over at 95 % of the 2 s launch animation. */
 const launchHandOverMs = 1900;
 
-/** The init script beside `watchLaunch`: when the home tab's frame, and the tap's response, were first on screen. */
-function watchFrameAndTap() {
-  window.__frame = Number.NaN;
+/** The init script beside the launch watcher: when the tap's response was first on screen. */
+function watchTap() {
   window.__tap = { at: Number.NaN, response: Number.NaN };
   const visible = (element) => element?.checkVisibility({ opacityProperty: true }) === true;
-  const frame = () => {
-    if (visible(document.querySelector('[data-testid=main-tab-frame][data-tab="0"], [data-testid=home-main-page]')))
-      window.__frame = performance.now();
-    else requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
   window.__tapEvents = [];
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.__tapEvents.push(entry.toJSON());
@@ -144,12 +146,13 @@ function addTimes(into, times) {
 }
 
 /** One cold load of `url`: the launch's moments, the home tab's blocking time, the tap's figures. */
-async function profiledLoad(browser, url) {
+async function profiledLoad(browser, { url, watcher }) {
+  const { launchFigures, totalBlockingTime, watchLaunch } = watcher;
   const { context, page } = await throttledPage(browser, rate);
   try {
     const cdp = await context.newCDPSession(page);
     await page.addInitScript(watchLaunch);
-    await page.addInitScript(watchFrameAndTap);
+    await page.addInitScript(watchTap);
     const stopTrace = trace ? await startTrace(cdp) : null;
     if (cpu) {
       await cdp.send('Profiler.enable');
@@ -174,7 +177,6 @@ async function profiledLoad(browser, url) {
     await page.waitForFunction((until) => performance.now() >= until, home + blockingWindowMs);
     const start = cpu ? (await cdp.send('Profiler.stop')).profile : null;
     const launch = await page.evaluate(launchFigures);
-    const frame = await page.evaluate(() => window.__frame);
     const blocking = await page.evaluate(totalBlockingTime, [0, launch.shell + blockingWindowMs]);
     let tapped = null;
     let tapProfile = null;
@@ -212,7 +214,7 @@ async function profiledLoad(browser, url) {
       : [];
     return {
       animated: launch.animated,
-      frame: frame - from,
+      frame: (launch.frame ?? Number.NaN) - from,
       fade: launch.fade - from,
       shell: launch.shell - from,
       painted: launch.painted - from,
@@ -260,6 +262,8 @@ try {
     served.push({
       tree,
       url: build.url,
+      watcher: await import(pathToFileURL(watchers[index]).href),
+      label: process.env.PROFILE_WATCHERS ? `${tree} with ${watchers[index]}` : tree,
       loads: [],
       frameInclusive: new Map(),
       traced: new Map(),
@@ -271,11 +275,11 @@ try {
   }
   browser = await launchCalibratedBrowser();
   // A warm-up load, so the first measured one does not pay for the browser's own start.
-  await profiledLoad(browser, served[0].url);
+  await profiledLoad(browser, served[0]);
   for (let run = 0; run < runs; run++) {
     // The order turns every round, so that neither tree always follows the other.
     for (const build of run % 2 === 0 ? served : [...served].reverse()) {
-      const load = { load: loadNow(), ...(await profiledLoad(browser, build.url)) };
+      const load = { load: loadNow(), ...(await profiledLoad(browser, build)) };
       build.loads.push(load);
       if (load.traced) addTimes(build.traced, load.traced);
       if (load.beforeFrame) addTimes(build.frameInclusive, load.beforeFrame.inclusive);
@@ -290,14 +294,14 @@ try {
       for (const line of load.requestTimes) console.log(`    ${line}`);
       const t = load.tap;
       console.log(
-        `${build.tree} load ${load.load} rate ${rate}: frame ${ms(load.frame)} fade ${ms(load.fade)} shell ${ms(load.shell)} (beyond ${ms(load.beyond)}) rows ${ms(load.painted)} answered ${ms(load.answered)} TBT ${ms(load.blocking)} bare ${load.bare}${t ? ` | tap ${ms(t.response)} (delay ${ms(t.delay)}, handlers ${ms(t.handling)})` : ''}`,
+        `${build.label} load ${load.load} rate ${rate}: frame ${ms(load.frame)} fade ${ms(load.fade)} shell ${ms(load.shell)} (beyond ${ms(load.beyond)}) rows ${ms(load.painted)} answered ${ms(load.answered)} TBT ${ms(load.blocking)} bare ${load.bare}${t ? ` | tap ${ms(t.response)} (delay ${ms(t.delay)}, handlers ${ms(t.handling)})` : ''}`,
       );
     }
   }
   for (const build of served) {
     const of = (pick) => median(build.loads.map(pick).filter((v) => Number.isFinite(v)));
     console.log(
-      `\n${build.tree} (rate ${rate}, ${build.loads.length} loads, load ${build.loads.map((l) => l.load).join(', ')}), medians: frame ${ms(of((l) => l.frame))}, fade ${ms(of((l) => l.fade))}, shell beyond ${ms(of((l) => l.beyond))} (${build.loads.map((l) => Math.round(l.beyond)).join(', ')}), rows ${ms(of((l) => l.painted))}, home TBT ${ms(of((l) => l.blocking))} (${build.loads.map((l) => Math.round(l.blocking)).join(', ')})${tap ? `, tap ${ms(of((l) => l.tap.response))} (${build.loads.map((l) => Math.round(l.tap.response)).join(', ')}), delay ${ms(of((l) => l.tap.delay))}, handlers ${ms(of((l) => l.tap.handling))}` : ''}`,
+      `\n${build.label} (rate ${rate}, ${build.loads.length} loads, load ${build.loads.map((l) => l.load).join(', ')}), medians: frame ${ms(of((l) => l.frame))}, fade ${ms(of((l) => l.fade))}, shell beyond ${ms(of((l) => l.beyond))} (${build.loads.map((l) => Math.round(l.beyond)).join(', ')}), rows ${ms(of((l) => l.painted))}, home TBT ${ms(of((l) => l.blocking))} (${build.loads.map((l) => Math.round(l.blocking)).join(', ')})${tap ? `, tap ${ms(of((l) => l.tap.response))} (${build.loads.map((l) => Math.round(l.tap.response)).join(', ')}), delay ${ms(of((l) => l.tap.delay))}, handlers ${ms(of((l) => l.tap.handling))}` : ''}`,
     );
     const perLoad = (times) => new Map([...times].map(([name, value]) => [name, value / build.loads.length]));
     if (trace)
