@@ -1,9 +1,6 @@
 import { useEffect } from 'react';
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
-import {
-  globalBalanceLoadProvider,
-  globalBalanceProvider,
-} from '../../../../biz/provider/global/global_balance_notifier';
+import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
 import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
 import { spotWalletCostProvider } from '../../../../biz/provider/spot/asset/spot_wallet_cost_notifier';
 import { spotGlobalQuotationStateProvider } from '../../../../biz/provider/spot/quotation/spot_global_quotation_notifier';
@@ -13,8 +10,6 @@ import { h, w } from '../../../../core/theme/screen_size';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { useDisplayRate } from '../../../widgets/display_rate';
-import { PageLoadBody, retryLoad } from '../../../widgets/page_load_body';
-import { useSignedInLoad } from '../../../widgets/use_list_load';
 import { type AssetsAccount, AssetsAccountPage } from '../assets_account_page';
 import { BalanceItem } from './assets_spot_balance_item';
 import { buildSpotWalletRows } from './assets_spot_rows';
@@ -34,14 +29,9 @@ const spotAccount: AssetsAccount = {
   reload: reloadCostData,
 };
 
-const reloadBalances = retryLoad('balances', () => globalBalanceProvider.read().loadBalance());
-
 /** The spot account: its card, the order-history link and one live row per coin. */
 export function AssetsSpotPage() {
   const balances = useWatch(globalBalanceProvider, (state) => state.spotBalancesMap);
-  // Signed in, no rows before the first balances is not an empty account, nor is a refused first load.
-  const balancesHad = useWatch(globalBalanceProvider, (state) => state.hasLoad);
-  const balancesLoad = useSignedInLoad(globalBalanceLoadProvider);
   const tickers = useWatch(spotGlobalQuotationStateProvider, (quotation) => quotation.tickerMap);
   const costs = useWatch(spotWalletCostProvider, (state) => state.cardsByCoin);
   const code = useWatch(userCurrentDataProvider, (state) => state.currencyCode);
@@ -58,9 +48,7 @@ export function AssetsSpotPage() {
   const rows = buildSpotWalletRows(balances, tickers, costs, rate);
   return (
     <AssetsAccountPage account={spotAccount}>
-      {rows.length === 0 && !balancesHad && balancesLoad !== 'loaded' ? (
-        <PageLoadBody load={balancesLoad} onRetry={reloadBalances} />
-      ) : rows.length === 0 ? (
+      {rows.length === 0 ? (
         <div style={{ display: 'flex', justifyContent: 'center', paddingTop: h(40) }}>
           <AssetIcon asset="assets/images/default/3x/image_bill_empty.png" width={w(120)} height={w(120)} />
         </div>
