@@ -247,11 +247,14 @@ for (const language of ['en', 'vi'] as const) {
     await showTab(page, 1);
     const markets = page.getByTestId('market-main-page');
     const list = (tab: 'collect' | 'futures' | 'spot') => markets.getByTestId(`market-tab-${tab}`);
+    // The favourites keep both markets' lists built behind their switch, one shown.
+    const shownFailure = (tab: 'collect' | 'futures' | 'spot') =>
+      list(tab).locator('[data-testid="load-failure"]:visible');
 
     // It opens on the futures list; each list holds the failure of its market's tickers.
     for (const tab of ['futures', 'spot', 'collect'] as const) {
       await markets.getByRole('tab', { name: t.marketTabs[tab] }).tap();
-      const failure = list(tab).getByTestId('load-failure');
+      const failure = shownFailure(tab);
       await expect(failure).toBeVisible({ timeout: 20_000 });
       await expect(failure).toContainText(t.failed);
       await expect(failure.getByRole('button', { name: t.retry })).toBeVisible();
@@ -264,12 +267,13 @@ for (const language of ['en', 'vi'] as const) {
 
     // The connection is back: the favourites' retry brings them (or the call to add some), the futures' their rows.
     refusal.armed = false;
-    await list('collect').getByTestId('load-failure').getByRole('button', { name: t.retry }).tap();
+    await shownFailure('collect').getByRole('button', { name: t.retry }).tap();
     await expect(
-      list('collect').locator('.app-ticker-item').or(list('collect').getByTestId('market-add-coin')).first(),
+      list('collect').locator('.app-ticker-item:visible, [data-testid="market-add-coin"]:visible').first(),
     ).toBeVisible({ timeout: 20_000 });
-    await expect(list('collect').getByTestId('load-failure')).toHaveCount(0);
+    await expect(shownFailure('collect')).toHaveCount(0);
     await markets.getByRole('tab', { name: t.marketTabs.futures }).tap();
+    await shownFailure('futures').getByRole('button', { name: t.retry }).tap();
     await expect(list('futures').locator('.app-ticker-item').first()).toBeVisible({ timeout: 20_000 });
     await expect(list('futures').getByTestId('load-failure')).toHaveCount(0);
   });
