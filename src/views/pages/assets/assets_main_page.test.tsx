@@ -136,10 +136,10 @@ describe('the wallet tab over refused balances', () => {
     setBalance({ spotTotalAmount: '50' });
     refuseBalances();
     await open();
-    // Above the tabs, over every account page.
-    const notice = within(screen.getByTestId('assets-main-page').firstElementChild as HTMLElement).getByTestId(
-      'load-failure',
-    );
+    // Above the tab bar, over every account page: the first failure shown, before the first tab.
+    const notice = screen.getAllByTestId('load-failure')[0];
+    const firstTab = screen.getAllByRole('tab', { hidden: true })[0];
+    expect(notice.compareDocumentPosition(firstTab) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     expect(within(notice).getByRole('button', { name: S.current.retry })).toBeTruthy();
     expect(screen.getByTestId('assets-overview-page')).toBeTruthy();
   });
