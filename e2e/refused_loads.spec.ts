@@ -31,6 +31,7 @@ const texts = (page: Page) =>
       openCopy: t.copy_open_follow_function,
       refreshFailed: t.refresh_failed,
       hot: t.hot_coin,
+      marketTabs: { collect: t.collect, futures: t.u_futures, spot: t.spot },
     };
   }, modules.texts);
 
@@ -277,5 +278,51 @@ for (const language of ['en', 'vi'] as const) {
     await notice.getByRole('button', { name: t.retry }).tap();
     await expect(notice).toHaveCount(0, { timeout: 20_000 });
     await expect(header).toBeVisible();
+  });
+}
+
+for (const language of ['en', 'vi'] as const) {
+  test(`in ${language}, the markets tab opened with every load refused shows each list's failure with a retry, never loading for good`, async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(90_000);
+    await signedIn(page, request);
+    const refusal = await refuseGateway(page);
+    refusal.armed = true;
+    await openHome(page, language);
+    const t = await texts(page);
+    await showTab(page, 1);
+    const markets = page.getByTestId('market-main-page');
+    const list = (tab: 'collect' | 'futures' | 'spot') => markets.getByTestId(`market-tab-${tab}`);
+    // The favourites keep both markets' lists built behind their switch, one shown.
+    const shownFailure = (tab: 'collect' | 'futures' | 'spot') =>
+      list(tab).locator('[data-testid="load-failure"]:visible');
+
+    // It opens on the futures list; each list holds the failure of its market's tickers.
+    for (const tab of ['futures', 'spot', 'collect'] as const) {
+      await markets.getByRole('tab', { name: t.marketTabs[tab] }).tap();
+      const failure = shownFailure(tab);
+      await expect(failure).toBeVisible({ timeout: 20_000 });
+      await expect(failure).toContainText(t.failed);
+      await expect(failure.getByRole('button', { name: t.retry })).toBeVisible();
+      await expect(list(tab).getByTestId('list-loading')).toHaveCount(0);
+      await expect(list(tab).getByTestId('market-add-coin')).toHaveCount(0);
+      for (const empty of t.empty) await expect(list(tab).getByText(empty, { exact: true })).toHaveCount(0);
+      await screenSettled(page);
+      await page.screenshot({ path: `e2e/screenshots/refused_loads/markets_${tab}_${language}.png` });
+    }
+
+    // The connection is back: the favourites' retry brings them (or the call to add some), the futures' their rows.
+    refusal.armed = false;
+    await shownFailure('collect').getByRole('button', { name: t.retry }).tap();
+    await expect(
+      list('collect').locator('.app-ticker-item:visible, [data-testid="market-add-coin"]:visible').first(),
+    ).toBeVisible({ timeout: 20_000 });
+    await expect(shownFailure('collect')).toHaveCount(0);
+    await markets.getByRole('tab', { name: t.marketTabs.futures }).tap();
+    await shownFailure('futures').getByRole('button', { name: t.retry }).tap();
+    await expect(list('futures').locator('.app-ticker-item').first()).toBeVisible({ timeout: 20_000 });
+    await expect(list('futures').getByTestId('load-failure')).toHaveCount(0);
   });
 }

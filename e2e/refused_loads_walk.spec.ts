@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { gatewayLoad, refuseGateway } from './refused_gateway';
 import { extras, locationOf, openShell, routeTable, settled, walkedElsewhere, walkModules } from './route_walk_kit';
 import { sandbox, signedIn } from './sandbox_session';
+import { showTab } from './shell_tabs';
 
 // Opens every route of the router's table, signed in with copy trading opened, after home has loaded,
 // with every request to the gateway refused (the connection reset), and fails on a page that made one and
@@ -123,6 +124,13 @@ const refreshesOnlyUnshown: ReadonlySet<string> = new Set(['/systemSetting', '/u
 /** Loads the app makes on its own clock whatever page is open (the asset prices each minute): no page's opening. */
 const appWideLoads: ReadonlySet<string> = new Set(['/attr/a/coins/mon']);
 
+/** The shell's tabs walked here, by their place in its tab bar. */
+const shellTabs: ReadonlyMap<string, number> = new Map([
+  ['the markets tab', 1],
+  ['the copy tab', 3],
+  ['the wallet tab', 4],
+]);
+
 /** Pages for developers only, which a release build leaves out. */
 const forDevelopers = (path: string) => path.startsWith('/dev/');
 
@@ -142,24 +150,35 @@ test('every route whose opening asks the gateway says so when the gateway refuse
   const { paths } = await routeTable(page);
   const faults: string[] = [];
   const asking: string[] = [];
-  for (const path of paths.filter((each) => !walkedElsewhere.has(each) && !forDevelopers(each))) {
+  /** Opens one place with the gateway refusing and tells what it shows wrong once it has come to rest. */
+  const judge = async (path: string, open: () => Promise<string>) => {
     refusal.refused = [];
     refusal.armed = true;
-    const name = await push(page, locationOf(path), extras.get(path));
+    const name = await open();
+    // A loading view still shown once every refused load has answered loads for good, whatever was asked.
     const stillLoading = !(await rested(page, name, requests));
     const refused = [...new Set(refusal.refused)].filter((path) => !appWideLoads.has(path));
-    const found: string[] = [];
+    if (stillLoading) faults.push(`${path}: is still loading (refused ${refused.join(', ') || 'nothing'})`);
     if (refused.length > 0) {
       asking.push(path);
       const shown = await failureShown(page);
-      if (stillLoading) found.push(`${path}: is still loading (refused ${refused.join(', ')})`);
-      else if ((!shown.failure || !shown.retry) && !refreshesOnlyUnshown.has(path))
-        found.push(`${path}: shows no failure with a retry (refused ${refused.join(', ')})`);
-      for (const empty of shown.empty) found.push(`${path}: shows ${empty}`);
+      if (!stillLoading && (!shown.failure || !shown.retry) && !refreshesOnlyUnshown.has(path))
+        faults.push(`${path}: shows no failure with a retry (refused ${refused.join(', ')})`);
+      for (const empty of shown.empty) faults.push(`${path}: shows ${empty}`);
     }
-    faults.push(...found);
     refusal.armed = false;
+  };
+  for (const path of paths.filter((each) => !walkedElsewhere.has(each) && !forDevelopers(each))) {
+    await judge(path, () => push(page, locationOf(path), extras.get(path)));
     await backHome(page);
+  }
+  // The shell's own tabs, tapped as a user does; the trade tab's pages have walks of their own.
+  for (const [tab, index] of shellTabs) {
+    await judge(tab, async () => {
+      await showTab(page, index);
+      return '/';
+    });
+    await showTab(page, 0);
   }
   console.log(`routes asking the gateway on opening: ${asking.join(' ')}`);
   expect(faults).toEqual([]);

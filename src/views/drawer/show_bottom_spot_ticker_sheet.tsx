@@ -13,6 +13,8 @@ import { spotFavourites } from '../widgets/market_list/market_list_rows';
 import { MarketListWidget } from '../widgets/market_list/market_list_widget';
 import { pickSpotInDrawer } from '../widgets/market_list/market_row_taps';
 import { searchTickerProvider } from '../widgets/market_list/search_ticker_provider';
+import { TickerListBody } from '../widgets/market_list/ticker_list_body';
+import { useSpotFavouritesLoad, useSpotTickerLoad } from '../widgets/market_list/ticker_list_load';
 import type { ModalHandle } from '../widgets/modal/app_modal_notifier';
 import { spotDrawerRows } from './spot_drawer_rows';
 import { showTickerDrawer, TickerDrawerSheet } from './ticker_drawer_sheet';
@@ -36,7 +38,11 @@ function SpotMarketListWidget({ onTap }: { onTap: Tap }) {
   const pairs = useWatch(spotAllSymbolProvider, (st) => st.symbols);
   const search = useWatch(searchTickerProvider, (t) => t);
   const rows = useMemo(() => spotDrawerRows(pairs, quotation, search), [pairs, quotation, search]);
-  return <SpotRows rows={rows} onTap={onTap} />;
+  return (
+    <TickerListBody list={useSpotTickerLoad()} rows={rows.length} fill>
+      <SpotRows rows={rows} onTap={onTap} />
+    </TickerListBody>
+  );
 }
 
 /** Reloads the spot tickers with the favourites when first shown. */
@@ -50,15 +56,21 @@ function SpotCollectionMarketListWidget({ onTap }: { onTap: Tap }) {
     () => spotFavourites({ spotTickerMap: quotation.tickerMap, spotCollectList: quotation.collectList }, search),
     [quotation, search],
   );
-  // No favourites: the panel; none matching the search: the empty list.
-  if (rows.length > 0 || search !== '') return <SpotRows rows={rows} onTap={onTap} />;
+  const list = useSpotFavouritesLoad();
   return (
-    <MarketAddCoinWidget
-      scenes={MarketListPageScenes.spot_scenes}
-      type={MarketListPageType.spot}
-      showMore={false}
-      count={6}
-    />
+    <TickerListBody list={list} rows={rows.length} fill>
+      {/* No favourites: the panel; none matching the search: the empty list. */}
+      {rows.length > 0 || search !== '' ? (
+        <SpotRows rows={rows} onTap={onTap} />
+      ) : (
+        <MarketAddCoinWidget
+          scenes={MarketListPageScenes.spot_scenes}
+          type={MarketListPageType.spot}
+          showMore={false}
+          count={6}
+        />
+      )}
+    </TickerListBody>
   );
 }
 

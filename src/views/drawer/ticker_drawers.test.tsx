@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { userCurrentDataProvider } from '../../biz/provider/global/user_current_data_notifier';
 import { futuresTicker, setFutures, setSpot, spotTicker } from '../../biz/provider/ui/market_state.fixture';
+import { refuseTickers } from '../../biz/provider/ui/refused_tickers.fixture';
 import { EventBusUtils } from '../../core/events/event_bus_utils';
 import { S } from '../../l10n/generated/l10n';
 import { SContext } from '../../l10n/s_context';
@@ -138,4 +139,36 @@ describe('both drawers', () => {
       expect(screen.getByTestId(id)).toBeDefined();
     },
   );
+});
+
+describe('both drawers over refused tickers', () => {
+  it.each([
+    {
+      list: 'futures list',
+      market: 'futures',
+      open: () => showBottomTickerSheet('futures_scenes', appStack()),
+      favourites: false,
+    },
+    {
+      list: 'futures favourites',
+      market: 'futures',
+      open: () => showBottomTickerSheet('futures_scenes', appStack()),
+      favourites: true,
+    },
+    { list: 'spot list', market: 'spot', open: () => showBottomSpotTickerSheet(appStack()), favourites: false },
+    { list: 'spot favourites', market: 'spot', open: () => showBottomSpotTickerSheet(appStack()), favourites: true },
+  ] as const)('the $list says so with a retry that brings it, never spinning on or blank', async (each) => {
+    const refusal = await refuseTickers(each.market);
+    host();
+    act(each.open);
+    if (each.favourites) fireEvent.click(screen.getByText(S.current.collect));
+    const failure = await screen.findByTestId('load-failure');
+    expect([screen.queryByTestId('list-loading'), screen.queryByTestId('market-add-coin')]).toEqual([null, null]);
+    refusal.answer();
+    fireEvent.click(within(failure).getByRole('button', { name: S.current.retry }));
+    const brought = () =>
+      each.favourites ? screen.queryAllByTestId('market-add-coin') : document.querySelectorAll('.app-ticker-item');
+    await vi.waitFor(() => expect(brought()).toHaveLength(1));
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+  });
 });

@@ -7,7 +7,9 @@ import { useScreenMetrics } from '../../../core/theme/screen_metrics';
 import { S } from '../../../l10n/generated/l10n';
 import { useNavigator } from '../../../router/page_stack_view';
 import { AppPullToRefresherWidget } from '../../widgets/app_pull_to_refresher_widget';
+import { reloadBalances, useBalancesLoad } from '../../widgets/balances_load';
 import { bottomTabbarHeight } from '../../widgets/custom_floating_tab_bar';
+import { PageLoadBody } from '../../widgets/page_load_body';
 import type { RefreshController } from '../../widgets/refresh/refresh_controller';
 import { AssetsOverviewCard } from './overview/assets_overview_card';
 import { AssetsLinkRow } from './widgets/assets_link_row';
@@ -31,6 +33,7 @@ export function AssetsAccountPage({ account, children }: { account: AssetsAccoun
   const metrics = useScreenMetrics();
   const mounted = useMountedContext();
   const signedIn = () => AppInfoManager.instance.isLogin();
+  const balances = useBalancesLoad();
 
   const refresh = async (controller: RefreshController) => {
     try {
@@ -45,12 +48,15 @@ export function AssetsAccountPage({ account, children }: { account: AssetsAccoun
   return (
     <AppPullToRefresherWidget enablePullDown enablePullUp={false} hideFooterWhenNotFull onRefresh={refresh}>
       <div data-testid={account.testId} style={{ display: 'flow-root' }}>
-        <AssetsOverviewCard view={account.view} />
-        <AssetsLinkRow
-          label={account.ordersLabel(s)}
-          onTap={() => void navigator.push(signedIn() ? account.ordersPath : '/user/login')}
-        />
-        {children}
+        {/* Balances that never came are no account of zeros. */}
+        <PageLoadBody load={balances} onRetry={reloadBalances}>
+          <AssetsOverviewCard view={account.view} />
+          <AssetsLinkRow
+            label={account.ordersLabel(s)}
+            onTap={() => void navigator.push(signedIn() ? account.ordersPath : '/user/login')}
+          />
+          {children}
+        </PageLoadBody>
         <div style={{ height: bottomTabbarHeight(metrics) }} />
       </div>
     </AppPullToRefresherWidget>

@@ -6,7 +6,7 @@ import { GlobalUiBalance } from '../../../biz/models/global/ui/global_ui_balance
 import { assertTransferPageProvider } from '../../../biz/provider/assets/assert_transfer_page_notifier';
 import { copyTradeApplyStatusProvider } from '../../../biz/provider/copy/copy_trade_apply_status_notifier';
 import { FuturePageNotifier } from '../../../biz/provider/futures/page/future_page_notifier';
-import { globalBalanceProvider } from '../../../biz/provider/global/global_balance_notifier';
+import { globalBalanceLoadProvider, globalBalanceProvider } from '../../../biz/provider/global/global_balance_notifier';
 import { globalUserInfoProvider } from '../../../biz/provider/global/global_user_info_notifier';
 import { userCurrentDataProvider } from '../../../biz/provider/global/user_current_data_notifier';
 import {
@@ -15,6 +15,7 @@ import {
 } from '../../../biz/provider/setting/trade_setting_providers';
 import { SharedPreferencesUtil } from '../../../core/cache/shared_preferences_util';
 import { EventBusUtils } from '../../../core/events/event_bus_utils';
+import { refusedRequest } from '../../../core/http/http_failure.fixture';
 import { appLangLocaleProvider } from '../../../l10n/app_lang_locale_provider';
 import { AppLocalizationDelegate } from '../../../l10n/app_localization_delegate';
 import { S } from '../../../l10n/generated/l10n';
@@ -105,6 +106,42 @@ describe('AssetsMainPage tabs', () => {
     const load = vi.spyOn(globalBalanceProvider.read(), 'loadBalance');
     await open();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the wallet tab over refused balances', () => {
+  const refuseBalances = () =>
+    vi
+      .spyOn(globalBalanceProvider.read(), 'loadBalance')
+      .mockImplementation(() => globalBalanceLoadProvider.read().run(() => Promise.reject(refusedRequest('balances'))));
+  afterEach(() => {
+    AppInfoManager.instance.token = '';
+    globalBalanceLoadProvider.read().reset();
+  });
+
+  it('signed in, balances that never came are the failure of each account page, with a retry, never the empty wallet', async () => {
+    AppInfoManager.instance.token = 'token-1';
+    globalBalanceProvider.read().state = GlobalUiBalance.empty();
+    refuseBalances();
+    await open();
+    const failures = screen.getAllByTestId('load-failure');
+    expect(
+      failures.map((failure) => within(failure).getAllByRole('button', { name: S.current.retry, hidden: true })).length,
+    ).toBe(3);
+    expect(screen.queryByTestId('assets-overview-empty')).toBeNull();
+  });
+
+  it('keeps balances that came over a refused reload and says so with a retry', async () => {
+    AppInfoManager.instance.token = 'token-1';
+    setBalance({ spotTotalAmount: '50' });
+    refuseBalances();
+    await open();
+    // Above the tab bar, over every account page: the first failure shown, before the first tab.
+    const notice = screen.getAllByTestId('load-failure')[0];
+    const firstTab = screen.getAllByRole('tab', { hidden: true })[0];
+    expect(notice.compareDocumentPosition(firstTab) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(within(notice).getByRole('button', { name: S.current.retry })).toBeTruthy();
+    expect(screen.getByTestId('assets-overview-page')).toBeTruthy();
   });
 });
 

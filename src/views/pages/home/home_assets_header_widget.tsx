@@ -12,14 +12,12 @@ import { h, r, sp, w } from '../../../core/theme/screen_size';
 import { S } from '../../../l10n/generated/l10n';
 import { AppLoadingView } from '../../widgets/app_loading_view';
 import { AssetIcon } from '../../widgets/asset_icon';
+import { reloadBalances } from '../../widgets/balances_load';
 import { FittedFigure } from '../../widgets/fitted_figure';
-import { retryLoad } from '../../widgets/page_load_body';
 import { ReloadFailureNotice } from '../../widgets/reload_failure_notice';
 import { reachTo, tapAreaClass, tapReach } from '../../widgets/tap_area';
 
 const hiddenAmount = '******';
-
-const reloadBalances = retryLoad('balances', () => globalBalanceProvider.read().loadBalance());
 
 /** The total of the wallet accounts, hidden behind the eye, with a control under it. */
 export function HomeAssetsHeaderWidget({ assertType, bottom }: { assertType: AssertType; bottom: ReactNode }) {

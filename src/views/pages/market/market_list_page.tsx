@@ -15,11 +15,12 @@ import {
   MarketListOrAddCoin,
   type MarketListPageProps,
   MarketSceneList,
+  pageLoading,
   useMarketListTaps,
 } from '../../widgets/market_list/market_scene_list';
 import { searchTickerProvider } from '../../widgets/market_list/search_ticker_provider';
+import { useFuturesFavouritesLoad, useSpotFavouritesLoad } from '../../widgets/market_list/ticker_list_load';
 import { useMarketSources } from '../../widgets/market_list/use_market_sources';
-import { useFuturesTickersHere, useSpotTickersHere } from '../../widgets/market_list/use_tickers_here';
 import { openMarketEditCollectionPage } from './edit/open_market_edit_collection_page';
 
 /** The markets tab's favourites: spot or futures behind a switch, with the edit button. */
@@ -38,13 +39,13 @@ function CollectWithSwitch({ page }: { page: MarketListPageProps }) {
     }
     openMarketEditCollectionPage(navigator, index === 1 ? MarketListPageType.futures : MarketListPageType.spot);
   };
-  const spotLoading = !useSpotTickersHere();
-  const futuresLoading = !useFuturesTickersHere() || page.futuresLoading === true;
+  const spot = useSpotFavouritesLoad();
+  const futures = pageLoading(useFuturesFavouritesLoad(), page.futuresLoading === true);
   const lists = [
-    { rows: spotFavourites(sources, ''), loading: spotLoading, onTap: taps.spot, panelType: MarketListPageType.spot },
+    { rows: spotFavourites(sources, ''), list: spot, onTap: taps.spot, panelType: MarketListPageType.spot },
     {
       rows: sources.futuresCollectPerpetual,
-      loading: futuresLoading,
+      list: futures,
       onTap: taps.futures,
       panelType: MarketListPageType.futures,
     },

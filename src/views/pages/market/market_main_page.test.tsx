@@ -1,9 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { FuturesQuotationService } from '../../../biz/api/futures/futures_quotation_service';
 import { futuresWsQuotationStateProvider } from '../../../biz/provider/futures/quotation/futures_ws_quotation_notifier';
 import { futuresGlobalQuotationStateProvider } from '../../../biz/provider/futures/ticker/futures_ui_agg_quotation_notifier';
 import { spotSymbolQuotationStateWsProvider } from '../../../biz/provider/spot/quotation/spot_symbol_quotation_ws_notifier';
 import { futuresTicker, setFutures, setSpot, spotTicker } from '../../../biz/provider/ui/market_state.fixture';
+import { refuseTickers } from '../../../biz/provider/ui/refused_tickers.fixture';
+import { refusedRequest } from '../../../core/http/http_failure.fixture';
 import { S } from '../../../l10n/generated/l10n';
 import { SContext } from '../../../l10n/s_context';
 import { PageStackView } from '../../../router/page_stack_view';
@@ -81,4 +84,47 @@ describe('MarketMainPage', () => {
       expect(shown().map((e) => e.dataset.testid)).toEqual(['market-add-coin']);
     },
   );
+});
+
+describe('the markets tab over refused tickers', () => {
+  // A test id, or the class of a ticker row.
+  const seen = (tab: HTMLElement, mark: string) =>
+    [...tab.querySelectorAll<HTMLElement>(`[data-testid="${mark}"], .${mark}`)].filter((e) => !e.closest('[hidden]'));
+  it.each([
+    { list: 'futures list', market: 'futures', tab: 'futures', at: 1, switchTo: null, brings: 'app-ticker-item' },
+    { list: 'spot list', market: 'spot', tab: 'spot', at: 2, switchTo: null, brings: 'app-ticker-item' },
+    { list: 'spot favourites', market: 'spot', tab: 'collect', at: 0, switchTo: 'spot', brings: 'market-add-coin' },
+    {
+      list: 'futures favourites',
+      market: 'futures',
+      tab: 'collect',
+      at: 0,
+      switchTo: 'futures',
+      brings: 'market-add-coin',
+    },
+  ] as const)('the $list says so with a retry that brings it, never spinning on or blank', async (each) => {
+    const refusal = await refuseTickers(each.market);
+    openMarkets(each.at);
+    const tab = screen.getByTestId(`market-tab-${each.tab}`);
+    if (each.switchTo) fireEvent.click(within(tab).getByText(S.current[each.switchTo]));
+    await vi.waitFor(() => expect(seen(tab, 'load-failure')).toHaveLength(1));
+    expect([seen(tab, 'list-loading'), seen(tab, each.brings)]).toEqual([[], []]);
+    refusal.answer();
+    fireEvent.click(within(seen(tab, 'load-failure')[0]).getByRole('button', { name: S.current.retry }));
+    await vi.waitFor(() => expect(seen(tab, each.brings)).toHaveLength(1));
+    expect(seen(tab, 'load-failure')).toEqual([]);
+  });
+
+  it('keeps the futures rows over a refused reload and says so', async () => {
+    vi.spyOn(FuturesQuotationService.instance, 'tickers').mockRejectedValue(refusedRequest('tickers'));
+    openMarkets(1);
+    const tab = screen.getByTestId('market-tab-futures');
+    const notice = await within(tab).findByTestId('load-failure');
+    expect(within(notice).getByRole('button', { name: S.current.retry })).toBeTruthy();
+    expect(
+      within(tab)
+        .getAllByRole('button')
+        .filter((b) => b.classList.contains('app-ticker-item')),
+    ).toHaveLength(2);
+  });
 });

@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { useState } from 'react';
 import { futuresAllSymbolProvider } from '../../../biz/provider/futures/ticker/futures_all_symbol_notifier';
 import {
   futuresCollectTickerProvider,
@@ -13,11 +13,9 @@ import {
 import { userCurrentDataProvider } from '../../../biz/provider/global/user_current_data_notifier';
 import {
   spotCollectAllTickerProvider,
-  spotFavouritesLoadProvider,
   spotGlobalQuotationStateProvider,
 } from '../../../biz/provider/spot/quotation/spot_global_quotation_notifier';
 import { EventBusUtils } from '../../../core/events/event_bus_utils';
-import { jointLoad } from '../../../core/state/page_load';
 import { useRead, useWatch } from '../../../core/state/use_watch';
 import { useThemeColors } from '../../../core/theme/app_theme';
 import { cssColor } from '../../../core/theme/color_extension';
@@ -27,10 +25,8 @@ import { useNavigator } from '../../../router/page_stack_view';
 import { AppCustomSwitch } from '../app_custom_switch';
 import { AssetIcon } from '../asset_icon';
 import { useFirstTabContentNotice } from '../first_tab_content';
-import { PageLoadBody } from '../page_load_body';
-import { ListReloadNotice } from '../reload_failure_notice';
 import { tapAreaClass, tapReach } from '../tap_area';
-import { type ListLoad, useListLoad, useSignedInLoad } from '../use_list_load';
+import { useListLoad } from '../use_list_load';
 import { rateSorted, selectedTabProvider } from './home_ticker_lists';
 import { MarketAddCoinWidget } from './market_add_coin_widget';
 import { MarketListPageScenes } from './market_list_page_scenes';
@@ -38,7 +34,8 @@ import { MarketListPageType } from './market_list_page_type';
 import { MarketListWidget } from './market_list_widget';
 import { MarketNavigatorContext } from './market_navigator';
 import { openFuturesKline, openSpotKline } from './market_row_taps';
-import { useFuturesTickerLoad, useSpotTickerLoad, withTickers } from './ticker_list_load';
+import { TickerListBody } from './ticker_list_body';
+import { useFuturesTickerLoad, useSpotFavouritesLoad, withTickers } from './ticker_list_load';
 
 const tabCount = 5;
 const addCoinCount = 6;
@@ -63,28 +60,13 @@ function HomeList({ tickers, onTap }: { tickers: Parameters<typeof MarketListWid
   );
 }
 
-/**
- * A home list's body: its rows once any are here (held over a failed reload, with the notice), else
- * the loading rows or the failure with its retry, never an empty list for tickers that did not come.
- */
-function HomeListBody({ list, rows, children }: { list: ListLoad; rows: number; children: ReactNode }) {
-  return (
-    <>
-      <ListReloadNotice list={list} />
-      <PageLoadBody load={rows > 0 ? 'loaded' : list.load} onRetry={list.onRetry}>
-        {children}
-      </PageLoadBody>
-    </>
-  );
-}
-
 /** A futures ranking: its rows under where the futures tickers stand. */
 function HomeRanking({ tickers, onTap }: { tickers: Parameters<typeof MarketListWidget>[0]['tickers']; onTap: Tap }) {
   const list = useFuturesTickerLoad();
   return (
-    <HomeListBody list={list} rows={tickers.length}>
+    <TickerListBody list={list} rows={tickers.length}>
       <HomeList tickers={tickers} onTap={onTap} />
-    </HomeListBody>
+    </TickerListBody>
   );
 }
 
@@ -93,17 +75,15 @@ export function HomeTickerCollectWidget({ onFuturesTap, onSpotTap }: { onFutures
   useWatch(spotGlobalQuotationStateProvider, (s) => s);
   const selected = useWatch(selectedTabProvider, (i) => i);
   const futuresTickers = useFuturesTickerLoad();
-  const spotTickers = useSpotTickerLoad();
   const futuresFavourites = useListLoad(futuresFavouritesLoadProvider, 'futures favourites', () =>
     futuresGlobalQuotationStateProvider.read().loadAllCollectionList(),
   );
-  const spotFavourites = useSignedInLoad(spotFavouritesLoadProvider);
+  const spotFavourites = useSpotFavouritesLoad();
   const lists = [
     {
       type: MarketListPageType.spot,
       rows: spotCollectAllTickerProvider.read(),
-      // The spot tickers' retry brings the favourites too.
-      load: { ...spotTickers, load: jointLoad(spotTickers.load, spotFavourites) },
+      load: spotFavourites,
       onTap: onSpotTap,
     },
     {
@@ -126,7 +106,7 @@ export function HomeTickerCollectWidget({ onFuturesTap, onSpotTap }: { onFutures
         <div key={list.type} hidden={at !== selected}>
           {built.has(at) && (
             // Favourites that could not be loaded are not "none": no offer to add some.
-            <HomeListBody list={list.load} rows={list.rows.length}>
+            <TickerListBody list={list.load} rows={list.rows.length}>
               {list.rows.length === 0 ? (
                 <MarketAddCoinWidget
                   scenes={MarketListPageScenes.home_scenes}
@@ -137,7 +117,7 @@ export function HomeTickerCollectWidget({ onFuturesTap, onSpotTap }: { onFutures
               ) : (
                 <HomeList tickers={list.rows} onTap={list.onTap} />
               )}
-            </HomeListBody>
+            </TickerListBody>
           )}
         </div>
       ))}

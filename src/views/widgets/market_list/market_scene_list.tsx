@@ -3,8 +3,8 @@ import type { AppUiTicker } from '../../../biz/models/market/app_ui_ticker';
 import { AppStatus } from '../../../core/constants/shared_enums';
 import { useWatch } from '../../../core/state/use_watch';
 import { AppStateView } from '../app_state_view';
-import { ListLoadingView } from '../list_loading_view';
 import { useModalHandle } from '../modal/app_modal_host';
+import type { ListLoad } from '../use_list_load';
 import { MarketAddCoinWidget } from './market_add_coin_widget';
 import { MarketListPageScenes } from './market_list_page_scenes';
 import { MarketListPageType } from './market_list_page_type';
@@ -13,8 +13,14 @@ import { MarketListWidget } from './market_list_widget';
 import { useMarketNavigator } from './market_navigator';
 import { openFuturesKline, openSpotKline, pickFuturesInDrawer, pickSpotInDrawer } from './market_row_taps';
 import { searchTickerProvider } from './search_ticker_provider';
+import { TickerListBody } from './ticker_list_body';
+import {
+  useFuturesFavouritesLoad,
+  useFuturesTickerLoad,
+  useSpotFavouritesLoad,
+  useSpotTickerLoad,
+} from './ticker_list_load';
 import { useMarketSources } from './use_market_sources';
-import { useFuturesTickersHere, useSpotTickersHere } from './use_tickers_here';
 
 export interface MarketListPageProps {
   readonly type: MarketListPageType;
@@ -32,6 +38,10 @@ const recommendationCount = 6;
 
 const futuresDrawerScene = (scene: MarketListPageScenes) =>
   scene === MarketListPageScenes.futures_scenes || scene === MarketListPageScenes.futures_second_scenes;
+
+/** A list whose host is still loading it again: no rows yet is loading, whatever the last load did. */
+export const pageLoading = (list: ListLoad, hostLoading: boolean): ListLoad =>
+  hostLoading ? { ...list, load: 'loading' } : list;
 
 /** Row taps of a page: the markets tab opens charts; a drawer switches the symbol and closes. */
 export function useMarketListTaps(type: MarketListPageType, scenes: MarketListPageScenes) {
@@ -60,18 +70,25 @@ export function useMarketListTaps(type: MarketListPageType, scenes: MarketListPa
 
 interface ListOrPanelProps {
   readonly rows: readonly AppUiTicker[];
-  /** No rows yet is not "no favourites" while this holds. */
-  readonly loading: boolean;
+  /** Where the favourites stand: no rows is "no favourites" only once they have come. */
+  readonly list: ListLoad;
   readonly search: string;
   readonly onTap: (symbol: string) => void;
   readonly panelType: MarketListPageType;
   readonly page: MarketListPageProps;
 }
 
-/** A favourites list, loading while it can still fill, "no_data" while a search finds none, or the add-coin panel. */
-export function MarketListOrAddCoin({ rows, loading, search, onTap, panelType, page }: ListOrPanelProps) {
+/** A favourites list: its rows, "no_data" while a search finds none, or the add-coin panel, once the favourites have come. */
+export function MarketListOrAddCoin({ rows, list, search, onTap, panelType, page }: ListOrPanelProps) {
+  return (
+    <TickerListBody list={list} rows={rows.length} fill>
+      <FavouritesContent rows={rows} search={search} onTap={onTap} panelType={panelType} page={page} />
+    </TickerListBody>
+  );
+}
+
+function FavouritesContent({ rows, search, onTap, panelType, page }: Omit<ListOrPanelProps, 'list'>) {
   const content = favouritesContent(rows, search);
-  if (content !== 'list' && loading) return <ListLoadingView />;
   if (content === 'no_data') {
     return <AppStateView status={AppStatus.noData} scrollable={false} mainAxisSize="min" mainAxisAlignment="start" />;
   }
@@ -103,15 +120,17 @@ export function MarketSceneList({ page }: { page: MarketListPageProps }) {
   const sources = useMarketSources();
   const search = useWatch(searchTickerProvider, (t) => t);
   const taps = useMarketListTaps(page.type, page.scenes);
-  const spotTickersHere = useSpotTickersHere();
-  const futuresTickersHere = useFuturesTickersHere();
+  const spotTickers = useSpotTickerLoad();
+  const futuresTickers = useFuturesTickerLoad();
+  const spotFavourites = useSpotFavouritesLoad();
+  const futuresFavourites = useFuturesFavouritesLoad();
   const rows = marketListRows(page.type, page.scenes, search, sources);
   if (page.type === MarketListPageType.collect) {
     const spot = page.scenes === MarketListPageScenes.spot_scenes;
     return (
       <MarketListOrAddCoin
         rows={rows}
-        loading={!(spot ? spotTickersHere : futuresTickersHere)}
+        list={spot ? spotFavourites : futuresFavourites}
         search={search}
         onTap={spot ? taps.spot : taps.futures}
         panelType={page.type}
@@ -120,14 +139,17 @@ export function MarketSceneList({ page }: { page: MarketListPageProps }) {
     );
   }
   const isSpot = page.type === MarketListPageType.spot;
+  const list = isSpot ? spotTickers : futuresTickers;
   return (
-    <MarketListWidget
-      tickers={rows}
-      onTap={isSpot ? taps.spot : taps.futures}
-      scenes={MarketListPageScenes.main_scenes}
-      scrollable
-      isSpot={isSpot}
-      padding={page.bottomInset && `0 0 ${page.bottomInset}`}
-    />
+    <TickerListBody list={pageLoading(list, !isSpot && page.futuresLoading === true)} rows={rows.length} fill>
+      <MarketListWidget
+        tickers={rows}
+        onTap={isSpot ? taps.spot : taps.futures}
+        scenes={MarketListPageScenes.main_scenes}
+        scrollable
+        isSpot={isSpot}
+        padding={page.bottomInset && `0 0 ${page.bottomInset}`}
+      />
+    </TickerListBody>
   );
 }

@@ -4,11 +4,13 @@ import {
   futuresSymbolLoadProvider,
 } from '../../../biz/provider/futures/ticker/futures_all_symbol_notifier';
 import {
+  futuresFavouritesLoadProvider,
   futuresGlobalQuotationStateProvider,
   futuresTickersLoadProvider,
 } from '../../../biz/provider/futures/ticker/futures_ui_agg_quotation_notifier';
 import { userCurrentDataProvider } from '../../../biz/provider/global/user_current_data_notifier';
 import {
+  spotFavouritesLoadProvider,
   spotGlobalQuotationStateProvider,
   spotTickersLoadProvider,
 } from '../../../biz/provider/spot/quotation/spot_global_quotation_notifier';
@@ -20,7 +22,7 @@ import type { FuturesUnderlyingType } from '../../../core/constants/futures_enum
 import { jointLoad, type PageLoad } from '../../../core/state/page_load';
 import { useWatch } from '../../../core/state/use_watch';
 import { retryLoad } from '../page_load_body';
-import type { ListLoad } from '../use_list_load';
+import { type ListLoad, useSignedInLoad } from '../use_list_load';
 
 /**
  * Where a list built from a market's tickers stands. Once any ticker is here it has come, and a failed
@@ -80,4 +82,22 @@ export function useSpotTickerLoad(): ListLoad {
   const tickers = useWatch(spotTickersLoadProvider, (s) => s);
   const symbols = useWatch(spotSymbolLoadProvider, (s) => s);
   return { ...tickerListLoad(here, tickers, symbols), onRetry: retryLoad('spot tickers', reloadSpotTickers) };
+}
+
+/** Where the spot favourites stand: the tickers' load and the favourites' own, which the tickers' retry brings too. */
+export function useSpotFavouritesLoad(): ListLoad {
+  const tickers = useSpotTickerLoad();
+  const favourites = useSignedInLoad(spotFavouritesLoadProvider);
+  return { ...tickers, load: jointLoad(tickers.load, favourites) };
+}
+
+/** Where the futures favourites stand, for a list whose host loads them: the tickers' load and the favourites' own. */
+export function useFuturesFavouritesLoad(): ListLoad {
+  const tickers = useFuturesTickerLoad();
+  const favourites = useSignedInLoad(futuresFavouritesLoadProvider);
+  return withTickers(tickers, {
+    load: favourites,
+    reloadFailed: false,
+    onRetry: retryLoad('futures favourites', () => futuresGlobalQuotationStateProvider.read().loadAllCollectionList()),
+  });
 }

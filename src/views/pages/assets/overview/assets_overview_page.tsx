@@ -12,8 +12,10 @@ import { useNavigator } from '../../../../router/page_stack_view';
 import { VectorAnimation } from '../../../widgets/animation/vector_animation';
 import { AppPullToRefresherWidget } from '../../../widgets/app_pull_to_refresher_widget';
 import { AssetIcon } from '../../../widgets/asset_icon';
+import { reloadBalances, useBalancesLoad } from '../../../widgets/balances_load';
 import { bottomTabbarHeight } from '../../../widgets/custom_floating_tab_bar';
 import { FittedFigure } from '../../../widgets/fitted_figure';
+import { PageLoadBody } from '../../../widgets/page_load_body';
 import type { RefreshController } from '../../../widgets/refresh/refresh_controller';
 import type { TabController } from '../../../widgets/tab_controller';
 import { AssetsLinkRow } from '../widgets/assets_link_row';
@@ -102,6 +104,8 @@ export function AssetsOverviewPage({ tabController }: { readonly tabController: 
   const metrics = useScreenMetrics();
   const balance = useWatch(globalBalanceProvider, (state) => state);
   const shown = useMountedContext();
+  // Balances that never came are no empty wallet.
+  const load = useBalancesLoad();
 
   const refresh = async (controller: RefreshController) => {
     try {
@@ -112,6 +116,7 @@ export function AssetsOverviewPage({ tabController }: { readonly tabController: 
     }
   };
 
+  if (load !== 'loaded') return <PageLoadBody load={load} onRetry={reloadBalances} />;
   if (BalanceUtil.totalBalance(balance, 'TOTAL').isZero()) return <EmptyWallet />;
   return (
     <AppPullToRefresherWidget enablePullDown enablePullUp={false} hideFooterWhenNotFull onRefresh={refresh}>

@@ -1,10 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
 import { GlobalUiBalance } from '../../../../biz/models/global/ui/global_ui_balance';
-import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
+import {
+  globalBalanceLoadProvider,
+  globalBalanceProvider,
+} from '../../../../biz/provider/global/global_balance_notifier';
 import { spotWalletCostProvider } from '../../../../biz/provider/spot/asset/spot_wallet_cost_notifier';
 import { spotRow } from '../../../../biz/util/balance_records.fixture';
+import { refusedRequest } from '../../../../core/http/http_failure.fixture';
 import { S } from '../../../../l10n/generated/l10n';
 import { SContext } from '../../../../l10n/s_context';
 import { testStack } from '../../../../router/page_stack.fixture';
@@ -65,5 +69,35 @@ describe('AssetsSpotPage', () => {
     });
     expect(screen.queryByTestId('list-loading')).toBeNull();
     expect(emptyPicture()).not.toBeNull();
+  });
+
+  it('signed in, says so with a retry when the first balances are refused, and the retry brings the rows', async () => {
+    AppInfoManager.instance.token = 'token-1';
+    vi.spyOn(spotWalletCostProvider.read(), 'loadForCoins').mockResolvedValue();
+    await globalBalanceLoadProvider
+      .read()
+      .run(() => Promise.reject(refusedRequest('balances')))
+      .catch(() => undefined);
+    await open([], false);
+    const failure = screen.getByTestId('load-failure');
+    // The failure's own picture is the kit's; the empty account's stands outside any failure.
+    const emptyPictures = [...document.querySelectorAll('img[src$="image_bill_empty.png"]')].filter(
+      (img) => !failure.contains(img),
+    );
+    expect([screen.queryByTestId('list-loading'), emptyPictures]).toEqual([null, []]);
+    vi.spyOn(globalBalanceProvider.read(), 'loadBalance').mockImplementation(() =>
+      globalBalanceLoadProvider.read().run(async () => {
+        const rows = [spotRow('USDT', { balance: '10' })];
+        const state = globalBalanceProvider.read().state;
+        globalBalanceProvider.read().state = {
+          ...state,
+          hasLoad: true,
+          spotBalancesMap: new Map(rows.map((r) => [r.coin, r])),
+        };
+      }),
+    );
+    fireEvent.click(within(failure).getByRole('button', { name: S.current.retry }));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect([screen.getAllByTestId('assets-spot-row').length, screen.queryByTestId('load-failure')]).toEqual([1, null]);
   });
 });

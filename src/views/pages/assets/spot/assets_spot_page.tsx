@@ -10,7 +10,6 @@ import { h, w } from '../../../../core/theme/screen_size';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { useDisplayRate } from '../../../widgets/display_rate';
-import { ListLoadingView } from '../../../widgets/list_loading_view';
 import { type AssetsAccount, AssetsAccountPage } from '../assets_account_page';
 import { BalanceItem } from './assets_spot_balance_item';
 import { buildSpotWalletRows } from './assets_spot_rows';
@@ -33,9 +32,6 @@ const spotAccount: AssetsAccount = {
 /** The spot account: its card, the order-history link and one live row per coin. */
 export function AssetsSpotPage() {
   const balances = useWatch(globalBalanceProvider, (state) => state.spotBalancesMap);
-  // Signed in, no rows before the first balances is not an empty account.
-  const balancesLoading =
-    useWatch(globalBalanceProvider, (state) => !state.hasLoad) && AppInfoManager.instance.isLogin();
   const tickers = useWatch(spotGlobalQuotationStateProvider, (quotation) => quotation.tickerMap);
   const costs = useWatch(spotWalletCostProvider, (state) => state.cardsByCoin);
   const code = useWatch(userCurrentDataProvider, (state) => state.currencyCode);
@@ -52,9 +48,7 @@ export function AssetsSpotPage() {
   const rows = buildSpotWalletRows(balances, tickers, costs, rate);
   return (
     <AssetsAccountPage account={spotAccount}>
-      {rows.length === 0 && balancesLoading ? (
-        <ListLoadingView />
-      ) : rows.length === 0 ? (
+      {rows.length === 0 ? (
         <div style={{ display: 'flex', justifyContent: 'center', paddingTop: h(40) }}>
           <AssetIcon asset="assets/images/default/3x/image_bill_empty.png" width={w(120)} height={w(120)} />
         </div>
