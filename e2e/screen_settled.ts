@@ -2,8 +2,9 @@ import type { Locator, Page } from '@playwright/test';
 
 /**
  * Resolves once nothing on the screen is still moving into place: no finite CSS animation or transition
- * runs (page slides, sheet and dialog entrances) and the toolkit's spring-driven sheets and masks have
- * kept their place and opacity for three frames, with the pictures in view loaded. Looping animations
+ * runs (page slides, sheet and dialog entrances) and the toolkit's spring-driven sheets, masks and tab
+ * pagers (a swiper's track, moved frame by frame, no browser animation) have kept their place and opacity
+ * for three frames, with the pictures in view loaded. Looping animations
  * (spinners) and the live book's bars do not count.
  */
 export async function screenSettled(page: Page): Promise<void> {
@@ -21,7 +22,7 @@ export async function screenSettled(page: Page): Promise<void> {
                 a.playState === 'running' && a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY && !live(a),
             );
         const springs = () =>
-          Array.from(document.querySelectorAll<HTMLElement>('.adm-popup-body, .adm-mask'), (el) => {
+          Array.from(document.querySelectorAll<HTMLElement>('.adm-popup-body, .adm-mask, .adm-swiper-track-inner'), (el) => {
             return `${el.style.transform}|${el.style.opacity}`;
           }).join(';');
         // Pictures in view have loaded (or failed: a broken one is complete too).

@@ -124,10 +124,11 @@ describe('the wallet tab over refused balances', () => {
     globalBalanceProvider.read().state = GlobalUiBalance.empty();
     refuseBalances();
     await open();
+    // The overview, futures, spot and copy pages: each tells the failure in its own place.
     const failures = screen.getAllByTestId('load-failure');
     expect(
       failures.map((failure) => within(failure).getAllByRole('button', { name: S.current.retry, hidden: true })).length,
-    ).toBe(3);
+    ).toBe(4);
     expect(screen.queryByTestId('assets-overview-empty')).toBeNull();
   });
 

@@ -1,10 +1,15 @@
 import { act, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
 import { GlobalUiBalance } from '../../../../biz/models/global/ui/global_ui_balance';
 import { copyLeaderProvider } from '../../../../biz/provider/copy/copy_leader_notifier';
 import { copyMyFollowProvider } from '../../../../biz/provider/copy/copy_my_follow_notifier';
 import { copyTradeApplyStatusProvider } from '../../../../biz/provider/copy/copy_trade_apply_status_notifier';
-import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
+import {
+  globalBalanceLoadProvider,
+  globalBalanceProvider,
+} from '../../../../biz/provider/global/global_balance_notifier';
+import { refusedRequest } from '../../../../core/http/http_failure.fixture';
 import type { PageLoad } from '../../../../core/state/page_load';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { AppColors } from '../../../../core/theme/theme_color';
@@ -21,6 +26,11 @@ function leadState(state: number, load: PageLoad = 'loaded'): void {
 
 async function open(balance: Partial<GlobalUiBalance> = {}) {
   globalBalanceProvider.read().state = { ...GlobalUiBalance.empty(), hasLoad: true, ...balance };
+  openPage();
+  await act(() => vi.advanceTimersByTimeAsync(400));
+}
+
+function openPage() {
   const stack = testStack('/');
   render(
     <SContext value={S.current}>
@@ -28,7 +38,6 @@ async function open(balance: Partial<GlobalUiBalance> = {}) {
     </SContext>,
   );
   act(() => void stack.pushPage({ build: () => <AssetsCopyPage />, transition: 'default' }));
-  await act(() => vi.advanceTimersByTimeAsync(400));
 }
 
 const figures = () => screen.getByTestId('assets-copy-figures').textContent;
@@ -99,5 +108,29 @@ describe('reloadCopyAssets', () => {
     vi.spyOn(globalBalanceProvider.read(), 'loadBalance').mockRejectedValue(new Error('down'));
     vi.spyOn(copyTradeApplyStatusProvider.read(), 'loadData').mockResolvedValue();
     await expect(reloadCopyAssets(() => true)).rejects.toThrow('down');
+  });
+});
+
+describe('AssetsCopyPage balances', () => {
+  it('signed in, says so with a retry when the first balances are refused, never a card of zeros, and the retry brings it', async () => {
+    AppInfoManager.instance.token = 'token-1';
+    leadState(0);
+    await globalBalanceLoadProvider
+      .read()
+      .run(() => Promise.reject(refusedRequest('balances')))
+      .catch(() => undefined);
+    globalBalanceProvider.read().state = GlobalUiBalance.empty();
+    openPage();
+    await act(() => vi.advanceTimersByTimeAsync(400));
+    const failure = screen.getByTestId('load-failure');
+    expect(screen.queryByTestId('assets-copy-figures')).toBeNull();
+    vi.spyOn(globalBalanceProvider.read(), 'loadBalance').mockImplementation(() =>
+      globalBalanceLoadProvider.read().run(async () => {
+        globalBalanceProvider.read().state = { ...GlobalUiBalance.empty(), hasLoad: true, copyTotalAvailable: '12' };
+      }),
+    );
+    await act(async () => within(failure).getByRole('button', { name: S.current.retry }).click());
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect([screen.queryByTestId('load-failure'), figures()]).toEqual([null, expect.stringContaining('12.0000')]);
   });
 });
