@@ -293,6 +293,23 @@ describe('the latest trades', () => {
     expect(rows[0]).toHaveTextContent('01:02:32卖出65029.12');
     expect(rows[9]).toHaveTextContent('01:02:23买入65020.12');
   });
+
+  it('whose load failed with none come shows the failure under the headings; its retry loads them again', () => {
+    const load = vi.spyOn(futuresSymbolQuotationStateProvider.read(), 'load').mockResolvedValue();
+    setQuotation({ deal: [] });
+    act(() => {
+      futuresQuotationLoadProvider.read().state = 'failed';
+    });
+    withS(<KlineOrderWidget market={futuresKlineMarket} />);
+    const trades = screen.getByTestId('kline-trades');
+    expect(within(trades).getByText(S.current.time)).toBeInTheDocument();
+    fireEvent.click(within(trades).getByRole('button', { name: S.current.retry }));
+    expect(load).toHaveBeenCalledOnce();
+    // A trade the socket brings is shown in its place.
+    setQuotation({ deal: [{ price: '1', amount: '1', bidAskType: 'BID', time: 0 }] });
+    expect(within(trades).queryByTestId('load-failure')).toBeNull();
+    expect(within(trades).getAllByTestId('kline-trade-row')).toHaveLength(1);
+  });
 });
 
 describe('the chart', () => {
