@@ -3,7 +3,10 @@ import { FuturesQuotationService } from '../../api/futures/futures_quotation_ser
 import { HttpFuturesDepth } from '../../models/futures/http/http_futures_depth';
 import { HttpFuturesFundingRate } from '../../models/futures/http/http_futures_funding_rate';
 import { HttpFuturesTicker } from '../../models/futures/http/http_futures_ticker';
+import { KlineInterval } from '../../models/kline/kline_interval';
+import type { UiCandle } from '../../models/kline/ui_candle';
 import {
+  futuresCandleLoadProvider,
   futuresQuotationLoadProvider,
   futuresSymbolQuotationStateProvider,
 } from '../../provider/futures/quotation/futures_symbol_quotation_notifier';
@@ -13,6 +16,7 @@ import { userCurrentDataProvider } from '../../provider/global/user_current_data
 // refused first load is a failure, a refused reload over what came is not, and another symbol starts afresh.
 
 let refused = false;
+let candlesRefused = false;
 
 function gateway(): void {
   const service = FuturesQuotationService.instance;
@@ -21,7 +25,9 @@ function gateway(): void {
     return value();
   };
   const t = Date.UTC(2026, 0, 1);
-  vi.spyOn(service, 'symbolKline').mockImplementation(() => answer(() => []));
+  vi.spyOn(service, 'symbolKline').mockImplementation(() =>
+    candlesRefused ? Promise.reject(new Error('connection reset')) : answer(() => []),
+  );
   vi.spyOn(service, 'symbolDepth').mockImplementation(() =>
     answer(() => HttpFuturesDepth.fromJson({ s: 'btc_usdt', t, a: [], b: [] })),
   );
@@ -51,6 +57,7 @@ const select = (symbol: string) =>
 
 beforeEach(() => {
   refused = false;
+  candlesRefused = false;
   gateway();
   vi.spyOn(console, 'error').mockImplementation(() => {});
   select('btc_usdt');
@@ -75,5 +82,44 @@ describe("the symbol's quotation load", () => {
     refused = true;
     await expect(load()).rejects.toThrow('connection reset');
     expect(phase()).toBe('failed');
+  });
+});
+
+describe("the shown candles' load", () => {
+  const quotation = () => futuresSymbolQuotationStateProvider.read();
+  const candlePhase = () => futuresCandleLoadProvider.read().state;
+  const candle: UiCandle = {
+    symbol: 'btc_usdt',
+    pricePrecision: 2,
+    ...{ open: '1', close: '1', high: '1', low: '1', amount: '1', volume: '1' },
+    typ: '15m',
+    time: 1,
+  };
+  const changeInterval = () =>
+    quotation()
+      .loadKline(KlineInterval.value('hour1'), userCurrentDataProvider.read().state)
+      .catch(() => undefined);
+
+  it.each([
+    // The rest came; the candles of the interval changed to did not, and none were held.
+    ['none held: the failure, though the rest of the quotation came', [], 'failed'],
+    ['held ones stay shown over the refusal', [candle], 'loaded'],
+  ])('an interval whose candles are refused, %s', async (_, held, after) => {
+    await load();
+    quotation().state = { ...quotation().state, klines: held };
+    candlesRefused = true;
+    await changeInterval();
+    expect(phase()).toBe('loaded');
+    expect(candlePhase()).toBe(after);
+    expect(quotation().state.klines).toEqual(held);
+  });
+
+  it("a full load's refused candles fail, and its retry brings them", async () => {
+    candlesRefused = true;
+    await load().catch(() => undefined);
+    expect(candlePhase()).toBe('failed');
+    candlesRefused = false;
+    await load();
+    expect(candlePhase()).toBe('loaded');
   });
 });

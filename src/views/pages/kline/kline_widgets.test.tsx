@@ -4,6 +4,7 @@ import { FuturesUiSymbolConfig } from '../../../biz/models/futures/ui/futures_ui
 import { KlineInterval } from '../../../biz/models/kline/kline_interval';
 import { AppUiTicker } from '../../../biz/models/market/app_ui_ticker';
 import {
+  futuresCandleLoadProvider,
   futuresQuotationLoadProvider,
   futuresSymbolQuotationStateProvider,
 } from '../../../biz/provider/futures/quotation/futures_symbol_quotation_notifier';
@@ -306,7 +307,7 @@ describe('the latest trades', () => {
     fireEvent.click(within(trades).getByRole('button', { name: S.current.retry }));
     expect(load).toHaveBeenCalledOnce();
     // A trade the socket brings is shown in its place.
-    setQuotation({ deal: [{ price: '1', amount: '1', bidAskType: 'BID', time: 0 }] });
+    setQuotation({ deal: [{ symbol: 'btc_usdt', pricePrecision: 1, price: '1', amount: '1', bidAskType: 'BID', time: 0 }] });
     expect(within(trades).queryByTestId('load-failure')).toBeNull();
     expect(within(trades).getAllByTestId('kline-trade-row')).toHaveLength(1);
   });
@@ -317,7 +318,7 @@ describe('the chart', () => {
     vi.spyOn(futuresSymbolQuotationStateWsProvider.read(), 'subKline').mockImplementation(() => {});
     const load = vi.spyOn(futuresSymbolQuotationStateProvider.read(), 'load').mockResolvedValue();
     act(() => {
-      futuresQuotationLoadProvider.read().state = 'failed';
+      futuresCandleLoadProvider.read().state = 'failed';
     });
     withS(<KlineChartWidget market={futuresKlineMarket} />);
     expect(screen.queryByTestId('kline-chart-box')).toBeNull();

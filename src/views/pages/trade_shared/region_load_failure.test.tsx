@@ -4,12 +4,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { InnerFuturesUiDepth } from '../../../biz/models/futures/ui/futures_ui_depth';
 import type { SymbolQuotationModel } from '../../../biz/models/market/symbol_quotation_model';
 import {
+  futuresCandleLoadProvider,
   futuresQuotationLoadProvider,
   futuresSymbolQuotationStateProvider,
 } from '../../../biz/provider/futures/quotation/futures_symbol_quotation_notifier';
 import { futuresSymbolQuotationStateWsProvider } from '../../../biz/provider/futures/quotation/futures_symbol_quotation_ws_notifier';
 import { showFutureKlineProvider, showSpotKlineProvider } from '../../../biz/provider/setting/trade_setting_providers';
 import {
+  spotCandleLoadProvider,
   spotQuotationLoadProvider,
   spotSymbolQuotationStateProvider,
 } from '../../../biz/provider/spot/quotation/spot_symbol_quotation_notifier';
@@ -43,6 +45,7 @@ interface Market {
   readonly name: string;
   readonly quotation: () => Quotation;
   readonly phase: Provider<PageLoadNotifier>;
+  readonly candles: Provider<PageLoadNotifier>;
   readonly book: ReactNode;
   readonly chart: ReactNode;
   readonly bookRows: string;
@@ -54,6 +57,7 @@ const markets: readonly Market[] = [
     name: 'futures',
     quotation: () => futuresSymbolQuotationStateProvider.read(),
     phase: futuresQuotationLoadProvider,
+    candles: futuresCandleLoadProvider,
     book: <FutureMainDepthWidget />,
     chart: <FutureMainKLineWidget />,
     bookRows: 'depth-asks',
@@ -63,6 +67,7 @@ const markets: readonly Market[] = [
     name: 'spot',
     quotation: () => spotSymbolQuotationStateProvider.read(),
     phase: spotQuotationLoadProvider,
+    candles: spotCandleLoadProvider,
     book: <SpotDepthWidget />,
     chart: <SpotMainKLineWidget />,
     bookRows: 'spot-depth-asks',
@@ -111,7 +116,7 @@ describe.each(markets)('the $name trading page, its quotation refused', (market)
     const load = vi.spyOn(market.quotation(), 'load').mockResolvedValue();
     act(() => market.showChart());
     show(market.chart);
-    fail();
+    act(() => (market.candles.read().state = 'failed'));
     fireEvent.click(screen.getByRole('button', { name: S.current.retry }));
     expect(load).toHaveBeenCalledOnce();
     expect(screen.getByRole('tablist')).toBeVisible();
