@@ -307,7 +307,9 @@ describe('the latest trades', () => {
     fireEvent.click(within(trades).getByRole('button', { name: S.current.retry }));
     expect(load).toHaveBeenCalledOnce();
     // A trade the socket brings is shown in its place.
-    setQuotation({ deal: [{ symbol: 'btc_usdt', pricePrecision: 1, price: '1', amount: '1', bidAskType: 'BID', time: 0 }] });
+    setQuotation({
+      deal: [{ symbol: 'btc_usdt', pricePrecision: 1, price: '1', amount: '1', bidAskType: 'BID', time: 0 }],
+    });
     expect(within(trades).queryByTestId('load-failure')).toBeNull();
     expect(within(trades).getAllByTestId('kline-trade-row')).toHaveLength(1);
   });
