@@ -108,9 +108,12 @@ export abstract class SymbolQuotationNotifier<
    */
   readonly candleLoad = new PageLoadNotifier();
   private phaseSymbol: string | null = null;
+  /** The symbol whose book, ticker, candles and trades the state holds. */
+  private shownSymbol: string | null = null;
 
   protected constructor(
-    initial: S,
+    /** The state before any symbol: what another symbol starts from. */
+    private readonly initial: S,
     protected readonly market: SymbolQuotationMarket<S, C, B, T, D>,
   ) {
     super(initial);
@@ -152,10 +155,21 @@ export abstract class SymbolQuotationNotifier<
   }
 
   protected _prepareBeforeLoad(symbol: string, fetchInterval: string): void {
-    const { ticker } = this.state;
-    if (ticker.symbol !== '' && ticker.symbol !== symbol) this.patchCore({ klines: [], isKLineLoading: true });
+    // Before any load, only a ticker the socket merged tells whose state is held.
+    const held = this.shownSymbol ?? this.state.ticker.symbol;
+    if (held !== '' && held !== symbol) this.dropShown();
+    this.shownSymbol = symbol;
     this._applyKlinesFromCache(symbol, fetchInterval);
     this._seedTickerFromGlobal(symbol);
+  }
+
+  /**
+   * Another symbol is selected: the book, ticker, candles, trades and the market's own figures held are
+   * the previous one's, never to show under the new name, whether its load then comes or fails.
+   */
+  private dropShown(): void {
+    this.depthBuild.drop();
+    this.publish({ ...this.initial, isLoading: this.state.isLoading, isKLineLoading: true });
   }
 
   private _applyKlinesFromCache(symbol: string, fetchInterval: string): void {

@@ -83,6 +83,26 @@ describe("the symbol's quotation load", () => {
     await expect(load()).rejects.toThrow('connection reset');
     expect(phase()).toBe('failed');
   });
+
+  it("another symbol whose load is refused shows none of the previous one's book, ticker, trades or funding", async () => {
+    await load();
+    const quotation = futuresSymbolQuotationStateProvider.read();
+    const held = quotation.state;
+    const row = { price: '65000', amount: '1', priceStr: '65000', amountStr: '1', process: 1 };
+    quotation.state = {
+      ...held,
+      depth: { ...held.depth, bids: [row], asks: [row] },
+      deal: [{ ...row, symbol: 'btc_usdt', pricePrecision: 1, bidAskType: 'BID', time: 1 }],
+      fundingRate: { ...held.fundingRate, fundingRate: '0.0001' },
+    };
+    select('eth_usdt');
+    refused = true;
+    await load().catch(() => undefined);
+    const shown = quotation.state;
+    expect([shown.depth.bids, shown.depth.asks, shown.deal, shown.klines]).toEqual([[], [], [], []]);
+    expect(shown.ticker.symbol).not.toBe('btc_usdt');
+    expect(shown.fundingRate.fundingRate).not.toBe('0.0001');
+  });
 });
 
 describe("the shown candles' load", () => {
