@@ -32,7 +32,7 @@ export function KlineChartWidget({ market }: { market: KlineMarket }) {
   const mainUnits = market.mainChartUnits;
   const boxUnits = mainUnits + secondaryUnits * chart.secondaryStateList.length;
   const depth = chart.showDepth ? klineDepthPoints(chart.quotation.depth) : null;
-  const failed = useQuotationFailed(market.candleLoad) && chart.quotation.klines.length === 0;
+  const failed = useQuotationFailed(market.candleLoad, market.kind) && chart.quotation.klines.length === 0;
   const loadingOverlay = !chart.isLoadingMore ? null : market.kind === 'futures' ? (
     <AppLoadingView width={60} height={60} />
   ) : (

@@ -27,7 +27,7 @@ export function KlineOrderWidget({ market }: { market: KlineMarket }) {
   const data = useWatch(userCurrentDataProvider, (d) => d);
   const deal = useWatch(market.quotation, (q) => q.deal);
   // Trades the socket brought meanwhile are shown; none at all after a failed load is the failure, not a quiet market.
-  const failed = useQuotationFailed(market.quotationLoad) && deal.length === 0;
+  const failed = useQuotationFailed(market.quotationLoad, market.kind) && deal.length === 0;
   useWatch(market.symbolsVersion, (v) => v);
   const names = market.namesOf(market.symbolOf(data));
   const heading = { fontSize: sp(11), color: cssColor(grey), fontWeight: 400, height: h(24), padding: 0 };

@@ -9,6 +9,11 @@ import {
   futuresSymbolQuotationStateProvider,
 } from '../../../biz/provider/futures/quotation/futures_symbol_quotation_notifier';
 import { futuresSymbolQuotationStateWsProvider } from '../../../biz/provider/futures/quotation/futures_symbol_quotation_ws_notifier';
+import {
+  futuresAllSymbolProvider,
+  futuresSymbolLoadProvider,
+} from '../../../biz/provider/futures/ticker/futures_all_symbol_notifier';
+import { userCurrentDataProvider } from '../../../biz/provider/global/user_current_data_notifier';
 import { showFutureKlineProvider, showSpotKlineProvider } from '../../../biz/provider/setting/trade_setting_providers';
 import {
   spotCandleLoadProvider,
@@ -16,6 +21,10 @@ import {
   spotSymbolQuotationStateProvider,
 } from '../../../biz/provider/spot/quotation/spot_symbol_quotation_notifier';
 import { spotSymbolQuotationStateWsProvider } from '../../../biz/provider/spot/quotation/spot_symbol_quotation_ws_notifier';
+import {
+  spotAllSymbolProvider,
+  spotSymbolLoadProvider,
+} from '../../../biz/provider/spot/symbol/spot_all_symbol_notifier';
 import type { PageLoadNotifier } from '../../../core/state/page_load';
 import type { Provider } from '../../../core/state/provider';
 import type { StateNotifier } from '../../../core/state/state_notifier';
@@ -46,6 +55,9 @@ interface Market {
   readonly quotation: () => Quotation;
   readonly phase: Provider<PageLoadNotifier>;
   readonly candles: Provider<PageLoadNotifier>;
+  /** The symbol list the quotation follows, and its reload. */
+  readonly symbols: () => PageLoadNotifier;
+  readonly symbolList: () => { reloadAllSymbol(underlyingType: never): Promise<void> };
   readonly book: ReactNode;
   readonly chart: ReactNode;
   readonly bookRows: string;
@@ -58,6 +70,8 @@ const markets: readonly Market[] = [
     quotation: () => futuresSymbolQuotationStateProvider.read(),
     phase: futuresQuotationLoadProvider,
     candles: futuresCandleLoadProvider,
+    symbols: () => futuresSymbolLoadProvider(userCurrentDataProvider.read().state.underlyingType).read(),
+    symbolList: () => futuresAllSymbolProvider.read(),
     book: <FutureMainDepthWidget />,
     chart: <FutureMainKLineWidget />,
     bookRows: 'depth-asks',
@@ -68,6 +82,8 @@ const markets: readonly Market[] = [
     quotation: () => spotSymbolQuotationStateProvider.read(),
     phase: spotQuotationLoadProvider,
     candles: spotCandleLoadProvider,
+    symbols: () => spotSymbolLoadProvider.read(),
+    symbolList: () => spotAllSymbolProvider.read(),
     book: <SpotDepthWidget />,
     chart: <SpotMainKLineWidget />,
     bookRows: 'spot-depth-asks',
@@ -96,6 +112,17 @@ describe.each(markets)('the $name trading page, its quotation refused', (market)
     fireEvent.click(screen.getByRole('button', { name: S.current.retry }));
     expect(load).toHaveBeenCalledOnce();
     expect(failure).toHaveTextContent(S.current.load_failed);
+  });
+
+  it('the symbol list refused, so that the quotation never loaded: the failure, whose retry loads the list, then the quotation', async () => {
+    const reload = vi.spyOn(market.symbolList(), 'reloadAllSymbol').mockResolvedValue();
+    const load = vi.spyOn(market.quotation(), 'load').mockResolvedValue();
+    show(market.book);
+    act(() => (market.symbols().state = 'failed'));
+    expect(screen.queryByTestId(market.bookRows)).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: S.current.retry }));
+    expect(reload).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(load).toHaveBeenCalledOnce());
   });
 
   it('a book that comes by the socket after the failure is shown', () => {

@@ -28,7 +28,7 @@ export function FutureMainKLineWidget() {
   const symbol = useWatch(userCurrentDataProvider, (d) => d.currentSymbol);
   const pricePrecision = futuresSymbolKeyProvider(symbol).read().pricePrecision;
   const klines = useWatch(futuresSymbolQuotationStateProvider, (q) => q.klines);
-  const failed = useQuotationFailed(futuresCandleLoadProvider);
+  const failed = useQuotationFailed(futuresCandleLoadProvider, 'futures');
   const [interval, setInterval] = useState<KlineInterval>('minute15');
   const next = KlineInterval.fromString(klineType);
   if (shown && next !== interval) setInterval(next);

@@ -35,7 +35,7 @@ export function SpotMainKLineWidget() {
   useWatch(spotAllSymbolProvider, (st) => st.symbolMap.get(pair));
   const pricePrecision = spotSymbolKeyProvider(pair).read().pricePrecision;
   const klines = useWatch(spotSymbolQuotationStateProvider, (q) => q.klines);
-  const failed = useQuotationFailed(spotCandleLoadProvider);
+  const failed = useQuotationFailed(spotCandleLoadProvider, 'spot');
   return (
     <TradeKlinePanel
       testIdPrefix="spot"
