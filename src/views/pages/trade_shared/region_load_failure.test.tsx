@@ -115,7 +115,7 @@ describe.each(markets)('the $name trading page, its quotation refused', (market)
   });
 
   it('the symbol list refused, so that the quotation never loaded: the failure, whose retry loads the list, then the quotation', async () => {
-    const reload = vi.spyOn(market.symbolList(), 'reloadAllSymbol').mockResolvedValue();
+    const reload = vi.spyOn(market.symbolList(), 'reloadAllSymbol').mockResolvedValue(undefined);
     const load = vi.spyOn(market.quotation(), 'load').mockResolvedValue();
     show(market.book);
     act(() => (market.symbols().state = 'failed'));
