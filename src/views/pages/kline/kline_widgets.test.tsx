@@ -327,4 +327,17 @@ describe('the chart', () => {
     fireEvent.click(screen.getByRole('button', { name: S.current.retry }));
     expect(load).toHaveBeenCalledOnce();
   });
+
+  it('whose book never came, its load failed, shows the failure in place of the depth chart', () => {
+    vi.spyOn(futuresSymbolQuotationStateWsProvider.read(), 'subKline').mockImplementation(() => {});
+    const load = vi.spyOn(futuresSymbolQuotationStateProvider.read(), 'load').mockResolvedValue();
+    act(() => {
+      futuresQuotationLoadProvider.read().state = 'failed';
+    });
+    withS(<KlineChartWidget market={futuresKlineMarket} />);
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+    fireEvent.click(screen.getByTestId('kline-depth-button'));
+    fireEvent.click(screen.getByRole('button', { name: S.current.retry }));
+    expect(load).toHaveBeenCalledOnce();
+  });
 });
