@@ -162,6 +162,34 @@ for (const language of ['en', 'vi'] as const) {
     }
   });
 
+  test(`in ${language}, a cold start with the symbol lists refused shows the book's failure, whose retry loads the list, then the quotation`, async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(120_000);
+    await request.post(`${sandbox}/__sandbox/ws/refuse`, { data: { ms: 600_000 } });
+    // Both markets' symbol lists: the quotation loads only after them.
+    const refusal = await refuseGateway(page, (path) => /\/trade[pP]airs\/getList$/.test(path));
+    refusal.armed = true;
+    await page.addInitScript((tag) => localStorage.setItem('CapacitorStorage.languageCode', tag), language);
+    await page.goto('/');
+    await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
+    const t = await texts(page);
+
+    const futures = markets[0];
+    await showTradeTab(page, futures.futures);
+    const book = page.getByTestId(futures.book);
+    await expect(book.getByTestId('load-failure')).toBeVisible({ timeout: 20_000 });
+    await expect(book.getByTestId(futures.row)).toHaveCount(0);
+    await screenSettled(page);
+    await page.screenshot({ path: `e2e/screenshots/refused_loads/futures_symbols_${language}.png` });
+
+    refusal.armed = false;
+    await book.getByRole('button', { name: t.retry }).tap();
+    await expect(book.getByTestId('load-failure')).toHaveCount(0, { timeout: 20_000 });
+    await expect(book.getByTestId('depth-ask').first()).toBeVisible({ timeout: 20_000 });
+  });
+
   test(`in ${language}, "/contract" opened again with every load refused keeps the figures that came and says so once, with a retry`, async ({
     page,
     request,

@@ -12,6 +12,8 @@ export type DepthSides = Pick<DepthRows, 'bids' | 'asks'>;
 export class LatestDepthBuild {
   private running = false;
   private waiting: (() => Promise<DepthRows>) | null = null;
+  /** Counts drops: a build that was running when the book was dropped does not land. */
+  private drops = 0;
 
   constructor(
     private readonly publish: (sides: DepthSides) => void,
@@ -23,15 +25,24 @@ export class LatestDepthBuild {
     if (!this.running) this.runWaiting();
   }
 
+  /** The book shown is gone (another symbol): builds asked for before are not to land. */
+  drop(): void {
+    this.waiting = null;
+    this.drops += 1;
+  }
+
   private runWaiting(): void {
     const build = this.waiting;
     if (build === null) return;
     this.waiting = null;
     this.running = true;
+    const drops = this.drops;
     Promise.resolve()
       .then(build)
       .then(
-        ({ bids, asks }) => this.publish({ bids, asks }),
+        ({ bids, asks }) => {
+          if (drops === this.drops) this.publish({ bids, asks });
+        },
         (error: unknown) => console.error(this.failureText, error),
       )
       .finally(() => {

@@ -102,10 +102,18 @@ export abstract class SymbolQuotationNotifier<
    * shows its failure; one that came keeps it over a failed reload. Another symbol starts afresh.
    */
   readonly loadPhase = new PageLoadNotifier();
+  /**
+   * Where the shown candles stand, loaded with the rest or alone for another interval: an interval's
+   * refused candles with none held are the chart's failure, though the rest of the quotation came.
+   */
+  readonly candleLoad = new PageLoadNotifier();
   private phaseSymbol: string | null = null;
+  /** The symbol whose book, ticker, candles and trades the state holds. */
+  private shownSymbol: string | null = null;
 
   protected constructor(
-    initial: S,
+    /** The state before any symbol: what another symbol starts from. */
+    private readonly initial: S,
     protected readonly market: SymbolQuotationMarket<S, C, B, T, D>,
   ) {
     super(initial);
@@ -147,10 +155,21 @@ export abstract class SymbolQuotationNotifier<
   }
 
   protected _prepareBeforeLoad(symbol: string, fetchInterval: string): void {
-    const { ticker } = this.state;
-    if (ticker.symbol !== '' && ticker.symbol !== symbol) this.patchCore({ klines: [], isKLineLoading: true });
+    // Before any load, only a ticker the socket merged tells whose state is held.
+    const held = this.shownSymbol ?? this.state.ticker.symbol;
+    if (held !== '' && held !== symbol) this.dropShown();
+    this.shownSymbol = symbol;
     this._applyKlinesFromCache(symbol, fetchInterval);
     this._seedTickerFromGlobal(symbol);
+  }
+
+  /**
+   * Another symbol is selected: the book, ticker, candles, trades and the market's own figures held are
+   * the previous one's, never to show under the new name, whether its load then comes or fails.
+   */
+  private dropShown(): void {
+    this.depthBuild.drop();
+    this.publish({ ...this.initial, isLoading: this.state.isLoading, isKLineLoading: true });
   }
 
   private _applyKlinesFromCache(symbol: string, fetchInterval: string): void {
@@ -182,6 +201,7 @@ export abstract class SymbolQuotationNotifier<
     if (symbol !== this.phaseSymbol) {
       this.phaseSymbol = symbol;
       this.loadPhase.reset();
+      this.candleLoad.reset();
     }
     await this.loadPhase.run(() => this.fullLoad(ctx, interval, bookGeneration, klineGeneration));
   }
@@ -193,11 +213,16 @@ export abstract class SymbolQuotationNotifier<
     this.patchCore({ isLoading: true, isKLineLoading: this.state.klines.length === 0 || this.state.isKLineLoading });
 
     const failure = await firstFailureOf([
-      this.market.klines(ctx, CurrentTimeManager.nowTimeStamp(), interval).then((klines) => {
-        if (!this.wanted(symbol, klineGeneration, this.klineGeneration)) return;
-        this.patchCore({ klines, isKLineLoading: false });
-        this._saveKlinesToCache(symbol, interval);
-      }),
+      this.candleLoad
+        .run(
+          () => this.market.klines(ctx, CurrentTimeManager.nowTimeStamp(), interval),
+          (klines) => {
+            if (!this.wanted(symbol, klineGeneration, this.klineGeneration)) return;
+            this.patchCore({ klines, isKLineLoading: false });
+            this._saveKlinesToCache(symbol, interval);
+          },
+        )
+        .then(() => undefined),
       this.market.book(ctx).then((book) => this.bookContinuation(book, ctx, bookWanted, true)),
       this.market.deals(ctx).then((deals) => {
         if (bookWanted()) this.addHttpDeals(deals, ctx.config);
@@ -239,12 +264,17 @@ export abstract class SymbolQuotationNotifier<
     this.patchCore({ isLoading: true });
     const fetchInterval = KlineInterval.fetchValue(interval);
     const ctx = this.market.context(selections);
+    // Held candles stay over a refusal; with none held (a full load's overtaken, or refused) it is a first load.
+    if (this.state.klines.length === 0) this.candleLoad.reset();
     try {
-      const klines = await this.market.klines(ctx, CurrentTimeManager.nowTimeStamp(), fetchInterval);
-      if (this.wanted(ctx.symbol, generation, this.klineGeneration)) {
-        this.patchCore({ klines });
-        this._saveKlinesToCache(ctx.symbol, fetchInterval);
-      }
+      await this.candleLoad.run(
+        () => this.market.klines(ctx, CurrentTimeManager.nowTimeStamp(), fetchInterval),
+        (klines) => {
+          if (!this.wanted(ctx.symbol, generation, this.klineGeneration)) return;
+          this.patchCore({ klines });
+          this._saveKlinesToCache(ctx.symbol, fetchInterval);
+        },
+      );
     } finally {
       this.end();
       this.endOfCandleLoad(generation);

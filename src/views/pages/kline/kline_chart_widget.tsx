@@ -32,7 +32,9 @@ export function KlineChartWidget({ market }: { market: KlineMarket }) {
   const mainUnits = market.mainChartUnits;
   const boxUnits = mainUnits + secondaryUnits * chart.secondaryStateList.length;
   const depth = chart.showDepth ? klineDepthPoints(chart.quotation.depth) : null;
-  const failed = useQuotationFailed(market.quotationLoad) && chart.quotation.klines.length === 0;
+  const failed = useQuotationFailed(market.candleLoad, market.kind) && chart.quotation.klines.length === 0;
+  const { bids, asks } = chart.quotation.depth;
+  const bookFailed = useQuotationFailed(market.quotationLoad, market.kind) && bids.length === 0 && asks.length === 0;
   const loadingOverlay = !chart.isLoadingMore ? null : market.kind === 'futures' ? (
     <AppLoadingView width={60} height={60} />
   ) : (
@@ -56,7 +58,10 @@ export function KlineChartWidget({ market }: { market: KlineMarket }) {
         onIntervalSelected={chart.onIntervalSelected}
         onDepthTap={chart.toggleDepth}
       />
-      {depth ? (
+      {depth && bookFailed ? (
+        // The depth chart draws the book, which never came.
+        <RegionLoadFailure height={h(mainUnits)} onRetry={market.retryQuotation} />
+      ) : depth ? (
         <div style={{ height: h(mainUnits) }}>
           <DepthChart
             bids={depth.bids}

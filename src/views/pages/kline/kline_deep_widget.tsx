@@ -124,7 +124,7 @@ export function KlineDeepWidget({ market, asks, bids, rowCount }: KlineDeepWidge
   const colors = useThemeColors();
   const data = useWatch(userCurrentDataProvider, (d) => d);
   const loading = useWatch(market.quotation, (q) => q.isKLineLoading);
-  const failed = useQuotationFailed(market.quotationLoad) && asks.length === 0 && bids.length === 0;
+  const failed = useQuotationFailed(market.quotationLoad, market.kind) && asks.length === 0 && bids.length === 0;
   useWatch(market.symbolsVersion, (v) => v);
   const symbol = market.symbolOf(data);
   const unit = unitOf(market, symbol, data.futuresCreateOrderType);

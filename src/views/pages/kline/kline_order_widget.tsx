@@ -6,6 +6,7 @@ import { AppColors } from '../../../core/theme/theme_color';
 import { S } from '../../../l10n/generated/l10n';
 import { tickerFontFamily } from '../../widgets/app_ticker_text';
 import type { KlineDealRow, KlineMarket } from '../trade_shared/kline_market';
+import { RegionLoadFailure, useQuotationFailed } from '../trade_shared/region_load_failure';
 import { exactDecimalText, tradeTimeText } from './kline_text_rules';
 
 /** The newest trades first, at most ten. */
@@ -25,6 +26,8 @@ export function KlineOrderWidget({ market }: { market: KlineMarket }) {
   const s = S.of();
   const data = useWatch(userCurrentDataProvider, (d) => d);
   const deal = useWatch(market.quotation, (q) => q.deal);
+  // Trades the socket brought meanwhile are shown; none at all after a failed load is the failure, not a quiet market.
+  const failed = useQuotationFailed(market.quotationLoad, market.kind) && deal.length === 0;
   useWatch(market.symbolsVersion, (v) => v);
   const names = market.namesOf(market.symbolOf(data));
   const heading = { fontSize: sp(11), color: cssColor(grey), fontWeight: 400, height: h(24), padding: 0 };
@@ -76,6 +79,7 @@ export function KlineOrderWidget({ market }: { market: KlineMarket }) {
           ))}
         </tbody>
       </table>
+      {failed ? <RegionLoadFailure height="auto" onRetry={market.retryQuotation} /> : null}
     </div>
   );
 }

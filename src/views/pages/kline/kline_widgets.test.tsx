@@ -4,6 +4,7 @@ import { FuturesUiSymbolConfig } from '../../../biz/models/futures/ui/futures_ui
 import { KlineInterval } from '../../../biz/models/kline/kline_interval';
 import { AppUiTicker } from '../../../biz/models/market/app_ui_ticker';
 import {
+  futuresCandleLoadProvider,
   futuresQuotationLoadProvider,
   futuresSymbolQuotationStateProvider,
 } from '../../../biz/provider/futures/quotation/futures_symbol_quotation_notifier';
@@ -293,6 +294,25 @@ describe('the latest trades', () => {
     expect(rows[0]).toHaveTextContent('01:02:32卖出65029.12');
     expect(rows[9]).toHaveTextContent('01:02:23买入65020.12');
   });
+
+  it('whose load failed with none come shows the failure under the headings; its retry loads them again', () => {
+    const load = vi.spyOn(futuresSymbolQuotationStateProvider.read(), 'load').mockResolvedValue();
+    setQuotation({ deal: [] });
+    act(() => {
+      futuresQuotationLoadProvider.read().state = 'failed';
+    });
+    withS(<KlineOrderWidget market={futuresKlineMarket} />);
+    const trades = screen.getByTestId('kline-trades');
+    expect(within(trades).getByText(S.current.time)).toBeInTheDocument();
+    fireEvent.click(within(trades).getByRole('button', { name: S.current.retry }));
+    expect(load).toHaveBeenCalledOnce();
+    // A trade the socket brings is shown in its place.
+    setQuotation({
+      deal: [{ symbol: 'btc_usdt', pricePrecision: 1, price: '1', amount: '1', bidAskType: 'BID', time: 0 }],
+    });
+    expect(within(trades).queryByTestId('load-failure')).toBeNull();
+    expect(within(trades).getAllByTestId('kline-trade-row')).toHaveLength(1);
+  });
 });
 
 describe('the chart', () => {
@@ -300,10 +320,23 @@ describe('the chart', () => {
     vi.spyOn(futuresSymbolQuotationStateWsProvider.read(), 'subKline').mockImplementation(() => {});
     const load = vi.spyOn(futuresSymbolQuotationStateProvider.read(), 'load').mockResolvedValue();
     act(() => {
-      futuresQuotationLoadProvider.read().state = 'failed';
+      futuresCandleLoadProvider.read().state = 'failed';
     });
     withS(<KlineChartWidget market={futuresKlineMarket} />);
     expect(screen.queryByTestId('kline-chart-box')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: S.current.retry }));
+    expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('whose book never came, its load failed, shows the failure in place of the depth chart', () => {
+    vi.spyOn(futuresSymbolQuotationStateWsProvider.read(), 'subKline').mockImplementation(() => {});
+    const load = vi.spyOn(futuresSymbolQuotationStateProvider.read(), 'load').mockResolvedValue();
+    act(() => {
+      futuresQuotationLoadProvider.read().state = 'failed';
+    });
+    withS(<KlineChartWidget market={futuresKlineMarket} />);
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+    fireEvent.click(screen.getByTestId('kline-depth-button'));
     fireEvent.click(screen.getByRole('button', { name: S.current.retry }));
     expect(load).toHaveBeenCalledOnce();
   });

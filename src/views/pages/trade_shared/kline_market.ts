@@ -3,6 +3,7 @@ import { KlineInterval } from '../../../biz/models/kline/kline_interval';
 import type { UiCandle } from '../../../biz/models/kline/ui_candle';
 import type { AppUiTicker } from '../../../biz/models/market/app_ui_ticker';
 import {
+  futuresCandleLoadProvider,
   futuresQuotationLoadProvider,
   futuresSymbolQuotationStateProvider,
 } from '../../../biz/provider/futures/quotation/futures_symbol_quotation_notifier';
@@ -13,6 +14,7 @@ import { futuresGlobalQuotationStateProvider } from '../../../biz/provider/futur
 import { globalUserInfoProvider } from '../../../biz/provider/global/global_user_info_notifier';
 import { spotGlobalQuotationStateProvider } from '../../../biz/provider/spot/quotation/spot_global_quotation_notifier';
 import {
+  spotCandleLoadProvider,
   spotQuotationLoadProvider,
   spotSymbolQuotationStateProvider,
 } from '../../../biz/provider/spot/quotation/spot_symbol_quotation_notifier';
@@ -75,6 +77,8 @@ export interface KlineMarket {
   /** Where the quotation's load stands, and its retry after a failure. */
   readonly quotationLoad: Provider<PageLoadNotifier>;
   retryQuotation(): void;
+  /** Where the shown candles' load stands; the chart's retry is the quotation's. */
+  readonly candleLoad: Provider<PageLoadNotifier>;
   readonly symbolsVersion: Provider<StateNotifier<unknown>>;
   readonly globalQuotation: Provider<StateNotifier<{ readonly collectList: readonly string[] }>>;
   readonly shareState: Provider<ValueNotifier<boolean>>;
@@ -101,6 +105,7 @@ export const futuresKlineMarket: KlineMarket = {
   quotation: futuresSymbolQuotationStateProvider,
   quotationLoad: futuresQuotationLoadProvider,
   retryQuotation: retryFuturesQuotation,
+  candleLoad: futuresCandleLoadProvider,
   symbolsVersion: futuresAllSymbolProvider,
   globalQuotation: futuresGlobalQuotationStateProvider,
   shareState: klineShareStateProvider,
@@ -132,6 +137,7 @@ export const spotKlineMarket: KlineMarket = {
   quotation: spotSymbolQuotationStateProvider,
   quotationLoad: spotQuotationLoadProvider,
   retryQuotation: retrySpotQuotation,
+  candleLoad: spotCandleLoadProvider,
   symbolsVersion: spotAllSymbolProvider,
   globalQuotation: spotGlobalQuotationStateProvider,
   shareState: spotKlineShareStateProvider,

@@ -1,7 +1,16 @@
 import { futuresSymbolQuotationStateProvider } from '../../../biz/provider/futures/quotation/futures_symbol_quotation_notifier';
+import {
+  futuresAllSymbolProvider,
+  futuresSymbolLoadProvider,
+} from '../../../biz/provider/futures/ticker/futures_all_symbol_notifier';
 import { futuresGlobalQuotationStateProvider } from '../../../biz/provider/futures/ticker/futures_ui_agg_quotation_notifier';
 import { userCurrentDataProvider } from '../../../biz/provider/global/user_current_data_notifier';
+import { spotGlobalQuotationStateProvider } from '../../../biz/provider/spot/quotation/spot_global_quotation_notifier';
 import { spotSymbolQuotationStateProvider } from '../../../biz/provider/spot/quotation/spot_symbol_quotation_notifier';
+import {
+  spotAllSymbolProvider,
+  spotSymbolLoadProvider,
+} from '../../../biz/provider/spot/symbol/spot_all_symbol_notifier';
 import { settleInBackground } from '../../../biz/services/firebase_crashlytics_util';
 import { tickerCame } from './trade_top_texts';
 
@@ -12,14 +21,44 @@ import { tickerCame } from './trade_top_texts';
  * them) never came either.
  */
 export function retryFuturesQuotation(): void {
+  const { underlyingType } = userCurrentDataProvider.read().state;
+  if (futuresSymbolLoadProvider(underlyingType).read().state === 'failed') {
+    // The quotation and the tickers follow the symbol list, which never came.
+    void settleInBackground(
+      'futures symbols',
+      futuresAllSymbolProvider
+        .read()
+        .reloadAllSymbol(underlyingType)
+        .then(() => reloadFuturesQuotation(true)),
+    );
+    return;
+  }
+  reloadFuturesQuotation(false);
+}
+
+/** `afterSymbols`: the tickers (and the favourites among them) never loaded, the list they follow having failed. */
+function reloadFuturesQuotation(afterSymbols: boolean): void {
   void settleInBackground('futures quotation', futuresSymbolQuotationStateProvider.read().load());
   const tickers = futuresGlobalQuotationStateProvider.read();
   const held = tickers.state.tickerMap.get(userCurrentDataProvider.read().state.currentSymbol);
-  if (held === undefined || !tickerCame(held))
-    void settleInBackground('futures tickers', tickers.loadAll({ loadCollect: false }));
+  if (afterSymbols || held === undefined || !tickerCame(held))
+    void settleInBackground('futures tickers', tickers.loadAll({ loadCollect: afterSymbols }));
 }
 
-/** Loads the spot pair's quotation again; its header reads the quotation's own ticker. */
+/** Loads the spot pair's quotation again, after the pair list when it never came; its header reads the quotation's own ticker. */
 export function retrySpotQuotation(): void {
-  void settleInBackground('spot quotation', spotSymbolQuotationStateProvider.read().load());
+  if (spotSymbolLoadProvider.read().state !== 'failed') {
+    void settleInBackground('spot quotation', spotSymbolQuotationStateProvider.read().load());
+    return;
+  }
+  void settleInBackground(
+    'spot symbols',
+    spotAllSymbolProvider
+      .read()
+      .reloadAllSymbol()
+      .then(() => {
+        void settleInBackground('spot tickers', spotGlobalQuotationStateProvider.read().loadAll());
+        void settleInBackground('spot quotation', spotSymbolQuotationStateProvider.read().load());
+      }),
+  );
 }

@@ -4,16 +4,27 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { InnerFuturesUiDepth } from '../../../biz/models/futures/ui/futures_ui_depth';
 import type { SymbolQuotationModel } from '../../../biz/models/market/symbol_quotation_model';
 import {
+  futuresCandleLoadProvider,
   futuresQuotationLoadProvider,
   futuresSymbolQuotationStateProvider,
 } from '../../../biz/provider/futures/quotation/futures_symbol_quotation_notifier';
 import { futuresSymbolQuotationStateWsProvider } from '../../../biz/provider/futures/quotation/futures_symbol_quotation_ws_notifier';
+import {
+  futuresAllSymbolProvider,
+  futuresSymbolLoadProvider,
+} from '../../../biz/provider/futures/ticker/futures_all_symbol_notifier';
+import { userCurrentDataProvider } from '../../../biz/provider/global/user_current_data_notifier';
 import { showFutureKlineProvider, showSpotKlineProvider } from '../../../biz/provider/setting/trade_setting_providers';
 import {
+  spotCandleLoadProvider,
   spotQuotationLoadProvider,
   spotSymbolQuotationStateProvider,
 } from '../../../biz/provider/spot/quotation/spot_symbol_quotation_notifier';
 import { spotSymbolQuotationStateWsProvider } from '../../../biz/provider/spot/quotation/spot_symbol_quotation_ws_notifier';
+import {
+  spotAllSymbolProvider,
+  spotSymbolLoadProvider,
+} from '../../../biz/provider/spot/symbol/spot_all_symbol_notifier';
 import type { PageLoadNotifier } from '../../../core/state/page_load';
 import type { Provider } from '../../../core/state/provider';
 import type { StateNotifier } from '../../../core/state/state_notifier';
@@ -43,6 +54,10 @@ interface Market {
   readonly name: string;
   readonly quotation: () => Quotation;
   readonly phase: Provider<PageLoadNotifier>;
+  readonly candles: Provider<PageLoadNotifier>;
+  /** The symbol list the quotation follows, and its reload. */
+  readonly symbols: () => PageLoadNotifier;
+  readonly symbolList: () => { reloadAllSymbol(underlyingType: never): Promise<void> };
   readonly book: ReactNode;
   readonly chart: ReactNode;
   readonly bookRows: string;
@@ -54,6 +69,9 @@ const markets: readonly Market[] = [
     name: 'futures',
     quotation: () => futuresSymbolQuotationStateProvider.read(),
     phase: futuresQuotationLoadProvider,
+    candles: futuresCandleLoadProvider,
+    symbols: () => futuresSymbolLoadProvider(userCurrentDataProvider.read().state.underlyingType).read(),
+    symbolList: () => futuresAllSymbolProvider.read(),
     book: <FutureMainDepthWidget />,
     chart: <FutureMainKLineWidget />,
     bookRows: 'depth-asks',
@@ -63,6 +81,9 @@ const markets: readonly Market[] = [
     name: 'spot',
     quotation: () => spotSymbolQuotationStateProvider.read(),
     phase: spotQuotationLoadProvider,
+    candles: spotCandleLoadProvider,
+    symbols: () => spotSymbolLoadProvider.read(),
+    symbolList: () => spotAllSymbolProvider.read(),
     book: <SpotDepthWidget />,
     chart: <SpotMainKLineWidget />,
     bookRows: 'spot-depth-asks',
@@ -93,6 +114,17 @@ describe.each(markets)('the $name trading page, its quotation refused', (market)
     expect(failure).toHaveTextContent(S.current.load_failed);
   });
 
+  it('the symbol list refused, so that the quotation never loaded: the failure, whose retry loads the list, then the quotation', async () => {
+    const reload = vi.spyOn(market.symbolList(), 'reloadAllSymbol').mockResolvedValue(undefined);
+    const load = vi.spyOn(market.quotation(), 'load').mockResolvedValue();
+    show(market.book);
+    act(() => (market.symbols().state = 'failed'));
+    expect(screen.queryByTestId(market.bookRows)).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: S.current.retry }));
+    expect(reload).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(load).toHaveBeenCalledOnce());
+  });
+
   it('a book that comes by the socket after the failure is shown', () => {
     show(market.book);
     fail();
@@ -111,7 +143,7 @@ describe.each(markets)('the $name trading page, its quotation refused', (market)
     const load = vi.spyOn(market.quotation(), 'load').mockResolvedValue();
     act(() => market.showChart());
     show(market.chart);
-    fail();
+    act(() => (market.candles.read().state = 'failed'));
     fireEvent.click(screen.getByRole('button', { name: S.current.retry }));
     expect(load).toHaveBeenCalledOnce();
     expect(screen.getByRole('tablist')).toBeVisible();

@@ -1,3 +1,6 @@
+import { futuresSymbolLoadProvider } from '../../../biz/provider/futures/ticker/futures_all_symbol_notifier';
+import { userCurrentDataProvider } from '../../../biz/provider/global/user_current_data_notifier';
+import { spotSymbolLoadProvider } from '../../../biz/provider/spot/symbol/spot_all_symbol_notifier';
 import type { PageLoadNotifier } from '../../../core/state/page_load';
 import type { Provider } from '../../../core/state/provider';
 import { useWatch } from '../../../core/state/use_watch';
@@ -15,7 +18,13 @@ export function RegionLoadFailure({ height, onRetry }: { readonly height: string
   );
 }
 
-/** Whether the symbol's first quotation load failed: a region holding nothing of its own then shows the failure. */
-export function useQuotationFailed(source: Provider<PageLoadNotifier>): boolean {
-  return useWatch(source, (load) => load === 'failed');
+/**
+ * Whether the symbol's first quotation load failed, or the symbol list it follows did (so that it never
+ * ran): a region holding nothing of its own then shows the failure.
+ */
+export function useQuotationFailed(source: Provider<PageLoadNotifier>, market: 'futures' | 'spot'): boolean {
+  const underlyingType = useWatch(userCurrentDataProvider, (d) => d.underlyingType);
+  const symbols = market === 'futures' ? futuresSymbolLoadProvider(underlyingType) : spotSymbolLoadProvider;
+  const symbolsFailed = useWatch(symbols, (load) => load === 'failed');
+  return useWatch(source, (load) => load === 'failed') || symbolsFailed;
 }

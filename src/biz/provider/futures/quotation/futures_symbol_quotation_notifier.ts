@@ -146,3 +146,6 @@ export const futuresSymbolQuotationStateProvider = provider(() => new FuturesSym
 
 /** Where the current symbol's quotation load stands, for the regions that show its parts. */
 export const futuresQuotationLoadProvider = provider(() => futuresSymbolQuotationStateProvider.read().loadPhase);
+
+/** Where the shown candles' load stands, for the charts. */
+export const futuresCandleLoadProvider = provider(() => futuresSymbolQuotationStateProvider.read().candleLoad);

@@ -125,3 +125,6 @@ export const spotSymbolQuotationStateProvider = provider(() => new SpotSymbolQuo
 
 /** Where the current pair's quotation load stands, for the regions that show its parts. */
 export const spotQuotationLoadProvider = provider(() => spotSymbolQuotationStateProvider.read().loadPhase);
+
+/** Where the shown candles' load stands, for the charts. */
+export const spotCandleLoadProvider = provider(() => spotSymbolQuotationStateProvider.read().candleLoad);

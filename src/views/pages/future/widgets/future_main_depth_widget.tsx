@@ -94,7 +94,7 @@ export function FutureMainDepthWidget() {
   const selections = useWatch(userCurrentDataProvider, (d) => d);
   const [mode, setMode] = useState<DepthDisplayMode>(0);
   const trend = useLastPriceTrend(readQuotation, 500);
-  const failed = useQuotationFailed(futuresQuotationLoadProvider);
+  const failed = useQuotationFailed(futuresQuotationLoadProvider, 'futures');
 
   const symbol = selections.currentSymbol;
   const config = futuresSymbolKeyProvider(symbol).read();

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { KlineInterval } from '../../../../biz/models/kline/kline_interval';
 import {
-  futuresQuotationLoadProvider,
+  futuresCandleLoadProvider,
   futuresSymbolQuotationStateProvider,
 } from '../../../../biz/provider/futures/quotation/futures_symbol_quotation_notifier';
 import { futuresSymbolQuotationStateWsProvider } from '../../../../biz/provider/futures/quotation/futures_symbol_quotation_ws_notifier';
@@ -28,7 +28,7 @@ export function FutureMainKLineWidget() {
   const symbol = useWatch(userCurrentDataProvider, (d) => d.currentSymbol);
   const pricePrecision = futuresSymbolKeyProvider(symbol).read().pricePrecision;
   const klines = useWatch(futuresSymbolQuotationStateProvider, (q) => q.klines);
-  const failed = useQuotationFailed(futuresQuotationLoadProvider);
+  const failed = useQuotationFailed(futuresCandleLoadProvider, 'futures');
   const [interval, setInterval] = useState<KlineInterval>('minute15');
   const next = KlineInterval.fromString(klineType);
   if (shown && next !== interval) setInterval(next);

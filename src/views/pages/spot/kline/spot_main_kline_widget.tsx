@@ -3,7 +3,7 @@ import { globalUserInfoProvider } from '../../../../biz/provider/global/global_u
 import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
 import { showSpotKlineProvider } from '../../../../biz/provider/setting/trade_setting_providers';
 import {
-  spotQuotationLoadProvider,
+  spotCandleLoadProvider,
   spotSymbolQuotationStateProvider,
 } from '../../../../biz/provider/spot/quotation/spot_symbol_quotation_notifier';
 import { spotSymbolQuotationStateWsProvider } from '../../../../biz/provider/spot/quotation/spot_symbol_quotation_ws_notifier';
@@ -35,7 +35,7 @@ export function SpotMainKLineWidget() {
   useWatch(spotAllSymbolProvider, (st) => st.symbolMap.get(pair));
   const pricePrecision = spotSymbolKeyProvider(pair).read().pricePrecision;
   const klines = useWatch(spotSymbolQuotationStateProvider, (q) => q.klines);
-  const failed = useQuotationFailed(spotQuotationLoadProvider);
+  const failed = useQuotationFailed(spotCandleLoadProvider, 'spot');
   return (
     <TradeKlinePanel
       testIdPrefix="spot"

@@ -94,7 +94,7 @@ export function SpotDepthWidget() {
   const rowsPerSide = useWatch(spotPageProvider, (st) => spotDepthRowsPerSide(st.isBuy, st.stopPnlEnabled));
   const [mode, setMode] = useState<DepthDisplayMode>(0);
   const trend = useLastPriceTrend(readQuotation, flatAfterMs);
-  const failed = useQuotationFailed(spotQuotationLoadProvider);
+  const failed = useQuotationFailed(spotQuotationLoadProvider, 'spot');
   const config = spotSymbolKeyProvider(symbol).read();
   const mem = userCurrentDataProvider.read().actionMem.spotDeepMem;
   const merge = useMergeIndex(symbol, config, mem, (index) => {
