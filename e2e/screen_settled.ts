@@ -22,9 +22,12 @@ export async function screenSettled(page: Page): Promise<void> {
                 a.playState === 'running' && a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY && !live(a),
             );
         const springs = () =>
-          Array.from(document.querySelectorAll<HTMLElement>('.adm-popup-body, .adm-mask, .adm-swiper-track-inner'), (el) => {
-            return `${el.style.transform}|${el.style.opacity}`;
-          }).join(';');
+          Array.from(
+            document.querySelectorAll<HTMLElement>('.adm-popup-body, .adm-mask, .adm-swiper-track-inner'),
+            (el) => {
+              return `${el.style.transform}|${el.style.opacity}`;
+            },
+          ).join(';');
         // Pictures in view have loaded (or failed: a broken one is complete too).
         const inView = (img: HTMLImageElement) => {
           const r = img.getBoundingClientRect();
