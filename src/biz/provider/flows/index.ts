@@ -1,7 +1,7 @@
 // The app-wide flows screens start: the app's life cycle,
 export { AppManager } from './app_manager';
 // The reference loads of the start-up and the shell, both markets' symbols and tickers among them.
-export { loadReferenceData } from './load_reference_data';
+export { loadReferenceData, reloadSpotPairs } from './load_reference_data';
 // and the return after signing in.
 export { LoginRedirect } from './login_redirect';
 // Adding a payment method to any of the lists of them, watched when its answer is lost.

@@ -43,7 +43,8 @@ const futuresSymbols: Step = ({ onlyMissing, stillWanted }) => {
   );
 };
 
-const spotSymbols: Step = () =>
+/** The spot pairs again, then the tickers and the current pair's quotation, which stand on them. */
+export function reloadSpotPairs(): void {
   void settleInBackground(
     'spot symbols',
     spotAllSymbolProvider
@@ -54,6 +55,7 @@ const spotSymbols: Step = () =>
         void settleInBackground('spot quotation', spotSymbolQuotationStateProvider.read().load());
       }),
   );
+}
 
 const coinConfig: Step = () => coinConfigProvider.read().check();
 
@@ -82,7 +84,7 @@ const banners: Step = () =>
 const everyStep: readonly Step[] = [
   coinLogos,
   futuresSymbols,
-  spotSymbols,
+  reloadSpotPairs,
   coinConfig,
   assetPrices,
   countries,

@@ -1,3 +1,4 @@
+import { reloadSpotPairs } from '../../../biz/provider/flows/load_reference_data';
 import { futuresSymbolQuotationStateProvider } from '../../../biz/provider/futures/quotation/futures_symbol_quotation_notifier';
 import {
   futuresAllSymbolProvider,
@@ -5,12 +6,8 @@ import {
 } from '../../../biz/provider/futures/ticker/futures_all_symbol_notifier';
 import { futuresGlobalQuotationStateProvider } from '../../../biz/provider/futures/ticker/futures_ui_agg_quotation_notifier';
 import { userCurrentDataProvider } from '../../../biz/provider/global/user_current_data_notifier';
-import { spotGlobalQuotationStateProvider } from '../../../biz/provider/spot/quotation/spot_global_quotation_notifier';
 import { spotSymbolQuotationStateProvider } from '../../../biz/provider/spot/quotation/spot_symbol_quotation_notifier';
-import {
-  spotAllSymbolProvider,
-  spotSymbolLoadProvider,
-} from '../../../biz/provider/spot/symbol/spot_all_symbol_notifier';
+import { spotSymbolLoadProvider } from '../../../biz/provider/spot/symbol/spot_all_symbol_notifier';
 import { settleInBackground } from '../../../biz/services/firebase_crashlytics_util';
 import { tickerCame } from './trade_top_texts';
 
@@ -51,14 +48,5 @@ export function retrySpotQuotation(): void {
     void settleInBackground('spot quotation', spotSymbolQuotationStateProvider.read().load());
     return;
   }
-  void settleInBackground(
-    'spot symbols',
-    spotAllSymbolProvider
-      .read()
-      .reloadAllSymbol()
-      .then(() => {
-        void settleInBackground('spot tickers', spotGlobalQuotationStateProvider.read().loadAll());
-        void settleInBackground('spot quotation', spotSymbolQuotationStateProvider.read().load());
-      }),
-  );
+  reloadSpotPairs();
 }
