@@ -1,6 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { refuseGateway } from './refused_gateway';
-import { extras } from './route_walk_kit';
+import { extras, push, requestsOf, rested } from './route_walk_kit';
 import { sandbox, signedIn } from './sandbox_session';
 import { screenSettled } from './screen_settled';
 import { showTab } from './shell_tabs';
@@ -31,6 +31,8 @@ const texts = (page: Page) =>
       openCopy: t.copy_open_follow_function,
       refreshFailed: t.refresh_failed,
       hot: t.hot_coin,
+      chat: t.a11y_chat,
+      withdrawals: t.withdraw_record,
       marketTabs: { collect: t.collect, futures: t.u_futures, spot: t.spot },
     };
   }, modules.texts);
@@ -43,58 +45,98 @@ async function openHome(page: Page, language: string): Promise<void> {
   await expect(page.locator('#launch-screen')).toHaveCount(0, { timeout: 20_000 });
 }
 
-/** Opens a route as a deep link does, with what its opener hands it. */
-async function push(page: Page, path: string, extra?: unknown): Promise<void> {
-  await page.evaluate(
-    async ([target, pushed, navigators]) => {
-      const { AppKeys } = (await window.appModule(navigators)) as typeof import('../src/router/navigator_observer');
-      void AppKeys.kNavigatorKey.current?.push(target, pushed ?? undefined);
-    },
-    [path, extra ?? null, modules.navigators] as const,
-  );
-}
-
 const topPage = (page: Page) => page.locator('.page-stack > .page:not([hidden])').last();
 
-const pages: readonly { name: string; path: string; shot: string; extra?: unknown }[] = [
-  { name: 'the wallet bills', path: '/wallet/history', shot: 'wallet_history' },
-  { name: 'the spot order history', path: '/spot/orderHistory', shot: 'spot_history' },
-  { name: 'the futures order history', path: '/contract/orderHistory', shot: 'futures_history' },
-  { name: 'the VIP centre', path: '/vip/center', shot: 'vip' },
-  { name: 'the welfare centre', path: '/welfare/welfareMainBottomNavigationPage', shot: 'welfare' },
-  { name: 'the welfare tasks', path: '/welfare/welfareMainTaskPage', shot: 'welfare_tasks' },
-  { name: 'the OTC quick trade', path: '/otc', shot: 'otc' },
-  { name: 'the login devices', path: '/user/loginDevice', shot: 'login_devices' },
-  { name: 'the payment methods', path: '/user/payMethod', shot: 'pay_methods' },
-  { name: 'the message centre', path: '/message', shot: 'messages' },
-  { name: 'the notices', path: '/notice', shot: 'notices' },
-  { name: 'the authenticator key', path: '/user/bindGoole/key', shot: 'authenticator_key' },
-  { name: 'the profile, over the user record that came at sign-in', path: '/user/info', shot: 'profile' },
-  { name: 'the transfer', path: '/wallet/transfer', shot: 'transfer' },
-  { name: 'the deposit address', path: '/wallet/recharge', shot: 'deposit' },
-  { name: 'the deposit records', path: '/wallet/rechargeRecord/0', shot: 'deposit_records' },
-  { name: 'the withdrawal coins', path: '/wallet/withdrawCoin', shot: 'withdraw_coins' },
+/** The name the top page is stacked under. */
+const topName = async (page: Page): Promise<string> => (await topPage(page).getAttribute('data-page')) ?? '';
+
+/** Waits until the top page has come to rest, what it asked answered: a loading state on the way is no outcome. */
+async function topRested(page: Page, requests: ReturnType<typeof requestsOf>): Promise<void> {
+  expect(await rested(page, await topName(page), requests), 'the page comes to rest').toBe(true);
+}
+
+/** What a row's opening has to hand: the page, the sandbox, the user's token, the texts and the refusal to arm. */
+interface Road {
+  readonly page: Page;
+  readonly request: APIRequestContext;
+  readonly token: string;
+  readonly t: Awaited<ReturnType<typeof texts>>;
+  readonly refuse: () => void;
+}
+
+/** Opens a route as a deep link does, with what its opener hands it, refused from then on. */
+const linked =
+  (path: string, extra?: unknown) =>
+  async ({ page, refuse }: Road): Promise<void> => {
+    refuse();
+    await push(page, path, extra);
+  };
+
+interface RefusedPage {
+  readonly name: string;
+  readonly shot: string;
+  readonly open: (road: Road) => Promise<void>;
+}
+
+const pages: readonly RefusedPage[] = [
+  { name: 'the wallet bills', shot: 'wallet_history', open: linked('/wallet/history') },
+  { name: 'the spot order history', shot: 'spot_history', open: linked('/spot/orderHistory') },
+  { name: 'the futures order history', shot: 'futures_history', open: linked('/contract/orderHistory') },
+  { name: 'the VIP centre', shot: 'vip', open: linked('/vip/center') },
+  { name: 'the welfare centre', shot: 'welfare', open: linked('/welfare/welfareMainBottomNavigationPage') },
+  { name: 'the welfare tasks', shot: 'welfare_tasks', open: linked('/welfare/welfareMainTaskPage') },
+  { name: 'the OTC quick trade', shot: 'otc', open: linked('/otc') },
+  { name: 'the login devices', shot: 'login_devices', open: linked('/user/loginDevice') },
+  { name: 'the payment methods', shot: 'pay_methods', open: linked('/user/payMethod') },
+  { name: 'the message centre', shot: 'messages', open: linked('/message') },
+  { name: 'the notices', shot: 'notices', open: linked('/notice') },
+  { name: 'the authenticator key', shot: 'authenticator_key', open: linked('/user/bindGoole/key') },
+  { name: 'the profile, over the user record that came at sign-in', shot: 'profile', open: linked('/user/info') },
+  { name: 'the transfer', shot: 'transfer', open: linked('/wallet/transfer') },
+  { name: 'the deposit address', shot: 'deposit', open: linked('/wallet/recharge') },
+  { name: 'the deposit records', shot: 'deposit_records', open: linked('/wallet/rechargeRecord/0') },
+  { name: 'the withdrawal coins', shot: 'withdraw_coins', open: linked('/wallet/withdrawCoin') },
   {
     name: 'the withdrawal form, opened by a link',
-    path: '/wallet/withdraw',
     shot: 'withdraw_form',
-    extra: extras.get('/wallet/withdraw'),
+    open: linked('/wallet/withdraw', extras.get('/wallet/withdraw')),
   },
-  { name: 'the address book', path: '/wallet/editWithdrawAddress', shot: 'address_book' },
+  { name: 'the address book', shot: 'address_book', open: linked('/wallet/editWithdrawAddress') },
   {
     name: "a withdrawal's progress",
-    path: '/wallet/withdrawRecordDetail',
     shot: 'withdraw_detail',
-    extra: extras.get('/wallet/withdrawRecordDetail'),
+    // Reached from the user's own withdrawals, as it only ever is: the retry then has a progress to load.
+    open: async ({ page, t, refuse }) => {
+      await push(page, '/wallet/history');
+      await topPage(page).getByRole('tab', { name: t.withdrawals }).tap();
+      const withdrawal = topPage(page).getByTestId('withdraw-record').first();
+      await expect(withdrawal).toBeVisible({ timeout: 20_000 });
+      refuse();
+      await withdrawal.tap();
+    },
   },
-  { name: 'the reward history', path: '/welfare/welfareRecordMainPage', shot: 'reward_history' },
-  { name: 'the lead-trader application', path: '/copy/apply', shot: 'copy_apply' },
-  { name: 'the copy fund bill', path: '/copy/bills', shot: 'copy_bills' },
-  { name: 'the VIP application', path: '/vip/apply', shot: 'vip_apply' },
-  { name: 'the profit-boost campaign', path: '/pnl-boost/activity', shot: 'pnl_boost' },
-  { name: 'the C2C orders', path: '/c2c/order', shot: 'c2c_orders' },
-  { name: "the advertiser's own ads", path: '/c2c/merchantsMain', shot: 'c2c_own_ads' },
-  { name: 'the C2C order chat', path: '/c2c/chat', shot: 'c2c_chat' },
+  { name: 'the reward history', shot: 'reward_history', open: linked('/welfare/welfareRecordMainPage') },
+  { name: 'the lead-trader application', shot: 'copy_apply', open: linked('/copy/apply') },
+  { name: 'the copy fund bill', shot: 'copy_bills', open: linked('/copy/bills') },
+  { name: 'the VIP application', shot: 'vip_apply', open: linked('/vip/apply') },
+  { name: 'the profit-boost campaign', shot: 'pnl_boost', open: linked('/pnl-boost/activity') },
+  { name: 'the C2C orders', shot: 'c2c_orders', open: linked('/c2c/order') },
+  { name: "the advertiser's own ads", shot: 'c2c_own_ads', open: linked('/c2c/merchantsMain') },
+  {
+    name: 'the C2C order chat',
+    shot: 'c2c_chat',
+    // Reached from an order of the user's own, as the chat only ever is.
+    open: async ({ page, request, token, t, refuse }) => {
+      const placed = await (
+        await request.post(`${sandbox}/__sandbox/c2c/order`, { data: { token, direction: 'B' } })
+      ).json();
+      await push(page, '/c2c/order');
+      await topPage(page).getByTestId('c2c-order-row').filter({ hasText: placed.data.id }).tap({ timeout: 20_000 });
+      await expect(topPage(page).getByTestId('order-title')).toBeVisible({ timeout: 20_000 });
+      refuse();
+      await topPage(page).getByRole('button', { name: t.chat }).tap();
+    },
+  },
 ];
 
 for (const language of ['en', 'vi'] as const) {
@@ -104,12 +146,15 @@ for (const language of ['en', 'vi'] as const) {
       request,
     }) => {
       test.setTimeout(90_000);
-      await signedIn(page, request);
+      const token = await signedIn(page, request);
       const refusal = await refuseGateway(page);
+      const requests = requestsOf(page);
       await openHome(page, language);
       const t = await texts(page);
-      refusal.armed = true;
-      await push(page, shown.path, shown.extra);
+      const refuse = () => {
+        refusal.armed = true;
+      };
+      await shown.open({ page, request, token, t, refuse });
 
       // Tabs laid beside the one shown, after it, hold failures of their own, each with its retry.
       const failures = topPage(page).getByTestId('load-failure');
@@ -129,7 +174,8 @@ for (const language of ['en', 'vi'] as const) {
       refusal.armed = false;
       const held = await failures.count();
       await failure.getByRole('button', { name: t.retry }).tap();
-      await expect(failures).toHaveCount(held - 1, { timeout: 20_000 });
+      await topRested(page, requests);
+      await expect(failures).toHaveCount(held - 1);
     });
   }
 }
@@ -256,6 +302,7 @@ for (const language of ['en', 'vi'] as const) {
     test.setTimeout(90_000);
     await signedInCopying(page, request);
     const refusal = await refuseGateway(page, (path) => path.endsWith('/copyTrade/info'));
+    const requests = requestsOf(page);
     await openHome(page, language);
     const t = await texts(page);
     // The user centre reloads the user's records, the copy profile first: refused, over the one that came.
@@ -276,7 +323,8 @@ for (const language of ['en', 'vi'] as const) {
     await page.screenshot({ path: `e2e/screenshots/refused_loads/copy_profile_stale_${language}.png` });
 
     await notice.getByRole('button', { name: t.retry }).tap();
-    await expect(notice).toHaveCount(0, { timeout: 20_000 });
+    await topRested(page, requests);
+    await expect(notice).toHaveCount(0);
     await expect(header).toBeVisible();
   });
 }

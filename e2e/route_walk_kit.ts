@@ -158,3 +158,71 @@ export async function settled(page: Page, name: string): Promise<void> {
   );
   await expect.poll(() => page.evaluate(() => [...document.images].filter((image) => !image.complete).length)).toBe(0);
 }
+
+/**
+ * Counts the requests the page starts and the ones still open, so that a page is judged only once its code
+ * and its loads have come and nothing new has started while it came to rest.
+ */
+export function requestsOf(page: Page): { started: number; open: number } {
+  const count = { started: 0, open: 0 };
+  page.on('request', () => {
+    count.started += 1;
+    count.open += 1;
+  });
+  const ended = () => {
+    count.open -= 1;
+  };
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  return count;
+}
+
+/** Whether the top page shows no loading animation: a load it defers shows one until it is sent and has settled. */
+const loadingGone = () => {
+  const top = [...document.querySelectorAll<HTMLElement>('.page-stack > .page:not([hidden])')].at(-1);
+  if (!top) return false;
+  const loading = top.querySelectorAll<HTMLElement>(
+    '[data-animation="assets/json/loading.json"], [data-testid="list-loading"], [data-testid="app-loading-card"]',
+  );
+  return [...loading].every((element) => !element.checkVisibility());
+};
+
+/**
+ * Waits until the page has its code, has sent what it loads on opening and has settled: nothing open, nothing
+ * loading on screen, and nothing new started meanwhile. False when it is still loading after the wait.
+ */
+export async function rested(page: Page, name: string, requests: { started: number; open: number }): Promise<boolean> {
+  for (;;) {
+    const before = requests.started;
+    await settled(page, name);
+    const done = await page
+      .waitForFunction(loadingGone, undefined, { timeout: 15_000 })
+      .then(() => true)
+      .catch(() => false);
+    await expect.poll(() => requests.open).toBe(0);
+    if (!done) return false;
+    if (requests.started === before) return true;
+  }
+}
+
+/** Opens a route as a deep link does, with what its opener hands it; gives the name its page is stacked under. */
+export async function push(page: Page, location: string, extra?: unknown): Promise<string> {
+  return page.evaluate(
+    async ([target, pushed, navigators]) => {
+      const { AppKeys } = (await window.appModule(navigators)) as typeof import('../src/router/navigator_observer');
+      const stack = AppKeys.kNavigatorKey.current;
+      if (!stack) return 'no navigator';
+      void stack.push(target, pushed ?? undefined);
+      return stack.state.pages.at(-1)?.name ?? '';
+    },
+    [location, extra ?? null, walkModules.navigators] as const,
+  );
+}
+
+export async function backHome(page: Page): Promise<void> {
+  await page.evaluate(async (navigators) => {
+    const { AppKeys } = (await window.appModule(navigators)) as typeof import('../src/router/navigator_observer');
+    AppKeys.kNavigatorKey.current?.popUntil('/');
+  }, walkModules.navigators);
+  await expect(page.locator('.page-stack > .page:not([hidden])')).toHaveCount(1);
+}
