@@ -1,6 +1,15 @@
 import { expect, type Page, test } from '@playwright/test';
 import { type Language, languages, switchLanguage } from './app_language';
-import { extras, locationOf, openShell, routeTable, settled, walkedElsewhere, walkModules } from './route_walk_kit';
+import {
+  extras,
+  locationOf,
+  openShell,
+  push,
+  routeTable,
+  settled,
+  walkedElsewhere,
+  walkModules,
+} from './route_walk_kit';
 import { sandbox, signedIn } from './sandbox_session';
 import { axeFaults, smallTargets } from './screen_access';
 import { misfits, startWalk, type Walk } from './screen_fit';
@@ -43,16 +52,7 @@ async function checkAccess(walk: Walk): Promise<void> {
 async function openRoute(walk: Walk, path: string, language: Language, whileOpen?: () => Promise<void>): Promise<void> {
   const location = locationOf(path);
   walk.screen = `${location} (${language})`;
-  const name = await walk.page.evaluate(
-    async ([target, extra, navigators]) => {
-      const { AppKeys } = (await window.appModule(navigators)) as typeof import('../src/router/navigator_observer');
-      const stack = AppKeys.kNavigatorKey.current;
-      if (!stack) return 'no navigator';
-      void stack.push(target, extra ?? undefined);
-      return stack.state.pages.at(-1)?.name ?? '';
-    },
-    [location, extras.get(path) ?? null, walkModules.navigators] as const,
-  );
+  const name = await push(walk.page, location, extras.get(path));
   if (name !== path && !(path === '/page3' && name === '/home'))
     walk.faults.push(`${walk.screen}: opened ${name || 'the error page'}`);
   await check(walk, walk.screen, name);
