@@ -185,9 +185,12 @@ describe.each(markets)('the $name trading page, its quotation refused', (market)
   it('the symbol list refused, so that the quotation never loaded: the failure, whose retry loads the list, then the quotation', async () => {
     const reload = vi.spyOn(market.symbolList(), 'reloadAllSymbol').mockResolvedValue(undefined);
     const load = vi.spyOn(market.quotation(), 'load').mockResolvedValue();
+    market.dropSymbols();
     show(market.book);
     act(() => (market.symbols().state = 'failed'));
     expect(screen.queryByTestId(market.bookRows)).toBeNull();
+    // The merge steps are the symbol's, which never came: no step of 1 or of 0.00000001.
+    expect(screen.getByTestId('depth-precision')).toHaveTextContent(/^--$/);
     fireEvent.click(screen.getByRole('button', { name: S.current.retry }));
     expect(reload).toHaveBeenCalledOnce();
     await vi.waitFor(() => expect(load).toHaveBeenCalledOnce());

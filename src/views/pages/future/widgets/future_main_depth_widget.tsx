@@ -15,7 +15,10 @@ import {
   futuresSymbolQuotationStateProvider,
 } from '../../../../biz/provider/futures/quotation/futures_symbol_quotation_notifier';
 import { futuresSymbolQuotationStateWsProvider } from '../../../../biz/provider/futures/quotation/futures_symbol_quotation_ws_notifier';
-import { futuresSymbolKeyProvider } from '../../../../biz/provider/futures/ticker/futures_symbol_readers';
+import {
+  futuresSymbolKeyProvider,
+  futuresSymbolMapProvider,
+} from '../../../../biz/provider/futures/ticker/futures_symbol_readers';
 import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
 import { currencyFigureText } from '../../../../biz/util/currency_figure';
 import type { BookPartFrame } from '../../../../chart/book/book_side';
@@ -176,7 +179,13 @@ export function FutureMainDepthWidget() {
         </>
       )}
       <div style={{ height: h(8) }} />
-      <BookStepAndMode config={config} merge={merge} mode={mode} onMode={setMode} modeTestId="depth-mode" />
+      <BookStepAndMode
+        config={futuresSymbolMapProvider.read().has(symbol) ? config : null}
+        merge={merge}
+        mode={mode}
+        onMode={setMode}
+        modeTestId="depth-mode"
+      />
     </div>
   );
 }

@@ -91,7 +91,7 @@ export function SpotDepthWidget() {
   const ticker = useWatch(spotSymbolQuotationStateProvider, (q) => q.ticker);
   const symbol = useWatch(userCurrentDataProvider, (d) => d.spotSymbol);
   const currencyCode = useWatch(userCurrentDataProvider, (d) => d.currencyCode);
-  useWatch(spotAllSymbolProvider, (st) => st.symbolMap.get(symbol));
+  const configCame = useWatch(spotAllSymbolProvider, (st) => st.symbolMap.get(symbol)) !== undefined;
   const rowsPerSide = useWatch(spotPageProvider, (st) => spotDepthRowsPerSide(st.isBuy, st.stopPnlEnabled));
   const [mode, setMode] = useState<DepthDisplayMode>(0);
   const trend = useLastPriceTrend(readQuotation, flatAfterMs);
@@ -167,7 +167,13 @@ export function SpotDepthWidget() {
         </>
       )}
       <div style={{ height: h(8) }} />
-      <BookStepAndMode config={config} merge={merge} mode={mode} onMode={setMode} modeTestId="spot-depth-mode" />
+      <BookStepAndMode
+        config={configCame ? config : null}
+        merge={merge}
+        mode={mode}
+        onMode={setMode}
+        modeTestId="spot-depth-mode"
+      />
     </div>
   );
 }
