@@ -1,3 +1,4 @@
+import { futuresSymbolQuotationStateProvider } from '../../../../biz/provider/futures/quotation/futures_symbol_quotation_notifier';
 import { futuresSymbolLoadProvider } from '../../../../biz/provider/futures/ticker/futures_all_symbol_notifier';
 import {
   futuresSymbolKeyProvider,
@@ -15,7 +16,7 @@ import { MarketListPageScenes } from '../../../widgets/market_list/market_list_p
 import { KlineEntryHelper } from '../../trade_shared/kline_entry_helper';
 import { retryFuturesQuotation } from '../../trade_shared/quotation_retry';
 import { TradeTopBar } from '../../trade_shared/trade_top_bar';
-import { headerChange } from '../../trade_shared/trade_top_texts';
+import { headerChange, tickerCame } from '../../trade_shared/trade_top_texts';
 import { _showMoreBottomSheet } from './future_more_sheet';
 
 const changeColors = {
@@ -35,7 +36,10 @@ export function FutureMainTopWidget() {
   const symbol = useWatch(userCurrentDataProvider, (d) => d.currentSymbol);
   const underlyingType = useWatch(userCurrentDataProvider, (d) => d.underlyingType);
   const symbolsFailed = useWatch(futuresSymbolLoadProvider(underlyingType), (load) => load === 'failed');
-  const ticker = useWatch(futuresGlobalTickerKeyProvider(symbol), (t) => t);
+  const listed = useWatch(futuresGlobalTickerKeyProvider(symbol), (t) => t);
+  const own = useWatch(futuresSymbolQuotationStateProvider, (q) => q.ticker);
+  // Every symbol's tickers refused, the symbol's own quotation still brings its ticker.
+  const ticker = tickerCame(listed) || !tickerCame(own) ? listed : own;
   const showKline = useWatch(showFutureKlineProvider, (on) => on);
   useWatch(appThemeModelProvider, (mode) => mode);
   const config = futuresSymbolKeyProvider(symbol).read();
