@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { refuseGateway } from './refused_gateway';
 import { restingOrder, sandbox, signedIn } from './sandbox_session';
 import { screenSettled } from './screen_settled';
@@ -111,6 +111,26 @@ for (const language of ['en', 'vi'] as const) {
   });
 }
 
+/**
+ * Starts the app in `language` with the market sockets unreachable (nothing comes by them meanwhile) and the
+ * gateway loads `which` takes refused from the start.
+ */
+async function startRefused(
+  page: Page,
+  request: APIRequestContext,
+  language: string,
+  which: (path: string) => boolean,
+): Promise<{ refusal: Awaited<ReturnType<typeof refuseGateway>>; t: Awaited<ReturnType<typeof texts>> }> {
+  await request.post(`${sandbox}/__sandbox/ws/refuse`, { data: { ms: 600_000 } });
+  const refusal = await refuseGateway(page, which);
+  refusal.armed = true;
+  await page.addInitScript((tag) => localStorage.setItem('CapacitorStorage.languageCode', tag), language);
+  await page.goto('/');
+  await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
+  await expect(page.locator('#launch-screen')).toHaveCount(0, { timeout: 20_000 });
+  return { refusal, t: await texts(page) };
+}
+
 /** What one trading page's regions are called. */
 const markets = [
   {
@@ -138,14 +158,9 @@ for (const language of ['en', 'vi'] as const) {
   }) => {
     test.setTimeout(120_000);
     await signedIn(page, request);
-    // The market sockets are unreachable too: nothing comes by them meanwhile.
-    await request.post(`${sandbox}/__sandbox/ws/refuse`, { data: { ms: 600_000 } });
-    const refusal = await refuseGateway(page, (path) => quotationLoads.some((end) => path.endsWith(end)));
-    refusal.armed = true;
-    await page.addInitScript((tag) => localStorage.setItem('CapacitorStorage.languageCode', tag), language);
-    await page.goto('/');
-    await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
-    const t = await texts(page);
+    const { refusal, t } = await startRefused(page, request, language, (path) =>
+      quotationLoads.some((end) => path.endsWith(end)),
+    );
 
     for (const market of markets) {
       await showTradeTab(page, market.futures);
@@ -184,14 +199,10 @@ for (const language of ['en', 'vi'] as const) {
     request,
   }) => {
     test.setTimeout(120_000);
-    await request.post(`${sandbox}/__sandbox/ws/refuse`, { data: { ms: 600_000 } });
     // Both markets' symbol lists: the quotation loads only after them.
-    const refusal = await refuseGateway(page, (path) => /\/trade[pP]airs\/getList$/.test(path));
-    refusal.armed = true;
-    await page.addInitScript((tag) => localStorage.setItem('CapacitorStorage.languageCode', tag), language);
-    await page.goto('/');
-    await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
-    const t = await texts(page);
+    const { refusal, t } = await startRefused(page, request, language, (path) =>
+      /\/trade[pP]airs\/getList$/.test(path),
+    );
 
     for (const market of markets) {
       await showTradeTab(page, market.futures);
@@ -235,12 +246,7 @@ for (const language of ['en', 'vi'] as const) {
     request,
   }) => {
     test.setTimeout(90_000);
-    await request.post(`${sandbox}/__sandbox/ws/refuse`, { data: { ms: 600_000 } });
-    const refusal = await refuseGateway(page, (path) => path.endsWith('getTickers'));
-    refusal.armed = true;
-    await page.addInitScript((tag) => localStorage.setItem('CapacitorStorage.languageCode', tag), language);
-    await page.goto('/');
-    await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
+    const { refusal } = await startRefused(page, request, language, (path) => path.endsWith('getTickers'));
     for (const market of markets) {
       await showTradeTab(page, market.futures);
       await expect(
@@ -260,14 +266,9 @@ for (const language of ['en', 'vi'] as const) {
     request,
   }) => {
     test.setTimeout(120_000);
-    await request.post(`${sandbox}/__sandbox/ws/refuse`, { data: { ms: 600_000 } });
-    const refusal = await refuseGateway(page, (path) => quotationLoads.some((end) => path.endsWith(end)));
-    refusal.armed = true;
-    await page.addInitScript((tag) => localStorage.setItem('CapacitorStorage.languageCode', tag), language);
-    await page.goto('/');
-    await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
-    await expect(page.locator('#launch-screen')).toHaveCount(0, { timeout: 20_000 });
-    const t = await texts(page);
+    const { refusal, t } = await startRefused(page, request, language, (path) =>
+      quotationLoads.some((end) => path.endsWith(end)),
+    );
 
     await push(page, '/klineFull');
     const chart = page.getByTestId('kline-fullscreen');
