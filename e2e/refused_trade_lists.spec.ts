@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { refuseGateway } from './refused_gateway';
 import { restingOrder, sandbox, signedIn } from './sandbox_session';
 import { screenSettled } from './screen_settled';
@@ -111,10 +111,44 @@ for (const language of ['en', 'vi'] as const) {
   });
 }
 
+/**
+ * Starts the app in `language` with the market sockets unreachable (nothing comes by them meanwhile) and the
+ * gateway loads `which` takes refused from the start.
+ */
+async function startRefused(
+  page: Page,
+  request: APIRequestContext,
+  language: string,
+  which: (path: string) => boolean,
+): Promise<{ refusal: Awaited<ReturnType<typeof refuseGateway>>; t: Awaited<ReturnType<typeof texts>> }> {
+  await request.post(`${sandbox}/__sandbox/ws/refuse`, { data: { ms: 600_000 } });
+  const refusal = await refuseGateway(page, which);
+  refusal.armed = true;
+  await page.addInitScript((tag) => localStorage.setItem('CapacitorStorage.languageCode', tag), language);
+  await page.goto('/');
+  await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
+  await expect(page.locator('#launch-screen')).toHaveCount(0, { timeout: 20_000 });
+  return { refusal, t: await texts(page) };
+}
+
 /** What one trading page's regions are called. */
 const markets = [
-  { name: 'futures', futures: true, book: 'future-main-depth', row: 'depth-placeholder', prefix: 'future' },
-  { name: 'spot', futures: false, book: 'spot-depth', row: 'spot-depth-placeholder', prefix: 'spot' },
+  {
+    name: 'futures',
+    futures: true,
+    book: 'future-main-depth',
+    row: 'depth-placeholder',
+    shares: 'depth-shares',
+    prefix: 'future',
+  },
+  {
+    name: 'spot',
+    futures: false,
+    book: 'spot-depth',
+    row: 'spot-depth-placeholder',
+    shares: 'spot-depth-shares',
+    prefix: 'spot',
+  },
 ] as const;
 
 for (const language of ['en', 'vi'] as const) {
@@ -124,14 +158,9 @@ for (const language of ['en', 'vi'] as const) {
   }) => {
     test.setTimeout(120_000);
     await signedIn(page, request);
-    // The market sockets are unreachable too: nothing comes by them meanwhile.
-    await request.post(`${sandbox}/__sandbox/ws/refuse`, { data: { ms: 600_000 } });
-    const refusal = await refuseGateway(page, (path) => quotationLoads.some((end) => path.endsWith(end)));
-    refusal.armed = true;
-    await page.addInitScript((tag) => localStorage.setItem('CapacitorStorage.languageCode', tag), language);
-    await page.goto('/');
-    await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
-    const t = await texts(page);
+    const { refusal, t } = await startRefused(page, request, language, (path) =>
+      quotationLoads.some((end) => path.endsWith(end)),
+    );
 
     for (const market of markets) {
       await showTradeTab(page, market.futures);
@@ -140,6 +169,8 @@ for (const language of ['en', 'vi'] as const) {
       await expect(book.getByTestId('load-failure')).toContainText(t.failed);
       await expect(book.getByRole('button', { name: t.retry })).toBeVisible();
       await expect(book.getByTestId(market.row)).toHaveCount(0);
+      // The shares are of the book that never came: no "0%" under the failure.
+      await expect(book.getByTestId(market.shares)).toHaveCount(0);
       await expect(page.getByTestId(`${market.prefix}-change`)).toHaveText('--');
       await page.getByTestId(`${market.prefix}-kline-toggle`).tap();
       const chart = page.getByTestId(`${market.prefix}-main-kline`);
@@ -157,37 +188,104 @@ for (const language of ['en', 'vi'] as const) {
       await book.getByRole('button', { name: t.retry }).tap();
       await expect(book.getByTestId('load-failure')).toHaveCount(0, { timeout: 20_000 });
       await expect(book.getByTestId(market.row.replace('placeholder', 'ask')).first()).toBeVisible();
+      await expect(book.getByTestId(market.shares)).toHaveAccessibleName(/^\d+% \d+%$/);
       await expect(page.getByTestId(`${market.prefix}-main-kline`).getByTestId('load-failure')).toHaveCount(0);
       await expect(page.getByTestId(`${market.prefix}-change`)).toHaveText(/%$/);
     }
   });
 
-  test(`in ${language}, a cold start with the symbol lists refused shows the book's failure, whose retry loads the list, then the quotation`, async ({
+  test(`in ${language}, a cold start with the symbol lists refused shows the header's and the book's failure on both trading pages, whose retries load the list, then the quotation`, async ({
     page,
     request,
   }) => {
     test.setTimeout(120_000);
-    await request.post(`${sandbox}/__sandbox/ws/refuse`, { data: { ms: 600_000 } });
     // Both markets' symbol lists: the quotation loads only after them.
-    const refusal = await refuseGateway(page, (path) => /\/trade[pP]airs\/getList$/.test(path));
-    refusal.armed = true;
-    await page.addInitScript((tag) => localStorage.setItem('CapacitorStorage.languageCode', tag), language);
-    await page.goto('/');
-    await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
-    const t = await texts(page);
+    const { refusal, t } = await startRefused(page, request, language, (path) =>
+      /\/trade[pP]airs\/getList$/.test(path),
+    );
+
+    for (const market of markets) {
+      await showTradeTab(page, market.futures);
+      const book = page.getByTestId(market.book);
+      await expect(book.getByTestId('load-failure')).toBeVisible({ timeout: 20_000 });
+      await expect(book.getByTestId(market.row)).toHaveCount(0);
+      await expect(book.getByTestId(market.shares)).toHaveCount(0);
+      // The amount's unit and the merge steps are the symbol's, which never came: no empty brackets, no step.
+      await expect(book).not.toContainText('()');
+      await expect(book.getByTestId('depth-precision')).toHaveText('--');
+      // The name comes from the list: the header says the list failed, with its retry, never a bare name.
+      const header = page.getByTestId(`${market.prefix}-main-top`);
+      await expect(header.getByTestId('load-failure')).toContainText(t.failed);
+      await expect(header.getByRole('button', { name: t.retry })).toBeVisible();
+      await expect(page.getByTestId(`${market.prefix}-symbol`)).toHaveCount(0);
+      await screenSettled(page);
+      await page.screenshot({ path: `e2e/screenshots/refused_loads/${market.name}_symbols_${language}.png` });
+    }
+
+    refusal.armed = false;
+    // Spot from its header's retry, futures from its book's.
+    const spot = markets[1];
+    const spotHeader = page.getByTestId(`${spot.prefix}-main-top`);
+    await spotHeader.getByRole('button', { name: t.retry }).tap();
+    await expect(page.getByTestId(`${spot.prefix}-symbol`)).toHaveText(/[A-Z]+\/[A-Z]+/, { timeout: 20_000 });
+    await expect(spotHeader.getByTestId('load-failure')).toHaveCount(0);
+    await expect(page.getByTestId(spot.book).getByTestId('spot-depth-ask').first()).toBeVisible({ timeout: 20_000 });
 
     const futures = markets[0];
     await showTradeTab(page, futures.futures);
     const book = page.getByTestId(futures.book);
-    await expect(book.getByTestId('load-failure')).toBeVisible({ timeout: 20_000 });
-    await expect(book.getByTestId(futures.row)).toHaveCount(0);
-    await screenSettled(page);
-    await page.screenshot({ path: `e2e/screenshots/refused_loads/futures_symbols_${language}.png` });
-
-    refusal.armed = false;
     await book.getByRole('button', { name: t.retry }).tap();
     await expect(book.getByTestId('load-failure')).toHaveCount(0, { timeout: 20_000 });
     await expect(book.getByTestId('depth-ask').first()).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId(`${futures.prefix}-symbol`)).toHaveText(/[A-Z]/);
+    await expect(book.getByTestId(futures.shares)).toHaveAccessibleName(/^\d+% \d+%$/);
+  });
+
+  test(`in ${language}, every symbol's tickers refused, each trading page's header still shows its symbol's change`, async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(90_000);
+    const { refusal } = await startRefused(page, request, language, (path) => path.endsWith('getTickers'));
+    for (const market of markets) {
+      await showTradeTab(page, market.futures);
+      await expect(
+        page.getByTestId(market.book).getByTestId(market.row.replace('placeholder', 'ask')).first(),
+      ).toBeVisible({
+        timeout: 20_000,
+      });
+      await expect(page.getByTestId(`${market.prefix}-change`)).toHaveText(/%$/);
+      await expect(page.getByTestId(`${market.prefix}-main-top`).getByTestId('load-failure')).toHaveCount(0);
+      await expect(page.getByTestId(market.book).getByTestId(market.shares)).toHaveAccessibleName(/^\d+% \d+%$/);
+    }
+    expect(refusal.refused.length).toBeGreaterThan(0);
+  });
+
+  test(`in ${language}, the futures full-screen chart with its quotation refused shows the failure in the candles' place and the depth chart's, whose retry brings both`, async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(120_000);
+    const { refusal, t } = await startRefused(page, request, language, (path) =>
+      quotationLoads.some((end) => path.endsWith(end)),
+    );
+
+    await push(page, '/klineFull');
+    const chart = page.getByTestId('kline-fullscreen');
+    await expect(chart.getByTestId('load-failure')).toBeVisible({ timeout: 20_000 });
+    await expect(chart.getByTestId('k-chart')).toHaveCount(0);
+    await chart.getByTestId('kline-depth-button').tap();
+    await expect(chart.getByTestId('kline-depth-button')).toHaveAttribute('aria-pressed', 'true');
+    await expect(chart.getByTestId('load-failure')).toContainText(t.failed);
+    await screenSettled(page);
+    await page.screenshot({ path: `e2e/screenshots/refused_loads/futures_full_chart_depth_${language}.png` });
+
+    refusal.armed = false;
+    await chart.getByRole('button', { name: t.retry }).tap();
+    await expect(chart.getByTestId('load-failure')).toHaveCount(0, { timeout: 20_000 });
+    await expect(chart.getByTestId('depth-chart')).toBeVisible();
+    await chart.getByTestId('kline-depth-button').tap();
+    await expect(chart.getByTestId('k-chart')).toBeVisible();
   });
 
   test(`in ${language}, "/contract" opened again with every load refused keeps the figures that came and says so once, with a retry`, async ({

@@ -20,10 +20,12 @@ function paintLastPrice(canvas: ChartCanvas, size: CanvasBoxSize, part: BookLast
   canvas.fillText(part.fiat, size.width / 2, part.fiatY);
 }
 
-/** A zero share still shows a bar, as long as the other's when both are zero. */
+const shareText = (share: number | null): string => (share === null ? '--' : `${share}%`);
+
+/** A zero share, or one not known yet, still shows a bar, as long as the other's when both are. */
 function paintShares(canvas: ChartCanvas, texts: TextPainter, size: CanvasBoxSize, part: BookSharesFrame): void {
-  const bidText = `${part.bid}%`;
-  const askText = `${part.ask}%`;
+  const bidText = shareText(part.bid);
+  const askText = shareText(part.ask);
   const middle = size.height / 2;
   canvas.textBaseline = 'middle';
   canvas.font = part.font;

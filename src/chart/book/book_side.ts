@@ -35,9 +35,9 @@ export interface BookLastPriceFrame {
 /** The bid and ask shares: each percent at its end, and two bars between them in proportion. */
 export interface BookSharesFrame {
   readonly kind: 'shares';
-  /** Whole percents. */
-  readonly bid: number;
-  readonly ask: number;
+  /** Whole percents; null while the book has not come, written "--". */
+  readonly bid: number | null;
+  readonly ask: number | null;
   readonly font: string;
   readonly bidColor: number;
   readonly askColor: number;

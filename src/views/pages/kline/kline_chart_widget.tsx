@@ -12,7 +12,7 @@ import { DepthChart } from '../../widgets/chart/depth_chart';
 import { KChartWidget } from '../../widgets/chart/k_chart_widget';
 import { klineDepthFormats, klineDepthPoints, klineTranslations } from '../trade_shared/kline_chart_inputs';
 import type { KlineMarket } from '../trade_shared/kline_market';
-import { RegionLoadFailure, useQuotationFailed } from '../trade_shared/region_load_failure';
+import { RegionLoadFailure } from '../trade_shared/region_load_failure';
 import { KlineChartSkeletonWidget } from './kline_chart_skeleton_widget';
 import { KlineIndicatorRows } from './kline_indicator_rows';
 import { KlineTimeTabWidget } from './kline_time_tab_widget';
@@ -32,9 +32,6 @@ export function KlineChartWidget({ market }: { market: KlineMarket }) {
   const mainUnits = market.mainChartUnits;
   const boxUnits = mainUnits + secondaryUnits * chart.secondaryStateList.length;
   const depth = chart.showDepth ? klineDepthPoints(chart.quotation.depth) : null;
-  const failed = useQuotationFailed(market.candleLoad, market.kind) && chart.quotation.klines.length === 0;
-  const { bids, asks } = chart.quotation.depth;
-  const bookFailed = useQuotationFailed(market.quotationLoad, market.kind) && bids.length === 0 && asks.length === 0;
   const loadingOverlay = !chart.isLoadingMore ? null : market.kind === 'futures' ? (
     <AppLoadingView width={60} height={60} />
   ) : (
@@ -58,7 +55,7 @@ export function KlineChartWidget({ market }: { market: KlineMarket }) {
         onIntervalSelected={chart.onIntervalSelected}
         onDepthTap={chart.toggleDepth}
       />
-      {depth && bookFailed ? (
+      {depth && chart.bookFailed ? (
         // The depth chart draws the book, which never came.
         <RegionLoadFailure height={h(mainUnits)} onRetry={market.retryQuotation} />
       ) : depth ? (
@@ -70,7 +67,7 @@ export function KlineChartWidget({ market }: { market: KlineMarket }) {
             formats={klineDepthFormats}
           />
         </div>
-      ) : failed ? (
+      ) : chart.candlesFailed ? (
         // The candles and their indicator rows' place.
         <RegionLoadFailure height={h(boxUnits)} onRetry={market.retryQuotation} />
       ) : (

@@ -10,7 +10,7 @@ import { AppColors } from '../../../core/theme/theme_color';
 import { S } from '../../../l10n/generated/l10n';
 import { AppTickerText } from '../../widgets/app_ticker_text';
 import type { KlineBookLevel, KlineMarket } from '../trade_shared/kline_market';
-import { RegionLoadFailure, useQuotationFailed } from '../trade_shared/region_load_failure';
+import { RegionLoadFailure, useQuotationRegionLoad } from '../trade_shared/region_load_failure';
 import { barPercentOf, bookPriceText } from './kline_text_rules';
 
 const bidPrice = AppColors.light.flNewRiseColor;
@@ -124,7 +124,8 @@ export function KlineDeepWidget({ market, asks, bids, rowCount }: KlineDeepWidge
   const colors = useThemeColors();
   const data = useWatch(userCurrentDataProvider, (d) => d);
   const loading = useWatch(market.quotation, (q) => q.isKLineLoading);
-  const failed = useQuotationFailed(market.quotationLoad, market.kind) && asks.length === 0 && bids.length === 0;
+  const held = asks.length > 0 || bids.length > 0;
+  const failed = useQuotationRegionLoad(market.quotationLoad, market.kind, held) === 'failed';
   useWatch(market.symbolsVersion, (v) => v);
   const symbol = market.symbolOf(data);
   const unit = unitOf(market, symbol, data.futuresCreateOrderType);

@@ -15,6 +15,7 @@ import { ScreenTurnContext } from '../../widgets/chart/screen_turn';
 import { themedAsset, themeFolder } from '../../widgets/themed_assets';
 import { klineDepthFormats, klineDepthPoints, klineTranslations } from '../trade_shared/kline_chart_inputs';
 import type { KlineMarket } from '../trade_shared/kline_market';
+import { RegionLoadFailure } from '../trade_shared/region_load_failure';
 import { KlineIndicatorRows } from './kline_indicator_rows';
 import { KlineTimeTabWidget } from './kline_time_tab_widget';
 import { KlineIntervalDialogHost } from './show_interval_select_dialog';
@@ -113,9 +114,18 @@ export function KlineFullscreenChart({
   const showDepth = withDepth && chart.showDepth;
   const secondaryPx = secondaryUnits * frame.heightFactor;
   const folder = themeFolder(chart.themeMode);
-  const depthView = (
-    <DepthChart bids={depth.bids} asks={depth.asks} depthColors={DepthChartColors.light} formats={klineDepthFormats} />
-  );
+  // The depth curves wait on the candles too: either never having come, the chart's place shows the failure.
+  const depthView =
+    chart.bookFailed || chart.candlesFailed ? (
+      <RegionLoadFailure height="100%" onRetry={market.retryQuotation} />
+    ) : (
+      <DepthChart
+        bids={depth.bids}
+        asks={depth.asks}
+        depthColors={DepthChartColors.light}
+        formats={klineDepthFormats}
+      />
+    );
   const column = (
     <div style={{ width: w(60), flex: 'none', borderLeft: `${w(0.5)} solid ${cssColor(colors.flPrimaryBg)}` }}>
       <KlineIndicatorRows
@@ -180,6 +190,8 @@ export function KlineFullscreenChart({
                 <div ref={box} style={{ flex: '1 1 0', minWidth: 0, position: 'relative' }}>
                   {showDepth ? (
                     depthView
+                  ) : chart.candlesFailed ? (
+                    <RegionLoadFailure height="100%" onRetry={market.retryQuotation} />
                   ) : height > 0 ? (
                     <KChartWidget
                       candles={chart.candles}

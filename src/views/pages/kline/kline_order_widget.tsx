@@ -6,7 +6,7 @@ import { AppColors } from '../../../core/theme/theme_color';
 import { S } from '../../../l10n/generated/l10n';
 import { tickerFontFamily } from '../../widgets/app_ticker_text';
 import type { KlineDealRow, KlineMarket } from '../trade_shared/kline_market';
-import { RegionLoadFailure, useQuotationFailed } from '../trade_shared/region_load_failure';
+import { RegionLoadFailure, useQuotationRegionLoad } from '../trade_shared/region_load_failure';
 import { exactDecimalText, tradeTimeText } from './kline_text_rules';
 
 /** The newest trades first, at most ten. */
@@ -27,7 +27,7 @@ export function KlineOrderWidget({ market }: { market: KlineMarket }) {
   const data = useWatch(userCurrentDataProvider, (d) => d);
   const deal = useWatch(market.quotation, (q) => q.deal);
   // Trades the socket brought meanwhile are shown; none at all after a failed load is the failure, not a quiet market.
-  const failed = useQuotationFailed(market.quotationLoad, market.kind) && deal.length === 0;
+  const failed = useQuotationRegionLoad(market.quotationLoad, market.kind, deal.length > 0) === 'failed';
   useWatch(market.symbolsVersion, (v) => v);
   const names = market.namesOf(market.symbolOf(data));
   const heading = { fontSize: sp(11), color: cssColor(grey), fontWeight: 400, height: h(24), padding: 0 };

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FuturesUiSymbolConfig } from '../../../biz/models/futures/ui/futures_ui_symbol_config';
 import { KlineInterval } from '../../../biz/models/kline/kline_interval';
 import { AppUiTicker } from '../../../biz/models/market/app_ui_ticker';
@@ -15,6 +15,7 @@ import { SContext } from '../../../l10n/s_context';
 import { futuresKlineMarket, type KlineBookLevel, spotKlineMarket } from '../trade_shared/kline_market';
 import { KlineChartWidget } from './kline_chart_widget';
 import { KlineDeepWidget } from './kline_deep_widget';
+import { KlineFullscreenChart } from './kline_fullscreen_chart';
 import { KlineHeadWidget } from './kline_head_widget';
 import { KlineOrderWidget } from './kline_order_widget';
 import { KlineTimeTabWidget } from './kline_time_tab_widget';
@@ -315,29 +316,53 @@ describe('the latest trades', () => {
   });
 });
 
-describe('the chart', () => {
-  it('whose load failed with no candles shows the failure in its box, under the interval tabs', () => {
+/** The charts that draw the candles or the depth chart of the symbol's quotation. */
+const chartViews = [
+  { name: 'the candle page panel', view: <KlineChartWidget market={futuresKlineMarket} /> },
+  {
+    name: 'the trading page full-screen chart',
+    view: (
+      <KlineFullscreenChart
+        market={futuresKlineMarket}
+        onBack={() => undefined}
+        withDepth
+        secondaryUnits={60}
+        tabUnits={30}
+        depthCoversColumn
+      />
+    ),
+  },
+];
+
+describe.each(chartViews)('$name', ({ view }) => {
+  const refuse = (phase: typeof futuresCandleLoadProvider) => {
     vi.spyOn(futuresSymbolQuotationStateWsProvider.read(), 'subKline').mockImplementation(() => {});
     const load = vi.spyOn(futuresSymbolQuotationStateProvider.read(), 'load').mockResolvedValue();
     act(() => {
-      futuresCandleLoadProvider.read().state = 'failed';
+      phase.read().state = 'failed';
     });
-    withS(<KlineChartWidget market={futuresKlineMarket} />);
+    return load;
+  };
+  afterEach(() => {
+    futuresCandleLoadProvider.read().reset();
+    futuresQuotationLoadProvider.read().reset();
+  });
+
+  it("whose load failed with no candles shows the failure in the chart's place, under the interval tabs", () => {
+    const load = refuse(futuresCandleLoadProvider);
+    withS(view);
     expect(screen.queryByTestId('kline-chart-box')).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: S.current.retry }));
+    expect(screen.getByTestId('kline-depth-button')).toBeVisible();
+    fireEvent.click(within(screen.getByTestId('load-failure')).getByRole('button', { name: S.current.retry }));
     expect(load).toHaveBeenCalledOnce();
   });
 
   it('whose book never came, its load failed, shows the failure in place of the depth chart', () => {
-    vi.spyOn(futuresSymbolQuotationStateWsProvider.read(), 'subKline').mockImplementation(() => {});
-    const load = vi.spyOn(futuresSymbolQuotationStateProvider.read(), 'load').mockResolvedValue();
-    act(() => {
-      futuresQuotationLoadProvider.read().state = 'failed';
-    });
-    withS(<KlineChartWidget market={futuresKlineMarket} />);
+    const load = refuse(futuresQuotationLoadProvider);
+    withS(view);
     expect(screen.queryByTestId('load-failure')).toBeNull();
     fireEvent.click(screen.getByTestId('kline-depth-button'));
-    fireEvent.click(screen.getByRole('button', { name: S.current.retry }));
+    fireEvent.click(within(screen.getByTestId('load-failure')).getByRole('button', { name: S.current.retry }));
     expect(load).toHaveBeenCalledOnce();
   });
 });

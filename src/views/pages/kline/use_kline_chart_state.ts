@@ -10,6 +10,7 @@ import { S } from '../../../l10n/generated/l10n';
 import { AppLoading } from '../../widgets/app_loading';
 import { type KlineEntries, klineChartColors, klineEntitiesOf } from '../trade_shared/kline_chart_inputs';
 import type { KlineMarket } from '../trade_shared/kline_market';
+import { useQuotationRegionLoad } from '../trade_shared/region_load_failure';
 
 /** Tells the user when an interval's candles could not be loaded; the page then keeps the interval it showed. */
 export async function changeKlineInterval(market: KlineMarket, interval: KlineInterval): Promise<void> {
@@ -52,6 +53,10 @@ export function useKlineChartState(market: KlineMarket) {
     () => klineChartColors(themeMode, { positive, negative, flPrimaryBg }),
     [themeMode, positive, negative, flPrimaryBg],
   );
+  // What the chart and the depth chart draw, when it never came, its load having failed.
+  const candleLoad = useQuotationRegionLoad(market.candleLoad, market.kind, quotation.klines.length > 0);
+  const { bids, asks } = quotation.depth;
+  const book = useQuotationRegionLoad(market.quotationLoad, market.kind, bids.length > 0 || asks.length > 0);
   const names = market.namesOf(market.symbolOf(data));
   const pricePrecision = quotation.ticker.pricePrecision >= 0 ? quotation.ticker.pricePrecision : names.pricePrecision;
 
@@ -67,6 +72,8 @@ export function useKlineChartState(market: KlineMarket) {
     setMainStateList,
     secondaryStateList,
     setSecondaryStateList,
+    candlesFailed: candleLoad === 'failed',
+    bookFailed: book === 'failed',
     showDepth,
     toggleDepth: () => setShowDepth((on) => !on),
     isLoadingMore,

@@ -72,7 +72,10 @@ export function useMergeIndex(
   return { index, choose };
 }
 
-/** Under a book: the merge-step picker and the switch between both sides, asks only and bids only. */
+/**
+ * Under a book: the merge-step picker and the switch between both sides, asks only and bids only. While
+ * the symbol's configuration has not come (`config` null) its steps are not known: the picker reads "--".
+ */
 export function BookStepAndMode({
   config,
   merge,
@@ -80,7 +83,7 @@ export function BookStepAndMode({
   onMode,
   modeTestId,
 }: {
-  readonly config: DepthStepConfig;
+  readonly config: DepthStepConfig | null;
   readonly merge: ReturnType<typeof useMergeIndex>;
   readonly mode: DepthDisplayMode;
   readonly onMode: (mode: DepthDisplayMode) => void;
@@ -90,7 +93,7 @@ export function BookStepAndMode({
     <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
       <div style={{ flex: 1, minWidth: 0 }}>
         <FutureDepthPrecisionDropdown
-          labels={depthPrecisionLabels(config)}
+          labels={config === null ? ['--'] : depthPrecisionLabels(config)}
           selectedIndex={merge.index}
           onSelected={merge.choose}
         />

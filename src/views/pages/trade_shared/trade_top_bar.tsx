@@ -5,6 +5,7 @@ import { S } from '../../../l10n/generated/l10n';
 import { AppTickerText } from '../../widgets/app_ticker_text';
 import { AssetIcon } from '../../widgets/asset_icon';
 import { CoinLogoImage } from '../../widgets/coin_logo_image';
+import { ReloadFailureNotice } from '../../widgets/reload_failure_notice';
 import { reachTo, tapAreaClass, tapReach } from '../../widgets/tap_area';
 
 const iconButton = { border: 'none', background: 'none', padding: 0, display: 'inline-flex' } as const;
@@ -21,7 +22,13 @@ export interface TradeTopBarProps {
   /** Test ids are `<testIdPrefix>-main-top`, `-symbol`, `-change`, `-kline-toggle`, `-kline-page` and `-more`. */
   readonly testIdPrefix: string;
   readonly logo: string;
+  /** Empty while the symbol's configuration has not come: "--" stands for it. */
   readonly name: string;
+  /**
+   * Given when the symbol list the name comes from failed and the symbol has none: the name and change
+   * give way to the failure, whose retry loads the list again.
+   */
+  readonly nameRetry: (() => void) | null;
   readonly changeText: string;
   readonly changeColor: number;
   readonly showKline: boolean;
@@ -44,38 +51,49 @@ export function TradeTopBar(props: TradeTopBarProps) {
     >
       <CoinLogoImage logo={props.logo} width={w(32)} height={w(32)} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-        <button
-          type="button"
-          data-testid={id('symbol')}
-          className={tapAreaClass}
-          onClick={props.onSymbol}
-          style={{
-            // A 16-point line is at least 16 high: it takes taps 24 high whatever the font's line is.
-            ...tapReach('0px', reachTo(24, sp(16))),
-            ...iconButton,
-            alignItems: 'center',
-            gap: w(2),
-            minWidth: 0,
-            fontFamily: 'inherit',
-          }}
-        >
-          <span
-            style={{
-              fontSize: sp(16),
-              fontWeight: 600,
-              color: cssColor(AppColors.light.flBigTitle),
-              whiteSpace: 'pre',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {props.name.toUpperCase()}
-          </span>
-          <AssetIcon asset="assets/images/common/icon_common_down_arrow.svg" width={w(12)} height={w(12)} />
-        </button>
-        <span data-testid={id('change')}>
-          <AppTickerText value={props.changeText} valueFontSize={12} weight="medium" valueColor={props.changeColor} />
-        </span>
+        {props.nameRetry !== null ? (
+          <ReloadFailureNotice onRetry={props.nameRetry} />
+        ) : (
+          <>
+            <button
+              type="button"
+              data-testid={id('symbol')}
+              className={tapAreaClass}
+              onClick={props.onSymbol}
+              style={{
+                // A 16-point line is at least 16 high: it takes taps 24 high whatever the font's line is.
+                ...tapReach('0px', reachTo(24, sp(16))),
+                ...iconButton,
+                alignItems: 'center',
+                gap: w(2),
+                minWidth: 0,
+                fontFamily: 'inherit',
+              }}
+            >
+              <span
+                style={{
+                  fontSize: sp(16),
+                  fontWeight: 600,
+                  color: cssColor(AppColors.light.flBigTitle),
+                  whiteSpace: 'pre',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                }}
+              >
+                {props.name === '' ? '--' : props.name.toUpperCase()}
+              </span>
+              <AssetIcon asset="assets/images/common/icon_common_down_arrow.svg" width={w(12)} height={w(12)} />
+            </button>
+            <span data-testid={id('change')}>
+              <AppTickerText
+                value={props.changeText}
+                valueFontSize={12}
+                weight="medium"
+                valueColor={props.changeColor}
+              />
+            </span>
+          </>
+        )}
       </div>
       <button
         type="button"

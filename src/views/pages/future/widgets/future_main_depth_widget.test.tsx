@@ -3,7 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { InnerFuturesUiDepth } from '../../../../biz/models/futures/ui/futures_ui_depth';
 import { FuturesUiSymbolConfig } from '../../../../biz/models/futures/ui/futures_ui_symbol_config';
 import { changePlanDepthRows, futurePageProvider } from '../../../../biz/provider/futures/page/future_page_notifier';
-import { futuresSymbolQuotationStateProvider } from '../../../../biz/provider/futures/quotation/futures_symbol_quotation_notifier';
+import {
+  futuresQuotationLoadProvider,
+  futuresSymbolQuotationStateProvider,
+} from '../../../../biz/provider/futures/quotation/futures_symbol_quotation_notifier';
 import { futuresSymbolQuotationStateWsProvider } from '../../../../biz/provider/futures/quotation/futures_symbol_quotation_ws_notifier';
 import { futuresAllSymbolProvider } from '../../../../biz/provider/futures/ticker/futures_all_symbol_notifier';
 import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
@@ -58,10 +61,14 @@ beforeEach(() => {
   holdSymbol();
   futurePageProvider.read().resetOnLogout();
 });
-afterEach(() => futurePageProvider.read().resetOnLogout());
+afterEach(() => {
+  futurePageProvider.read().resetOnLogout();
+  futuresQuotationLoadProvider.read().reset();
+});
 
 describe('the order book', () => {
-  it('an empty book keeps its height with placeholders and shows 0 % on both sides', () => {
+  it('an empty book that came keeps its height with placeholders and shows 0 % on both sides', () => {
+    act(() => (futuresQuotationLoadProvider.read().state = 'loaded'));
     renderBook();
     expect(placeholders('asks')).toBe(8);
     expect(placeholders('bids')).toBe(8);

@@ -15,7 +15,10 @@ import {
   futuresSymbolQuotationStateProvider,
 } from '../../../../biz/provider/futures/quotation/futures_symbol_quotation_notifier';
 import { futuresSymbolQuotationStateWsProvider } from '../../../../biz/provider/futures/quotation/futures_symbol_quotation_ws_notifier';
-import { futuresSymbolKeyProvider } from '../../../../biz/provider/futures/ticker/futures_symbol_readers';
+import {
+  futuresSymbolKeyProvider,
+  futuresSymbolMapProvider,
+} from '../../../../biz/provider/futures/ticker/futures_symbol_readers';
 import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
 import { currencyFigureText } from '../../../../biz/util/currency_figure';
 import type { BookPartFrame } from '../../../../chart/book/book_side';
@@ -26,7 +29,7 @@ import { useThemeColors } from '../../../../core/theme/app_theme';
 import { h, sp } from '../../../../core/theme/screen_size';
 import { BookColumnsHeader, BookStepAndMode, useMergeIndex } from '../../trade_shared/book_frame_parts';
 import { type BookPartBox, BookPartCanvas } from '../../trade_shared/book_part_canvas';
-import { BookShares } from '../../trade_shared/book_shares';
+import { BookShares, bookSharesBand } from '../../trade_shared/book_shares';
 import {
   BookSideCanvas,
   type BookSideRow,
@@ -36,7 +39,8 @@ import {
 } from '../../trade_shared/book_side_canvas';
 import type { PriceTrend } from '../../trade_shared/depth_price_trend';
 import { retryFuturesQuotation } from '../../trade_shared/quotation_retry';
-import { RegionLoadFailure, useQuotationFailed } from '../../trade_shared/region_load_failure';
+import { RegionLoadFailure, useQuotationRegionLoad } from '../../trade_shared/region_load_failure';
+import { tickerCame } from '../../trade_shared/trade_top_texts';
 import { useLastPriceTrend } from '../../trade_shared/use_last_price_trend';
 
 const rowHeight = h(22);
@@ -94,7 +98,11 @@ export function FutureMainDepthWidget() {
   const selections = useWatch(userCurrentDataProvider, (d) => d);
   const [mode, setMode] = useState<DepthDisplayMode>(0);
   const trend = useLastPriceTrend(readQuotation, 500);
-  const failed = useQuotationFailed(futuresQuotationLoadProvider, 'futures');
+  const load = useQuotationRegionLoad(
+    futuresQuotationLoadProvider,
+    'futures',
+    depth.asks.length > 0 || depth.bids.length > 0,
+  );
 
   const symbol = selections.currentSymbol;
   const config = futuresSymbolKeyProvider(symbol).read();
@@ -126,8 +134,10 @@ export function FutureMainDepthWidget() {
     mode === 1 ? null : (
       <SideList levels={bidLevels} rows={mode === 2 ? 2 * rows : rows} isBid mode={mode} form={form} />
     );
-  const close = AppUiTicker.closeStr(ticker);
-  const fiat = currencyFigureText(ticker.closeC, currency, { approx: true });
+  // A price that has not come is no price of 0.
+  const came = tickerCame(ticker);
+  const close = came ? AppUiTicker.closeStr(ticker) : '--';
+  const fiat = came ? currencyFigureText(ticker.closeC, currency, { approx: true }) : '--';
   const lastPricePart = ({ units, fontFamily }: BookPartBox): BookPartFrame => ({
     kind: 'lastPrice',
     close,
@@ -143,10 +153,10 @@ export function FutureMainDepthWidget() {
   return (
     <div data-testid="future-main-depth" data-trend={trend ?? ''} style={{ display: 'flex', flexDirection: 'column' }}>
       <BookColumnsHeader amountUnit={unit} />
-      {failed && depth.asks.length === 0 && depth.bids.length === 0 ? (
-        // The book's place: both sides and the last price between them.
+      {load === 'failed' ? (
+        // The book's place: both sides, the last price between them and the shares under them.
         <RegionLoadFailure
-          height={`calc(${rowHeight} * ${2 * rows} + ${lastPriceHeight})`}
+          height={`calc(${rowHeight} * ${2 * rows} + ${lastPriceHeight} + ${bookSharesBand})`}
           onRetry={retryFuturesQuotation}
         />
       ) : (
@@ -157,17 +167,25 @@ export function FutureMainDepthWidget() {
               type="button"
               data-testid="depth-last-price"
               aria-label={`${close} ${fiat}`}
-              onClick={() => futurePageProvider.read().changePrice(ticker.close)}
+              onClick={() => {
+                if (came) futurePageProvider.read().changePrice(ticker.close);
+              }}
               style={bookOverlayButtonStyle}
             />
           </BookPartCanvas>
           {bids}
+          <div style={{ height: h(10) }} />
+          <BookShares shares={load === 'loaded' ? shares : null} testId="depth-shares" />
         </>
       )}
-      <div style={{ height: h(10) }} />
-      <BookShares bid={shares.bid} ask={shares.ask} testId="depth-shares" />
       <div style={{ height: h(8) }} />
-      <BookStepAndMode config={config} merge={merge} mode={mode} onMode={setMode} modeTestId="depth-mode" />
+      <BookStepAndMode
+        config={futuresSymbolMapProvider.read().has(symbol) ? config : null}
+        merge={merge}
+        mode={mode}
+        onMode={setMode}
+        modeTestId="depth-mode"
+      />
     </div>
   );
 }

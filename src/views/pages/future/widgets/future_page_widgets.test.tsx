@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
 import { AppUiTicker } from '../../../../biz/models/market/app_ui_ticker';
 import { entrustMarginTypeProvider } from '../../../../biz/provider/futures/order/entrust_margin_type_notifier';
+import { futuresSymbolQuotationStateProvider } from '../../../../biz/provider/futures/quotation/futures_symbol_quotation_notifier';
 import { futuresGlobalQuotationStateProvider } from '../../../../biz/provider/futures/ticker/futures_ui_agg_quotation_notifier';
 import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
 import { showFutureKlineProvider } from '../../../../biz/provider/setting/trade_setting_providers';
@@ -60,6 +61,23 @@ describe('the header', () => {
     holdTicker(range, close);
     expect(screen.getByTestId('future-change')).toHaveTextContent(text);
     expect(colourOf('future-change')).toBe(cssColor(colour));
+  });
+
+  it("every symbol's tickers refused: the change comes from the symbol's own quotation, and the list's once it comes", () => {
+    inPage(<FutureMainTopWidget />);
+    const quotation = futuresSymbolQuotationStateProvider.read();
+    act(() => {
+      quotation.state = {
+        ...quotation.state,
+        ticker: { ...AppUiTicker.empty('btc_usdt'), range: '0.02', close: '65000' },
+      };
+    });
+    expect(screen.getByTestId('future-change')).toHaveTextContent('+2.0%');
+    holdTicker('0.03', '65100');
+    expect(screen.getByTestId('future-change')).toHaveTextContent('+3.0%');
+    act(() => {
+      quotation.state = { ...quotation.state, ticker: AppUiTicker.empty() };
+    });
   });
 
   it('the chart switch flips the panel and its preference, twice back to the start', () => {

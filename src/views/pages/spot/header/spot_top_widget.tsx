@@ -5,12 +5,14 @@ import { spotSymbolQuotationStateProvider } from '../../../../biz/provider/spot/
 import {
   spotAllSymbolProvider,
   spotSymbolKeyProvider,
+  spotSymbolLoadProvider,
 } from '../../../../biz/provider/spot/symbol/spot_all_symbol_notifier';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { useNavigator } from '../../../../router/page_stack_view';
 import { showBottomSpotTickerSheet } from '../../../drawer/show_bottom_spot_ticker_sheet';
 import { KlineEntryHelper } from '../../trade_shared/kline_entry_helper';
+import { retrySpotQuotation } from '../../trade_shared/quotation_retry';
 import { showTradeMoreSheet } from '../../trade_shared/trade_more_sheet';
 import { TradeTopBar } from '../../trade_shared/trade_top_bar';
 import { headerChange } from '../../trade_shared/trade_top_texts';
@@ -27,7 +29,8 @@ export function SpotTopWidget() {
   const colors = useThemeColors();
   const ticker = useWatch(spotSymbolQuotationStateProvider, (q) => q.ticker);
   const pair = useWatch(userCurrentDataProvider, (d) => d.spotSymbol);
-  useWatch(spotAllSymbolProvider, (st) => st.symbolMap.get(pair));
+  const config = useWatch(spotAllSymbolProvider, (st) => st.symbolMap.get(pair));
+  const pairsFailed = useWatch(spotSymbolLoadProvider, (load) => load === 'failed');
   const showKline = useWatch(showSpotKlineProvider, (on) => on);
   const showTop = useWatch(spotPageProvider, (p) => p.showTopTitles);
   const change = headerChange(ticker, {
@@ -42,6 +45,7 @@ export function SpotTopWidget() {
       logo={ticker.coinLogo.logo}
       // A ticker that never came has no name: the pair's own is shown, never a blank.
       name={ticker.symbolDisplayName || spotSymbolKeyProvider(pair).read().symbolDisplayName}
+      nameRetry={pairsFailed && config === undefined && ticker.symbolDisplayName === '' ? retrySpotQuotation : null}
       changeText={change.text}
       changeColor={change.color}
       showKline={showKline}

@@ -2,7 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userCurrentDataProvider } from '../../../../../biz/provider/global/user_current_data_notifier';
 import { spotPageProvider } from '../../../../../biz/provider/spot/page/spot_page_notifier';
-import { spotSymbolQuotationStateProvider } from '../../../../../biz/provider/spot/quotation/spot_symbol_quotation_notifier';
+import {
+  spotQuotationLoadProvider,
+  spotSymbolQuotationStateProvider,
+} from '../../../../../biz/provider/spot/quotation/spot_symbol_quotation_notifier';
 import { cssColor } from '../../../../../core/theme/color_extension';
 import { AppColors } from '../../../../../core/theme/theme_color';
 import { holdPair, level, renderWithTexts, resetSpotTrade, setQuotation } from '../test_support/spot_trade_fixture';
@@ -16,7 +19,10 @@ beforeEach(() => {
   holdPair();
   resetSpotTrade();
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  spotQuotationLoadProvider.read().reset();
+});
 
 describe('SpotDepthWidget', () => {
   it('three asks sit at the top, highest first, with three placeholders above the last price', () => {
@@ -73,7 +79,8 @@ describe('SpotDepthWidget', () => {
   it.each([
     { bids: ['3'], asks: ['1'], shares: '75% 25%' },
     { bids: [], asks: [], shares: '0% 0%' },
-  ])('proportions of bids $bids and asks $asks: $shares', ({ bids, asks, shares }) => {
+  ])('proportions of bids $bids and asks $asks, the book come: $shares', ({ bids, asks, shares }) => {
+    act(() => (spotQuotationLoadProvider.read().state = 'loaded'));
     renderWithTexts(<SpotDepthWidget />);
     setQuotation({
       bids: bids.map((a) => level('99', a)),

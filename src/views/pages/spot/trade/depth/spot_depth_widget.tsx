@@ -26,7 +26,7 @@ import { h, sp } from '../../../../../core/theme/screen_size';
 import type { AppColors } from '../../../../../core/theme/theme_color';
 import { logFailure } from '../../../../../core/tools/failure_log';
 import { BookColumnsHeader, BookStepAndMode, useMergeIndex } from '../../../trade_shared/book_frame_parts';
-import { BookShares } from '../../../trade_shared/book_shares';
+import { BookShares, bookSharesBand } from '../../../trade_shared/book_shares';
 import {
   BookSideCanvas,
   type BookSideRow,
@@ -35,7 +35,8 @@ import {
 } from '../../../trade_shared/book_side_canvas';
 import type { PriceTrend } from '../../../trade_shared/depth_price_trend';
 import { retrySpotQuotation } from '../../../trade_shared/quotation_retry';
-import { RegionLoadFailure, useQuotationFailed } from '../../../trade_shared/region_load_failure';
+import { RegionLoadFailure, useQuotationRegionLoad } from '../../../trade_shared/region_load_failure';
+import { tickerCame } from '../../../trade_shared/trade_top_texts';
 import { useLastPriceTrend } from '../../../trade_shared/use_last_price_trend';
 
 const rowHeight = h(22);
@@ -90,11 +91,15 @@ export function SpotDepthWidget() {
   const ticker = useWatch(spotSymbolQuotationStateProvider, (q) => q.ticker);
   const symbol = useWatch(userCurrentDataProvider, (d) => d.spotSymbol);
   const currencyCode = useWatch(userCurrentDataProvider, (d) => d.currencyCode);
-  useWatch(spotAllSymbolProvider, (st) => st.symbolMap.get(symbol));
+  const configCame = useWatch(spotAllSymbolProvider, (st) => st.symbolMap.get(symbol)) !== undefined;
   const rowsPerSide = useWatch(spotPageProvider, (st) => spotDepthRowsPerSide(st.isBuy, st.stopPnlEnabled));
   const [mode, setMode] = useState<DepthDisplayMode>(0);
   const trend = useLastPriceTrend(readQuotation, flatAfterMs);
-  const failed = useQuotationFailed(spotQuotationLoadProvider, 'spot');
+  const load = useQuotationRegionLoad(
+    spotQuotationLoadProvider,
+    'spot',
+    depth.asks.length > 0 || depth.bids.length > 0,
+  );
   const config = spotSymbolKeyProvider(symbol).read();
   const mem = userCurrentDataProvider.read().actionMem.spotDeepMem;
   const merge = useMergeIndex(symbol, config, mem, (index) => {
@@ -109,14 +114,16 @@ export function SpotDepthWidget() {
   const form = depthAmountForm(shownAmounts(view.asks, view.bids));
   const grey = cssColor(colors.flNewSecondText);
   const currency = CurrencyCode.getByKey(currencyCode).symbol;
+  // A price that has not come is no price of 0.
+  const came = tickerCame(ticker);
 
   return (
     <div data-testid="spot-depth" data-trend={trend ?? ''} style={{ display: 'flex', flexDirection: 'column' }}>
       <BookColumnsHeader amountUnit={config.sellCoin.toUpperCase()} />
-      {failed && depth.asks.length === 0 && depth.bids.length === 0 ? (
-        // The book's place: both sides and the last price between them.
+      {load === 'failed' ? (
+        // The book's place: both sides, the last price between them and the shares under them.
         <RegionLoadFailure
-          height={`calc(${rowHeight} * ${2 * rowsPerSide} + ${lastPriceHeight})`}
+          height={`calc(${rowHeight} * ${2 * rowsPerSide} + ${lastPriceHeight} + ${bookSharesBand})`}
           onRetry={retrySpotQuotation}
         />
       ) : (
@@ -125,7 +132,9 @@ export function SpotDepthWidget() {
           <button
             type="button"
             data-testid="spot-depth-last-price"
-            onClick={() => putPrice(plainPrice(ticker.close))}
+            onClick={() => {
+              if (came) putPrice(plainPrice(ticker.close));
+            }}
             style={{
               border: 'none',
               background: 'none',
@@ -143,19 +152,28 @@ export function SpotDepthWidget() {
                 whiteSpace: 'pre',
               }}
             >
-              {plainPrice(ticker.close)}
+              {came ? plainPrice(ticker.close) : '--'}
             </div>
             <div style={{ fontSize: sp(11), color: grey, whiteSpace: 'pre' }}>
-              {currencyFigureText(ticker.closeC, currency, { approx: true })}
+              {came ? currencyFigureText(ticker.closeC, currency, { approx: true }) : '--'}
             </div>
           </button>
           {view.bids !== null && <Side rows={view.bids} isBid form={form} />}
+          <div style={{ height: h(10) }} />
+          <BookShares
+            shares={load === 'loaded' ? { bid: view.bidPercent, ask: view.askPercent } : null}
+            testId="spot-depth-shares"
+          />
         </>
       )}
-      <div style={{ height: h(10) }} />
-      <BookShares bid={view.bidPercent} ask={view.askPercent} testId="spot-depth-shares" />
       <div style={{ height: h(8) }} />
-      <BookStepAndMode config={config} merge={merge} mode={mode} onMode={setMode} modeTestId="spot-depth-mode" />
+      <BookStepAndMode
+        config={configCame ? config : null}
+        merge={merge}
+        mode={mode}
+        onMode={setMode}
+        modeTestId="spot-depth-mode"
+      />
     </div>
   );
 }
