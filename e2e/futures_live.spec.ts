@@ -25,8 +25,19 @@ test('the shell subscribes the tickers over "/ws/market" from the worker, and a 
   await expect(page.getByTestId('app-main-page')).toBeVisible();
   expect((await tickers).ok()).toBe(true);
 
-  await expect.poll(async () => (await tickerSockets(request)).length, { timeout: 15_000 }).toBeGreaterThan(0);
-  const [first] = await tickerSockets(request);
+  // The socket found is the one judged: between two reads it can leave the tickers for a moment (the app
+  // subscribes them again) or be replaced, which a busy machine makes likelier.
+  let first: SandboxConnection | undefined;
+  await expect
+    .poll(
+      async () => {
+        [first] = await tickerSockets(request);
+        return first !== undefined;
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+  if (!first) throw new Error('no ticker socket');
   expect(first.handshake.platform).toBe('iphone');
   expect(first.handshake.productName).toBe('MARZET');
   expect(first.handshake.version).toBeTruthy();
@@ -35,6 +46,6 @@ test('the shell subscribes the tickers over "/ws/market" from the worker, and a 
 
   await request.post(`${sandbox}/__sandbox/ws/drop`, { data: { path: '/ws/market' } });
   await expect
-    .poll(async () => (await tickerSockets(request)).filter((c) => c.id !== first.id).length, { timeout: 15_000 })
+    .poll(async () => (await tickerSockets(request)).filter((c) => c.id !== first?.id).length, { timeout: 15_000 })
     .toBeGreaterThan(0);
 });
