@@ -36,7 +36,7 @@ export function tickerListLoad(here: boolean, tickers: TickerLoad, symbols: Page
   return { load: jointLoad(tickers.load, symbols), reloadFailed: tickers.reloadFailed };
 }
 
-/** A list that stands on a market's tickers and on a record of its own (the favourites): both, each retried when it needs it. */
+/** A list that stands on a market's tickers and on another record (the favourites, the other market's tickers): both, each retried when it needs it. */
 export function withTickers(tickers: ListLoad, own: ListLoad): ListLoad {
   const needs = (list: ListLoad) => list.load !== 'loaded' || list.reloadFailed;
   return {
