@@ -2,7 +2,7 @@ import { type APIRequestContext, expect, type Page, test } from '@playwright/tes
 import { refuseGateway } from './refused_gateway';
 import { restingOrder, sandbox, signedIn } from './sandbox_session';
 import { screenSettled } from './screen_settled';
-import { showTradeTab } from './shell_tabs';
+import { showTab, showTradeTab } from './shell_tabs';
 
 // The trading pages with their loads refused. From the start: each list says so with a retry in its own tab,
 // counting nothing instead of "(0)"; the book and the chart say so in their own place, the header shows no 0 %
@@ -53,6 +53,8 @@ const texts = (page: Page) =>
       position: t.position,
       entrust: t.entrust,
       noPosition: t.no_position,
+      marketTabs: { collect: t.collect, futures: t.u_futures, spot: t.spot },
+      favouriteMarkets: { futures: t.futures, spot: t.spot },
     };
   }, '/src/l10n/generated/l10n.ts');
 
@@ -328,5 +330,169 @@ for (const language of ['en', 'vi'] as const) {
     await notice.getByRole('button', { name: t.retry }).tap();
     await expect(notice).toHaveCount(0, { timeout: 20_000 });
     await expect(summary).not.toContainText('--');
+  });
+}
+
+/** Both markets' symbol lists. */
+const symbolLists = (path: string) => /\/trade[pP]airs\/getList$/.test(path);
+
+/** The markets tab's list of one tab. */
+const marketList = (page: Page, tab: 'collect' | 'futures' | 'spot') =>
+  page.getByTestId('market-main-page').getByTestId(`market-tab-${tab}`);
+
+/** Refuses both symbol lists from the start; once `empty` is set they answer with no symbol. */
+async function refusedSymbolLists(page: Page) {
+  const refusal = await refuseGateway(page, symbolLists);
+  refusal.armed = true;
+  const lists = { empty: false, answered: 0 };
+  // Registered after the refusal, so asked first.
+  await page.route(`${sandbox}/**`, async (route) => {
+    if (!lists.empty || !symbolLists(new URL(route.request().url()).pathname)) return route.fallback();
+    const answer = await route.fetch();
+    lists.answered += 1;
+    return route.fulfill({ response: answer, json: { code: 0, msg: 'success', data: [] } });
+  });
+  return { refusal, lists };
+}
+
+/** Waits for a markets tab list's failure, has the gateway `answer` again, taps the retry and waits until the failure has gone. */
+async function retryMarketList(page: Page, tab: 'futures' | 'spot', retry: string, answer: () => void): Promise<void> {
+  const failure = marketList(page, tab).getByTestId('load-failure');
+  await expect(failure).toBeVisible({ timeout: 20_000 });
+  answer();
+  await failure.getByRole('button', { name: retry }).tap();
+  await expect(failure).toHaveCount(0, { timeout: 20_000 });
+}
+
+for (const language of ['en', 'vi'] as const) {
+  test(`in ${language}, symbol lists refused at a cold start and brought by the markets tab's retry bring the trading pages' books and headers too, never "--" rows for good`, async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(120_000);
+    await request.post(`${sandbox}/__sandbox/ws/refuse`, { data: { ms: 600_000 } });
+    const { refusal } = await refusedSymbolLists(page);
+    await page.addInitScript((tag) => localStorage.setItem('CapacitorStorage.languageCode', tag), language);
+    await page.goto('/');
+    await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
+    const t = await texts(page);
+
+    await showTab(page, 1);
+    const answer = () => {
+      refusal.armed = false;
+    };
+    await retryMarketList(page, 'futures', t.retry, answer);
+    await expect(marketList(page, 'futures').locator('.app-ticker-item').first()).toBeVisible({ timeout: 20_000 });
+    await page.getByTestId('market-main-page').getByRole('tab', { name: t.marketTabs.spot }).tap();
+    await retryMarketList(page, 'spot', t.retry, answer);
+    await expect(marketList(page, 'spot').locator('.app-ticker-item').first()).toBeVisible({ timeout: 20_000 });
+
+    // The quotation that stands on each list came with it: the book, and the header's change.
+    for (const market of markets) {
+      await showTradeTab(page, market.futures);
+      const book = page.getByTestId(market.book);
+      await expect(book.getByTestId(market.row.replace('placeholder', 'ask')).first()).toBeVisible({ timeout: 20_000 });
+      await expect(book.getByTestId(market.row)).toHaveCount(0);
+      await expect(book.getByTestId('load-failure')).toHaveCount(0);
+      await expect(page.getByTestId(`${market.prefix}-change`)).toHaveText(/%$/);
+      await screenSettled(page);
+      await page.screenshot({
+        path: `e2e/screenshots/refused_loads/${market.name}_symbols_by_markets_${language}.png`,
+      });
+    }
+  });
+
+  test(`in ${language}, symbol lists refused, then retried and answered empty, stand as an empty market, never loading`, async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(120_000);
+    await request.post(`${sandbox}/__sandbox/ws/refuse`, { data: { ms: 600_000 } });
+    const { lists } = await refusedSymbolLists(page);
+    await page.addInitScript((tag) => localStorage.setItem('CapacitorStorage.languageCode', tag), language);
+    await page.goto('/');
+    await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
+    const t = await texts(page);
+
+    await showTab(page, 1);
+    for (const tab of ['futures', 'spot'] as const) {
+      await page.getByTestId('market-main-page').getByRole('tab', { name: t.marketTabs[tab] }).tap();
+      await retryMarketList(page, tab, t.retry, () => {
+        lists.empty = true;
+      });
+      // No symbol: the list is empty, as the markets tab draws an empty market.
+      await expect(marketList(page, tab).getByTestId('list-loading')).toHaveCount(0, { timeout: 20_000 });
+      await expect(marketList(page, tab).getByTestId('load-failure')).toHaveCount(0);
+      await expect(marketList(page, tab).locator('.app-ticker-item')).toHaveCount(0);
+    }
+    expect(lists.answered).toBeGreaterThanOrEqual(2);
+    await screenSettled(page);
+    await page.screenshot({ path: `e2e/screenshots/refused_loads/markets_no_symbols_${language}.png` });
+    // Signed out, no favourites: the call to add some.
+    await page.getByTestId('market-main-page').getByRole('tab', { name: t.marketTabs.collect }).tap();
+    await expect(marketList(page, 'collect').getByTestId('market-add-coin').filter({ visible: true })).toBeVisible();
+    await expect(marketList(page, 'collect').getByTestId('list-loading')).toHaveCount(0);
+
+    // The trading page asked its quotation once the list had answered: its book is not waiting for good.
+    await showTradeTab(page, true);
+    const book = page.getByTestId(markets[0].book);
+    await expect(book.getByTestId('depth-ask').or(book.getByTestId('load-failure')).first()).toBeVisible({
+      timeout: 20_000,
+    });
+    await expect(book.getByTestId(markets[0].row)).toHaveCount(0);
+  });
+
+  test(`in ${language}, favourites shown when a reload of their own list is refused stay, in the markets tab and the spot drawer, and say so with a retry`, async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(120_000);
+    const token = await signedIn(page, request);
+    await request.post(`${sandbox}/__sandbox/favourites`, {
+      data: { token, futures: ['btc_usdt', 'eth_usdt'], spot: ['ETH_USDT'] },
+    });
+    const favouriteLists = (path: string) => path.endsWith('/collection/getCollectionList');
+    const answered = new Set<string>();
+    page.on('response', (response) => {
+      const path = new URL(response.url()).pathname;
+      if (response.ok() && favouriteLists(path)) answered.add(path);
+    });
+    const refusal = await refuseGateway(page, favouriteLists);
+    await page.addInitScript((tag) => localStorage.setItem('CapacitorStorage.languageCode', tag), language);
+    await page.goto('/');
+    await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
+    const t = await texts(page);
+    // Both markets' favourites came at the start.
+    await expect.poll(() => answered.size, { timeout: 20_000 }).toBe(2);
+
+    // The markets tab reloads the futures favourites when it opens: refused, over the ones that came.
+    refusal.armed = true;
+    await showTab(page, 1);
+    await page.getByTestId('market-main-page').getByRole('tab', { name: t.marketTabs.collect }).tap();
+    const collect = marketList(page, 'collect');
+    await collect.getByRole('button', { name: t.favouriteMarkets.futures, exact: true }).tap();
+    const notice = collect.getByTestId('load-failure').filter({ visible: true });
+    await expect(notice).toBeVisible({ timeout: 20_000 });
+    await expect(notice).toContainText(t.failed);
+    await expect(collect.locator('.app-ticker-item:visible')).toHaveCount(2);
+    await screenSettled(page);
+    await page.screenshot({ path: `e2e/screenshots/refused_loads/markets_favourites_reload_${language}.png` });
+
+    // The spot drawer reloads the spot favourites when its favourites tab shows: refused too.
+    await showTradeTab(page, false);
+    await page.getByTestId('spot-symbol').tap();
+    const drawer = page.getByTestId('spot-ticker-drawer');
+    await expect(drawer).toBeVisible();
+    await page.getByRole('dialog').getByText(t.marketTabs.collect, { exact: true }).tap();
+    const drawerNotice = drawer.getByTestId('load-failure');
+    await expect(drawerNotice).toBeVisible({ timeout: 20_000 });
+    await expect(drawer.locator('.app-ticker-item').filter({ hasText: 'ETH' })).toHaveCount(1);
+    await screenSettled(page);
+    await page.screenshot({ path: `e2e/screenshots/refused_loads/spot_drawer_favourites_reload_${language}.png` });
+
+    refusal.armed = false;
+    await drawerNotice.getByRole('button', { name: t.retry }).tap();
+    await expect(drawerNotice).toHaveCount(0, { timeout: 20_000 });
+    await expect(drawer.locator('.app-ticker-item').filter({ hasText: 'ETH' })).toHaveCount(1);
   });
 }

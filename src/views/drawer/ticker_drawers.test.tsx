@@ -1,9 +1,16 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { FuturesQuotationService } from '../../biz/api/futures/futures_quotation_service';
+import { SpotSymbolService } from '../../biz/api/spot/spot_symbol_service';
+import { SpotTickerService } from '../../biz/api/spot/spot_ticker_service';
+import { AppInfoManager } from '../../biz/manager/app_info_manager';
+import { futuresGlobalQuotationStateProvider } from '../../biz/provider/futures/ticker/futures_ui_agg_quotation_notifier';
 import { userCurrentDataProvider } from '../../biz/provider/global/user_current_data_notifier';
+import { spotGlobalQuotationStateProvider } from '../../biz/provider/spot/quotation/spot_global_quotation_notifier';
 import { futuresTicker, setFutures, setSpot, spotTicker } from '../../biz/provider/ui/market_state.fixture';
 import { refuseTickers } from '../../biz/provider/ui/refused_tickers.fixture';
 import { EventBusUtils } from '../../core/events/event_bus_utils';
+import { refusedRequest } from '../../core/http/http_failure.fixture';
 import { S } from '../../l10n/generated/l10n';
 import { SContext } from '../../l10n/s_context';
 import { appStack } from '../../routes/app_routes.fixture';
@@ -170,5 +177,68 @@ describe('both drawers over refused tickers', () => {
       each.favourites ? screen.queryAllByTestId('market-add-coin') : document.querySelectorAll('.app-ticker-item');
     await vi.waitFor(() => expect(brought()).toHaveLength(1));
     expect(screen.queryByTestId('load-failure')).toBeNull();
+  });
+});
+
+/** A market's favourites, come once (BTC), whose list's next load is refused; `reload` is a load of it another screen makes. */
+const favouriteMarkets = {
+  futures: {
+    list: () => vi.spyOn(FuturesQuotationService.instance, 'getCollectionList'),
+    came: async () => {
+      setFutures({ tickers: [futuresTicker('btc_usdt'), futuresTicker('eth_usdt')] });
+      await futuresGlobalQuotationStateProvider.read().loadAllCollectionList();
+    },
+    reload: () => futuresGlobalQuotationStateProvider.read().loadAllCollectionList(),
+    answer: ['btc_usdt', 'eth_usdt'],
+  },
+  spot: {
+    list: () => vi.spyOn(SpotSymbolService.instance, 'getCollectionList'),
+    came: async () => {
+      setSpot({ tickers: [spotTicker('BTC_USDT'), spotTicker('ETH_USDT')] });
+      vi.spyOn(SpotTickerService.instance, 'tickers').mockResolvedValue([]);
+      await spotGlobalQuotationStateProvider.read().loadAll();
+    },
+    reload: () => spotGlobalQuotationStateProvider.read().loadAll(),
+    answer: ['BTC_USDT', 'ETH_USDT'],
+  },
+} as const;
+
+const markets = (stack = appStack()) =>
+  render(
+    <SContext value={S.current}>
+      <MarketNavigatorContext value={stack}>
+        <MarketListPage type="collect" scenes="main_scenes" showMore />
+      </MarketNavigatorContext>
+    </SContext>,
+  );
+
+describe('favourites shown when a reload of their own list is refused', () => {
+  it.each([
+    { where: 'the futures drawer', market: 'futures', open: () => showBottomTickerSheet('futures_scenes', appStack()) },
+    { where: 'the spot drawer', market: 'spot', open: () => showBottomSpotTickerSheet(appStack()) },
+    { where: 'the markets tab, futures', market: 'futures', open: markets, switchToFutures: true },
+    { where: 'the markets tab, spot', market: 'spot', open: markets },
+  ] as const)('in $where they stay, with the notice and a retry that brings the list', async (each) => {
+    AppInfoManager.instance.token = 'tok';
+    const market = favouriteMarkets[each.market];
+    const list = market.list().mockResolvedValue(market.answer.slice(0, 1));
+    await market.came();
+    host();
+    act(() => void each.open());
+    if ('switchToFutures' in each) fireEvent.click(screen.getByText(S.current.futures));
+    else if (!each.where.startsWith('the markets tab')) fireEvent.click(screen.getByText(S.current.collect));
+    await act(async () => {});
+    list.mockRejectedValue(refusedRequest('favourites'));
+    await act(() => market.reload().catch(() => undefined));
+    const shownRows = () => [...document.querySelectorAll('.app-ticker-item')].filter((b) => !b.closest('[hidden]'));
+    const notice = screen.getAllByTestId('load-failure').filter((b) => !b.closest('[hidden]'));
+    expect(notice).toHaveLength(1);
+    expect(notice[0]).toHaveTextContent(S.current.load_failed);
+    expect(shownRows().map((b) => b.textContent?.split('/')[0])).toEqual(['BTC']);
+    list.mockResolvedValue([...market.answer]);
+    await act(async () => fireEvent.click(within(notice[0]).getByRole('button', { name: S.current.retry })));
+    await vi.waitFor(() => expect(shownRows()).toHaveLength(2));
+    expect(screen.queryAllByTestId('load-failure').filter((b) => !b.closest('[hidden]'))).toHaveLength(0);
+    AppInfoManager.instance.token = '';
   });
 });

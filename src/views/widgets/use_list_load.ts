@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { AppInfoManager } from '../../biz/manager/app_info_manager';
+import type { HeldLoad, HeldLoadNotifier } from '../../core/state/held_load';
 import type { PageLoad, PageLoadNotifier } from '../../core/state/page_load';
 import type { Provider } from '../../core/state/provider';
 import { useWatch } from '../../core/state/use_watch';
@@ -35,6 +36,20 @@ export function useListLoad(
 ): ListLoad {
   const shown = useLoadOnShow(step, load, () => source.read().state === 'loaded', options);
   return { load: useSignedInLoad(source), ...shown };
+}
+
+/**
+ * `useListLoad` for a record whose load state tells a failed reload itself (`HeldLoadNotifier`): a reload
+ * that another screen made and that failed over the rows is told here too.
+ */
+export function useHeldListLoad(
+  source: Provider<HeldLoadNotifier>,
+  step: string,
+  load: () => Promise<unknown>,
+  options: ListLoadOptions = {},
+): ListLoad {
+  const { onRetry } = useLoadOnShow(step, load, () => source.read().state.load === 'loaded', options);
+  return { ...useSignedInHeldLoad(source), onRetry };
 }
 
 /**
@@ -75,4 +90,12 @@ export function useLoadOnShow(
 export function useSignedInLoad(source: Provider<PageLoadNotifier>): PageLoad {
   const phase = useWatch(source, (state) => state);
   return AppInfoManager.instance.isLogin() ? phase : 'loaded';
+}
+
+const signedOut: HeldLoad = { load: 'loaded', reloadFailed: false };
+
+/** `useSignedInLoad` for a record whose load state tells a failed reload too. */
+export function useSignedInHeldLoad(source: Provider<HeldLoadNotifier>): HeldLoad {
+  const state = useWatch(source, (held) => held);
+  return AppInfoManager.instance.isLogin() ? state : signedOut;
 }

@@ -1,4 +1,4 @@
-import type { PageLoadNotifier } from '../../../core/state/page_load';
+import type { HeldLoadNotifier } from '../../../core/state/held_load';
 import { StateNotifier } from '../../../core/state/state_notifier';
 import type { AppUiTicker } from '../../models/market/app_ui_ticker';
 
@@ -25,13 +25,13 @@ export interface SymbolCatalogue<C> {
  * One market's app-wide tickers and favourites: the favourites' marks on the ticker records, the
  * saved order of the favourites editor and the sign-out clearing. `saveFavourites` sends the
  * symbols joined by ","; the server's favourites are fetched through `favouritesLoad`, which tells a
- * failed load apart from no favourites.
+ * failed load apart from no favourites, and a failed reload over favourites that came.
  */
 export abstract class TickerQuotationNotifier<S extends TickerQuotationCore> extends StateNotifier<S> {
   protected constructor(
     initial: S,
     private readonly saveFavourites: (symbols: string) => Promise<unknown>,
-    private readonly favouritesLoad: () => PageLoadNotifier,
+    private readonly favouritesLoad: () => HeldLoadNotifier,
   ) {
     super(initial);
   }

@@ -108,7 +108,7 @@ export class AssertsFundSpotRecordPageNotifier extends StateNotifier<AssertsFund
       if (this.state.tradeTypeIndex >= this.state.tradeTypeLists.length) this.state.tradeTypeIndex = 0;
       this.state.tradeType = this.state.tradeTypeLists[this.state.tradeTypeIndex].code;
       if (spotAllSymbolProvider.read().state.symbolMap.size === 0) {
-        await spotAllSymbolProvider.read().reloadAllSymbol();
+        await spotAllSymbolProvider.read().loadIfNoneCame();
         if (!current()) return;
       }
       const coins = baseCoins();

@@ -3,7 +3,7 @@ import { nextTask } from '../../../core/tools/next_task';
 import { CommonService } from '../../api/global/common_service';
 import { settleInBackground } from '../../services/firebase_crashlytics_util';
 import { futuresSymbolQuotationStateProvider } from '../futures/quotation/futures_symbol_quotation_notifier';
-import { futuresAllSymbolProvider } from '../futures/ticker/futures_all_symbol_notifier';
+import { futuresAllSymbolProvider, futuresSymbolLoadProvider } from '../futures/ticker/futures_all_symbol_notifier';
 import { futuresGlobalQuotationStateProvider } from '../futures/ticker/futures_ui_agg_quotation_notifier';
 import { coinConfigProvider } from '../global/coin_config_notifier';
 import { coinLogoProvider } from '../global/coin_logo_notifier';
@@ -12,7 +12,8 @@ import { apkConfigProvider, bannerConfigProvider, countryListProvider } from '..
 import { userCurrentDataProvider } from '../global/user_current_data_notifier';
 import { spotGlobalQuotationStateProvider } from '../spot/quotation/spot_global_quotation_notifier';
 import { spotSymbolQuotationStateProvider } from '../spot/quotation/spot_symbol_quotation_notifier';
-import { spotAllSymbolProvider } from '../spot/symbol/spot_all_symbol_notifier';
+import { spotAllSymbolProvider, spotSymbolLoadProvider } from '../spot/symbol/spot_all_symbol_notifier';
+import { followRecoveredSymbolLists } from './symbol_list_recovery';
 
 export interface ReferenceDataLoad {
   /**
@@ -33,10 +34,12 @@ const futuresSymbols: Step = ({ onlyMissing, stillWanted }) => {
   const { underlyingType } = userCurrentDataProvider.read().state;
   const symbols = futuresAllSymbolProvider.read();
   if (onlyMissing && !symbols.checkSymbol(underlyingType)) return;
+  // A list coming back from a failed load brings what stands on it itself (`followRecoveredSymbolLists`).
+  const recovering = futuresSymbolLoadProvider(underlyingType).read().state === 'failed';
   void settleInBackground(
     'futures symbols',
     symbols.reloadAllSymbol(underlyingType).then(() => {
-      if (!stillWanted()) return;
+      if (recovering || !stillWanted()) return;
       void settleInBackground('futures tickers', futuresGlobalQuotationStateProvider.read().loadAll());
       void settleInBackground('futures quotation', futuresSymbolQuotationStateProvider.read().load());
     }),
@@ -45,12 +48,14 @@ const futuresSymbols: Step = ({ onlyMissing, stillWanted }) => {
 
 /** The spot pairs again, then the tickers and the current pair's quotation, which stand on them. */
 export function reloadSpotPairs(): void {
+  const recovering = spotSymbolLoadProvider.read().state === 'failed';
   void settleInBackground(
     'spot symbols',
     spotAllSymbolProvider
       .read()
       .reloadAllSymbol()
       .then(() => {
+        if (recovering) return;
         void settleInBackground('spot tickers', spotGlobalQuotationStateProvider.read().loadAll());
         void settleInBackground('spot quotation', spotSymbolQuotationStateProvider.read().load());
       }),
@@ -108,6 +113,7 @@ const missingSteps: readonly Step[] = [
  * it arrives; a failure keeps what was held and is one log line (the countries also tell it in their state).
  */
 export async function loadReferenceData({ onlyMissing, stillWanted = () => true }: ReferenceDataLoad): Promise<void> {
+  followRecoveredSymbolLists();
   const steps = onlyMissing ? missingSteps : everyStep;
   for (const [index, step] of steps.entries()) {
     if (index > 0) await nextTask();

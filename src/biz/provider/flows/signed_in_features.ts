@@ -21,7 +21,7 @@ import { userCurrentDataProvider } from '../global/user_current_data_notifier';
 import { spotCurrentOrderProvider } from '../spot/order/spot_current_order_notifier';
 import { spotGlobalQuotationStateProvider } from '../spot/quotation/spot_global_quotation_notifier';
 import { spotSymbolQuotationStateWsProvider } from '../spot/quotation/spot_symbol_quotation_ws_notifier';
-import { spotAllSymbolProvider } from '../spot/symbol/spot_all_symbol_notifier';
+import { spotAllSymbolProvider, spotSymbolLoadProvider } from '../spot/symbol/spot_all_symbol_notifier';
 import { unknownOutcomesProvider } from '../unknown_outcomes';
 import { payMethodPageProvider } from '../user/pay_method_page_notifier';
 
@@ -40,12 +40,16 @@ export function signedInFeatureLoads(isStart: boolean): Promise<unknown>[] {
   ];
   if (!isStart) {
     const spotQuotation = spotGlobalQuotationStateProvider.read();
+    // Pairs coming back from a failed load bring the tickers themselves (`followRecoveredSymbolLists`).
+    const recovering = spotSymbolLoadProvider.read().state === 'failed';
     loads.push(
       futuresAllSymbolProvider.read().reloadAllSymbol(userCurrentDataProvider.read().state.underlyingType),
       spotAllSymbolProvider
         .read()
         .reloadAllSymbol()
-        .then(() => void settleInBackground('spotQuotation loadAll', spotQuotation.loadAll())),
+        .then(() => {
+          if (!recovering) void settleInBackground('spotQuotation loadAll', spotQuotation.loadAll());
+        }),
     );
   }
   return loads;

@@ -15,6 +15,8 @@ import { AssetIcon } from '../../widgets/asset_icon';
 import { showFailure } from '../../widgets/c2c_failure';
 import { CoinLogoImage, missingLogoImage } from '../../widgets/coin_logo_image';
 import { openSpotKline, type TapNavigator } from '../../widgets/market_list/market_row_taps';
+import { TickerListBody } from '../../widgets/market_list/ticker_list_body';
+import { useFuturesTickerLoad, useSpotTickerLoad, withTickers } from '../../widgets/market_list/ticker_list_load';
 import { futuresSymbolSearchItemsProvider } from './provider/futures_symbol_search_items_notifier';
 import type { SymbolSearchItem } from './symbol_search_item';
 
@@ -125,14 +127,20 @@ function SearchRow({ item }: { item: SymbolSearchItem }) {
   );
 }
 
-/** Every result row, futures before spot; no tabs, no header. */
+/**
+ * Every result row, futures before spot; no tabs, no header. The results are built from both markets'
+ * tickers: none found while they never came is their loading or their failure, not an empty result.
+ */
 export function SymbolSearchItemsWidgets() {
   const items = useWatch(futuresSymbolSearchItemsProvider, (s) => s.symbolSearchList);
+  const tickers = withTickers(useFuturesTickerLoad(), useSpotTickerLoad());
   return (
     <div data-testid="search-results" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
-      {items.map((item) => (
-        <SearchRow key={`${item.tickerType}-${item.symbol}`} item={item} />
-      ))}
+      <TickerListBody list={tickers} rows={items.length}>
+        {items.map((item) => (
+          <SearchRow key={`${item.tickerType}-${item.symbol}`} item={item} />
+        ))}
+      </TickerListBody>
     </div>
   );
 }

@@ -15,31 +15,19 @@ import { tickerCame } from './trade_top_texts';
 
 /**
  * Loads the futures symbol's quotation again, and every symbol's tickers when the header's (read from
- * them) never came either.
+ * them) never came either; or, when the symbol list they follow failed, that list, which brings them.
  */
 export function retryFuturesQuotation(): void {
   const { underlyingType } = userCurrentDataProvider.read().state;
   if (futuresSymbolLoadProvider(underlyingType).read().state === 'failed') {
-    // The quotation and the tickers follow the symbol list, which never came.
-    void settleInBackground(
-      'futures symbols',
-      futuresAllSymbolProvider
-        .read()
-        .reloadAllSymbol(underlyingType)
-        .then(() => reloadFuturesQuotation(true)),
-    );
+    void settleInBackground('futures symbols', futuresAllSymbolProvider.read().reloadAllSymbol(underlyingType));
     return;
   }
-  reloadFuturesQuotation(false);
-}
-
-/** `afterSymbols`: the tickers (and the favourites among them) never loaded, the list they follow having failed. */
-function reloadFuturesQuotation(afterSymbols: boolean): void {
   void settleInBackground('futures quotation', futuresSymbolQuotationStateProvider.read().load());
   const tickers = futuresGlobalQuotationStateProvider.read();
   const held = tickers.state.tickerMap.get(userCurrentDataProvider.read().state.currentSymbol);
-  if (afterSymbols || held === undefined || !tickerCame(held))
-    void settleInBackground('futures tickers', tickers.loadAll({ loadCollect: afterSymbols }));
+  if (held === undefined || !tickerCame(held))
+    void settleInBackground('futures tickers', tickers.loadAll({ loadCollect: false }));
 }
 
 /** Loads the spot pair's quotation again, after the pair list when it never came; its header reads the quotation's own ticker. */

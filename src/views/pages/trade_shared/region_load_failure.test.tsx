@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { InnerFuturesUiDepth } from '../../../biz/models/futures/ui/futures_ui_depth';
 import type { SymbolQuotationModel } from '../../../biz/models/market/symbol_quotation_model';
+import { followRecoveredSymbolLists } from '../../../biz/provider/flows/symbol_list_recovery';
 import {
   futuresCandleLoadProvider,
   futuresQuotationLoadProvider,
@@ -13,8 +14,10 @@ import {
   futuresAllSymbolProvider,
   futuresSymbolLoadProvider,
 } from '../../../biz/provider/futures/ticker/futures_all_symbol_notifier';
+import { futuresGlobalQuotationStateProvider } from '../../../biz/provider/futures/ticker/futures_ui_agg_quotation_notifier';
 import { userCurrentDataProvider } from '../../../biz/provider/global/user_current_data_notifier';
 import { showFutureKlineProvider, showSpotKlineProvider } from '../../../biz/provider/setting/trade_setting_providers';
+import { spotGlobalQuotationStateProvider } from '../../../biz/provider/spot/quotation/spot_global_quotation_notifier';
 import {
   spotCandleLoadProvider,
   spotQuotationLoadProvider,
@@ -63,6 +66,8 @@ interface Market {
   /** The symbol list the quotation follows, and its reload. */
   readonly symbols: () => PageLoadNotifier;
   readonly symbolList: () => { reloadAllSymbol(underlyingType: never): Promise<void> };
+  /** Every symbol's tickers, which load after the symbol list too. */
+  readonly tickers: () => { loadAll(): Promise<void> };
   readonly book: ReactNode;
   readonly chart: ReactNode;
   readonly bookRows: string;
@@ -84,6 +89,7 @@ const markets: readonly Market[] = [
     candles: futuresCandleLoadProvider,
     symbols: () => futuresSymbolLoadProvider(userCurrentDataProvider.read().state.underlyingType).read(),
     symbolList: () => futuresAllSymbolProvider.read(),
+    tickers: () => futuresGlobalQuotationStateProvider.read(),
     book: <FutureMainDepthWidget />,
     chart: <FutureMainKLineWidget />,
     bookRows: 'depth-asks',
@@ -102,6 +108,7 @@ const markets: readonly Market[] = [
     candles: spotCandleLoadProvider,
     symbols: () => spotSymbolLoadProvider.read(),
     symbolList: () => spotAllSymbolProvider.read(),
+    tickers: () => spotGlobalQuotationStateProvider.read(),
     book: <SpotDepthWidget />,
     chart: <SpotMainKLineWidget />,
     bookRows: 'spot-depth-asks',
@@ -182,10 +189,14 @@ describe.each(markets)('the $name trading page, its quotation refused', (market)
     await vi.waitFor(() => expect(reload).toHaveBeenCalledOnce());
   });
 
-  it('the symbol list refused, so that the quotation never loaded: the failure, whose retry loads the list, then the quotation', async () => {
-    const reload = vi.spyOn(market.symbolList(), 'reloadAllSymbol').mockResolvedValue(undefined);
+  it('the symbol list refused, so that the quotation never loaded: the failure, whose retry loads the list, then the quotation and the tickers, once', async () => {
+    followRecoveredSymbolLists();
+    const reload = vi
+      .spyOn(market.symbolList(), 'reloadAllSymbol')
+      .mockImplementation(() => market.symbols().run(async () => undefined));
     const load = vi.spyOn(market.quotation(), 'load').mockResolvedValue();
     market.dropSymbols();
+    const tickers = vi.spyOn(market.tickers(), 'loadAll').mockResolvedValue();
     show(market.book);
     act(() => (market.symbols().state = 'failed'));
     expect(screen.queryByTestId(market.bookRows)).toBeNull();
@@ -194,6 +205,7 @@ describe.each(markets)('the $name trading page, its quotation refused', (market)
     fireEvent.click(screen.getByRole('button', { name: S.current.retry }));
     expect(reload).toHaveBeenCalledOnce();
     await vi.waitFor(() => expect(load).toHaveBeenCalledOnce());
+    expect(tickers).toHaveBeenCalledOnce();
   });
 
   it('a book that comes by the socket after the failure is shown', () => {

@@ -26,7 +26,7 @@ import { AppCustomSwitch } from '../app_custom_switch';
 import { AssetIcon } from '../asset_icon';
 import { useFirstTabContentNotice } from '../first_tab_content';
 import { tapAreaClass, tapReach } from '../tap_area';
-import { useListLoad } from '../use_list_load';
+import { useHeldListLoad } from '../use_list_load';
 import { rateSorted, selectedTabProvider } from './home_ticker_lists';
 import { MarketAddCoinWidget } from './market_add_coin_widget';
 import { MarketListPageScenes } from './market_list_page_scenes';
@@ -75,7 +75,7 @@ export function HomeTickerCollectWidget({ onFuturesTap, onSpotTap }: { onFutures
   useWatch(spotGlobalQuotationStateProvider, (s) => s);
   const selected = useWatch(selectedTabProvider, (i) => i);
   const futuresTickers = useFuturesTickerLoad();
-  const futuresFavourites = useListLoad(futuresFavouritesLoadProvider, 'futures favourites', () =>
+  const futuresFavourites = useHeldListLoad(futuresFavouritesLoadProvider, 'futures favourites', () =>
     futuresGlobalQuotationStateProvider.read().loadAllCollectionList(),
   );
   const spotFavourites = useSpotFavouritesLoad();

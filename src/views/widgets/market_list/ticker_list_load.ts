@@ -22,20 +22,21 @@ import type { FuturesUnderlyingType } from '../../../core/constants/futures_enum
 import { jointLoad, type PageLoad } from '../../../core/state/page_load';
 import { useWatch } from '../../../core/state/use_watch';
 import { retryLoad } from '../page_load_body';
-import { type ListLoad, useSignedInLoad } from '../use_list_load';
+import { type ListLoad, useSignedInHeldLoad } from '../use_list_load';
 
 /**
  * Where a list built from a market's tickers stands. Once any ticker is here it has come, and a failed
- * reload leaves it shown but not fresh; until then it waits for the tickers' load and for the symbol
- * list that load starts after, and either one failing is the list's failure.
+ * reload leaves it shown but not fresh; until then it waits for the symbol list the tickers' load
+ * follows, and for that load; either one failing is the list's failure. Both answered with nothing is
+ * an empty market, not one still to come.
  */
 export function tickerListLoad(here: boolean, tickers: TickerLoad, symbols: PageLoad): Omit<ListLoad, 'onRetry'> {
   if (here) return { load: 'loaded', reloadFailed: tickers.reloadFailed };
   if (tickers.load === 'failed' || symbols === 'failed') return { load: 'failed', reloadFailed: false };
-  return { load: tickers.load, reloadFailed: false };
+  return { load: jointLoad(tickers.load, symbols), reloadFailed: tickers.reloadFailed };
 }
 
-/** A list that stands on a market's tickers and on a record of its own (the favourites): both, each retried when it needs it. */
+/** A list that stands on a market's tickers and on another record (the favourites, the other market's tickers): both, each retried when it needs it. */
 export function withTickers(tickers: ListLoad, own: ListLoad): ListLoad {
   const needs = (list: ListLoad) => list.load !== 'loaded' || list.reloadFailed;
   return {
@@ -48,20 +49,20 @@ export function withTickers(tickers: ListLoad, own: ListLoad): ListLoad {
   };
 }
 
-/** The tickers again, after the symbol list when it failed or none is held: the tickers' load starts after it. */
+/**
+ * The tickers again; or, when the symbol list they follow failed, that list, which brings the tickers
+ * (and what else stands on it) once it comes.
+ */
 async function reloadFuturesTickers(underlyingType: FuturesUnderlyingType): Promise<void> {
-  const symbols = futuresAllSymbolProvider.read();
-  if (futuresSymbolLoadProvider(underlyingType).read().state === 'failed' || symbols.checkSymbol(underlyingType))
-    await symbols.reloadAllSymbol(underlyingType);
-  await futuresGlobalQuotationStateProvider.read().loadAll({ loadCollect: false });
+  if (futuresSymbolLoadProvider(underlyingType).read().state === 'failed')
+    await futuresAllSymbolProvider.read().reloadAllSymbol(underlyingType);
+  else await futuresGlobalQuotationStateProvider.read().loadAll({ loadCollect: false });
 }
 
-/** The spot tickers again (with the favourites, which load after them), after the pair list when it needs it. */
+/** The spot tickers again (with the favourites, which load after them); or the pair list, as above. */
 async function reloadSpotTickers(): Promise<void> {
-  const pairs = spotAllSymbolProvider.read();
-  if (spotSymbolLoadProvider.read().state === 'failed' || pairs.state.symbolMap.size === 0)
-    await pairs.reloadAllSymbol();
-  await spotGlobalQuotationStateProvider.read().loadAll();
+  if (spotSymbolLoadProvider.read().state === 'failed') await spotAllSymbolProvider.read().reloadAllSymbol();
+  else await spotGlobalQuotationStateProvider.read().loadAll();
 }
 
 /** Where the lists built from the futures tickers stand, with their retry. */
@@ -87,17 +88,20 @@ export function useSpotTickerLoad(): ListLoad {
 /** Where the spot favourites stand: the tickers' load and the favourites' own, which the tickers' retry brings too. */
 export function useSpotFavouritesLoad(): ListLoad {
   const tickers = useSpotTickerLoad();
-  const favourites = useSignedInLoad(spotFavouritesLoadProvider);
-  return { ...tickers, load: jointLoad(tickers.load, favourites) };
+  const favourites = useSignedInHeldLoad(spotFavouritesLoadProvider);
+  return {
+    ...tickers,
+    load: jointLoad(tickers.load, favourites.load),
+    reloadFailed: tickers.reloadFailed || favourites.reloadFailed,
+  };
 }
 
 /** Where the futures favourites stand, for a list whose host loads them: the tickers' load and the favourites' own. */
 export function useFuturesFavouritesLoad(): ListLoad {
   const tickers = useFuturesTickerLoad();
-  const favourites = useSignedInLoad(futuresFavouritesLoadProvider);
+  const favourites = useSignedInHeldLoad(futuresFavouritesLoadProvider);
   return withTickers(tickers, {
-    load: favourites,
-    reloadFailed: false,
+    ...favourites,
     onRetry: retryLoad('futures favourites', () => futuresGlobalQuotationStateProvider.read().loadAllCollectionList()),
   });
 }

@@ -90,15 +90,25 @@ export class FuturesAllSymbolNotifier extends StateNotifier<FuturesSymbolAggMode
    * fresh half. A failed list or bracket call leaves the cache unwritten and is passed on.
    */
   async reloadAllSymbol(underlyingType: FuturesUnderlyingType): Promise<void> {
-    const wire = await futuresSymbolLoadProvider(underlyingType)
+    // The list is published before its load says "loaded": what follows the list reads it then. A load
+    // overtaken by a newer one publishes nothing.
+    let published = false;
+    const list = await futuresSymbolLoadProvider(underlyingType)
       .read()
-      .run(() => SymbolService.instance.symbolList(underlyingType));
-    const list = wire.map(FuturesUiSymbolConfig.buildByHttpFuturesSymbolConfig);
-    const half = halfOf(underlyingType, list);
-    this.state = { ...this.state, ...half };
-    userCurrentDataProvider.read().keepListedFuturesSymbol(underlyingType, mapOf(this.state, underlyingType));
+      .run(
+        async () =>
+          (await SymbolService.instance.symbolList(underlyingType)).map(
+            FuturesUiSymbolConfig.buildByHttpFuturesSymbolConfig,
+          ),
+        (answer) => {
+          published = true;
+          this.state = { ...this.state, ...halfOf(underlyingType, answer) };
+          userCurrentDataProvider.read().keepListedFuturesSymbol(underlyingType, mapOf(this.state, underlyingType));
+        },
+      );
+    if (!published) return;
     if (AppInfoManager.instance.isLogin()) {
-      const published = mapOf(this.state, underlyingType);
+      const half = mapOf(this.state, underlyingType);
       const brackets = await SymbolService.instance.leverageBracketList(underlyingType);
       const bySymbol = new Map(brackets.map((b) => [b.symbol, b.leverageBrackets]));
       const withBrackets = list.map((config) => {
@@ -108,7 +118,7 @@ export class FuturesAllSymbolNotifier extends StateNotifier<FuturesSymbolAggMode
         return FuturesUiSymbolConfig.withLeverageBrackets(config, built);
       });
       // A newer load of the same type has published meanwhile: its symbols stay.
-      if (mapOf(this.state, underlyingType) === published) {
+      if (mapOf(this.state, underlyingType) === half) {
         this.state = { ...this.state, ...halfOf(underlyingType, withBrackets) };
       }
     }

@@ -1,5 +1,5 @@
 import type { FuturesUnderlyingType } from '../../../../core/constants/futures_enums';
-import { PageLoadNotifier } from '../../../../core/state/page_load';
+import { HeldLoadNotifier } from '../../../../core/state/held_load';
 import { provider } from '../../../../core/state/provider';
 import { FuturesCollectService } from '../../../api/futures/futures_collect_service';
 import { FuturesQuotationService } from '../../../api/futures/futures_quotation_service';
@@ -176,5 +176,5 @@ export const futuresGlobalQuotationStateProvider = provider(() => new FuturesUiA
 /** Where the futures tickers stand: lists built from tickers that never came are not empty lists. */
 export const futuresTickersLoadProvider = provider(() => new TickerLoadNotifier());
 
-/** Where the signed-in user's futures favourites stand: a failed load is not "no favourites". */
-export const futuresFavouritesLoadProvider = provider(() => new PageLoadNotifier());
+/** Where the signed-in user's futures favourites stand: a failed load is not "no favourites", a failed reload over them is told. */
+export const futuresFavouritesLoadProvider = provider(() => new HeldLoadNotifier());

@@ -4,10 +4,9 @@ import type { HttpSpotOrder } from '../../../models/market/market_http_order';
 import { SpotUiOrder } from '../../../models/spot/ui/spot_ui_order';
 import { spotAllSymbolProvider } from '../symbol/spot_all_symbol_notifier';
 
-/** The pair map of the loaded pair list, reloaded first while it is empty. */
+/** The pair map of the loaded pair list, loaded first while none came. */
 export async function loadedSpotPairMap() {
-  const notifier = spotAllSymbolProvider.read();
-  if (notifier.state.symbolMap.size === 0) await notifier.reloadAllSymbol();
+  await spotAllSymbolProvider.read().loadIfNoneCame();
   return spotAllSymbolProvider.read().state.symbolMap;
 }
 

@@ -1,4 +1,4 @@
-import { PageLoadNotifier } from '../../../../core/state/page_load';
+import { HeldLoadNotifier } from '../../../../core/state/held_load';
 import { provider } from '../../../../core/state/provider';
 import { SpotSymbolService } from '../../../api/spot/spot_symbol_service';
 import { SpotTickerService } from '../../../api/spot/spot_ticker_service';
@@ -147,8 +147,8 @@ export const spotGlobalQuotationStateProvider = provider(() => new SpotUiAggQuot
 /** Where the spot tickers stand: lists built from tickers that never came are not empty lists. */
 export const spotTickersLoadProvider = provider(() => new TickerLoadNotifier());
 
-/** Where the signed-in user's spot favourites stand: a failed load is not "no favourites". */
-export const spotFavouritesLoadProvider = provider(() => new PageLoadNotifier());
+/** Where the signed-in user's spot favourites stand: a failed load is not "no favourites", a failed reload over them is told. */
+export const spotFavouritesLoadProvider = provider(() => new HeldLoadNotifier());
 
 /** The favourites' tickers in the favourites' order; favourites without a ticker are left out. */
 export const spotCollectAllTickerProvider = derivedReader(

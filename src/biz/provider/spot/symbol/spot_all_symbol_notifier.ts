@@ -56,12 +56,26 @@ export class SpotAllSymbolNotifier extends StateNotifier<SpotSymbolAggModel> {
     super(SpotSymbolAggModel.newSpotSymbolAggModel());
   }
 
+  /** Loads the pairs while none came; a list that came empty is the market's, not one to ask again. */
+  async loadIfNoneCame(): Promise<void> {
+    if (this.state.symbolMap.size === 0 && spotSymbolLoadProvider.read().state !== 'loaded')
+      await this.reloadAllSymbol();
+  }
+
   /** A failed or malformed list leaves the state and the stored copy as they were, and is passed on. */
   async reloadAllSymbol(): Promise<void> {
-    const wire = await spotSymbolLoadProvider.read().run(() => SpotSymbolService.instance.symbolList());
-    this.state = SpotSymbolAggModel.of(wire.map(SpotUiSymbolConfig.buildByHttpSpotSymbolConfig));
-    userCurrentDataProvider.read().keepListedSpotSymbol(this.state.symbolMap);
-    if (!AppInfoManager.instance.isLogin()) return;
+    // The pairs are published before their load says "loaded": what follows the list reads them then. A
+    // load overtaken by a newer one publishes nothing.
+    let published = false;
+    await spotSymbolLoadProvider.read().run(
+      async () => (await SpotSymbolService.instance.symbolList()).map(SpotUiSymbolConfig.buildByHttpSpotSymbolConfig),
+      (pairs) => {
+        published = true;
+        this.state = SpotSymbolAggModel.of(pairs);
+        userCurrentDataProvider.read().keepListedSpotSymbol(this.state.symbolMap);
+      },
+    );
+    if (!published || !AppInfoManager.instance.isLogin()) return;
     console.log(`spot pairs: ${[...this.state.symbolMap.keys()].join(',')}`);
     void SharedPreferencesUtil.setSpotSymbolConfigs(JSON.stringify(SpotSymbolAggModel.toJson(this.state)));
   }
