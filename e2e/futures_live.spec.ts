@@ -1,20 +1,6 @@
-import { type APIRequestContext, expect, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { sandbox } from './sandbox_session';
-
-interface SandboxConnection {
-  readonly id: number;
-  readonly path: string;
-  readonly handshake: Readonly<Record<string, string | null>>;
-  readonly ticker: boolean;
-}
-
-async function connections(request: APIRequestContext): Promise<SandboxConnection[]> {
-  const answer = await request.get(`${sandbox}/__sandbox/ws/connections`);
-  return ((await answer.json()) as { data: SandboxConnection[] }).data;
-}
-
-const tickerSockets = async (request: APIRequestContext) =>
-  (await connections(request)).filter((c) => c.path === '/ws/market' && c.ticker);
+import { sandboxSockets, socketFound } from './sandbox_sockets';
 
 test('the shell subscribes the tickers over "/ws/market" from the worker, and a dropped socket resubscribes', async ({
   page,
@@ -25,19 +11,7 @@ test('the shell subscribes the tickers over "/ws/market" from the worker, and a 
   await expect(page.getByTestId('app-main-page')).toBeVisible();
   expect((await tickers).ok()).toBe(true);
 
-  // The socket found is the one judged: between two reads it can leave the tickers for a moment (the app
-  // subscribes them again) or be replaced, which a busy machine makes likelier.
-  let first: SandboxConnection | undefined;
-  await expect
-    .poll(
-      async () => {
-        [first] = await tickerSockets(request);
-        return first !== undefined;
-      },
-      { timeout: 15_000 },
-    )
-    .toBe(true);
-  if (!first) throw new Error('no ticker socket');
+  const first = await socketFound(request, '/ws/market', (socket) => socket.ticker === true);
   expect(first.handshake.platform).toBe('iphone');
   expect(first.handshake.productName).toBe('MARZET');
   expect(first.handshake.version).toBeTruthy();
@@ -46,6 +20,9 @@ test('the shell subscribes the tickers over "/ws/market" from the worker, and a 
 
   await request.post(`${sandbox}/__sandbox/ws/drop`, { data: { path: '/ws/market' } });
   await expect
-    .poll(async () => (await tickerSockets(request)).filter((c) => c.id !== first?.id).length, { timeout: 15_000 })
+    .poll(
+      async () => (await sandboxSockets(request, '/ws/market')).filter((c) => c.ticker && c.id !== first.id).length,
+      { timeout: 15_000 },
+    )
     .toBeGreaterThan(0);
 });

@@ -1,23 +1,8 @@
-import { type APIRequestContext, expect, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { sandbox } from './sandbox_session';
+import { type SandboxSocket, sandboxSockets, socketFound } from './sandbox_sockets';
 
-interface SpotConnection {
-  readonly id: number;
-  readonly path: string;
-  readonly handshake: Readonly<Record<string, string | null>>;
-  readonly spot?: {
-    readonly symbol: string | null;
-    readonly ticker: boolean;
-    readonly kline: { symbol: string } | null;
-  };
-}
-
-async function spotSockets(request: APIRequestContext): Promise<SpotConnection[]> {
-  const answer = await request.get(`${sandbox}/__sandbox/ws/connections`);
-  return ((await answer.json()) as { data: SpotConnection[] }).data.filter((c) => c.path === '/ws/socket');
-}
-
-const subscribed = (c: SpotConnection) => c.spot?.ticker === true && c.spot.symbol === 'BTC_USDT';
+const subscribed = (c: SandboxSocket) => c.spot?.ticker === true && c.spot.symbol === 'BTC_USDT';
 
 test('the shell subscribes the spot socket from the worker; while it is down REST takes over, then it renews', async ({
   page,
@@ -30,8 +15,8 @@ test('the shell subscribes the spot socket from the worker; while it is down RES
   // The start-up load's tickers come first, so the one awaited below is the fall-back's.
   expect((await startUpTickers).ok()).toBe(true);
 
-  await expect.poll(async () => (await spotSockets(request)).filter(subscribed).length, { timeout: 15_000 }).toBe(1);
-  const [first] = await spotSockets(request);
+  // One socket carries the spot subscriptions, never two.
+  const first = await socketFound(request, '/ws/socket', subscribed, { alone: true });
   expect(first.spot?.kline?.symbol).toBe('BTC_USDT');
   expect(first.handshake.platform).toBe('iphone');
   expect(first.handshake.productName).toBe('MARZET');
@@ -47,8 +32,12 @@ test('the shell subscribes the spot socket from the worker; while it is down RES
   await restTickers;
 
   await expect
-    .poll(async () => (await spotSockets(request)).filter((c) => c.id !== first.id && subscribed(c)).length, {
-      timeout: 30_000,
-    })
+    .poll(
+      async () =>
+        (await sandboxSockets(request, '/ws/socket')).filter((c) => c.id !== first.id && subscribed(c)).length,
+      {
+        timeout: 30_000,
+      },
+    )
     .toBe(1);
 });

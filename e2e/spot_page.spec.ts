@@ -1,6 +1,7 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { bookRowPrices } from './book_rows';
 import { sandbox, signedIn } from './sandbox_session';
+import { sandboxSockets } from './sandbox_sockets';
 import { screenSettled } from './screen_settled';
 import { slowBookMerges, spotMergeTask } from './slow_merges';
 
@@ -16,18 +17,7 @@ test.afterEach(async ({ request }) => {
   await request.post(`${sandbox}/__sandbox/reset`);
 });
 
-interface SpotConnection {
-  readonly path: string;
-  readonly spot?: { readonly symbol: string | null; readonly user?: boolean };
-}
-
-async function sockets(request: APIRequestContext): Promise<SpotConnection[]> {
-  const answer = await request.get(`${sandbox}/__sandbox/ws/connections`);
-  return ((await answer.json()) as { data: SpotConnection[] }).data;
-}
-
-const spotSockets = async (request: APIRequestContext) =>
-  (await sockets(request)).filter((c) => c.path === '/ws/socket');
+const spotSockets = (request: APIRequestContext) => sandboxSockets(request, '/ws/socket');
 
 /** The trade tab, then the spot title of its market bar. */
 async function openSpot(page: Page): Promise<void> {
@@ -69,7 +59,7 @@ async function backgroundRoundTrip(page: Page, request: APIRequestContext): Prom
     }, hidden);
   await setHidden(true);
   // In the background the futures market socket is closed: shown again only once it is.
-  await expect.poll(async () => (await sockets(request)).some((c) => c.path === '/ws/market')).toBe(false);
+  await expect.poll(async () => (await sandboxSockets(request, '/ws/market')).length > 0).toBe(false);
   await setHidden(false);
 }
 
