@@ -2,8 +2,8 @@
 import { type Browser, chromium, type Page } from '@playwright/test';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './chromium_path.mjs';
-import { countLayoutReadsInFrames } from './layout_reads.fixture';
 import { watchTap } from './tap_watch.mjs';
+import { countLayoutReadsInFrames, frames } from './watch_page.fixture';
 
 /**
  * Two tab hosts as the shell draws them, the home tab's on screen; a tap on 交易 fills the other with
@@ -38,17 +38,6 @@ const form =
   '<div data-testid="future-order-form" style="height: 200px"><button data-testid="future-buy">买入</button></div>';
 const book = '<div data-testid="depth-ask">65001.0</div><div data-testid="depth-bid">65000.0</div>';
 
-/** Waits until the page has drawn `count` more frames. */
-const frames = (target: Page, count: number) =>
-  target.evaluate(
-    (n) =>
-      new Promise<void>((resolve) => {
-        let left = n;
-        const next = () => (--left === 0 ? resolve() : requestAnimationFrame(next));
-        requestAnimationFrame(next);
-      }),
-    count,
-  );
 /** Runs `change` in the page and gives the page's time just after it. */
 const changeAt = (target: Page, change: string) =>
   target.evaluate((script) => {

@@ -1,3 +1,19 @@
+// What the in-page watchers' tests share: a count of the layout reads in frame callbacks, and a wait
+// for frames.
+import type { Page } from '@playwright/test';
+
+/** Waits until the page has drawn `count` more frames. */
+export const frames = (page: Page, count: number) =>
+  page.evaluate(
+    (n) =>
+      new Promise<void>((resolve) => {
+        let left = n;
+        const next = () => (--left === 0 ? resolve() : requestAnimationFrame(next));
+        requestAnimationFrame(next);
+      }),
+    count,
+  );
+
 /**
  * An init script for a watcher's test, added before the watcher: counts the reads of style or
  * layout made inside animation-frame callbacks (`window.__layoutReadsInFrames`), where a read lays
