@@ -13,18 +13,6 @@ describe('VectorAnimation', () => {
     expect(load.mock.calls[0]?.[0]).toMatchObject({ animationData: { layers: expect.any(Array) } });
   });
 
-  it('asks for its file only once the frame that draws it has been drawn', async () => {
-    const frames: FrameRequestCallback[] = [];
-    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
-    const loaded = vi.fn();
-    render(<VectorAnimation src="assets/json/loading.json" width={48} height={48} onLoaded={loaded} />);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(loaded).not.toHaveBeenCalled();
-    vi.mocked(window.requestAnimationFrame).mockRestore();
-    for (const frame of frames.splice(0)) frame(performance.now());
-    await waitFor(() => expect(loaded).toHaveBeenCalled());
-  });
-
   it('leaves its box empty and tells its owner when the file is missing, without starting the player', async () => {
     const load = vi.spyOn(lottie, 'loadAnimation');
     vi.spyOn(console, 'warn').mockImplementation(() => {});

@@ -1,6 +1,5 @@
 import type { AnimationItem, LottiePlayer } from 'lottie-web';
 import { type CSSProperties, useEffect, useRef } from 'react';
-import { afterFramesDrawn } from '../../../core/tools/after_frames';
 import { nextTask } from '../../../core/tools/next_task';
 import type { AnimationController } from './animation_controller';
 import { loadAnimationFile } from './animation_file';
@@ -82,14 +81,9 @@ export function VectorAnimation({
     }
     // A file of layers that only move is drawn without the player, whose code then never loads; for
     // any other the player's code loads once the player may be built, which keeps a gated one's code
-    // (hidden at first) out of the start. The file is asked for once the frame that draws the commit
-    // which mounted the widget is drawn: a request's set-up, the file's read and its build are no small
-    // part of a phone's frame, and a tap's frame (the tab bar's icon, a tab's loading view) waits for them.
-    let stopWaiting: (() => void) | undefined;
-    const frameDrawn = new Promise<void>((resolve) => {
-      stopWaiting = afterFramesDrawn(resolve);
-    });
-    const drawing = frameDrawn
+    // (hidden at first) out of the start. The file is asked for a task after the commit that mounted
+    // the widget: a request's set-up is no small part of that task on a phone when several widgets mount.
+    const drawing = nextTask()
       .then(() => loadAnimationFile(src))
       .then((data): Drawing | Promise<Drawing> => {
         const scene = canComposite() ? readLayerScene(data) : null;
@@ -141,7 +135,6 @@ export function VectorAnimation({
       );
     return () => {
       live = false;
-      stopWaiting?.();
       unlisten?.();
       item?.destroy();
       composited?.destroy();
