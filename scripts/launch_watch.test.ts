@@ -3,6 +3,7 @@ import { type Browser, chromium, type Page } from '@playwright/test';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './chromium_path.mjs';
 import { launchFigures, watchLaunch } from './launch_watch.mjs';
+import { countLayoutReadsInFrames, frames } from './watch_page.fixture';
 
 /** A page as the app's index.html starts it: the launch picture playing, the root still empty. */
 const launchPage = `<!doctype html>
@@ -19,17 +20,6 @@ const homeWithRow = `<div data-testid="home-main-page" style="height: 600px">
   <div data-testid="home-ticker-page"><div data-testid="ticker-list"><div>BTC/USDT</div></div></div>
 </div>`;
 
-/** Waits until the page has drawn `count` more frames. */
-const frames = (page: Page, count: number) =>
-  page.evaluate(
-    (n) =>
-      new Promise<void>((resolve) => {
-        let left = n;
-        const next = () => (--left === 0 ? resolve() : requestAnimationFrame(next));
-        requestAnimationFrame(next);
-      }),
-    count,
-  );
 const show = (page: Page, html: string) =>
   page.evaluate((markup) => {
     (document.getElementById('root') as HTMLElement).innerHTML = markup;
@@ -104,6 +94,7 @@ describe('the launch watcher', () => {
     try {
       const page = await context.newPage();
       await page.route('http://launch.test/', (route) => route.fulfill({ contentType: 'text/html', body: launchPage }));
+      await page.addInitScript(countLayoutReadsInFrames);
       await page.addInitScript(watchLaunch);
       await page.goto('http://launch.test/');
       await frames(page, 2);
@@ -116,6 +107,10 @@ describe('the launch watcher', () => {
       expect(figures.shell).toBeGreaterThan(figures.animated);
       expect(figures.painted).toBeGreaterThan(figures.shell);
       expect(figures.frame).toBeLessThanOrEqual(figures.shell);
+      // Nothing was read off the layout in the frames' own callbacks.
+      expect(
+        await page.evaluate(() => (window as unknown as { __layoutReadsInFrames: number }).__layoutReadsInFrames),
+      ).toBe(0);
     } finally {
       await context.close();
     }

@@ -23,6 +23,7 @@ import { median } from './frame_figures.mjs';
 import { launchCalibratedBrowser, loadNow, ms, throttledPage } from './goal_machine_rate.mjs';
 import { benchPort, sandboxGateway, startChild, stopChild, waitForUrl } from './processes.mjs';
 import { serveBuild } from './served_builds.mjs';
+import { tapFigures, watchTap } from './tap_watch.mjs';
 
 const trees = (process.env.PROFILE_TREES ?? '.').split(',').map((tree) => resolve(tree));
 const ownWatcher = join(dirname(fileURLToPath(import.meta.url)), 'launch_watch.mjs');
@@ -44,44 +45,8 @@ const appPort = Number(await benchPort('BENCH_APP_PORT'));
 const blockingWindowMs = 2000;
 /** The splash hands over at 95 % of the 2 s launch animation. */
 const launchHandOverMs = 1900;
-
-/** The init script beside the launch watcher: when the tap's response was first on screen. */
-function watchTap() {
-  window.__tap = { at: Number.NaN, response: Number.NaN };
-  const visible = (element) => element?.checkVisibility({ opacityProperty: true }) === true;
-  window.__tapEvents = [];
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__tapEvents.push(entry.toJSON());
-  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
-  // The tab area on screen once it is not the home tab's and draws something: the new tab's frame.
-  const responded = () => {
-    const area = document.querySelector('[data-main-tab-visible="true"]');
-    if (!area || area.querySelector('[data-testid=home-main-page]')) return false;
-    return [...area.querySelectorAll('*')].some(
-      (element) =>
-        visible(element) &&
-        (['IMG', 'svg', 'CANVAS'].includes(element.tagName) ||
-          [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent.trim() !== '')),
-    );
-  };
-  let seen = false;
-  const tapFrame = () => {
-    if (seen) window.__tap.response = performance.now();
-    else {
-      seen = responded();
-      requestAnimationFrame(tapFrame);
-    }
-  };
-  window.__armTap = () =>
-    addEventListener(
-      'pointerdown',
-      (event) => {
-        window.__tap.at = event.timeStamp;
-        requestAnimationFrame(tapFrame);
-      },
-      { capture: true, once: true },
-    );
-}
+/** How long the tap's response may take. */
+const tapLimitMs = 30_000;
 
 /** Self and inclusive time per function of a CPU profile, in ms. */
 function functionTimes(profile) {
@@ -152,7 +117,7 @@ async function profiledLoad(browser, { url, watcher }) {
   try {
     const cdp = await context.newCDPSession(page);
     await page.addInitScript(watchLaunch);
-    await page.addInitScript(watchTap);
+    await page.addInitScript(watchTap, tapLimitMs);
     const stopTrace = trace ? await startTrace(cdp) : null;
     if (cpu) {
       await cdp.send('Profiler.enable');
@@ -185,17 +150,10 @@ async function profiledLoad(browser, { url, watcher }) {
       await page.evaluate(() => window.__armTap());
       if (cpu) await cdp.send('Profiler.start');
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-      await page.waitForFunction(() => !Number.isNaN(window.__tap.response), null, { timeout: 30_000 });
+      await page.waitForFunction(() => !Number.isNaN(window.__tap.response), null, { timeout: tapLimitMs });
       if (cpu) tapProfile = (await cdp.send('Profiler.stop')).profile;
-      tapped = await page.evaluate(() => {
-        const { at, response } = window.__tap;
-        const click = window.__tapEvents.find((entry) => entry.name === 'click' && entry.startTime >= at - 1);
-        return {
-          response: response - at,
-          delay: click ? click.processingStart - click.startTime : Number.NaN,
-          handling: click ? click.processingEnd - click.processingStart : Number.NaN,
-        };
-      });
+      const { response, inputDelay, handling } = await page.evaluate(tapFigures);
+      tapped = { response, delay: inputDelay, handling };
     }
     const from = launch.animated;
     // The requests the page made until the home tab's rows, from the animation's start.

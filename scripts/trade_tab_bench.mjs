@@ -24,6 +24,7 @@ import {
 import { launchFigures, watchLaunch } from './launch_watch.mjs';
 import { benchPort, startChild, stopChild } from './processes.mjs';
 import { serveColdLoadBuilds } from './served_builds.mjs';
+import { tapFigures, watchTap } from './tap_watch.mjs';
 import { judgeTradeTab, launchHandOverMs } from './trade_tab_goals.ts';
 
 const runs = Number(process.env.BENCH_RUNS ?? 10);
@@ -35,91 +36,6 @@ const settleMs = 2000;
 /** How long the page may take to show the home tab, and then the trading page after the tap. */
 const limitMs = 60_000;
 
-/**
- * The init script: after `__armTap()`, times the next tap from its pointerdown's own time. A thing
- * counts as painted at the first frame after the one in which it was in the page.
- */
-function watchTradeTab(limitMs) {
-  const visible = (element) => {
-    if (!element?.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
-    const box = element.getBoundingClientRect();
-    return box.width > 0 && box.height > 0;
-  };
-
-  // The page area of the tab on screen, once it is not the home tab's.
-  const tradeArea = () => {
-    const host = document.querySelector('[data-main-tab-visible="true"]');
-    return host && !host.querySelector('[data-testid=home-main-page]') ? host : null;
-  };
-  const shownIn = (area, testId) => visible(area.querySelector(`[data-testid="${testId}"]`));
-  // Something drawn: a picture, or an element of its own text.
-  const drawnIn = (area) =>
-    [...area.querySelectorAll('*')].some(
-      (element) =>
-        visible(element) &&
-        (['IMG', 'svg', 'CANVAS', 'VIDEO'].includes(element.tagName) ||
-          [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent.trim() !== '')),
-    );
-  const checks = {
-    response: (area) => drawnIn(area),
-    form: (area) => shownIn(area, 'future-order-form') && shownIn(area, 'future-buy'),
-    book: (area) => shownIn(area, 'depth-ask') && shownIn(area, 'depth-bid'),
-  };
-  window.__tradeTab = { tap: Number.NaN, response: Number.NaN, form: Number.NaN, book: Number.NaN };
-  let done;
-  window.__tradeTabDone = new Promise((resolve) => {
-    done = resolve;
-  });
-  const seen = new Set();
-  const tapFrame = () => {
-    const now = performance.now();
-    for (const key of seen) if (Number.isNaN(window.__tradeTab[key])) window.__tradeTab[key] = now;
-    const area = tradeArea();
-    for (const [key, check] of Object.entries(checks)) if (!seen.has(key) && area && check(area)) seen.add(key);
-    if (Object.keys(checks).every((key) => !Number.isNaN(window.__tradeTab[key]))) done(true);
-    else requestAnimationFrame(tapFrame);
-  };
-  // The input delay and handling of the tap's events, as the browser times them.
-  window.__tapEvents = [];
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__tapEvents.push(entry.toJSON());
-  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
-  let armed = false;
-  window.__armTap = () => {
-    armed = true;
-  };
-  addEventListener(
-    'pointerdown',
-    (event) => {
-      if (!armed || !Number.isNaN(window.__tradeTab.tap)) return;
-      window.__tradeTab.tap = event.timeStamp;
-      requestAnimationFrame(tapFrame);
-      setTimeout(() => done(false), limitMs);
-    },
-    true,
-  );
-}
-
-/** The tap's figures, each from the tap's own time; the longest task running between it and the page shown. */
-function tradeTabFigures() {
-  const { tap, response, form, book } = window.__tradeTab;
-  const shown = Math.max(form, book);
-  const longestTask = window.__longTasks
-    .filter(([start, duration]) => start < shown && start + duration > tap)
-    .reduce((longest, [, duration]) => Math.max(longest, duration), 0);
-  const clickEvent = window.__tapEvents.find((entry) => entry.name === 'click' && entry.startTime >= tap - 1);
-  return {
-    response: response - tap,
-    form: form - tap,
-    book: book - tap,
-    shown: shown - tap,
-    longestTask,
-    // The click's wait until its handlers ran, and their run.
-    inputDelay: clickEvent ? clickEvent.processingStart - clickEvent.startTime : Number.NaN,
-    handling: clickEvent ? clickEvent.processingEnd - clickEvent.processingStart : Number.NaN,
-  };
-}
-
 /** Waits until the page's clock reads `time`. */
 const untilPageTime = (page, time) =>
   page.evaluate((until) => new Promise((resolve) => setTimeout(resolve, until - performance.now())), time);
@@ -129,7 +45,7 @@ async function tradeTabLoad(browser, url, rate) {
   const { context, page } = await throttledPage(browser, rate);
   try {
     await page.addInitScript(watchLaunch);
-    await page.addInitScript(watchTradeTab, limitMs);
+    await page.addInitScript(watchTap, limitMs);
     await page.goto(url, { waitUntil: 'load' });
     const settled = await page.evaluate(
       (limit) => Promise.race([window.__launchSettled, new Promise((resolve) => setTimeout(resolve, limit, false))]),
@@ -143,11 +59,11 @@ async function tradeTabLoad(browser, url, rate) {
     const box = await page.getByRole('navigation').getByRole('button', { name: '交易' }).boundingBox();
     await page.evaluate(() => window.__armTap());
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    const shown = await page.evaluate(() => window.__tradeTabDone);
+    const shown = await page.evaluate(() => window.__tapDone);
     // The long-task entries of the last tasks reach the page's observer a little after them.
     await untilPageTime(page, (await page.evaluate(() => performance.now())) + 500);
     const launch = await page.evaluate(launchFigures);
-    const tab = await page.evaluate(tradeTabFigures);
+    const tab = await page.evaluate(tapFigures);
     // A figure not reached within the limit never came.
     for (const key of ['response', 'form', 'book', 'shown']) if (!shown && Number.isNaN(tab[key])) tab[key] = Infinity;
     return {
