@@ -105,17 +105,21 @@ describe('spot drawer', () => {
   });
 });
 
+/** The markets tab's favourites, under the app's stack. */
+const markets = (stack = appStack()) =>
+  render(
+    <SContext value={S.current}>
+      <MarketNavigatorContext value={stack}>
+        <MarketListPage type="collect" scenes="main_scenes" showMore />
+      </MarketNavigatorContext>
+    </SContext>,
+  );
+
 describe('the markets tab under a drawer', () => {
   it('keeps a drawer search in force: empty favourites show no_data instead of the add-coin panel', async () => {
     const stack = appStack();
     host();
-    render(
-      <SContext value={S.current}>
-        <MarketNavigatorContext value={stack}>
-          <MarketListPage type="collect" scenes="main_scenes" showMore />
-        </MarketNavigatorContext>
-      </SContext>,
-    );
+    markets(stack);
     expect(screen.getAllByTestId('market-add-coin')).toHaveLength(2);
     act(() => showBottomTickerSheet('futures_scenes', stack));
     fireEvent.change(screen.getByPlaceholderText(S.current.search), { target: { value: 'xrp' } });
@@ -202,15 +206,6 @@ const favouriteMarkets = {
     answer: ['BTC_USDT', 'ETH_USDT'],
   },
 } as const;
-
-const markets = (stack = appStack()) =>
-  render(
-    <SContext value={S.current}>
-      <MarketNavigatorContext value={stack}>
-        <MarketListPage type="collect" scenes="main_scenes" showMore />
-      </MarketNavigatorContext>
-    </SContext>,
-  );
 
 describe('favourites shown when a reload of their own list is refused', () => {
   it.each([
