@@ -355,13 +355,19 @@ async function refusedSymbolLists(page: Page) {
   return { refusal, lists };
 }
 
-/** Waits for a markets tab list's failure, has the gateway `answer` again, taps the retry and waits until the failure has gone. */
+/**
+ * Waits for a markets tab list's failure, has the gateway `answer` again, taps the retry while it is offered
+ * and waits until the failure has gone. Once the gateway answers, another of the app's own loads (on a busy
+ * machine, a start-up step still under way) can bring the list before the tap.
+ */
 async function retryMarketList(page: Page, tab: 'futures' | 'spot', retry: string, answer: () => void): Promise<void> {
   const failure = marketList(page, tab).getByTestId('load-failure');
   await expect(failure).toBeVisible({ timeout: 20_000 });
   answer();
-  await failure.getByRole('button', { name: retry }).tap();
-  await expect(failure).toHaveCount(0, { timeout: 20_000 });
+  await expect(async () => {
+    if (await failure.isVisible()) await failure.getByRole('button', { name: retry }).tap({ timeout: 2_000 });
+    await expect(failure).toHaveCount(0, { timeout: 5_000 });
+  }).toPass({ timeout: 30_000 });
 }
 
 for (const language of ['en', 'vi'] as const) {
