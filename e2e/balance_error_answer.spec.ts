@@ -28,8 +28,6 @@ test('an error answer to the balance load after a good one shows the failure and
       timeout: 15_000,
     })
     .not.toBeNull();
-  const saved = await page.evaluate(savedBalances);
-  expect(JSON.parse(saved ?? '{}').tigerBalances[0]).toMatchObject({ coin: 'USDT', balance: '5000' });
 
   // Every balance load from here on is refused, however many the start makes: one answered would save anew.
   await request.post(`${sandbox}/__sandbox/fail`, { data: { path: balancePath, code: 500, msg: 'busy', times: 1000 } });
@@ -41,6 +39,10 @@ test('an error answer to the balance load after a good one shows the failure and
   );
   await page.reload();
   expect(await (await busy).json()).toMatchObject({ code: 500, msg: 'busy' });
+  // The held copy is read once the first page has gone: until then a load it had asked before the refusal
+  // (the balances again once the live prices came) could still save a newer one.
+  const saved = await page.evaluate(savedBalances);
+  expect(JSON.parse(saved ?? '{}').tigerBalances[0]).toMatchObject({ coin: 'USDT', balance: '5000' });
 
   await expect(page.getByText('busy', { exact: true })).toBeVisible();
   await expect(page.getByTestId('toast-error-icon')).toBeVisible();

@@ -55,13 +55,17 @@ test.describe('home lists while the gateway holds its answers', () => {
         '/next/f/market/config/mc/getTickers',
         '/tradepairs/getList',
       ]) {
+        // Every such request is held, not only the first: one the page asked before the reload would take a
+        // single hold and go with that page, and the reloaded page's would then come at once.
         await page.route(
           (url) => url.pathname.endsWith(path),
           async (route) => {
             await released;
-            await route.continue();
+            await route.continue().catch((error: Error) => {
+              // A request of the page the reload replaced cannot go on; any other refusal is a fault.
+              if (!/closed|navigat|already handled/i.test(error.message)) throw error;
+            });
           },
-          { times: 1 },
         );
       }
       // The pair lists the first load cached would let the socket's tickers fill the list without the
