@@ -1,5 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { refuseGateway } from './refused_gateway';
+import { push } from './route_walk_kit';
 import { restingOrder, sandbox, signedIn } from './sandbox_session';
 import { screenSettled } from './screen_settled';
 import { showTab, showTradeTab } from './shell_tabs';
@@ -10,17 +11,7 @@ import { showTab, showTradeTab } from './shell_tabs';
 
 const navigators = '/src/router/navigator_observer.ts';
 
-/** Opens a route as a deep link does. */
-async function push(page: Page, path: string): Promise<void> {
-  await page.evaluate(
-    async ([target, module]) => {
-      const { AppKeys } = (await window.appModule(module)) as typeof import('../src/router/navigator_observer');
-      void AppKeys.kNavigatorKey.current?.push(target);
-    },
-    [path, navigators] as const,
-  );
-}
-
+/** Closes the top page, as its back button does. */
 async function pop(page: Page): Promise<void> {
   await page.evaluate(async (module) => {
     const { AppKeys } = (await window.appModule(module)) as typeof import('../src/router/navigator_observer');
