@@ -4,6 +4,7 @@ import { push } from './route_walk_kit';
 import { restingOrder, sandbox, signedIn } from './sandbox_session';
 import { screenSettled } from './screen_settled';
 import { showTab, showTradeTab } from './shell_tabs';
+import { recordToasts } from './toast_record';
 
 // The trading pages with their loads refused. From the start: each list says so with a retry in its own tab,
 // counting nothing instead of "(0)"; the book and the chart say so in their own place, the header shows no 0 %
@@ -46,6 +47,7 @@ const texts = (page: Page) =>
       noPosition: t.no_position,
       marketTabs: { collect: t.collect, futures: t.u_futures, spot: t.spot },
       favouriteMarkets: { futures: t.futures, spot: t.spot },
+      search: t.search,
     };
   }, '/src/l10n/generated/l10n.ts');
 
@@ -455,6 +457,7 @@ for (const language of ['en', 'vi'] as const) {
       if (response.ok() && favouriteLists(path)) answered.add(path);
     });
     const refusal = await refuseGateway(page, favouriteLists);
+    await recordToasts(page);
     await page.addInitScript((tag) => localStorage.setItem('CapacitorStorage.languageCode', tag), language);
     await page.goto('/');
     await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
@@ -491,5 +494,57 @@ for (const language of ['en', 'vi'] as const) {
     await drawerNotice.getByRole('button', { name: t.retry }).tap();
     await expect(drawerNotice).toHaveCount(0, { timeout: 20_000 });
     await expect(drawer.locator('.app-ticker-item').filter({ hasText: 'ETH' })).toHaveCount(1);
+    // Each list told its failure itself: no toast said it again.
+    expect(await toastsShown(page)).toEqual([]);
+  });
+
+  test(`in ${language}, with the futures tickers refused, the markets tab and search say so with a retry in the list, no toast, and search shows the spot rows beside the failure`, async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(120_000);
+    await recordToasts(page);
+    // Answered 502, as a gateway in trouble does: such a failure is one the app could also toast.
+    const refusal = { armed: true };
+    await request.post(`${sandbox}/__sandbox/ws/refuse`, { data: { ms: 600_000 } });
+    await page.route(`${sandbox}/**`, (route) =>
+      refusal.armed && futuresTickerLoads(new URL(route.request().url()).pathname)
+        ? route.fulfill({ status: 502, body: '' })
+        : route.fallback(),
+    );
+    await page.addInitScript((tag) => localStorage.setItem('CapacitorStorage.languageCode', tag), language);
+    await page.goto('/');
+    await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
+    const t = await texts(page);
+    await showTab(page, 1);
+    const futures = marketList(page, 'futures');
+    await expect(futures.getByTestId('load-failure')).toBeVisible({ timeout: 20_000 });
+
+    await page.getByTestId('market-search').tap();
+    const search = page.getByTestId('symbol-search-page');
+    await search.getByPlaceholder(t.search).pressSequentially('btc');
+    const results = search.getByTestId('search-results');
+    await expect(results.locator('[data-testid="search-result"][data-type="SPOT"]').first()).toBeVisible({
+      timeout: 20_000,
+    });
+    await expect(results.locator('[data-testid="search-result"][data-type="FUTURES"]')).toHaveCount(0);
+    const failure = results.getByTestId('load-failure');
+    await expect(failure).toContainText(t.failed);
+    await screenSettled(page);
+    await page.screenshot({ path: `e2e/screenshots/refused_loads/search_futures_refused_${language}.png` });
+    expect(await toastsShown(page)).toEqual([]);
+
+    refusal.armed = false;
+    await failure.getByRole('button', { name: t.retry }).tap();
+    await expect(results.locator('[data-testid="search-result"][data-type="FUTURES"]').first()).toBeVisible({
+      timeout: 20_000,
+    });
+    await expect(failure).toHaveCount(0);
   });
 }
+
+/** Every futures ticker load (both underlying types); the spot tickers' path is another. */
+const futuresTickerLoads = (path: string) => /\/next\/[fd]\/market\/config\/mc\/getTickers$/.test(path);
+
+/** The toasts the page has shown since it was loaded. */
+const toastsShown = (page: Page) => page.evaluate(() => window.__toastTexts ?? []);

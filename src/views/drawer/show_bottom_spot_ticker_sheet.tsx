@@ -1,11 +1,10 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { spotGlobalQuotationStateProvider } from '../../biz/provider/spot/quotation/spot_global_quotation_notifier';
 import { spotAllSymbolProvider } from '../../biz/provider/spot/symbol/spot_all_symbol_notifier';
 import { useWatch } from '../../core/state/use_watch';
 import { S } from '../../l10n/generated/l10n';
 import { RouteNavigatorObserver } from '../../router/navigator_observer';
 import type { PageStack } from '../../router/page_stack';
-import { showFailure } from '../widgets/c2c_failure';
 import { MarketAddCoinWidget } from '../widgets/market_list/market_add_coin_widget';
 import { MarketListPageScenes } from '../widgets/market_list/market_list_page_scenes';
 import { MarketListPageType } from '../widgets/market_list/market_list_page_type';
@@ -16,6 +15,7 @@ import { searchTickerProvider } from '../widgets/market_list/search_ticker_provi
 import { TickerListBody } from '../widgets/market_list/ticker_list_body';
 import { useSpotFavouritesLoad, useSpotTickerLoad } from '../widgets/market_list/ticker_list_load';
 import type { ModalHandle } from '../widgets/modal/app_modal_notifier';
+import { useReloadOnOpen } from '../widgets/use_list_load';
 import { spotDrawerRows } from './spot_drawer_rows';
 import { showTickerDrawer, TickerDrawerSheet } from './ticker_drawer_sheet';
 
@@ -49,9 +49,9 @@ function SpotMarketListWidget({ onTap }: { onTap: Tap }) {
 function SpotCollectionMarketListWidget({ onTap }: { onTap: Tap }) {
   const quotation = useWatch(spotGlobalQuotationStateProvider, (st) => st);
   const search = useWatch(searchTickerProvider, (t) => t);
-  useEffect(() => {
-    spotGlobalQuotationStateProvider.read().loadAll({ loadCollect: true }).catch(showFailure);
-  }, []);
+  useReloadOnOpen('spot drawer favourites', () =>
+    spotGlobalQuotationStateProvider.read().loadAll({ loadCollect: true }),
+  );
   const rows = useMemo(
     () => spotFavourites({ spotTickerMap: quotation.tickerMap, spotCollectList: quotation.collectList }, search),
     [quotation, search],

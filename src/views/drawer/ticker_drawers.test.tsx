@@ -19,6 +19,7 @@ import { MarketNavigatorContext } from '../widgets/market_list/market_navigator'
 import { pickSpotInDrawer } from '../widgets/market_list/market_row_taps';
 import { AppModalHost } from '../widgets/modal/app_modal_host';
 import { appModalProvider } from '../widgets/modal/app_modal_notifier';
+import { watchToasts } from '../widgets/toasts.fixture';
 import { showBottomSpotTickerSheet } from './show_bottom_spot_ticker_sheet';
 import { showBottomTickerSheet } from './show_bottom_ticker_sheet';
 
@@ -168,8 +169,9 @@ describe('both drawers over refused tickers', () => {
     },
     { list: 'spot list', market: 'spot', open: () => showBottomSpotTickerSheet(appStack()), favourites: false },
     { list: 'spot favourites', market: 'spot', open: () => showBottomSpotTickerSheet(appStack()), favourites: true },
-  ] as const)('the $list says so with a retry that brings it, never spinning on or blank', async (each) => {
+  ] as const)('the $list says so with a retry that brings it, never spinning on, blank or toasted', async (each) => {
     const refusal = await refuseTickers(each.market);
+    const toasts = watchToasts();
     host();
     act(each.open);
     if (each.favourites) fireEvent.click(screen.getByText(S.current.collect));
@@ -180,7 +182,7 @@ describe('both drawers over refused tickers', () => {
     const brought = () =>
       each.favourites ? screen.queryAllByTestId('market-add-coin') : document.querySelectorAll('.app-ticker-item');
     await vi.waitFor(() => expect(brought()).toHaveLength(1));
-    expect(screen.queryByTestId('load-failure')).toBeNull();
+    expect([screen.queryByTestId('load-failure'), toasts]).toEqual([null, []]);
   });
 });
 

@@ -1,5 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppInfoManager } from '../../biz/manager/app_info_manager';
+import { settleInBackground } from '../../biz/services/firebase_crashlytics_util';
 import type { HeldLoad, HeldLoadNotifier } from '../../core/state/held_load';
 import type { PageLoad, PageLoadNotifier } from '../../core/state/page_load';
 import type { Provider } from '../../core/state/provider';
@@ -98,4 +99,18 @@ const signedOut: HeldLoad = { load: 'loaded', reloadFailed: false };
 export function useSignedInHeldLoad(source: Provider<HeldLoadNotifier>): HeldLoad {
   const state = useWatch(source, (held) => held);
   return AppInfoManager.instance.isLogin() ? state : signedOut;
+}
+
+/**
+ * The reload a screen makes, once when it opens, of lists that each tell their own failure (the failure
+ * with its retry, or the notice over held rows, read from the records' load states): its failure is
+ * logged, never toasted as well. True until it has settled.
+ */
+export function useReloadOnOpen(step: string, load: () => Promise<unknown>): boolean {
+  const [running, setRunning] = useState(true);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the screen opens
+  useEffect(() => {
+    void settleInBackground(step, load()).then(() => setRunning(false));
+  }, []);
+  return running;
 }

@@ -11,6 +11,7 @@ import { S } from '../../../l10n/generated/l10n';
 import { SContext } from '../../../l10n/s_context';
 import { PageStackView } from '../../../router/page_stack_view';
 import { appStack } from '../../../routes/app_routes.fixture';
+import { watchToasts } from '../../widgets/toasts.fixture';
 import { MarketMainPage } from './market_main_page';
 
 function openMarkets(initialIndex = 1) {
@@ -102,8 +103,9 @@ describe('the markets tab over refused tickers', () => {
       switchTo: 'futures',
       brings: 'market-add-coin',
     },
-  ] as const)('the $list says so with a retry that brings it, never spinning on or blank', async (each) => {
+  ] as const)('the $list says so with a retry that brings it, never spinning on, blank or toasted', async (each) => {
     const refusal = await refuseTickers(each.market);
+    const toasts = watchToasts();
     openMarkets(each.at);
     const tab = screen.getByTestId(`market-tab-${each.tab}`);
     if (each.switchTo) fireEvent.click(within(tab).getByText(S.current[each.switchTo]));
@@ -112,11 +114,12 @@ describe('the markets tab over refused tickers', () => {
     refusal.answer();
     fireEvent.click(within(seen(tab, 'load-failure')[0]).getByRole('button', { name: S.current.retry }));
     await vi.waitFor(() => expect(seen(tab, each.brings)).toHaveLength(1));
-    expect(seen(tab, 'load-failure')).toEqual([]);
+    expect([seen(tab, 'load-failure'), toasts]).toEqual([[], []]);
   });
 
-  it('keeps the futures rows over a refused reload and says so', async () => {
+  it('keeps the futures rows over a refused reload and says so once, with no toast beside the notice', async () => {
     vi.spyOn(FuturesQuotationService.instance, 'tickers').mockRejectedValue(refusedRequest('tickers'));
+    const toasts = watchToasts();
     openMarkets(1);
     const tab = screen.getByTestId('market-tab-futures');
     const notice = await within(tab).findByTestId('load-failure');
@@ -126,5 +129,6 @@ describe('the markets tab over refused tickers', () => {
         .getAllByRole('button')
         .filter((b) => b.classList.contains('app-ticker-item')),
     ).toHaveLength(2);
+    expect(toasts).toEqual([]);
   });
 });

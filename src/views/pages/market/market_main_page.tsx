@@ -6,12 +6,12 @@ import { useScreenMetrics } from '../../../core/theme/screen_metrics';
 import { S } from '../../../l10n/generated/l10n';
 import { useNavigator } from '../../../router/page_stack_view';
 import { AppRadiusSegmentWidget } from '../../widgets/app_radius_segment_widget';
-import { showFailure } from '../../widgets/c2c_failure';
 import { bottomTabbarHeight } from '../../widgets/custom_floating_tab_bar';
 import { MarketListPageScenes } from '../../widgets/market_list/market_list_page_scenes';
 import { MarketListPageType } from '../../widgets/market_list/market_list_page_type';
 import { MarketNavigatorContext } from '../../widgets/market_list/market_navigator';
 import { TabController } from '../../widgets/tab_controller';
+import { useReloadOnOpen } from '../../widgets/use_list_load';
 import { MarketListPage } from './market_list_page';
 import { marketMainBar } from './market_main_bar';
 
@@ -28,20 +28,14 @@ const typeOfTab = (index: number): MarketListPageType =>
 
 /**
  * Each mount subscribes both ticker channels and reloads the futures tickers and favourites; nothing is
- * unsubscribed. True until that reload has answered.
+ * unsubscribed. True until that reload has answered; its failure is each list's to show.
  */
 function useMarketStart(): boolean {
-  const [loading, setLoading] = useState(true);
   useEffect(() => {
     futuresWsQuotationStateProvider.read().subTicker();
     spotSymbolQuotationStateWsProvider.read().subTickers();
-    futuresGlobalQuotationStateProvider
-      .read()
-      .loadAll()
-      .catch(showFailure)
-      .finally(() => setLoading(false));
   }, []);
-  return loading;
+  return useReloadOnOpen('markets tab futures', () => futuresGlobalQuotationStateProvider.read().loadAll());
 }
 
 /** The markets tab: favourites, USDT-margined perpetual contracts and spot pairs under one tab bar. */

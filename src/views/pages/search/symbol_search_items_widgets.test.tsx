@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpotTickerService } from '../../../biz/api/spot/spot_ticker_service';
-import { futuresTicker, setSpot } from '../../../biz/provider/ui/market_state.fixture';
+import { futuresTicker, setFutures, setSpot, spotTicker } from '../../../biz/provider/ui/market_state.fixture';
 import { refuseTickers } from '../../../biz/provider/ui/refused_tickers.fixture';
 import { S } from '../../../l10n/generated/l10n';
 import { SContext } from '../../../l10n/s_context';
@@ -49,4 +49,32 @@ describe('search results', () => {
     await vi.waitFor(() => expect(screen.queryByTestId('load-failure')).toBeNull());
     expect([screen.queryByTestId('list-loading'), results()]).toEqual([null, []]);
   });
+
+  it.each([
+    {
+      refused: 'futures' as const,
+      answered: () => setSpot({ tickers: [spotTicker('BTC_USDT')] }),
+      shown: 'SPOT',
+    },
+    {
+      refused: 'spot' as const,
+      answered: () => setFutures({ tickers: [futuresTicker('btc_usdt')] }),
+      shown: 'FUTURES',
+    },
+  ])(
+    "with the $refused tickers refused, the other market's rows come with the failure and its retry",
+    async ({ refused, answered, shown }) => {
+      const refusal = await refuseTickers(refused);
+      answered();
+      act(() => symbolSearchPageProvider.read().setInput('btc'));
+      show();
+      const failure = await screen.findByTestId('load-failure');
+      const types = () => screen.queryAllByTestId('search-result').map((row) => row.getAttribute('data-type'));
+      expect(types()).toEqual([shown]);
+      refusal.answer();
+      await act(async () => fireEvent.click(within(failure).getByRole('button', { name: S.current.retry })));
+      await vi.waitFor(() => expect(types()).toEqual(['FUTURES', 'SPOT']));
+      expect(screen.queryByTestId('load-failure')).toBeNull();
+    },
+  );
 });

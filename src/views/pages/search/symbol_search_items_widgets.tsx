@@ -17,6 +17,7 @@ import { CoinLogoImage, missingLogoImage } from '../../widgets/coin_logo_image';
 import { openSpotKline, type TapNavigator } from '../../widgets/market_list/market_row_taps';
 import { TickerListBody } from '../../widgets/market_list/ticker_list_body';
 import { useFuturesTickerLoad, useSpotTickerLoad, withTickers } from '../../widgets/market_list/ticker_list_load';
+import type { ListLoad } from '../../widgets/use_list_load';
 import { futuresSymbolSearchItemsProvider } from './provider/futures_symbol_search_items_notifier';
 import type { SymbolSearchItem } from './symbol_search_item';
 
@@ -127,20 +128,36 @@ function SearchRow({ item }: { item: SymbolSearchItem }) {
   );
 }
 
+/** One market's results under where its tickers stand: its rows, or its loading or failure with its retry. */
+function MarketResults({ list, items }: { list: ListLoad; items: readonly SymbolSearchItem[] }) {
+  return (
+    <TickerListBody list={list} rows={items.length}>
+      {items.map((item) => (
+        <SearchRow key={`${item.tickerType}-${item.symbol}`} item={item} />
+      ))}
+    </TickerListBody>
+  );
+}
+
 /**
  * Every result row, futures before spot; no tabs, no header. The results are built from both markets'
- * tickers: none found while they never came is their loading or their failure, not an empty result.
+ * tickers: none found while they never came is their loading or their failure, not an empty result,
+ * and a market whose tickers failed says so beside the other market's rows.
  */
 export function SymbolSearchItemsWidgets() {
   const items = useWatch(futuresSymbolSearchItemsProvider, (s) => s.symbolSearchList);
-  const tickers = withTickers(useFuturesTickerLoad(), useSpotTickerLoad());
+  const futures = useFuturesTickerLoad();
+  const spot = useSpotTickerLoad();
   return (
     <div data-testid="search-results" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
-      <TickerListBody list={tickers} rows={items.length}>
-        {items.map((item) => (
-          <SearchRow key={`${item.tickerType}-${item.symbol}`} item={item} />
-        ))}
-      </TickerListBody>
+      {items.length === 0 ? (
+        <MarketResults list={withTickers(futures, spot)} items={items} />
+      ) : (
+        <>
+          <MarketResults list={futures} items={items.filter((item) => item.tickerType !== 'SPOT')} />
+          <MarketResults list={spot} items={items.filter((item) => item.tickerType === 'SPOT')} />
+        </>
+      )}
     </div>
   );
 }

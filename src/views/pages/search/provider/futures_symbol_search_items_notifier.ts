@@ -4,7 +4,10 @@ import { futuresGlobalQuotationStateProvider } from '../../../../biz/provider/fu
 import { coinLogoProvider } from '../../../../biz/provider/global/coin_logo_notifier';
 import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
 import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
-import { spotGlobalQuotationStateProvider } from '../../../../biz/provider/spot/quotation/spot_global_quotation_notifier';
+import {
+  spotGlobalQuotationStateProvider,
+  spotTickersLoadProvider,
+} from '../../../../biz/provider/spot/quotation/spot_global_quotation_notifier';
 import { provider } from '../../../../core/state/provider';
 import { StateNotifier } from '../../../../core/state/state_notifier';
 import { type SymbolSearchItem, symbolSearchItems } from '../symbol_search_item';
@@ -20,8 +23,9 @@ export interface SearchNavigator {
 }
 
 /**
- * The results of the current query, rebuilt in full on every keystroke, every futures quotation change
- * and every change of the spot favourites (the spot rows' stars); it lives while the app runs.
+ * The results of the current query, rebuilt in full on every keystroke, every futures quotation change,
+ * every change of the spot favourites (the spot rows' stars) and of where the spot tickers' load stands
+ * (tickers that come after a failure bring their rows); it lives while the app runs.
  */
 class FuturesSymbolSearchItemsNotifier extends StateNotifier<FuturesSymbolSearchItemsDataState> {
   constructor() {
@@ -35,6 +39,7 @@ class FuturesSymbolSearchItemsNotifier extends StateNotifier<FuturesSymbolSearch
         if (next.collectList !== previous.collectList) this.updateDataState();
       }),
     );
+    this.onDispose(spotTickersLoadProvider.read().subscribe(() => this.updateDataState()));
   }
 
   updateDataState(): void {
