@@ -18,9 +18,14 @@ class CoinLogoStateNotifier extends StateNotifier<CoinLogoMap> {
     super(new Map());
   }
 
+  /** Whether a check would load: the map is empty and no load runs. */
+  needsLoad(): boolean {
+    return this.state.size === 0 && !this.isLoading;
+  }
+
   /** Loads while the map is empty and no load runs; never fails: the next check starts over. */
   async check(): Promise<void> {
-    if (this.state.size > 0 || this.isLoading) return;
+    if (!this.needsLoad()) return;
     this.isLoading = true;
     try {
       await this.loadCoinLogo();
