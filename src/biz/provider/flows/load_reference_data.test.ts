@@ -1,10 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { UrlType } from '../../../core/constants/shared_enums';
 import { platform } from '../../../platform/platform';
 import type { FakePlatform } from '../../../platform/platform.fake';
 import type { FuturesUiSymbolConfig } from '../../models/futures/ui/futures_ui_symbol_config';
 import { FuturesSymbolAggModel, futuresAllSymbolProvider } from '../futures/ticker/quotation_provider';
-import { coinLogoProvider } from '../global/coin_logo_notifier';
 import { apkConfigProvider, countryListProvider } from '../global/reference_data_provider';
 import { loadReferenceData } from './load_reference_data';
 import { type ReferenceLoad, stubCountry, stubReferenceLoads } from './reference_data_loads.fixture';
@@ -50,44 +48,6 @@ describe('the reference-data load', () => {
     await started;
     expect(seen).toEqual([['app config'], ['app config', 'banners']]);
     expect(log).toEqual(['app config', 'banners', 'asset prices', 'coin config', 'coin logos']);
-  });
-
-  it.each([
-    [
-      'everything, the coin logos held: the futures symbols take their task',
-      false,
-      [
-        ['futures symbols', 'futures tickers', 'futures quotation'],
-        ['spot symbols', 'spot tickers', 'spot quotation'],
-        ['coin config'],
-        ['asset prices'],
-        ['countries'],
-        ['app config'],
-        ['banners'],
-      ],
-    ],
-    [
-      'the missing, the futures symbols and coin logos held: the next load takes their tasks',
-      true,
-      [['app config'], ['banners'], ['asset prices'], ['coin config'], ['countries']],
-    ],
-  ] as const)('a load with nothing to send waits no task (%s)', async (_case, onlyMissing, tasks) => {
-    if (onlyMissing) holdFuturesSymbols();
-    const logo = { coin: 'btc', coinName: 'Bitcoin', logo: '', urlType: UrlType.HTTP };
-    coinLogoProvider.read().state = new Map([['BTC', logo]]);
-    const log = stubReferenceLoads();
-    vi.useFakeTimers({ toFake: ['setTimeout'] });
-    const started = loadReferenceData({ onlyMissing });
-    await Promise.resolve();
-    const seen: ReferenceLoad[][] = [[...log]];
-    while (vi.getTimerCount() > 0) {
-      const before = log.length;
-      await vi.runOnlyPendingTimersAsync();
-      seen.push(log.slice(before));
-    }
-    await started;
-    vi.useRealTimers();
-    expect(seen).toEqual(tasks);
   });
 
   it('skips the futures quotations when the asking screen has gone before the symbols arrive', async () => {

@@ -25,21 +25,15 @@ export interface ReferenceDataLoad {
   readonly stillWanted?: () => boolean;
 }
 
-/** Starts one load; false when it had nothing to send (what it loads is held or already on its way). */
-type Step = (load: Required<ReferenceDataLoad>) => boolean;
+type Step = (load: Required<ReferenceDataLoad>) => void;
 
-const coinLogos: Step = () => {
-  const logos = coinLogoProvider.read();
-  if (!logos.needsLoad()) return false;
-  void logos.check();
-  return true;
-};
+const coinLogos: Step = () => void coinLogoProvider.read().check();
 
 // Tickers and the current symbol's data load only on fresh symbol configurations.
 const futuresSymbols: Step = ({ onlyMissing, stillWanted }) => {
   const { underlyingType } = userCurrentDataProvider.read().state;
   const symbols = futuresAllSymbolProvider.read();
-  if (onlyMissing && !symbols.checkSymbol(underlyingType)) return false;
+  if (onlyMissing && !symbols.checkSymbol(underlyingType)) return;
   // A list coming back from a failed load brings what stands on it itself (`followRecoveredSymbolLists`).
   const recovering = futuresSymbolLoadProvider(underlyingType).read().state === 'failed';
   void settleInBackground(
@@ -50,7 +44,6 @@ const futuresSymbols: Step = ({ onlyMissing, stillWanted }) => {
       void settleInBackground('futures quotation', futuresSymbolQuotationStateProvider.read().load());
     }),
   );
-  return true;
 };
 
 /** The spot pairs again, then the tickers and the current pair's quotation, which stand on them. */
@@ -69,50 +62,34 @@ export function reloadSpotPairs(): void {
   );
 }
 
-const spotPairs: Step = () => {
-  reloadSpotPairs();
-  return true;
-};
+const coinConfig: Step = () => coinConfigProvider.read().check();
 
-const coinConfig: Step = () => {
-  coinConfigProvider.read().check();
-  return true;
-};
-
-const assetPrices: Step = () => {
-  globalAssetPriceProvider.read().check();
-  return true;
-};
+const assetPrices: Step = () => globalAssetPriceProvider.read().check();
 
 const countries: Step = ({ onlyMissing }) => {
   const list = countryListProvider.read();
-  if (onlyMissing && list.state.value.length > 0) return false;
+  if (onlyMissing && list.state.value.length > 0) return;
   void settleInBackground('country list', list.load());
-  return true;
 };
 
-const appConfig: Step = () => {
+const appConfig: Step = () =>
   void settleInBackground(
     'app config',
     new CommonService().getAppConfig().then((config) => apkConfigProvider.read().set(config)),
   );
-  return true;
-};
 
-const banners: Step = () => {
+const banners: Step = () =>
   void settleInBackground(
     'banners',
     new CommonService()
       .getBannerConfig(appThemeModelProvider.read().state)
       .then((list) => bannerConfigProvider.read().set(list)),
   );
-  return true;
-};
 
 const everyStep: readonly Step[] = [
   coinLogos,
   futuresSymbols,
-  spotPairs,
+  reloadSpotPairs,
   coinConfig,
   assetPrices,
   countries,
@@ -130,19 +107,16 @@ const missingSteps: readonly Step[] = [
 ];
 
 /**
- * Starts the app-wide reference and market data loads, each on its own and a task after the last one
- * that sent something: every request is signed and encrypted, and all of them in one task held the
- * main thread long on a phone, while a load with nothing to send makes the ones after it wait no task
- * (on a busy phone one task's wait is long). Resolves once every load has started; none is awaited.
- * Each result is stored when it arrives; a failure keeps what was held and is one log line (the
- * countries also tell it in their state).
+ * Starts the app-wide reference and market data loads, each on its own and a task after the one
+ * before: every request is signed and encrypted, and all of them in one task held the main thread
+ * long on a phone. Resolves once every load has started; none is awaited. Each result is stored when
+ * it arrives; a failure keeps what was held and is one log line (the countries also tell it in their state).
  */
 export async function loadReferenceData({ onlyMissing, stillWanted = () => true }: ReferenceDataLoad): Promise<void> {
   followRecoveredSymbolLists();
   const steps = onlyMissing ? missingSteps : everyStep;
-  let sent = false;
-  for (const step of steps) {
-    if (sent) await nextTask();
-    sent = step({ onlyMissing, stillWanted });
+  for (const [index, step] of steps.entries()) {
+    if (index > 0) await nextTask();
+    step({ onlyMissing, stillWanted });
   }
 }

@@ -18,14 +18,9 @@ class CoinLogoStateNotifier extends StateNotifier<CoinLogoMap> {
     super(new Map());
   }
 
-  /** Whether a check would load: the map is empty and no load runs. */
-  needsLoad(): boolean {
-    return this.state.size === 0 && !this.isLoading;
-  }
-
   /** Loads while the map is empty and no load runs; never fails: the next check starts over. */
   async check(): Promise<void> {
-    if (!this.needsLoad()) return;
+    if (this.state.size > 0 || this.isLoading) return;
     this.isLoading = true;
     try {
       await this.loadCoinLogo();
