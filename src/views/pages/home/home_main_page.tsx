@@ -45,11 +45,12 @@ export function HomeMainPage() {
       <div style={{ flex: 1, minHeight: 0, marginBottom: bottomTabbarHeight(metrics) }}>
         <AppPullToRefresherWidget enablePullDown enablePullUp={false} hideFooterWhenNotFull onRefresh={refresh}>
           <HomeBodyPage />
-          {/* The ticker block holds the tab's first rows: it comes with the page, whose render the
-              browser runs in slices, not a frame after it, which waited for the page's paint and then
-              held the rows for a render of their own. The notices, below it, come a frame later. */}
+          {/* The ticker block's box has its own height, and the notices come after it: both can be
+              drawn a frame after the rest of the page, which keeps the tab's first commit short. */}
           <div style={{ height: h(400), marginTop: h(35), overflow: 'auto' }}>
-            <HomeTickerTabWidget onTabChanged={(index) => homeTickerIsFavoriteProvider.read().set(index === 0)} />
+            <MountAfterFrame>
+              <HomeTickerTabWidget onTabChanged={(index) => homeTickerIsFavoriteProvider.read().set(index === 0)} />
+            </MountAfterFrame>
           </div>
           <div style={{ marginTop: h(16) }}>
             <MountAfterFrame>
