@@ -45,10 +45,12 @@ export function HomeMainPage() {
       <div style={{ flex: 1, minHeight: 0, marginBottom: bottomTabbarHeight(metrics) }}>
         <AppPullToRefresherWidget enablePullDown enablePullUp={false} hideFooterWhenNotFull onRefresh={refresh}>
           <HomeBodyPage />
-          {/* The ticker block's box has its own height, and the notices come after it: both can be
-              drawn a frame after the rest of the page, which keeps the tab's first commit short. */}
+          {/* The ticker block's box has its own height, and the notices come after it: both come in
+              tasks after the rest of the page, which keeps the tab's first commit short. The block
+              holds the tab's first rows: it comes in the task after that commit, so that the page's
+              first frame draws them, and the notices a frame later. */}
           <div style={{ height: h(400), marginTop: h(35), overflow: 'auto' }}>
-            <MountAfterFrame>
+            <MountAfterFrame frames={0}>
               <HomeTickerTabWidget onTabChanged={(index) => homeTickerIsFavoriteProvider.read().set(index === 0)} />
             </MountAfterFrame>
           </div>
