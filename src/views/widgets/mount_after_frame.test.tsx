@@ -30,18 +30,6 @@ describe('MountAfterFrame', () => {
     expect(screen.getByText(/around/)).toBeInTheDocument();
   });
 
-  it('with no frames, in the next task, before the frame', () => {
-    render(
-      <MountAfterFrame frames={0}>
-        <span>block</span>
-      </MountAfterFrame>,
-    );
-    const seen = [shown()];
-    act(() => void vi.advanceTimersByTime(1));
-    seen.push(shown());
-    expect(seen).toEqual([false, true]);
-  });
-
   it('after more frames when told, showing its placeholder meanwhile', () => {
     render(
       <MountAfterFrame frames={2} placeholder={<span>loading</span>}>

@@ -45,12 +45,10 @@ export function HomeMainPage() {
       <div style={{ flex: 1, minHeight: 0, marginBottom: bottomTabbarHeight(metrics) }}>
         <AppPullToRefresherWidget enablePullDown enablePullUp={false} hideFooterWhenNotFull onRefresh={refresh}>
           <HomeBodyPage />
-          {/* The ticker block's box has its own height, and the notices come after it: both come in
-              tasks after the rest of the page, which keeps the tab's first commit short. The block
-              holds the tab's first rows: it comes in the task after that commit, so that the page's
-              first frame draws them, and the notices a frame later. */}
+          {/* The ticker block's box has its own height, and the notices come after it: both can be
+              drawn a frame after the rest of the page, which keeps the tab's first commit short. */}
           <div style={{ height: h(400), marginTop: h(35), overflow: 'auto' }}>
-            <MountAfterFrame frames={0}>
+            <MountAfterFrame>
               <HomeTickerTabWidget onTabChanged={(index) => homeTickerIsFavoriteProvider.read().set(index === 0)} />
             </MountAfterFrame>
           </div>
