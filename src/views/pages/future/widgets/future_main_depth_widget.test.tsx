@@ -136,6 +136,16 @@ describe('the order book', () => {
     expect(rows('bids')).toHaveLength(8);
   });
 
+  it('the step picker shows "--" until the symbol list comes, then the symbol\'s step, with nothing else changed', () => {
+    const symbols = futuresAllSymbolProvider.read();
+    const held = symbols.state;
+    act(() => (symbols.state = { ...held, uSymbolMap: new Map() }));
+    renderBook();
+    expect(screen.getByTestId('depth-precision')).toHaveTextContent(/^--$/);
+    act(() => (symbols.state = held));
+    expect(screen.getByTestId('depth-precision')).toHaveTextContent('0.01');
+  });
+
   it('a coarser step is remembered and resubscribes once; the chosen step again sends nothing', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
     const resubscribe = vi.spyOn(futuresSymbolQuotationStateWsProvider.read(), 'resubscribeSymbolForMergeStep');

@@ -15,6 +15,7 @@ import {
   futuresSymbolQuotationStateProvider,
 } from '../../../../biz/provider/futures/quotation/futures_symbol_quotation_notifier';
 import { futuresSymbolQuotationStateWsProvider } from '../../../../biz/provider/futures/quotation/futures_symbol_quotation_ws_notifier';
+import { futuresAllSymbolProvider } from '../../../../biz/provider/futures/ticker/futures_all_symbol_notifier';
 import {
   futuresSymbolKeyProvider,
   futuresSymbolMapProvider,
@@ -105,6 +106,8 @@ export function FutureMainDepthWidget() {
   );
 
   const symbol = selections.currentSymbol;
+  // Watched, so that a list that comes after the book still brings the step picker's figures.
+  const configCame = useWatch(futuresAllSymbolProvider, () => futuresSymbolMapProvider.read().has(symbol));
   const config = futuresSymbolKeyProvider(symbol).read();
   const mem = userCurrentDataProvider.read().actionMem.futuresDeepMem;
   const rows = depthRowsPerSide(futureOrderBookDepth.stopProfitDepthRows, futureOrderBookDepth.planDepthRows, mem.rows);
@@ -180,7 +183,7 @@ export function FutureMainDepthWidget() {
       )}
       <div style={{ height: h(8) }} />
       <BookStepAndMode
-        config={futuresSymbolMapProvider.read().has(symbol) ? config : null}
+        config={configCame ? config : null}
         merge={merge}
         mode={mode}
         onMode={setMode}
