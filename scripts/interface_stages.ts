@@ -2,9 +2,22 @@ import type { ChunkStage } from './start_chunks.ts';
 
 const inLibrary = (path: string, ...names: string[]) => names.some((name) => path.startsWith(`node_modules/${name}/`));
 
+/** The package a library's module is of, by its last `node_modules/`: a library's own copy of another nests in it. */
+const libraryOf = (path: string): string | null => {
+  const at = path.lastIndexOf('node_modules/');
+  if (at < 0) return null;
+  const [scope, name] = path.slice(at + 'node_modules/'.length).split('/');
+  return scope.startsWith('@') ? `${scope}/${name}` : scope;
+};
+
+/** antd-mobile's motion setting, the one module of it that needs only the libraries its motion is built on. */
+const antdMotion = 'node_modules/antd-mobile/es/utils/reduce-and-restore-motion.js';
+
 /**
  * The interface's code in the order the entry evaluates it, one stage a task: React DOM, the routing
- * and date libraries (with the route record), the other libraries with their set-up, the records (with the platform, core and texts), the services and
+ * and date libraries (with the route record), the animation, gesture and positioning libraries that
+ * antd-mobile builds on, the other libraries with their set-up (antd-mobile itself: the two halves
+ * were one long task), the records (with the platform, core and texts), the services and
  * helpers, the state, and then the rest (the screens, the router, the shell). Each stage imports
  * only from the stages before it: the libraries import no app code, and the app's layers import no
  * higher layer.
@@ -23,10 +36,18 @@ export const interfaceStages: readonly ChunkStage[] = [
     kilobytes: 66,
   },
   {
+    name: 'interface_motion',
+    holds: (path) =>
+      path === antdMotion ||
+      /^(@react-spring|@use-gesture|@floating-ui)\/|^use-sync-external-store$/.test(libraryOf(path) ?? ''),
+    anchor: antdMotion,
+    kilobytes: 85,
+  },
+  {
     name: 'interface_libraries',
     holds: (path) => path.startsWith('node_modules/') || path === 'src/app_util/antd_render_patch.ts',
     anchor: 'src/app_util/antd_render_patch.ts',
-    kilobytes: 182,
+    kilobytes: 88,
   },
   {
     name: 'interface_records',
