@@ -12,6 +12,7 @@ import { AppLoading } from '../../views/widgets/app_loading';
 import { appOverlayProvider } from '../../views/widgets/app_overlay_notifier';
 import { SharedPreferencesUtil } from '../cache/shared_preferences_util';
 import { eventBus, type UserLoginEvent } from '../events/events';
+import { runInLaterTask } from '../tools/later_task';
 import { langHeader } from './custom_interceptors';
 import { deeplyNestedBody } from './deeply_nested_body.fixture';
 import { HttpFailure } from './http_failure';
@@ -424,5 +425,40 @@ describe('query values', () => {
     const net = answering({ body: { code: 0, data: 1 } });
     await HttpRequest.instance.get(`${gateway}/next/f/x`, { queryParameters: { a: undefined } });
     expect(HttpRequest.instance.client.getUri(net.calls[0].config)).toBe(`${gateway}/next/f/x`);
+  });
+});
+
+describe('a burst of requests', () => {
+  const laterTask = () => new Promise<void>((resolve) => runInLaterTask(resolve));
+
+  it('sends the first request of a task in it and each further one in a later task of its own, in order', async () => {
+    const net = new FakeGateway((call) =>
+      call.url.endsWith('/b') ? { networkError: true } : { body: { code: 0, data: 'ok' } },
+    );
+    net.install();
+    const sentPaths = () => net.calls.map((call) => call.url.slice(gateway.length));
+    const client = HttpRequest.instance;
+    // Asked for before the burst, the look comes in the first task after it.
+    let look = laterTask();
+    const burst = [
+      client.upload(new FormData(), `${gateway}/a`),
+      client.get(`${gateway}/b`),
+      client.post(`${gateway}/c`, {}),
+    ].map((request) => request.catch(() => 'failed'));
+    const seen: string[][] = [];
+    for (let task = 0; task < 3; task++) {
+      await look;
+      seen.push(sentPaths());
+      look = laterTask();
+    }
+    expect(seen).toEqual([['/a'], ['/a', '/b'], ['/a', '/b', '/c']]);
+    await expect(Promise.all(burst)).resolves.toEqual(['ok', 'failed', 'ok']);
+
+    await laterTask();
+    look = laterTask();
+    const alone = client.get(`${gateway}/d`);
+    await look;
+    expect(sentPaths()).toEqual(['/a', '/b', '/c', '/d']);
+    await alone;
   });
 });
