@@ -7,12 +7,18 @@ import { platform } from '../../platform/platform';
 import type { FakePlatform } from '../../platform/platform.fake';
 import { AppKeys } from '../../router/navigator_observer';
 import type { PageStack } from '../../router/page_stack';
-import { afterPendingWork, FakeGateway, type FakeReply, testSignPair, useTestSignKey } from '../../test/fake_gateway';
+import {
+  afterPendingWork,
+  FakeGateway,
+  type FakeReply,
+  laterTask,
+  testSignPair,
+  useTestSignKey,
+} from '../../test/fake_gateway';
 import { AppLoading } from '../../views/widgets/app_loading';
 import { appOverlayProvider } from '../../views/widgets/app_overlay_notifier';
 import { SharedPreferencesUtil } from '../cache/shared_preferences_util';
 import { eventBus, type UserLoginEvent } from '../events/events';
-import { runInLaterTask } from '../tools/later_task';
 import { langHeader } from './custom_interceptors';
 import { deeplyNestedBody } from './deeply_nested_body.fixture';
 import { HttpFailure } from './http_failure';
@@ -429,8 +435,6 @@ describe('query values', () => {
 });
 
 describe('a burst of requests', () => {
-  const laterTask = () => new Promise<void>((resolve) => runInLaterTask(resolve));
-
   it('sends the first request of a task in it and each further one in a later task of its own, in order', async () => {
     const net = new FakeGateway((call) =>
       call.url.endsWith('/b') ? { networkError: true } : { body: { code: 0, data: 'ok' } },
