@@ -2,6 +2,7 @@ import { AxiosError, type AxiosResponse, CanceledError, type InternalAxiosReques
 import { makeKeyPair, type SandboxKeyPair } from '../../sandbox/keys';
 import { AppInfoManager } from '../biz/manager/app_info_manager';
 import { HttpRequest } from '../core/http/http_request';
+import { runInLaterTask } from '../core/tools/later_task';
 
 /** One request as the client sent it, after every interceptor. */
 export interface FakeCall {
@@ -81,6 +82,9 @@ export function holdingGateway(reply: FakeReply): { gateway: FakeGateway; answer
   });
   return { gateway: new FakeGateway(() => held).install(), answer };
 }
+
+/** Resolves in a later task: a real answer comes in a task of its own, the fake gateway's within the asking one. */
+export const laterTask = (): Promise<void> => new Promise((resolve) => runInLaterTask(resolve));
 
 /** Lets the scheduled sign-out after a refused request run. */
 export const afterPendingWork = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));

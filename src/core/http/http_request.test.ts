@@ -7,7 +7,14 @@ import { platform } from '../../platform/platform';
 import type { FakePlatform } from '../../platform/platform.fake';
 import { AppKeys } from '../../router/navigator_observer';
 import type { PageStack } from '../../router/page_stack';
-import { afterPendingWork, FakeGateway, type FakeReply, testSignPair, useTestSignKey } from '../../test/fake_gateway';
+import {
+  afterPendingWork,
+  FakeGateway,
+  type FakeReply,
+  laterTask,
+  testSignPair,
+  useTestSignKey,
+} from '../../test/fake_gateway';
 import { AppLoading } from '../../views/widgets/app_loading';
 import { appOverlayProvider } from '../../views/widgets/app_overlay_notifier';
 import { SharedPreferencesUtil } from '../cache/shared_preferences_util';
@@ -424,5 +431,38 @@ describe('query values', () => {
     const net = answering({ body: { code: 0, data: 1 } });
     await HttpRequest.instance.get(`${gateway}/next/f/x`, { queryParameters: { a: undefined } });
     expect(HttpRequest.instance.client.getUri(net.calls[0].config)).toBe(`${gateway}/next/f/x`);
+  });
+});
+
+describe('a burst of requests', () => {
+  it('sends the first request of a task in it and each further one in a later task of its own, in order', async () => {
+    const net = new FakeGateway((call) =>
+      call.url.endsWith('/b') ? { networkError: true } : { body: { code: 0, data: 'ok' } },
+    );
+    net.install();
+    const sentPaths = () => net.calls.map((call) => call.url.slice(gateway.length));
+    const client = HttpRequest.instance;
+    // Asked for before the burst, the look comes in the first task after it.
+    let look = laterTask();
+    const burst = [
+      client.upload(new FormData(), `${gateway}/a`),
+      client.get(`${gateway}/b`),
+      client.post(`${gateway}/c`, {}),
+    ].map((request) => request.catch(() => 'failed'));
+    const seen: string[][] = [];
+    for (let task = 0; task < 3; task++) {
+      await look;
+      seen.push(sentPaths());
+      look = laterTask();
+    }
+    expect(seen).toEqual([['/a'], ['/a', '/b'], ['/a', '/b', '/c']]);
+    await expect(Promise.all(burst)).resolves.toEqual(['ok', 'failed', 'ok']);
+
+    await laterTask();
+    look = laterTask();
+    const alone = client.get(`${gateway}/d`);
+    await look;
+    expect(sentPaths()).toEqual(['/a', '/b', '/c', '/d']);
+    await alone;
   });
 });

@@ -8,6 +8,7 @@ import { DioWrapper } from './dio_wrapper';
 import { HttpFailure, type HttpFailureKind, type HttpMethod, type HttpRequestDescription } from './http_failure';
 import { readResponseBody } from './json_body';
 import { RequestWatchdog } from './request_watchdog';
+import { SendTurns } from './send_turns';
 
 /** Connect, send and receive limits alike. */
 const timeoutMs = 15_000;
@@ -122,6 +123,7 @@ export class HttpRequest {
 
   /** The underlying client, with the fixed headers taken when it was made. */
   readonly client: AxiosInstance;
+  private readonly turns = new SendTurns();
 
   private constructor(sendsEveryHeader: boolean) {
     const info = appSession();
@@ -188,6 +190,9 @@ export class HttpRequest {
     if (s.checkConnectivity && !(await isConnected())) {
       throw new HttpFailure({ request: { ...request, path: offlineRequestPath }, kind: 'unknown' });
     }
+    // The sign-in, the signature and the time limit are those of the moment it goes out.
+    const turn = this.turns.take();
+    if (turn) await turn;
     const sentWithToken = appSession().token;
     const watchdog = new RequestWatchdog(timeoutMs);
     let response: AxiosResponse;

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { afterPendingWork, FakeGateway, useTestSignKey } from '../../../test/fake_gateway';
 import { marketEditFuturesWidgetProvider } from './market_edit_futures_widget_notifier';
 import { futuresTicker, setFutures, setSpot, spotTicker } from './market_state.fixture';
@@ -88,12 +88,14 @@ describe('collectionSymbol', () => {
     edit().loadData('SPOT');
     edit().deleteItem(0);
     await edit().collectionSymbol(fail);
-    await afterPendingWork();
-    expect(sent).toEqual([
-      'cancelCollect ETH_USDT',
-      'addCollect BTC_USDT',
-      'addCollection sol_usdt,btc_usdt,eth_usdt,ltc_usdt',
-    ]);
+    // Made in one task, the requests go out a task apart.
+    await vi.waitFor(() =>
+      expect(sent).toEqual([
+        'cancelCollect ETH_USDT',
+        'addCollect BTC_USDT',
+        'addCollection sol_usdt,btc_usdt,eth_usdt,ltc_usdt',
+      ]),
+    );
     expect(edit().state.originalStates.size).toBe(0);
     expect([...edit().state.typeStates.values()].every((s) => s.collected.length === 0)).toBe(true);
   });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../../../../l10n/generated/l10n';
-import type { FakeCall, FakeReply } from '../../../../test/fake_gateway';
+import { type FakeCall, type FakeReply, laterTask } from '../../../../test/fake_gateway';
 import { FuturesUiAggPosition } from '../../../models/futures/ui/futures_ui_position';
 import {
   answerWith,
@@ -141,6 +141,8 @@ describe('cancelling', () => {
   it('drops one stop at once, then reloads after 200, 500 and 1000 ms', async () => {
     answerWith(() => ok({ items: [item({})], total: 2 }));
     await trailing().loadFloatProfitOrder();
+    // The gateway answered within the task: the cancel comes a task later, as after a real answer.
+    await laterTask();
     vi.useFakeTimers({ toFake: ['setTimeout', 'Date'] });
     const start = Date.now();
     const loads: number[] = [];
