@@ -465,4 +465,19 @@ describe('a burst of requests', () => {
     expect(sentPaths()).toEqual(['/a', '/b', '/c', '/d']);
     await alone;
   });
+
+  it('sends a timed request in its own task, ahead of the burst it is made in', async () => {
+    const net = new FakeGateway(() => ({ body: { code: 0, data: 'ok' } }));
+    net.install();
+    const client = HttpRequest.instance;
+    const look = laterTask();
+    const burst = [
+      client.get(`${gateway}/a`),
+      client.get(`${gateway}/b`),
+      client.get(`${gateway}/probe`, { timed: true }),
+    ];
+    await look;
+    expect(net.calls.map((call) => call.url.slice(gateway.length))).toEqual(['/a', '/probe']);
+    await Promise.all(burst);
+  });
 });

@@ -29,6 +29,11 @@ export interface GetOptions {
   readonly queryParameters?: HttpQuery;
   /** True (the default) shows no error toast. */
   readonly skip?: boolean;
+  /**
+   * Sent at once, never behind the other requests of its task: the caller times how long it takes to
+   * answer (a line probe), and a wait for its turn would count in that time.
+   */
+  readonly timed?: boolean;
 }
 
 export interface PostOptions {
@@ -48,6 +53,7 @@ interface Send {
   readonly query?: HttpQuery;
   readonly skip: boolean;
   readonly checkConnectivity: boolean;
+  readonly timed?: boolean;
   readonly onSendProgress?: SendProgress;
 }
 
@@ -149,8 +155,8 @@ export class HttpRequest {
     });
   }
 
-  get(url: string, { headers, queryParameters, skip = true }: GetOptions = {}): Promise<unknown> {
-    return this.send({ method: 'GET', url, headers, query: queryParameters, skip, checkConnectivity: true });
+  get(url: string, { headers, queryParameters, skip = true, timed = false }: GetOptions = {}): Promise<unknown> {
+    return this.send({ method: 'GET', url, headers, query: queryParameters, skip, checkConnectivity: true, timed });
   }
 
   post(
@@ -191,7 +197,7 @@ export class HttpRequest {
       throw new HttpFailure({ request: { ...request, path: offlineRequestPath }, kind: 'unknown' });
     }
     // The sign-in, the signature and the time limit are those of the moment it goes out.
-    const turn = this.turns.take();
+    const turn = s.timed ? undefined : this.turns.take();
     if (turn) await turn;
     const sentWithToken = appSession().token;
     const watchdog = new RequestWatchdog(timeoutMs);

@@ -61,6 +61,7 @@ export class HomeService {
       queryParameters: { productName: 'MARZET' },
       headers: { Connection: 'close' },
       skip: true,
+      timed: true,
     });
   }
 
