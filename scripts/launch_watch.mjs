@@ -25,10 +25,11 @@ export function watchLaunch() {
   window.__launchSettled = new Promise((resolve) => {
     settled = resolve;
   });
-  // When the last of the requests the home tab's first rows wait for answered (the spot pairs and
-  // their tickers: the signed-out home tab's first list is the spot favourites).
+  // When the requests the home tab's first rows wait for had answered: the spot pairs (the signed-out
+  // home tab's first list is the spot favourites, which the socket's tickers fill once the pairs are
+  // in; the tickers' own request may come after the rows).
   window.__rowsAnswered = Number.NaN;
-  const rowsRequests = [/\/tradepairs\/getList$/, /\/marketcondition\/getTickers$/];
+  const rowsRequests = [/\/tradepairs\/getList$/];
   const answered = new Map();
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
