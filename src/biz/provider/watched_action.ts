@@ -10,7 +10,8 @@ import {
 } from './unknown_outcomes';
 
 /** Where the records of an action are looked up, named when its outcome is still not known a minute on. */
-export type RecordsPage = 'futures' | 'spot' | 'copy' | 'c2c' | 'otc' | 'receipts' | 'addresses';
+export type RecordsPage =
+  'futures' | 'spot' | 'copy' | 'c2c' | 'otc' | 'receipts' | 'addresses' | 'withdrawals' | 'transfers';
 
 /** Every kind of action whose answer can be lost, and the records page each is looked up in. */
 export const watchedActionKinds = {
@@ -58,6 +59,8 @@ export const watchedActionKinds = {
   payMethodAdd: 'receipts',
   withdrawAddressAdd: 'addresses',
   c2cChatMessage: 'c2c',
+  withdrawal: 'withdrawals',
+  transfer: 'transfers',
 } as const satisfies Record<string, RecordsPage>;
 
 export type WatchedActionKind = keyof typeof watchedActionKinds;
@@ -70,6 +73,8 @@ const stillUnknown: Readonly<Record<RecordsPage, () => string>> = {
   otc: () => S.current.outcome_still_unknown_otc,
   receipts: () => S.current.outcome_still_unknown_receipts,
   addresses: () => S.current.outcome_still_unknown_addresses,
+  withdrawals: () => S.current.outcome_still_unknown_withdrawals,
+  transfers: () => S.current.outcome_still_unknown_transfers,
 };
 
 /** What a kind of action gives the road: only what differs from the others. */
@@ -96,6 +101,8 @@ export interface WatchedAction {
   readonly failed?: (error: unknown) => void | Promise<void>;
   /** Whether the loading overlay covers the sending; a cancel of all has none. */
   readonly overlay?: boolean;
+  /** The screen tells a lost answer that its reload did not find in its own sheet; without it, a toast does. */
+  readonly screenTellsNotKnown?: boolean;
 }
 
 /** How a success came to be known: its answer, the reload after a lost answer, or a later reload or push. */
@@ -168,7 +175,7 @@ export async function sendWatched(action: WatchedAction): Promise<WatchedOutcome
       outcomes.noteFound(action.key);
       return succeeded(action, 'reloaded');
     }
-    feedback.showToast(S.current.outcome_not_known_yet);
+    if (action.screenTellsNotKnown !== true) feedback.showToast(S.current.outcome_not_known_yet);
     outcomes.note(action.key, {
       found: action.took,
       sources: action.sources,

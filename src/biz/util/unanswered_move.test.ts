@@ -13,11 +13,12 @@ const sentAt = 1_000_000;
 const nothingHeld = new Set<string>();
 
 describe('recordsHoldMove', () => {
-  const move = { coin: 'USDT', amount: '10', sentAt, heldIds: new Set(['3']) };
+  const move = { coin: 'USDT', amount: '10', route: 'CONTRACT SPOT', sentAt, heldIds: new Set(['3']) };
   const record = (fields: Partial<MoveRecord>): MoveRecord => ({
     id: '4',
     coin: 'usdt',
     amount: '10.00',
+    route: 'CONTRACT SPOT',
     createdTime: sentAt,
     ...fields,
   });
@@ -29,6 +30,7 @@ describe('recordsHoldMove', () => {
     ['a like one that was held before the send', [record({ id: '3' })], false],
     ['another amount', [record({ amount: '10.01' })], false],
     ['another coin', [record({ coin: 'BTC' })], false],
+    ['another route', [record({ route: 'SPOT CONTRACT' })], false],
     ['an unreadable amount', [record({ amount: 'x' })], false],
     ['no records', [], false],
   ])('%s: %s', (_case, records, held) => {

@@ -18,10 +18,12 @@ export const beforeSend = (heldIds: Iterable<string>): BeforeSend => ({
   sentAt: CurrentTimeManager.nowTimeStamp(),
 });
 
-/** A movement of funds whose answer did not come: its coin and its amount. */
+/** A movement of funds whose answer did not come: its coin, its amount and where it went. */
 export interface UnansweredMove extends BeforeSend {
   readonly coin: string;
   readonly amount: string;
+  /** The accounts it moved between, or the chain and address it went to, in the words of its records. */
+  readonly route: string;
 }
 
 /** What a record of a movement tells of it. */
@@ -29,6 +31,7 @@ export interface MoveRecord {
   readonly id: string;
   readonly coin: string;
   readonly amount: string;
+  readonly route: string;
   readonly createdTime: number;
 }
 
@@ -72,10 +75,14 @@ function sameAmount(a: string, b: string): boolean {
 const madeByIt = (record: { readonly id: string; readonly createdTime: number }, sent: BeforeSend): boolean =>
   !sent.heldIds.has(record.id) && record.createdTime >= sent.sentAt - clockLeewayMs;
 
-/** Whether the records hold one of the move's coin and amount that this move made. */
+/** Whether the records hold one of the move's coin, amount and route that this move made. */
 export function recordsHoldMove(records: readonly MoveRecord[], move: UnansweredMove): boolean {
   return records.some(
-    (r) => r.coin.toUpperCase() === move.coin.toUpperCase() && sameAmount(r.amount, move.amount) && madeByIt(r, move),
+    (r) =>
+      r.coin.toUpperCase() === move.coin.toUpperCase() &&
+      sameAmount(r.amount, move.amount) &&
+      r.route === move.route &&
+      madeByIt(r, move),
   );
 }
 

@@ -999,6 +999,7 @@ export interface S {
   readonly otc_third_protocol: string;
   readonly otc_tips: string;
   readonly other_asset: string;
+  readonly outcome_not_known_title: string;
   readonly outcome_not_known_yet: string;
   readonly outcome_still_unknown_addresses: string;
   readonly outcome_still_unknown_c2c: string;
@@ -1007,6 +1008,8 @@ export interface S {
   readonly outcome_still_unknown_otc: string;
   readonly outcome_still_unknown_receipts: string;
   readonly outcome_still_unknown_spot: string;
+  readonly outcome_still_unknown_transfers: string;
+  readonly outcome_still_unknown_withdrawals: string;
   readonly partial_pos: string;
   readonly password_length_6_digits: string;
   readonly password_length_8_22_characters: string;
@@ -2754,6 +2757,7 @@ const textKeys: ReadonlySet<string> = new Set([
   'otc_third_protocol',
   'otc_tips',
   'other_asset',
+  'outcome_not_known_title',
   'outcome_not_known_yet',
   'outcome_still_unknown_addresses',
   'outcome_still_unknown_c2c',
@@ -2762,6 +2766,8 @@ const textKeys: ReadonlySet<string> = new Set([
   'outcome_still_unknown_otc',
   'outcome_still_unknown_receipts',
   'outcome_still_unknown_spot',
+  'outcome_still_unknown_transfers',
+  'outcome_still_unknown_withdrawals',
   'partial_pos',
   'password_length_6_digits',
   'password_length_8_22_characters',

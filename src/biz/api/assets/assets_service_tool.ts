@@ -1,16 +1,13 @@
 import { answerFailureOf } from '../../../core/http/answer_kind';
-import { HttpFailure, type HttpRequestDescription, isUnanswered } from '../../../core/http/http_failure';
+import { HttpFailure, type HttpRequestDescription } from '../../../core/http/http_failure';
 import { type HttpQuery, HttpRequest } from '../../../core/http/http_request';
 import type { JsonMap } from '../../../core/tools/json_readers';
 import { AppInfoManager } from '../../manager/app_info_manager';
 import { AssetsRechargeAddress } from '../../models/assets/http/assets_recharge_address';
 import { HttpWithdrawRecord } from '../../models/assets/http/http_withdraw_record';
-import { UserTransferResult } from '../../models/assets/user_transfer_result';
 import { HttpWithdrawProgress } from '../../models/assets/withdraw_progress_model';
 import { WalletAccountType } from '../../models/otc/wallet_account_type';
 import { ScrollPageInfo } from '../../models/page_info';
-import { refusalTextOf } from '../../util/refusal_text';
-import { transferOutcomeOf } from './transfer_outcome';
 
 /** One transfer between the user's own accounts; the amount goes out exactly as typed. */
 export interface TransferRequest {
@@ -68,8 +65,12 @@ export class AssertServiceTool {
     return HttpWithdrawProgress.fromJson(await this.getObject('/deposit/withdraw/progress', { id }));
   }
 
-  /** Never throws: every failure is a refused result, with the failure's message or none. */
-  async transfer({ amount, coin, from, to, confirmRecycleWelfare }: TransferRequest): Promise<UserTransferResult> {
+  /**
+   * Resolves once the gateway took the transfer. A refusal throws the HTTP failure with its "msg"; an
+   * answer that is no object (none at all, `false`, a text) says nothing of the funds and throws as
+   * unreadable, like an answer cut short: they may have moved all the same.
+   */
+  async transfer({ amount, coin, from, to, confirmRecycleWelfare }: TransferRequest): Promise<void> {
     const url = `${AppInfoManager.instance.getProUUri()}/wallet/userTransfer`;
     const body = JSON.stringify({
       fromWalletType: WalletAccountType.transferName(from).toLowerCase(),
@@ -78,13 +79,10 @@ export class AssertServiceTool {
       coin: coin.toUpperCase(),
       confirmRecycleWelfare,
     });
-    try {
-      return transferOutcomeOf(await HttpRequest.instance.post(url, body, { useJson: true, skip: true }));
-    } catch (error) {
-      // Without an answer, or with one that does not read, the funds may have moved all the same.
-      if (isUnanswered(error)) return UserTransferResult.unconfirmed;
-      if (!(error instanceof HttpFailure)) return UserTransferResult.failure;
-      return UserTransferResult.refused(refusalTextOf(error) ?? error.message);
-    }
+    const answer = await HttpRequest.instance.post(url, body, { useJson: true, skip: true });
+    const request: HttpRequestDescription = { method: 'POST', path: url, queryParameters: null };
+    const refusal = answerFailureOf(answer);
+    if (refusal !== null) throw new HttpFailure({ request, kind: 'unknown', message: refusal.message });
+    if (!isJsonObject(answer)) throw new HttpFailure({ request, kind: 'unreadable' });
   }
 }

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { HttpFailure, isUnanswered } from '../../../core/http/http_failure';
 import { type HttpUiPort, installHttpUiPort } from '../../../core/http/http_ui_port';
 import { FakeGateway, type FakeReply, useTestSignKey } from '../../../test/fake_gateway';
 import { AppInfoManager } from '../../manager/app_info_manager';
-import type { UserTransferResult } from '../../models/assets/user_transfer_result';
+import { refusalTextOf } from '../../util/refusal_text';
 import { OtcService } from '../otc/otc_service';
 import { AssertService } from './assert_service';
 import { AssertServiceTool } from './assets_service_tool';
@@ -46,45 +47,48 @@ describe('the transfer request', () => {
     );
   });
 
-  it.each<[string, FakeReply, UserTransferResult]>([
-    ['code 0 without data', { body: { code: 0, msg: 'success' } }, { success: true }],
-    ['code 200', { body: { code: 200, msg: 'ok', data: null } }, { success: true }],
-    ['code 7 with "msg"', { body: { code: 7, msg: 'limit reached' } }, { success: false, msg: 'limit reached' }],
-    ['code 7 without "msg"', { body: { code: 7 } }, { success: false, msg: '' }],
-    ['a text success code without data', { body: { code: '0', msg: 'ok' } }, { success: true }],
-    ['a padded code', { body: { code: ' 0 ', msg: 'odd' } }, { success: false, msg: 'odd' }],
-    ['a text code with data, unwrapped', { body: { code: '0', data: { id: 1 } } }, { success: true }],
-    ['a text code that is no number', { body: { code: 'E1', msg: 'bad' } }, { success: false, msg: 'bad' }],
-    ['data false', { body: { code: 0, data: false } }, { success: false, msg: '', unreadable: true }],
-    ['data an empty list', { body: { code: 0, data: [] } }, { success: false, msg: '', unreadable: true }],
-    ['data a bare text', { body: { code: 200, data: 'ok' } }, { success: false, msg: '', unreadable: true }],
-    ['data a number', { body: { code: 0, data: 1 } }, { success: false, msg: '', unreadable: true }],
+  /** How the send ended: taken, refused with a message, or with nothing that says whether the funds moved. */
+  const ending = async (): Promise<string> => {
+    try {
+      await send();
+      return 'taken';
+    } catch (error) {
+      if (isUnanswered(error)) return 'not known';
+      return error instanceof HttpFailure ? `refused: ${refusalTextOf(error) ?? error.message}` : 'other';
+    }
+  };
+
+  it.each<[string, FakeReply, string]>([
+    ['code 0 without data', { body: { code: 0, msg: 'success' } }, 'taken'],
+    ['code 200', { body: { code: 200, msg: 'ok', data: null } }, 'taken'],
+    ['code 7 with "msg"', { body: { code: 7, msg: 'limit reached' } }, 'refused: limit reached'],
+    ['code 7 without "msg"', { body: { code: 7 } }, 'refused: '],
+    ['a text success code without data', { body: { code: '0', msg: 'ok' } }, 'taken'],
+    ['a padded code', { body: { code: ' 0 ', msg: 'odd' } }, 'refused: odd'],
+    ['a text code with data, unwrapped', { body: { code: '0', data: { id: 1 } } }, 'taken'],
+    ['a text code that is no number', { body: { code: 'E1', msg: 'bad' } }, 'refused: bad'],
+    ['data false', { body: { code: 0, data: false } }, 'not known'],
+    ['data an empty list', { body: { code: 0, data: [] } }, 'not known'],
+    ['data a bare text', { body: { code: 200, data: 'ok' } }, 'not known'],
+    ['data a number', { body: { code: 0, data: 1 } }, 'not known'],
     [
       'code -1 thrown by the envelope',
       { body: { code: -1, msg: 'insufficient USDT balance' } },
-      { success: false, msg: 'insufficient USDT balance' },
+      'refused: insufficient USDT balance',
     ],
     [
       'a welfare message',
       { body: { code: -1, msg: 'TRANSFER_WELFARE_RECYCLE_CONFIRM_REQUIRED' } },
-      { success: false, msg: 'TRANSFER_WELFARE_RECYCLE_CONFIRM_REQUIRED' },
+      'refused: TRANSFER_WELFARE_RECYCLE_CONFIRM_REQUIRED',
     ],
-    ['no value at all', { status: 204, body: '' }, { success: false, msg: '', unconfirmed: true }],
-    [
-      'a connection lost, which may have moved the funds',
-      { networkError: true },
-      { success: false, msg: '', unconfirmed: true },
-    ],
-    ['an answer cut short', { body: '{"code":0,"da' }, { success: false, msg: '', unconfirmed: true }],
-    ['an HTML page at 200', { body: '<html></html>' }, { success: false, msg: '', unconfirmed: true }],
-    [
-      'a 429 without an envelope',
-      { status: 429, body: 'Too Many Requests' },
-      { success: false, msg: '请求过于频繁，请稍后再试' },
-    ],
+    ['no value at all', { status: 204, body: '' }, 'not known'],
+    ['a connection lost, which may have moved the funds', { networkError: true }, 'not known'],
+    ['an answer cut short', { body: '{"code":0,"da' }, 'not known'],
+    ['an HTML page at 200', { body: '<html></html>' }, 'not known'],
+    ['a 429 without an envelope', { status: 429, body: 'Too Many Requests' }, 'refused: 请求过于频繁，请稍后再试'],
   ])('%s', async (_case, reply, expected) => {
     new FakeGateway(() => reply).install();
-    expect(await send()).toEqual(expected);
+    expect(await ending()).toBe(expected);
     expect(shown).toEqual([]);
   });
 });

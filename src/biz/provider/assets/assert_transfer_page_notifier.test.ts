@@ -1,49 +1,70 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpFailure } from '../../../core/http/http_failure';
+import { CurrentTimeManager } from '../../../core/tools/current_time_manager';
 import { S } from '../../../l10n/generated/l10n';
 import type { AssertService } from '../../api/assets/assert_service';
 import type { AssertServiceTool, TransferRequest } from '../../api/assets/assets_service_tool';
+import type { OtcService } from '../../api/otc/otc_service';
 import type { HttpTransferSupportCoinNew } from '../../models/assets/http/http_transfer_support_coin_new';
 import { UserTransferResult } from '../../models/assets/user_transfer_result';
+import type { HttpTransferRecord } from '../../models/otc/http/http_transfer_record';
 import { balanceRecord, spotRow } from '../../util/balance_records.fixture';
-import type { MoveRecord } from '../../util/unanswered_move';
+import { actionFeedback } from '../action_feedback';
 import { globalBalanceProvider } from '../global/global_balance_notifier';
+import { installSendAgainQuestions, unknownOutcomesProvider } from '../unknown_outcomes';
 import { AssertTransferPageNotifier } from './assert_transfer_page_notifier';
-import type { AssertTransferRecordDataStateNotifier } from './assert_transfer_record_notifier';
+import { AssertTransferRecordDataStateNotifier } from './assert_transfer_record_notifier';
 
 const everyCoin: HttpTransferSupportCoinNew[] = ['SPOT', 'CONTRACT', 'OTC', 'COPY', 'FINANCIAL'].map((type) => ({
   userWalletType: type,
   coins: ['BTC', 'USDT'],
 }));
 
+/** A transfer record as the list answers it, its time counted from when it is loaded. */
+type HeldTransfer = Omit<HttpTransferRecord, 'createdTime'> & { readonly createdTime: number };
+
 interface Fakes {
   coins: () => Promise<HttpTransferSupportCoinNew[]>;
   accounts: () => Promise<string[]>;
-  transfer: (request: TransferRequest) => Promise<UserTransferResult>;
+  transfer: (request: TransferRequest) => Promise<void>;
   /** The transfer records a reload finds, their times counted from the reload; a reload fails without them. */
-  records: readonly MoveRecord[] | null;
+  records: readonly HeldTransfer[] | null;
   /** The transfer records held before the transfer is sent. */
-  heldBefore: readonly MoveRecord[];
+  heldBefore: readonly HeldTransfer[];
 }
 
 function notifierWith(fakes: Partial<Fakes> = {}) {
   const coins = vi.fn(fakes.coins ?? (async () => everyCoin));
   const accounts = vi.fn(fakes.accounts ?? (async () => ['SPOT', 'SUPER', 'CONTRACT', 'OTC', 'COPY']));
-  const transfer = vi.fn(fakes.transfer ?? (async () => UserTransferResult.success));
-  const found = fakes.records === undefined ? [] : fakes.records;
-  const records = {
-    initLoad: vi.fn(async () => {
-      if (found === null) throw new Error('records not loaded');
-      const now = Date.now();
-      records.state = { transferOrders: { items: found.map((r) => ({ ...r, createdTime: now + r.createdTime })) } };
-    }),
-    state: { transferOrders: { items: fakes.heldBefore ?? [] } },
-  };
+  const transfer = vi.fn(fakes.transfer ?? (async () => {}));
+  let listed: readonly HeldTransfer[] | null = fakes.heldBefore ?? [];
+  const records = new AssertTransferRecordDataStateNotifier(
+    () =>
+      ({
+        transferOrdersV2: async () => {
+          if (listed === null) throw new Error('records not loaded');
+          const now = CurrentTimeManager.nowTimeStamp();
+          return {
+            hasPrev: false,
+            hasNext: false,
+            items: listed.map((r) => ({ ...r, createdTime: now + r.createdTime })),
+          };
+        },
+      }) as unknown as OtcService,
+  );
   const notifier = new AssertTransferPageNotifier({
     lists: () => ({ getSupportCoinNew: coins, getSupportTransferAccount: accounts }) as unknown as AssertService,
     tool: () => ({ transfer }) as unknown as AssertServiceTool,
-    records: () => records as unknown as AssertTransferRecordDataStateNotifier,
+    records: () => records,
   });
-  return { notifier, coins, accounts, transfer, records };
+  const initLoad = vi.spyOn(records, 'initLoad');
+  /** The records held before the transfer; a reload after it finds `found`. */
+  const hold = async (found: readonly HeldTransfer[] | null) => {
+    await records.initLoad();
+    initLoad.mockClear();
+    listed = found;
+  };
+  return { notifier, coins, accounts, transfer, records, initLoad, hold };
 }
 
 const pair = (n: AssertTransferPageNotifier) => {
@@ -55,6 +76,7 @@ let balances: ReturnType<typeof globalBalanceProvider.read>;
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+  unknownOutcomesProvider.reset();
   balances = globalBalanceProvider.read();
   balances.state = balanceRecord({
     spot: [spotRow('USDT', { availableBalance: '900' }), spotRow('BTC', { availableBalance: '1' })],
@@ -193,24 +215,29 @@ describe('the coins of the pair', () => {
 });
 
 describe('sending a transfer', () => {
-  const outcomes: [string, Partial<Fakes>['transfer'], UserTransferResult, 'reload' | 'unlock'][] = [
-    ['a success reloads the balances', async () => UserTransferResult.success, UserTransferResult.success, 'reload'],
-    [
-      'a refusal releases the hold at once',
-      async () => UserTransferResult.refused('no'),
-      UserTransferResult.refused('no'),
-      'unlock',
-    ],
-    [
-      'no answer at all reloads what really moved',
-      async () => UserTransferResult.unconfirmed,
-      UserTransferResult.unconfirmed,
-      'reload',
-    ],
+  const lost =
+    (kind: 'receiveTimeout' | 'unreadable' = 'receiveTimeout') =>
+    () =>
+      Promise.reject(
+        new HttpFailure({ request: { method: 'POST', path: '/wallet/userTransfer', queryParameters: null }, kind }),
+      );
+  const refused = (message: string) => () =>
+    Promise.reject(
+      new HttpFailure({
+        request: { method: 'POST', path: '/wallet/userTransfer', queryParameters: null },
+        kind: 'unknown',
+        message,
+      }),
+    );
+
+  const outcomes: [string, Fakes['transfer'], UserTransferResult, 'reload' | 'unlock'][] = [
+    ['a success reloads the balances', async () => {}, UserTransferResult.success, 'reload'],
+    ['a refusal with its message releases the hold at once', refused('no'), UserTransferResult.refused('no'), 'unlock'],
+    ['a lost answer reloads what really moved', lost(), UserTransferResult.unconfirmed, 'reload'],
     [
       'an answer of no transfer shape reloads what really moved',
-      async () => UserTransferResult.unreadable,
-      UserTransferResult.unreadable,
+      lost('unreadable'),
+      UserTransferResult.unconfirmed,
       'reload',
     ],
     [
@@ -224,6 +251,8 @@ describe('sending a transfer', () => {
   it.each(outcomes)('%s', async (_case, transfer, expected, release) => {
     const { notifier } = notifierWith({ transfer });
     await notifier.loadPage();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     const lock = vi.spyOn(balances, 'lockBalanceUpdates');
     const unlock = vi.spyOn(balances, 'unlockBalanceUpdates');
     const reload = vi.spyOn(balances, 'loadBalance').mockResolvedValue();
@@ -248,53 +277,66 @@ describe('sending a transfer', () => {
     expect(present).not.toHaveBeenCalled();
   });
 
-  const sentNow = (fields: Partial<MoveRecord>): MoveRecord => ({
+  /** The transfer of the page, 10 USDT from spot to futures, as its record lists it. */
+  const sentNow = (fields: Partial<HeldTransfer>): HeldTransfer => ({
     id: '31',
     coin: 'usdt',
     amount: '10.0',
+    fromWalletType: 'SPOT',
+    toWalletType: 'CONTRACT',
     createdTime: 0,
     ...fields,
   });
 
-  it.each<[string, readonly MoveRecord[] | null, UserTransferResult, (readonly MoveRecord[])?]>([
-    ['the records hold it: it went through', [sentNow({})], UserTransferResult.success],
+  it.each<[string, readonly HeldTransfer[] | null, 'found' | 'not known', HeldTransfer[]?]>([
+    ['the records hold it: it went through', [sentNow({})], 'found'],
+    ['the wire names come in lower case', [sentNow({ fromWalletType: 'spot', toWalletType: 'contract' })], 'found'],
+    ['the records hold only a like one held before it was sent', [sentNow({})], 'not known', [sentNow({})]],
+    ['the records hold one made ten seconds before it was sent', [sentNow({ createdTime: -10_000 })], 'not known'],
+    ['the records hold another amount', [sentNow({ amount: '9' })], 'not known'],
     [
-      'the records hold only a like one held before it was sent: not known yet',
-      [sentNow({})],
-      UserTransferResult.unconfirmed,
-      [sentNow({})],
+      'the records hold the same back the other way',
+      [sentNow({ fromWalletType: 'CONTRACT', toWalletType: 'SPOT' })],
+      'not known',
     ],
-    [
-      'the records hold one made ten seconds before it was sent: not known yet',
-      [sentNow({ createdTime: -10_000 })],
-      UserTransferResult.unconfirmed,
-    ],
-    ['the records hold another amount: not known yet', [sentNow({ amount: '9' })], UserTransferResult.unconfirmed],
-    [
-      'the records hold one from before it was sent: not known yet',
-      [sentNow({ createdTime: -120_000 })],
-      UserTransferResult.unconfirmed,
-    ],
-    ['the records do not load: not known yet', null, UserTransferResult.unconfirmed],
-  ])('an unanswered transfer reloads the transfer records; %s', async (_case, found, expected, heldBefore = []) => {
-    const { notifier, records } = notifierWith({
-      transfer: async () => UserTransferResult.unconfirmed,
-      records: found,
-      heldBefore,
-    });
+    ['the records do not load', null, 'not known'],
+  ])('a lost transfer is looked for in the reloaded records; %s', async (_case, found, expected, heldBefore = []) => {
+    const { notifier, initLoad, hold } = notifierWith({ transfer: lost() });
     await notifier.loadPage();
+    await hold(heldBefore);
+    await hold(found);
     vi.spyOn(balances, 'loadBalance').mockResolvedValue();
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    expect(await notifier.requestTransfer('10', false)).toEqual(expected);
-    expect(records.initLoad).toHaveBeenCalledOnce();
+    const told = vi.spyOn(actionFeedback(), 'showSuccess');
+    const result = await notifier.requestTransfer('10', false);
+    expect(initLoad).toHaveBeenCalledOnce();
+    // Found after its answer was lost, it is told, and the page has nothing more to present.
+    expect([result, told.mock.calls.length]).toEqual(
+      expected === 'found' ? [null, 1] : [UserTransferResult.unconfirmed, 0],
+    );
   });
 
   it('a refused transfer does not look in the records', async () => {
-    const { notifier, records } = notifierWith({ transfer: async () => UserTransferResult.refused('no') });
+    const { notifier, initLoad } = notifierWith({ transfer: refused('no') });
     await notifier.loadPage();
     await notifier.requestTransfer('10', false);
-    expect(records.initLoad).not.toHaveBeenCalled();
+    expect(initLoad).not.toHaveBeenCalled();
+  });
+
+  it('the same transfer asks before it goes again while the last is not known, however its amount is typed', async () => {
+    const again = vi.fn(async () => false);
+    installSendAgainQuestions({ order: vi.fn(), follow: vi.fn(), again });
+    const { notifier, transfer } = notifierWith({ transfer: lost() });
+    await notifier.loadPage();
+    vi.spyOn(balances, 'loadBalance').mockResolvedValue();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await notifier.requestTransfer('25', false);
+    expect(await notifier.requestTransfer('25.0', false)).toBeNull();
+    expect([again.mock.calls.length, transfer.mock.calls.length]).toEqual([1, 1]);
+    // Another amount is another transfer.
+    await notifier.requestTransfer('26', false);
+    expect([again.mock.calls.length, transfer.mock.calls.length]).toEqual([1, 2]);
   });
 
   it.each([

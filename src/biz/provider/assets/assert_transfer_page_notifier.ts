@@ -1,3 +1,4 @@
+import { HttpFailure, isUnanswered } from '../../../core/http/http_failure';
 import { type PageLoad, PageLoadPhase } from '../../../core/state/page_load';
 import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
@@ -10,6 +11,8 @@ import { UserTransferResult } from '../../models/assets/user_transfer_result';
 import type { GlobalUiBalance } from '../../models/global/ui/global_ui_balance';
 import { WalletAccountType } from '../../models/otc/wallet_account_type';
 import { settleInBackground } from '../../services/firebase_crashlytics_util';
+import { transferKey, transferMove, transferRecordsHold } from '../../util/money_moves';
+import { refusalTextOf } from '../../util/refusal_text';
 import { sentNumberText } from '../../util/sent_number';
 import {
   offeredTransferAccounts,
@@ -19,10 +22,12 @@ import {
   transferCoinModel,
   transferCoinRows,
 } from '../../util/transfer_rules';
-import { beforeSend, recordsHoldMove, type UnansweredMove } from '../../util/unanswered_move';
+import { beforeSend } from '../../util/unanswered_move';
+import { actionFeedback } from '../action_feedback';
 import { coinLogoProvider } from '../global/coin_logo_notifier';
 import { globalBalanceProvider } from '../global/global_balance_notifier';
 import { livePositions } from '../global/live_positions';
+import { sendWatched } from '../watched_action';
 import {
   type AssertTransferRecordDataStateNotifier,
   assertTransferRecordRecordProvider,
@@ -68,7 +73,7 @@ const initialState = (): AssertTransferPageState => ({
 export interface TransferServices {
   readonly lists: () => AssertService;
   readonly tool: () => AssertServiceTool;
-  /** The transfer records, reloaded when a transfer went unanswered. */
+  /** The transfer records, in which a transfer whose answer was lost is looked for. */
   readonly records: () => AssertTransferRecordDataStateNotifier;
 }
 
@@ -200,43 +205,61 @@ export class AssertTransferPageNotifier extends StateNotifier<AssertTransferPage
   }
 
   /**
-   * One transfer request while the balance pushes are held back. A success, or a failure after
-   * which the funds may have moved or whose answer did not read, reloads the balances (which
-   * releases the hold); any other failure releases it at once. Never rejects.
+   * One transfer request while the balance pushes are held back, on the watched road. A success, or
+   * an answer lost (the funds may have moved), reloads the balances, which releases the hold; a
+   * refusal releases it at once. A lost answer is looked for in the transfer records, then and on
+   * every later load of them: found then or later, its success is told; not found, it is not known
+   * yet (the page says so), and the same transfer asks before it goes again. Never rejects; null when
+   * nothing was sent or nothing is left to present.
    */
   async requestTransfer(typed: string, confirmRecycleWelfare: boolean): Promise<UserTransferResult | null> {
-    const { selectCoin, from, to } = this.state;
+    const { selectCoin: coin, from, to } = this.state;
     const amount = sentNumberText(typed);
-    if (amount === '' || selectCoin === '') return null;
+    if (amount === '' || coin === '') return null;
     if (amount === null) return UserTransferResult.refused(S.current.please_input_number);
-    const balances = globalBalanceProvider.read();
-    balances.lockBalanceUpdates();
-    let result: UserTransferResult;
-    const held = beforeSend(this.services.records().state.transferOrders.items.map((r) => r.id));
-    try {
-      result = await this.services.tool().transfer({ amount, coin: selectCoin, from, to, confirmRecycleWelfare });
-    } catch {
-      balances.unlockBalanceUpdates();
-      return UserTransferResult.failure;
-    }
-    if (result.success || result.unconfirmed === true || result.unreadable === true) {
-      void settleInBackground('globalBalance loadBalance', balances.loadBalance());
-    } else balances.unlockBalanceUpdates();
-    if (!result.success && result.unconfirmed === true)
-      return this.outcomeInRecords(result, { coin: selectCoin, amount, ...held });
-    return result;
-  }
-
-  /** An unanswered transfer is what the reloaded transfer records say: there, it went through; else it stays not known. */
-  private async outcomeInRecords(unconfirmed: UserTransferResult, move: UnansweredMove): Promise<UserTransferResult> {
+    const sent = { coin, amount, from, to };
     const records = this.services.records();
-    try {
-      await records.initLoad();
-    } catch (error) {
-      logFailure('transfer records after an unanswered transfer', error);
-      return unconfirmed;
-    }
-    return recordsHoldMove(records.state.transferOrders.items, move) ? UserTransferResult.success : unconfirmed;
+    const move = transferMove(sent, beforeSend(records.state.transferOrders.items.map((r) => r.id)));
+    const balances = globalBalanceProvider.read();
+    const reloadBalances = () => void settleInBackground('globalBalance loadBalance', balances.loadBalance());
+    let result: UserTransferResult | null = null;
+    const outcome = await sendWatched({
+      kind: 'transfer',
+      key: transferKey(sent),
+      ask: (questions) => questions.again(),
+      send: async () => {
+        balances.lockBalanceUpdates();
+        try {
+          await this.services.tool().transfer({ ...sent, confirmRecycleWelfare });
+        } catch (error) {
+          if (isUnanswered(error)) reloadBalances();
+          else balances.unlockBalanceUpdates();
+          throw error;
+        }
+        reloadBalances();
+      },
+      reload: () => records.initLoad(),
+      sources: [records],
+      took: () => transferRecordsHold(records.state.transferOrders.items, move),
+      screenTellsNotKnown: true,
+      succeed: (seen) => {
+        if (seen === 'answered') {
+          result = UserTransferResult.success;
+          return;
+        }
+        // Found after its answer was lost: the balances read before may be from before it moved.
+        reloadBalances();
+        actionFeedback().showSuccess(S.current.transfer_success);
+      },
+      failed: (error) => {
+        if (error instanceof HttpFailure) result = UserTransferResult.refused(refusalTextOf(error) ?? error.message);
+        else {
+          logFailure('transfer', error);
+          result = UserTransferResult.failure;
+        }
+      },
+    });
+    return outcome === 'notKnown' ? UserTransferResult.unconfirmed : result;
   }
 
   /** Sign-out: nothing of this user's transfer is left for the next one; loads under way apply nothing. */

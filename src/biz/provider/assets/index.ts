@@ -15,3 +15,5 @@ export { assetsMainTabIndexProvider } from './assets_main_tab_index_provider';
 
 export { assertTransferRecordRecordProvider } from './assert_transfer_record_notifier';
 export { assertsFundOtcPageProvider } from './asserts_fund_otc_page_notifier';
+// The withdrawal records a lost withdrawal is looked for in, cleared at sign-out.
+export { withdrawalRecordsProvider } from './withdrawal_records_notifier';

@@ -4,6 +4,7 @@ import { assertTransferRecordRecordProvider } from '../assets/assert_transfer_re
 import { assertsFundFuturesPageProvider } from '../assets/asserts_fund_futures_page_notifier';
 import { assertsFundOtcPageProvider } from '../assets/asserts_fund_otc_page_notifier';
 import { assertsFundSpotRecordPageProvider } from '../assets/asserts_fund_spot_record_page_notifier';
+import { withdrawalRecordsProvider } from '../assets/withdrawal_records_notifier';
 import { clearC2cState } from '../c2c/clear_c2c_state';
 import { clearCopyState } from '../copy/clear_copy_state';
 import { copyTradeApplyStatusProvider } from '../copy/copy_trade_apply_status_notifier';
@@ -79,6 +80,7 @@ export function clearSignedInFeatures(): void {
   futurePageProvider.read().resetOnLogout();
   assertTransferPageProvider.read().clearData();
   assertTransferRecordRecordProvider.read().clearData();
+  withdrawalRecordsProvider.reset();
   payMethodPageProvider.read().clearData();
   clearC2cState();
   clearCopyState();

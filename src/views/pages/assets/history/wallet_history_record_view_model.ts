@@ -10,6 +10,10 @@ import {
   internalTransferSearchInfoProvider,
   withdrawSearchInfoProvider,
 } from '../../../../biz/provider/assets/wallet_history_search_info';
+import {
+  type WithdrawalRecordKind,
+  withdrawalRecordsProvider,
+} from '../../../../biz/provider/assets/withdrawal_records_notifier';
 import { type PageLoad, PageLoadPhase } from '../../../../core/state/page_load';
 import { provider } from '../../../../core/state/provider';
 import { StateNotifier } from '../../../../core/state/state_notifier';
@@ -17,6 +21,11 @@ import { logFailure } from '../../../../core/tools/failure_log';
 import type { RefreshController } from '../../../widgets/refresh/refresh_controller';
 
 const pageSize = 10;
+
+const watchedRecordKind: ReadonlyMap<RecordType, WithdrawalRecordKind> = new Map([
+  [1, 'onChain'],
+  [3, 'internal'],
+]);
 
 export interface WalletHistoryRecordState {
   readonly depositRecords: ScrollPageInfo<DepositWithdrawRecord>;
@@ -183,11 +192,11 @@ export class WalletHistoryRecordViewModel extends StateNotifier<WalletHistoryRec
       records,
       fetch: async (id) => {
         const page = await this.services.assets().depositWithdrawRecordsV2(type, { coin: keyword.read().state, id });
-        return new ScrollPageInfo(
-          page.hasPrev,
-          page.hasNext,
-          page.items.map(DepositWithdrawRecord.buildByHttpDepositWithdrawRecord),
-        );
+        const items = page.items.map(DepositWithdrawRecord.buildByHttpDepositWithdrawRecord);
+        // A withdrawal whose answer was lost is looked for in the newest ones shown.
+        const watched = watchedRecordKind.get(type);
+        if (watched !== undefined && id === undefined) withdrawalRecordsProvider.read().show(watched, items);
+        return new ScrollPageInfo(page.hasPrev, page.hasNext, items);
       },
     };
   }

@@ -8,14 +8,14 @@ import { mainTabIndexProvider } from '../../../../biz/provider/setting/trade_set
 import { SharedPreferencesUtil } from '../../../../core/cache/shared_preferences_util';
 import { EventBusUtils } from '../../../../core/events/event_bus_utils';
 import { S } from '../../../../l10n/generated/l10n';
+import { showNotKnownSheet } from '../../../sheet/not_known_result_sheet';
 import { successAnimation, TransferResultBottomSheet } from '../../../sheet/transfer_result_bottom_sheet';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
 import { navigateToHomeTradeTab, type ShellNavigator } from '../../../widgets/welfare_navigation';
 import { handleTransferWelfareResult, type TransferWelfareContext } from './transfer_welfare_utils';
 
 const transferFailImage = 'assets/images/transfer/3x/image_transfer_no_balance.png';
-/** The records page on its internal-transfer tab. */
-const transferRecordsPath = '/wallet/rechargeRecord/2';
+const transferRecordsPath = '/wallet/transfer/record';
 
 /** What the outcome sheets need of the transfer page. */
 export interface TransferPageContext extends TransferWelfareContext {
@@ -107,22 +107,15 @@ function showTransferFailureSheet(context: TransferPageContext, message: string)
   ));
 }
 
-/** Neither the answer nor the records tell whether the funds moved: the records are offered, no new attempt. */
+/** Neither the answer nor the records tell whether the funds moved yet: the records are offered, no new attempt. */
 function showTransferUnknownSheet(context: TransferPageContext): Promise<unknown> {
   const s = S.current;
-  return showModalBottomSheet((sheet) => (
-    <TransferResultBottomSheet
-      title={s.outcome_not_known_yet}
-      icon={transferFailImage}
-      cancelButtonText={s.complete}
-      confirmButtonText={s.transfer_record}
-      onCancelTap={() => sheet.close()}
-      onConfirmTap={() => {
-        sheet.close();
-        void context.navigator.push(transferRecordsPath);
-      }}
-    />
-  ));
+  return showNotKnownSheet({
+    title: s.outcome_not_known_title,
+    closeText: s.complete,
+    recordsText: s.transfer_record,
+    openRecords: () => void context.navigator.push(transferRecordsPath),
+  });
 }
 
 /**

@@ -1,11 +1,10 @@
-import { AssertServiceTool, type RecordType } from '../../../../biz/api/assets/assets_service_tool';
 import { OtcService } from '../../../../biz/api/otc/otc_service';
 import { OtcServiceChild } from '../../../../biz/api/otc/otc_service_child';
-import type { HttpWithdrawRecord } from '../../../../biz/models/assets/http/http_withdraw_record';
 import type { CoinChooseItemB, CoinChooseModelB } from '../../../../biz/models/assets/ui/coin_choose_model_b';
 import type { CoinBalanceRow } from '../../../../biz/models/global/ui/coin_balance_row';
 import type { GlobalUiBalance } from '../../../../biz/models/global/ui/global_ui_balance';
 import type { CoinConfigInner, CoinConfigWithChainInner } from '../../../../biz/models/global/ui/ui_coin_config_state';
+import { actionFeedback } from '../../../../biz/provider/action_feedback';
 import {
   decimalOf,
   quotaOf,
@@ -14,14 +13,25 @@ import {
   withdrawCheckFailure,
   withdrawPlainText,
 } from '../../../../biz/provider/assets/withdraw_rules';
+import {
+  type WithdrawalRecordKind,
+  withdrawalRecordsProvider,
+} from '../../../../biz/provider/assets/withdrawal_records_notifier';
 import { coinConfigProvider } from '../../../../biz/provider/global/coin_config_notifier';
 import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
 import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
 import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
+import { sendWatched } from '../../../../biz/provider/watched_action';
 import { settleInBackground } from '../../../../biz/services/firebase_crashlytics_util';
+import {
+  type SentWithdrawal,
+  withdrawalKey,
+  withdrawalMove,
+  withdrawalRecordsHold,
+} from '../../../../biz/util/money_moves';
 import { refusalTextOf } from '../../../../biz/util/refusal_text';
 import { sentTextOf } from '../../../../biz/util/sent_number';
-import { beforeSend, recordsHoldMove, type UnansweredMove } from '../../../../biz/util/unanswered_move';
+import { beforeSend } from '../../../../biz/util/unanswered_move';
 import { SharedPreferencesUtil } from '../../../../core/cache/shared_preferences_util';
 import type { Decimal } from '../../../../core/extension/decimal';
 import { HttpFailure, isUnanswered } from '../../../../core/http/http_failure';
@@ -30,6 +40,7 @@ import { provider } from '../../../../core/state/provider';
 import { StateNotifier } from '../../../../core/state/state_notifier';
 import { EncryptTools } from '../../../../core/tools/encrypt_tools';
 import { logFailure } from '../../../../core/tools/failure_log';
+import { S } from '../../../../l10n/generated/l10n';
 import { AppLoading } from '../../../widgets/app_loading';
 import { showSafeAuthSheet } from '../../../widgets/safe_auth_sheet';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
@@ -41,8 +52,6 @@ import {
 } from './withdraw_result_sheets';
 
 export type { WithdrawType } from '../../../../biz/provider/assets/withdraw_rules';
-
-const withdrawalRecords: RecordType = 1;
 
 /** One withdrawable coin, described by its first network. */
 export interface WithDrawCoinItem {
@@ -145,6 +154,16 @@ export function withdrawCoinItem(
   };
 }
 
+/**
+ * What became of a withdrawal for its screen to show: taken on its answer, not known yet, refused
+ * with the gateway's reason, or nothing more to show (found after a lost answer and told already, not
+ * sent, or a failure with no reason to give).
+ */
+export type WithdrawalResult = 'taken' | 'notKnown' | { readonly refused: string } | null;
+
+const recordKindOf = (withdrawType: WithdrawType): WithdrawalRecordKind =>
+  withdrawType === 'internalTransfer' ? 'internal' : 'onChain';
+
 /** What the submission needs to know of the sheet it runs under. */
 export interface WithdrawSecrets {
   readonly password: string;
@@ -171,8 +190,6 @@ export class AssertWithDrawPageStateNotifier extends StateNotifier<AssertWithDra
     private readonly quota: () => Promise<string> = () => OtcServiceChild.instance.withdrawQuota(),
     private readonly post: (val: string) => Promise<void> = (val) => new OtcService().withdraw(val),
     private readonly now: () => number = Date.now,
-    private readonly withdrawals: (coin: string) => Promise<readonly HttpWithdrawRecord[]> = async (coin) =>
-      (await new AssertServiceTool().depositWithdrawRecordsV2(withdrawalRecords, { coin })).items,
   ) {
     super({
       currentCoin: '',
@@ -387,22 +404,70 @@ export class AssertWithDrawPageStateNotifier extends StateNotifier<AssertWithDra
     await this.post(EncryptTools.rsaEncryptParams(plainText, SharedPreferencesUtil.getString('rsaPublicKey')));
   }
 
+  /** The withdrawal the form makes of what was typed, as it is sent. */
+  private sentOf(address: string, amount: string, memo: string, withdrawType: WithdrawType): SentWithdrawal {
+    const { currentCoin, canSelectNetworkConfig, networkIndex } = this.state;
+    return {
+      coin: currentCoin,
+      chain: canSelectNetworkConfig[networkIndex]?.chain ?? '',
+      address,
+      amount,
+      memo,
+      internal: withdrawType === 'internalTransfer',
+    };
+  }
+
   /**
-   * After a withdrawal went unanswered: the balances and the withdrawal records are reloaded, and
-   * whether the records hold it is what the user is told.
+   * Sends the withdrawal on the watched road. A lost answer is looked for in the withdrawal records of
+   * its kind, then and on every later load of them (its own watch's, the records page's): found, its
+   * success is told once; not found, it is not known yet, and the same withdrawal asks before it goes
+   * again. The balances are reloaded after a success or a lost answer.
    */
-  private async recordedAfterTimeOut(move: UnansweredMove): Promise<boolean> {
-    void settleInBackground('globalBalance loadBalance', globalBalanceProvider.read().loadBalance());
-    try {
-      const records = await this.withdrawals(move.coin);
-      return recordsHoldMove(
-        records.map((r) => ({ id: r.id, coin: r.txCoin, amount: r.txAmount, createdTime: r.createdTime })),
-        move,
-      );
-    } catch (error) {
-      logFailure('withdrawal records after an unanswered withdrawal', error);
-      return false;
-    }
+  async submit(
+    secrets: WithdrawSecrets,
+    address: string,
+    amount: string,
+    memo: string,
+    withdrawType: WithdrawType,
+  ): Promise<WithdrawalResult> {
+    const sent = this.sentOf(address, amount, memo, withdrawType);
+    const kind = recordKindOf(withdrawType);
+    const records = withdrawalRecordsProvider.read();
+    const move = withdrawalMove(sent, beforeSend(records.state[kind].map((r) => r.id)));
+    const reloadBalances = () =>
+      void settleInBackground('globalBalance loadBalance', globalBalanceProvider.read().loadBalance());
+    let result: WithdrawalResult = null;
+    const outcome = await sendWatched({
+      kind: 'withdrawal',
+      key: withdrawalKey(sent),
+      ask: (questions) => questions.again(),
+      send: async () => {
+        try {
+          await this._withdraw(secrets, address, amount, memo, withdrawType);
+        } catch (error) {
+          // Perhaps taken: the balances are read again; a refusal changed nothing.
+          if (isUnanswered(error)) reloadBalances();
+          throw error;
+        }
+        reloadBalances();
+      },
+      reload: () => records.load(kind, sent.coin),
+      sources: [records],
+      took: () => withdrawalRecordsHold(records.state[kind], move),
+      screenTellsNotKnown: true,
+      succeed: (seen) => {
+        if (seen === 'answered') result = 'taken';
+        else {
+          reloadBalances();
+          actionFeedback().showSuccess(S.current.withdraw_suc);
+        }
+      },
+      failed: (error) => {
+        if (error instanceof HttpFailure) result = { refused: refusalTextOf(error) ?? error.message };
+        else logFailure('withdrawal', error);
+      },
+    });
+    return outcome === 'notKnown' ? 'notKnown' : result;
   }
 
   /**
@@ -430,27 +495,13 @@ export class AssertWithDrawPageStateNotifier extends StateNotifier<AssertWithDra
     await showSafeAuthSheet(
       user.email,
       async (password, phoneCode, emailCode, googleCode, close) => {
-        // The page holds no withdrawal records: only the time tells this one from an earlier one.
-        const held = beforeSend([]);
-        try {
-          await this._withdraw({ password, phoneCode, emailCode, googleCode }, sentAddress, amount, memo, withdrawType);
-        } catch (error) {
-          close();
-          if (isUnanswered(error)) {
-            const recorded = await this.recordedAfterTimeOut({ coin: this.state.currentCoin, amount, ...held });
-            if (!context.isShown()) return;
-            if (recorded) void showWithdrawSuccessSheet(context, amount, coin);
-            else void showWithdrawUnknownSheet(context, amount, coin);
-          } else if (error instanceof HttpFailure) {
-            if (context.isShown()) void showWithdrawFailureSheet(amount, coin, refusalTextOf(error) ?? error.message);
-          } else {
-            logFailure('withdrawal', error);
-          }
-          return;
-        }
+        const secrets = { password, phoneCode, emailCode, googleCode };
+        const result = await this.submit(secrets, sentAddress, amount, memo, withdrawType);
         close();
-        void settleInBackground('globalBalance loadBalance', globalBalanceProvider.read().loadBalance());
-        void showWithdrawSuccessSheet(context, amount, coin);
+        if (result === null || !context.isShown()) return;
+        if (result === 'taken') void showWithdrawSuccessSheet(context, amount, coin);
+        else if (result === 'notKnown') void showWithdrawUnknownSheet(context, amount, coin, withdrawType);
+        else void showWithdrawFailureSheet(amount, coin, result.refused);
       },
       user.tel,
       user.telCountryCode,

@@ -1,5 +1,7 @@
+import type { WithdrawType } from '../../../../biz/provider/assets/withdraw_rules';
 import { EventBusUtils } from '../../../../core/events/event_bus_utils';
 import { S } from '../../../../l10n/generated/l10n';
+import { showNotKnownSheet } from '../../../sheet/not_known_result_sheet';
 import {
   failAnimation,
   successAnimation,
@@ -15,8 +17,6 @@ export interface WithdrawContext {
 }
 
 const assetsTab = 4;
-/** The records page on its withdrawal tab. */
-const withdrawRecordsPath = '/wallet/rechargeRecord/1';
 
 /** "Back" leaves the form as it was; "go to assets" returns to the shell on its assets tab. */
 export function showWithdrawSuccessSheet(context: WithdrawContext, amount: string, coin: string): Promise<unknown> {
@@ -52,21 +52,22 @@ export function showWithdrawFailureSheet(amount: string, coin: string, message: 
   ));
 }
 
-/** Neither the answer nor the records tell whether it was taken: the records are offered, no new attempt. */
-export function showWithdrawUnknownSheet(context: WithdrawContext, amount: string, coin: string): Promise<unknown> {
+/** The records page on the tab of the withdrawal's kind. */
+const withdrawRecordsPath = (withdrawType: WithdrawType): string =>
+  `/wallet/rechargeRecord/${withdrawType === 'internalTransfer' ? 2 : 1}`;
+
+/** Neither the answer nor the records tell whether it was taken yet: its records are offered, no new attempt. */
+export function showWithdrawUnknownSheet(
+  context: WithdrawContext,
+  amount: string,
+  coin: string,
+  withdrawType: WithdrawType,
+): Promise<unknown> {
   const s = S.current;
-  return showModalBottomSheet((sheet) => (
-    <TransferResultBottomSheet
-      title={`${amount} ${coin}`}
-      lottieAsset={failAnimation}
-      content={s.outcome_not_known_yet}
-      cancelButtonText={s.back}
-      confirmButtonText={s.withdraw_record}
-      onCancelTap={() => sheet.close()}
-      onConfirmTap={() => {
-        sheet.close();
-        void context.navigator.push(withdrawRecordsPath);
-      }}
-    />
-  ));
+  return showNotKnownSheet({
+    title: `${amount} ${coin} ${s.outcome_not_known_title}`,
+    closeText: s.back,
+    recordsText: withdrawType === 'internalTransfer' ? s.internal_transfer_record : s.withdraw_record,
+    openRecords: () => void context.navigator.push(withdrawRecordsPath(withdrawType)),
+  });
 }
