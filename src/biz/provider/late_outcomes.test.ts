@@ -3,9 +3,15 @@ import { installHttpUiPort } from '../../core/http/http_ui_port';
 import { lookupByName, S } from '../../l10n/generated/l10n';
 import type { FakeCall, FakeReply } from '../../test/fake_gateway';
 import { AssetAddressRecordListNotifier } from '../../views/pages/assets/withdraw/address/asset_address_record_list_provider';
+import {
+  AssertWithDrawPageStateNotifier,
+  type WithdrawalResult,
+} from '../../views/pages/assets/withdraw/assert_withdraw_page_provider';
 import { C2cService } from '../api/c2c/c2c_service';
 import { UserGlobalService } from '../api/global/user_global_service';
 import { OtcApiChild } from '../api/otc/otc_api_child';
+import { OtcService } from '../api/otc/otc_service';
+import type { UserTransferResult } from '../models/assets/user_transfer_result';
 import { HttpC2cAdvListModel } from '../models/c2c/http/http_c2c_market';
 import { HttpGlobalC2cOrderDetail } from '../models/c2c/http/http_global_c2c_order';
 import type { FuturesUiFloatProfitOrder } from '../models/futures/ui/futures_ui_float_profit_order';
@@ -14,11 +20,15 @@ import type { FuturesUiPlanOrder } from '../models/futures/ui/futures_ui_plan_or
 import { FuturesUiProfitOrder } from '../models/futures/ui/futures_ui_profit_order';
 import type { WsFuturesOrder } from '../models/futures/ws/ws_futures_order';
 import type { WsFuturesPosition } from '../models/futures/ws/ws_futures_position';
+import type { CoinConfigWithChainInner } from '../models/global/ui/ui_coin_config_state';
 import { AppUiTicker } from '../models/market/app_ui_ticker';
 import { HttpGlobalOtcPrice } from '../models/otc/http/http_global_otc';
 import { PageInfo } from '../models/page_info';
 import { SpotUiOrder } from '../models/spot/ui/spot_ui_order';
 import { SpotUiSymbolConfig } from '../models/spot/ui/spot_ui_symbol_config';
+import { assertTransferPageProvider } from './assets/assert_transfer_page_notifier';
+import { assertTransferRecordRecordProvider } from './assets/assert_transfer_record_notifier';
+import { withdrawalRecordsProvider } from './assets/withdrawal_records_notifier';
 import { buyAdForm } from './c2c/ad_create_form.fixture';
 import { adCreateProvider } from './c2c/add_create_notifier';
 import { c2cChatProvider } from './c2c/c2c_chat_notifier';
@@ -78,6 +88,8 @@ const held = {
   receipts: [] as object[],
   addresses: [] as object[],
   chat: [] as object[],
+  transfers: [] as object[],
+  withdrawals: [] as object[],
 };
 
 /**
@@ -107,6 +119,7 @@ function gateway(call: FakeCall): FakeReply {
       createAdvertising: { id: 'AD9' },
       updateAdvertising: { id: 'AD7' },
       userCreateReplyTxt: chatSent,
+      userTransfer: {},
     };
     const answer = answers[path(call).split('/').at(-1) ?? ''] ?? true;
     return wire.post === 'ok' ? ok(answer) : { body: '{"code":0,"da' };
@@ -122,6 +135,8 @@ function gateway(call: FakeCall): FakeReply {
   if (at.endsWith('getOtcReceipt') || at.endsWith('/otc/getReceipt')) return ok(held.receipts);
   if (at.endsWith('orderReplyList')) return ok(held.chat);
   if (at.endsWith('getAddressList')) return ok(held.addresses);
+  if (at.endsWith('getTransferListV2')) return ok({ items: held.transfers, hasPrev: false, hasNext: false });
+  if (at.endsWith('/withdraw/getList')) return ok({ items: held.withdrawals, hasPrev: false, hasNext: false });
   if (at.endsWith('getOtcOrder')) return ok({ items: held.otcOrders, total: held.otcOrders.length });
   if (at.endsWith('/order/getList')) {
     return ok({ data: held.c2cOrders, total: held.c2cOrders.length, pageRequest: { page: 1, size: 20 } });
@@ -383,7 +398,13 @@ const adsDone: string[] = [];
 const adScreen = { done: (seen: string) => void adsDone.push(seen), failed: () => {} };
 
 type Key =
-  'order_suc' | 'op_suc' | 'c2c_create_ad_success' | 'c2c_update_ad_success' | 'c2c_advertisement_successfully_listed';
+  | 'order_suc'
+  | 'op_suc'
+  | 'c2c_create_ad_success'
+  | 'c2c_update_ad_success'
+  | 'c2c_advertisement_successfully_listed'
+  | 'transfer_success'
+  | 'withdraw_suc';
 type Told = `${'success' | 'toast'}:${Key}`;
 
 const texts = (said: readonly Told[]) =>
@@ -504,6 +525,48 @@ const chat = () => c2cChatProvider.read();
 const sendChat = () => chat().sendMsg(chatSent.note, () => {});
 
 /** One case per kind of the road: a kind added to it fails here until it has its case. */
+/** 20 USDT from spot to futures, and its record; one like it made two minutes before is held. */
+const transferRecord = (id: string, createdTime: number) => ({
+  id,
+  coin: 'USDT',
+  amount: '20',
+  fromWalletType: 'SPOT',
+  toWalletType: 'CONTRACT',
+  createdTime,
+});
+/** What the transfer page was handed to present, a sheet's worth each. */
+const transfersPresented: (UserTransferResult | null)[] = [];
+const transferOnce = async () => {
+  const result = await assertTransferPageProvider.read().requestTransfer('20', false);
+  // The page tells a transfer not known in its own sheet.
+  if (result?.success === false && result.unconfirmed === true) told.push(notKnownText());
+  transfersPresented.push(result);
+};
+
+/** 25 USDT on TRC20 to one address, and its record; one like it made two minutes before is held. */
+const withdrawalRecord = (id: string, createdTime: number) => ({
+  id,
+  txCoin: 'USDT',
+  txAmount: 25,
+  txToWallet: 'TQ1addr',
+  chain: 'TRC20',
+  createdTime,
+});
+let withdrawForm: AssertWithDrawPageStateNotifier;
+const withdrawalsShown: WithdrawalResult[] = [];
+const withdrawOnce = async () => {
+  const result = await withdrawForm.submit(
+    { password: 'p', phoneCode: '', emailCode: '', googleCode: '123456' },
+    'TQ1addr',
+    '25',
+    '',
+    'withdrawAddress',
+  );
+  // The withdrawal form tells one not known in its own sheet.
+  if (result === 'notKnown') told.push(notKnownText());
+  withdrawalsShown.push(result);
+};
+
 const cases: Readonly<Record<WatchedActionKind, ActionCase>> = {
   futuresLimitOrder: {
     arrange: () => {
@@ -962,6 +1025,49 @@ const cases: Readonly<Record<WatchedActionKind, ActionCase>> = {
     'c2c_advertisement_successfully_listed',
   ),
   c2cAdTakeDown: adListing(3, 4, () => c2cAdMyListProvider.read().removedAd('AD9'), 'op_suc'),
+  transfer: {
+    arrange: async () => {
+      held.transfers = [transferRecord('T1', Date.now() - 120_000)];
+      await assertTransferRecordRecordProvider.read().initLoad();
+      assertTransferPageProvider.read().updateSelectCoin('USDT');
+    },
+    act: transferOnce,
+    arrive: () => {
+      held.transfers = [transferRecord('T2', Date.now()), ...held.transfers];
+    },
+    see: () => assertTransferRecordRecordProvider.read().initLoad(),
+    // Its answer has the page show the success sheet; found after a lost one, it is told.
+    success: [],
+    lostSuccess: ['success:transfer_success'],
+    done: () => transfersPresented.at(-1)?.success === true,
+    lostDone: () => assertTransferRecordRecordProvider.read().state.transferOrders.items.some((r) => r.id === 'T2'),
+    asks: () => asksFirst(questions.again, transferOnce),
+  },
+  withdrawal: {
+    arrange: async () => {
+      withdrawForm = new AssertWithDrawPageStateNotifier();
+      withdrawForm.state = {
+        ...withdrawForm.state,
+        currentCoin: 'USDT',
+        canSelectNetworkConfig: [{ chain: 'TRC20' } as CoinConfigWithChainInner],
+      };
+      // The request as the gateway takes it; its encryption is not what is tried here.
+      vi.spyOn(withdrawForm, '_withdraw').mockImplementation(() => new OtcService().withdraw('val'));
+      held.withdrawals = [withdrawalRecord('W1', Date.now() - 120_000)];
+      await withdrawalRecordsProvider.read().load('onChain', 'USDT');
+    },
+    act: withdrawOnce,
+    arrive: () => {
+      held.withdrawals = [withdrawalRecord('W2', Date.now()), ...held.withdrawals];
+    },
+    see: () => withdrawalRecordsProvider.read().load('onChain', 'USDT'),
+    // Its answer has the form show the success sheet; found after a lost one, it is told.
+    success: [],
+    lostSuccess: ['success:withdraw_suc'],
+    done: () => withdrawalsShown.at(-1) === 'taken',
+    lostDone: () => withdrawalRecordsProvider.read().state.onChain.some((r) => r.id === 'W2'),
+    asks: () => asksFirst(questions.again, withdrawOnce),
+  },
   otcCancel: {
     arrange: async () => {
       held.otcOrders = [otcOrderRow()];
@@ -1036,7 +1142,11 @@ beforeEach(() => {
     receipts: [],
     addresses: [],
     chat: [],
+    transfers: [],
+    withdrawals: [],
   });
+  transfersPresented.length = 0;
+  withdrawalsShown.length = 0;
   Object.assign(wire, { post: 'lost', offline: false, acted: () => {} });
   c2cOpened.length = 0;
   otcOpened.length = 0;

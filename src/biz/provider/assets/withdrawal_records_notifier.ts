@@ -20,7 +20,7 @@ const fetchFirstPage = async (kind: WithdrawalRecordKind, coin: string) =>
  * withdrawal whose answer was lost is looked for in each of their new states, whether its own watch
  * loaded them or the records page did.
  */
-export class WithdrawalRecordsNotifier extends StateNotifier<WithdrawalRecordsState> {
+class WithdrawalRecordsNotifier extends StateNotifier<WithdrawalRecordsState> {
   constructor(private readonly fetch = fetchFirstPage) {
     super({ onChain: [], internal: [] });
   }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserTransferResult } from '../../../../biz/models/assets/user_transfer_result';
 import type { WalletAccountType } from '../../../../biz/models/otc/wallet_account_type';
@@ -7,6 +7,7 @@ import { futurePageProvider } from '../../../../biz/provider/futures/page/future
 import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
 import { mainTabIndexProvider } from '../../../../biz/provider/setting/trade_setting_providers';
 import { S } from '../../../../l10n/generated/l10n';
+import { notKnownAnimation } from '../../../sheet/not_known_result_sheet';
 import { AppLoading } from '../../../widgets/app_loading';
 import { renderModalHost } from '../../../widgets/modal/modal_host.fixture';
 import { presentTransferResult, type TransferPageContext } from './transfer_outcome_sheets';
@@ -135,15 +136,19 @@ describe('a refused transfer', () => {
 });
 
 describe('a transfer whose outcome is not known', () => {
-  it('says so, offers the transfer records and no recharge or new attempt', async () => {
+  it('says so under a neutral picture and title, and opens the transfer records; no recharge or new attempt', async () => {
     const s = S.current;
     const { context, navigator } = pageContext();
     await act(() => presentTransferResult(context, '5', UserTransferResult.unconfirmed));
-    expect(screen.getByText(s.outcome_not_known_yet)).toBeTruthy();
-    expect(screen.queryByText(s.go_to_recharge)).toBeNull();
-    expect(screen.queryByText(s.transfer_fail)).toBeNull();
-    fireEvent.click(screen.getByText(s.transfer_record));
-    expect(navigator.push).toHaveBeenCalledWith('/wallet/rechargeRecord/2');
+    const sheet = screen.getByRole('dialog');
+    expect(within(sheet).getByText(s.outcome_not_known_title)).toBeTruthy();
+    expect(within(sheet).getByText(s.outcome_not_known_yet)).toBeTruthy();
+    expect(sheet.querySelector('[data-animation]')?.getAttribute('data-animation')).toBe(notKnownAnimation);
+    expect(sheet.querySelector('img')).toBeNull();
+    expect(within(sheet).queryByText(s.go_to_recharge)).toBeNull();
+    expect(within(sheet).queryByText(s.transfer_fail)).toBeNull();
+    fireEvent.click(within(sheet).getByRole('button', { name: s.transfer_record }));
+    expect(navigator.push).toHaveBeenCalledWith('/wallet/transfer/record');
   });
 });
 

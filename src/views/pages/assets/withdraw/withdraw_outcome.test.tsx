@@ -1,11 +1,18 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HttpWithdrawRecord } from '../../../../biz/models/assets/http/http_withdraw_record';
+import { DepositWithdrawRecord } from '../../../../biz/models/assets/ui/deposit_withdraw_record';
+import type { CoinConfigWithChainInner } from '../../../../biz/models/global/ui/ui_coin_config_state';
+import { installActionFeedback } from '../../../../biz/provider/action_feedback';
+import type { WithdrawType } from '../../../../biz/provider/assets/withdraw_rules';
+import { withdrawalRecordsProvider } from '../../../../biz/provider/assets/withdrawal_records_notifier';
 import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
+import { installSendAgainQuestions, unknownOutcomesProvider } from '../../../../biz/provider/unknown_outcomes';
 import { Decimal } from '../../../../core/extension/decimal';
 import { HttpFailure, type HttpFailureKind } from '../../../../core/http/http_failure';
 import { CurrentTimeManager } from '../../../../core/tools/current_time_manager';
 import { S } from '../../../../l10n/generated/l10n';
+import { notKnownAnimation } from '../../../sheet/not_known_result_sheet';
+import { failAnimation } from '../../../sheet/transfer_result_bottom_sheet';
 import { renderModalHost } from '../../../widgets/modal/modal_host.fixture';
 import { AssertWithDrawPageStateNotifier } from './assert_withdraw_page_provider';
 
@@ -25,12 +32,49 @@ const failure = (kind: HttpFailureKind, message = '') =>
     kind,
     message,
   });
-const recorded = (amount: string, createdTime = sentAt + 200) =>
-  [{ id: '9', txCoin: 'USDT', txAmount: amount, createdTime }] as HttpWithdrawRecord[];
+/** The withdrawal records of the coin as the list answers them: one of `amount` to the address sent. */
+const recorded = (amount: string, createdTime = sentAt + 200) => [
+  {
+    ...DepositWithdrawRecord.fromJson({}),
+    id: '9',
+    coin: 'USDT',
+    amount,
+    address: 'addr',
+    chain: 'TRC20',
+    createdTime,
+  },
+];
 
 let balanceLoads: ReturnType<typeof vi.spyOn>;
 
+/** The form of USDT on TRC20. */
+function usdtOnTrc20(): AssertWithDrawPageStateNotifier {
+  const notifier = new AssertWithDrawPageStateNotifier(
+    async () => '0',
+    async () => {},
+    () => sentAt,
+  );
+  notifier.state = {
+    ...notifier.state,
+    currentCoin: 'USDT',
+    canSelectNetworkConfig: [{ chain: 'TRC20' } as CoinConfigWithChainInner],
+  };
+  return notifier;
+}
+
+/** What the action overlay told. */
+let said: string[];
+
 beforeEach(() => {
+  said = [];
+  installActionFeedback({
+    showLoading: () => {},
+    dismissLoading: () => {},
+    showSuccess: (text) => said.push(text),
+    showToast: (text) => said.push(text),
+  });
+  unknownOutcomesProvider.reset();
+  withdrawalRecordsProvider.reset();
   // The corrected clock, which the records' times are on.
   CurrentTimeManager.resetForTests({ clock: () => sentAt });
   renderModalHost();
@@ -42,7 +86,7 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('a withdrawal that fails', () => {
-  it.each<[string, HttpFailure, () => Promise<HttpWithdrawRecord[]>, keyof S | null]>([
+  it.each<[string, HttpFailure, () => Promise<DepositWithdrawRecord[]>, keyof S | null]>([
     [
       'without an answer in time, found in the reloaded records, is shown taken',
       failure('receiveTimeout'),
@@ -81,13 +125,10 @@ describe('a withdrawal that fails', () => {
     ],
   ])('%s', async (_case, error, withdrawals, key) => {
     const records = vi.fn(withdrawals);
-    const notifier = new AssertWithDrawPageStateNotifier(
-      async () => '0',
-      async () => {},
-      () => sentAt,
-      records,
-    );
-    notifier.state = { ...notifier.state, currentCoin: 'USDT' };
+    vi.spyOn(withdrawalRecordsProvider.read(), 'load').mockImplementation(async (kind) => {
+      withdrawalRecordsProvider.read().show(kind, await records());
+    });
+    const notifier = usdtOnTrc20();
     vi.spyOn(notifier, '_withdraw').mockRejectedValue(error);
     const context = { navigator: { popUntil: vi.fn(), push: vi.fn(async () => undefined) }, isShown: () => true };
     await act(() => notifier.withdraw(context, 'addr', '25', new Decimal(1), 'USDT', '', 'withdrawAddress'));
@@ -97,9 +138,16 @@ describe('a withdrawal that fails', () => {
       expect(records).not.toHaveBeenCalled();
       return;
     }
-    expect(await screen.findByText(s[key] as string)).toBeTruthy();
+    if (key === 'withdraw_suc') {
+      // Found after its answer was lost: told once, with no sheet that says otherwise.
+      expect(said).toEqual([s.withdraw_suc]);
+      expect(screen.queryByText(s.outcome_not_known_yet)).toBeNull();
+    } else {
+      expect(await screen.findByText(s[key] as string)).toBeTruthy();
+      expect(said).toEqual([]);
+    }
     expect(screen.queryByText(new RegExp(s.withdraw_fail))).toBeNull();
-    expect(records).toHaveBeenCalledWith('USDT');
+    expect(withdrawalRecordsProvider.read().load).toHaveBeenCalledWith('onChain', 'USDT');
     expect(balanceLoads).toHaveBeenCalled();
   });
 });
@@ -110,16 +158,59 @@ describe('a withdrawal amount', () => {
     ['007', '7'],
     ['0.50', '0.50'],
   ])('typed %j is sent as %j', async (typed, sent) => {
-    const notifier = new AssertWithDrawPageStateNotifier(
-      async () => '0',
-      async () => {},
-      () => sentAt,
-      vi.fn(async () => []),
-    );
-    notifier.state = { ...notifier.state, currentCoin: 'USDT' };
+    const notifier = usdtOnTrc20();
     const withdraw = vi.spyOn(notifier, '_withdraw').mockResolvedValue();
     const context = { navigator: { popUntil: vi.fn(), push: vi.fn(async () => undefined) }, isShown: () => true };
     await act(() => notifier.withdraw(context, 'addr', typed, new Decimal(1), 'USDT', '', 'withdrawAddress'));
     expect(withdraw).toHaveBeenCalledWith(expect.anything(), 'addr', sent, '', 'withdrawAddress');
+  });
+});
+
+describe('a withdrawal whose outcome is not known', () => {
+  const lostOnce = (notifier: AssertWithDrawPageStateNotifier) =>
+    vi.spyOn(notifier, '_withdraw').mockRejectedValueOnce(failure('receiveTimeout')).mockResolvedValue();
+
+  it.each<[string, WithdrawType, string, keyof S]>([
+    ['on chain opens the withdrawal records', 'withdrawAddress', '/wallet/rechargeRecord/1', 'withdraw_record'],
+    [
+      'to another user opens the internal-transfer records',
+      'internalTransfer',
+      '/wallet/rechargeRecord/2',
+      'internal_transfer_record',
+    ],
+  ])('says so under a neutral picture and title; %s', async (_case, withdrawType, path, records) => {
+    vi.spyOn(withdrawalRecordsProvider.read(), 'load').mockResolvedValue();
+    const notifier = usdtOnTrc20();
+    lostOnce(notifier);
+    const context = { navigator: { popUntil: vi.fn(), push: vi.fn(async () => undefined) }, isShown: () => true };
+    await act(() => notifier.withdraw(context, 'addr', '25', new Decimal(1), 'USDT', '', withdrawType));
+    const s = S.current;
+    const sheet = await screen.findByRole('dialog');
+    expect(within(sheet).getByText(`25 USDT ${s.outcome_not_known_title}`)).toBeTruthy();
+    expect(within(sheet).getByText(s.outcome_not_known_yet)).toBeTruthy();
+    expect(sheet.querySelector('[data-animation]')?.getAttribute('data-animation')).toBe(notKnownAnimation);
+    expect(sheet.querySelector(`[data-animation="${failAnimation}"]`)).toBeNull();
+    fireEvent.click(within(sheet).getByRole('button', { name: s[records] as string }));
+    expect(context.navigator.push).toHaveBeenCalledWith(path);
+  });
+
+  it('asks before the same withdrawal goes again, "25.0" being "25", and sends it only when told to', async () => {
+    const again = vi.fn(async () => false);
+    installSendAgainQuestions({ order: vi.fn(), follow: vi.fn(), again });
+    vi.spyOn(withdrawalRecordsProvider.read(), 'load').mockResolvedValue();
+    const notifier = usdtOnTrc20();
+    const sent = lostOnce(notifier);
+    const context = { navigator: { popUntil: vi.fn(), push: vi.fn(async () => undefined) }, isShown: () => true };
+    const withdraw = (amount: string, address = 'addr') =>
+      act(() => notifier.withdraw(context, address, amount, new Decimal(1), 'USDT', '', 'withdrawAddress'));
+    await withdraw('25');
+    await withdraw('25.0');
+    expect([again.mock.calls.length, sent.mock.calls.length]).toEqual([1, 1]);
+    // To another address it is another withdrawal.
+    await withdraw('25', 'other');
+    expect([again.mock.calls.length, sent.mock.calls.length]).toEqual([1, 2]);
+    again.mockResolvedValue(true);
+    await withdraw('25');
+    expect([again.mock.calls.length, sent.mock.calls.length]).toEqual([2, 3]);
   });
 });
