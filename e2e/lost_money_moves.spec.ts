@@ -1,0 +1,215 @@
+import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
+import { type Language, switchLanguage, textOf } from './app_language';
+import { typeKeys } from './key_typing';
+import { actionQuestion, gatewayData, holdNext, tapAgainAndLookFirst, told } from './lost_answer_kit';
+import { sandbox, signedIn } from './sandbox_session';
+import { screenSettled } from './screen_settled';
+
+test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
+
+const withdrawPath = '/attr/t/withdraw/create';
+const transferPath = '/attr/t/wallet/userTransfer';
+/** A TRC20 address of the shape the exchange takes. */
+const address = `T${'R9'.repeat(16)}x`;
+const notKnownPicture = 'assets/json/not_known_animation.json';
+
+test.afterEach(async ({ request }) => {
+  await request.post(`${sandbox}/__sandbox/reset`);
+});
+
+async function shot(page: Page, name: string): Promise<void> {
+  await screenSettled(page);
+  await page.screenshot({ path: `e2e/screenshots/lost_money_moves/${name}.png` });
+}
+
+/** The app's request timer runs out on the page's clock. */
+const timeOut = (page: Page) => page.clock.fastForward(16_000);
+
+/** The watch's reload half a minute on, on the page's clock. */
+const watchReloads = (page: Page) => page.clock.fastForward(15_000);
+
+async function button(page: Page, scope: Locator | Page, key: string): Promise<Locator> {
+  return scope.getByRole('button', { name: await textOf(page, key), exact: true });
+}
+
+/** Signed in with the factors a withdrawal needs, the shell shown in `language`, on the page clock. */
+async function openApp(page: Page, request: APIRequestContext, language: Language = 'zh'): Promise<string> {
+  await page.clock.install();
+  const token = await signedIn(page, request);
+  await request.post(`${sandbox}/__sandbox/user`, { data: { token, account: true, factors: { google: true } } });
+  const configs = page.waitForResponse((response) => response.url().includes('/attr/a/coins/getCoinsConfig'));
+  await page.goto('/');
+  await configs;
+  await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
+  if (language !== 'zh') await switchLanguage(page, language);
+  return token;
+}
+
+const withdrawalsHeld = async (request: APIRequestContext, token: string): Promise<number> =>
+  (await gatewayData(request, token, '/attr/t/deposit/withdraw/getList', { type: '1', limit: '10', direction: 'NEXT' }))
+    .items.length;
+
+/** The user's transfers the exchange holds that were made since `since`, newest first. */
+const transfersHeld = async (request: APIRequestContext, token: string, since: number): Promise<number> =>
+  (
+    (await gatewayData(request, token, '/attr/t/wallet/getTransferListV2', { limit: '50', direction: 'NEXT' }))
+      .items as { readonly createdTime: number }[]
+  ).filter((r) => r.createdTime >= since).length;
+
+/** The on-chain form of USDT, on TRC20. */
+async function openWithdrawal(page: Page): Promise<Locator> {
+  await page.evaluate(() => {
+    window.location.hash = '#/wallet/withdrawCoin';
+  });
+  const usdt = page.getByRole('button', { name: /^USDT\b/ });
+  await expect(usdt).toBeVisible({ timeout: 15_000 });
+  await usdt.click();
+  const form = page.getByTestId('withdraw-form-withdrawAddress');
+  await expect(form.getByTestId('withdraw-network')).toHaveText('TRC20');
+  return form;
+}
+
+const amountField = (form: Locator) => form.locator('input').last();
+
+/** Taps "withdraw", and types the password and each bound factor's code into the second-factor sheet. */
+async function withdrawWithFactors(page: Page, form: Locator): Promise<void> {
+  await (await button(page, form, 'withdrawal')).click();
+  const sheet = page.getByTestId('safe-auth-sheet');
+  await expect(sheet).toBeVisible();
+  const inputs = sheet.locator('input');
+  await typeKeys(inputs.nth(0), 'Demo1234!');
+  for (let i = 1; i < (await inputs.count()); i += 1) await typeKeys(inputs.nth(i), '123456');
+  await (await button(page, sheet, 'confirm')).click();
+}
+
+/** The not-known sheet: its title, its text, and the neutral picture, neither success nor failure. */
+async function notKnownSheet(page: Page, title: string): Promise<Locator> {
+  const sheet = page.getByRole('dialog').filter({ hasText: title });
+  await expect(sheet).toBeVisible({ timeout: 30_000 });
+  await expect(sheet.getByText(await textOf(page, 'outcome_not_known_yet'), { exact: true })).toBeVisible();
+  await expect(sheet.locator('[data-animation]')).toHaveAttribute('data-animation', notKnownPicture);
+  await expect(sheet.locator('img')).toHaveCount(0);
+  // The picture plays once the sheet has risen, on the page clock, to its end.
+  await page.clock.fastForward(2_000);
+  await expect(sheet.locator('[data-animation]')).toHaveAttribute('data-progress', '1');
+  return sheet;
+}
+
+async function withdrawalNotKnown(page: Page, amount: string): Promise<Locator> {
+  return notKnownSheet(page, `${amount} USDT ${await textOf(page, 'outcome_not_known_title')}`);
+}
+
+test('a withdrawal whose request reaches the exchange after its answer was lost is told once; the same again asks first', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  const token = await openApp(page, request);
+  const before = await withdrawalsHeld(request, token);
+  const form = await openWithdrawal(page);
+  await typeKeys(form.locator('input').first(), address);
+  await typeKeys(amountField(form), '25');
+  const late = await holdNext(page, withdrawPath);
+  await withdrawWithFactors(page, form);
+  await timeOut(page);
+  const sheet = await withdrawalNotKnown(page, '25');
+  expect(await withdrawalsHeld(request, token)).toBe(before);
+
+  // It reaches the exchange; the watch's next reload finds it and tells it, once.
+  await late.forward(request);
+  await watchReloads(page);
+  await told(page, 'withdraw_suc');
+  expect(await withdrawalsHeld(request, token)).toBe(before + 1);
+  await (await button(page, sheet, 'back')).click();
+
+  // "25.0" is the same withdrawal: the question comes, and looking first sends nothing.
+  await amountField(form).clear();
+  await typeKeys(amountField(form), '25.0');
+  await tapAgainAndLookFirst(page, () => withdrawWithFactors(page, form), actionQuestion);
+  await expect(page.getByTestId('safe-auth-sheet')).toHaveCount(0);
+  expect(await withdrawalsHeld(request, token)).toBe(before + 1);
+  await shot(page, 'withdrawal_asked_zh');
+
+  // Told to send it again, it goes.
+  await withdrawWithFactors(page, form);
+  await (await button(page, page.getByRole('dialog'), 'send_again')).click();
+  await expect(page.getByText(await textOf(page, 'withdraw_suc'), { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => withdrawalsHeld(request, token)).toBe(before + 2);
+});
+
+/** The transfer page, spot to futures, with USDT and what spot holds of it. */
+async function openTransfer(page: Page): Promise<Locator> {
+  await page.evaluate(() => {
+    window.location.hash = '#/wallet/transfer';
+  });
+  await expect(page.getByTestId('transfer-available')).toContainText(/[1-9]\d* USDT/, { timeout: 20_000 });
+  return page.getByTestId('transfer-amount').locator('input');
+}
+
+test('a transfer whose request reaches the exchange after its answer was lost is told once; the same again asks first', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  const token = await openApp(page, request);
+  const amount = await openTransfer(page);
+  const since = Date.now();
+  await typeKeys(amount, '20');
+  const late = await holdNext(page, transferPath);
+  await (await button(page, page, 'transfer_im')).click();
+  await timeOut(page);
+  const sheet = await notKnownSheet(page, await textOf(page, 'outcome_not_known_title'));
+  expect(await transfersHeld(request, token, since)).toBe(0);
+
+  await late.forward(request);
+  await watchReloads(page);
+  await told(page, 'transfer_success');
+  expect(await transfersHeld(request, token, since)).toBe(1);
+  await (await button(page, sheet, 'complete')).click();
+
+  // The field keeps "20"; "20.00" is the same transfer.
+  await amount.clear();
+  await typeKeys(amount, '20.00');
+  await tapAgainAndLookFirst(page, async () => (await button(page, page, 'transfer_im')).click(), actionQuestion);
+  expect(await transfersHeld(request, token, since)).toBe(1);
+  await shot(page, 'transfer_asked_zh');
+});
+
+for (const language of ['zh', 'en', 'vi'] as const) {
+  test(`the not-known sheets of a withdrawal and a transfer in ${language}: a neutral picture, and the records of each`, async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(120_000);
+    await openApp(page, request, language);
+    const form = await openWithdrawal(page);
+    await typeKeys(form.locator('input').first(), address);
+    await typeKeys(amountField(form), '25');
+    await holdNext(page, withdrawPath);
+    await withdrawWithFactors(page, form);
+    await timeOut(page);
+    const withdrawal = await withdrawalNotKnown(page, '25');
+    await shot(page, `withdrawal_not_known_${language}`);
+    await (await button(page, withdrawal, 'withdraw_record')).click();
+    await expect(page.getByRole('tab', { name: await textOf(page, 'withdrawal_record') })).toHaveAttribute(
+      'aria-selected',
+      'true',
+      { timeout: 15_000 },
+    );
+    await shot(page, `withdrawal_records_${language}`);
+
+    const amount = await openTransfer(page);
+    await typeKeys(amount, '20');
+    await holdNext(page, transferPath);
+    await (await button(page, page, 'transfer_im')).click();
+    await timeOut(page);
+    const transfer = await notKnownSheet(page, await textOf(page, 'outcome_not_known_title'));
+    await shot(page, `transfer_not_known_${language}`);
+    await (await button(page, transfer, 'transfer_record')).click();
+    await expect(page.getByText(await textOf(page, 'transfer_record'), { exact: true })).toBeVisible({
+      timeout: 15_000,
+    });
+    await expect(page).toHaveURL(/#\/wallet\/transfer\/record/);
+    await shot(page, `transfer_records_${language}`);
+  });
+}
