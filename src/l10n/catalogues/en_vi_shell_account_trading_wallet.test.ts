@@ -226,8 +226,8 @@ const areas = [
      deposit_address deposit_progress des_withdraw edit_address freeze_change from go_to_trade go_to_withdraw
      hidden_unavailable_coins i_know immediately_top_up input_quantity input_transfer_amount_tip
      internal_transfer_record link_withdraw max_can_transfer min_withdraw_amount min_withdraw_amount_tip
-     minimum_deposit network_confirm_amount network_fee outcome_not_known_yet outcome_still_unknown_addresses outcome_still_unknown_c2c outcome_still_unknown_copy
-     outcome_still_unknown_futures outcome_still_unknown_otc outcome_still_unknown_receipts outcome_still_unknown_spot please_input_withdraw_address
+     minimum_deposit network_confirm_amount network_fee outcome_not_known_title outcome_not_known_yet outcome_still_unknown_addresses outcome_still_unknown_c2c outcome_still_unknown_copy
+     outcome_still_unknown_futures outcome_still_unknown_otc outcome_still_unknown_receipts outcome_still_unknown_spot outcome_still_unknown_transfers outcome_still_unknown_withdrawals please_input_withdraw_address
      real_receipt
      recent_recharge
      recharge recharge_address recharge_currency_warning recharge_current_coin_to_marzet recharge_detail
