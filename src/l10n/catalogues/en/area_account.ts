@@ -334,7 +334,7 @@ export const texts: SimpleTexts = [
   ['user_green_down', 'Green fall'],
   ['user_green_up', 'Green rise '],
   ['user_invite_sub', 'Invite friends to register and earn rewards'],
-  ['user_is_following_trader', 'You are following a trader, please stop copying first'],
+  ['user_is_following_trader', 'You are copying a trader. Stop copying first.'],
   ['user_n_name', 'Nickname'],
   ['user_password', 'User password'],
   ['user_real_name', 'Real name'],

@@ -162,7 +162,7 @@ export const texts: SimpleTexts = [
   ['place_another_order', 'Place another'],
   ['plan_modify_confirm_title', 'Modification confirmation'],
   ['plan_order', 'Plan Order'],
-  ['plan_order_description', 'When the target price is reached, place a limit or market order.'],
+  ['plan_order_description', 'When the price reaches the trigger price, a limit or market order is placed at the price and quantity you set.'],
   ['plan_order_stop_price_near_tip', 'The trigger price is close to the mark price and may be triggered immediately.'],
   ['position', 'Position'],
   ['position_all_close', 'Close all'],
