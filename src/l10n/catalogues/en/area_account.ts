@@ -3,7 +3,7 @@ import type { SimpleTexts } from '../../catalogue_entry';
 
 // Login, security, identity verification and the user centre.
 export const texts: SimpleTexts = [
-  ['account_cancellation_success', 'Account cancellation successful'],
+  ['account_cancellation_success', 'Account deleted'],
   ['account_cancellation_tip', 'Please note that once your account is cancelled, it cannot be restored. After cancellation, you will no longer be able to access your account or view your transaction history. Please ensure that all funds in your account have been transferred out before you cancel.'],
   ['account_has_exists', 'The account already exists!'],
   ['account_not_exist', 'Account does not exist'],
@@ -32,7 +32,7 @@ export const texts: SimpleTexts = [
   ['bind_we_chat', 'Bind WeChat'],
   ['binding', 'Bind'],
   ['binding_google_auth_suc', 'Google Authenticator linked'],
-  ['binding_success', 'Bound successfully'],
+  ['binding_success', 'Linked'],
   ['certification_approved', 'Certification approved'],
   ['certification_description', 'Certification description'],
   ['certification_review_in_progress', 'Certification review in progress...'],

@@ -173,7 +173,7 @@ export const texts: SimpleTexts = [
   ['money', 'Amount'],
   ['money_buy', 'Please enter the purchase amount'],
   ['name', 'Name'],
-  ['no_pass', 'Not Passed'],
+  ['no_pass', 'Not approved'],
   ['otc_add_bank_hint', 'Please enter the bank name'],
   ['otc_add_bank_title', 'Bank name'],
   ['otc_add_card_hint', 'Please enter the bank card number'],

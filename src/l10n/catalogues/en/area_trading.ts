@@ -245,7 +245,7 @@ export const texts: SimpleTexts = [
   ['spot_tpsl_stop_loss_trigger', 'SL trigger'],
   ['spot_tpsl_take_profit_trigger', 'TP trigger'],
   ['spot_trigger_price', 'Trigger price'],
-  ['still_thinking', 'Still thinking'],
+  ['still_thinking', 'Not now'],
   ['stop_loss', 'Stop loss'],
   ['stop_loss_no_trigger_tip', 'This stop loss gives no valid trigger price. Please change it.'],
   ['stop_loss_price_greater_than_estimated_force_price_tip', 'The stop loss trigger price you set is greater than or equal to the estimated liquidation price, so your position might be liquidated before the stop loss gets triggered. Please readjust the stop loss trigger price.'],

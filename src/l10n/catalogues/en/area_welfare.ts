@@ -91,7 +91,7 @@ export const texts: SimpleTexts = [
   ['welfare_coupon_used_btn', 'Used'],
   ['welfare_coupon_valid_period', 'Validity'],
   ['welfare_coupon_vip_level', 'VIP Level'],
-  ['welfare_coupon_wait_use', 'To Use'],
+  ['welfare_coupon_wait_use', 'Ready to use'],
   ['welfare_entrust_margin_type', 'Margin Type'],
   ['welfare_entrust_margin_type_own', 'Own Funds'],
   ['welfare_experience_already_exists', 'This symbol already has an experience position. Please close it first.'],
