@@ -47,7 +47,7 @@ const en = [
   'Trial Fund conflicts with Fee and PnL Deduction Coupons; if you confirm, the rest of your current coupon is reclaimed.',
   'Coupons of the same type with a different ratio conflict; those with the same ratio may be combined.',
   'Fee and PnL Deduction Coupons do not conflict with each other, and Token and Position Trial Coupons conflict with neither.',
-  'While you hold Trial Fund with open positions or orders, close them before claiming a conflicting coupon.',
+  'While you hold a Trial Fund with open positions or orders, close them before claiming a conflicting coupon.',
   '## 5. What should I know about reward records?',
   'Every coupon that arrives creates a reward record; its source is the task title or the system distribution.',
   'Trial Fund and deduction balances are counted in your asset totals as shown on the asset pages.',
