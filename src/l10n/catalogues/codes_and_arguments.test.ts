@@ -105,7 +105,7 @@ describe('messages with arguments', () => {
     ['zh', '您当前持有的A与B不可同时使用。领取B后，当前A将立即失效'],
     ['zh_Hant', '您當前持有的A與B不可同時使用。領取B後，當前A將立即失效'],
     ['en', 'The A you currently hold cannot be used together with B.'],
-    ['vi', 'A bạn đang nắm giữ không thể dùng cùng B. Sau khi nhận B, A hiện tại'],
+    ['vi', 'A bạn đang giữ không thể dùng cùng B. Sau khi nhận B, A hiện tại'],
   ])('%s welfare_receive_mutex_content names the held reward, then the new one', (locale, start) => {
     expect(byLocale[locale].welfare_receive_mutex_content('A', 'B').startsWith(start)).toBe(true);
   });

@@ -362,7 +362,7 @@ describe('coverage of the chart, market, copy, C2C and OTC, welfare and VIP area
 
 describe('keys that the Vietnamese catalogue lacks', () => {
   it.each([
-    ['cancel_follow', 'Unfollow', 'Hủy theo dõi', '取消跟随'],
+    ['cancel_follow', 'Stop copying', 'Hủy sao chép', '取消跟随'],
     ['copy_read_and_agree_to_trader_agreement', 'Please read and agree to the trader agreement', 'Vui lòng đọc và đồng ý với Thỏa thuận nhà giao dịch', '请阅读并同意交易员协议'],
     ['follower', 'Lead Trades', 'Lệnh dẫn dắt', '带单'],
     ['onekey_buy_coin', 'One-click Buy Crypto', 'Mua coin một chạm', '一键买币'],
@@ -565,8 +565,6 @@ describe('texts shared within one catalogue only', () => {
   it.each([
     ['copy_earnings_rate', 'copy_take_profit_ratio', false, false],
     ['copy_cancel_follower', 'copy_cancel_trader', true, true],
-    ['copy_follow_trade_service_agreement_title', 'copy_trader_agreement_2', false, true],
-    ['copy_follow_trader', 'copy_follower_tab', false, true],
     ['copy_cancel_follow', 'copy_cancel_follow_order', false, true],
     ['welfare_coupon_receive_busy', 'welfare_receive_busy', true, false],
     ['welfare_coupon_expired_btn', 'welfare_task_expired_btn', true, false],

@@ -383,7 +383,8 @@ describe('texts that keys share, and texts that stay apart', () => {
     ['vi', ['overview', 'overview_1', 'total_overview'], 'Tổng quan'],
     ['en', ['market', 'tab_market'], 'Market'],
     ['en', ['close_1', 'close_order'], 'Close'],
-    ['vi', ['activate_price', 'activate_price_1', 'spot_trigger_price', 'trigger_price'], 'Giá kích hoạt'],
+    ['vi', ['activate_price', 'activate_price_1'], 'Giá khởi động'],
+    ['vi', ['spot_trigger_price', 'trigger_price'], 'Giá kích hoạt'],
     ['vi', ['amount', 'quantity', 'trade_amount'], 'Số lượng'],
     ['vi', ['basic_auth', 'basic_authentication'], 'Xác thực cơ bản'],
     ['vi', ['choose_address', 'select_address'], 'Chọn địa chỉ'],
@@ -398,6 +399,8 @@ describe('texts that keys share, and texts that stay apart', () => {
     ['en', 'estimated_margin', 'open_margin'],
     ['en', 'plan_modify_confirm_title', 'stop_pnl_confirm_modify'],
     ['en', 'choose_address', 'select_address'],
+    // A trailing stop starts at its activation price and closes at its trigger price.
+    ['vi', 'activate_price', 'trigger_price'],
     // The filled quantity beside the ordered one on the spot order cards.
     ['vi', 'traded_volume', 'quantity'],
   ] as const)('%s %s and %s differ', (locale, a, b) => {
@@ -413,7 +416,7 @@ describe('long texts', () => {
     ['ps_loss_phone_save_position', 232, 242],
     ['all_pos_stop_profits_tips', 244, 194],
     ['stop_profits_tips', 205, 162],
-    ['float_stop_profits_tips', 405, 413],
+    ['float_stop_profits_tips', 405, 399],
     ['stop_loss_price_greater_than_estimated_force_price_tip', 215, 165],
     ['stop_loss_price_less_than_estimated_force_price_tip', 212, 165],
     ['reverse_open_tip', 237, 197],

@@ -72,6 +72,7 @@ const kept: ReadonlyArray<readonly [file: string, pieces: 'all' | readonly strin
     'the large-number units, written only in Chinese',
   ],
   ['app_util/app_number_util.ts', 'all', 'Chinese numerals, written only in Chinese'],
+  ['l10n/glossary.ts', 'all', 'the terms the catalogues are held to, as the Chinese texts write them; never shown'],
   ['views/pages/user/settings/debug_mode_page.tsx', 'all', "a developer's proxy page, opened by its path alone"],
   ['views/pages/main/theme_test_route.tsx', 'all', "a developer's theme page, opened by its path alone"],
   [

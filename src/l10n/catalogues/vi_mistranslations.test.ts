@@ -25,7 +25,7 @@ describe('Vietnamese texts that once read in the wrong sense', () => {
     ['bound', 'Đã liên kết', 'constraint'],
     ['STATUS_W_PASS', 'Rút tiền đã được duyệt', 'drawn card'],
     ['inr', 'INR', 'money'],
-    ['money_amount', 'Số tiền/Số lượng', 'doubled quantity'],
+    ['money_amount', 'Số tiền', 'doubled quantity'],
     ['my_acc', 'Tài khoản của tôi', 'English'],
     ['follower', 'Lệnh dẫn dắt', 'follower'],
     ['back', 'Quay lại', 'reverse side'],

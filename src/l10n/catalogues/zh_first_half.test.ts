@@ -153,16 +153,13 @@ describe.each(locales)('%s texts', (locale) => {
 });
 
 describe('simplified against traditional', () => {
-  // The figures of a text stand in both scripts; the two keys below are told with other figures.
+  // The figures of a text stand in both scripts; the key below is told with other figures.
   it('every text states the same figures in both scripts', () => {
     const figures = (text: string) => text.match(/\d+/g)?.join(' ') ?? '';
     const differing = [...zhHant]
       .filter(([key, text]) => figures(text) !== figures(zh.get(key)!))
       .map(([key, text]) => [key, figures(zh.get(key)!), figures(text)]);
-    expect(differing).toEqual([
-      ['copy_edit_nickname_tip', '30 1', '30'],
-      ['id_img_tip', '3 5', '5'],
-    ]);
+    expect(differing).toEqual([['copy_edit_nickname_tip', '30 1', '30']]);
   });
 
   // Simplified forms of the characters these ranges use; a traditional text that holds one was not converted.

@@ -41,7 +41,7 @@ export const texts: SimpleTexts = [
   ['home_register_tip', 'Complete registration and get a gift worth 100 USDT'],
   ['home_vip', 'VIP'],
   ['hot_coin', 'Hot'],
-  ['hot_rank', 'Hot ranking'],
+  ['hot_rank', 'Trending'],
   ['hour1', '1h'],
   ['hour12', '12h'],
   ['hour2', '2h'],

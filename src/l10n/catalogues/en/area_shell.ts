@@ -130,7 +130,7 @@ export const texts: SimpleTexts = [
   ['mid_1', 'Mid'],
   ['minute_ago', 'min ago'],
   ['mobile_verification', 'Phone verification'],
-  ['money_amount', 'Amount/Quantity'],
+  ['money_amount', 'Amount'],
   ['month_ago', 'mo ago'],
   ['more_set', 'Common Functions'],
   ['my_acc', 'My Account'],

@@ -24,9 +24,9 @@ export const argumentMessages = {
   // m9
   copy_fixed_ratio_hint: (minimum, maximum) => `Enter fixed ratio ${minimum}~${maximum}`,
   // m10
-  copy_follow_persons: (followers) => `${followers} people following`,
+  copy_follow_persons: (followers) => `${followers} copying`,
   // m11
-  copy_followed_number: (followers) => `${followers} people following`,
+  copy_followed_number: (followers) => `${followers} copying`,
   // m12
   copy_joined_days: (days) => `Joined for ${englishCount(days, 'day', 'days')}`,
   // m13
@@ -34,11 +34,11 @@ export const argumentMessages = {
   // m14
   copy_leverage_hint: (minimum, maximum) => `Enter leverage ${minimum}~${maximum}`,
   // m15
-  copy_leverage_max_tip: (leverage) => `Max leverage ${leverage}X`,
+  copy_leverage_max_tip: (leverage) => `Note: the max leverage of the pairs you copy is ${leverage}X`,
   // m16
   copy_max_leverage_tip: (leverage) => `Up to ${leverage}X`,
   // m17
-  copy_recent_day_follower_profit: (days) => `${days}-day follower profit`,
+  copy_recent_day_follower_profit: (days) => `${days}-day copier profit`,
   // m18
   copy_recent_day_income_rate: (days) => `${days}-day yield`,
   // m19
@@ -190,7 +190,7 @@ export const argumentMessages = {
   // m92
   welfare_cumulative_futures_trade: (volume) => `Cumulative contract volume ${volume}USDT`,
   // m93
-  welfare_experience_coupon_available_with_count: (count) => `Available position experience coupons (${count})`,
+  welfare_experience_coupon_available_with_count: (count) => `Available position trial coupons (${count})`,
   // m94
   welfare_experience_coupon_count: (count) => `${count}`,
   // m95
@@ -216,7 +216,7 @@ export const argumentMessages = {
   // m105
   welfare_receive_rate_conflict_confirm_hint_generic: (reward) => `Once you confirm, the current ${reward} is reclaimed and a new coupon is issued. Claim it?`,
   // m106
-  welfare_receive_rate_conflict_content: (active, pending) => `Current active deduction rate is ${active}%, pending coupon rate is ${pending}%. Confirm switch?`,
+  welfare_receive_rate_conflict_content: (active, pending) => `The trial fund in use deducts at ${active}%, the one to claim at ${pending}%. Switch to the new one?`,
   // m107
   welfare_receive_rate_conflict_line_active: (rate) => `Current trial fund: ${rate}% deduction rate`,
   // m108

@@ -306,7 +306,7 @@ export const texts: SimpleTexts = [
   ['user_ava', 'Ảnh đại diện'],
   ['user_center', 'Trung tâm người dùng'],
   ['user_center_label_1', 'Vui lòng không tiết lộ mật khẩu, tin nhắn và mã xác minh Google cho bất kỳ ai, kể cả nhân viên chăm sóc khách hàng và nhân viên khác.'],
-  ['user_is_following_trader', 'Bạn đang theo dõi trader, vui lòng hủy sao chép trước'],
+  ['user_is_following_trader', 'Bạn đang sao chép nhà giao dịch, vui lòng hủy sao chép trước'],
   ['user_n_name', 'Biệt danh'],
   ['user_real_name', 'Tên thật người dùng'],
   ['user_share_content', 'Marzet | Nền tảng giao dịch tài sản số an toàn và hiệu quả'],

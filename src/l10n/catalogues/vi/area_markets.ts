@@ -39,7 +39,7 @@ export const texts: SimpleTexts = [
   ['home_page', 'Trang chủ'],
   ['home_vip', 'VIP'],
   ['hot_coin', 'Phổ biến'],
-  ['hot_rank', 'Bảng xếp hạng nóng'],
+  ['hot_rank', 'Xu hướng'],
   ['hour1', '1h'],
   ['hour12', '12h'],
   ['hour2', '2h'],

@@ -2,9 +2,9 @@ import type { SimpleTexts } from '../../catalogue_entry';
 
 // Futures and spot trading.
 export const texts: SimpleTexts = [
-  ['activate_price', 'Giá kích hoạt'],
-  ['activate_price_1', 'Giá kích hoạt'],
-  ['activate_price_op', 'Giá kích hoạt (tùy chọn)'],
+  ['activate_price', 'Giá khởi động'],
+  ['activate_price_1', 'Giá khởi động'],
+  ['activate_price_op', 'Giá khởi động (tùy chọn)'],
   ['add_stop_profit_loss', 'Thêm TP/SL'],
   ['add_to_position', 'Thêm vị thế'],
   ['adjust_lever_suc', 'Điều chỉnh đòn bẩy thành công'],
@@ -88,7 +88,7 @@ export const texts: SimpleTexts = [
   ['f_position_reverse', 'Đảo ngược'],
   ['fee', 'Phí giao dịch'],
   ['float_stop_profit_loss', 'Dừng lỗ động'],
-  ['float_stop_profits_tips', 'Lệnh được kích hoạt khi giá mới nhất đạt hoặc vượt qua giá kích hoạt. Nếu ô giá kích hoạt được thu gọn hoặc để trống, lệnh sẽ được kích hoạt ngay sau khi đặt. Sau khi kích hoạt, giá kích hoạt di chuyển theo khi giá biến động có lợi, và khi giá đảo chiều đạt biên độ hoặc khoảng giá pullback đã đặt, vị thế sẽ được đóng theo giá thị trường, tính theo giá mới nhất.'],
+  ['float_stop_profits_tips', 'Lệnh bắt đầu có hiệu lực khi giá mới nhất đạt hoặc vượt qua giá khởi động. Nếu ô giá khởi động được thu gọn hoặc để trống, lệnh có hiệu lực ngay sau khi đặt. Sau đó, giá kích hoạt di chuyển theo khi giá biến động có lợi, và khi giá đảo chiều đạt biên độ hoặc khoảng giá pullback đã đặt, vị thế sẽ được đóng theo giá thị trường, tính theo giá mới nhất.'],
   ['forecast_strong_price', 'Giá thanh lý'],
   ['fund_flow', 'Dòng tiền'],
   ['future_add_market_position', 'Gia tăng vị thế theo giá thị trường'],
@@ -162,7 +162,7 @@ export const texts: SimpleTexts = [
   ['place_another_order', 'Đặt thêm lệnh'],
   ['plan_modify_confirm_title', 'Xác nhận chỉnh sửa'],
   ['plan_order', 'Lệnh kế hoạch'],
-  ['plan_order_description', 'Khi đạt giá mục tiêu sẽ đặt lệnh giới hạn hoặc lệnh thị trường.'],
+  ['plan_order_description', 'Khi giá đạt giá kích hoạt, hệ thống đặt lệnh giới hạn hoặc lệnh thị trường theo giá và số lượng đã cài đặt.'],
   ['plan_order_stop_price_near_tip', 'Giá kích hoạt gần với giá đánh dấu, có thể bị kích hoạt ngay lập tức.'],
   ['position', 'Vị thế'],
   ['position_all_close', 'Đóng tất cả'],

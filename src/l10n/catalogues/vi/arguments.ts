@@ -33,7 +33,7 @@ export const argumentMessages = {
   // m14
   copy_leverage_hint: (minimum, maximum) => `Nhập đòn bẩy ${minimum}~${maximum}`,
   // m15
-  copy_leverage_max_tip: (leverage) => `Đòn bẩy tối đa ${leverage}X`,
+  copy_leverage_max_tip: (leverage) => `Lưu ý: đòn bẩy tối đa của các cặp giao dịch đang sao chép là ${leverage}X`,
   // m16
   copy_max_leverage_tip: (leverage) => `Tối đa ${leverage}X`,
   // m17
@@ -189,7 +189,7 @@ export const argumentMessages = {
   // m92
   welfare_cumulative_futures_trade: (volume) => `Khối lượng hợp đồng tích lũy ${volume}USDT`,
   // m93
-  welfare_experience_coupon_available_with_count: (count) => `Phiếu vị thế khả dụng (${count})`,
+  welfare_experience_coupon_available_with_count: (count) => `Phiếu vị thế trải nghiệm khả dụng (${count})`,
   // m94
   welfare_experience_coupon_count: (count) => `${count} phiếu`,
   // m95
@@ -201,7 +201,7 @@ export const argumentMessages = {
   // m98
   welfare_receive_insufficient_content: (amount, coin, shortfall, shortfallCoin) => `Số dư tài khoản hợp đồng không đủ, cần thêm ${shortfall} ${shortfallCoin} để nhận ${amount} ${coin} quỹ trải nghiệm`,
   // m99
-  welfare_receive_mutex_content: (held, newReward) => `${held} bạn đang nắm giữ không thể dùng cùng ${newReward}. Sau khi nhận ${newReward}, ${held} hiện tại sẽ hết hiệu lực ngay. Số dư còn lại sẽ bị thu hồi và không thể khôi phục; các khoản đã khấu trừ không bị ảnh hưởng.`,
+  welfare_receive_mutex_content: (held, newReward) => `${held} bạn đang giữ không thể dùng cùng ${newReward}. Sau khi nhận ${newReward}, ${held} hiện tại sẽ hết hiệu lực ngay, hạn mức khấu trừ còn lại của phiếu sẽ bị thu hồi và không thể khôi phục; các khoản đã khấu trừ không bị ảnh hưởng.`,
   // m100
   welfare_receive_mutex_title: (reward) => `Nhận ${reward}`,
   // m101
@@ -215,7 +215,7 @@ export const argumentMessages = {
   // m105
   welfare_receive_rate_conflict_confirm_hint_generic: (reward) => `Xác nhận sẽ thu hồi ${reward} hiện tại và phát phiếu mới. Tiếp tục?`,
   // m106
-  welfare_receive_rate_conflict_content: (active, pending) => `Tỷ lệ khấu trừ hiện tại là ${active}%, tỷ lệ phiếu chờ nhận là ${pending}%. Xác nhận chuyển đổi?`,
+  welfare_receive_rate_conflict_content: (active, pending) => `Quỹ trải nghiệm đang dùng có tỷ lệ khấu trừ ${active}%, quỹ trải nghiệm chờ nhận có tỷ lệ ${pending}%. Xác nhận chuyển đổi?`,
   // m107
   welfare_receive_rate_conflict_line_active_generic: (reward, rate) => `${reward} hiện tại: tỷ lệ ${rate}%`,
   // m108

@@ -23,9 +23,9 @@ export const argumentMessages = {
   // m9
   copy_fixed_ratio_hint: (minimum, maximum) => `請輸入固定比例${minimum}~${maximum}`,
   // m10
-  copy_follow_persons: (followers) => `${followers} 人正在複製`,
+  copy_follow_persons: (followers) => `跟單 ${followers} 人`,
   // m11
-  copy_followed_number: (followers) => `${followers} 人正在複製`,
+  copy_followed_number: (followers) => `跟單 ${followers} 人`,
   // m12
   copy_joined_days: (days) => `已加入 ${days} 天`,
   // m13

@@ -36,7 +36,7 @@ export const texts: SimpleTexts = [
   ['COIN', '幣'],
   ['COIN_BASED', '幣本位'],
   ['CONTRACT', '合約'],
-  ['COPY', '複製交易'],
+  ['COPY', '跟單交易'],
   ['CROSSED', '全倉'],
   ['DAY_1', '1日'],
   ['DAY_14', '14日'],

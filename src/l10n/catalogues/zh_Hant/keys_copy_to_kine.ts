@@ -391,7 +391,7 @@ export const texts: SimpleTexts = [
   ['icon_payment_way_label_1', '請添加收付款方式'],
   ['id_card_back', '身份證反面'],
   ['id_card_front', '身份證正面'],
-  ['id_img_tip', '上傳資料時請確保解析度清晰，請勿上傳模糊不清或有反光遮擋的資料，這可能導致您的資料審核失敗。\n每個檔案大小不得超過5MB，支援的附件格式包括JPG、JPEG、PNG'],
+  ['id_img_tip', '上傳資料時請確保解析度清晰，請勿上傳模糊不清或有反光遮擋的資料，這可能導致您的資料審核失敗。\n可上傳3個附件照片，每個檔案大小不得超過5MB，支援的附件格式包括JPG、JPEG、PNG等'],
   ['id_type', '證件類型'],
   ['identification_number', '證件號碼'],
   ['identity_auth_suc', '身份認證成功'],

@@ -75,16 +75,53 @@ export function useFirstScreenRoom(barHeight: number): {
   return { ref, room: fit === null ? null : Math.max(0, Math.floor(fit.free)) };
 }
 
+/** The least height a row of controls may take to stay clear of the bar: the smallest target a finger is given. */
+const leastRowHeight = 24;
+
 /**
- * The top padding, in CSS pixels, that keeps a row of controls clear of the floating tab bar on the first screen:
- * a row that would lie partly under the bar, the page resting at its top, starts where the bar does instead, so
- * that no control shows a sliver above it; 0 for a row above the bar or wholly under it.
+ * How a row of controls of a shell tab, `rowHeight` CSS pixels high, keeps clear of the floating tab bar on the
+ * first screen, the page resting at its top: whole above the bar where there is room; shorter, down to the
+ * smallest target, where there is less, so that it can still be tapped without a scroll; else it starts where
+ * the bar does (`padding`), so that no control shows a sliver above it. A row wholly under the bar stays as it is.
  */
-export function useClearOfTabBar(barHeight: number): {
+export function useRowClearOfTabBar(
+  barHeight: number,
+  rowHeight: number,
+): {
   readonly ref: RefCallback<HTMLElement>;
+  readonly height: number;
   readonly padding: number;
 } {
-  const { ref, fit } = useFirstScreenFit(barHeight);
-  const cut = fit !== null && fit.free < 0 && fit.free + fit.content > 0;
-  return { ref, padding: cut ? Math.ceil(fit.free + fit.content) : 0 };
+  const [element, setElement] = useState<HTMLElement | null>(null);
+  // The room between the row's top and the bar's; measured at the row's top, so that its own height is no input.
+  const [room, setRoom] = useState<number | null>(null);
+  useLayoutEffect(() => {
+    if (element === null) return;
+    const measure = () => {
+      if (element.getClientRects().length === 0) return;
+      setRoom(barTop(element, barHeight) - restingTop(element));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    for (let at: Element | null = element; at !== null; at = at.parentElement) {
+      if (at !== element) observer.observe(at);
+      for (let before = at.previousElementSibling; before !== null; before = before.previousElementSibling)
+        observer.observe(before);
+    }
+    const bar = shownBar(element);
+    if (bar !== undefined) observer.observe(bar);
+    return () => observer.disconnect();
+  }, [element, barHeight]);
+  return { ref: setElement, ...rowPlace(room, rowHeight) };
+}
+
+/** The row's height and top padding for the room above the bar (null until measured). */
+export function rowPlace(
+  room: number | null,
+  rowHeight: number,
+): { readonly height: number; readonly padding: number } {
+  if (room === null || room >= rowHeight || room <= 0) return { height: rowHeight, padding: 0 };
+  if (room >= leastRowHeight) return { height: Math.floor(room), padding: 0 };
+  return { height: rowHeight, padding: Math.ceil(room) };
 }

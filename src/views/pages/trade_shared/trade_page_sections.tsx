@@ -11,10 +11,13 @@ import { FutureMainBottomTabBar } from './future_main_bottom_tab_bar';
 /** Height of the pinned tab row, in design units; the list under it gets the rest of the viewport. */
 export const tradeTabsRowUnits = 40;
 
-/** The order book left (four tenths) and the order form right (six tenths). */
+/**
+ * The order book left (four tenths) and the order form right (six tenths). Little room below them: on a phone
+ * of 844 pixels the position filters under the list tabs still end above the floating tab bar.
+ */
 export function TradeBookAndForm({ book, form }: { book: ReactNode; form: ReactNode }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(10), padding: `${h(8)} ${w(16)}` }}>
+    <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(10), padding: `${h(8)} ${w(16)} ${h(4)}` }}>
       <div style={{ flex: 4, minWidth: 0 }}>{book}</div>
       <div style={{ flex: 6, minWidth: 0 }}>{form}</div>
     </div>

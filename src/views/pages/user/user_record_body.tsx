@@ -5,7 +5,10 @@ import { h } from '../../../core/theme/screen_size';
 import { PageLoadBody, retryLoad } from '../../widgets/page_load_body';
 import { ReloadFailureNotice } from '../../widgets/reload_failure_notice';
 
-const reloadUserRecords = retryLoad('user records', () => globalUserInfoProvider.read().loadUserInfoAndAccountInfo());
+/** Asks for the user record again; where it stands is published on the user state. */
+export const reloadUserRecords = retryLoad('user records', () =>
+  globalUserInfoProvider.read().loadUserInfoAndAccountInfo(),
+);
 
 /**
  * What a page shows of the signed-in user's record: loading until it has come, its failure with a retry

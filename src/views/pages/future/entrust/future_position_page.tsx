@@ -27,7 +27,7 @@ import { bottomTabbarHeight } from '../../../widgets/custom_floating_tab_bar';
 import { EmptyListBody } from '../../../widgets/empty_list_body';
 import { ListReloadNotice } from '../../../widgets/reload_failure_notice';
 import { useListLoad } from '../../../widgets/use_list_load';
-import { useClearOfTabBar } from '../../trade_shared/first_screen_room';
+import { useRowClearOfTabBar } from '../../trade_shared/first_screen_room';
 import { FutureListBottomFade } from '../../trade_shared/future_list_bottom_fade';
 import { hostStyle, NestedInnerList } from '../../trade_shared/nested_scroll/nested_inner_list';
 import { useNestedOuterScrollAtTop } from '../../trade_shared/nested_scroll/nested_outer_scroll_at_top_mixin';
@@ -94,15 +94,16 @@ function FilterBar({
   shown: readonly FuturesUiPosition[];
 }) {
   const s = S.of();
-  const clear = useClearOfTabBar(bottomTabbarHeight(useScreenMetrics()));
+  const metrics = useScreenMetrics();
+  const row = useRowClearOfTabBar(bottomTabbarHeight(metrics), 44 * metrics.heightFactor);
   return (
     <div
-      ref={clear.ref}
+      ref={row.ref}
       data-testid="future-position-filters"
       style={{
-        height: `calc(${h(44)} + ${clear.padding}px)`,
+        height: row.height + row.padding,
         boxSizing: 'border-box',
-        paddingTop: clear.padding,
+        paddingTop: row.padding,
         display: 'flex',
         alignItems: 'center',
         paddingLeft: w(16),

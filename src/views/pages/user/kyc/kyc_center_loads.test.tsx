@@ -50,6 +50,27 @@ describe('identity centre', () => {
     expect(await screen.findByText(S.current.daily_withdrawal_limit(' 50000 USDT'))).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it.each([
+    ['a user record that never came', 'failed', false],
+    ['a user record whose reload failed', 'loaded', true],
+  ] as const)(
+    'with %s and limits that did not load: one failure, whose retry asks for both',
+    async (_case, userLoad, stale) => {
+      const load = vi.spyOn(ConfigService.prototype, 'getWithdrawQuota').mockRejectedValue(new Error('offline'));
+      signedIn(userLoad, stale);
+      openTestPage(() => <KycCenterWidget />);
+      await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+      const failures = await screen.findAllByTestId('load-failure');
+      expect(failures).toHaveLength(1);
+      expect(screen.getAllByRole('button', { name: S.current.retry })).toHaveLength(1);
+      expect(screen.queryByText('Kai')).toBeNull();
+      const before = reloads.mock.calls.length;
+      await act(async () => fireEvent.click(retryIn(failures[0])));
+      expect(reloads.mock.calls.length).toBe(before + 1);
+      expect(load).toHaveBeenCalledTimes(2);
+    },
+  );
 });
 
 describe.each([
@@ -77,7 +98,7 @@ describe.each([
     vi.spyOn(ConfigService.prototype, 'getWithdrawQuota').mockResolvedValue([]);
     signedIn('loaded', true);
     openTestPage(page);
-    expect(screen.getAllByText(/Kai/).length).toBeGreaterThan(0);
+    expect((await screen.findAllByText(/Kai/)).length).toBeGreaterThan(0);
     const notice = screen.getByTestId('load-failure');
     expect(notice).toHaveTextContent(S.current.load_failed);
     const before = reloads.mock.calls.length;

@@ -3,6 +3,7 @@ import { AppManager } from '../../../../biz/provider/flows/app_manager';
 import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
 import { apkConfigProvider, withdrawQuotaProvider } from '../../../../biz/provider/global/reference_data_provider';
 import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
+import { jointLoad } from '../../../../core/state/page_load';
 import { useWatch } from '../../../../core/state/use_watch';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { screenColors } from '../../../../core/theme/screen_colors';
@@ -16,11 +17,13 @@ import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppLoading } from '../../../widgets/app_loading';
 import { AssetIcon } from '../../../widgets/asset_icon';
-import { LoadedContent, useLoadedValue } from '../../../widgets/loaded_content';
+import { useLoadedValue } from '../../../widgets/loaded_content';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
+import { PageLoadBody } from '../../../widgets/page_load_body';
+import { ReloadFailureNotice } from '../../../widgets/reload_failure_notice';
 import { UserBasicInfoView } from '../../../widgets/user_basic_info_view';
 import { userPageStyle } from '../user_page_styles';
-import { UserRecordBody } from '../user_record_body';
+import { reloadUserRecords } from '../user_record_body';
 import { kycButtonChoice, quotaAt, realNameEntry, type ServiceDescription, translateServices } from './kyc_methods';
 import { KycStatusView } from './kyc_status_view';
 
@@ -125,6 +128,7 @@ export function KycCenterWidget() {
   const login = useWatch(userCurrentDataProvider, (d) => d.login);
   const user = useWatch(globalUserInfoProvider, (g) => g.userInfo);
   const userLoad = useWatch(globalUserInfoProvider, (g) => g.userInfoLoad);
+  const stale = useWatch(globalUserInfoProvider, (g) => g.userInfoStale);
   const quotas = useLoadedValue(withdrawQuotaProvider, 'withdraw quota');
 
   const reload = () => {
@@ -150,29 +154,44 @@ export function KycCenterWidget() {
   };
 
   const name = user.nickname !== '' ? user.nickname : SensitiveUtil.obfuscate(user.username);
+  // The page stands on the user record and the withdrawal limits: one failure, whose retry asks for both.
+  // A record that has not come is no answer to "verified?": nothing of the page is shown on it.
+  const load = jointLoad(login ? userLoad : 'loaded', quotas.status);
+  const retryBoth = () => {
+    if (login) reloadUserRecords();
+    quotas.retry();
+  };
   return (
     <div style={userPageStyle} data-testid="kyc-center">
       <AppCustomAppBar title={s.real_name_verify} />
       <div style={{ flex: 1, overflowY: 'auto', padding: `${h(16)} ${w(16)}` }}>
-        {login ? (
-          <UserRecordBody>
+        <PageLoadBody load={load} onRetry={retryBoth}>
+          {login && stale && (
+            <div style={{ marginBottom: h(12) }}>
+              <ReloadFailureNotice onRetry={retryBoth} />
+            </div>
+          )}
+          {login ? (
             <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h(12) }}>
               <UserBasicInfoView name={name} uid={user.id} avatarUrl={user.headPortrait} />
               <KycStatusView inKycCenter />
             </div>
-          </UserRecordBody>
-        ) : (
-          <GuestHeader />
-        )}
-        <div
-          style={{ marginTop: h(24), padding: w(16), borderRadius: r(12), background: cssColor(screenColors.cardFill) }}
-        >
-          <div style={{ fontSize: sp(16), fontWeight: 700 }}>{s.certification_description}</div>
-          <div style={{ fontSize: sp(12), color: cssColor(screenColors.copyGrey), marginTop: h(6) }}>
-            {s.estimated_review_days}
-          </div>
-          {/* A limit that did not load is not a limit of 0. */}
-          <LoadedContent status={quotas.status} onRetry={quotas.retry}>
+          ) : (
+            <GuestHeader />
+          )}
+          <div
+            style={{
+              marginTop: h(24),
+              padding: w(16),
+              borderRadius: r(12),
+              background: cssColor(screenColors.cardFill),
+            }}
+          >
+            <div style={{ fontSize: sp(16), fontWeight: 700 }}>{s.certification_description}</div>
+            <div style={{ fontSize: sp(12), color: cssColor(screenColors.copyGrey), marginTop: h(6) }}>
+              {s.estimated_review_days}
+            </div>
+            {/* Shown only once the limits have come: a limit that did not load is not a limit of 0. */}
             <LevelItem
               icon="assets/images/user/icon_level_unticked.svg"
               name={s.unverified}
@@ -183,20 +202,19 @@ export function KycCenterWidget() {
               name={s.basic_certification}
               quota={quotaAt(quotas.value, 1)}
             />
-          </LoadedContent>
-        </div>
-        <div style={{ marginTop: h(32), minHeight: h(44) }}>
-          {/* A record that has not come is no answer to "verified?": nothing is offered on it. */}
-          {(!login || userLoad === 'loaded') && user.idNoStatus !== 'AUTH_ED' && (
-            <AppCustomButton
-              text={s.go_to_real_name_verification}
-              autoLoading={false}
-              color={brand}
-              textColor={AppColors.light.flBtnWhite}
-              onPressed={toGoKycButton}
-            />
-          )}
-        </div>
+          </div>
+          <div style={{ marginTop: h(32), minHeight: h(44) }}>
+            {user.idNoStatus !== 'AUTH_ED' && (
+              <AppCustomButton
+                text={s.go_to_real_name_verification}
+                autoLoading={false}
+                color={brand}
+                textColor={AppColors.light.flBtnWhite}
+                onPressed={toGoKycButton}
+              />
+            )}
+          </div>
+        </PageLoadBody>
       </div>
     </div>
   );

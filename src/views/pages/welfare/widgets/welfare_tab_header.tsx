@@ -7,6 +7,8 @@ import { AppColors } from '../../../../core/theme/theme_color';
 const accent = cssColor(AppColors.light.flBrand);
 const grey = cssColor(screenColors.captionGrey);
 const indicatorWidth = 28;
+// Labels too long for one line wrap inside the screen, never up to its edge.
+const sideMargin = 12;
 const animation = '250ms ease-in-out';
 
 /** Laid-out sizes in pixels; tests replace them, as the test page lays nothing out. */
@@ -59,7 +61,7 @@ export function WelfareTabHeader({
 
   if (tabs.length === 0) return null;
   return (
-    <div style={{ background: backgroundColor }} data-testid="welfare-tab-header">
+    <div style={{ background: backgroundColor, padding: `0 ${w(sideMargin)}` }} data-testid="welfare-tab-header">
       <div ref={row} style={{ position: 'relative', height: h(44 + 2), display: 'flex', justifyContent: 'center' }}>
         {tabs.map((tab, i) => (
           <button
