@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { AmountInputFormatter } from '../../app_util/amount_input_formatter';
 import { MaxValueFormatter } from '../../app_util/max_value_formatter';
 import { Decimal } from '../../core/extension/decimal';
 import { S } from '../../l10n/generated/l10n';
@@ -118,6 +119,17 @@ describe('a typed number reads the same in every kind of field', () => {
   )('%s: %j', (_kind, text, read, reads, expected) => {
     expect(reads(text)).toEqual(expected(text, read));
   });
+
+  // A Vietnamese keyboard's decimal key is the comma: the field's rule takes it as the point, key by key.
+  it.each(fieldKinds.map(([kind, reads, expected]) => [kind, reads, expected] as const))(
+    '%s: "1", ",", "5" typed on a Vietnamese keyboard read as 1.5',
+    (_kind, reads, expected) => {
+      const rule = AmountInputFormatter();
+      const text = ['1', ',', '5'].reduce((held, key) => rule(edit(held), edit(held + key)).text, '');
+      expect(text).toBe('1.5');
+      expect(reads(text)).toEqual(expected(text, '1.5'));
+    },
+  );
 });
 
 describe('a gateway number reads as the gateway wrote it', () => {
