@@ -271,7 +271,7 @@ describe('the spot order form over its inputs', () => {
     ['market', '', '64000.567', '64000.56'],
     ['limit', '100.129', '64000', '100.12'],
     ['limit', '', '64000', '0'],
-    ['limit', '12abc', '64000', '12'],
+    ['limit', '12abc', '64000', '0'],
   ] as const)('%s with price %j and last %s counts at %s', (entry, price, last, expected) => {
     expect(resolveLastPrice(entry, price, last, 2).toFixed()).toBe(expected);
   });

@@ -29,3 +29,6 @@ export function readAnyDecimal(text: string): Decimal | null {
   const body = text.trim();
   return decimalTextPattern.test(body) ? new Decimal(body) : null;
 }
+
+/** A gateway's amount, fee, price or balance as `readAnyDecimal` reads it; 0 for none ("", "--"). */
+export const gatewayDecimal = (text: string): Decimal => readAnyDecimal(text) ?? new Decimal(0);

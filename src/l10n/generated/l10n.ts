@@ -88,6 +88,9 @@ export interface S {
   readonly a11y_stop_unit: string;
   readonly a11y_swap_accounts: string;
   readonly a11y_view_picture: string;
+  readonly a11y_wheel_day: string;
+  readonly a11y_wheel_month: string;
+  readonly a11y_wheel_year: string;
   readonly about_us: string;
   readonly acc: string;
   account_cancellation_enter_password(...args: Args<'account_cancellation_enter_password'>): string;
@@ -1882,6 +1885,9 @@ const textKeys: ReadonlySet<string> = new Set([
   'a11y_stop_unit',
   'a11y_swap_accounts',
   'a11y_view_picture',
+  'a11y_wheel_day',
+  'a11y_wheel_month',
+  'a11y_wheel_year',
   'about_us',
   'acc',
   'account_cancellation_success',

@@ -1,4 +1,3 @@
-import { DatePickerView } from 'antd-mobile';
 import { format } from 'date-fns';
 import { type CSSProperties, useState } from 'react';
 import { cssColor } from '../../core/theme/color_extension';
@@ -12,6 +11,7 @@ import { BottomSheetHeader } from '../sheet/bottom_sheet_header';
 import { textStyleCss, useTextStyles } from '../style/text_style_util';
 import { AppCustomButton } from './app_custom_button';
 import { AssetIcon } from './asset_icon';
+import { DateWheels } from './date_wheels';
 import {
   formatHistoryRange,
   type HistoryTimePreset,
@@ -163,12 +163,11 @@ function HistoryTimeFilterSheet({
         <DateBox date={range.end} editing={!editingStart} onTap={() => setEditingStart(false)} />
       </div>
       <div style={{ height: h(16) }} />
-      <DatePickerView
+      <DateWheels
         key={`${editingStart}_${generation}`}
-        precision="day"
         min={bounds.minDate}
         max={bounds.maxDate}
-        defaultValue={editingStart ? range.start : range.end}
+        value={editingStart ? range.start : range.end}
         onChange={(date) => setRange((current) => wheelHistoryRange(current, editingStart, date))}
         style={wheelStyle}
       />

@@ -1,6 +1,7 @@
 import { type ChangeEvent, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { AmountInputFormatter } from '../../app_util/amount_input_formatter';
+import { readNumberText } from '../../biz/util/typed_number';
 import { Decimal } from '../../core/extension/decimal';
 import { useThemeColors } from '../../core/theme/app_theme';
 import { cssColor } from '../../core/theme/color_extension';
@@ -155,6 +156,12 @@ export function QuantitySelectorDouble({ initialValue, min, max, onChanged }: Qu
   );
 }
 
+/** The dialog's typed price when it is a number within the bounds; none otherwise. */
+export function priceDialogValue(text: string, min: Decimal, max: Decimal): Decimal | null {
+  const value = readNumberText(text);
+  return value?.gte(min) && value.lte(max) ? value : null;
+}
+
 interface PriceDialogProps {
   readonly initialText: string;
   readonly min: Decimal;
@@ -180,10 +187,9 @@ function PriceDialog({ initialText, min, max, onClose, onAccept }: PriceDialogPr
   const s = S.current;
   const context = textStyleCss(styles.flContextStyle);
   const confirm = () => {
-    const text = controller.text;
-    const v = /^\d+(\.\d*)?$/.test(text) ? new Decimal(text) : null;
-    if (v?.gte(min) && v.lte(max)) onAccept(v);
-    else setSnack(Date.now());
+    const value = priceDialogValue(controller.text, min, max);
+    if (value === null) setSnack(Date.now());
+    else onAccept(value);
   };
 
   return (

@@ -2,7 +2,7 @@ import { Decimal } from '../../../core/extension/decimal';
 import { exactOrTruncated } from '../../../core/extension/exact_quotient';
 import { clampPlaces } from '../../../core/extension/server_precision';
 import type { SpotUiSymbolConfig } from '../../models/spot/ui/spot_ui_symbol_config';
-import { isNumberText, readInput } from '../../util/typed_number';
+import { gatewayDecimal, isNumberText, readInput } from '../../util/typed_number';
 import { floorText } from '../tpsl/tpsl_market';
 import { orderCountingPrice } from './order_counting_price';
 import type { OrderFormMarket } from './order_form_market';
@@ -68,14 +68,6 @@ export interface SpotFormFigures {
   readonly price: Decimal;
 }
 
-const leadingNumber = /^-?\d*(?:\.\d*)?/;
-
-/** A typed or shown amount: a whole number text as typed numbers read, else its leading number part, else 0. */
-export function parseSpotAmount(text: string): Decimal {
-  if (isNumberText(text)) return readInput(text);
-  return readInput(leadingNumber.exec(text.trim().replaceAll(',', ''))?.[0] ?? '');
-}
-
 const roundQ = (x: Decimal, config: SpotFormConfig): string => floorText(x, config.quantityPrecision);
 /** An amount of the quote coin as the spot form shows it: floored to `places` and padded to them, never "-0". */
 export function quoteAmountText(x: Decimal, places: number): string {
@@ -98,9 +90,9 @@ export function resolveLastPrice(
   lastPrice: string,
   pricePrecision: number,
 ): Decimal {
-  const last = parseSpotAmount(lastPrice).toDecimalPlaces(clampPlaces(pricePrecision), Decimal.ROUND_FLOOR);
+  const last = gatewayDecimal(lastPrice).toDecimalPlaces(clampPlaces(pricePrecision), Decimal.ROUND_FLOOR);
   const record = { entry: entrustType, planAtMarket: false, price: priceInput, trigger: null };
-  return orderCountingPrice(record, last, pricePrecision, parseSpotAmount);
+  return orderCountingPrice(record, last, pricePrecision, readInput);
 }
 
 /** The outcome of one recompute: the derived fields and what the two size inputs show (undefined: left). */
@@ -135,23 +127,23 @@ export function spotCaculator(
     const q = share === null ? '' : roundQ(share, config);
     const num = shown(q);
     // What the quantity costs at the price, even at 100 %: the sheet shows what is sent.
-    const total = roundA(parseSpotAmount(num).mul(p), config);
+    const total = roundA(readInput(num).mul(p), config);
     return { num, volumeU: total, quantityText: num, amountText: shown(total) };
   }
   if (state.lastEdited === 'num') {
-    const total = roundA(parseSpotAmount(n).mul(p), config);
+    const total = roundA(readInput(n).mul(p), config);
     return { num: state.num, volumeU: total, amountText: shown(total) };
   }
   if (state.lastEdited === 'volumeU' || state.lastEdited === 'rate') {
     const typed = quantityInput.trim();
-    const amount = parseSpotAmount(u);
+    const amount = readInput(u);
     // The quantity shown stays while it still costs the amount; a new price derives it again from the amount.
-    const costs = (q: string) => !p.gt(0) || roundA(parseSpotAmount(q).mul(p), config) === roundA(amount, config);
-    if (typed !== '' && parseSpotAmount(typed).gt(0) && costs(typed)) return { num: typed, volumeU: state.volumeU };
+    const costs = (q: string) => !p.gt(0) || roundA(readInput(q).mul(p), config) === roundA(amount, config);
+    if (typed !== '' && readInput(typed).gt(0) && costs(typed)) return { num: typed, volumeU: state.volumeU };
     if (p.gt(0)) {
       const q = shown(roundQ(div(amount, p), config));
       // The amount becomes what that quantity costs at this price: the field shows it once it is not typed into.
-      const cost = roundA(parseSpotAmount(q).mul(p), config);
+      const cost = roundA(readInput(q).mul(p), config);
       const volumeU = shown(cost) === '' ? state.volumeU : cost;
       return { num: q, volumeU, quantityText: q };
     }
@@ -168,7 +160,7 @@ export function rateFromInput(
   figures: SpotFormFigures,
 ): number | null {
   const t = text.trim();
-  const v = parseSpotAmount(t);
+  const v = readInput(t);
   if (t === '' || !v.gt(0)) return 0;
   const { price: p, quoteAvailable: quote, baseAvailable: base } = figures;
   // The size in the unit of the side's balance: the quote coin when buying, the base coin when selling.
@@ -184,7 +176,7 @@ export function rateFromInput(
 /** The quantity preview while an amount is typed: empty without a price or an amount. */
 export function quantityPreview(amountInput: string, figures: SpotFormFigures): string {
   if (!figures.price.gt(0) || amountInput.trim() === '') return '';
-  return shown(roundQ(div(parseSpotAmount(amountInput), figures.price), figures.config));
+  return shown(roundQ(div(readInput(amountInput), figures.price), figures.config));
 }
 
 /** Quantity and amount brought to the pair's places when an input is left; null changes nothing. */
@@ -198,15 +190,15 @@ export function normalizedVolumes(
   if (lastEdited === 'rate' || !p.gt(0)) return null;
   if (lastEdited === 'num') {
     if (quantityInput.trim() === '') return null;
-    const quantity = roundQ(parseSpotAmount(quantityInput), config);
-    if (!parseSpotAmount(quantity).gt(0)) return null;
-    return { quantity, total: roundA(parseSpotAmount(quantity).mul(p), config), source: 'num' };
+    const quantity = roundQ(readInput(quantityInput), config);
+    if (!readInput(quantity).gt(0)) return null;
+    return { quantity, total: roundA(readInput(quantity).mul(p), config), source: 'num' };
   }
   if (amountInput.trim() === '') return null;
-  const typed = parseSpotAmount(quantityInput);
-  const x = quantityInput.trim() !== '' && typed.gt(0) ? typed : div(parseSpotAmount(amountInput), p);
+  const typed = readInput(quantityInput);
+  const x = quantityInput.trim() !== '' && typed.gt(0) ? typed : div(readInput(amountInput), p);
   const quantity = roundQ(x, config);
-  return { quantity, total: roundA(parseSpotAmount(quantity).mul(p), config), source: 'volumeU' };
+  return { quantity, total: roundA(readInput(quantity).mul(p), config), source: 'volumeU' };
 }
 
 /**
@@ -218,14 +210,14 @@ export function settledOrderSize(
   figures: SpotFormFigures,
 ): { readonly quantity: string; readonly total: string } | null {
   const { price: p, config } = figures;
-  const q = roundQ(parseSpotAmount(quantity), config);
-  if (!p.gt(0) || !parseSpotAmount(q).gt(0)) return null;
-  return { quantity: q, total: roundA(parseSpotAmount(q).mul(p), config) };
+  const q = roundQ(readInput(quantity), config);
+  if (!p.gt(0) || !readInput(q).gt(0)) return null;
+  return { quantity: q, total: roundA(readInput(q).mul(p), config) };
 }
 
 /** The smallest quantity the form lets through: `minQty`, and at least one step of the quantity places. */
 export function effectiveMinTradeQty(config: SpotFormConfig): Decimal {
-  const minQty = parseSpotAmount(config.minQty);
+  const minQty = gatewayDecimal(config.minQty);
   const step = config.quantityPrecision >= 1 ? new Decimal(10).pow(-clampPlaces(config.quantityPrecision)) : null;
   return Decimal.max(minQty, step ?? new Decimal(1));
 }
@@ -236,7 +228,7 @@ export function effectiveOrderQtyValue(
   orderQuantity: string,
   figures: SpotFormFigures,
 ): Decimal {
-  const value = parseSpotAmount(orderQuantity);
+  const value = readInput(orderQuantity);
   if (value.gt(0) || !isSliderDriven(state)) return value;
   const share = quantityOfShare(state.isBuy, state.rate, figures);
   return share?.gt(0) ? share : value;
@@ -310,8 +302,8 @@ export function spotBuyingPower(
   lastPrice: string,
   config: Pick<SpotUiSymbolConfig, 'buyCoin' | 'sellCoin' | 'quantityPrecision' | 'buyCoinPrecision'>,
 ): string {
-  const balance = parseSpotAmount(available);
-  const last = parseSpotAmount(lastPrice);
+  const balance = gatewayDecimal(available);
+  const last = gatewayDecimal(lastPrice);
   if (isBuy) {
     if (last.isZero()) return '0';
     return `${floorText(exactOrTruncated(balance, last), config.quantityPrecision)} ${config.sellCoin}`;

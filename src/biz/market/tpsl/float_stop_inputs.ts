@@ -38,11 +38,10 @@ export function sliderCap(positionSizeC: string, percent: number, places: number
   return grouped(v.toFixed());
 }
 
-/** A typed quantity bounded by the cap; "" when there is no cap. */
+/** A typed quantity bounded by the cap (grouped as the slider writes it); "" when there is no cap. */
 export function boundQuantity(text: string, cap: string): string {
   if (cap.trim() === '') return '';
-  const plain = (t: string) => readInput(t.replaceAll(',', ''));
-  return plain(text).gt(plain(cap)) ? cap : text;
+  return readInput(text).gt(readInput(cap)) ? cap : text;
 }
 
 /** A price distance bounded by the last price; null when no last price is known. */

@@ -23,7 +23,6 @@ export { spotAssetCardProvider } from './asset/spot_asset_card_notifier';
 export { type SpotCreateOrderInputs, spotCurrentOrderProvider } from './order/spot_current_order_notifier';
 export {
   normalizedVolumes,
-  parseSpotAmount,
   quantityPreview,
   rateFromInput,
   type SpotFormFigures,

@@ -5,10 +5,7 @@ import { futuresStopWire } from '../../market/order_form/futures_stop_wire';
 import type { StopInputError } from '../../market/order_form/order_form_checks';
 import { StopPnlTriggerCalc } from '../../market/tpsl/stop_pnl_trigger_calc';
 import { ExperienceOpenStopPnlParams } from '../../models/welfare/welfare_experience_model';
-import { readAnyDecimal } from '../../util/typed_number';
-
-/** Any finite decimal text; 0 otherwise. */
-const safeDecimal = (text: string): Decimal => readAnyDecimal(text) ?? new Decimal(0);
+import { gatewayDecimal } from '../../util/typed_number';
 
 /** The stops an experience open carries, or the side filled in that gives no trigger: then nothing may go out. */
 export type ExperienceOpenStops =
@@ -34,11 +31,11 @@ export function buildExperienceOpenStopPnlParams(
   const typed = { profit: takeProfitText, loss: stopLossText };
   const units = { profit: takeProfitUnit, loss: stopLossUnit };
   const stops = futuresStopWire(typed, units, isLong, pricePrecision, () => {
-    const p = safeDecimal(price);
-    const size = safeDecimal(contractSize);
+    const p = gatewayDecimal(price);
+    const size = gatewayDecimal(contractSize);
     const contracts =
       p.gt(0) && size.gt(0) && leverage > 0
-        ? exactOrTruncated(safeDecimal(amount).times(leverage), p.times(size)).floor()
+        ? exactOrTruncated(gatewayDecimal(amount).times(leverage), p.times(size)).floor()
         : new Decimal(0);
     return StopPnlTriggerCalc.fromPlacingOrder(isLong, size, p, leverage > 0 ? leverage : 1, contracts);
   });

@@ -33,4 +33,7 @@ export const texts: SimpleTexts = [
   ['a11y_stop_unit', 'Unit'],
   ['a11y_swap_accounts', 'Swap accounts'],
   ['a11y_view_picture', 'View picture'],
+  ['a11y_wheel_day', 'Day'],
+  ['a11y_wheel_month', 'Month'],
+  ['a11y_wheel_year', 'Year'],
 ];

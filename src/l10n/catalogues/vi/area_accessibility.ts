@@ -33,4 +33,7 @@ export const texts: SimpleTexts = [
   ['a11y_stop_unit', 'Đơn vị'],
   ['a11y_swap_accounts', 'Đổi tài khoản'],
   ['a11y_view_picture', 'Xem ảnh'],
+  ['a11y_wheel_day', 'Ngày'],
+  ['a11y_wheel_month', 'Tháng'],
+  ['a11y_wheel_year', 'Năm'],
 ];

@@ -33,4 +33,7 @@ export const texts: SimpleTexts = [
   ['a11y_stop_unit', '单位'],
   ['a11y_swap_accounts', '交换账户'],
   ['a11y_view_picture', '查看图片'],
+  ['a11y_wheel_day', '日'],
+  ['a11y_wheel_month', '月'],
+  ['a11y_wheel_year', '年'],
 ];

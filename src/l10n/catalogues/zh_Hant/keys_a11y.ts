@@ -33,4 +33,7 @@ export const texts: SimpleTexts = [
   ['a11y_stop_unit', '單位'],
   ['a11y_swap_accounts', '交換帳戶'],
   ['a11y_view_picture', '查看圖片'],
+  ['a11y_wheel_day', '日'],
+  ['a11y_wheel_month', '月'],
+  ['a11y_wheel_year', '年'],
 ];

@@ -136,7 +136,7 @@ class FuturesUiAggFloatProfitOrderNotifier extends StateNotifier<FuturesUiAggFlo
     const { position } = a;
     if (!position.canOperate) return false;
     const experience = FuturesUiPosition.isExperience(position);
-    const quantity = experience ? position.positionSizeC : a.quantity.replaceAll(',', '');
+    const quantity = experience ? position.positionSizeC : a.quantity;
     const size = readInput(position.contractSize);
     const contracts = size.gt(0) ? exactOrTruncated(readInput(quantity), size).floor().toFixed(0) : '0';
     const ofPosition = () => this.page.items.filter((o) => o.positionId === position.positionId);

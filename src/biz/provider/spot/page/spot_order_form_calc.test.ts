@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Decimal } from '../../../../core/extension/decimal';
-import { effectiveMinTradeQty, parseSpotAmount, spotBuyingPower, spotSteppedPrice } from './spot_order_form_calc';
+import { effectiveMinTradeQty, spotBuyingPower, spotSteppedPrice } from './spot_order_form_calc';
 
 describe('the price step buttons at 2 places', () => {
   it.each([
@@ -13,21 +13,6 @@ describe('the price step buttons at 2 places', () => {
   ])('%j: up %j, down %j', (price, up, down) => {
     expect(spotSteppedPrice(price, 2, true)).toBe(up);
     expect(spotSteppedPrice(price, 2, false)).toBe(down);
-  });
-});
-
-describe('parseSpotAmount', () => {
-  it.each([
-    ['', '0'],
-    [' 1,234.5 ', '1234.5'],
-    ['12abc', '12'],
-    ['.5', '0.5'],
-    ['5.', '5'],
-    ['-', '0'],
-    ['-3.2x', '-3.2'],
-    ['1.2.3', '1.2'],
-  ])('%j reads %s', (text, value) => {
-    expect(parseSpotAmount(text).toFixed()).toBe(value);
   });
 });
 

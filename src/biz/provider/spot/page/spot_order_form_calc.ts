@@ -2,7 +2,6 @@ export {
   effectiveMinTradeQty,
   effectiveOrderQtyValue,
   normalizedVolumes,
-  parseSpotAmount,
   quantityPreview,
   quoteAmountText,
   rateFromInput,

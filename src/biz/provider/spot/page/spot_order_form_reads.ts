@@ -1,21 +1,16 @@
 import { checkOrderSize, missingOrderInput, type OrderFormError } from '../../../market/order_form/order_form_checks';
+import { gatewayDecimal } from '../../../util/typed_number';
 import { globalBalanceProvider } from '../../global/global_balance_notifier';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
 import { spotFormOrder } from '../order/spot_order_placing';
 import { spotSymbolQuotationStateProvider } from '../quotation/spot_symbol_quotation_notifier';
 import { spotSymbolKeyProvider } from '../symbol/spot_all_symbol_notifier';
-import {
-  parseSpotAmount,
-  resolveLastPrice,
-  type SpotFormFigures,
-  spotOrderForm,
-  spotOrderRecord,
-} from './spot_order_form_calc';
+import { resolveLastPrice, type SpotFormFigures, spotOrderForm, spotOrderRecord } from './spot_order_form_calc';
 import { spotPageProvider } from './spot_page_notifier';
 import type { SpotPageState } from './spot_page_state';
 
 const availableOf = (coin: string) =>
-  parseSpotAmount(globalBalanceProvider.read().state.spotBalancesMap.get(coin)?.availableBalance ?? '0');
+  gatewayDecimal(globalBalanceProvider.read().state.spotBalancesMap.get(coin)?.availableBalance ?? '0');
 
 /** The balances, the pair's places and the reference price of the form's price, read now. */
 export function spotFormFigures(state: SpotPageState = spotPageProvider.read().state): SpotFormFigures {

@@ -1,6 +1,7 @@
 import type { C2cAdvMyModel } from '../../../../biz/models/c2c/http/http_c2c_merchant';
 import type { AdCreateForm } from '../../../../biz/provider/c2c/add_create_notifier';
-import { Decimal } from '../../../../core/extension/decimal';
+import { readInput, readNumberText } from '../../../../biz/util/typed_number';
+import type { Decimal } from '../../../../core/extension/decimal';
 import { realNumberText } from '../../../../core/extension/number_text';
 import type { S } from '../../../../l10n/generated/l10n';
 import type { PayTypeRow } from '../widget/c2c_pay_type_widget';
@@ -86,20 +87,27 @@ export function adFormFromAd(ad: C2cAdvMyModel): AdFormValues {
   };
 }
 
-const decimalPattern = /^\d+(\.\d+)?$/;
-const wholePattern = /^\d+$/;
+/** A typed number not below 0; none for a text the typed-number reader refuses. */
+function unsignedOf(text: string): Decimal | null {
+  const value = readNumberText(text);
+  return value === null || value.isNeg() ? null : value;
+}
+
+/** Typed days: a whole number a request can carry. */
+function isDaysText(text: string): boolean {
+  const value = unsignedOf(text);
+  return value?.isInteger() === true && Number.isSafeInteger(value.toNumber());
+}
 
 /**
  * The first failing check's message, or null. Emptiness only, in order; a quantity that is no
- * decimal or days that are no whole number count as empty, so nothing unreadable is sent.
+ * number or days that are no whole number count as empty, so nothing unreadable is sent.
  */
 export function adFormProblem(values: AdFormValues, s: S): string | null {
   if (payMethodsCodes(values.payMethods).length === 0) return s.pay_type_plz;
-  if (!decimalPattern.test(values.quantity)) return s.c2c_enter_ad_quantity;
+  if (unsignedOf(values.quantity) === null) return s.c2c_enter_ad_quantity;
   if (values.min === '' || values.max === '') return s.c2c_enter_order_limit;
-  if (values.daysOn && !(wholePattern.test(values.days) && Number.isSafeInteger(Number(values.days)))) {
-    return s.c2c_enter_registration_days;
-  }
+  if (values.daysOn && !isDaysText(values.days)) return s.c2c_enter_registration_days;
   return null;
 }
 
@@ -115,8 +123,8 @@ export function adCreateFormOf(values: AdFormValues, direction: 'B' | 'S', ad: C
     priceType: 1,
     singleLimitMax: values.max,
     singleLimitMin: values.min,
-    totalAmount: new Decimal(values.quantity),
-    registeredDays: values.daysOn ? Number(values.days) : undefined,
+    totalAmount: readInput(values.quantity),
+    registeredDays: values.daysOn ? readInput(values.days).toNumber() : undefined,
     remark: values.remark,
     needKyc: values.needKyc,
   };

@@ -3,7 +3,7 @@ import type { FollowOrder } from '../../../../biz/models/copy/copy_model';
 import { copyMyFollowHistoryProvider } from '../../../../biz/provider/copy/copy_my_follow_history_notifier';
 import { futuresAllSymbolProvider } from '../../../../biz/provider/futures/ticker/futures_all_symbol_notifier';
 import { futuresSymbolKeyProvider } from '../../../../biz/provider/futures/ticker/futures_symbol_readers';
-import { readInput } from '../../../../biz/util/typed_number';
+import { readAnyDecimal } from '../../../../biz/util/typed_number';
 import { formatProfitRate } from '../../../../core/extension/string_extension';
 import { useRead, useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
@@ -25,11 +25,9 @@ import { useCopyLoadMore } from './copy_load_more';
 import { copyTradedAmount } from './copy_mine_figures';
 import { CopyMineTabList, useFirstPageWhenShown } from './copy_mine_tab_list';
 
-const plainDecimal = /^[+-]?(\d+\.?\d*|\.\d+)$/;
-
 /** "+" and the rise colour only for a realized profit above 0; zero and losses take the fall colour. */
 function historyProfitSign(realizedPnl: string): { readonly up: boolean; readonly prefix: string } {
-  const up = plainDecimal.test(realizedPnl.trim()) && readInput(realizedPnl).gt(0);
+  const up = readAnyDecimal(realizedPnl)?.gt(0) ?? false;
   return { up, prefix: up ? '+' : '' };
 }
 

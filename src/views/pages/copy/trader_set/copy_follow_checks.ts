@@ -1,7 +1,7 @@
 import { CopyFollowType } from '../../../../biz/api/copy/copy_main_service';
 import type { HttpLeaderConfig } from '../../../../biz/models/copy/copy_model';
 import type { CopyPageState } from '../../../../biz/provider/copy/copy_page_notifier';
-import { readInput } from '../../../../biz/util/typed_number';
+import { gatewayDecimal, readInput, readNumberText } from '../../../../biz/util/typed_number';
 import { Decimal } from '../../../../core/extension/decimal';
 import { joinWords } from '../../../../l10n/intl/join_words';
 
@@ -12,9 +12,10 @@ export interface FollowCheckTexts {
   readonly copy_open_margin_ratio: string;
 }
 
+/** A typed value within the leader's limits; a text that is no number is not. */
 const within = (value: string, min: string, max: string): boolean => {
-  const v = readInput(value);
-  return v.gte(readInput(min)) && v.lte(readInput(max));
+  const v = readNumberText(value);
+  return v?.gte(gatewayDecimal(min)) === true && v.lte(gatewayDecimal(max));
 };
 
 /** The first refusal of the follow form as its toast, or none; limits are inclusive and shown as given. */
@@ -41,18 +42,17 @@ export function followFormRefusal(form: CopyPageState, config: HttpLeaderConfig,
   return null;
 }
 
-const plainDecimal = /^[+-]?(\d+\.?\d*|\.\d+)$/;
-
 /** Decimal places of the fixed margin: the balance's scale, 4 for a whole balance, at most 18. */
 function fundMarginScale(available: Decimal): number {
   const scale = available.decimalPlaces();
   return scale === 0 ? 4 : Math.min(scale, 18);
 }
 
-/** The fixed margin as shown: rounded half away to the scale and padded; unreadable text unchanged. */
+/** The fixed margin as shown: rounded half away to the scale and padded; a text that is no number unchanged. */
 export function marginFieldText(margin: string, available: Decimal): string {
-  if (margin === '' || !plainDecimal.test(margin)) return margin;
-  const text = new Decimal(margin).toFixed(fundMarginScale(available), Decimal.ROUND_HALF_UP);
+  const value = readNumberText(margin);
+  if (value === null) return margin;
+  const text = value.toFixed(fundMarginScale(available), Decimal.ROUND_HALF_UP);
   return text.startsWith('-') && new Decimal(text).isZero() ? text.slice(1) : text;
 }
 
@@ -72,7 +72,7 @@ export function typedLeverage(typed: string, maxText: string): { readonly levera
   const value = readInput(typed);
   if (typed === '' || value.lte(0)) return { leverage: '', capped: false };
   const whole = value.trunc();
-  const max = readInput(maxText).trunc();
+  const max = gatewayDecimal(maxText).trunc();
   if (whole.gt(max)) return { leverage: maxText, capped: true };
   return { leverage: whole.toFixed(0), capped: false };
 }

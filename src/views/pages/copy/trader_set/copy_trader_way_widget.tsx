@@ -7,7 +7,7 @@ import { copyOtherLeaderProvider } from '../../../../biz/provider/copy/copy_othe
 import { copyPageProvider } from '../../../../biz/provider/copy/copy_page_notifier';
 import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
 import { settleInBackground } from '../../../../biz/services/firebase_crashlytics_util';
-import { readInput } from '../../../../biz/util/typed_number';
+import { gatewayDecimal } from '../../../../biz/util/typed_number';
 import { stringToDouble, stringToInt } from '../../../../core/extension/string_extension';
 import { useWatch } from '../../../../core/state/use_watch';
 import { cssColor } from '../../../../core/theme/color_extension';
@@ -73,7 +73,7 @@ export function CopyTraderWayWidget() {
     globalBalanceProvider,
     (state) => state.copyBalancesMap.get('USDT')?.availableBalance ?? '0',
   );
-  const available = readInput(availableText);
+  const available = gatewayDecimal(availableText);
   const [riskOpen, setRiskOpen] = useState(false);
   const [amountForced, setAmountForced] = useState<Forced | undefined>(undefined);
   const [leverageForced, setLeverageForced] = useState<Forced | undefined>(undefined);
@@ -187,7 +187,7 @@ export function CopyTraderWayWidget() {
         height={40}
         unit={rate ? 'X' : 'USDT'}
         forced={amountForced}
-        onText={(text) => (rate ? form.changeMarginRate(text) : form.changeMargin(text.replaceAll(',', '.')))}
+        onText={(text) => (rate ? form.changeMarginRate(text) : form.changeMargin(text))}
       />
       {showAmountSlider ? (
         <div style={{ height: h(50) }}>

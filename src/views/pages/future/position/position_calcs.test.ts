@@ -99,7 +99,7 @@ describe('MaxValueFormatter', () => {
     ['500', '123.45', '123.45'],
     ['1,000', '2000', '1,000'],
     ['', '3.5', ''],
-    ['abc', '3.5', 'abc'],
+    ['abc', '3.5', '3'],
   ])('"%s" against %s gives "%s"', (text, max, result) => {
     expect(MaxValueFormatter(max)(old, edit(text)).text).toBe(result);
   });

@@ -8,7 +8,7 @@ import {
 } from '../../../../../biz/provider/setting/trade_setting_providers';
 import { spotCurrentOrderProvider } from '../../../../../biz/provider/spot/order/spot_current_order_notifier';
 import { type SpotOrderSize, spotFormOrderSize } from '../../../../../biz/provider/spot/order/spot_order_placing';
-import { parseSpotAmount, quoteAmountText } from '../../../../../biz/provider/spot/page/spot_order_form_calc';
+import { quoteAmountText } from '../../../../../biz/provider/spot/page/spot_order_form_calc';
 import { spotPageProvider } from '../../../../../biz/provider/spot/page/spot_page_notifier';
 import type { SpotPageState } from '../../../../../biz/provider/spot/page/spot_page_state';
 import { spotSymbolQuotationStateProvider } from '../../../../../biz/provider/spot/quotation/spot_symbol_quotation_notifier';
@@ -16,6 +16,7 @@ import {
   spotAllSymbolProvider,
   spotSymbolKeyProvider,
 } from '../../../../../biz/provider/spot/symbol/spot_all_symbol_notifier';
+import { gatewayDecimal, readInput } from '../../../../../biz/util/typed_number';
 import { useWatch } from '../../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../../core/theme/app_theme';
 import { cssColor } from '../../../../../core/theme/color_extension';
@@ -62,9 +63,9 @@ export function spotOrderRows(
   config: ConfirmConfig,
 ): SpotConfirmRow[] {
   const s = S.current;
-  const quantity = parseSpotAmount(order.totalAmount);
-  const amount = quantity.mul(parseSpotAmount(order.price));
-  const fee = parseSpotAmount(config.takerFee);
+  const quantity = readInput(order.totalAmount);
+  const amount = quantity.mul(readInput(order.price));
+  const fee = gatewayDecimal(config.takerFee);
   return [
     {
       key: 'price',
@@ -104,8 +105,8 @@ export function _buildStopPnlConfirmItems(
   const u = SpotStopPnlConditionUtil;
   if (!state.isBuy || !state.stopPnlEnabled || !u.hasAnyStopPnlInput(lossInput, profitInput)) return [];
   const context = {
-    basePrice: parseSpotAmount(state.entrustType === 'market' ? lastPrice : state.price),
-    quantity: parseSpotAmount(state.num),
+    basePrice: state.entrustType === 'market' ? gatewayDecimal(lastPrice) : readInput(state.price),
+    quantity: readInput(state.num),
   };
   const condition = (trigger: string, isProfit: boolean) =>
     trigger === '' ? '--' : `${s.lastest_price}${isProfit ? '≥' : '≤'}${trigger} ${config.buyCoin}`;
