@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { type Browser, chromium, type Page } from '@playwright/test';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { admitChildServer } from '../src/test/network_guard';
 import { chromiumFlags, findChromium } from './chromium_path.mjs';
 import { freePort, stopChild, waitForUrl } from './processes.mjs';
 import { buildRelease, type ReleaseBuild } from './release_build.ts';
@@ -34,6 +35,7 @@ beforeAll(async () => {
     },
   );
   url = `http://127.0.0.1:${port}/`;
+  admitChildServer(url);
   await waitForUrl(url);
   browser = await chromium.launch({
     executablePath: findChromium() ?? undefined,
