@@ -1,12 +1,14 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { launchAnimation } from './scripts/launch_animation.ts';
-import { releaseSettingsCheck } from './scripts/release_settings.ts';
+import { releaseSettingsCheck, sandboxModes } from './scripts/release_settings.ts';
 import { interfaceWithPageInDevelopment, startChunkGroups, startPreloads } from './scripts/start_chunks.ts';
 import { startUpCut } from './scripts/start_up_cut.ts';
 import { engineGivesSource } from './src/core/http/json_body.ts';
 
 const sandboxPort = process.env.SANDBOX_PORT ?? '8787';
+// The key assets live on the sandbox in development: it makes a fresh pair at every start.
+const sandboxKeys = { '/assets/key': `http://127.0.0.1:${sandboxPort}` };
 const preloads = startPreloads(import.meta.dirname, startUpCut.entry, startUpCut.startStages);
 
 /**
@@ -15,7 +17,7 @@ const preloads = startPreloads(import.meta.dirname, startUpCut.entry, startUpCut
  */
 const jsonSourceFlags = engineGivesSource ? [] : ['--harmony-json-parse-with-source'];
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   // In the checkout, not in node_modules: checkouts that share one node_modules would rewrite each other's.
   cacheDir: '.vite',
   plugins: [
@@ -29,11 +31,11 @@ export default defineConfig({
     host: '127.0.0.1',
     port: Number(process.env.APP_PORT ?? 5173),
     strictPort: true,
-    // The key assets live on the sandbox in development: it makes a fresh pair at every start.
-    proxy: {
-      '/assets/key': `http://127.0.0.1:${sandboxPort}`,
-    },
+    proxy: sandboxKeys,
   },
+  // A release build carries its keys and serves them itself; only the preview of a sandbox build
+  // (`vite preview --mode test`) passes them on to the sandbox.
+  preview: { proxy: sandboxModes.has(mode) ? sandboxKeys : {} },
   worker: { format: 'es' },
   build: {
     modulePreload: { resolveDependencies: preloads.resolveDependencies },
@@ -60,4 +62,4 @@ export default defineConfig({
     execArgv: jsonSourceFlags,
     benchmark: { include: ['bench/**/*.bench.ts'] },
   },
-});
+}));

@@ -5,15 +5,11 @@
 // bound, one that imports a later stage or a chunk outside the stages, stages the page and the
 // entry's first import do not preload as the entry expects (src/main.tsx, scripts/start_chunks.ts),
 // or an app module whose static import pulls a later stage's module into its own.
-import { generateKeyPairSync } from 'node:crypto';
-import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
-import { parseEnv } from 'node:util';
-import { build, type Plugin } from 'vite';
+import { resolve } from 'node:path';
+import type { Plugin } from 'vite';
 import { readBuiltApp, type StageLayout, stageFaults, stageSummary } from './built_stages.ts';
 import { interfaceRestKilobytes } from './interface_stages.ts';
-import { releaseKeyFiles } from './release_settings.ts';
+import { buildRelease } from './release_build.ts';
 import { forwardImports, startChunkNames } from './start_chunks.ts';
 import { startChunkKilobytes } from './start_stages.ts';
 import { startUpCut } from './start_up_cut.ts';
@@ -45,31 +41,9 @@ const stageImports: Plugin = {
     importFaults = forwardImports(root, startUpCut, this, this.getModuleIds());
   },
 };
-const work = mkdtempSync(join(tmpdir(), 'check-build-'));
+const release = await buildRelease([stageImports], true);
 try {
-  // The release build reads its key files and settings from the folder it runs in, and ships the
-  // public folder: both are this run's own, so the checkout's public/ and .env files stay untouched.
-  cpSync(join(root, 'public'), join(work, 'public'), { recursive: true });
-  for (const file of releaseKeyFiles) {
-    // Only the public half is written; the private one is dropped with the run.
-    const { publicKey } = generateKeyPairSync('rsa', { modulusLength: 1024 });
-    mkdirSync(dirname(join(work, file)), { recursive: true });
-    writeFileSync(join(work, file), publicKey.export({ type: 'spki', format: 'pem' }));
-  }
-  // The example settings win over the shell's, so that the check builds the same app wherever it runs.
-  Object.assign(process.env, parseEnv(readFileSync(join(root, 'scripts/release_settings.example.env'), 'utf8')));
-  process.chdir(work);
-  const outDir = join(work, 'out');
-  await build({
-    root,
-    configFile: join(root, 'vite.config.ts'),
-    mode: 'production',
-    envDir: work,
-    publicDir: join(work, 'public'),
-    logLevel: 'warn',
-    plugins: [stageImports],
-    build: { outDir, emptyOutDir: true, manifest: true },
-  });
+  const { outDir } = release;
   const app = readBuiltApp(outDir);
   const faults = [...stageFaults(app, layout), ...importFaults];
   for (const fault of faults) console.error(fault);
@@ -83,6 +57,5 @@ try {
   console.log('build: the start stages as shipped, in the order of evaluation');
   for (const line of stageSummary(app, layout)) console.log(`  ${line}`);
 } finally {
-  process.chdir(root);
-  rmSync(work, { recursive: true, force: true });
+  release.remove();
 }

@@ -110,4 +110,30 @@ describe('docNameFaults', () => {
     expect(named(faults)).toEqual(gone);
     expect(faults[0]).toBe('docs/architecture.md:13 names `appThemeData`, which the tree does not hold');
   });
+
+  it('fails a real name given beside a real file or folder that does not define it, in each form the documents use', () => {
+    const besideItsFile = [
+      'The look, `AppThemeData.light` (`app_theme_data.ts`), and its style `appThemeStyle()` in `core/theme/`.',
+      'The request, `futuresOrderPlacing.orderBody` of `biz/provider/futures/position/futures_order_placing.ts`.',
+      'A record (`HttpKline`, `biz/provider/kline/`) and a module of a table, `views/widgets/home_more_notifier.ts` (`HomeMoreNotifier`).',
+      // Only the name next to the file is given with it.
+      'Three in a row (`AppThemeData`, `HttpKline`, `kline_notifier.ts`).',
+    ];
+    const besideAnother = [
+      'The style `appThemeStyle` (`biz/provider/kline/kline_notifier.ts`) is read there.',
+      'A selection, `HomeMoreNotifier.select` of `app_theme_data.ts`.',
+      'A record (`HttpKline`, `views/widgets/`).',
+      '| `views/widgets/home_more_notifier.ts` (`AppThemeData`) | a port |',
+    ];
+    const faults = docNameFaults(tree, 'docs/architecture.md', [...besideItsFile, ...besideAnother].join('\n'), {
+      folders: ['src', ''],
+      endsOfSrcPaths: true,
+    });
+    expect(faults).toEqual([
+      'docs/architecture.md:5 gives `appThemeStyle` beside `biz/provider/kline/kline_notifier.ts`, which does not define it',
+      'docs/architecture.md:6 gives `HomeMoreNotifier.select` beside `app_theme_data.ts`, which does not define it',
+      'docs/architecture.md:7 gives `HttpKline` beside `views/widgets/`, which does not define it',
+      'docs/architecture.md:8 gives `AppThemeData` beside `views/widgets/home_more_notifier.ts`, which does not define it',
+    ]);
+  });
 });

@@ -40,6 +40,8 @@ export interface Tree {
   readonly children: (folder: string) => string[];
   /** Every name the code defines: functions, classes, types, variables, members. */
   readonly definitions: ReadonlySet<string>;
+  /** The names each file of the code defines, by its path relative to the root. */
+  readonly definitionsByFile: ReadonlyMap<string, ReadonlySet<string>>;
   /** Every file and folder name of the code, with and without its ending. */
   readonly fileNames: ReadonlySet<string>;
   /** The paths of src/'s files and folders, relative to src/. */
@@ -137,9 +139,13 @@ export function readTree(root: string): Tree {
     .filter((path) => CODE_TEXT.test(path.slice(path.lastIndexOf('/') + 1)) && existsSync(join(root, path)))
     .filter((path) => statSync(join(root, path)).isFile())
     .map((path) => ({ path, text: readFileSync(join(root, path), 'utf8') }));
-  const definitions = new Set(
-    files.flatMap(({ text }) => Array.from(text.matchAll(DEFINITION), (match) => match[1] ?? match[2])),
+  const definitionsByFile = new Map(
+    files.map(({ path, text }) => [
+      path,
+      new Set(Array.from(text.matchAll(DEFINITION), (match) => match[1] ?? match[2])),
+    ]),
   );
+  const definitions = new Set([...definitionsByFile.values()].flatMap((names) => [...names]));
   // This check's own exceptions and cases would hold every text they name.
   const texts = files.filter(({ path }) => !OWN_FILES.includes(path)).map(({ text }) => text);
   const fileNames = new Set(
@@ -164,6 +170,7 @@ export function readTree(root: string): Tree {
       return existsSync(at) && statSync(at).isDirectory() ? readdirSync(at) : [];
     },
     definitions,
+    definitionsByFile,
     fileNames,
     srcPaths: paths.filter((path) => path.startsWith('src/')).map((path) => path.slice('src/'.length)),
     packages,
@@ -203,6 +210,7 @@ const PATH = /^[\w.@<>-]+(?:\/[\w.@<>-]*)*$/;
 const FILE_ENDING = /\.(?:ts|tsx|mjs|js|md|json|env|svg|png|pem|gradle|xml|html|css)$/;
 const CODE_NAME = /^[A-Za-z_$][\w$]*(?:\.[A-Za-z_$][\w$]*)*(?:\([\w\s,]*\))?$/;
 const COMMAND = /^(?:npm|npx|node)\s/;
+const isPath = (span: string) => PATH.test(span) && (span.includes('/') || FILE_ENDING.test(span));
 
 /** Where a document's paths start: folders of the root, and whether a path may be the end of one of src/ (named after its folder). */
 export interface PathBases {
@@ -232,7 +240,7 @@ function held(tree: Tree, spanOf: DocSpan, bases: PathBases): boolean {
     const kind = new RegExp(`^.+${escaped(span.slice(1)).replace(/\\\((\w+)\\\)/g, '(?:$1)?')}$`);
     return [...tree.fileNames].some((name) => kind.test(name));
   }
-  if (PATH.test(span) && (span.includes('/') || FILE_ENDING.test(span))) {
+  if (isPath(span)) {
     if (bases.folders.some((base) => pathHeld(tree, base, span))) return true;
     if (!span.includes('/')) return tree.fileNames.has(span);
     const end = `/${span.replace(/\/$/, '')}`;
@@ -250,9 +258,76 @@ function held(tree: Tree, spanOf: DocSpan, bases: PathBases): boolean {
   return tree.text.includes(span.replace(/^#(?=\/)/, ''));
 }
 
-/** One line per backticked name of a document that the tree does not hold. */
+/** A code name a document gives beside the file or folder that defines it. */
+export interface NameBesideFile {
+  readonly name: string;
+  readonly path: string;
+  readonly line: number;
+}
+
+/**
+ * The code names given with their file, in the documents' forms: "`name` (`path`", "(`name`,
+ * `path`", "`name` of `path`", "`name` in `path`" and a table's "`path` (`name`)".
+ */
+export function namesBesideFiles(markdown: string): NameBesideFile[] {
+  const pairs: NameBesideFile[] = [];
+  let fenced = false;
+  markdown.split('\n').forEach((text, index) => {
+    if (text.startsWith('```')) fenced = !fenced;
+    if (fenced || text.startsWith('```')) return;
+    const spans = Array.from(text.matchAll(/``\s.+?\s``|`([^`]+)`/g), (match) => ({
+      span: match[1],
+      start: match.index,
+      end: match.index + match[0].length,
+    }));
+    spans.slice(1).forEach((path, at) => {
+      const name = spans[at];
+      if (name.span === undefined || path.span === undefined) return;
+      const between = text.slice(name.end, path.start);
+      const opened = /\(\s*$/.test(text.slice(0, name.start));
+      if (!(/^\s*\(\s*$/.test(between) || /^\s+(?:of|in)\s+$/.test(between) || (opened && between === ', '))) return;
+      const pair = (named: string, file: string) =>
+        CODE_NAME.test(named) &&
+        !isPath(named) &&
+        isPath(file) &&
+        pairs.push({ name: named, path: file, line: index + 1 });
+      if (pair(name.span, path.span)) return;
+      // A table's module and what it declares: "`path` (`name`)".
+      if (/^\s*\(\s*$/.test(between)) pair(path.span, name.span);
+    });
+  });
+  return pairs;
+}
+
+/** The code files a path names (a file, or the files below a folder); none for a path with `<name>` parts. */
+function filesNamed(tree: Tree, bases: PathBases, path: string): string[] {
+  if (path.includes('<')) return [];
+  const files = [...tree.definitionsByFile.keys()];
+  const end = path.replace(/\/$/, '');
+  const under = (full: string) => files.filter((file) => file === full || file.startsWith(`${full}/`));
+  const fromBases = bases.folders.flatMap((base) => under(base === '' ? end : `${base}/${end}`));
+  if (fromBases.length > 0) return fromBases;
+  if (!end.includes('/')) return files.filter((file) => file.slice(file.lastIndexOf('/') + 1) === end);
+  return bases.endsOfSrcPaths
+    ? files.filter(
+        (file) => file.startsWith('src/') && (`/${file}`.endsWith(`/${end}`) || `/${file}`.includes(`/${end}/`)),
+      )
+    : [];
+}
+
+/** One line per backticked name of a document that the tree does not hold, or that the file beside it does not define. */
 export function docNameFaults(tree: Tree, doc: string, markdown: string, bases: PathBases): string[] {
-  return backtickedSpans(markdown)
+  const missing = backtickedSpans(markdown)
     .filter((span) => !held(tree, span, bases))
     .map(({ span, line }) => `${doc}:${line} names \`${span}\`, which the tree does not hold`);
+  const misplaced = namesBesideFiles(markdown)
+    .filter(({ name, path }) => {
+      const files = filesNamed(tree, bases, path);
+      const parts = name.replace(/\(.*\)$/, '').split('.');
+      return (
+        files.length > 0 && !files.some((file) => parts.every((part) => tree.definitionsByFile.get(file)?.has(part)))
+      );
+    })
+    .map(({ name, path, line }) => `${doc}:${line} gives \`${name}\` beside \`${path}\`, which does not define it`);
+  return [...missing, ...misplaced];
 }

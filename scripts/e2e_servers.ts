@@ -51,7 +51,7 @@ for (let index = 0; index < e2eWorkers; index++) {
     VITE_TIME_SOURCES: `${sandboxUrl}/__sandbox/time`,
   };
   const serveBuilt = (outDir: string, port: number, buildEnv: string, logLevel: string) =>
-    `${buildEnv}npx vite build --mode test --logLevel ${logLevel} --outDir ${outDir} --emptyOutDir --bypass-lock && exec npx vite preview --outDir ${outDir} --port ${port} --strictPort --bypass-lock`;
+    `${buildEnv}npx vite build --mode test --logLevel ${logLevel} --outDir ${outDir} --emptyOutDir --bypass-lock && exec npx vite preview --mode test --outDir ${outDir} --port ${port} --strictPort --bypass-lock`;
   // Build folders are named by port: runs with other base ports in the same tree keep apart.
   start('npx tsx sandbox/main.ts', { SANDBOX_PORT: String(sandboxPort) });
   start(serveBuilt(`.e2e/app-${appPort}`, appPort, '', 'warn'), sandboxSettings);

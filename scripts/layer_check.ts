@@ -4,12 +4,14 @@
 // (type-only imports are erased and do not count), a colour literal in a view (whole or put together
 // from parts), an import from one feature's page folder into another's, an import of a feature's
 // provider index or of another feature's module that the index does not list, a port filled
-// outside installAppPorts or missing from the ports table of docs/architecture.md, and a production
-// module importing test code.
+// outside installAppPorts or missing from the ports table of docs/architecture.md, a loose module
+// of biz/provider/ that the document's layers section does not name, and a production module
+// importing test code.
 import { colourLiteralFaults } from './colour_rule.ts';
 import { featureFolderFaults } from './feature_folder_rules.ts';
 import { circles, importGraph } from './import_graph.ts';
 import { onOneFeatureRank, twoWayFeaturePairsUnder, unrankedFeatureFaults, upwardImportsUnder } from './layer_rules.ts';
+import { looseModuleFaults } from './loose_module_rule.ts';
 import { portFaults } from './port_rule.ts';
 import { providerIndexFaults } from './provider_index_rule.ts';
 import { testImportFaults } from './test_import_rule.ts';
@@ -32,6 +34,7 @@ export function layerFaults(srcDir: string): string[] {
     ...featureFolderFaults(srcDir),
     ...providerIndexFaults(srcDir),
     ...portFaults(srcDir),
+    ...looseModuleFaults(srcDir),
     ...testImportFaults(srcDir),
   ];
 }

@@ -67,13 +67,17 @@ export async function signIn(context, sandboxUrl) {
 }
 
 /**
- * Serves a built app with `vite preview`. Its proxy for the two key files reads SANDBOX_PORT from
- * vite.config.ts, so it is told the sandbox's port; without it the keys answer 502.
+ * Serves a test build with `vite preview --mode test`, whose proxy passes the two key files on to the
+ * sandbox (vite.config.ts); it reads SANDBOX_PORT, so it is told the sandbox's port.
  */
 export function startPreview(outDir, appPort, sandboxPort) {
-  return startChild('npx', ['vite', 'preview', '--outDir', outDir, '--port', appPort, '--strictPort'], {
-    SANDBOX_PORT: sandboxPort,
-  });
+  return startChild(
+    'npx',
+    ['vite', 'preview', '--mode', 'test', '--outDir', outDir, '--port', appPort, '--strictPort'],
+    {
+      SANDBOX_PORT: sandboxPort,
+    },
+  );
 }
 
 /**

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { loadEnv, type Plugin } from 'vite';
 
 /** Modes whose builds may fall back to the sandbox's settings: benchmarks and end-to-end tests use "test". */
-const sandboxModes: ReadonlySet<string> = new Set(['development', 'test']);
+export const sandboxModes: ReadonlySet<string> = new Set(['development', 'test']);
 
 /** The public keys a release carries in its assets (the sandbox serves its own in development). */
 export const releaseKeyFiles = ['public/assets/key/rsa_public_key.pem', 'public/assets/key/fl_rsa_public_key.pem'];

@@ -6,7 +6,13 @@ import { userCurrentDataProvider } from '../biz/provider/global/user_current_dat
 import { spotSymbolQuotationStateWsProvider } from '../biz/provider/spot/quotation/spot_symbol_quotation_ws_notifier';
 import { FuturesWsMeta } from '../biz/worker/futures/futures_ws_meta';
 import { CurrentTimeManager } from '../core/tools/current_time_manager';
+import { unreachableGateway } from '../test/fake_gateway';
 import { handleAppLifecycle } from './app_lifecycle_handler';
+
+// What these tests do not look at loads from a gateway that answers nothing.
+beforeEach(() => {
+  unreachableGateway();
+});
 
 function tracked(): string[] {
   const calls: string[] = [];

@@ -74,6 +74,9 @@ export class FakeGateway {
   }
 }
 
+/** A gateway that answers nothing, as a network that is down: for tests of what does not wait on the answers. */
+export const unreachableGateway = (): FakeGateway => new FakeGateway(() => ({ networkError: true })).install();
+
 /** A gateway that holds every request until `answer` is called, then gives each of them `reply`. */
 export function holdingGateway(reply: FakeReply): { gateway: FakeGateway; answer: () => void } {
   let answer = () => {};

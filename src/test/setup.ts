@@ -1,6 +1,9 @@
 import '@testing-library/jest-dom/vitest';
-import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { actScopeTracker } from './act_scopes';
+import { refuseNetwork, takeStrayRequests } from './network_guard';
+
+refuseNetwork();
 
 // jsdom has no canvas, which the vector animation player touches as soon as it loads.
 vi.mock('lottie-web/build/player/lottie_light', () => import('./fake_lottie'));
@@ -188,4 +191,12 @@ afterEach(async () => {
   // First: the clean-up's unmount would otherwise wait in a scope that a timed-out test left open.
   await actScopes.endTest();
   await run(cleanUps);
+  const stray = takeStrayRequests();
+  if (stray) throw stray;
+});
+
+// A request that a test's leftover work sends after it ended fails the file.
+afterAll(() => {
+  const stray = takeStrayRequests();
+  if (stray) throw stray;
 });

@@ -14,6 +14,7 @@ import { refusedRequest } from '../../core/http/http_failure.fixture';
 import { S } from '../../l10n/generated/l10n';
 import { SContext } from '../../l10n/s_context';
 import { appStack } from '../../routes/app_routes.fixture';
+import { unreachableGateway } from '../../test/fake_gateway';
 import { MarketListPage } from '../pages/market/market_list_page';
 import { MarketNavigatorContext } from '../widgets/market_list/market_navigator';
 import { pickSpotInDrawer } from '../widgets/market_list/market_row_taps';
@@ -22,6 +23,11 @@ import { appModalProvider } from '../widgets/modal/app_modal_notifier';
 import { watchToasts } from '../widgets/toasts.fixture';
 import { showBottomSpotTickerSheet } from './show_bottom_spot_ticker_sheet';
 import { showBottomTickerSheet } from './show_bottom_ticker_sheet';
+
+// What these tests do not look at loads from a gateway that answers nothing.
+beforeEach(() => {
+  unreachableGateway();
+});
 
 const openSurfaces = () => appModalProvider.read().state.entries.filter((e) => e.visible).length;
 const row = (base: string, quote = 'USDT') =>

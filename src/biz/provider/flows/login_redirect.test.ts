@@ -1,12 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SharedPreferencesUtil } from '../../../core/cache/shared_preferences_util';
 import { EventBusUtils } from '../../../core/events/event_bus_utils';
+import { unreachableGateway } from '../../../test/fake_gateway';
 import { AppInfoManager } from '../../manager/app_info_manager';
 import { copyTradeApplyStatusProvider } from '../copy/copy_trade_apply_status_notifier';
 import { futuresUserDataStateProvider } from '../futures/user/futures_user_data_notifier';
 import { mainTabIndexProvider } from '../setting/trade_setting_providers';
 import { spotSymbolQuotationStateWsProvider } from '../spot/quotation/spot_symbol_quotation_ws_notifier';
 import { type AfterLoginNavigator, installRoutePathCheck, LoginRedirect } from './login_redirect';
+
+// What these tests do not look at loads from a gateway that answers nothing.
+beforeEach(() => {
+  unreachableGateway();
+});
 
 const routePaths = new Set(['/', '/wallet/recharge', '/user/login', '/user/register', '/user/authCode']);
 

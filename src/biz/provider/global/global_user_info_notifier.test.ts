@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus } from '../../../core/events/events';
+import { unreachableGateway } from '../../../test/fake_gateway';
 import { C2cServiceChild } from '../../api/c2c/c2c_service_child';
 import { CopyMainService } from '../../api/copy/copy_main_service';
 import { AccountService } from '../../api/global/account_service';
@@ -29,6 +30,11 @@ import { spotAllSymbolProvider } from '../spot/symbol/spot_all_symbol_notifier';
 import { globalBalanceProvider } from './global_balance_notifier';
 import { globalUserInfoProvider } from './global_user_info_notifier';
 import { userCurrentDataProvider } from './user_current_data_notifier';
+
+// What these tests do not look at loads from a gateway that answers nothing.
+beforeEach(() => {
+  unreachableGateway();
+});
 
 /** Answers `value` after `ms` of fake time. */
 function answerAfter<T>(ms: number, value: T): Promise<T> {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { unreachableGateway } from '../../../test/fake_gateway';
 import { AppInfoManager } from '../../manager/app_info_manager';
 import { FuturesUiSymbolConfig } from '../../models/futures/ui/futures_ui_symbol_config';
 import { SpotWsMeta } from '../../worker/spot/spot_ws';
@@ -23,6 +24,11 @@ import { spotSymbolQuotationStateWsProvider } from '../spot/quotation/spot_symbo
 import { spotTpslProvider } from '../spot/tpsl/spot_tpsl_notifier';
 import { futurePageLife, spotPageLife } from './trade_page_feeds';
 import type { TradePageLife } from './trade_page_loads';
+
+// What these tests do not look at loads from a gateway that answers nothing.
+beforeEach(() => {
+  unreachableGateway();
+});
 
 // What each market's trading page subscribes and loads over its life, as its page frame drives it.
 

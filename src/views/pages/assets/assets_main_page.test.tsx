@@ -24,9 +24,15 @@ import { SContext } from '../../../l10n/s_context';
 import type { PageStack } from '../../../router/page_stack';
 import { testStack } from '../../../router/page_stack.fixture';
 import { PageStackView } from '../../../router/page_stack_view';
+import { unreachableGateway } from '../../../test/fake_gateway';
 import { AppModalHost } from '../../widgets/modal/app_modal_host';
 import { AssetsMainPage } from './assets_main_page';
 import { AssetsOverviewActionsWidget } from './widgets/assets_overview_actions_widget';
+
+// What these tests do not look at loads from a gateway that answers nothing.
+beforeEach(() => {
+  unreachableGateway();
+});
 
 const settle = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
 

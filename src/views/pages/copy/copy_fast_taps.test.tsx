@@ -7,10 +7,16 @@ import { copyOtherLeaderProvider } from '../../../biz/provider/copy/copy_other_l
 import { copyPageProvider } from '../../../biz/provider/copy/copy_page_notifier';
 import { copyTradeProvider } from '../../../biz/provider/copy/copy_trade_provider';
 import { S } from '../../../l10n/generated/l10n';
+import { unreachableGateway } from '../../../test/fake_gateway';
 import { deferred, tapFast, withFastTaps } from '../../../test/fast_taps';
 import { renderOnStack } from '../../widgets/modal/modal_host.fixture';
 import { CopyOpenPositionCard } from './positions/copy_open_position_card';
 import { CopyTraderSetPage } from './trader_set/copy_trader_set_page';
+
+// What these tests do not look at loads from a gateway that answers nothing.
+beforeEach(() => {
+  unreachableGateway();
+});
 
 const leaderId = 5;
 const position: FollowUiPosition = {

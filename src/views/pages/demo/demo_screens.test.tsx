@@ -1,11 +1,17 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { S } from '../../../l10n/generated/l10n';
 import { SContext } from '../../../l10n/s_context';
 import { PageStackView } from '../../../router/page_stack_view';
 import { appStack } from '../../../routes/app_routes.fixture';
+import { unreachableGateway } from '../../../test/fake_gateway';
 import { Page3Screen } from './demo_screens';
+
+// What these tests do not look at loads from a gateway that answers nothing.
+beforeEach(() => {
+  unreachableGateway();
+});
 
 // Under the home page rather than the shell, which needs the network.
 const renderStack = (stack: ReturnType<typeof appStack>) =>

@@ -7,10 +7,16 @@ import { platform } from '../../../platform/platform';
 import type { FakePlatform } from '../../../platform/platform.fake';
 import { testStack } from '../../../router/page_stack.fixture';
 import { PageStackView } from '../../../router/page_stack_view';
+import { unreachableGateway } from '../../../test/fake_gateway';
 import { AppModalHost } from '../../widgets/modal/app_modal_host';
 import { klineShareStateProvider } from '../trade_shared/kline_share_state';
 import { FutureKlineFullscreenPage, KlineFullscreenPage, SpotKlineFullscreenPage } from './kline_fullscreen_page';
 import { KlineMainPage, SpotKlineMainPage } from './kline_main_page';
+
+// What these tests do not look at loads from a gateway that answers nothing.
+beforeEach(() => {
+  unreachableGateway();
+});
 
 const fake = () => platform() as FakePlatform;
 const frames = async (n = 2) => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FuturesUiSymbolConfig } from '../../../biz/models/futures/ui/futures_ui_symbol_config';
 import { KlineInterval } from '../../../biz/models/kline/kline_interval';
 import { AppUiTicker } from '../../../biz/models/market/app_ui_ticker';
@@ -12,6 +12,7 @@ import { futuresSymbolQuotationStateWsProvider } from '../../../biz/provider/fut
 import { futuresAllSymbolProvider } from '../../../biz/provider/futures/ticker/futures_all_symbol_notifier';
 import { S } from '../../../l10n/generated/l10n';
 import { SContext } from '../../../l10n/s_context';
+import { unreachableGateway } from '../../../test/fake_gateway';
 import { futuresKlineMarket, type KlineBookLevel, spotKlineMarket } from '../trade_shared/kline_market';
 import { KlineChartWidget } from './kline_chart_widget';
 import { KlineDeepWidget } from './kline_deep_widget';
@@ -20,6 +21,11 @@ import { KlineHeadWidget } from './kline_head_widget';
 import { KlineOrderWidget } from './kline_order_widget';
 import { KlineTimeTabWidget } from './kline_time_tab_widget';
 import { KlineIntervalDialogHost } from './show_interval_select_dialog';
+
+// What these tests do not look at loads from a gateway that answers nothing.
+beforeEach(() => {
+  unreachableGateway();
+});
 
 const withS = (node: React.ReactNode) => render(<SContext value={S.current}>{node}</SContext>);
 

@@ -18,7 +18,7 @@ import { backKeyHandlers } from '../../../router/back_key_handlers';
 import { PageStackView } from '../../../router/page_stack_view';
 import { appStack } from '../../../routes/app_routes.fixture';
 import { passTimeUntil } from '../../../test/faked_time';
-import { setUpSandboxGateway } from '../../../test/sandbox_gateway';
+import { sandboxFetch, setUpSandboxGateway } from '../../../test/sandbox_gateway';
 import { appOverlayProvider } from '../../widgets/app_overlay_notifier';
 import { AppModalHost } from '../../widgets/modal/app_modal_host';
 import { setShellStartUp } from './shell_start_up_port';
@@ -80,6 +80,8 @@ beforeEach(() => {
     toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'requestAnimationFrame'],
   });
   ZendeskTool.resetForTests();
+  // The coin logos download from the sandbox too.
+  vi.stubGlobal('fetch', sandboxFetch(sandbox));
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });

@@ -11,8 +11,14 @@ import { S } from '../../../l10n/generated/l10n';
 import { SContext } from '../../../l10n/s_context';
 import { PageStackView } from '../../../router/page_stack_view';
 import { appStack } from '../../../routes/app_routes.fixture';
+import { unreachableGateway } from '../../../test/fake_gateway';
 import { watchToasts } from '../../widgets/toasts.fixture';
 import { MarketMainPage } from './market_main_page';
+
+// What these tests do not look at loads from a gateway that answers nothing.
+beforeEach(() => {
+  unreachableGateway();
+});
 
 function openMarkets(initialIndex = 1) {
   const stack = appStack('/dev/widgets');

@@ -1,10 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { userCurrentDataProvider } from '../../../biz/provider/global/user_current_data_notifier';
 import { futuresTicker, setFutures, setSpot, spotTicker } from '../../../biz/provider/ui/market_state.fixture';
+import { unreachableGateway } from '../../../test/fake_gateway';
 import { futuresSymbolSearchItemsProvider } from './provider/futures_symbol_search_items_notifier';
 import { symbolSearchHistoryProvider } from './provider/symbol_search_history_notifier';
 import { symbolSearchPageProvider } from './provider/symbol_search_page_notifier';
 import { searchRateText } from './symbol_search_items_widgets';
+
+// What these tests do not look at loads from a gateway that answers nothing.
+beforeEach(() => {
+  unreachableGateway();
+});
 
 const results = () =>
   futuresSymbolSearchItemsProvider.read().state.symbolSearchList.map((i) => `${i.tickerType} ${i.symbol}`);

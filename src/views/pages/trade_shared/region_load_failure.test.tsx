@@ -36,6 +36,7 @@ import { S } from '../../../l10n/generated/l10n';
 import { SContext } from '../../../l10n/s_context';
 import { testStack } from '../../../router/page_stack.fixture';
 import { PageStackView } from '../../../router/page_stack_view';
+import { unreachableGateway } from '../../../test/fake_gateway';
 import { FutureMainDepthWidget } from '../future/widgets/future_main_depth_widget';
 import { FutureMainKLineWidget } from '../future/widgets/future_main_kline_widget';
 import { FutureMainTopWidget } from '../future/widgets/future_main_top_widget';
@@ -43,6 +44,11 @@ import { SpotTopWidget } from '../spot/header/spot_top_widget';
 import { SpotMainKLineWidget } from '../spot/kline/spot_main_kline_widget';
 import { SpotDepthWidget } from '../spot/trade/depth/spot_depth_widget';
 import { holdPair } from '../spot/trade/test_support/spot_trade_fixture';
+
+// What these tests do not look at loads from a gateway that answers nothing.
+beforeEach(() => {
+  unreachableGateway();
+});
 
 // The book and the chart of both trading pages when the symbol's quotation load failed: the region shows
 // the failure with a retry in its own place while nothing of it came, and what came once it comes.

@@ -17,6 +17,7 @@ import { S } from '../../../l10n/generated/l10n';
 import { SContext } from '../../../l10n/s_context';
 import { PageStackView } from '../../../router/page_stack_view';
 import { appStack } from '../../../routes/app_routes.fixture';
+import { unreachableGateway } from '../../../test/fake_gateway';
 import { onFirstTabContent } from '../first_tab_content';
 import { rateSorted, selectedTabProvider } from './home_ticker_lists';
 import {
@@ -28,6 +29,11 @@ import {
 } from './home_ticker_tab_widget';
 import { MarketNavigatorContext } from './market_navigator';
 import { openFuturesKline } from './market_row_taps';
+
+// What these tests do not look at loads from a gateway that answers nothing.
+beforeEach(() => {
+  unreachableGateway();
+});
 
 const rows = () => [...document.querySelectorAll('.app-ticker-item')].map((b) => b.textContent?.split('/')[0]);
 const coins = (n: number) => Array.from({ length: n }, (_, i) => `c${i}_usdt`);

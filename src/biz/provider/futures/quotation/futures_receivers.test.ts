@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { unreachableGateway } from '../../../../test/fake_gateway';
 import { AppInfoManager } from '../../../manager/app_info_manager';
 import { FuturesGlobalQuotationWsModel } from '../../../models/futures/ws/futures_global_quotation_ws_model';
 import { FuturesSymbolQuotationWsModel } from '../../../models/futures/ws/futures_symbol_quotation_ws_model';
@@ -10,6 +11,11 @@ import { FuturesUserDataNotifier } from '../user/futures_user_data_notifier';
 import { futuresSymbolQuotationStateProvider } from './futures_symbol_quotation_notifier';
 import { FuturesSymbolQuotationWsNotifier } from './futures_symbol_quotation_ws_notifier';
 import { FuturesWsQuotationNotifier } from './futures_ws_quotation_notifier';
+
+// What these tests do not look at loads from a gateway that answers nothing.
+beforeEach(() => {
+  unreachableGateway();
+});
 
 const symbolSnapshot = (over: Partial<FuturesSymbolQuotationWsModel> = {}): FuturesSymbolQuotationWsModel => {
   const empty = FuturesSymbolQuotationWsModel.newFuturesSymbolQuotationWsModel();

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { unreachableGateway } from '../../../../test/fake_gateway';
 import { PositionService } from '../../../api/futures/position_service';
 import { AppInfoManager } from '../../../manager/app_info_manager';
 import type { HttpFuturesPosition } from '../../../models/futures/http/http_futures_position';
@@ -7,6 +8,11 @@ import { leaderFollowerListProvider } from '../../copy/leader_follower_list_noti
 import { globalBalanceProvider } from '../../global/global_balance_notifier';
 import { futuresPositionInnerProvider } from '../position/global_position_notifier';
 import { futuresUserDataStateProvider } from './futures_user_data_notifier';
+
+// What these tests do not look at loads from a gateway that answers nothing.
+beforeEach(() => {
+  unreachableGateway();
+});
 
 let listCalls: ReturnType<typeof vi.spyOn>;
 let release: () => void;

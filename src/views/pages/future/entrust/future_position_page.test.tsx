@@ -18,8 +18,14 @@ import { SContext } from '../../../../l10n/s_context';
 import { ErrorPage } from '../../../../router/error_page';
 import { PageStack } from '../../../../router/page_stack';
 import { PageStackView } from '../../../../router/page_stack_view';
+import { unreachableGateway } from '../../../../test/fake_gateway';
 import { AppModalHost } from '../../../widgets/modal/app_modal_host';
 import { FuturePositionPage } from './future_position_page';
+
+// What these tests do not look at loads from a gateway that answers nothing.
+beforeEach(() => {
+  unreachableGateway();
+});
 
 const position = (symbol: string, positionId: string, extra: Record<string, unknown> = {}) =>
   FuturesUiPosition.fromJson({
