@@ -66,6 +66,10 @@ const listed = (...spans: string[]) => {
 /** What the documents may name that the tree does not hold. */
 export const DOC_NAME_EXCEPTIONS: readonly DocNameException[] = [
   {
+    holds: listed('dist/'),
+    reason: "the release build's output folder, written by a build and never committed",
+  },
+  {
     holds: listed('demo@marzet.example', 'Demo1234!', '123456'),
     reason: "the sandbox's demo account and its verification code, typed by a reader",
   },
