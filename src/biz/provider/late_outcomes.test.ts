@@ -1057,7 +1057,7 @@ beforeEach(() => {
     openLogin: () => {},
     isExplainedByScreen: () => false,
   });
-  installSendAgainQuestions(questions);
+  installSendAgainQuestions(() => questions);
 });
 
 afterEach(() => {

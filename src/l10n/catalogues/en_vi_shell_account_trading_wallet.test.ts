@@ -221,12 +221,12 @@ const areas = [
     keys: words(`
      add_withdraw_address address address_list address_remarks_hint all_bills apply_time arrival_amount
      assert_home_describe asset_allocation asset_detail asset_group asset_label_1 assets_confirm_address
-     auxiliary_description available_assets available_change available_withdrawal_amount chain_recharge
+     auxiliary_description available_assets available_change available_withdrawal_amount chain_recharge check_records
      choose_account choose_address coin_price_tip01 coin_withdraw_address currently_no_data delete_address
      deposit_address deposit_progress des_withdraw edit_address freeze_change from go_to_trade go_to_withdraw
      hidden_unavailable_coins i_know immediately_top_up input_quantity input_transfer_amount_tip
      internal_transfer_record link_withdraw max_can_transfer min_withdraw_amount min_withdraw_amount_tip
-     minimum_deposit network_confirm_amount network_fee outcome_not_known_yet outcome_still_unknown_addresses outcome_still_unknown_c2c outcome_still_unknown_copy
+     minimum_deposit network_confirm_amount network_fee outcome_not_known_title outcome_not_known_yet outcome_still_unknown_addresses outcome_still_unknown_c2c outcome_still_unknown_copy
      outcome_still_unknown_futures outcome_still_unknown_otc outcome_still_unknown_receipts outcome_still_unknown_spot please_input_withdraw_address
      real_receipt
      recent_recharge

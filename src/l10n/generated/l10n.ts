@@ -192,6 +192,7 @@ export interface S {
   readonly c2c_cannot_edit_current_ad_status: string;
   readonly c2c_cannot_operate_current_ad_status: string;
   readonly c2c_certified_advertiser: string;
+  readonly c2c_check_order_status: string;
   readonly c2c_complete_registration: string;
   readonly c2c_completed_transactions: string;
   readonly c2c_confirm_receipt_within: string;
@@ -346,6 +347,7 @@ export interface S {
   check_email_code(...args: Args<'check_email_code'>): string;
   readonly check_google_code: string;
   readonly check_orders: string;
+  readonly check_records: string;
   readonly china_mainland: string;
   readonly choose_account: string;
   readonly choose_address: string;
@@ -999,6 +1001,7 @@ export interface S {
   readonly otc_third_protocol: string;
   readonly otc_tips: string;
   readonly other_asset: string;
+  readonly outcome_not_known_title: string;
   readonly outcome_not_known_yet: string;
   readonly outcome_still_unknown_addresses: string;
   readonly outcome_still_unknown_c2c: string;
@@ -1981,6 +1984,7 @@ const textKeys: ReadonlySet<string> = new Set([
   'c2c_cannot_edit_current_ad_status',
   'c2c_cannot_operate_current_ad_status',
   'c2c_certified_advertiser',
+  'c2c_check_order_status',
   'c2c_complete_registration',
   'c2c_completed_transactions',
   'c2c_confirm_receipt_within',
@@ -2133,6 +2137,7 @@ const textKeys: ReadonlySet<string> = new Set([
   'chart_open_price',
   'check_google_code',
   'check_orders',
+  'check_records',
   'china_mainland',
   'choose_account',
   'choose_address',
@@ -2754,6 +2759,7 @@ const textKeys: ReadonlySet<string> = new Set([
   'otc_third_protocol',
   'otc_tips',
   'other_asset',
+  'outcome_not_known_title',
   'outcome_not_known_yet',
   'outcome_still_unknown_addresses',
   'outcome_still_unknown_c2c',

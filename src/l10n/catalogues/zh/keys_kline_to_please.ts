@@ -336,6 +336,7 @@ export const texts: SimpleTexts = [
   ['otc_trade_please_account_binding', '如需进行OTC交易，请确保您的账号绑定了安全项'],
   ['other', '其他'],
   ['other_asset', '其他非0资产'],
+  ['outcome_not_known_title', '结果暂未确认'],
   ['outcome_not_known_yet', '结果暂未确认，请先在记录中查看，勿重复提交'],
   ['outcome_still_unknown_addresses', '一分钟后结果仍未确认，请在地址簿中查看，勿重复提交'],
   ['outcome_still_unknown_c2c', '一分钟后结果仍未确认，请在C2C订单中查看，勿重复提交'],

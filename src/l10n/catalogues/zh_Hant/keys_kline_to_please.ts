@@ -336,6 +336,7 @@ export const texts: SimpleTexts = [
   ['otc_trade_please_account_binding', '如需進行OTC交易，請確保您的賬號綁定了安全項'],
   ['other', '其他'],
   ['other_asset', '其他非0資產'],
+  ['outcome_not_known_title', '結果暫未確認'],
   ['outcome_not_known_yet', '結果暫未確認，請先在記錄中查看，勿重複提交'],
   ['outcome_still_unknown_addresses', '一分鐘後結果仍未確認，請在地址簿中查看，勿重複提交'],
   ['outcome_still_unknown_c2c', '一分鐘後結果仍未確認，請在C2C訂單中查看，勿重複提交'],
