@@ -65,8 +65,9 @@ export const futuresOrderKey = (o: SameFuturesOrder): string =>
 
 /**
  * After a restart, how the open or plan orders show a resting order whose outcome was not known, from
- * its kept key and send time: made since it was sent (what the app held then is gone with it). A market
- * order shows only as a position grown from a size nobody kept: none.
+ * its kept key and send time: made since it was sent (what the app held then is gone with it), in the
+ * lists the trading page loads and reloaded on each order push. A market order shows only as a position
+ * grown from a size nobody kept: none.
  */
 export function revivedFuturesOrderWatch(key: string, sentAt: number): OutcomeWatch | null {
   const parts = key.split(' ');
@@ -84,6 +85,11 @@ export function revivedFuturesOrderWatch(key: string, sentAt: number): OutcomeWa
   return {
     found: () => recordsHoldOrder(listedOrders(entry), sent),
     sources: [futuresActiveOrderProvider.read(), futuresPlanOrderProvider.read()],
+    // An order push changes no list by itself: the list the order rests in is reloaded on it.
+    reload: () =>
+      entry === 'limit'
+        ? futuresActiveOrderProvider.read().loadActiveOrder()
+        : futuresPlanOrderProvider.read().loadProfitOrder(),
     pushes: 'futuresOrders',
     onFound: () => actionFeedback().showSuccess(S.current.order_suc),
   };
