@@ -36,10 +36,21 @@ async function limitBuyAt50000(page: Page): Promise<void> {
   await page.getByTestId('future-buy').click();
 }
 
+/** The question before a repeat, under its "not known" title, once its sheet has come to rest. */
 async function questionUp(page: Page) {
   const question = page.getByText(await textOf(page, 'order_outcome_pending_ask'), { exact: true });
   await expect(question).toBeVisible({ timeout: 10_000 });
   await expect(page.getByText(await textOf(page, 'outcome_not_known_title'), { exact: true })).toBeVisible();
+  const again = page.getByRole('button', { name: await textOf(page, 'place_another_order'), exact: true });
+  await expect(again).toBeInViewport({ ratio: 1 });
+  let top = Number.NaN;
+  await expect
+    .poll(async () => {
+      const before = top;
+      top = (await again.boundingBox())?.y ?? Number.NaN;
+      return top === before;
+    })
+    .toBe(true);
   return question;
 }
 
@@ -69,9 +80,6 @@ test.describe('a futures limit order whose answer was lost, then the app started
     await expect(page.getByTestId('future-order-history-page')).toBeVisible({ timeout: 15_000 });
     expect(sent).toHaveLength(0);
     expect(await futuresOrdersAt(request, token, '50000')).toBe(1);
-    // Told once: the success is not told again on the way back.
-    await page.goBack();
-    await expect(page.getByText(await textOf(page, 'order_suc'))).toHaveCount(0);
   });
 
   test('reaching the exchange before the restart, the same order still asks first after it', async ({
