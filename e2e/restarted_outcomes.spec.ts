@@ -12,7 +12,8 @@ import {
   sentTo,
   told,
 } from './lost_answer_kit';
-import { sandbox } from './sandbox_session';
+import { sandbox, signedIn } from './sandbox_session';
+import { screenSettled } from './screen_settled';
 
 test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
 
@@ -37,20 +38,11 @@ async function limitBuyAt50000(page: Page): Promise<void> {
 }
 
 /** The question before a repeat, under its "not known" title, once its sheet has come to rest. */
-async function questionUp(page: Page) {
-  const question = page.getByText(await textOf(page, 'order_outcome_pending_ask'), { exact: true });
+async function questionUp(page: Page, text = 'order_outcome_pending_ask') {
+  const question = page.getByText(await textOf(page, text), { exact: true });
   await expect(question).toBeVisible({ timeout: 10_000 });
   await expect(page.getByText(await textOf(page, 'outcome_not_known_title'), { exact: true })).toBeVisible();
-  const again = page.getByRole('button', { name: await textOf(page, 'place_another_order'), exact: true });
-  await expect(again).toBeInViewport({ ratio: 1 });
-  let top = Number.NaN;
-  await expect
-    .poll(async () => {
-      const before = top;
-      top = (await again.boundingBox())?.y ?? Number.NaN;
-      return top === before;
-    })
-    .toBe(true);
+  await screenSettled(page);
   return question;
 }
 
@@ -127,5 +119,42 @@ for (const language of ['en', 'vi'] as const satisfies readonly Language[]) {
     await shot(page, `question_${language}`);
     await page.getByRole('button', { name: await textOf(page, 'place_another_order'), exact: true }).click();
     await told(page, 'order_suc');
+  });
+}
+
+for (const language of ['zh', 'en', 'vi'] as const satisfies readonly Language[]) {
+  test(`a C2C payment whose answer was lost: its question offers to check the order, which sends nothing (${language})`, async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(90_000);
+    const token = await signedIn(page, request);
+    const placed = await (
+      await request.post(`${sandbox}/__sandbox/c2c/order`, { data: { token, direction: 'B' } })
+    ).json();
+    await page.goto('/#/');
+    await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
+    await switchLanguage(page, language);
+    await page.goto('/#/c2c/order');
+    await page.getByTestId('c2c-order-row').filter({ hasText: placed.data.id }).click();
+    await expect(page.getByTestId('c2c-wait-pay-page')).toBeVisible({ timeout: 15_000 });
+    const sent = sentTo(page, '/foreign/order/confirmPayment');
+    // The payment never reaches the exchange: its connection is lost.
+    await page.route('**/foreign/order/confirmPayment**', (route) => route.abort('connectionreset'), { times: 1 });
+    const paid = page.getByRole('button', { name: await textOf(page, 'c2c_i_have_paid_notify_other_party') });
+    await paid.click();
+    await notKnownYet(page);
+
+    await paid.click();
+    const question = await questionUp(page, 'c2c_step_outcome_pending_ask');
+    await expect(page.getByRole('button', { name: await textOf(page, 'send_again'), exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: await textOf(page, 'cancel'), exact: true })).toHaveCount(0);
+    await shot(page, `c2c_question_${language}`);
+    const reloaded = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/order/getOrderInfo'));
+    await page.getByRole('button', { name: await textOf(page, 'c2c_check_order_status'), exact: true }).click();
+    await expect(question).toHaveCount(0);
+    await reloaded;
+    await expect(page.getByTestId('c2c-wait-pay-page')).toBeVisible();
+    expect(sent).toHaveLength(1);
   });
 }

@@ -6,6 +6,7 @@ import { matchRoute } from '../../router/app_route';
 import { AppKeys } from '../../router/navigator_observer';
 import type { PageStack } from '../../router/page_stack';
 import { appRoutes } from '../../routes/app_router';
+import { showModalBottomSheet } from '../widgets/modal/app_modal';
 import { renderModalHost } from '../widgets/modal/modal_host.fixture';
 import { askPlaceAnotherOrder, askSendActionAgain, askSendStepAgain, recordsRoutes } from './outcome_not_known_sheets';
 
@@ -88,6 +89,20 @@ describe('the questions before an action whose outcome is not known is sent agai
     await expect(answer).resolves.toBe(false);
     expect(push.mock.calls).toEqual([[path]]);
     await waitFor(() => expect(screen.queryByText(s().outcome_not_known_title)).toBeNull());
+  });
+
+  it('looking first closes the sheet the action was sent from, which would cover its records', async () => {
+    const push = navigator();
+    renderModalHost();
+    act(() => void showModalBottomSheet(() => <div>C2C order sheet</div>));
+    let answer: Promise<boolean> = Promise.resolve(true);
+    act(() => {
+      answer = askPlaceAnotherOrder('c2c');
+    });
+    fireEvent.click(screen.getByText(s().check_orders));
+    await expect(answer).resolves.toBe(false);
+    await waitFor(() => expect(screen.queryByText('C2C order sheet')).toBeNull());
+    expect(push.mock.calls).toEqual([['/c2c/order']]);
   });
 
   it('a C2C step: checking the status looks the order up and sends nothing', async () => {

@@ -1,6 +1,7 @@
 import type { RecordsPage } from '../../biz/provider/watched_action';
 import { S } from '../../l10n/generated/l10n';
 import { RouteNavigatorObserver } from '../../router/navigator_observer';
+import { appModalProvider } from '../widgets/modal/app_modal_notifier';
 import { showAppConfirmBottomSheet } from './app_confirm_bottom_sheet';
 
 /** Records with a clock: the outcome is waited for, not failed. */
@@ -34,8 +35,14 @@ async function askSendAgain(content: string, again: string, lookTitle: string, l
   return choice === true;
 }
 
-const openRecords = (records: RecordsPage) => () =>
-  void RouteNavigatorObserver.getContext()?.push(recordsRoutes[records]);
+/** The records open over the page: the sheet the action was sent from (a C2C order's) closes, or it would cover them. */
+function openRecords(records: RecordsPage): () => void {
+  return () => {
+    const modals = appModalProvider.read();
+    while (modals.closeTop('sheet')) {}
+    void RouteNavigatorObserver.getContext()?.push(recordsRoutes[records]);
+  };
+}
 
 /** Asked at the submit tap while the same order's outcome is not known yet: true to place another; else its records open. */
 export const askPlaceAnotherOrder = (records: RecordsPage): Promise<boolean> =>
