@@ -120,10 +120,12 @@ test('after "not known yet", a second tap on the same order asks first and sends
   await shot(page, 'ask_before_again');
   expect(sent).toHaveLength(1);
 
-  // Checking the orders first sends nothing; the next tap asks again.
+  // Checking the orders first sends nothing and opens them; back on the form, the next tap asks again.
   await page.getByRole('button', { name: await textOf(page, 'check_orders') }).click();
   await expect(question).toHaveCount(0);
+  await expect(page.getByTestId('future-order-history-page')).toBeVisible();
   expect(sent).toHaveLength(1);
+  await page.goBack();
   await page.getByTestId('future-buy').click();
   await expect(question).toBeVisible({ timeout: 10_000 });
   expect(sent).toHaveLength(1);

@@ -131,9 +131,12 @@ export interface SendAgainQuestion {
 
 const orderQuestion: SendAgainQuestion = { shown: 'order_outcome_pending_ask', look: 'check_orders' };
 /** The question of an action that is no order: its "send again" button shows it is up. */
-export const actionQuestion: SendAgainQuestion = { shown: 'send_again', look: 'cancel' };
+export const actionQuestion: SendAgainQuestion = { shown: 'send_again', look: 'check_records' };
 
-/** A tap while the last one is watched: the question comes, and its "look first" sends nothing. */
+/**
+ * A tap while the last one is watched: the question comes, and its "look first" sends nothing and
+ * opens the action's records, from which the back key returns to where the tap was.
+ */
 export async function tapAgainAndLookFirst(
   page: Page,
   tap: () => Promise<void>,
@@ -142,8 +145,12 @@ export async function tapAgainAndLookFirst(
   await tap();
   const question = page.getByText(await textOf(page, shown), { exact: true });
   await expect(question).toBeVisible({ timeout: 10_000 });
+  const where = page.url();
   await page.getByRole('button', { name: await textOf(page, look), exact: true }).click();
   await expect(question).toHaveCount(0);
+  await expect.poll(() => page.url()).not.toBe(where);
+  await page.goBack();
+  await expect.poll(() => page.url()).toBe(where);
 }
 
 /** The positions list shows every symbol's, not only the current pair's. */

@@ -33,7 +33,7 @@ async function openBuySheet(page: Page) {
   return sheet;
 }
 
-test('a C2C purchase whose answer is lost asks before a second tap, then is told and opens once it shows', async ({
+test('a C2C purchase whose answer is lost asks before a second tap, then is told once it shows', async ({
   page,
   request,
 }) => {
@@ -57,10 +57,10 @@ test('a C2C purchase whose answer is lost asks before a second tap, then is told
   await tapAgainAndLookFirst(page, confirm);
   expect(sent).toHaveLength(1);
 
+  // Looking at the orders first closed the sheet: found late, the order is told, and listed there.
+  await expect(sheet).toHaveCount(0);
   await order.forward(request);
   await expect(page.getByText(await textOf(page, 'order_suc'))).toBeVisible({ timeout: 30_000 });
-  await expect(page.getByTestId('order-title')).toBeVisible({ timeout: 10_000 });
-  await expect(sheet).toHaveCount(0);
   await page.screenshot({ path: 'e2e/screenshots/lost_answers_c2c_found.png' });
   expect(sent).toHaveLength(1);
   expect(await c2cOrdersInProgress(request, token)).toBe(1);

@@ -11,6 +11,7 @@ import { clearSignedInFeatures, signedInFeatureLoads } from '../biz/provider/flo
 import { userSocketFeatureReloads } from '../biz/provider/flows/user_socket_reloads';
 import { setFuturesCopyTrading } from '../biz/provider/futures/copy_trading_port';
 import { installFuturesTradingSheets } from '../biz/provider/futures/futures_trading_sheets';
+import { revivedFuturesOrderWatch } from '../biz/provider/futures/order/unanswered_futures_order';
 import { futuresPositionInnerProvider } from '../biz/provider/futures/position/global_position_notifier';
 import { futuresSymbolMapProvider } from '../biz/provider/futures/ticker/futures_symbol_readers';
 import { futuresGlobalTickerMapProvider } from '../biz/provider/futures/ticker/futures_ticker_lists';
@@ -20,8 +21,14 @@ import { setLivePositions } from '../biz/provider/global/live_positions';
 import { setSelectionRewiring } from '../biz/provider/global/selection_rewiring_port';
 import { setSignedInFeatures } from '../biz/provider/global/signed_in_features_port';
 import { setUserSocketFeatureReloads } from '../biz/provider/global/user_socket_reload';
+import { revivedSpotOrderWatch } from '../biz/provider/spot/order/spot_current_order_notifier';
 import { spotGlobalQuotationStateProvider } from '../biz/provider/spot/quotation/spot_global_quotation_notifier';
-import { installSendAgainQuestions } from '../biz/provider/unknown_outcomes';
+import {
+  installOutcomeRevivers,
+  installSendAgainQuestions,
+  type OutcomeReviver,
+} from '../biz/provider/unknown_outcomes';
+import type { WatchedActionKind } from '../biz/provider/watched_action';
 import { isWelfareOneWayOpenError } from '../biz/provider/welfare/welfare_one_way_holding_util';
 import { ZendeskTool } from '../biz/services/zendesk_tool';
 import { refusalText } from '../biz/util/refusal_text';
@@ -75,11 +82,16 @@ export function installAppPorts(): void {
   });
   installFuturesTradingSheets(futuresTradingPrompts);
   // The sheets load with the first question, so the start code does not carry them.
-  installSendAgainQuestions({
-    order: async () => (await import('../views/sheet/outcome_not_known_sheets')).askPlaceAnotherOrder(),
-    follow: async () => (await import('../views/sheet/outcome_not_known_sheets')).askSendActionAgain(),
-    again: async () => (await import('../views/sheet/outcome_not_known_sheets')).askSendActionAgain(),
-  });
+  installSendAgainQuestions((records) => ({
+    order: async () => (await import('../views/sheet/outcome_not_known_sheets')).askPlaceAnotherOrder(records),
+    follow: async () => (await import('../views/sheet/outcome_not_known_sheets')).askSendActionAgain(records),
+    again: async () => (await import('../views/sheet/outcome_not_known_sheets')).askSendActionAgain(records),
+  }));
+  installOutcomeRevivers({
+    futuresLimitOrder: revivedFuturesOrderWatch,
+    futuresPlanOrder: revivedFuturesOrderWatch,
+    spotOrder: revivedSpotOrderWatch,
+  } satisfies Partial<Record<WatchedActionKind, OutcomeReviver>>);
   setLivePositions(() => futuresPositionInnerProvider.read());
   setFuturesCopyTrading({
     userLeadsTraders: () => copyTradeApplyStatusProvider.read().state.state === 1,

@@ -1167,7 +1167,7 @@ beforeEach(() => {
     openLogin: () => {},
     isExplainedByScreen: () => false,
   });
-  installSendAgainQuestions(questions);
+  installSendAgainQuestions(() => questions);
 });
 
 afterEach(() => {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SharedPreferencesUtil } from '../../core/cache/shared_preferences_util';
 import { deeplyNestedBody } from '../../core/http/deeply_nested_body.fixture';
 import { installHttpUiPort } from '../../core/http/http_ui_port';
 import { CurrentTimeManager } from '../../core/tools/current_time_manager';
@@ -30,6 +31,7 @@ import { futuresPositionInnerProvider } from './futures/position/global_position
 import { globalUserInfoProvider } from './global/global_user_info_notifier';
 import { userCurrentDataProvider } from './global/user_current_data_notifier';
 import { spotCurrentOrderProvider } from './spot/order/spot_current_order_notifier';
+import { unknownOutcomesProvider } from './unknown_outcomes';
 
 const actions: readonly (readonly [string, () => Promise<unknown>])[] = [
   ['a futures order', () => futuresPositionInnerProvider.read().createOrder({ isBuy: true, amount: '10' })],
@@ -318,6 +320,13 @@ describe('what the reload after an unanswered futures order or cancel finds', ()
     expect(futurePageProvider.read().state.num).toBe(text === 'order_suc' ? '' : '5');
   });
 
+  /** The app killed and started again: only what the preference store kept is left of the marks. */
+  async function restarted(): Promise<void> {
+    await vi.advanceTimersByTimeAsync(0);
+    await SharedPreferencesUtil.init();
+    unknownOutcomesProvider.reset();
+  }
+
   describe('a second of the same order while its outcome is not known', () => {
     const args = { isBuy: true, amount: '5', price: '99.99' };
     const notKnown = (fields = {}) => futuresPositionInnerProvider.read().orderOutcomeNotKnown({ ...args, ...fields });
@@ -355,6 +364,24 @@ describe('what the reload after an unanswered futures order or cancel finds', ()
       expect(notKnown()).toBe(true);
       await globalUserInfoProvider.read().loginOut();
       // The sign-out empties the form and its settings; the same order typed again.
+      futurePageProvider.read().changeEntrustType('limit');
+      userCurrentDataProvider.read().changeFuturesCreateOrderType('SHEET_MODE');
+      expect(notKnown()).toBe(false);
+    });
+
+    it('is asked about after the app started again, and told as placed once the orders it loads show it', async () => {
+      await restarted();
+      expect(notKnown()).toBe(true);
+      told.length = 0;
+      const placed = listed({ orderId: '8', createdTime: Date.now() });
+      futuresActiveOrderProvider.read().state = { activeOrderPageInfo: new PageInfo([placed], 1, 100, 1, false, null) };
+      expect(told).toEqual([`success:${S.current.order_suc}`]);
+      expect(notKnown()).toBe(true);
+    });
+
+    it('is not asked about after a sign-out and a start', async () => {
+      await globalUserInfoProvider.read().loginOut();
+      await restarted();
       futurePageProvider.read().changeEntrustType('limit');
       userCurrentDataProvider.read().changeFuturesCreateOrderType('SHEET_MODE');
       expect(notKnown()).toBe(false);

@@ -1,4 +1,6 @@
 import { provider } from '../../core/state/provider';
+import { type KeptMark, keepMarks, keptMarkLifeMs, readKeptMarks } from './kept_outcome_marks';
+import type { RecordsPage } from './watched_action';
 
 /** When an action whose outcome is not known is told as still not known, and how long a late-found one is still asked about. */
 const watchForMs = 60_000;
@@ -28,9 +30,23 @@ export interface OutcomeWatch {
   readonly onExpired?: () => void;
 }
 
+/** Builds again, from a mark kept over a restart, how the records of its kind show the action; none when they cannot. */
+export type OutcomeReviver = (key: string, sentAt: number) => OutcomeWatch | null;
+
+let revivers: Readonly<Record<string, OutcomeReviver>> = {};
+
+/** The app fills them at start, per kind of action: a kept mark of another kind is asked about until it is dropped. */
+export function installOutcomeRevivers(next: Readonly<Record<string, OutcomeReviver>>): void {
+  revivers = next;
+}
+
+/** What a mark keeps over a restart besides its key. */
+export type MarkFacts = Pick<KeptMark, 'kind' | 'sentAt'>;
+
 interface Entry {
   readonly key: string;
   readonly watch: OutcomeWatch;
+  readonly kept: Omit<KeptMark, 'key' | 'askUntil'>;
   /** Once found, until when a second one is still asked about. */
   askUntil: number;
   found: boolean;
@@ -40,6 +56,8 @@ interface Entry {
   reloadAgain: boolean;
 }
 
+const notFound: OutcomeWatch = { found: () => false, onFound: () => {} };
+
 /**
  * Actions whose answer did not come and whose reload found nothing, each under what makes a second
  * one the same action. The request may still reach the gateway at any time after that reload, so such
@@ -47,52 +65,74 @@ interface Entry {
  * every push of them is looked at, and found late it is told as a success. A minute on it is told once
  * as still not known. While watched, and for a minute after it was found, the form asks before sending
  * the same again, since one more tap after "not known yet" is the commonest way to send it twice.
+ *
+ * A phone app is killed far more often than a page is reloaded: the marks are kept in the preferences
+ * for a day at most, and taken up again at the next start, where each kind that can tells from its
+ * records held then, and from every load after, whether the action took effect.
  */
 export class UnknownOutcomes {
   private readonly entries = new Map<string, Entry>();
+  private owner: string;
 
-  note(key: string, watch: OutcomeWatch): void {
+  constructor() {
+    const kept = readKeptMarks();
+    this.owner = kept.owner;
+    const now = Date.now();
+    for (const mark of kept.marks) {
+      if (now - mark.notedAt >= keptMarkLifeMs || (mark.askUntil > 0 && now >= mark.askUntil)) continue;
+      this.revive(mark);
+    }
+    if (this.entries.size !== kept.marks.length) this.keep();
+  }
+
+  /**
+   * The signed-in user, once the user's record is in: marks kept for another user are dropped. An owner
+   * not known on either side keeps them, since a mark dropped in doubt is an action sent twice.
+   */
+  signedIn(owner: string): void {
+    if (owner === '' || owner === this.owner) return;
+    if (this.owner !== '') {
+      for (const entry of this.entries.values()) entry.stop();
+      this.entries.clear();
+    }
+    this.owner = owner;
+    this.keep();
+  }
+
+  note(key: string, watch: OutcomeWatch, facts: MarkFacts): void {
     this.settle(key);
-    const entry: Entry = {
-      key,
-      watch,
-      askUntil: 0,
-      found: false,
-      stop: () => {},
-      reloading: null,
-      reloadAgain: false,
-    };
-    const unsubscribes = (watch.sources ?? []).map((source) => source.subscribe(() => this.look(entry)));
+    const entry = this.entryOf(key, watch, { ...facts, notedAt: Date.now() }, 0);
     const timers = [
       ...(watch.reload ? watchReloadsAtMs.map((ms) => setTimeout(() => void this.reload(entry), ms)) : []),
       setTimeout(() => void this.decide(entry), watchForMs),
     ];
+    const stopSources = entry.stop;
     entry.stop = () => {
-      for (const unsubscribe of unsubscribes) unsubscribe();
+      stopSources();
       for (const timer of timers) clearTimeout(timer);
     };
-    this.entries.set(key, entry);
+    this.keep();
   }
 
   /** An action found done on the reload after its lost answer: a second one is still asked about for a minute. */
-  noteFound(key: string): void {
+  noteFound(key: string, facts: MarkFacts): void {
     this.settle(key);
-    const entry: Entry = {
+    this.entryOf(
       key,
-      watch: { found: () => true, onFound: () => {} },
-      askUntil: Date.now() + watchForMs,
-      found: true,
-      stop: () => {},
-      reloading: null,
-      reloadAgain: false,
-    };
-    this.entries.set(key, entry);
+      { found: () => true, onFound: () => {} },
+      { ...facts, notedAt: Date.now() },
+      Date.now() + watchForMs,
+    );
+    this.keep();
   }
 
   /** The same action was answered, or sent again: its outcome is that one's. */
   settle(key: string): void {
-    this.entries.get(key)?.stop();
+    const entry = this.entries.get(key);
+    if (entry === undefined) return;
+    entry.stop();
     this.entries.delete(key);
+    this.keep();
   }
 
   /** Whether a second one is to be asked about: while the first is watched, and a minute after it was found. */
@@ -100,8 +140,9 @@ export class UnknownOutcomes {
     const entry = this.entries.get(key);
     if (entry === undefined) return false;
     this.look(entry);
-    if (!entry.found || Date.now() < entry.askUntil) return true;
-    this.entries.delete(key);
+    const now = Date.now();
+    if ((!entry.found || now < entry.askUntil) && now - entry.kept.notedAt < keptMarkLifeMs) return true;
+    this.settle(key);
     return false;
   }
 
@@ -110,6 +151,47 @@ export class UnknownOutcomes {
     for (const entry of this.entries.values()) {
       if (!entry.found && entry.watch.pushes === pushes) void this.reload(entry);
     }
+  }
+
+  /** The user signed out: the marks are dropped, the kept ones too. */
+  forget(): void {
+    this.dispose();
+    this.owner = '';
+    this.keep();
+  }
+
+  /** A kept mark taken up: found, it is asked about until its time; else its kind's records are watched. */
+  private revive(mark: KeptMark): void {
+    const { key, kind, sentAt, notedAt, askUntil } = mark;
+    const facts = { kind, sentAt, notedAt };
+    if (askUntil > 0) {
+      this.entryOf(key, { found: () => true, onFound: () => {} }, facts, askUntil);
+      return;
+    }
+    const entry = this.entryOf(key, revivers[kind]?.(key, sentAt) ?? notFound, facts, 0);
+    // What the app holds already may show it.
+    this.look(entry);
+  }
+
+  /** A new entry, watching its sources while not found. */
+  private entryOf(key: string, watch: OutcomeWatch, kept: Entry['kept'], askUntil: number): Entry {
+    const found = askUntil > 0;
+    const entry: Entry = { key, watch, kept, askUntil, found, stop: () => {}, reloading: null, reloadAgain: false };
+    if (!found) {
+      const unsubscribes = (watch.sources ?? []).map((source) => source.subscribe(() => this.look(entry)));
+      entry.stop = () => {
+        for (const unsubscribe of unsubscribes) unsubscribe();
+      };
+    }
+    this.entries.set(key, entry);
+    return entry;
+  }
+
+  private keep(): void {
+    const marks = [...this.entries.values()].map(
+      (e): KeptMark => ({ key: e.key, ...e.kept, askUntil: e.found ? e.askUntil : 0 }),
+    );
+    keepMarks({ owner: this.owner, marks });
   }
 
   private live(entry: Entry): boolean {
@@ -121,6 +203,7 @@ export class UnknownOutcomes {
     entry.found = true;
     entry.askUntil = Date.now() + watchForMs;
     entry.stop();
+    this.keep();
     entry.watch.onFound();
   }
 
@@ -178,14 +261,19 @@ const neverAgain: SendAgainQuestions = {
   follow: async () => false,
   again: async () => false,
 };
-let questions: SendAgainQuestions = neverAgain;
+/** The questions, each offering the records page where the action asked about is looked up. */
+let questions: (records: RecordsPage) => SendAgainQuestions = () => neverAgain;
 
 /** The app fills them at start; until then nothing is sent again unasked. */
-export function installSendAgainQuestions(next: SendAgainQuestions): void {
+export function installSendAgainQuestions(next: (records: RecordsPage) => SendAgainQuestions): void {
   questions = next;
 }
 
 /** Whether the action may go: it is not watched, or the user chose to send it again. */
-export async function maySendAgain(key: string, ask: (questions: SendAgainQuestions) => Promise<boolean>) {
-  return !unknownOutcomesProvider.read().pending(key) || (await ask(questions));
+export async function maySendAgain(
+  key: string,
+  records: RecordsPage,
+  ask: (questions: SendAgainQuestions) => Promise<boolean>,
+) {
+  return !unknownOutcomesProvider.read().pending(key) || (await ask(questions(records)));
 }

@@ -1,4 +1,5 @@
 import { isServerTrouble, isUnanswered } from '../../core/http/http_failure';
+import { CurrentTimeManager } from '../../core/tools/current_time_manager';
 import { S } from '../../l10n/generated/l10n';
 import { actionFeedback } from './action_feedback';
 import {
@@ -155,12 +156,14 @@ async function reloadCovered(action: WatchedAction): Promise<void> {
 export async function sendWatched(action: WatchedAction): Promise<WatchedOutcome> {
   const outcomes = unknownOutcomesProvider.read();
   const { ask } = action;
-  if (ask !== undefined && !(await maySendAgain(action.key, ask))) return 'skipped';
+  if (ask !== undefined && !(await maySendAgain(action.key, watchedActionKinds[action.kind], ask))) return 'skipped';
   // Sent anew, the outcome of the one before it is this one's.
   outcomes.settle(action.key);
   const feedback = actionFeedback();
   const overlay = action.overlay ?? true;
   if (overlay) feedback.showLoading();
+  // On the server's clock, as the records' times are: a mark kept over a restart finds its action by it.
+  const facts = { kind: action.kind, sentAt: CurrentTimeManager.nowTimeStamp() };
   try {
     await action.send();
   } catch (error) {
@@ -172,18 +175,22 @@ export async function sendWatched(action: WatchedAction): Promise<WatchedOutcome
     await reloadCovered(action);
     if (action.took()) {
       // Its answer was lost: one more tap is the commonest way to send it twice.
-      outcomes.noteFound(action.key);
+      outcomes.noteFound(action.key, facts);
       return succeeded(action, 'reloaded');
     }
     if (action.screenTellsNotKnown !== true) feedback.showToast(S.current.outcome_not_known_yet);
-    outcomes.note(action.key, {
-      found: action.took,
-      sources: action.sources,
-      reload: action.reload,
-      pushes: action.pushes,
-      onFound: () => void succeeded(action, 'late'),
-      onExpired: () => actionFeedback().showToast(stillUnknown[watchedActionKinds[action.kind]]()),
-    });
+    outcomes.note(
+      action.key,
+      {
+        found: action.took,
+        sources: action.sources,
+        reload: action.reload,
+        pushes: action.pushes,
+        onFound: () => void succeeded(action, 'late'),
+        onExpired: () => actionFeedback().showToast(stillUnknown[watchedActionKinds[action.kind]]()),
+      },
+      facts,
+    );
     return 'notKnown';
   }
   if (overlay) feedback.dismissLoading();

@@ -139,7 +139,7 @@ const areas = [
      c2c_address_proof_image c2c_ads c2c_advertisement_successfully_listed c2c_agreed c2c_all_status
      c2c_all_statuses c2c_apply_registration c2c_apply_to_become_advertiser c2c_approved c2c_authentication_image
      c2c_authentication_video c2c_average_payment c2c_average_release c2c_basic_info
-     c2c_cannot_edit_current_ad_status c2c_cannot_operate_current_ad_status c2c_certified_advertiser
+     c2c_cannot_edit_current_ad_status c2c_cannot_operate_current_ad_status c2c_certified_advertiser c2c_check_order_status
      c2c_complete_registration c2c_completed_transactions c2c_confirm_receipt_within c2c_confirm_received_payment
      c2c_confirmed_receipt_of_funds c2c_contact_info c2c_create_ad_failure c2c_create_ad_success c2c_currency
      c2c_days c2c_delist c2c_delisted c2c_edit_ad c2c_email_address c2c_emergency_contact

@@ -195,6 +195,7 @@ export interface S {
   readonly c2c_cannot_edit_current_ad_status: string;
   readonly c2c_cannot_operate_current_ad_status: string;
   readonly c2c_certified_advertiser: string;
+  readonly c2c_check_order_status: string;
   readonly c2c_complete_registration: string;
   readonly c2c_completed_transactions: string;
   readonly c2c_confirm_receipt_within: string;
@@ -349,6 +350,7 @@ export interface S {
   check_email_code(...args: Args<'check_email_code'>): string;
   readonly check_google_code: string;
   readonly check_orders: string;
+  readonly check_records: string;
   readonly china_mainland: string;
   readonly choose_account: string;
   readonly choose_address: string;
@@ -1990,6 +1992,7 @@ const textKeys: ReadonlySet<string> = new Set([
   'c2c_cannot_edit_current_ad_status',
   'c2c_cannot_operate_current_ad_status',
   'c2c_certified_advertiser',
+  'c2c_check_order_status',
   'c2c_complete_registration',
   'c2c_completed_transactions',
   'c2c_confirm_receipt_within',
@@ -2142,6 +2145,7 @@ const textKeys: ReadonlySet<string> = new Set([
   'chart_open_price',
   'check_google_code',
   'check_orders',
+  'check_records',
   'china_mainland',
   'choose_account',
   'choose_address',

@@ -4,6 +4,7 @@ import { cssColor } from '../../core/theme/color_extension';
 import { screenColors } from '../../core/theme/screen_colors';
 import { h, sp, w } from '../../core/theme/screen_size';
 import { AppCustomButton } from '../widgets/app_custom_button';
+import { AssetIcon } from '../widgets/asset_icon';
 import { showModalBottomSheet } from '../widgets/modal/app_modal';
 import { useSurfaceOpen } from '../widgets/modal/app_modal_host';
 import type { ModalHandle } from '../widgets/modal/app_modal_notifier';
@@ -13,6 +14,8 @@ import { BottomSheetHeader } from './bottom_sheet_header';
 const cancelFill = screenColors.pageGrey;
 
 export interface AppConfirmBottomSheetOptions<T> {
+  /** A picture asset ("assets/...") over the text. */
+  readonly picture?: string;
   readonly subTitle?: string;
   /** Without it only the sure button shows, over the whole width. */
   readonly cancelTitle?: string;
@@ -34,6 +37,7 @@ function AppConfirmBottomSheetContent<T>({
   content,
   sureTitle,
   title,
+  picture,
   subTitle,
   cancelTitle,
   onSureTap,
@@ -46,6 +50,14 @@ function AppConfirmBottomSheetContent<T>({
   return (
     <SheetBody>
       <BottomSheetHeader title={title} showDivider onClose={() => sheet.close()} />
+      {picture !== undefined && (
+        <div
+          data-testid="confirm-sheet-picture"
+          style={{ display: 'flex', justifyContent: 'center', paddingTop: h(20) }}
+        >
+          <AssetIcon asset={picture} width={w(80)} height={w(80)} />
+        </div>
+      )}
       {subTitle !== undefined && (
         <div
           style={{

@@ -326,7 +326,7 @@ describe('sending a transfer', () => {
 
   it('the same transfer asks before it goes again while the last is not known, however its amount is typed', async () => {
     const again = vi.fn(async () => false);
-    installSendAgainQuestions({ order: vi.fn(), follow: vi.fn(), again });
+    installSendAgainQuestions(() => ({ order: vi.fn(), follow: vi.fn(), again }));
     const { notifier, transfer } = notifierWith({ transfer: lost() });
     await notifier.loadPage();
     vi.spyOn(balances, 'loadBalance').mockResolvedValue();

@@ -18,6 +18,7 @@ import { futuresPositionInnerProvider } from '../futures/position/global_positio
 import { futuresAllSymbolProvider } from '../futures/ticker/futures_all_symbol_notifier';
 import { futuresGlobalQuotationStateProvider } from '../futures/ticker/futures_ui_agg_quotation_notifier';
 import { futuresUserDataStateProvider } from '../futures/user/futures_user_data_notifier';
+import { globalUserInfoProvider } from '../global/global_user_info_notifier';
 import { userCurrentDataProvider } from '../global/user_current_data_notifier';
 import { spotCurrentOrderProvider } from '../spot/order/spot_current_order_notifier';
 import { spotGlobalQuotationStateProvider } from '../spot/quotation/spot_global_quotation_notifier';
@@ -32,6 +33,8 @@ import { payMethodPageProvider } from '../user/pay_method_page_notifier';
  * start) both markets' symbols again.
  */
 export function signedInFeatureLoads(isStart: boolean): Promise<unknown>[] {
+  // Before the loads: the marks kept over a restart look at what they bring.
+  unknownOutcomesProvider.read().signedIn(globalUserInfoProvider.read().state.userInfo.id);
   const loads: Promise<unknown>[] = [
     futuresPositionInnerProvider.read().loadAllPosition(),
     assertsFundOtcPageProvider.read().initData(),
@@ -58,7 +61,9 @@ export function signedInFeatureLoads(isStart: boolean): Promise<unknown>[] {
 
 /** Empties, in this order, what the features above the user's record hold of the signed-out user. */
 export function clearSignedInFeatures(): void {
-  // First: the next user is not asked about this one's actions, and the lists emptied below tell nothing of them.
+  // First: the next user is not asked about this one's actions, here or after a restart, and the lists
+  // emptied below tell nothing of them.
+  unknownOutcomesProvider.read().forget();
   unknownOutcomesProvider.reset();
   futuresGlobalQuotationStateProvider.read().clearCollect();
   futuresPositionInnerProvider.read().clearData();

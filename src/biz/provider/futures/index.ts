@@ -10,11 +10,12 @@ export {
   isWelfareOppositeOpenConflict,
   presentWelfareOneWayOpenDialog,
 } from './futures_welfare_conflict';
-
 // The order history and the order lists' funding filter.
 export { FutureHistoryListNotifier } from './history/future_history_list_notifier';
 export { _boostPosterDesc, hiddenPrice, openPosterReturn } from './history/position_poster_texts';
 export { EntrustMarginTypeNotifier } from './order/entrust_margin_type_notifier';
+// How a kept mark of a resting order finds it after a restart, filled at start.
+export { revivedFuturesOrderWatch } from './order/unanswered_futures_order';
 // The futures page: its selected symbol and order book depth.
 export { futureOrderBookDepth, futurePageProvider } from './page/future_page_notifier';
 // Positions: their keys, settings and records, and a symbol's order settings.

@@ -20,7 +20,11 @@ export { spotAllSymbolProvider, spotSymbolKeyProvider } from './symbol/spot_all_
 // What the start-up, the route tables and the other features read besides.
 
 export { spotAssetCardProvider } from './asset/spot_asset_card_notifier';
-export { type SpotCreateOrderInputs, spotCurrentOrderProvider } from './order/spot_current_order_notifier';
+export {
+  revivedSpotOrderWatch,
+  type SpotCreateOrderInputs,
+  spotCurrentOrderProvider,
+} from './order/spot_current_order_notifier';
 export {
   normalizedVolumes,
   quantityPreview,

@@ -32,6 +32,7 @@ export const texts: SimpleTexts = [
   ['c2c_cannot_edit_current_ad_status', 'The ad cannot be edited in its current status'],
   ['c2c_cannot_operate_current_ad_status', 'The ad cannot be operated in its current status'],
   ['c2c_certified_advertiser', 'Certified Advertiser'],
+  ['c2c_check_order_status', 'Check status'],
   ['c2c_complete_registration', 'Complete Registration'],
   ['c2c_completed_transactions', 'Completed Transactions'],
   ['c2c_confirm_receipt_within', 'Please confirm receipt within '],

@@ -1,5 +1,6 @@
 import type { FuturesOrderSide, FuturesPositionSide } from '../../../../core/constants/futures_enums';
 import type { Decimal } from '../../../../core/extension/decimal';
+import { S } from '../../../../l10n/generated/l10n';
 import {
   beforeSend,
   type OrderRecord,
@@ -7,6 +8,8 @@ import {
   recordsHoldOrder,
   type UnansweredOrder,
 } from '../../../util/unanswered_move';
+import { actionFeedback } from '../../action_feedback';
+import type { OutcomeWatch } from '../../unknown_outcomes';
 import { futuresActiveOrderProvider } from './futures_active_order_notifier';
 import { futuresPlanOrderProvider } from './futures_ui_agg_entrust_order_notifier';
 
@@ -41,6 +44,55 @@ function listedOrders(entry: FuturesEntry): readonly OrderRecord[] {
   if (entry === 'limit')
     return futuresActiveOrderProvider.read().state.activeOrderPageInfo.items.map((o) => recordOf(o.orderId, o));
   return [];
+}
+
+/** What makes two futures orders the same, as one text: what would be sent, never the text typed. */
+export interface SameFuturesOrder {
+  readonly symbol: string;
+  /** As `futuresOrderSide` gives it. */
+  readonly side: string;
+  readonly entry: FuturesEntry;
+  readonly marginMode: string;
+  /** A resting order's contracts; a market order's amount and its unit. */
+  readonly size: string;
+  readonly price: string;
+  /** A plan's trigger price; empty for the others. */
+  readonly trigger: string;
+}
+
+export const futuresOrderKey = (o: SameFuturesOrder): string =>
+  ['futures', o.symbol, o.side, o.entry, o.marginMode, o.size, o.price, o.trigger].join(' ');
+
+/**
+ * After a restart, how the open or plan orders show a resting order whose outcome was not known, from
+ * its kept key and send time: made since it was sent (what the app held then is gone with it), in the
+ * lists the trading page loads and reloaded on each order push. A market order shows only as a position
+ * grown from a size nobody kept: none.
+ */
+export function revivedFuturesOrderWatch(key: string, sentAt: number): OutcomeWatch | null {
+  const parts = key.split(' ');
+  if (parts.length !== 9 || parts[0] !== 'futures') return null;
+  const [, symbol, orderSide, positionSide, entry, , quantity, price] = parts;
+  if (entry !== 'limit' && entry !== 'plan') return null;
+  const sent: UnansweredOrder = {
+    symbol,
+    side: `${orderSide} ${positionSide}`,
+    quantity,
+    price,
+    heldIds: new Set(),
+    sentAt,
+  };
+  return {
+    found: () => recordsHoldOrder(listedOrders(entry), sent),
+    sources: [futuresActiveOrderProvider.read(), futuresPlanOrderProvider.read()],
+    // An order push changes no list by itself: the list the order rests in is reloaded on it.
+    reload: () =>
+      entry === 'limit'
+        ? futuresActiveOrderProvider.read().loadActiveOrder()
+        : futuresPlanOrderProvider.read().loadProfitOrder(),
+    pushes: 'futuresOrders',
+    onFound: () => actionFeedback().showSuccess(S.current.order_suc),
+  };
 }
 
 /** What is sent, and what the app holds just before it is: the listed orders' ids and the position's size. */

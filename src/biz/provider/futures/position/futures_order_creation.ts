@@ -38,6 +38,7 @@ import { futuresPlanOrderProvider } from '../order/futures_ui_agg_entrust_order_
 import { futuresProfitProvider } from '../order/futures_ui_agg_profit_order_notifier';
 import {
   type FuturesEntry,
+  futuresOrderKey,
   futuresOrderSending,
   futuresOrderSide,
   unansweredFuturesOrderFinding,
@@ -161,7 +162,7 @@ export function buildCreateOrderBalanceContext(isBuy: boolean, texts: Pick<Texts
  */
 function sameOrderKey(
   symbol: string,
-  record: { readonly entry: string },
+  record: { readonly entry: FuturesEntry },
   form: Pick<FuturePageState, 'openModel' | 'marginMode'>,
   amount: string,
   body: FuturesOrderBody,
@@ -173,16 +174,15 @@ function sameOrderKey(
       ? `${readNumberText(amount)?.toFixed() ?? amount.trim()} ${form.openModel}`
       : request.origQty;
   const trigger = body.kind === 'plan' ? readInput(body.request.stopPrice).toFixed() : '';
-  return [
-    'futures',
+  return futuresOrderKey({
     symbol,
     side,
-    record.entry,
-    form.marginMode,
+    entry: record.entry,
+    marginMode: form.marginMode,
     size,
-    readInput(request.price).toFixed(),
+    price: readInput(request.price).toFixed(),
     trigger,
-  ].join(' ');
+  });
 }
 
 export class FuturesOrderCreation {

@@ -16,7 +16,7 @@ import { beforeSend, type OrderRecord, recordsHoldOrder, type UnansweredOrder } 
 import { actionFeedback } from '../../action_feedback';
 import { globalBalanceProvider } from '../../global/global_balance_notifier';
 import { type ListedCancel, sendListedCancel } from '../../unanswered_cancel';
-import { unknownOutcomesProvider } from '../../unknown_outcomes';
+import { type OutcomeWatch, unknownOutcomesProvider } from '../../unknown_outcomes';
 import { sendWatched, tellActionFailure, type WatchedOutcome } from '../../watched_action';
 import { spotAssetCardProvider } from '../asset/spot_asset_card_notifier';
 import { spotPageProvider } from '../page/spot_page_notifier';
@@ -76,6 +76,23 @@ const sameSpotOrderKey = (b: SpotOrderBody): string =>
     // A market order carries the last price, which moves while the order stays the same.
     b.tradeType === 'MARKET' ? '' : readInput(b.price).toFixed(),
   ].join(' ');
+
+/**
+ * After a restart, how the open orders show a limit order whose outcome was not known, from its kept
+ * key and send time: made since it was sent. A market order fills at once and leaves none to find.
+ */
+export function revivedSpotOrderWatch(key: string, sentAt: number): OutcomeWatch | null {
+  const parts = key.split(' ');
+  if (parts.length !== 6 || parts[0] !== 'spot' || parts[3] !== 'LIMIT') return null;
+  const [, symbol, side, , quantity, price] = parts;
+  const sent: UnansweredOrder = { symbol, side, quantity, price, heldIds: new Set(), sentAt };
+  const orders = spotCurrentOrderProvider.read();
+  return {
+    found: () => recordsHoldOrder(orders.state.currentOrders.items.map(listedOrderRecord), sent),
+    sources: [orders],
+    onFound: () => actionFeedback().showSuccess(S.current.op_suc),
+  };
+}
 
 const failureMessage = (error: unknown): string => (error instanceof HttpFailure ? error.message.trim() : '');
 

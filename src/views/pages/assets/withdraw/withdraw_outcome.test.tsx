@@ -196,7 +196,7 @@ describe('a withdrawal whose outcome is not known', () => {
 
   it('asks before the same withdrawal goes again, "25.0" being "25", and sends it only when told to', async () => {
     const again = vi.fn(async () => false);
-    installSendAgainQuestions({ order: vi.fn(), follow: vi.fn(), again });
+    installSendAgainQuestions(() => ({ order: vi.fn(), follow: vi.fn(), again }));
     vi.spyOn(withdrawalRecordsProvider.read(), 'load').mockResolvedValue();
     const notifier = usdtOnTrc20();
     const sent = lostOnce(notifier);

@@ -14,6 +14,10 @@ export async function sendStep(
   step: C2cStep,
   send: () => Promise<C2cOrderAction>,
 ): Promise<C2cOrderAction> {
-  if (c2cOrderDetailProvider.read().stepOutcomeNotKnown(id, step) && !(await askSendStepAgain())) return 'skipped';
+  const detail = c2cOrderDetailProvider.read();
+  // Looking first reloads the order, whose page then shows where it stands.
+  const checkStatus = () =>
+    void detail.loadData(id).catch((error: unknown) => console.warn('order not reloaded', error));
+  if (detail.stepOutcomeNotKnown(id, step) && !(await askSendStepAgain(checkStatus))) return 'skipped';
   return send();
 }

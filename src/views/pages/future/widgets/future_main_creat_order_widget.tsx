@@ -57,7 +57,7 @@ export function FutureMainCreatOrderWidget() {
       validateBeforeOrder: (args) => positions().validateInsufficientBalanceBeforeOrder(args),
       createOrder: (args) => positions().createOrder(args),
       orderOutcomeNotKnown: (args) => positions().orderOutcomeNotKnown(args),
-      askPlaceAnother: askPlaceAnotherOrder,
+      askPlaceAnother: () => askPlaceAnotherOrder('futures'),
       openConfirmation: async (isBuy) => {
         await showModalBottomSheet((sheet) => (
           <FutureOpenOrderWidget

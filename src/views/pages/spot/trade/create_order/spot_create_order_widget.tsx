@@ -53,7 +53,7 @@ function createController(): SpotOrderFormController {
       void showModalBottomSheet((sheet) => <SpotEntrustBottomSheet onClose={() => sheet.close()} />),
     createOrder: (inputs) => spotCurrentOrderProvider.read().createOrder(inputs),
     orderOutcomeNotKnown: (inputs, quantity) => spotCurrentOrderProvider.read().orderOutcomeNotKnown(inputs, quantity),
-    askPlaceAnother: askPlaceAnotherOrder,
+    askPlaceAnother: () => askPlaceAnotherOrder('spot'),
   };
   const controller = new SpotOrderFormController(env);
   return controller;

@@ -1,0 +1,160 @@
+import { expect, type Page, test } from '@playwright/test';
+import { type Language, switchLanguage, textOf } from './app_language';
+import { typeKeys } from './key_typing';
+import {
+  chooseFuturesLimitAt,
+  futuresAmount,
+  futuresOrderPath,
+  futuresOrdersAt,
+  holdNext,
+  notKnownYet,
+  openFuturesTrade,
+  sentTo,
+  told,
+} from './lost_answer_kit';
+import { sandbox, signedIn } from './sandbox_session';
+import { screenSettled } from './screen_settled';
+
+test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/restarted_outcomes_${name}.png` });
+
+test.afterEach(async ({ request }) => {
+  await request.post(`${sandbox}/__sandbox/reset`);
+});
+
+/** After the app started again: the futures trade tab with its form ready. */
+async function backOnFuturesTrade(page: Page): Promise<void> {
+  await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('navigation').getByRole('button').nth(2).click();
+  await expect(page.getByTestId('future-max-long')).toContainText(/\d/, { timeout: 15_000 });
+}
+
+/** A limit buy of 10 at 50000, tapped. */
+async function limitBuyAt50000(page: Page): Promise<void> {
+  await chooseFuturesLimitAt(page, '50000');
+  await typeKeys(futuresAmount(page), '10');
+  await page.getByTestId('future-buy').click();
+}
+
+/** The question before a repeat, under its "not known" title, once its sheet has come to rest. */
+async function questionUp(page: Page, text = 'order_outcome_pending_ask') {
+  const question = page.getByText(await textOf(page, text), { exact: true });
+  await expect(question).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText(await textOf(page, 'outcome_not_known_title'), { exact: true })).toBeVisible();
+  await screenSettled(page);
+  return question;
+}
+
+test.describe('a futures limit order whose answer was lost, then the app started again', () => {
+  test('reaching the exchange after the restart, it is told once, and the same order asks first', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(120_000);
+    const token = await openFuturesTrade(page, request);
+    const order = await holdNext(page, futuresOrderPath);
+    await limitBuyAt50000(page);
+    await notKnownYet(page);
+
+    await page.reload();
+    const sent = sentTo(page, futuresOrderPath);
+    await backOnFuturesTrade(page);
+    await order.forward(request);
+    await told(page, 'order_suc');
+    await expect.poll(() => futuresOrdersAt(request, token, '50000')).toBe(1);
+
+    await limitBuyAt50000(page);
+    const question = await questionUp(page);
+    await shot(page, 'question_zh');
+    await page.getByRole('button', { name: await textOf(page, 'check_orders'), exact: true }).click();
+    await expect(question).toHaveCount(0);
+    await expect(page.getByTestId('future-order-history-page')).toBeVisible({ timeout: 15_000 });
+    expect(sent).toHaveLength(0);
+    expect(await futuresOrdersAt(request, token, '50000')).toBe(1);
+  });
+
+  test('reaching the exchange before the restart, the same order still asks first after it', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(120_000);
+    const token = await openFuturesTrade(page, request);
+    const order = await holdNext(page, futuresOrderPath);
+    await limitBuyAt50000(page);
+    await notKnownYet(page);
+    await order.forward(request);
+    await expect.poll(() => futuresOrdersAt(request, token, '50000')).toBe(1);
+
+    await page.reload();
+    const sent = sentTo(page, futuresOrderPath);
+    await backOnFuturesTrade(page);
+    await limitBuyAt50000(page);
+    await questionUp(page);
+    expect(sent).toHaveLength(0);
+    expect(await futuresOrdersAt(request, token, '50000')).toBe(1);
+  });
+});
+
+for (const language of ['en', 'vi'] as const satisfies readonly Language[]) {
+  test(`the question after a restart reads as not known, not as a failure, in ${language}`, async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(120_000);
+    await openFuturesTrade(page, request);
+    await switchLanguage(page, language);
+    // The order never reaches the exchange: its connection is lost.
+    await page.route(`**${futuresOrderPath}`, (route) => route.abort('connectionreset'), { times: 1 });
+    await limitBuyAt50000(page);
+    await notKnownYet(page);
+    const notKnown = await textOf(page, 'outcome_not_known_yet');
+    expect(notKnown).toMatch(language === 'en' ? /do not send it again/ : /không gửi lại/);
+    await shot(page, `not_known_${language}`);
+
+    await page.reload();
+    await backOnFuturesTrade(page);
+    await limitBuyAt50000(page);
+    await questionUp(page);
+    await shot(page, `question_${language}`);
+    await page.getByRole('button', { name: await textOf(page, 'place_another_order'), exact: true }).click();
+    await told(page, 'order_suc');
+  });
+}
+
+for (const language of ['zh', 'en', 'vi'] as const satisfies readonly Language[]) {
+  test(`a C2C payment whose answer was lost: its question offers to check the order, which sends nothing (${language})`, async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(90_000);
+    const token = await signedIn(page, request);
+    const placed = await (
+      await request.post(`${sandbox}/__sandbox/c2c/order`, { data: { token, direction: 'B' } })
+    ).json();
+    await page.goto('/#/');
+    await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
+    await switchLanguage(page, language);
+    await page.goto('/#/c2c/order');
+    await page.getByTestId('c2c-order-row').filter({ hasText: placed.data.id }).click();
+    await expect(page.getByTestId('c2c-wait-pay-page')).toBeVisible({ timeout: 15_000 });
+    const sent = sentTo(page, '/foreign/order/confirmPayment');
+    // The payment never reaches the exchange: its connection is lost.
+    await page.route('**/foreign/order/confirmPayment**', (route) => route.abort('connectionreset'), { times: 1 });
+    const paid = page.getByRole('button', { name: await textOf(page, 'c2c_i_have_paid_notify_other_party') });
+    await paid.click();
+    await notKnownYet(page);
+
+    await paid.click();
+    const question = await questionUp(page, 'c2c_step_outcome_pending_ask');
+    await expect(page.getByRole('button', { name: await textOf(page, 'send_again'), exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: await textOf(page, 'cancel'), exact: true })).toHaveCount(0);
+    await shot(page, `c2c_question_${language}`);
+    const reloaded = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/order/getOrderInfo'));
+    await page.getByRole('button', { name: await textOf(page, 'c2c_check_order_status'), exact: true }).click();
+    await expect(question).toHaveCount(0);
+    await reloaded;
+    await expect(page.getByTestId('c2c-wait-pay-page')).toBeVisible();
+    expect(sent).toHaveLength(1);
+  });
+}
