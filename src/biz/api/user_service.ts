@@ -23,7 +23,10 @@ export class UserService {
 
   /** The first login step; its answer names the second factors in "code". No error toast. */
   postLogin(form: UserForm): Promise<unknown> {
-    return HttpRequest.instance.post(`${this._ucWithPreUri}/login/first`, form, { skip: true });
+    return HttpRequest.instance.post(`${this._ucWithPreUri}/login/first`, form, {
+      skip: true,
+      reads: 'UserService.postLogin',
+    });
   }
 
   postAuthLogin(form: UserForm): Promise<unknown> {
@@ -47,7 +50,9 @@ export class UserService {
 
   /** The reset's first step; like the login's, its answer names the second factors in "code". */
   postPasswordReset(form: UserForm): Promise<unknown> {
-    return HttpRequest.instance.post(`${this._ucWithPreUri}/reset/first`, form);
+    return HttpRequest.instance.post(`${this._ucWithPreUri}/reset/first`, form, {
+      reads: 'UserService.postPasswordReset',
+    });
   }
 
   /** The reset's second step. A body with a failure code is a refusal. */
