@@ -211,14 +211,9 @@ export class WelfareCenterService {
     );
   }
 
-  /**
-   * Not silent: a failed close is shown by the HTTP layer. Its callers take completion as a
-   * closed position, so an error answer fails here instead of passing as one.
-   */
-  async closeExperiencePosition(positionId: string, requestId: string): Promise<unknown> {
-    const url = this.url('/user/experience-position/close');
-    const answer = await this.post(url, { requestId, positionId }, false);
-    return acceptedRecord(answer, [], { method: 'POST', path: url, queryParameters: null });
+  /** Not silent: a failed close is shown by the HTTP layer; its callers take completion as a closed position. */
+  closeExperiencePosition(positionId: string, requestId: string): Promise<unknown> {
+    return this.post(this.url('/user/experience-position/close'), { requestId, positionId }, false);
   }
 
   createExperienceEntrust(e: CreateExperienceEntrust): Promise<WelfareExperienceEntrustResultModel> {
