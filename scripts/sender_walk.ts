@@ -337,8 +337,11 @@ export function walkSenders(srcDir: string, readers: readonly string[] = []): Se
     return ts.isCallExpression(call) && call.expression === callee ? call : null;
   };
 
-  const readsOf = (options: ts.Expression | undefined, fn: Named | null): string | null | 'unreadable' => {
-    if (options === undefined) return null;
+  /** The reader a send names: written out, or passed in by the caller (`passed`, with the argument's place). */
+  const passed = '(passed)';
+  type Reads = { readonly reads: string | null; readonly at: number } | 'unreadable';
+  const readsOf = (options: ts.Expression | undefined, fn: Named | null): Reads => {
+    if (options === undefined) return { reads: null, at: -1 };
     if (!ts.isObjectLiteralExpression(options)) return 'unreadable';
     for (const property of options.properties) {
       if (ts.isSpreadAssignment(property)) return 'unreadable';
@@ -348,11 +351,11 @@ export function walkSenders(srcDir: string, readers: readonly string[] = []): Se
         : ts.isPropertyAssignment(property)
           ? property.initializer
           : null;
-      if (value && ts.isStringLiteral(value)) return value.text;
-      if (value && fn && parametersIn(value, fn).size > 0) return '(passed)';
-      return 'unreadable';
+      if (value && ts.isStringLiteral(value)) return { reads: value.text, at: -1 };
+      const from = value && fn ? [...parametersIn(value, fn)] : [];
+      return from.length === 1 ? { reads: passed, at: from[0] } : 'unreadable';
     }
-    return null;
+    return { reads: null, at: -1 };
   };
 
   const readerNames = new Set(readers);
@@ -373,14 +376,17 @@ export function walkSenders(srcDir: string, readers: readonly string[] = []): Se
   const senderNodes = new Map<string, Named>();
   /** A send or a call of a pass-through helper, with the argument that holds the address. */
   interface Pending {
-    readonly call: ts.CallExpression;
+    /** None for a send the walk does not follow past its sender (axios, the client's own instance). */
+    readonly call: ts.CallExpression | null;
     readonly addressAt: number;
     readonly way: SendWay;
     readonly reads: string | null;
+    /** Which argument names the reader, when the caller passes it in. */
+    readonly readsAt: number;
     readonly origin: ts.Node;
   }
   const pending: Pending[] = [];
-  const helpersSeen = new Map<Declared, Set<number>>();
+  const helpersSeen = new Map<Declared, Set<string>>();
 
   for (const [text, ids] of byName) {
     for (const id of ids) {
@@ -401,15 +407,17 @@ export function walkSenders(srcDir: string, readers: readonly string[] = []): Se
           call,
           addressAt: way === 'upload' ? 1 : 0,
           way: way as SendWay,
-          reads: reads === 'unreadable' ? null : reads,
+          reads: reads === 'unreadable' ? null : reads.reads,
+          readsAt: reads === 'unreadable' ? -1 : reads.at,
           origin: call,
         });
       } else if (text === 'client' && clientProperty && file !== clientModule && symbolOf(id) === clientProperty) {
         pending.push({
-          call: callOf(id) ?? (id.parent as ts.CallExpression),
+          call: null,
           addressAt: -1,
           way: 'client',
           reads: null,
+          readsAt: -1,
           origin: id,
         });
       } else if ((text === 'fetch' || text === 'XMLHttpRequest' || text === 'sendBeacon') && !isDeclarationName(id)) {
@@ -432,7 +440,7 @@ export function walkSenders(srcDir: string, readers: readonly string[] = []): Se
                 )));
           if (readsOnly) continue;
         }
-        pending.push({ call: id.parent as ts.CallExpression, addressAt: -1, way: text, reads: null, origin: id });
+        pending.push({ call: null, addressAt: -1, way: text, reads: null, readsAt: -1, origin: id });
       }
     }
   }
@@ -445,10 +453,11 @@ export function walkSenders(srcDir: string, readers: readonly string[] = []): Se
       !statement.importClause?.isTypeOnly
     ) {
       pending.push({
-        call: statement as unknown as ts.CallExpression,
+        call: null,
         addressAt: -1,
         way: 'axios',
         reads: null,
+        readsAt: -1,
         origin: statement,
       });
     }
@@ -458,12 +467,12 @@ export function walkSenders(srcDir: string, readers: readonly string[] = []): Se
     const next = pending.pop();
     if (!next) break;
     const fn = enclosingNamed(next.origin);
-    const address = next.addressAt >= 0 ? next.call.arguments[next.addressAt] : undefined;
-    const passed = fn && address ? [...parametersIn(address, fn)] : [];
+    const address = next.call && next.addressAt >= 0 ? next.call.arguments[next.addressAt] : undefined;
+    const handed = fn && address ? [...parametersIn(address, fn)] : [];
     // A private member or local function passes its callers' requests on, and so does a module
     // function that takes the address from its caller; a service method is the sender.
     const helper =
-      fn !== null && fn.symbol !== null && (fn.helper || (passed.length > 0 && !fn.member)) && next.way !== 'axios';
+      fn !== null && fn.symbol !== null && (fn.helper || (handed.length > 0 && !fn.member)) && next.way !== 'axios';
     if (fn === null || fn.symbol === null || !helper) {
       const name = fn?.name ?? `${where(next.origin).file} (module)`;
       if (fn) senderNodes.set(name, fn);
@@ -471,10 +480,11 @@ export function walkSenders(srcDir: string, readers: readonly string[] = []): Se
       continue;
     }
     const symbol = fn.symbol;
-    const addressAt = passed[0] ?? -1;
-    const known = helpersSeen.get(symbol) ?? new Set<number>();
-    if (known.has(addressAt)) continue;
-    known.add(addressAt);
+    const addressAt = handed[0] ?? -1;
+    const seenAs = `${addressAt} ${next.readsAt} ${next.reads}`;
+    const known = helpersSeen.get(symbol) ?? new Set<string>();
+    if (known.has(seenAs)) continue;
+    known.add(seenAs);
     helpersSeen.set(symbol, known);
     const short = fn.name.slice(fn.name.lastIndexOf('.') + 1);
     const calls = referencesOf(symbol, short);
@@ -487,7 +497,21 @@ export function walkSenders(srcDir: string, readers: readonly string[] = []): Se
       }
       // A read through a helper that takes the method.
       if (call.arguments.some((argument) => ts.isStringLiteral(argument) && argument.text === 'GET')) continue;
-      pending.push({ call, addressAt, way: next.way, reads: next.reads, origin: call });
+      // The reader the caller passes in, if it passes one.
+      const named = next.reads === passed ? call.arguments[next.readsAt] : undefined;
+      const caller = enclosingNamed(call);
+      const reads =
+        next.reads !== passed
+          ? next.reads
+          : named === undefined
+            ? null
+            : ts.isStringLiteral(named)
+              ? named.text
+              : passed;
+      const from = reads === passed && named && caller ? [...parametersIn(named, caller)] : [];
+      if (reads === passed && from.length !== 1) faults.push(`${at(call)}: the reader passed to ${fn.name} is no name`);
+      const readsAt = from[0] ?? -1;
+      pending.push({ call, addressAt, way: next.way, reads, readsAt, origin: call });
     }
   }
 
