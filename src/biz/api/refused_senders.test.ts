@@ -57,11 +57,13 @@ const toldBySender: Readonly<Record<string, (outcome: unknown) => void>> = {
 
 type Method = (...args: unknown[]) => Promise<unknown>;
 
-async function senderOf(file: string, name: string): Promise<{ target: object; method: Method }> {
-  const [owner, member] = name.split('.');
+/** The sender the walk names: a method of a service (its one instance, or a new one), or a module's function. */
+async function senderOf(file: string, name: string): Promise<{ target: object | null; method: Method }> {
   const module = (await import(/* @vite-ignore */ resolve(srcDir, file))) as Record<string, unknown>;
+  const [owner, member] = name.split('.');
+  if (member === undefined) return { target: null, method: module[owner] as Method };
   const made = module[owner] as { readonly instance?: object; new (): object };
-  const target = Object.hasOwn(made, 'instance') || 'instance' in made ? (made.instance as object) : new made();
+  const target = 'instance' in made ? (made.instance as object) : new made();
   return { target, method: (target as Record<string, Method>)[member] };
 }
 
