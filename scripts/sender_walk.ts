@@ -1,7 +1,14 @@
-// Every place in src/ that sends a request other than a GET, resolved to its sender, and the road each
-// sender takes: the watched road (`sendWatched`), the exemption list, or neither. Read with the
-// TypeScript compiler's symbols, so a method is told from another of the same name and a reference
-// reached through an import is the function it names.
+// Every place in src/ that sends a request other than a GET, resolved to its sender, and whether the
+// sender is on the watched road. Read with the TypeScript compiler's symbols, so a method is told from
+// another of the same name and a use reached through an import is the function it names.
+//
+// A send is a call of HttpRequest's post, put or upload, or a request past the client (axios, the
+// client's own instance, fetch with a method other than GET, XMLHttpRequest, sendBeacon). Its sender
+// is the function it lies in; a private member, an unexported or local function, and a module function
+// that takes the address from its caller only pass their callers' requests on, so their callers are
+// the senders. A sender is watched when every use of it lies within the `send` an action hands to
+// sendWatched, within a function argument of a helper that hands that argument on to it, or within a
+// function all of whose uses are watched so; a value worked out before it is handed over is not.
 import { join, resolve } from 'node:path';
 import ts from 'typescript';
 import { productionModules } from './import_graph.ts';
@@ -222,7 +229,7 @@ export function walkSenders(srcDir: string, readers: readonly string[] = []): Se
     for (let up: ts.Node | undefined = node.parent; up && !ts.isSourceFile(up); up = up.parent) {
       if (!isFunctionNode(up)) continue;
       const fn = up;
-      const parameters = ts.isConstructorDeclaration(fn) || !('parameters' in fn) ? fn.parameters : fn.parameters;
+      const parameters = fn.parameters;
       const named = (name: string, nameNode: ts.Node, helper: boolean): Named => ({
         name,
         node: fn,
