@@ -61,15 +61,3 @@ export async function getAcceptedList<T>(url: string, read: (item: unknown) => T
   const answer = await HttpRequest.instance.get(url, { queryParameters: query });
   return acceptedList(answer, { method: 'GET', path: url, queryParameters: query ?? null }, read);
 }
-
-/**
- * The answer of an action, passed on unless it is a refusal body: that fails as the HTTP layer's
- * general failure with its "msg", shown as the layer shows one unless `skip`.
- */
-export function acceptedAction(answer: unknown, request: HttpRequestDescription, skip: boolean): unknown {
-  const refusal = answerFailureOf(answer);
-  if (refusal === null) return answer;
-  const failure = new HttpFailure({ request, response: null, kind: 'unknown', message: refusal.message });
-  DioWrapper.handlerDioError(failure, skip);
-  throw failure;
-}

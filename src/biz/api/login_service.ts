@@ -1,23 +1,20 @@
 import { HttpRequest } from '../../core/http/http_request';
 import { asText } from '../../core/tools/json_readers';
 import { AppInfoManager } from '../manager/app_info_manager';
-import { acceptedAction } from './accepted_answer';
 
 export type SecurityForm = Readonly<Record<string, string>>;
 
 /**
  * The signed-in security calls of the user centre: the authenticator key and code, e-mail and
- * phone binding, and the password change. Stateless and made anew at each use. A body handed back
- * whole with a failure code is a refusal and fails like an envelope failure.
+ * phone binding, and the password change. Stateless and made anew at each use.
  */
 export class LoginService {
   private get _userPath(): string {
     return `${AppInfoManager.instance.getUcPreUri()}/user`;
   }
 
-  private async _post(path: string, form: SecurityForm, skip: boolean): Promise<unknown> {
-    const answer = await HttpRequest.instance.post(path, form, { skip });
-    return acceptedAction(answer, { method: 'POST', path, queryParameters: null }, skip);
+  private _post(path: string, form: SecurityForm, skip: boolean): Promise<unknown> {
+    return HttpRequest.instance.post(path, form, { skip });
   }
 
   /** The key URI of a newly issued authenticator key; no error toast. */

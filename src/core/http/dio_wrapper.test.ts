@@ -8,7 +8,7 @@ const request: HttpRequestDescription = {
   path: 'https://gw.test/attr/a/x',
   queryParameters: null,
 };
-const unwrap = (data: unknown, statusCode = 200) => DioWrapper.responseWrapper({ request, statusCode, data });
+const unwrap = (data: unknown, statusCode = 200) => DioWrapper.responseWrapper({ request, statusCode, data }, true);
 
 function thrownBy(run: () => unknown): unknown {
   try {
@@ -42,6 +42,20 @@ describe('DioWrapper.responseWrapper', () => {
     ['"code" -1 as text', { code: '-1', msg: 'm' }],
   ])('returns the whole body for %s', (_case, body) => {
     expect(unwrap(body)).toBe(body);
+  });
+
+  it.each([
+    ['a number code', { code: 10001, msg: 'wrong password' }, 'wrong password'],
+    ['a text code', { code: '10001', msg: 'wrong password' }, 'wrong password'],
+    ['"code" -1 as text', { code: '-1' }, ''],
+  ])('fails for a refusal with %s unless it is handed back', (_case, body, message) => {
+    const failure = thrownBy(() => DioWrapper.responseWrapper({ request, statusCode: 200, data: body }, false));
+    expect(failure).toBeInstanceOf(HttpFailure);
+    expect(failure).toMatchObject({ kind: 'unknown', message, response: { statusCode: 200, data: body } });
+    expect(DioWrapper.responseWrapper({ request, statusCode: 200, data: { code: 0, msg: 'ok' } }, false)).toEqual({
+      code: 0,
+      msg: 'ok',
+    });
   });
 
   it.each([204, 201])('yields nothing for status %i', (status) => {

@@ -40,10 +40,11 @@ export const DioWrapper = Object.freeze({
    * The result inside an answer; nothing (null) for a status other than 200. A body that is not a
    * JSON object fails as `unreadable`: the gateway answered, so it may have acted, and passing the text
    * on (or a decoding error no caller knows) would let an action be told it failed, or nothing at all.
-   * A failure the envelope raises (`answerFailureOf`) throws an `HttpFailure` of kind `unknown`; a
-   * refusal comes back whole.
+   * A failure the envelope raises (`answerFailureOf`) throws an `HttpFailure` of kind `unknown`; so
+   * does a refusal, with the body attached, unless `handsRefusalBack` (a read, or a sender that reads
+   * the code itself): then it comes back whole.
    */
-  responseWrapper(response: HttpResponse): unknown {
+  responseWrapper(response: HttpResponse, handsRefusalBack: boolean): unknown {
     if (response.statusCode !== 200) return null;
     const body = response.data;
     if (!isJsonObject(body)) throw new HttpFailure({ request: response.request, response, kind: 'unreadable' });
@@ -51,7 +52,7 @@ export const DioWrapper = Object.freeze({
     if (isSuccessCode(body.code) && body.data != null) return body.data;
     if (isNumberZero(body.returnCode)) return orNothing(body.result);
     const failure = answerFailureOf(body);
-    if (failure === null || failure.kind === 'refused') return body;
+    if (failure === null || (failure.kind === 'refused' && handsRefusalBack)) return body;
     throw new HttpFailure({ request: response.request, response, kind: 'unknown', message: failure.message });
   },
 

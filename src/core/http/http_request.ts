@@ -7,6 +7,7 @@ import { CustomInterceptors } from './custom_interceptors';
 import { DioWrapper } from './dio_wrapper';
 import { HttpFailure, type HttpFailureKind, type HttpMethod, type HttpRequestDescription } from './http_failure';
 import { readResponseBody } from './json_body';
+import type { RefusalReader } from './refusal_readers';
 import { RequestWatchdog } from './request_watchdog';
 import { SendTurns } from './send_turns';
 
@@ -43,6 +44,8 @@ export interface PostOptions {
   readonly skip?: boolean;
   /** Sends the body as JSON instead of form-encoded. */
   readonly useJson?: boolean;
+  /** The sender, when it reads a refused answer itself: the body comes back whole instead of failing. */
+  readonly reads?: RefusalReader;
 }
 
 interface Send {
@@ -53,6 +56,8 @@ interface Send {
   readonly query?: HttpQuery;
   readonly skip: boolean;
   readonly checkConnectivity: boolean;
+  /** A refusal ("code" no success, no failure the envelope raises) comes back whole. */
+  readonly handsRefusalBack: boolean;
   readonly timed?: boolean;
   readonly onSendProgress?: SendProgress;
 }
@@ -111,7 +116,8 @@ const isImage = (url: string): boolean => url.endsWith('.png') || url.endsWith('
 
 /**
  * The one HTTP client. URLs are absolute; results are the unwrapped envelope; every failure is
- * handled in common (overlay, login redirect, optional toast) and then thrown to the caller.
+ * handled in common (overlay, login redirect, optional toast) and then thrown to the caller. A
+ * refused answer is a failure for every request but a GET, unless its sender reads it (`reads`).
  */
 export class HttpRequest {
   private static current: HttpRequest | null = null;
@@ -156,13 +162,22 @@ export class HttpRequest {
   }
 
   get(url: string, { headers, queryParameters, skip = true, timed = false }: GetOptions = {}): Promise<unknown> {
-    return this.send({ method: 'GET', url, headers, query: queryParameters, skip, checkConnectivity: true, timed });
+    return this.send({
+      method: 'GET',
+      url,
+      headers,
+      query: queryParameters,
+      skip,
+      checkConnectivity: true,
+      handsRefusalBack: true,
+      timed,
+    });
   }
 
   post(
     url: string,
     data?: unknown,
-    { headers = {}, queryParameters, skip = false, useJson = false }: PostOptions = {},
+    { headers = {}, queryParameters, skip = false, useJson = false, reads }: PostOptions = {},
   ): Promise<unknown> {
     const sent = useJson ? { ...headers, 'Content-Type': jsonContentType } : headers;
     return this.send({
@@ -173,17 +188,34 @@ export class HttpRequest {
       query: queryParameters,
       skip,
       checkConnectivity: true,
+      handsRefusalBack: reads !== undefined,
     });
   }
 
   put(url: string, data?: unknown, { useJson = false }: { useJson?: boolean } = {}): Promise<unknown> {
     const headers = useJson ? { 'Content-Type': jsonContentType } : undefined;
-    return this.send({ method: 'PUT', url, data, headers, skip: false, checkConnectivity: true });
+    return this.send({
+      method: 'PUT',
+      url,
+      data,
+      headers,
+      skip: false,
+      checkConnectivity: true,
+      handsRefusalBack: false,
+    });
   }
 
   /** POSTs a multipart form; sent even when the device reports no connection, and never toasts. */
   upload(data: FormData, url: string, onSendProgress?: SendProgress): Promise<unknown> {
-    return this.send({ method: 'POST', url, data, skip: true, checkConnectivity: false, onSendProgress });
+    return this.send({
+      method: 'POST',
+      url,
+      data,
+      skip: true,
+      checkConnectivity: false,
+      handsRefusalBack: false,
+      onSendProgress,
+    });
   }
 
   private async send(s: Send): Promise<unknown> {
@@ -225,7 +257,8 @@ export class HttpRequest {
       watchdog.stop();
     }
     try {
-      return DioWrapper.responseWrapper({ request, statusCode: response.status, data: response.data });
+      const answer = { request, statusCode: response.status, data: response.data };
+      return DioWrapper.responseWrapper(answer, s.handsRefusalBack);
     } catch (error) {
       this.handle(s, error);
       throw error;

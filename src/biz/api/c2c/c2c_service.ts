@@ -123,8 +123,7 @@ export class C2cService {
   /** Parameters in the query string, an empty body. */
   private async post(path: string, query: Query, skip = true): Promise<unknown> {
     const url = this.url(path);
-    const answer = await HttpRequest.instance.post(url, undefined, { queryParameters: query, skip });
-    return accepted(answer, requestOf('POST', url, query));
+    return HttpRequest.instance.post(url, undefined, { queryParameters: query, skip });
   }
 
   async c2cSupportCoin(): Promise<HttpGlobalC2cSupportCoin> {
@@ -178,11 +177,7 @@ export class C2cService {
   /** A JSON body, unlike the other actions. */
   async addReceipt(body: C2cReceiptBody): Promise<void> {
     const url = this.url('/user/setReceipt');
-    const answer = await HttpRequest.instance.post(url, body, {
-      headers: { 'Content-Type': 'application/json' },
-      skip: true,
-    });
-    accepted(answer, requestOf('POST', url));
+    await HttpRequest.instance.post(url, body, { headers: { 'Content-Type': 'application/json' }, skip: true });
   }
 
   /** The HTTP layer shows the gateway's message when the deletion is refused. */
@@ -198,8 +193,7 @@ export class C2cService {
   /** The HTTP layer shows the gateway's message when the application is refused. */
   async applyMerchants(form: FormApplyData): Promise<void> {
     const url = this.url('/business/applyOtcMerchant');
-    const answer = await HttpRequest.instance.post(url, FormApplyData.toJson(form), { useJson: true, skip: false });
-    accepted(answer, requestOf('POST', url));
+    await HttpRequest.instance.post(url, FormApplyData.toJson(form), { useJson: true, skip: false });
   }
 
   async getMerchantsInfo(merchantId: number): Promise<MerchantInfoModel> {

@@ -83,8 +83,9 @@ export class C2cServiceChild {
   async sendMsgChat(id: string, content: string): Promise<HttpGlobalC2cChat> {
     const url = this.url('/order/reply/userCreateReplyTxt');
     const query = { id, content };
-    const answer = await HttpRequest.instance.post(url, undefined, { queryParameters: query, skip: true });
-    return HttpGlobalC2cChat.fromJson(accepted(answer, requestOf('POST', url, query)));
+    return HttpGlobalC2cChat.fromJson(
+      await HttpRequest.instance.post(url, undefined, { queryParameters: query, skip: true }),
+    );
   }
 
   /** One part "file" named "chatImg", whatever the picture is called; the order id rides in the URL. */
@@ -92,6 +93,6 @@ export class C2cServiceChild {
     const url = `${this.url('/order/reply/userCreateReplyImage')}?id=${encodeURIComponent(id)}`;
     const form = new FormData();
     form.append('file', picture, 'chatImg');
-    return HttpGlobalC2cChat.fromJson(accepted(await HttpRequest.instance.upload(form, url), requestOf('POST', url)));
+    return HttpGlobalC2cChat.fromJson(await HttpRequest.instance.upload(form, url));
   }
 }

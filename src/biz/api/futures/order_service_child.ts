@@ -8,9 +8,6 @@ import type {
   TimeInForceType,
 } from '../../../core/constants/futures_enums';
 import { decimal } from '../../../core/extension/decimal_extension';
-import { answerFailureOf } from '../../../core/http/answer_kind';
-import { DioWrapper } from '../../../core/http/dio_wrapper';
-import { HttpFailure } from '../../../core/http/http_failure';
 import { HttpRequest } from '../../../core/http/http_request';
 import { AppInfoManager } from '../../manager/app_info_manager';
 
@@ -186,31 +183,15 @@ export class OrderServiceChild {
 
   private constructor() {}
 
-  /**
-   * A body handed back whole with a failure code is a refusal, shown and thrown like an envelope
-   * failure (a welfare one-way conflict the envelope has raised already, for the caller to explain).
-   */
-  private async post(
+  /** A refusal fails in the HTTP client; a welfare one-way conflict too, for the caller to explain. */
+  private post(
     underlyingType: FuturesUnderlyingType,
     path: string,
     body: Body | Readonly<Record<string, unknown>>,
     useJson = false,
   ): Promise<unknown> {
     const url = `${AppInfoManager.instance.getFuturesApiHostByUnderType(underlyingType)}${path}`;
-    const answer = await HttpRequest.instance.post(url, body, { useJson });
-    if (answerFailureOf(answer) === null) return answer;
-    return OrderServiceChild.throwRefusal(url, answer);
-  }
-
-  /** Shows the refusal's "msg" as the HTTP layer shows an envelope failure, and throws it. */
-  static throwRefusal(url: string, answer: unknown): never {
-    const failure = new HttpFailure({
-      request: { method: 'POST', path: url, queryParameters: null },
-      kind: 'unknown',
-      message: answerFailureOf(answer)?.message ?? '',
-    });
-    DioWrapper.handlerDioError(failure, false);
-    throw failure;
+    return HttpRequest.instance.post(url, body, { useJson });
   }
 
   cancelOrder(underlyingType: FuturesUnderlyingType, orderId: string): Promise<unknown> {

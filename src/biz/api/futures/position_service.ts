@@ -1,5 +1,4 @@
 import type { ContractType, FuturesPositionSide, FuturesUnderlyingType } from '../../../core/constants/futures_enums';
-import { answerFailureOf } from '../../../core/http/answer_kind';
 import { HttpRequest } from '../../../core/http/http_request';
 import type { JsonMap } from '../../../core/tools/json_readers';
 import { AppInfoManager } from '../../manager/app_info_manager';
@@ -20,7 +19,6 @@ import {
   parseExperienceExpireTimeMs,
 } from '../../util/experience_position_util';
 import { getAccepted } from '../accepted_answer';
-import { OrderServiceChild } from './order_service_child';
 
 /** A raw position read and marked as the position list marks it; fails when any step fails. */
 export function readMarkedPosition(json: JsonMap): HttpFuturesPosition {
@@ -70,12 +68,9 @@ export class PositionService {
     return data.map(HttpPositionConf.fromJson);
   }
 
-  /** A form-encoded POST; a whole body with a failure code is a refusal, as for the order actions. */
-  private async post(underlyingType: FuturesUnderlyingType, path: string, body: Record<string, string>) {
-    const url = this.url(underlyingType, path);
-    const answer = await HttpRequest.instance.post(url, body);
-    if (answerFailureOf(answer) !== null) OrderServiceChild.throwRefusal(url, answer);
-    return answer;
+  /** A form-encoded POST. */
+  private post(underlyingType: FuturesUnderlyingType, path: string, body: Record<string, string>): Promise<unknown> {
+    return HttpRequest.instance.post(this.url(underlyingType, path), body);
   }
 
   /** Every position of the filter ("" for all symbols) of a contract type; source "ALL" or "EXPERIENCE". */

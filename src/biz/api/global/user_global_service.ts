@@ -1,7 +1,7 @@
 import { HttpRequest } from '../../../core/http/http_request';
 import { AppInfoManager } from '../../manager/app_info_manager';
 import { ReceiptInfos } from '../../models/user/receipt_infos';
-import { acceptedAction, acceptedList } from '../accepted_answer';
+import { acceptedList } from '../accepted_answer';
 import { requestOf } from '../c2c/c2c_answers';
 
 /** The user-centre submissions that are not uploads; each screen reports its own failures. Stateless. */
@@ -46,22 +46,20 @@ export class UserGlobalService {
     return this.postQrReceipt(name, account, image, 2);
   }
 
-  private async postQrReceipt(name: string, account: string, image: string, type: 1 | 2): Promise<unknown> {
+  private postQrReceipt(name: string, account: string, image: string, type: 1 | 2): Promise<unknown> {
     const url = `${this.receiptPath}/setReceipt`;
-    const answer = await HttpRequest.instance.post(url, { name, account, image, type }, { useJson: true, skip: true });
-    return acceptedAction(answer, requestOf('POST', url), true);
+    return HttpRequest.instance.post(url, { name, account, image, type }, { useJson: true, skip: true });
   }
 
   /** The HTTP client shows a refusal's message itself. */
-  async postPayReceiveBankcard(name: string, account: string, depositBank: string, subbranch: string) {
+  postPayReceiveBankcard(name: string, account: string, depositBank: string, subbranch: string): Promise<unknown> {
     const url = `${this.receiptPath}/otc/addReceipt`;
-    const answer = await HttpRequest.instance.post(url, { name, account, depositBank, subbranch, type: 0 });
-    return acceptedAction(answer, requestOf('POST', url), false);
+    return HttpRequest.instance.post(url, { name, account, depositBank, subbranch, type: 0 });
   }
 
   /** The HTTP client shows a refusal's message itself. */
   async delReceiptInfo(receiptId: number): Promise<void> {
     const url = `${this.receiptPath}/otc/deleteReceipt`;
-    acceptedAction(await HttpRequest.instance.post(url, { receiptId }), requestOf('POST', url), false);
+    await HttpRequest.instance.post(url, { receiptId });
   }
 }

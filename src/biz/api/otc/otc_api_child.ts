@@ -1,7 +1,6 @@
 import { HttpRequest } from '../../../core/http/http_request';
 import { AppInfoManager } from '../../manager/app_info_manager';
 import type { HttpGlobalOtcPrice } from '../../models/otc/http/http_global_otc';
-import { accepted, requestOf } from '../c2c/c2c_answers';
 
 /** A purchase names the fiat amount; a sale the coin quantity and the card that receives the fiat. */
 export type OtcOrderRequest =
@@ -29,8 +28,7 @@ export class OtcApiChild {
 
   private async post(path: string, query: Record<string, string>): Promise<unknown> {
     const url = `${AppInfoManager.instance.getProUUri()}${path}`;
-    const answer = await HttpRequest.instance.post(url, undefined, { queryParameters: query, skip: true });
-    return accepted(answer, requestOf('POST', url, query));
+    return HttpRequest.instance.post(url, undefined, { queryParameters: query, skip: true });
   }
 
   /** A purchase answers the provider's payment page; a sale its order id. Priced by the quote. */

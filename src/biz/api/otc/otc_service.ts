@@ -6,7 +6,7 @@ import { EnumValue } from '../../models/global/http/enum_value';
 import { HttpBillRecord } from '../../models/otc/http/http_bill_record';
 import { HttpTransferRecord } from '../../models/otc/http/http_transfer_record';
 import { ScrollPageInfo } from '../../models/page_info';
-import { acceptedAction, acceptedList, acceptedRecord } from '../accepted_answer';
+import { acceptedList, acceptedRecord } from '../accepted_answer';
 
 /** Fund-account calls of the exchange; stateless, made anew where used. */
 export class OtcService {
@@ -63,16 +63,12 @@ export class OtcService {
   }
 
   /**
-   * Posts one encrypted withdrawal ("val") with no error toast; the answer is not read. A refusal,
-   * also one handed back whole with its "code", throws the HTTP failure with the gateway's "msg".
+   * Posts one encrypted withdrawal ("val") with no error toast; the answer is not read. A refusal
+   * throws the HTTP failure with the gateway's "msg".
    */
   async withdraw(val: string): Promise<void> {
     const url = `${AppInfoManager.instance.getProUUri()}/withdraw/create`;
-    acceptedAction(
-      await HttpRequest.instance.post(url, { val }, { skip: true }),
-      { method: 'POST', path: url, queryParameters: null },
-      true,
-    );
+    await HttpRequest.instance.post(url, { val }, { skip: true });
   }
 
   /** The saved addresses of the coin ("" for every coin), in server order; the error toast stays on. */
@@ -89,7 +85,6 @@ export class OtcService {
   /** Saves an address with no error toast; never a memo or an id. */
   async withdrawAddressAdd(coinType: string, coinWallet: string, chain: string, name: string): Promise<void> {
     const url = `${AppInfoManager.instance.getProUUri()}/withdraw/address/add`;
-    const answer = await HttpRequest.instance.post(url, { coinType, coinWallet, chain, name }, { skip: true });
-    acceptedAction(answer, { method: 'POST', path: url, queryParameters: null }, true);
+    await HttpRequest.instance.post(url, { coinType, coinWallet, chain, name }, { skip: true });
   }
 }

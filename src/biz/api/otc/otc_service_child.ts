@@ -7,7 +7,7 @@ import {
   HttpGlobalOtcPrice,
   HttpGlobalOtcReceipt,
 } from '../../models/otc/http/http_global_otc';
-import { acceptedAction, acceptedList } from '../accepted_answer';
+import { acceptedList } from '../accepted_answer';
 import { accepted, requestOf } from '../c2c/c2c_answers';
 
 /** The OTC order lists' query: -1 in progress, 1 finished. */
@@ -75,14 +75,13 @@ export class OtcServiceChild {
     chain: string,
   ): Promise<void> {
     const url = `${AppInfoManager.instance.getProUUri()}/withdraw/address/update`;
-    const answer = await HttpRequest.instance.post(url, { id, coinType, name, coinWallet, chain });
-    acceptedAction(answer, requestOf('POST', url), false);
+    await HttpRequest.instance.post(url, { id, coinType, name, coinWallet, chain });
   }
 
   /** Deletes saved addresses: one "ids" pair per id, in the order given; the error toast stays on. */
   async withdrawAddressRemove(ids: readonly number[]): Promise<void> {
     const url = `${AppInfoManager.instance.getProUUri()}/withdraw/address/delete`;
     const body = new URLSearchParams(ids.map((id): [string, string] => ['ids', String(id)]));
-    acceptedAction(await HttpRequest.instance.post(url, body), requestOf('POST', url), false);
+    await HttpRequest.instance.post(url, body);
   }
 }

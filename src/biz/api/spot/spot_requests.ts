@@ -14,13 +14,11 @@ export async function spotGet(path: string, queryParameters?: HttpQuery): Promis
   return acceptedRecord(answer, [], { method: 'GET', path: url, queryParameters: queryParameters ?? null });
 }
 
-/** A POST that shows the server's message on failure; an error answer handed back whole fails too. */
+/** A POST that shows the server's message on failure. */
 export async function spotPost(path: string, body: object, { useJson = false } = {}): Promise<unknown> {
-  const url = spotTrading(path);
-  const answer = await HttpRequest.instance.post(url, body, { useJson });
-  const accepted = acceptedRecord(answer, [], { method: 'POST', path: url, queryParameters: null });
+  const answer = await HttpRequest.instance.post(spotTrading(path), body, { useJson });
   // A success without "data" comes back as the whole envelope: that is an empty reply.
-  return isObject(accepted) && Object.hasOwn(accepted, 'code') && accepted.data == null ? null : accepted;
+  return isObject(answer) && Object.hasOwn(answer, 'code') && answer.data == null ? null : answer;
 }
 
 /** Only the keys whose values are given and not empty, as texts. */

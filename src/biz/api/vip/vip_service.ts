@@ -1,7 +1,7 @@
 import { HttpRequest } from '../../../core/http/http_request';
 import { AppInfoManager } from '../../manager/app_info_manager';
 import { isVipJsonMap, VipRateRow, VipThresholdRow, VipUpgradeProgress } from '../../models/vip/vip_model';
-import { acceptedAction, acceptedRecord } from '../accepted_answer';
+import { acceptedRecord } from '../accepted_answer';
 
 /** One proof picture of a migration application. */
 export interface VipUploadFile {
@@ -45,7 +45,7 @@ export class VipService {
 
   async applyRechargeTrialCard(): Promise<void> {
     const path = `${this.userPath}/vip/recharge-trial-card/apply`;
-    acceptedAction(await HttpRequest.instance.post(path), { method: 'POST', path, queryParameters: null }, false);
+    await HttpRequest.instance.post(path);
   }
 
   async applyMigrationTrialCard({ files, nickname, telegramAccount, userUid }: VipMigrationApplication): Promise<void> {
@@ -56,11 +56,7 @@ export class VipService {
     const telegram = telegramAccount.trim();
     if (telegram !== '') form.append('telegramAccount', telegram);
     for (const file of files) form.append('files', new Blob([file.bytes as BlobPart]), file.name);
-    acceptedAction(
-      await HttpRequest.instance.upload(form, path),
-      { method: 'POST', path, queryParameters: null },
-      true,
-    );
+    await HttpRequest.instance.upload(form, path);
   }
 
   /** A table body that is not a list is an empty table; an error answer fails. */

@@ -1,6 +1,7 @@
 import { type LosslessNumber, stringify } from 'lossless-json';
 import type { HttpRequestDescription } from '../../../core/http/http_failure';
 import { type HttpQuery, HttpRequest } from '../../../core/http/http_request';
+import type { RefusalReader } from '../../../core/http/refusal_readers';
 import { type JsonMap, strictMap } from '../../../core/tools/json_readers';
 import { AppInfoManager } from '../../manager/app_info_manager';
 import { PageInfo } from '../../models/page_info';
@@ -81,13 +82,13 @@ export class WelfareCenterService {
     return strictMap(acceptedRecord(answer, keysOf(read), request), url);
   }
 
-  private post(url: string, body: Body, skip: boolean): Promise<unknown> {
-    return HttpRequest.instance.post(url, stringify(body), { useJson: true, skip });
+  private post(url: string, body: Body, skip: boolean, reads?: RefusalReader): Promise<unknown> {
+    return HttpRequest.instance.post(url, stringify(body), { useJson: true, skip, reads });
   }
 
   /** The experience replies: an answer that is no object reads as an empty one. */
-  private async postExperience<T>(path: string, body: Body, read: (m: JsonMap) => T): Promise<T> {
-    const answer = await this.post(this.url(path), body, true);
+  private async postExperience<T>(path: string, body: Body, read: (m: JsonMap) => T, reads: RefusalReader): Promise<T> {
+    const answer = await this.post(this.url(path), body, true, reads);
     return read(isJsonObject(answer) ? { ...answer } : {});
   }
 
@@ -136,7 +137,7 @@ export class WelfareCenterService {
       confirmConflict,
       ...(filled(confirmToken) ? { confirmToken } : {}),
     };
-    const answer = await this.post(url, body, true);
+    const answer = await this.post(url, body, true, 'WelfareCenterService.receiveCoupon');
     const keys = keysOf(WelfareCouponReceiveResultModel.fromJson);
     return WelfareCouponReceiveResultModel.fromJson(
       strictMap(acceptedRecord(answer, keys, { method: 'POST', path: url, queryParameters: null }), url),
@@ -184,6 +185,7 @@ export class WelfareCenterService {
       '/user/experience-position/open/preview',
       body,
       WelfareExperienceOpenPreviewModel.fromJson,
+      'WelfareCenterService.previewExperiencePositionOpen',
     );
   }
 
@@ -201,17 +203,17 @@ export class WelfareCenterService {
       positionSide,
       ...Object.fromEntries(StopPnl.toRequestFields(stopPnl)),
     };
-    return this.postExperience('/user/experience-position/open', body, WelfareExperienceOpenResultModel.fromJson);
+    return this.postExperience(
+      '/user/experience-position/open',
+      body,
+      WelfareExperienceOpenResultModel.fromJson,
+      'WelfareCenterService.openExperiencePosition',
+    );
   }
 
-  /**
-   * Not silent: a failed close is shown by the HTTP layer. Its callers take completion as a
-   * closed position, so an error answer fails here instead of passing as one.
-   */
-  async closeExperiencePosition(positionId: string, requestId: string): Promise<unknown> {
-    const url = this.url('/user/experience-position/close');
-    const answer = await this.post(url, { requestId, positionId }, false);
-    return acceptedRecord(answer, [], { method: 'POST', path: url, queryParameters: null });
+  /** Not silent: a failed close is shown by the HTTP layer; its callers take completion as a closed position. */
+  closeExperiencePosition(positionId: string, requestId: string): Promise<unknown> {
+    return this.post(this.url('/user/experience-position/close'), { requestId, positionId }, false);
   }
 
   createExperienceEntrust(e: CreateExperienceEntrust): Promise<WelfareExperienceEntrustResultModel> {
@@ -235,6 +237,7 @@ export class WelfareCenterService {
       '/user/experience-position/entrust/create',
       body,
       WelfareExperienceEntrustResultModel.fromJson,
+      'WelfareCenterService.createExperienceEntrust',
     );
   }
 
@@ -253,6 +256,7 @@ export class WelfareCenterService {
       '/user/experience-position/entrust/update',
       body,
       WelfareExperienceEntrustResultModel.fromJson,
+      'WelfareCenterService.updateExperienceEntrust',
     );
   }
 
@@ -262,6 +266,7 @@ export class WelfareCenterService {
       '/user/experience-position/entrust/cancel',
       body,
       WelfareExperienceEntrustResultModel.fromJson,
+      'WelfareCenterService.cancelExperienceEntrust',
     );
   }
 }

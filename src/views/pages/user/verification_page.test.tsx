@@ -75,19 +75,25 @@ describe('VerificationPage', () => {
     expect(row()).toHaveTextContent(S.current.verification_text4);
   });
 
-  it('a code request that fails shows no countdown but its failure with a retry, which asks again', async () => {
-    sendReply = { body: { code: -1, msg: 'too often' } };
-    await openPage();
-    await tick(5000);
-    expect(row()).toHaveTextContent('');
-    const failure = screen.getByTestId('load-failure');
-    sendReply = { body: { code: 0, data: true } };
-    await act(async () => fireEvent.click(within(failure).getByRole('button', { name: S.current.retry })));
-    await tick(20);
-    expect(net.calls.filter((call) => call.url.endsWith('/sendMsg'))).toHaveLength(2);
-    expect(screen.queryByTestId('load-failure')).toBeNull();
-    expect(row()).toHaveTextContent('60s');
-  });
+  it.each([
+    ['fails', { code: -1, msg: 'too often' }],
+    ['is refused', { code: 10001, msg: 'too often' }],
+  ])(
+    'a code request that %s shows no countdown but its failure with a retry, which asks again',
+    async (_case, body) => {
+      sendReply = { body };
+      await openPage();
+      await tick(5000);
+      expect(row()).toHaveTextContent('');
+      const failure = screen.getByTestId('load-failure');
+      sendReply = { body: { code: 0, data: true } };
+      await act(async () => fireEvent.click(within(failure).getByRole('button', { name: S.current.retry })));
+      await tick(20);
+      expect(net.calls.filter((call) => call.url.endsWith('/sendMsg'))).toHaveLength(2);
+      expect(screen.queryByTestId('load-failure')).toBeNull();
+      expect(row()).toHaveTextContent('60s');
+    },
+  );
 
   it('sends one registration at the sixth digit and closes with "success"', async () => {
     const { closed } = await openPage();
