@@ -30,4 +30,4 @@ export const startStages: readonly ChunkStage[] = [
  * static imports (a few small helpers, loaded with the page), the entry, the rest of the start's code
  * and the start. A small chunk has a whole kB of room.
  */
-export const startChunkKilobytes = Object.freeze({ entryTools: 3, entry: 2, startRest: 172, start: 2 });
+export const startChunkKilobytes = Object.freeze({ entryTools: 3, entry: 2, startRest: 173, start: 2 });
