@@ -54,6 +54,7 @@ import { spotCurrentOrderProvider } from './spot/order/spot_current_order_notifi
 import { spotPageProvider } from './spot/page/spot_page_notifier';
 import { spotSymbolQuotationStateProvider } from './spot/quotation/spot_symbol_quotation_notifier';
 import { SpotSymbolAggModel, spotAllSymbolProvider } from './spot/symbol/spot_all_symbol_notifier';
+import { spotTpslProvider } from './spot/tpsl/spot_tpsl_notifier';
 import { installSendAgainQuestions } from './unknown_outcomes';
 import { type SuccessSeen, type WatchedActionKind, watchedActionKinds } from './watched_action';
 
@@ -78,6 +79,7 @@ const held = {
   receipts: [] as object[],
   addresses: [] as object[],
   chat: [] as object[],
+  tpsl: [] as object[],
 };
 
 /**
@@ -122,6 +124,7 @@ function gateway(call: FakeCall): FakeReply {
   if (at.endsWith('getOtcReceipt') || at.endsWith('/otc/getReceipt')) return ok(held.receipts);
   if (at.endsWith('orderReplyList')) return ok(held.chat);
   if (at.endsWith('getAddressList')) return ok(held.addresses);
+  if (at.endsWith('/spot/tpsl/current')) return ok({ items: held.tpsl, total: held.tpsl.length });
   if (at.endsWith('getOtcOrder')) return ok({ items: held.otcOrders, total: held.otcOrders.length });
   if (at.endsWith('/order/getList')) {
     return ok({ data: held.c2cOrders, total: held.c2cOrders.length, pageRequest: { page: 1, size: 20 } });
@@ -502,6 +505,30 @@ const chatSent = chatMessage(9, 'paid, please check');
 const chatHeld = chatMessage(8, 'hello');
 const chat = () => c2cChatProvider.read();
 const sendChat = () => chat().sendMsg(chatSent.note, () => {});
+
+/** A stand-alone stop-loss of 0.5 BTC at 95, as the TP/SL list holds it. */
+const tpslEntry = (trigger = '95') => ({
+  id: 'T1',
+  symbol: 'BTC_USDT',
+  quantity: '0.5',
+  status: 'TRIGGERING',
+  stopLoss: { conditionType: 'TRIGGER_PRICE', conditionValue: trigger, triggerPrice: trigger },
+  createdTime: Date.now(),
+});
+const tpsl = () => spotTpslProvider.read();
+const stopAt = (trigger: string) => ({ conditionType: 'TRIGGER_PRICE', conditionValue: trigger });
+/** How many TP/SL sheets a success closed. */
+let tpslSheetsClosed = 0;
+const closeTpslSheet = () => {
+  tpslSheetsClosed += 1;
+};
+const createTpsl = (quantity = '0.5') =>
+  tpsl().create({ symbol: 'BTC_USDT', quantity, stopLoss: stopAt('95') }, closeTpslSheet);
+const holdTpsl = async () => {
+  spotPair();
+  held.tpsl = [tpslEntry()];
+  await tpsl().loadCurrent();
+};
 
 /** One case per kind of the road: a kind added to it fails here until it has its case. */
 const cases: Readonly<Record<WatchedActionKind, ActionCase>> = {
@@ -1010,6 +1037,38 @@ const cases: Readonly<Record<WatchedActionKind, ActionCase>> = {
     done: () => chat().state.messages.filter((message) => message.note === chatSent.note).length === 1,
     asks: () => asksFirst(questions.again, sendChat),
   },
+  spotTpslCreate: {
+    arrange: spotPair,
+    act: () => createTpsl(),
+    arrive: () => {
+      held.tpsl = [tpslEntry()];
+    },
+    see: () => tpsl().loadCurrent(),
+    success: ['success:op_suc'],
+    done: () => tpslSheetsClosed === 1 && tpsl().state.items.length === 1,
+    // The same order typed another way.
+    asks: () => asksFirst(questions.order, () => createTpsl('0.50')),
+  },
+  spotTpslUpdate: {
+    arrange: holdTpsl,
+    act: () => tpsl().update('T1', { quantity: '0.5', stopLoss: stopAt('90') }, closeTpslSheet),
+    arrive: () => {
+      held.tpsl = [tpslEntry('90')];
+    },
+    see: () => tpsl().loadCurrent(),
+    success: ['success:op_suc'],
+    done: () => tpslSheetsClosed === 1 && tpsl().state.items[0]?.stopLoss.triggerPrice === '90',
+  },
+  spotTpslCancel: {
+    arrange: holdTpsl,
+    act: () => tpsl().cancel('T1'),
+    arrive: () => {
+      held.tpsl = [];
+    },
+    see: () => tpsl().loadCurrent(),
+    success: ['success:op_suc'],
+    done: () => tpsl().state.items.length === 0,
+  },
   payMethodAdd: methodAdding(paymentMethodLists.user, (card) =>
     new UserGlobalService().postPayReceiveBankcard(card.name, card.account, card.depositBank, card.subbranch),
   ),
@@ -1036,7 +1095,9 @@ beforeEach(() => {
     receipts: [],
     addresses: [],
     chat: [],
+    tpsl: [],
   });
+  tpslSheetsClosed = 0;
   Object.assign(wire, { post: 'lost', offline: false, acted: () => {} });
   c2cOpened.length = 0;
   otcOpened.length = 0;
@@ -1159,7 +1220,9 @@ const scenarios: Readonly<
   },
 };
 
-const kinds = Object.keys(watchedActionKinds) as WatchedActionKind[];
+const kinds = (Object.keys(watchedActionKinds) as (keyof typeof watchedActionKinds)[]).filter(
+  (kind): kind is WatchedActionKind => watchedActionKinds[kind] !== null,
+);
 
 describe('every action whose answer can be lost, each way it is lost', () => {
   it.each(kinds.flatMap((kind) => (Object.keys(scenarios) as Scenario[]).map((scenario) => [kind, scenario] as const)))(

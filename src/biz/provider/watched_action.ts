@@ -12,7 +12,10 @@ import {
 /** Where the records of an action are looked up, named when its outcome is still not known a minute on. */
 export type RecordsPage = 'futures' | 'spot' | 'copy' | 'c2c' | 'otc' | 'receipts' | 'addresses';
 
-/** Every kind of action whose answer can be lost, and the records page each is looked up in. */
+/**
+ * Every kind of action whose answer can be lost, and the records page each is looked up in; none for
+ * an action whose records the app cannot read, which is never found and asks before it goes again.
+ */
 export const watchedActionKinds = {
   futuresLimitOrder: 'futures',
   futuresMarketOrder: 'futures',
@@ -58,9 +61,20 @@ export const watchedActionKinds = {
   payMethodAdd: 'receipts',
   withdrawAddressAdd: 'addresses',
   c2cChatMessage: 'c2c',
-} as const satisfies Record<string, RecordsPage>;
+  spotTpslCreate: 'spot',
+  spotTpslUpdate: 'spot',
+  spotTpslCancel: 'spot',
+  feedback: null,
+  realNameAuth: null,
+} as const satisfies Record<string, RecordsPage | null>;
 
-export type WatchedActionKind = keyof typeof watchedActionKinds;
+type Kinds = typeof watchedActionKinds;
+
+/** The kinds whose records the app reads and watches. */
+export type WatchedActionKind = { [K in keyof Kinds]: Kinds[K] extends null ? never : K }[keyof Kinds];
+
+/** The kinds with no records the app can read. */
+export type UnrecordedActionKind = Exclude<keyof Kinds, WatchedActionKind>;
 
 const stillUnknown: Readonly<Record<RecordsPage, () => string>> = {
   futures: () => S.current.outcome_still_unknown_futures,
@@ -72,21 +86,13 @@ const stillUnknown: Readonly<Record<RecordsPage, () => string>> = {
   addresses: () => S.current.outcome_still_unknown_addresses,
 };
 
-/** What a kind of action gives the road: only what differs from the others. */
-export interface WatchedAction {
-  readonly kind: WatchedActionKind;
+/** What every action gives the road, with records to watch or without. */
+interface RoadAction {
   /** What makes a second one the same action: what would be sent, never the text typed. */
   readonly key: string;
   /** The question before the same action is sent while its last one's outcome is not known; without it, it goes. */
   readonly ask?: (questions: SendAgainQuestions) => Promise<boolean>;
   readonly send: () => Promise<unknown>;
-  /** Reloads the records the action changes. */
-  readonly reload: () => Promise<unknown>;
-  /** The holders of those records: each of their new states is looked at. */
-  readonly sources: readonly OutcomeSource[];
-  readonly pushes?: OutcomePushes;
-  /** The records held now show the action took effect. */
-  readonly took: () => boolean;
   /**
    * What its success does and says, once: on the answer, on the reload after a lost one, or when a
    * later reload or push shows it (`late`, when the screen may hold another action by then).
@@ -96,6 +102,27 @@ export interface WatchedAction {
   readonly failed?: (error: unknown) => void | Promise<void>;
   /** Whether the loading overlay covers the sending; a cancel of all has none. */
   readonly overlay?: boolean;
+}
+
+/**
+ * An action whose records the app cannot read: a lost answer stays not known until the user signs
+ * out, and the same action always asks before it goes again.
+ */
+export interface UnrecordedAction extends RoadAction {
+  readonly kind: UnrecordedActionKind;
+  readonly ask: (questions: SendAgainQuestions) => Promise<boolean>;
+}
+
+/** What a kind of action gives the road: only what differs from the others. */
+export interface WatchedAction extends RoadAction {
+  readonly kind: WatchedActionKind;
+  /** Reloads the records the action changes. */
+  readonly reload: () => Promise<unknown>;
+  /** The holders of those records: each of their new states is looked at. */
+  readonly sources: readonly OutcomeSource[];
+  readonly pushes?: OutcomePushes;
+  /** The records held now show the action took effect. */
+  readonly took: () => boolean;
 }
 
 /** How a success came to be known: its answer, the reload after a lost answer, or a later reload or push. */
@@ -114,7 +141,7 @@ export function tellActionFailure(error: unknown): void {
   else console.warn('action failed', error);
 }
 
-async function succeeded(action: WatchedAction, seen: SuccessSeen): Promise<WatchedOutcome> {
+async function succeeded(action: RoadAction, seen: SuccessSeen): Promise<WatchedOutcome> {
   try {
     await action.succeed(seen);
     return 'done';
@@ -145,7 +172,7 @@ async function reloadCovered(action: WatchedAction): Promise<void> {
  * the same action asks before it goes again. The action gives only what differs: its request, how its
  * records show it, and what its success does and says.
  */
-export async function sendWatched(action: WatchedAction): Promise<WatchedOutcome> {
+export async function sendWatched(action: WatchedAction | UnrecordedAction): Promise<WatchedOutcome> {
   const outcomes = unknownOutcomesProvider.read();
   const { ask } = action;
   if (ask !== undefined && !(await maySendAgain(action.key, ask))) return 'skipped';
@@ -161,6 +188,11 @@ export async function sendWatched(action: WatchedAction): Promise<WatchedOutcome
     if (!isUnanswered(error)) {
       await (action.failed ?? tellActionFailure)(error);
       return 'failed';
+    }
+    if (!('took' in action)) {
+      feedback.showToast(S.current.outcome_not_known_yet);
+      outcomes.note(action.key, { found: () => false, onFound: () => {} });
+      return 'notKnown';
     }
     await reloadCovered(action);
     if (action.took()) {
