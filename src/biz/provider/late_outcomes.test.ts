@@ -56,7 +56,13 @@ import { spotSymbolQuotationStateProvider } from './spot/quotation/spot_symbol_q
 import { SpotSymbolAggModel, spotAllSymbolProvider } from './spot/symbol/spot_all_symbol_notifier';
 import { spotTpslProvider } from './spot/tpsl/spot_tpsl_notifier';
 import { installSendAgainQuestions } from './unknown_outcomes';
-import { type SuccessSeen, type WatchedActionKind, watchedActionKinds } from './watched_action';
+import { submitFeedback, submitRealName } from './user/user_submissions';
+import {
+  type SuccessSeen,
+  type UnrecordedActionKind,
+  type WatchedActionKind,
+  watchedActionKinds,
+} from './watched_action';
 
 /** What the gateway holds; an action's request reaching it changes it. */
 const held = {
@@ -1234,6 +1240,40 @@ describe('every action whose answer can be lost, each way it is lost', () => {
       const said = [...told];
       await vi.advanceTimersByTimeAsync(120_000);
       expect(told).toEqual(said);
+    },
+  );
+});
+
+/** Each kind with no records the app reads, sent as its screen sends it. */
+const unrecorded: Readonly<Record<UnrecordedActionKind, () => Promise<unknown>>> = {
+  feedback: () => submitFeedback({ userView: 'q', userDescribe: 'd', contact: '' }, undefined, () => {}),
+  realNameAuth: () => submitRealName({ realName: 'Chan', idNo: 'A1' }, () => {}),
+};
+const unrecordedKinds = (Object.keys(watchedActionKinds) as (keyof typeof watchedActionKinds)[]).filter(
+  (kind): kind is UnrecordedActionKind => watchedActionKinds[kind] === null,
+);
+
+describe('an action with no records to watch', () => {
+  it.each(unrecordedKinds.flatMap((kind) => (['lost', 'cut'] as const).map((how) => [kind, how] as const)))(
+    '%s, its answer %s: not known yet, never found, every repeat asks and one chosen goes',
+    async (kind, how) => {
+      wire.post = how;
+      const send = unrecorded[kind];
+      await expect(send()).resolves.toBe('notKnown');
+      expect([told, posts().length]).toEqual([[notKnownText()], 1]);
+      expect(await asksFirst(questions.again, send)).toBe(true);
+      // Nothing is looked up, and nothing more is told however long it stays unknown.
+      await vi.advanceTimersByTimeAsync(10 * 60_000);
+      expect([told, posts().length]).toEqual([[notKnownText()], 1]);
+      expect(await asksFirst(questions.again, send)).toBe(true);
+      wire.post = 'ok';
+      questions.again.mockResolvedValueOnce(true);
+      await expect(send()).resolves.toBe('done');
+      expect(posts().length).toBe(2);
+      // Answered, it is known: the next one goes unasked.
+      questions.again.mockClear();
+      await expect(send()).resolves.toBe('done');
+      expect([questions.again.mock.calls.length, posts().length]).toEqual([0, 3]);
     },
   );
 });

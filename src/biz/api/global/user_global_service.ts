@@ -14,18 +14,22 @@ export class UserGlobalService {
     return AppInfoManager.instance.getProPreUri();
   }
 
-  /** The real-name request, form-encoded with exactly the given keys. */
-  postRealnameAuth(body: Readonly<Record<string, string>>): Promise<unknown> {
-    return HttpRequest.instance.post(`${this.userPath}/idesntityAuth`, body, { skip: true });
+  /** The real-name request, form-encoded with exactly the given keys; a refusal fails, for the screen to show. */
+  async postRealnameAuth(body: Readonly<Record<string, string>>): Promise<unknown> {
+    const url = `${this.userPath}/idesntityAuth`;
+    const answer = await HttpRequest.instance.post(url, body, { skip: true });
+    return acceptedAction(answer, requestOf('POST', url), true);
   }
 
-  /** "image" is null when no picture was attached. */
-  postFeedback(userView: string, userDescribe: string, contact: string, image?: string): Promise<unknown> {
-    return HttpRequest.instance.post(
-      `${this.proPath}/addFeedback`,
+  /** "image" is null when no picture was attached; a refusal fails, for the screen to show. */
+  async postFeedback(userView: string, userDescribe: string, contact: string, image?: string): Promise<unknown> {
+    const url = `${this.proPath}/addFeedback`;
+    const answer = await HttpRequest.instance.post(
+      url,
       { userView, userDescribe, image: image ?? null, contact },
       { useJson: true, skip: true },
     );
+    return acceptedAction(answer, requestOf('POST', url), true);
   }
 
   private get receiptPath(): string {
