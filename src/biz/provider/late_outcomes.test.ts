@@ -523,6 +523,11 @@ const tpslEntry = (trigger = '95') => ({
 });
 const tpsl = () => spotTpslProvider.read();
 const stopAt = (trigger: string) => ({ conditionType: 'TRIGGER_PRICE', conditionValue: trigger });
+/** How many "stop following" sheets a success closed. */
+let unfollowSheetsClosed = 0;
+const closeUnfollowSheet = () => {
+  unfollowSheetsClosed += 1;
+};
 /** How many TP/SL sheets a success closed. */
 let tpslSheetsClosed = 0;
 const closeTpslSheet = () => {
@@ -861,7 +866,7 @@ const cases: Readonly<Record<WatchedActionKind, ActionCase>> = {
       held.follows = [7];
       await copyTradeProvider.read().initLoad();
     },
-    act: () => copyPageProvider.read().unfollowLeader(7),
+    act: () => copyPageProvider.read().unfollowLeader(7, closeUnfollowSheet),
     arrive: () => {
       held.follows = [];
     },
@@ -869,7 +874,8 @@ const cases: Readonly<Record<WatchedActionKind, ActionCase>> = {
     // Its answer tells nothing (the trader leaves the lists); found after a lost one, it is told.
     success: [],
     lostSuccess: ['toast:op_suc'],
-    done: () => !copyTradeProvider.read().follows(7),
+    // Its "stop following" sheet closes however late the stop is seen.
+    done: () => !copyTradeProvider.read().follows(7) && unfollowSheetsClosed === 1,
   },
   c2cPaid: c2cCase(2, 3, 'paid', () => c2c().confirmOrder('o1', 32, 'x')),
   c2cRelease: c2cCase(3, 4, 'release', () => c2c().confirmReceiveOrder('o1', '', '123456')),
@@ -1104,6 +1110,7 @@ beforeEach(() => {
     tpsl: [],
   });
   tpslSheetsClosed = 0;
+  unfollowSheetsClosed = 0;
   Object.assign(wire, { post: 'lost', offline: false, acted: () => {} });
   c2cOpened.length = 0;
   otcOpened.length = 0;
