@@ -28,6 +28,7 @@ import { c2cAdMyListProvider } from './c2c/c2c_merchants_provider';
 import { c2cOrderDetailProvider } from './c2c/c2c_order_detail_notifier';
 import { c2cOrderProvider } from './c2c/c2c_order_list_notifier';
 import { copyMyFollowProvider } from './copy/copy_my_follow_notifier';
+import { copyMyFollowerProvider } from './copy/copy_my_follower_notifier';
 import { copyPageProvider } from './copy/copy_page_notifier';
 import { copyTradeProvider } from './copy/copy_trade_provider';
 import { addPaymentMethod, type PaymentMethodList, paymentMethodLists } from './flows/payment_method_adding';
@@ -86,6 +87,7 @@ const held = {
   addresses: [] as object[],
   chat: [] as object[],
   tpsl: [] as object[],
+  followers: [] as object[],
 };
 
 /**
@@ -130,6 +132,7 @@ function gateway(call: FakeCall): FakeReply {
   if (at.endsWith('getOtcReceipt') || at.endsWith('/otc/getReceipt')) return ok(held.receipts);
   if (at.endsWith('orderReplyList')) return ok(held.chat);
   if (at.endsWith('getAddressList')) return ok(held.addresses);
+  if (at.endsWith('getFollowerHistoryByLeader')) return ok({ items: held.followers });
   if (at.endsWith('/spot/tpsl/current')) return ok({ items: held.tpsl, total: held.tpsl.length });
   if (at.endsWith('getOtcOrder')) return ok({ items: held.otcOrders, total: held.otcOrders.length });
   if (at.endsWith('/order/getList')) {
@@ -523,6 +526,7 @@ const tpslEntry = (trigger = '95') => ({
 });
 const tpsl = () => spotTpslProvider.read();
 const stopAt = (trigger: string) => ({ conditionType: 'TRIGGER_PRICE', conditionValue: trigger });
+const followers = () => copyMyFollowerProvider.read();
 /** How many "stop following" sheets a success closed. */
 let unfollowSheetsClosed = 0;
 const closeUnfollowSheet = () => {
@@ -1081,6 +1085,22 @@ const cases: Readonly<Record<WatchedActionKind, ActionCase>> = {
     success: ['success:op_suc'],
     done: () => tpsl().state.items.length === 0,
   },
+  copyFollowerRemove: {
+    arrange: async () => {
+      held.followers = [{ followerId: 1 }, { followerId: 2 }];
+      await followers().initLoad();
+    },
+    act: () => followers().removeFollwer(1),
+    arrive: () => {
+      held.followers = [{ followerId: 2 }];
+    },
+    see: () => followers().initLoad(),
+    success: ['toast:op_suc'],
+    done: () =>
+      followers()
+        .state.list.items.map((f) => f.followerId)
+        .join() === '2',
+  },
   payMethodAdd: methodAdding(paymentMethodLists.user, (card) =>
     new UserGlobalService().postPayReceiveBankcard(card.name, card.account, card.depositBank, card.subbranch),
   ),
@@ -1108,6 +1128,7 @@ beforeEach(() => {
     addresses: [],
     chat: [],
     tpsl: [],
+    followers: [],
   });
   tpslSheetsClosed = 0;
   unfollowSheetsClosed = 0;

@@ -64,6 +64,7 @@ export const watchedActionKinds = {
   spotTpslCreate: 'spot',
   spotTpslUpdate: 'spot',
   spotTpslCancel: 'spot',
+  copyFollowerRemove: 'copy',
   feedback: null,
   realNameAuth: null,
 } as const satisfies Record<string, RecordsPage | null>;
