@@ -1085,6 +1085,45 @@ const cases: Readonly<Record<WatchedActionKind, ActionCase>> = {
     success: ['success:op_suc'],
     done: () => tpsl().state.items.length === 0,
   },
+  withdrawAddressEdit: {
+    arrange: async () => {
+      book = new AssetAddressRecordListNotifier();
+      held.addresses = [bookAddress];
+      await book.initData();
+    },
+    act: () =>
+      book.updateAddressRemarks(
+        '5',
+        { ...bookAddress, name: 'hot' },
+        {
+          done: (seen) => void methodsAdded.push(seen),
+          failed: () => {},
+        },
+      ),
+    arrive: () => {
+      held.addresses = [{ ...bookAddress, name: 'hot' }];
+    },
+    see: () => book.initData(),
+    success: [],
+    done: () => methodsAdded.length === 1 && book.state.addressList[0]?.name === 'hot',
+  },
+  withdrawAddressDelete: {
+    arrange: async () => {
+      book = new AssetAddressRecordListNotifier();
+      held.addresses = [bookAddress, { ...bookAddress, id: 6, coinWallet: 'TQ2held' }];
+      await book.initData();
+      book.onChecked(0);
+    },
+    act: () => book.deleteAddress(),
+    arrive: () => {
+      held.addresses = [{ ...bookAddress, id: 6, coinWallet: 'TQ2held' }];
+    },
+    see: () => book.initData(),
+    // Its answer drops the row; found after a lost one, it is told.
+    success: [],
+    lostSuccess: ['toast:op_suc'],
+    done: () => book.state.addressList.map((row) => row.id).join() === '6',
+  },
   copyFollowerRemove: {
     arrange: async () => {
       held.followers = [{ followerId: 1 }, { followerId: 2 }];

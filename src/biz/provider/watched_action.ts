@@ -60,6 +60,8 @@ export const watchedActionKinds = {
   otcPaymentMethodAdd: 'receipts',
   payMethodAdd: 'receipts',
   withdrawAddressAdd: 'addresses',
+  withdrawAddressEdit: 'addresses',
+  withdrawAddressDelete: 'addresses',
   c2cChatMessage: 'c2c',
   spotTpslCreate: 'spot',
   spotTpslUpdate: 'spot',
