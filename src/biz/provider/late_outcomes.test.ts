@@ -24,9 +24,11 @@ import { adCreateProvider } from './c2c/add_create_notifier';
 import { c2cChatProvider } from './c2c/c2c_chat_notifier';
 import { googleCodeProvider } from './c2c/c2c_code_notifiers';
 import { c2cCreateOrderProvider } from './c2c/c2c_create_order_notifier';
-import { c2cAdMyListProvider } from './c2c/c2c_merchants_provider';
+import { c2cAdMyListProvider, c2cMyMerchantsDetailProvider } from './c2c/c2c_merchants_provider';
 import { c2cOrderDetailProvider } from './c2c/c2c_order_detail_notifier';
 import { c2cOrderProvider } from './c2c/c2c_order_list_notifier';
+import { formProvider } from './c2c/form_apply_notifier';
+import { firstStep, secondStep } from './c2c/merchant_application.fixture';
 import { copyMyFollowProvider } from './copy/copy_my_follow_notifier';
 import { copyMyFollowerProvider } from './copy/copy_my_follower_notifier';
 import { copyPageProvider } from './copy/copy_page_notifier';
@@ -88,6 +90,8 @@ const held = {
   chat: [] as object[],
   tpsl: [] as object[],
   followers: [] as object[],
+  /** The status of the user's advertiser application: none (-1), under review (0). */
+  merchantStatus: -1,
 };
 
 /**
@@ -132,6 +136,7 @@ function gateway(call: FakeCall): FakeReply {
   if (at.endsWith('getOtcReceipt') || at.endsWith('/otc/getReceipt')) return ok(held.receipts);
   if (at.endsWith('orderReplyList')) return ok(held.chat);
   if (at.endsWith('getAddressList')) return ok(held.addresses);
+  if (at.endsWith('/business/businessinfo')) return ok({ id: 4, status: held.merchantStatus });
   if (at.endsWith('getFollowerHistoryByLeader')) return ok({ items: held.followers });
   if (at.endsWith('/spot/tpsl/current')) return ok({ items: held.tpsl, total: held.tpsl.length });
   if (at.endsWith('getOtcOrder')) return ok({ items: held.otcOrders, total: held.otcOrders.length });
@@ -527,6 +532,12 @@ const tpslEntry = (trigger = '95') => ({
 const tpsl = () => spotTpslProvider.read();
 const stopAt = (trigger: string) => ({ conditionType: 'TRIGGER_PRICE', conditionValue: trigger });
 const followers = () => copyMyFollowerProvider.read();
+/** How each advertiser application's success reached its screen. */
+const merchantApplied: SuccessSeen[] = [];
+const applyMerchant = () => {
+  formProvider.read().updateForm({ ...firstStep, ...secondStep });
+  return formProvider.read().submitForm((seen) => void merchantApplied.push(seen));
+};
 /** How many "stop following" sheets a success closed. */
 let unfollowSheetsClosed = 0;
 const closeUnfollowSheet = () => {
@@ -1124,6 +1135,19 @@ const cases: Readonly<Record<WatchedActionKind, ActionCase>> = {
     lostSuccess: ['toast:op_suc'],
     done: () => book.state.addressList.map((row) => row.id).join() === '6',
   },
+  c2cMerchantApply: {
+    arrange: () => c2cMyMerchantsDetailProvider.read().getMyMerchantsDetail(),
+    act: applyMerchant,
+    arrive: () => {
+      held.merchantStatus = 0;
+    },
+    see: () => c2cMyMerchantsDetailProvider.read().getMyMerchantsDetail(),
+    // Its answer opens the review page; found after a lost one, it is told too.
+    success: [],
+    lostSuccess: ['toast:op_suc'],
+    done: () => merchantApplied.length === 1 && c2cMyMerchantsDetailProvider.read().state.detail?.status === 0,
+    asks: () => asksFirst(questions.again, applyMerchant),
+  },
   copyFollowerRemove: {
     arrange: async () => {
       held.followers = [{ followerId: 1 }, { followerId: 2 }];
@@ -1168,7 +1192,9 @@ beforeEach(() => {
     chat: [],
     tpsl: [],
     followers: [],
+    merchantStatus: -1,
   });
+  merchantApplied.length = 0;
   tpslSheetsClosed = 0;
   unfollowSheetsClosed = 0;
   Object.assign(wire, { post: 'lost', offline: false, acted: () => {} });

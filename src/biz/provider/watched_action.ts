@@ -63,6 +63,7 @@ export const watchedActionKinds = {
   withdrawAddressEdit: 'addresses',
   withdrawAddressDelete: 'addresses',
   c2cChatMessage: 'c2c',
+  c2cMerchantApply: 'c2c',
   spotTpslCreate: 'spot',
   spotTpslUpdate: 'spot',
   spotTpslCancel: 'spot',
