@@ -31,7 +31,10 @@ import { formProvider } from './c2c/form_apply_notifier';
 import { firstStep, secondStep } from './c2c/merchant_application.fixture';
 import { copyMyFollowProvider } from './copy/copy_my_follow_notifier';
 import { copyMyFollowerProvider } from './copy/copy_my_follower_notifier';
+import { openCopyTrading } from './copy/copy_open';
 import { copyPageProvider } from './copy/copy_page_notifier';
+import { copyTradeApplyProvider } from './copy/copy_trade_apply_notifier';
+import { copyTradeApplyStatusProvider } from './copy/copy_trade_apply_status_notifier';
 import { copyTradeProvider } from './copy/copy_trade_provider';
 import { addPaymentMethod, type PaymentMethodList, paymentMethodLists } from './flows/payment_method_adding';
 import { futuresActiveOrderProvider } from './futures/order/futures_active_order_notifier';
@@ -49,6 +52,7 @@ import {
 } from './futures/position/futures_trading_actions.fixture';
 import { futuresPositionInnerProvider } from './futures/position/global_position_notifier';
 import { futuresUserDataStateProvider } from './futures/user/futures_user_data_notifier';
+import { globalUserInfoProvider } from './global/global_user_info_notifier';
 import { setLivePositions } from './global/live_positions';
 import { userCurrentDataProvider } from './global/user_current_data_notifier';
 import { otcBuyProvider } from './otc/otc_buy_notifier';
@@ -92,6 +96,10 @@ const held = {
   followers: [] as object[],
   /** The status of the user's advertiser application: none (-1), under review (0). */
   merchantStatus: -1,
+  /** The lead-trader application: none (-1), under review (0), leading (1). */
+  leadState: -1,
+  /** The copy profile's id: 0 before copy trading is open. */
+  copyUserId: 0,
 };
 
 /**
@@ -136,6 +144,8 @@ function gateway(call: FakeCall): FakeReply {
   if (at.endsWith('getOtcReceipt') || at.endsWith('/otc/getReceipt')) return ok(held.receipts);
   if (at.endsWith('orderReplyList')) return ok(held.chat);
   if (at.endsWith('getAddressList')) return ok(held.addresses);
+  if (at.endsWith('getLeaderApplyStateV2')) return ok({ state: held.leadState, reason: '' });
+  if (at.endsWith('/u/copyTrade/info')) return ok({ id: held.copyUserId });
   if (at.endsWith('/business/businessinfo')) return ok({ id: 4, status: held.merchantStatus });
   if (at.endsWith('getFollowerHistoryByLeader')) return ok({ items: held.followers });
   if (at.endsWith('/spot/tpsl/current')) return ok({ items: held.tpsl, total: held.tpsl.length });
@@ -532,6 +542,10 @@ const tpslEntry = (trigger = '95') => ({
 const tpsl = () => spotTpslProvider.read();
 const stopAt = (trigger: string) => ({ conditionType: 'TRIGGER_PRICE', conditionValue: trigger });
 const followers = () => copyMyFollowerProvider.read();
+/** How each lead application, resignation and copy opening reached its screen. */
+const leadDone: string[] = [];
+const leadStatus = () => copyTradeApplyStatusProvider.read();
+const applyToLead = () => copyTradeApplyProvider.read().apply(() => void leadDone.push('filed'));
 /** How each advertiser application's success reached its screen. */
 const merchantApplied: SuccessSeen[] = [];
 const applyMerchant = () => {
@@ -1148,6 +1162,52 @@ const cases: Readonly<Record<WatchedActionKind, ActionCase>> = {
     done: () => merchantApplied.length === 1 && c2cMyMerchantsDetailProvider.read().state.detail?.status === 0,
     asks: () => asksFirst(questions.again, applyMerchant),
   },
+  copyLeadApply: {
+    arrange: () => leadStatus().loadData(),
+    act: applyToLead,
+    arrive: () => {
+      held.leadState = 0;
+    },
+    see: () => leadStatus().loadData(),
+    // The page tells it, however late.
+    success: [],
+    // On its answer the page reloads the status.
+    done: () => leadDone.length === 1,
+    lostDone: () => leadDone.length === 1 && leadStatus().state.state === 0,
+    asks: () => asksFirst(questions.again, applyToLead),
+  },
+  copyLeadResign: {
+    arrange: () => {
+      held.leadState = 1;
+      return leadStatus().loadData();
+    },
+    act: () => leadStatus().resign((seen) => void leadDone.push(seen)),
+    arrive: () => {
+      held.leadState = -1;
+    },
+    see: () => leadStatus().loadData(),
+    // Its answer closes the sheet and the page; found after a lost one, it is told.
+    success: [],
+    lostSuccess: ['toast:op_suc'],
+    done: () => leadDone.length === 1 && leadStatus().state.state === -1,
+  },
+  copyOpen: {
+    arrange: () => globalUserInfoProvider.read().loadUserCopyUserInfo(),
+    act: () =>
+      openCopyTrading(
+        (seen) => void leadDone.push(seen),
+        () => {},
+      ),
+    arrive: () => {
+      held.copyUserId = 12;
+    },
+    see: () => globalUserInfoProvider.read().loadUserCopyUserInfo(),
+    // The sheet tells it, however late.
+    success: [],
+    // On its answer the sheet reloads the profile a moment later.
+    done: () => leadDone.length === 1,
+    lostDone: () => leadDone.length === 1 && globalUserInfoProvider.read().state.copyTradeuser.id === 12,
+  },
   copyFollowerRemove: {
     arrange: async () => {
       held.followers = [{ followerId: 1 }, { followerId: 2 }];
@@ -1193,7 +1253,10 @@ beforeEach(() => {
     tpsl: [],
     followers: [],
     merchantStatus: -1,
+    leadState: -1,
+    copyUserId: 0,
   });
+  leadDone.length = 0;
   merchantApplied.length = 0;
   tpslSheetsClosed = 0;
   unfollowSheetsClosed = 0;

@@ -68,6 +68,9 @@ export const watchedActionKinds = {
   spotTpslUpdate: 'spot',
   spotTpslCancel: 'spot',
   copyFollowerRemove: 'copy',
+  copyLeadApply: 'copy',
+  copyLeadResign: 'copy',
+  copyOpen: 'copy',
   feedback: null,
   realNameAuth: null,
 } as const satisfies Record<string, RecordsPage | null>;
