@@ -117,9 +117,11 @@ class SpotCurrentEntrustNotifier extends SpotOrderListNotifier<SpotCurrentEntrus
 
   /** What the list tells of a cancel sent from it: a refused one reloads nothing, the HTTP layer has shown why. */
   private listing(listed: () => boolean, symbol: string): CancelListing {
+    // Gone from a list that never held it says nothing of it.
+    const wasListed = listed();
     return {
       listed,
-      inScope: () => this.showsPair(symbol),
+      inScope: () => wasListed && this.showsPair(symbol),
       list: this,
       reload: () => this.initLoad({ showLoading: false }),
       afterSuccess: () => this.initLoad({ showLoading: false }),

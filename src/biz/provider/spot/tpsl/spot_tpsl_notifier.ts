@@ -118,10 +118,11 @@ class SpotTpslNotifier extends StateNotifier<SpotTpslState> {
 
   /** Cancels one listed here, after the list's confirmation. */
   cancel(id: string): Promise<WatchedOutcome> {
-    const symbol = this.state.items.find((item) => item.id === id)?.symbol ?? '';
+    const entry = this.state.items.find((item) => item.id === id);
     return cancelSpotTpsl(id, {
       listed: () => this.state.items.some((item) => item.id === id),
-      inScope: () => this.showsPair(symbol),
+      // Gone from a list that never held it says nothing of it.
+      inScope: () => entry !== undefined && this.showsPair(entry.symbol),
       list: this,
       reload: () => this.loadCurrent(),
       afterSuccess: () => this.afterChange(),
