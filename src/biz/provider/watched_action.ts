@@ -177,7 +177,8 @@ async function reloadCovered(action: WatchedAction): Promise<void> {
  * acted. What the action changes is reloaded; found there, it is a success, else it is "not known yet"
  * and stays watched until a reload or a push shows it, when its success is told and done. Meanwhile
  * the same action asks before it goes again. The action gives only what differs: its request, how its
- * records show it, and what its success does and says.
+ * records show it, and what its success does and says. One with no records the app can read is never
+ * found: its lost answer stays not known, and the same one asks, until the user signs out.
  */
 export async function sendWatched(action: WatchedAction | UnrecordedAction): Promise<WatchedOutcome> {
   const outcomes = unknownOutcomesProvider.read();
@@ -197,6 +198,7 @@ export async function sendWatched(action: WatchedAction | UnrecordedAction): Pro
       return 'failed';
     }
     if (!('took' in action)) {
+      // Nothing to reload or look through; the mark alone makes the next one ask.
       feedback.showToast(S.current.outcome_not_known_yet);
       outcomes.note(action.key, { found: () => false, onFound: () => {} });
       return 'notKnown';
