@@ -34,11 +34,17 @@ import { adCreateProvider } from './c2c/add_create_notifier';
 import { c2cChatProvider } from './c2c/c2c_chat_notifier';
 import { googleCodeProvider } from './c2c/c2c_code_notifiers';
 import { c2cCreateOrderProvider } from './c2c/c2c_create_order_notifier';
-import { c2cAdMyListProvider } from './c2c/c2c_merchants_provider';
+import { c2cAdMyListProvider, c2cMyMerchantsDetailProvider } from './c2c/c2c_merchants_provider';
 import { c2cOrderDetailProvider } from './c2c/c2c_order_detail_notifier';
 import { c2cOrderProvider } from './c2c/c2c_order_list_notifier';
+import { formProvider } from './c2c/form_apply_notifier';
+import { firstStep, secondStep } from './c2c/merchant_application.fixture';
 import { copyMyFollowProvider } from './copy/copy_my_follow_notifier';
+import { copyMyFollowerProvider } from './copy/copy_my_follower_notifier';
+import { openCopyTrading } from './copy/copy_open';
 import { copyPageProvider } from './copy/copy_page_notifier';
+import { copyTradeApplyProvider } from './copy/copy_trade_apply_notifier';
+import { copyTradeApplyStatusProvider } from './copy/copy_trade_apply_status_notifier';
 import { copyTradeProvider } from './copy/copy_trade_provider';
 import { addPaymentMethod, type PaymentMethodList, paymentMethodLists } from './flows/payment_method_adding';
 import { futuresActiveOrderProvider } from './futures/order/futures_active_order_notifier';
@@ -56,6 +62,7 @@ import {
 } from './futures/position/futures_trading_actions.fixture';
 import { futuresPositionInnerProvider } from './futures/position/global_position_notifier';
 import { futuresUserDataStateProvider } from './futures/user/futures_user_data_notifier';
+import { globalUserInfoProvider } from './global/global_user_info_notifier';
 import { setLivePositions } from './global/live_positions';
 import { userCurrentDataProvider } from './global/user_current_data_notifier';
 import { otcBuyProvider } from './otc/otc_buy_notifier';
@@ -64,8 +71,15 @@ import { spotCurrentOrderProvider } from './spot/order/spot_current_order_notifi
 import { spotPageProvider } from './spot/page/spot_page_notifier';
 import { spotSymbolQuotationStateProvider } from './spot/quotation/spot_symbol_quotation_notifier';
 import { SpotSymbolAggModel, spotAllSymbolProvider } from './spot/symbol/spot_all_symbol_notifier';
+import { spotTpslProvider } from './spot/tpsl/spot_tpsl_notifier';
 import { installSendAgainQuestions } from './unknown_outcomes';
-import { type SuccessSeen, type WatchedActionKind, watchedActionKinds } from './watched_action';
+import { submitFeedback, submitRealName } from './user/user_submissions';
+import {
+  type SuccessSeen,
+  type UnrecordedActionKind,
+  type WatchedActionKind,
+  watchedActionKinds,
+} from './watched_action';
 
 /** What the gateway holds; an action's request reaching it changes it. */
 const held = {
@@ -90,6 +104,14 @@ const held = {
   chat: [] as object[],
   transfers: [] as object[],
   withdrawals: [] as object[],
+  tpsl: [] as object[],
+  followers: [] as object[],
+  /** The status of the user's advertiser application: none (-1), under review (0). */
+  merchantStatus: -1,
+  /** The lead-trader application: none (-1), under review (0), leading (1). */
+  leadState: -1,
+  /** The copy profile's id: 0 before copy trading is open. */
+  copyUserId: 0,
 };
 
 /**
@@ -137,6 +159,11 @@ function gateway(call: FakeCall): FakeReply {
   if (at.endsWith('getAddressList')) return ok(held.addresses);
   if (at.endsWith('getTransferListV2')) return ok({ items: held.transfers, hasPrev: false, hasNext: false });
   if (at.endsWith('/withdraw/getList')) return ok({ items: held.withdrawals, hasPrev: false, hasNext: false });
+  if (at.endsWith('getLeaderApplyStateV2')) return ok({ state: held.leadState, reason: '' });
+  if (at.endsWith('/u/copyTrade/info')) return ok({ id: held.copyUserId });
+  if (at.endsWith('/business/businessinfo')) return ok({ id: 4, status: held.merchantStatus });
+  if (at.endsWith('getFollowerHistoryByLeader')) return ok({ items: held.followers });
+  if (at.endsWith('/spot/tpsl/current')) return ok({ items: held.tpsl, total: held.tpsl.length });
   if (at.endsWith('getOtcOrder')) return ok({ items: held.otcOrders, total: held.otcOrders.length });
   if (at.endsWith('/order/getList')) {
     return ok({ data: held.c2cOrders, total: held.c2cOrders.length, pageRequest: { page: 1, size: 20 } });
@@ -524,7 +551,46 @@ const chatHeld = chatMessage(8, 'hello');
 const chat = () => c2cChatProvider.read();
 const sendChat = () => chat().sendMsg(chatSent.note, () => {});
 
-/** One case per kind of the road: a kind added to it fails here until it has its case. */
+/** A stand-alone stop-loss of 0.5 BTC at 95, as the TP/SL list holds it. */
+const tpslEntry = (trigger = '95') => ({
+  id: 'T1',
+  symbol: 'BTC_USDT',
+  quantity: '0.5',
+  status: 'TRIGGERING',
+  stopLoss: { conditionType: 'TRIGGER_PRICE', conditionValue: trigger, triggerPrice: trigger },
+  createdTime: Date.now(),
+});
+const tpsl = () => spotTpslProvider.read();
+const stopAt = (trigger: string) => ({ conditionType: 'TRIGGER_PRICE', conditionValue: trigger });
+const followers = () => copyMyFollowerProvider.read();
+/** How each lead application, resignation and copy opening reached its screen. */
+const leadDone: string[] = [];
+const leadStatus = () => copyTradeApplyStatusProvider.read();
+const applyToLead = () => copyTradeApplyProvider.read().apply(() => void leadDone.push('filed'));
+/** How each advertiser application's success reached its screen. */
+const merchantApplied: SuccessSeen[] = [];
+const applyMerchant = () => {
+  formProvider.read().updateForm({ ...firstStep, ...secondStep });
+  return formProvider.read().submitForm((seen) => void merchantApplied.push(seen));
+};
+/** How many "stop following" sheets a success closed. */
+let unfollowSheetsClosed = 0;
+const closeUnfollowSheet = () => {
+  unfollowSheetsClosed += 1;
+};
+/** How many TP/SL sheets a success closed. */
+let tpslSheetsClosed = 0;
+const closeTpslSheet = () => {
+  tpslSheetsClosed += 1;
+};
+const createTpsl = (quantity = '0.5') =>
+  tpsl().create({ symbol: 'BTC_USDT', quantity, stopLoss: stopAt('95') }, closeTpslSheet);
+const holdTpsl = async () => {
+  spotPair();
+  held.tpsl = [tpslEntry()];
+  await tpsl().loadCurrent();
+};
+
 /** 20 USDT from spot to futures, and its record; one like it made two minutes before is held. */
 const transferRecord = (id: string, createdTime: number) => ({
   id,
@@ -567,6 +633,7 @@ const withdrawOnce = async () => {
   withdrawalsShown.push(result);
 };
 
+/** One case per kind of the road: a kind added to it fails here until it has its case. */
 const cases: Readonly<Record<WatchedActionKind, ActionCase>> = {
   futuresLimitOrder: {
     arrange: () => {
@@ -891,7 +958,7 @@ const cases: Readonly<Record<WatchedActionKind, ActionCase>> = {
       held.follows = [7];
       await copyTradeProvider.read().initLoad();
     },
-    act: () => copyPageProvider.read().unfollowLeader(7),
+    act: () => copyPageProvider.read().unfollowLeader(7, closeUnfollowSheet),
     arrive: () => {
       held.follows = [];
     },
@@ -899,7 +966,8 @@ const cases: Readonly<Record<WatchedActionKind, ActionCase>> = {
     // Its answer tells nothing (the trader leaves the lists); found after a lost one, it is told.
     success: [],
     lostSuccess: ['toast:op_suc'],
-    done: () => !copyTradeProvider.read().follows(7),
+    // Its "stop following" sheet closes however late the stop is seen.
+    done: () => !copyTradeProvider.read().follows(7) && unfollowSheetsClosed === 1,
   },
   c2cPaid: c2cCase(2, 3, 'paid', () => c2c().confirmOrder('o1', 32, 'x')),
   c2cRelease: c2cCase(3, 4, 'release', () => c2c().confirmReceiveOrder('o1', '', '123456')),
@@ -1116,6 +1184,152 @@ const cases: Readonly<Record<WatchedActionKind, ActionCase>> = {
     done: () => chat().state.messages.filter((message) => message.note === chatSent.note).length === 1,
     asks: () => asksFirst(questions.again, sendChat),
   },
+  spotTpslCreate: {
+    arrange: spotPair,
+    act: () => createTpsl(),
+    arrive: () => {
+      held.tpsl = [tpslEntry()];
+    },
+    see: () => tpsl().loadCurrent(),
+    success: ['success:op_suc'],
+    done: () => tpslSheetsClosed === 1 && tpsl().state.items.length === 1,
+    // The same order typed another way.
+    asks: () => asksFirst(questions.order, () => createTpsl('0.50')),
+  },
+  spotTpslUpdate: {
+    arrange: holdTpsl,
+    act: () => tpsl().update('T1', { quantity: '0.5', stopLoss: stopAt('90') }, closeTpslSheet),
+    arrive: () => {
+      held.tpsl = [tpslEntry('90')];
+    },
+    see: () => tpsl().loadCurrent(),
+    success: ['success:op_suc'],
+    done: () => tpslSheetsClosed === 1 && tpsl().state.items[0]?.stopLoss.triggerPrice === '90',
+  },
+  spotTpslCancel: {
+    arrange: holdTpsl,
+    act: () => tpsl().cancel('T1'),
+    arrive: () => {
+      held.tpsl = [];
+    },
+    see: () => tpsl().loadCurrent(),
+    success: ['success:op_suc'],
+    done: () => tpsl().state.items.length === 0,
+  },
+  withdrawAddressEdit: {
+    arrange: async () => {
+      book = new AssetAddressRecordListNotifier();
+      held.addresses = [bookAddress];
+      await book.initData();
+    },
+    act: () =>
+      book.updateAddressRemarks(
+        '5',
+        { ...bookAddress, name: 'hot' },
+        {
+          done: (seen) => void methodsAdded.push(seen),
+          failed: () => {},
+        },
+      ),
+    arrive: () => {
+      held.addresses = [{ ...bookAddress, name: 'hot' }];
+    },
+    see: () => book.initData(),
+    success: [],
+    done: () => methodsAdded.length === 1 && book.state.addressList[0]?.name === 'hot',
+  },
+  withdrawAddressDelete: {
+    arrange: async () => {
+      book = new AssetAddressRecordListNotifier();
+      held.addresses = [bookAddress, { ...bookAddress, id: 6, coinWallet: 'TQ2held' }];
+      await book.initData();
+      book.onChecked(0);
+    },
+    act: () => book.deleteAddress(),
+    arrive: () => {
+      held.addresses = [{ ...bookAddress, id: 6, coinWallet: 'TQ2held' }];
+    },
+    see: () => book.initData(),
+    // Its answer drops the row; found after a lost one, it is told.
+    success: [],
+    lostSuccess: ['toast:op_suc'],
+    done: () => book.state.addressList.map((row) => row.id).join() === '6',
+  },
+  c2cMerchantApply: {
+    arrange: () => c2cMyMerchantsDetailProvider.read().getMyMerchantsDetail(),
+    act: applyMerchant,
+    arrive: () => {
+      held.merchantStatus = 0;
+    },
+    see: () => c2cMyMerchantsDetailProvider.read().getMyMerchantsDetail(),
+    // Its answer opens the review page; found after a lost one, it is told too.
+    success: [],
+    lostSuccess: ['toast:op_suc'],
+    done: () => merchantApplied.length === 1 && c2cMyMerchantsDetailProvider.read().state.detail?.status === 0,
+    asks: () => asksFirst(questions.again, applyMerchant),
+  },
+  copyLeadApply: {
+    arrange: () => leadStatus().loadData(),
+    act: applyToLead,
+    arrive: () => {
+      held.leadState = 0;
+    },
+    see: () => leadStatus().loadData(),
+    // The page tells it, however late.
+    success: [],
+    // On its answer the page reloads the status.
+    done: () => leadDone.length === 1,
+    lostDone: () => leadDone.length === 1 && leadStatus().state.state === 0,
+    asks: () => asksFirst(questions.again, applyToLead),
+  },
+  copyLeadResign: {
+    arrange: () => {
+      held.leadState = 1;
+      return leadStatus().loadData();
+    },
+    act: () => leadStatus().resign((seen) => void leadDone.push(seen)),
+    arrive: () => {
+      held.leadState = -1;
+    },
+    see: () => leadStatus().loadData(),
+    // Its answer closes the sheet and the page; found after a lost one, it is told.
+    success: [],
+    lostSuccess: ['toast:op_suc'],
+    done: () => leadDone.length === 1 && leadStatus().state.state === -1,
+  },
+  copyOpen: {
+    arrange: () => globalUserInfoProvider.read().loadUserCopyUserInfo(),
+    act: () =>
+      openCopyTrading(
+        (seen) => void leadDone.push(seen),
+        () => {},
+      ),
+    arrive: () => {
+      held.copyUserId = 12;
+    },
+    see: () => globalUserInfoProvider.read().loadUserCopyUserInfo(),
+    // The sheet tells it, however late.
+    success: [],
+    // On its answer the sheet reloads the profile a moment later.
+    done: () => leadDone.length === 1,
+    lostDone: () => leadDone.length === 1 && globalUserInfoProvider.read().state.copyTradeuser.id === 12,
+  },
+  copyFollowerRemove: {
+    arrange: async () => {
+      held.followers = [{ followerId: 1 }, { followerId: 2 }];
+      await followers().initLoad();
+    },
+    act: () => followers().removeFollwer(1),
+    arrive: () => {
+      held.followers = [{ followerId: 2 }];
+    },
+    see: () => followers().initLoad(),
+    success: ['toast:op_suc'],
+    done: () =>
+      followers()
+        .state.list.items.map((f) => f.followerId)
+        .join() === '2',
+  },
   payMethodAdd: methodAdding(paymentMethodLists.user, (card) =>
     new UserGlobalService().postPayReceiveBankcard(card.name, card.account, card.depositBank, card.subbranch),
   ),
@@ -1144,7 +1358,16 @@ beforeEach(() => {
     chat: [],
     transfers: [],
     withdrawals: [],
+    tpsl: [],
+    followers: [],
+    merchantStatus: -1,
+    leadState: -1,
+    copyUserId: 0,
   });
+  leadDone.length = 0;
+  merchantApplied.length = 0;
+  tpslSheetsClosed = 0;
+  unfollowSheetsClosed = 0;
   transfersPresented.length = 0;
   withdrawalsShown.length = 0;
   Object.assign(wire, { post: 'lost', offline: false, acted: () => {} });
@@ -1269,7 +1492,9 @@ const scenarios: Readonly<
   },
 };
 
-const kinds = Object.keys(watchedActionKinds) as WatchedActionKind[];
+const kinds = (Object.keys(watchedActionKinds) as (keyof typeof watchedActionKinds)[]).filter(
+  (kind): kind is WatchedActionKind => watchedActionKinds[kind] !== null,
+);
 
 describe('every action whose answer can be lost, each way it is lost', () => {
   it.each(kinds.flatMap((kind) => (Object.keys(scenarios) as Scenario[]).map((scenario) => [kind, scenario] as const)))(
@@ -1281,6 +1506,40 @@ describe('every action whose answer can be lost, each way it is lost', () => {
       const said = [...told];
       await vi.advanceTimersByTimeAsync(120_000);
       expect(told).toEqual(said);
+    },
+  );
+});
+
+/** Each kind with no records the app reads, sent as its screen sends it. */
+const unrecorded: Readonly<Record<UnrecordedActionKind, () => Promise<unknown>>> = {
+  feedback: () => submitFeedback({ userView: 'q', userDescribe: 'd', contact: '' }, undefined, () => {}),
+  realNameAuth: () => submitRealName({ realName: 'Chan', idNo: 'A1' }, () => {}),
+};
+const unrecordedKinds = (Object.keys(watchedActionKinds) as (keyof typeof watchedActionKinds)[]).filter(
+  (kind): kind is UnrecordedActionKind => watchedActionKinds[kind] === null,
+);
+
+describe('an action with no records to watch', () => {
+  it.each(unrecordedKinds.flatMap((kind) => (['lost', 'cut'] as const).map((how) => [kind, how] as const)))(
+    '%s, its answer %s: not known yet, never found, every repeat asks and one chosen goes',
+    async (kind, how) => {
+      wire.post = how;
+      const send = unrecorded[kind];
+      await expect(send()).resolves.toBe('notKnown');
+      expect([told, posts().length]).toEqual([[notKnownText()], 1]);
+      expect(await asksFirst(questions.again, send)).toBe(true);
+      // Nothing is looked up, and nothing more is told however long it stays unknown.
+      await vi.advanceTimersByTimeAsync(10 * 60_000);
+      expect([told, posts().length]).toEqual([[notKnownText()], 1]);
+      expect(await asksFirst(questions.again, send)).toBe(true);
+      wire.post = 'ok';
+      questions.again.mockResolvedValueOnce(true);
+      await expect(send()).resolves.toBe('done');
+      expect(posts().length).toBe(2);
+      // Answered, it is known: the next one goes unasked.
+      questions.again.mockClear();
+      await expect(send()).resolves.toBe('done');
+      expect([questions.again.mock.calls.length, posts().length]).toEqual([0, 3]);
     },
   );
 });

@@ -17,7 +17,12 @@ export interface ListedCancel {
   readonly pushes?: OutcomePushes;
   /** A failure other than a lost answer; without it a 5xx is told. */
   readonly failed?: (error: unknown) => void;
+  /** What follows its success, after "op_suc" (the list's reload, say). */
+  readonly afterSuccess?: () => Promise<unknown>;
 }
+
+/** Where a cancelled record is listed: one cancel may be sent from several lists. */
+export type CancelListing = Omit<ListedCancel, 'kind' | 'key'>;
 
 /**
  * Sends a cancel under the loading overlay and tells its success. One whose answer never came is
@@ -33,7 +38,10 @@ export function sendListedCancel(cancel: ListedCancel, send: () => Promise<unkno
     sources: [cancel.list],
     pushes: cancel.pushes,
     took: () => cancel.inScope() && !cancel.listed(),
-    succeed: () => actionFeedback().showSuccess(S.current.op_suc),
+    succeed: async () => {
+      actionFeedback().showSuccess(S.current.op_suc);
+      await cancel.afterSuccess?.();
+    },
     failed: cancel.failed,
   });
 }

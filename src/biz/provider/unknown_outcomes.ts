@@ -261,18 +261,18 @@ const neverAgain: SendAgainQuestions = {
   follow: async () => false,
   again: async () => false,
 };
-/** The questions, each offering the records page where the action asked about is looked up. */
-let questions: (records: RecordsPage) => SendAgainQuestions = () => neverAgain;
+/** The questions, each offering the records page where the action asked about is looked up, where it has one. */
+let questions: (records: RecordsPage | null) => SendAgainQuestions = () => neverAgain;
 
 /** The app fills them at start; until then nothing is sent again unasked. */
-export function installSendAgainQuestions(next: (records: RecordsPage) => SendAgainQuestions): void {
+export function installSendAgainQuestions(next: (records: RecordsPage | null) => SendAgainQuestions): void {
   questions = next;
 }
 
 /** Whether the action may go: it is not watched, or the user chose to send it again. */
 export async function maySendAgain(
   key: string,
-  records: RecordsPage,
+  records: RecordsPage | null,
   ask: (questions: SendAgainQuestions) => Promise<boolean>,
 ) {
   return !unknownOutcomesProvider.read().pending(key) || (await ask(questions(records)));

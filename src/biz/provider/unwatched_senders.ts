@@ -6,22 +6,6 @@
  */
 export const unwatchedSenders: Readonly<Record<string, { readonly reason: string; readonly pending?: true }>> = {
   // Still to be moved onto the road.
-  'SpotTpslService.create': { pending: true, reason: 'a second create places a second TP/SL order' },
-  'SpotTpslService.update': { pending: true, reason: 'a TP/SL edit whose answer is lost is not looked for' },
-  'SpotTpslService.cancel': { pending: true, reason: 'the TP/SL cancels, of the trading page and the history' },
-  'SpotOrderService.cancelOrder': {
-    pending: true,
-    reason: "the history page's cancels of limit orders go out off the trading page's road",
-  },
-  'CopyMainService.applyLeader': { pending: true, reason: 'the application to lead' },
-  'CopyMainService.opneCopy': { pending: true, reason: 'opening copy trading' },
-  'CopyMainService.cancelLeader': { pending: true, reason: 'resigning as a leader' },
-  'CopyMainService.removeFollwer': { pending: true, reason: "removing a follower from the leader's list" },
-  'C2cService.applyMerchants': { pending: true, reason: 'the merchant application' },
-  'OtcServiceChild.withdrawAddressUpdate': { pending: true, reason: 'a saved withdrawal address edited' },
-  'OtcServiceChild.withdrawAddressRemove': { pending: true, reason: 'saved withdrawal addresses deleted' },
-  'UserGlobalService.postFeedback': { pending: true, reason: 'a repeat files the feedback twice' },
-  'UserGlobalService.postRealnameAuth': { pending: true, reason: 'the real-name form' },
   'C2cServiceChild.sendImgChat': { pending: true, reason: "a repeat posts the picture twice in the order's chat" },
 
   // One per user: a repeat of one that went through is refused or finds it done.

@@ -14,7 +14,10 @@ import {
 export type RecordsPage =
   'futures' | 'spot' | 'copy' | 'c2c' | 'otc' | 'receipts' | 'addresses' | 'withdrawals' | 'transfers';
 
-/** Every kind of action whose answer can be lost, and the records page each is looked up in. */
+/**
+ * Every kind of action whose answer can be lost, and the records page each is looked up in; none for
+ * an action whose records the app cannot read, which is never found and asks before it goes again.
+ */
 export const watchedActionKinds = {
   futuresLimitOrder: 'futures',
   futuresMarketOrder: 'futures',
@@ -59,12 +62,30 @@ export const watchedActionKinds = {
   otcPaymentMethodAdd: 'receipts',
   payMethodAdd: 'receipts',
   withdrawAddressAdd: 'addresses',
+  withdrawAddressEdit: 'addresses',
+  withdrawAddressDelete: 'addresses',
   c2cChatMessage: 'c2c',
   withdrawal: 'withdrawals',
   transfer: 'transfers',
-} as const satisfies Record<string, RecordsPage>;
+  c2cMerchantApply: 'c2c',
+  spotTpslCreate: 'spot',
+  spotTpslUpdate: 'spot',
+  spotTpslCancel: 'spot',
+  copyFollowerRemove: 'copy',
+  copyLeadApply: 'copy',
+  copyLeadResign: 'copy',
+  copyOpen: 'copy',
+  feedback: null,
+  realNameAuth: null,
+} as const satisfies Record<string, RecordsPage | null>;
 
-export type WatchedActionKind = keyof typeof watchedActionKinds;
+type Kinds = typeof watchedActionKinds;
+
+/** The kinds whose records the app reads and watches. */
+export type WatchedActionKind = { [K in keyof Kinds]: Kinds[K] extends null ? never : K }[keyof Kinds];
+
+/** The kinds with no records the app can read. */
+export type UnrecordedActionKind = Exclude<keyof Kinds, WatchedActionKind>;
 
 const stillUnknown: Readonly<Record<RecordsPage, () => string>> = {
   futures: () => S.current.outcome_still_unknown_futures,
@@ -78,21 +99,13 @@ const stillUnknown: Readonly<Record<RecordsPage, () => string>> = {
   transfers: () => S.current.outcome_still_unknown_transfers,
 };
 
-/** What a kind of action gives the road: only what differs from the others. */
-export interface WatchedAction {
-  readonly kind: WatchedActionKind;
+/** What every action gives the road, with records to watch or without. */
+interface RoadAction {
   /** What makes a second one the same action: what would be sent, never the text typed. */
   readonly key: string;
   /** The question before the same action is sent while its last one's outcome is not known; without it, it goes. */
   readonly ask?: (questions: SendAgainQuestions) => Promise<boolean>;
   readonly send: () => Promise<unknown>;
-  /** Reloads the records the action changes. */
-  readonly reload: () => Promise<unknown>;
-  /** The holders of those records: each of their new states is looked at. */
-  readonly sources: readonly OutcomeSource[];
-  readonly pushes?: OutcomePushes;
-  /** The records held now show the action took effect. */
-  readonly took: () => boolean;
   /**
    * What its success does and says, once: on the answer, on the reload after a lost one, or when a
    * later reload or push shows it (`late`, when the screen may hold another action by then).
@@ -104,6 +117,27 @@ export interface WatchedAction {
   readonly overlay?: boolean;
   /** The screen tells a lost answer that its reload did not find in its own sheet; without it, a toast does. */
   readonly screenTellsNotKnown?: boolean;
+}
+
+/**
+ * An action whose records the app cannot read: a lost answer stays not known until the user signs
+ * out, and the same action always asks before it goes again.
+ */
+export interface UnrecordedAction extends RoadAction {
+  readonly kind: UnrecordedActionKind;
+  readonly ask: (questions: SendAgainQuestions) => Promise<boolean>;
+}
+
+/** What a kind of action gives the road: only what differs from the others. */
+export interface WatchedAction extends RoadAction {
+  readonly kind: WatchedActionKind;
+  /** Reloads the records the action changes. */
+  readonly reload: () => Promise<unknown>;
+  /** The holders of those records: each of their new states is looked at. */
+  readonly sources: readonly OutcomeSource[];
+  readonly pushes?: OutcomePushes;
+  /** The records held now show the action took effect. */
+  readonly took: () => boolean;
 }
 
 /** How a success came to be known: its answer, the reload after a lost answer, or a later reload or push. */
@@ -122,7 +156,7 @@ export function tellActionFailure(error: unknown): void {
   else console.warn('action failed', error);
 }
 
-async function succeeded(action: WatchedAction, seen: SuccessSeen): Promise<WatchedOutcome> {
+async function succeeded(action: RoadAction, seen: SuccessSeen): Promise<WatchedOutcome> {
   try {
     await action.succeed(seen);
     return 'done';
@@ -151,9 +185,10 @@ async function reloadCovered(action: WatchedAction): Promise<void> {
  * acted. What the action changes is reloaded; found there, it is a success, else it is "not known yet"
  * and stays watched until a reload or a push shows it, when its success is told and done. Meanwhile
  * the same action asks before it goes again. The action gives only what differs: its request, how its
- * records show it, and what its success does and says.
+ * records show it, and what its success does and says. One with no records the app can read is never
+ * found: its lost answer stays not known, and the same one asks, until the user signs out.
  */
-export async function sendWatched(action: WatchedAction): Promise<WatchedOutcome> {
+export async function sendWatched(action: WatchedAction | UnrecordedAction): Promise<WatchedOutcome> {
   const outcomes = unknownOutcomesProvider.read();
   const { ask } = action;
   if (ask !== undefined && !(await maySendAgain(action.key, watchedActionKinds[action.kind], ask))) return 'skipped';
@@ -171,6 +206,12 @@ export async function sendWatched(action: WatchedAction): Promise<WatchedOutcome
     if (!isUnanswered(error)) {
       await (action.failed ?? tellActionFailure)(error);
       return 'failed';
+    }
+    if (!('took' in action)) {
+      // Nothing to reload or look through; the mark alone makes the next one ask.
+      feedback.showToast(S.current.outcome_not_known_yet);
+      outcomes.note(action.key, { found: () => false, onFound: () => {} }, facts);
+      return 'notKnown';
     }
     await reloadCovered(action);
     if (action.took()) {

@@ -72,7 +72,7 @@ function sameAmount(a: string, b: string): boolean {
 }
 
 /** Made by this action: not among the records held before it was sent, and made since it was sent. */
-const madeByIt = (record: { readonly id: string; readonly createdTime: number }, sent: BeforeSend): boolean =>
+export const madeByIt = (record: { readonly id: string; readonly createdTime: number }, sent: BeforeSend): boolean =>
   !sent.heldIds.has(record.id) && record.createdTime >= sent.sentAt - clockLeewayMs;
 
 /** Whether the records hold one of the move's coin, amount and route that this move made. */

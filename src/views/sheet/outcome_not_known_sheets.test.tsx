@@ -114,8 +114,16 @@ describe('the questions before an action whose outcome is not known is sent agai
     expect([checkStatus.mock.calls.length, push.mock.calls.length]).toEqual([1, 0]);
   });
 
+  it('an action with no records the app reads offers only to leave it', async () => {
+    const push = navigator();
+    const answer = open(() => askSendActionAgain(null));
+    fireEvent.click(screen.getByText(s().cancel));
+    await expect(answer).resolves.toBe(false);
+    expect(push).not.toHaveBeenCalled();
+  });
+
   it('every records page a kind of action names is a page of the app', () => {
-    const pages = new Set<RecordsPage>(Object.values(watchedActionKinds));
+    const pages = new Set(Object.values(watchedActionKinds).filter((page): page is RecordsPage => page !== null));
     for (const page of pages) expect([page, matchRoute(appRoutes, recordsRoutes[page]) !== null]).toEqual([page, true]);
   });
 });

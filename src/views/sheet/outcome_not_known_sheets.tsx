@@ -37,23 +37,27 @@ async function askSendAgain(content: string, again: string, lookTitle: string, l
   return choice === true;
 }
 
-/** The records open over the page: the sheet the action was sent from (a C2C order's) closes, or it would cover them. */
-function openRecords(records: RecordsPage): () => void {
-  return () => {
-    const modals = appModalProvider.read();
-    while (modals.closeTop('sheet')) {}
-    void RouteNavigatorObserver.getContext()?.push(recordsRoutes[records]);
+/**
+ * The second answer: open the records over the page (the sheet the action was sent from, a C2C
+ * order's, closes, or it would cover them); an action with no records the app reads is only left.
+ */
+function lookFirst(records: RecordsPage | null, title: string): { readonly title: string; readonly look: () => void } {
+  if (records === null) return { title: S.current.cancel, look: () => {} };
+  return {
+    title,
+    look: () => {
+      const modals = appModalProvider.read();
+      while (modals.closeTop('sheet')) {}
+      void RouteNavigatorObserver.getContext()?.push(recordsRoutes[records]);
+    },
   };
 }
 
 /** Asked at the submit tap while the same order's outcome is not known yet: true to place another; else its records open. */
-export const askPlaceAnotherOrder = (records: RecordsPage): Promise<boolean> =>
-  askSendAgain(
-    S.current.order_outcome_pending_ask,
-    S.current.place_another_order,
-    S.current.check_orders,
-    openRecords(records),
-  );
+export function askPlaceAnotherOrder(records: RecordsPage | null): Promise<boolean> {
+  const { title, look } = lookFirst(records, S.current.check_orders);
+  return askSendAgain(S.current.order_outcome_pending_ask, S.current.place_another_order, title, look);
+}
 
 /** Asked before a C2C step is sent again while its last sending's outcome is not known: true to send it; else the order's status is looked up. */
 export const askSendStepAgain = (checkStatus: () => void): Promise<boolean> =>
@@ -65,5 +69,7 @@ export const askSendStepAgain = (checkStatus: () => void): Promise<boolean> =>
   );
 
 /** Asked before an action that is no order (a copy follow, a margin move) is sent again while the last one's outcome is not known: true to send it; else its records open. */
-export const askSendActionAgain = (records: RecordsPage): Promise<boolean> =>
-  askSendAgain(S.current.outcome_not_known_yet, S.current.send_again, S.current.check_records, openRecords(records));
+export function askSendActionAgain(records: RecordsPage | null): Promise<boolean> {
+  const { title, look } = lookFirst(records, S.current.check_records);
+  return askSendAgain(S.current.outcome_not_known_yet, S.current.send_again, title, look);
+}

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { CopyMainService } from '../../biz/api/copy/copy_main_service';
+import { openCopyTrading } from '../../biz/provider/copy/copy_open';
 import { globalUserInfoProvider } from '../../biz/provider/global/global_user_info_notifier';
 import { apkConfigProvider } from '../../biz/provider/global/reference_data_provider';
 import { settleInBackground } from '../../biz/services/firebase_crashlytics_util';
@@ -61,27 +61,27 @@ export function CopyOpenWidget() {
       void AppLoading.showToast(s.copy_read_and_agree_to_follow_agreement);
       return;
     }
-    let opened: boolean;
-    try {
-      opened = await CopyMainService.instance.opneCopy();
-    } catch (error) {
+    await openCopyTrading(
+      (seen) => {
+        // Found by a reload, the profile is already the new one.
+        if (seen === 'answered')
+          setTimeout(
+            () =>
+              void settleInBackground(
+                'globalUserInfo loadUserCopyUserInfo',
+                globalUserInfoProvider.read().loadUserCopyUserInfo(),
+              ),
+            profileReloadMs,
+          );
+        void AppLoading.showToast(s.copy_open_success);
+        sheet?.close();
+        if (seen === 'late') return;
+        void RouteNavigatorObserver.getContext()?.pushPage(
+          PageTransitions.slideFromRight(shellPage({ initialIndex: copyTab, marketIndex: 1 })),
+        );
+      },
       // The sheet stays open; the one toast slot shows the refusal once.
-      void AppLoading.showToast(error instanceof Error ? error.message : String(error));
-      return;
-    }
-    setTimeout(
-      () =>
-        void settleInBackground(
-          'globalUserInfo loadUserCopyUserInfo',
-          globalUserInfoProvider.read().loadUserCopyUserInfo(),
-        ),
-      profileReloadMs,
-    );
-    if (!opened) return;
-    void AppLoading.showToast(s.copy_open_success);
-    sheet?.close();
-    void RouteNavigatorObserver.getContext()?.pushPage(
-      PageTransitions.slideFromRight(shellPage({ initialIndex: copyTab, marketIndex: 1 })),
+      (error) => void AppLoading.showToast(error instanceof Error ? error.message : String(error)),
     );
   };
 

@@ -14,15 +14,17 @@ export class UserGlobalService {
     return AppInfoManager.instance.getProPreUri();
   }
 
-  /** The real-name request, form-encoded with exactly the given keys. */
-  postRealnameAuth(body: Readonly<Record<string, string>>): Promise<unknown> {
-    return HttpRequest.instance.post(`${this.userPath}/idesntityAuth`, body, { skip: true });
+  /** The real-name request, form-encoded with exactly the given keys; a refusal fails, for the screen to show. */
+  async postRealnameAuth(body: Readonly<Record<string, string>>): Promise<unknown> {
+    const url = `${this.userPath}/idesntityAuth`;
+    return HttpRequest.instance.post(url, body, { skip: true });
   }
 
-  /** "image" is null when no picture was attached. */
-  postFeedback(userView: string, userDescribe: string, contact: string, image?: string): Promise<unknown> {
+  /** "image" is null when no picture was attached; a refusal fails, for the screen to show. */
+  async postFeedback(userView: string, userDescribe: string, contact: string, image?: string): Promise<unknown> {
+    const url = `${this.proPath}/addFeedback`;
     return HttpRequest.instance.post(
-      `${this.proPath}/addFeedback`,
+      url,
       { userView, userDescribe, image: image ?? null, contact },
       { useJson: true, skip: true },
     );

@@ -1,36 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeGateway, type FakeReply, useTestSignKey } from '../../../test/fake_gateway';
 import { AppInfoManager } from '../../manager/app_info_manager';
-import type { FormApplyData } from '../../models/c2c/http/form_apply_data';
 import { installActionFeedback } from '../action_feedback';
 import { c2cMyMerchantsDetailProvider } from './c2c_merchants_provider';
 import { clearC2cState } from './clear_c2c_state';
 import { formProvider } from './form_apply_notifier';
+import { firstStep, secondStep } from './merchant_application.fixture';
 
 const toasts: string[] = [];
 let applyReply: FakeReply;
 let net: FakeGateway;
-
-const firstStep: FormApplyData = {
-  nickName: 'Trader7',
-  name: '张三',
-  address: '上海',
-  tel: '13800000000',
-  email: 'a@b.c',
-  wechat: 'wx7',
-  emergencyName: '李四',
-  relation: '兄弟',
-  emergencyTel: '13900000000',
-};
-
-const secondStep: FormApplyData = {
-  addressImage: 'https://cdn.test/address.png',
-  authImage: 'https://cdn.test/auth.png',
-  authVideo: 'https://cdn.test/video.mp4',
-  hkbImage: 'https://cdn.test/hkb.png',
-  level: 'V1',
-  marginCoinType: 'USDT',
-};
 
 const path = (url: string) => new URL(url).pathname;
 const applications = () => net.calls.filter((c) => path(c.url).endsWith('/business/applyOtcMerchant'));
@@ -98,7 +77,9 @@ describe('advertiser application submission', () => {
   it('sends the present fields with the refiled id, then reloads the application', async () => {
     const notifier = formProvider.read();
     notifier.updateForm({ ...firstStep, ...secondStep, id: 4 });
-    expect(await notifier.submitForm()).toBe(true);
+    const done: string[] = [];
+    expect(await notifier.submitForm((seen) => void done.push(seen))).toBe('done');
+    expect(done).toEqual(['answered']);
     expect(applications()).toHaveLength(1);
     expect(JSON.parse(String(applications()[0].data))).toEqual({ ...firstStep, ...secondStep, id: 4 });
     expect(c2cMyMerchantsDetailProvider.read().state.detail).toMatchObject({ id: 4, status: 0 });
@@ -108,7 +89,7 @@ describe('advertiser application submission', () => {
     applyReply = { body: { code: -1, msg: '资料不完整' } };
     const notifier = formProvider.read();
     notifier.updateForm({ ...firstStep, ...secondStep });
-    expect(await notifier.submitForm()).toBe(false);
+    expect(await notifier.submitForm(() => {})).toBe('failed');
     expect(toasts.at(-1)).toBe('资料不完整');
     expect(notifier.state.authImage).toBe(secondStep.authImage);
     expect(net.calls.some((c) => path(c.url).endsWith('/business/businessinfo'))).toBe(false);
@@ -117,7 +98,7 @@ describe('advertiser application submission', () => {
   it('a failing check sends nothing', async () => {
     const notifier = formProvider.read();
     notifier.updateForm(firstStep);
-    expect(await notifier.submitForm()).toBe(false);
+    expect(await notifier.submitForm(() => {})).toBe('failed');
     expect(applications()).toHaveLength(0);
   });
 });

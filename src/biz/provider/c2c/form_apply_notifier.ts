@@ -1,11 +1,16 @@
+import { isServerTrouble } from '../../../core/http/http_failure';
 import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
-import { lookupByName } from '../../../l10n/generated/l10n';
+import { lookupByName, S } from '../../../l10n/generated/l10n';
 import { joinWords } from '../../../l10n/intl/join_words';
 import { C2cService } from '../../api/c2c/c2c_service';
 import { FormApplyData } from '../../models/c2c/http/form_apply_data';
 import { actionFeedback } from '../action_feedback';
+import { type SuccessSeen, sendWatched, tellActionFailure, type WatchedOutcome } from '../watched_action';
 import { c2cMyMerchantsDetailProvider } from './c2c_merchants_provider';
+
+/** The status of an advertiser application under review. */
+const reviewing = 0;
 
 type Check = readonly [field: keyof FormApplyData, labelKey: string];
 
@@ -54,19 +59,35 @@ class FormApplyNotifier extends StateNotifier<FormApplyData> {
   }
 
   /**
-   * Sends the application once the second step passes, then reloads the user's application. True
-   * when it went through; a refusal or failure shows its message and keeps the form.
+   * Sends the application once the second step passes, then reloads the user's application; `done`
+   * runs on its success (`late` when it shows only on a later load, the screen elsewhere by then). A
+   * refusal or failure shows its message and keeps the form. One whose answer never came is done once
+   * the user's application shows under review; meanwhile another asks first, since it would be filed
+   * twice.
    */
-  async submitForm(): Promise<boolean> {
-    if (!this.validateSecondStep()) return false;
-    try {
-      await C2cService.instance.applyMerchants(this.state);
-    } catch (error) {
-      actionFeedback().showToast(error instanceof Error ? error.message : String(error));
-      return false;
-    }
-    await c2cMyMerchantsDetailProvider.read().getMyMerchantsDetail();
-    return true;
+  async submitForm(done: (seen: SuccessSeen) => void): Promise<WatchedOutcome> {
+    if (!this.validateSecondStep()) return 'failed';
+    const detail = c2cMyMerchantsDetailProvider.read();
+    const underReview = () => detail.state.detail?.status === reviewing;
+    const reviewedBefore = underReview();
+    return sendWatched({
+      kind: 'c2cMerchantApply',
+      key: 'c2c merchant application',
+      ask: (questions) => questions.again(),
+      send: () => C2cService.instance.applyMerchants(this.state),
+      reload: () => detail.getMyMerchantsDetail(),
+      sources: [detail],
+      took: () => !reviewedBefore && underReview(),
+      succeed: async (seen) => {
+        if (seen === 'answered') await detail.getMyMerchantsDetail();
+        else actionFeedback().showToast(S.current.op_suc);
+        done(seen);
+      },
+      failed: (error) => {
+        if (isServerTrouble(error)) tellActionFailure(error);
+        else actionFeedback().showToast(error instanceof Error ? error.message : String(error));
+      },
+    });
   }
 
   clearData(): void {

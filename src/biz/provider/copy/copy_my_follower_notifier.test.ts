@@ -46,7 +46,7 @@ describe('CopyMyFollowerNotifier', () => {
 
   it.each([
     ['confirmed', async (): Promise<boolean> => true, true, ['loading', 'dismiss', 'toast op_suc'], [2]],
-    ['answered false', async (): Promise<boolean> => false, false, ['loading', 'dismiss'], [1, 2]],
+    ['answered false', async (): Promise<boolean> => false, false, ['loading', 'toast op_fail', 'dismiss'], [1, 2]],
     [
       'failed',
       async (): Promise<boolean> => {
@@ -64,7 +64,9 @@ describe('CopyMyFollowerNotifier', () => {
     await expect(notifier.removeFollwer(1)).resolves.toBe(removed);
     await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(removed ? 2 : 1));
     expect(remove).toHaveBeenCalledWith(1);
-    expect(shown.map((text) => text.replace(S.current.op_suc, 'op_suc'))).toEqual(feedback);
+    expect(shown.map((text) => text.replace(S.current.op_suc, 'op_suc').replace(S.current.op_fail, 'op_fail'))).toEqual(
+      feedback,
+    );
     await vi.waitFor(() => expect(notifier.state.list.items.map((item) => item.followerId)).toEqual(left));
   });
 });

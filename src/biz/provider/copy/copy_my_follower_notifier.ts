@@ -5,6 +5,7 @@ import { CopyMainService } from '../../api/copy/copy_main_service';
 import { type LeaderFollowModel, PageInfoNextPre } from '../../models/copy/copy_model';
 import { settleInBackground } from '../../services/firebase_crashlytics_util';
 import { actionFeedback } from '../action_feedback';
+import { sendWatched, ToldRefusal } from '../watched_action';
 
 /** The lead trader's current followers, as one page. */
 export interface CopyFollowerDataState {
@@ -47,22 +48,30 @@ export class CopyMyFollowerNotifier extends StateNotifier<CopyFollowerDataState>
   }
 
   /**
-   * Removes one follower; true when the server confirmed. A refusal (`false` or a failed call)
-   * keeps the list and shows no success; the HTTP layer has already shown a failure's message.
+   * Removes one follower; true once the server confirmed, or the list shows it gone after a lost
+   * answer, then or on a later reload. A refusal (`false` or a failed call) keeps the list and says
+   * so. Sent twice it removes the follower once, so a repeat is not asked about.
    */
   async removeFollwer(followerId: number): Promise<boolean> {
-    const feedback = actionFeedback();
-    feedback.showLoading();
-    let removed = false;
-    try {
-      removed = await CopyMainService.instance.removeFollwer(followerId);
-    } catch {
-      removed = false;
-    }
-    if (removed) void settleInBackground('copyMyFollower initLoad', this.initLoad());
-    feedback.dismissLoading();
-    if (removed) feedback.showToast(S.current.op_suc);
-    return removed;
+    const listed = () => this.state.list.items.some((item) => item.followerId === followerId);
+    const wasListed = listed();
+    const outcome = await sendWatched({
+      kind: 'copyFollowerRemove',
+      key: `copy remove follower ${followerId}`,
+      send: async () => {
+        if (await CopyMainService.instance.removeFollwer(followerId)) return;
+        actionFeedback().showToast(S.current.op_fail);
+        throw new ToldRefusal();
+      },
+      reload: () => this.initLoad(),
+      sources: [this],
+      took: () => wasListed && !listed(),
+      succeed: (seen) => {
+        if (seen === 'answered') void settleInBackground('copyMyFollower initLoad', this.initLoad());
+        actionFeedback().showToast(S.current.op_suc);
+      },
+    });
+    return outcome === 'done';
   }
 
   clearData(): void {

@@ -5,7 +5,7 @@ import { CopyFollowType, CopyMainService } from '../../api/copy/copy_main_servic
 import { settleInBackground } from '../../services/firebase_crashlytics_util';
 import { sentTextOf } from '../../util/sent_number';
 import { actionFeedback } from '../action_feedback';
-import { sendWatched, ToldRefusal } from '../watched_action';
+import { sendWatched, ToldRefusal, type WatchedOutcome } from '../watched_action';
 import { copyMyFollowProvider } from './copy_my_follow_notifier';
 import { copyMyLeaderProvider } from './copy_my_leader_notifier';
 import { copyTradeProvider } from './copy_trade_provider';
@@ -112,14 +112,15 @@ class CopyPageNotifier extends StateNotifier<CopyPageState> {
   }
 
   /**
-   * Stops following the trader; true once it has, when the lists reload (the user's traders first,
-   * then the ranking and the copy totals). A refusal ("false") is told. One whose answer was lost is
-   * done once the ranking shows the trader no longer followed, on the reload after it or a later one,
-   * and then told, rather than passed over in silence.
+   * Stops following the trader; `done` runs once it has, when the lists reload (the user's traders
+   * first, then the ranking and the copy totals). A refusal ("false") is told. One whose answer was
+   * lost is done once the ranking shows the trader no longer followed, on the reload after it or a
+   * later one, and then told and `done` as on its answer, rather than passed over in silence. Sent
+   * twice it stops the following once, so a repeat is not asked about.
    */
-  async unfollowLeader(leaderId: number): Promise<boolean> {
+  unfollowLeader(leaderId: number, done: () => void): Promise<WatchedOutcome> {
     const ranking = copyTradeProvider.read();
-    const outcome = await sendWatched({
+    return sendWatched({
       kind: 'copyUnfollow',
       key: `copy unfollow ${leaderId}`,
       send: async () => {
@@ -135,9 +136,9 @@ class CopyPageNotifier extends StateNotifier<CopyPageState> {
         await settleInBackground('copyMyLeader initLoad', copyMyLeaderProvider.read().initLoad());
         if (seen === 'answered') void settleInBackground('ranking initLoad', ranking.initLoad());
         void settleInBackground('copyMyFollow initLoad', copyMyFollowProvider.read().initLoad());
+        done();
       },
     });
-    return outcome === 'done';
   }
 }
 

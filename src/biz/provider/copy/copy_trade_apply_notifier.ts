@@ -3,6 +3,12 @@ import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
 import { CopyMainService } from '../../api/copy/copy_main_service';
 import { CopyApplyModel } from '../../models/copy/copy_model';
+import { sendWatched, ToldRefusal } from '../watched_action';
+import { copyTradeApplyStatusProvider } from './copy_trade_apply_status_notifier';
+
+/** The lead-application states: under review, and leading traders. */
+const underReview = 0;
+const leading = 1;
 
 /** The application page's conditions and where their load stands: none are shown before they have come. */
 export type CopyApplyState = CopyApplyModel & { readonly load: PageLoad };
@@ -28,14 +34,30 @@ class CopyTradeApplyNotifier extends StateNotifier<CopyApplyState> {
     });
   }
 
-  /** Whether the application was filed; a failure is false. */
-  async apply(): Promise<boolean> {
-    try {
-      return await CopyMainService.instance.applyLeader();
-    } catch {
-      // The HTTP layer has shown the gateway's message.
-      return false;
-    }
+  /**
+   * Files the lead-trader application; true once filed. One whose answer never came is filed once the
+   * application status shows it under review, then or on a later load (`done` runs then, however late);
+   * meanwhile another asks first, since it would be filed twice. A refusal is false: the HTTP layer
+   * has shown the gateway's message.
+   */
+  async apply(done: () => void): Promise<boolean> {
+    const status = copyTradeApplyStatusProvider.read();
+    const filed = () => status.state.load === 'loaded' && [underReview, leading].includes(status.state.state);
+    const filedBefore = filed();
+    const outcome = await sendWatched({
+      kind: 'copyLeadApply',
+      key: 'copy lead application',
+      ask: (questions) => questions.again(),
+      send: async () => {
+        if (await CopyMainService.instance.applyLeader()) return;
+        throw new ToldRefusal();
+      },
+      reload: () => status.loadData(),
+      sources: [status],
+      took: () => !filedBefore && filed(),
+      succeed: done,
+    });
+    return outcome === 'done';
   }
 
   clearData(): void {

@@ -1,9 +1,12 @@
 import { loadPhaseOf, type PageLoad } from '../../../core/state/page_load';
 import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
+import { S } from '../../../l10n/generated/l10n';
 import { CopyMainService } from '../../api/copy/copy_main_service';
 import { HttpApplyStateModel } from '../../models/copy/copy_model';
 import { settleInBackground } from '../../services/firebase_crashlytics_util';
+import { actionFeedback } from '../action_feedback';
+import { type SuccessSeen, sendWatched, ToldRefusal, type WatchedOutcome } from '../watched_action';
 import { copyLeaderSymbolProvider } from './copy_leader_symbol_provider';
 import { copyMyFollowProvider } from './copy_my_follow_notifier';
 import { copyMyFollowerProvider } from './copy_my_follower_notifier';
@@ -52,6 +55,30 @@ export class CopyTradeApplyStatusNotifier extends StateNotifier<CopyApplyStatusS
         void settleInBackground('copyMyFollow initLoad', copyMyFollowProvider.read().initLoad());
       }
       this.state = { ...status, load: this.state.load };
+    });
+  }
+
+  /**
+   * Gives up leading traders; `done` runs once the status shows it, on the answer or on a later load
+   * after a lost one. Sent twice it resigns once, so a repeat is not asked about. A refusal is told
+   * by the HTTP layer and changes nothing.
+   */
+  resign(done: (seen: SuccessSeen) => void): Promise<WatchedOutcome> {
+    return sendWatched({
+      kind: 'copyLeadResign',
+      key: 'copy lead resignation',
+      send: async () => {
+        if (await CopyMainService.instance.cancelLeader()) return;
+        throw new ToldRefusal();
+      },
+      reload: () => this.loadData(),
+      sources: [this],
+      took: () => this.state.load === 'loaded' && this.state.state !== 1,
+      succeed: (seen) => {
+        done(seen);
+        if (seen === 'answered') void settleInBackground('copyTradeApplyStatus loadData', this.loadData());
+        else actionFeedback().showToast(S.current.op_suc);
+      },
     });
   }
 

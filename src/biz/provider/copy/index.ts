@@ -13,3 +13,6 @@ export { leaderFollowerListProvider } from './leader_follower_list_notifier';
 
 export { clearCopyState } from './clear_copy_state';
 export { copyLeaderSymbolProvider } from './copy_leader_symbol_provider';
+
+// Opening copy trading, for the open sheet shared by several screens.
+export { openCopyTrading } from './copy_open';

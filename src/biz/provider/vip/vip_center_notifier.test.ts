@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HttpFailure } from '../../../core/http/http_failure';
+import { S } from '../../../l10n/generated/l10n';
 import type { VipRateRow, VipThresholdRow, VipUpgradeProgress } from '../../models/vip/vip_model';
 import { VipUpgradeProgress as Progress } from '../../models/vip/vip_model';
+import { vipSubmitErrorMessage } from '../../util/vip/vip_utils';
 import { type VipAccount, VipCenterNotifier } from './vip_center_notifier';
 
 const threshold: VipThresholdRow = {
@@ -129,7 +132,30 @@ describe('applications and view choices', () => {
     service.applyRechargeTrialCard.mockRejectedValueOnce(new Error('refused'));
     await expect(notifier.applyRechargeTrialCard()).rejects.toThrow('refused');
     expect(notifier.state.submittingRecharge).toBe(false);
+    // A refusal reloads nothing.
+    expect(service.getUpgradeProgress).toHaveBeenCalledTimes(1);
   });
+
+  it.each(['recharge', 'migration'] as const)(
+    'a %s application whose answer was lost reloads the progress, where the exchange may hold it, and rethrows',
+    async (which) => {
+      const { service, notifier } = fakes();
+      const lost = new HttpFailure({
+        request: { method: 'POST', path: 'http://x/apply', queryParameters: null },
+        kind: 'connectionError',
+      });
+      const apply =
+        which === 'recharge'
+          ? () => notifier.applyRechargeTrialCard()
+          : () => notifier.applyMigrationTrialCard({ files: [], nickname: 'n', telegramAccount: '', userUid: '1' });
+      (which === 'recharge' ? service.applyRechargeTrialCard : service.applyMigrationTrialCard).mockRejectedValueOnce(
+        lost,
+      );
+      await expect(apply()).rejects.toBe(lost);
+      expect(service.getUpgradeProgress).toHaveBeenCalledTimes(1);
+      expect(vipSubmitErrorMessage(lost)).toBe(S.current.outcome_not_known_yet);
+    },
+  );
 
   it('publishes nothing for the same tab', () => {
     const { notifier } = fakes();

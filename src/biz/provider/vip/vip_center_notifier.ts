@@ -1,3 +1,4 @@
+import { isUnanswered } from '../../../core/http/http_failure';
 import { type PageLoad, PageLoadPhase } from '../../../core/state/page_load';
 import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
@@ -173,8 +174,7 @@ export class VipCenterNotifier extends StateNotifier<VipCenterState> {
     if (!this.mounted || this.state.submittingRecharge) return;
     this.change({ submittingRecharge: true });
     try {
-      await this.service.applyRechargeTrialCard();
-      await this.reloadProgress();
+      await this.afterApplying(() => this.service.applyRechargeTrialCard());
     } finally {
       this.change({ submittingRecharge: false });
     }
@@ -184,11 +184,21 @@ export class VipCenterNotifier extends StateNotifier<VipCenterState> {
     if (!this.mounted || this.state.submittingMigration) return;
     this.change({ submittingMigration: true });
     try {
-      await this.service.applyMigrationTrialCard(application);
-      await this.reloadProgress();
+      await this.afterApplying(() => this.service.applyMigrationTrialCard(application));
     } finally {
       this.change({ submittingMigration: false });
     }
+  }
+
+  /** The progress is reloaded after the answer, and after one lost: the exchange may hold the application. */
+  private async afterApplying(send: () => Promise<void>): Promise<void> {
+    try {
+      await send();
+    } catch (error) {
+      if (isUnanswered(error)) await this.reloadProgress();
+      throw error;
+    }
+    await this.reloadProgress();
   }
 
   toggleTableExpanded(): void {

@@ -209,7 +209,10 @@ export async function openExperiencePosition(
   }
 }
 
-/** One request id for every retry of this open; success is `opened`, whatever the code says. */
+/**
+ * One request id for every retry of this open; success is `opened`, whatever the code says. A repeat
+ * is harmless, as for `ExperienceOpenAttempt`: one experience position at a time, from a used-up coupon.
+ */
 async function _openExperiencePositionDirectly(
   mounted: () => boolean,
   preview: WelfareExperienceOpenPreviewModel,

@@ -40,7 +40,10 @@ const noStops: ExperienceOpenStopPnlParams = {
 
 /**
  * The confirmation's experience open. One request id serves the retries of one attempt and, after
- * an uncertain failure, the next tap too; a refusal or a success starts afresh.
+ * an uncertain failure, the next tap too; a refusal or a success starts afresh. It needs no watch of
+ * the road for lost answers: the exchange opens once per request id, and holds one experience
+ * position at a time from a coupon it then uses up ("ACTIVE_POSITION_EXISTS", "COUPON_UNAVAILABLE"),
+ * so a repeat after a lost answer changes nothing there and is told by its result code.
  */
 export class ExperienceOpenAttempt {
   private requestId: string | null = null;

@@ -1,5 +1,5 @@
 import { Decimal, type DecimalRounding } from '../../../core/extension/decimal';
-import { HttpFailure } from '../../../core/http/http_failure';
+import { HttpFailure, isUnanswered } from '../../../core/http/http_failure';
 import { S } from '../../../l10n/generated/l10n';
 import type { VipThresholdRow } from '../../models/vip/vip_model';
 import { readNumberText } from '../typed_number';
@@ -160,8 +160,13 @@ export function buildVipHighlightSpans<T>(text: string, highlight: T, normal: T)
   return spans;
 }
 
-/** What to toast after a failed submission. */
+/**
+ * What to toast after a submission that did not succeed. One whose answer never came may be held by
+ * the exchange (one application per user, so a repeat only meets "already applied"): it is not known
+ * yet, never failed.
+ */
 export function vipSubmitErrorMessage(error: unknown): string {
+  if (isUnanswered(error)) return S.current.outcome_not_known_yet;
   if (error instanceof HttpFailure && error.message.trim() !== '') return error.message.trim();
   const own =
     error instanceof HttpFailure ? '' : error == null ? '' : error instanceof Error ? error.message : String(error);

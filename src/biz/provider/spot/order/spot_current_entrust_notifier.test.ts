@@ -119,6 +119,30 @@ describe('SpotCurrentEntrustNotifier', () => {
     expect(loading.every((l) => !l)).toBe(true);
   });
 
+  it.each([
+    ['an ordinary order', '/lm/order/cancelOrder', '/lm/order/getOrders', 'limitMarket'],
+    ['a TP/SL order', '/spot/tpsl/cancel', '/spot/tpsl/current', 'tpsl'],
+  ] as const)(
+    'cancelling %s whose answer was lost: not known yet, then told once a reload shows it gone',
+    async (_n, path, list, tab) => {
+      await holder().initLoad();
+      await holder().changeDelegateTab(tab);
+      const row = () =>
+        tab === 'tpsl' ? holder().state.tpslItems[0]?.id : holder().state.limitOrders.items[0]?.orderId;
+      const first = row();
+      replies.set(path, () => ({ networkError: true }));
+      const cancel =
+        tab === 'tpsl' ? () => holder().cancelTpslOrder('in') : () => holder().cancelLimitOrder(cancelled());
+      await expect(cancel()).resolves.toBe('notKnown');
+      expect([toasts, row()]).toEqual([[S.current.outcome_not_known_yet], first]);
+      // The exchange cancelled it after all: the next load no longer lists it.
+      replies.set(list, () => ok({ items: [], total: 0 }));
+      await holder().initLoad({ showLoading: false });
+      await vi.waitFor(() => expect(toasts).toEqual([S.current.outcome_not_known_yet, S.current.op_suc]));
+      await holder().changeDelegateTab('limitMarket');
+    },
+  );
+
   it('a load overtaken by a newer one is dropped; sign-out empties the holder and its range', async () => {
     let release: () => void = () => {};
     replies.set(

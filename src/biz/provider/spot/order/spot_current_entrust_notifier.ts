@@ -1,13 +1,15 @@
 import type { PageLoad } from '../../../../core/state/page_load';
 import { provider } from '../../../../core/state/provider';
-import { S } from '../../../../l10n/generated/l10n';
 import { SpotOrderService } from '../../../api/spot/spot_order_service';
 import { SpotTpslService } from '../../../api/spot/spot_tpsl_service';
 import { PageInfo } from '../../../models/page_info';
 import type { HttpSpotTpslEntrust, SpotOrderAttachedTpsl } from '../../../models/spot/http/http_spot_tpsl';
 import type { SpotHistoryDelegateTab } from '../../../models/spot/spot_order_enums';
 import type { SpotUiOrder } from '../../../models/spot/ui/spot_ui_order';
-import { actionFeedback } from '../../action_feedback';
+import type { CancelListing } from '../../unanswered_cancel';
+import type { WatchedOutcome } from '../../watched_action';
+import { cancelSpotTpsl } from '../tpsl/spot_tpsl_notifier';
+import { cancelSpotOrder } from './spot_current_order_notifier';
 import { listedSpotOrders, loadSpotHistoryPairs, selectedSpotPair, spotPairFilterCaption } from './spot_history_pairs';
 import { SpotOrderListNotifier } from './spot_order_list_notifier';
 import type { SpotOrderQueryTimeMs } from './spot_order_query_time_ms';
@@ -107,28 +109,35 @@ class SpotCurrentEntrustNotifier extends SpotOrderListNotifier<SpotCurrentEntrus
     await this.initLoad();
   }
 
-  /** A refused cancel reloads nothing: the HTTP layer has shown the server's message. */
-  async cancelLimitOrder(order: SpotUiOrder): Promise<void> {
-    await this.afterCancel(() => SpotOrderService.instance.cancelOrder(order.orderId));
+  /** The pair the list is filtered by takes in this one's orders. */
+  private showsPair(symbol: string): boolean {
+    const pair = selectedSpotPair(this.state.symbols, this.state.symbolIndex) ?? null;
+    return pair === null || pair === symbol;
   }
 
-  async cancelTpslOrder(id: string): Promise<void> {
-    await this.afterCancel(() => SpotTpslService.instance.cancel(id));
+  /** What the list tells of a cancel sent from it: a refused one reloads nothing, the HTTP layer has shown why. */
+  private listing(listed: () => boolean, symbol: string): CancelListing {
+    // Gone from a list that never held it says nothing of it.
+    const wasListed = listed();
+    return {
+      listed,
+      inScope: () => wasListed && this.showsPair(symbol),
+      list: this,
+      reload: () => this.initLoad({ showLoading: false }),
+      afterSuccess: () => this.initLoad({ showLoading: false }),
+    };
   }
 
-  private async afterCancel(cancel: () => Promise<unknown>): Promise<void> {
-    const feedback = actionFeedback();
-    feedback.showLoading();
-    try {
-      await cancel();
-    } catch (error) {
-      console.warn('spot order not cancelled', error);
-      feedback.dismissLoading();
-      return;
-    }
-    feedback.dismissLoading();
-    feedback.showSuccess(S.current.op_suc);
-    await this.initLoad({ showLoading: false });
+  /** One road with the trading page's cancel: the same order asks as one, wherever it was sent from. */
+  cancelLimitOrder(order: SpotUiOrder): Promise<WatchedOutcome> {
+    const listed = () => this.state.limitOrders.items.some((o) => o.orderId === order.orderId);
+    return cancelSpotOrder(order.orderId, this.listing(listed, order.symbol));
+  }
+
+  cancelTpslOrder(id: string): Promise<WatchedOutcome> {
+    const symbol = this.state.tpslItems.find((entry) => entry.id === id)?.symbol ?? '';
+    const listed = () => this.state.tpslItems.some((entry) => entry.id === id);
+    return cancelSpotTpsl(id, this.listing(listed, symbol));
   }
 }
 

@@ -15,7 +15,7 @@ import { readInput } from '../../../util/typed_number';
 import { beforeSend, type OrderRecord, recordsHoldOrder, type UnansweredOrder } from '../../../util/unanswered_move';
 import { actionFeedback } from '../../action_feedback';
 import { globalBalanceProvider } from '../../global/global_balance_notifier';
-import { type ListedCancel, sendListedCancel } from '../../unanswered_cancel';
+import { type CancelListing, sendListedCancel } from '../../unanswered_cancel';
 import { type OutcomeWatch, unknownOutcomesProvider } from '../../unknown_outcomes';
 import { sendWatched, tellActionFailure, type WatchedOutcome } from '../../watched_action';
 import { spotAssetCardProvider } from '../asset/spot_asset_card_notifier';
@@ -257,9 +257,7 @@ class SpotCurrentOrderNotifier extends StateNotifier<SpotCurrentOrderState> {
 
   /** The row leaves at once; the list is reloaded 2 s later. */
   async cancelOrder(order: SpotUiOrder): Promise<void> {
-    const cancel: ListedCancel = {
-      kind: 'spotCancel',
-      key: `cancel spot order ${order.orderId}`,
+    const outcome = await cancelSpotOrder(order.orderId, {
       listed: () => this.state.currentOrders.items.some((o) => o.orderId === order.orderId),
       inScope: () => [null, order.symbol].includes(spotOrderPairFilter()),
       list: this,
@@ -269,8 +267,7 @@ class SpotCurrentOrderNotifier extends StateNotifier<SpotCurrentOrderState> {
         tellActionFailure(error);
         void settleInBackground('spotCurrentOrder loadCurrentOrder', this.loadCurrentOrder());
       },
-    };
-    const outcome = await sendListedCancel(cancel, () => SpotOrderService.instance.cancelOrder(order.orderId));
+    });
     if (outcome !== 'done') return;
     const timer = setTimeout(() => {
       this.timers.delete(timer);
@@ -325,6 +322,13 @@ class SpotCurrentOrderNotifier extends StateNotifier<SpotCurrentOrderState> {
       },
     });
   }
+}
+
+/** The cancel of an open spot order, from whichever list shows it: one action, asked about as one. */
+export function cancelSpotOrder(orderId: string, where: CancelListing): Promise<WatchedOutcome> {
+  return sendListedCancel({ ...where, kind: 'spotCancel', key: `cancel spot order ${orderId}` }, () =>
+    SpotOrderService.instance.cancelOrder(orderId),
+  );
 }
 
 export const spotCurrentOrderProvider = provider(() => new SpotCurrentOrderNotifier());

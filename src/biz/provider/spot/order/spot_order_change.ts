@@ -1,6 +1,7 @@
 import { HttpSpotTpslCondition, type SpotOrderAttachedTpsl } from '../../../models/spot/http/http_spot_tpsl';
 import { SpotStopPnlCondition } from '../../../models/spot/spot_stop_pnl_condition';
 import type { SpotUiOrder } from '../../../models/spot/ui/spot_ui_order';
+import { readInput } from '../../../util/typed_number';
 import { samePrice } from '../../../util/unanswered_move';
 
 /** A change of an open spot order as it is sent: its price, its quantity and the stops it then carries. */
@@ -35,6 +36,26 @@ const sameStop = (held: string | undefined, sent: string | undefined): boolean =
   return heldType === sentType && samePrice(heldValue, sentValue);
 };
 
+/** The stops sent, by kind and value of each side. */
+export type SentStops = Pick<SpotOrderChange, 'takeProfit' | 'stopLoss'>;
+
+/** Whether the stops a record holds are the ones sent, each side's value read as a number. */
+export function holdsStops(attached: Partial<SpotOrderAttachedTpsl> | undefined, sent: SentStops): boolean {
+  const held = stopsOf({ takeProfit: heldSide(attached?.takeProfit), stopLoss: heldSide(attached?.stopLoss) });
+  const wanted = stopsOf(sent);
+  return (['takeProfit', 'stopLoss'] as const).every((side) => sameStop(held.get(side), wanted.get(side)));
+}
+
+/** The stops sent as one text, each side's value read as a number: what makes two sendings of stops the same. */
+export function stopsText(sent: SentStops): string {
+  return [...stopsOf(sent)]
+    .map(([side, held]) => {
+      const [type, value] = held.split(' ');
+      return `${side} ${type} ${readInput(value).toFixed()}`;
+    })
+    .join(' ');
+}
+
 /** Whether the order as listed, with the stops attached to it, shows the change: the numbers sent, read as numbers. */
 export function showsChange(
   order: SpotUiOrder | undefined,
@@ -43,7 +64,5 @@ export function showsChange(
 ): boolean {
   if (order === undefined || !samePrice(order.price, change.price) || !samePrice(order.origQty, change.quantity))
     return false;
-  const held = stopsOf({ takeProfit: heldSide(attached?.takeProfit), stopLoss: heldSide(attached?.stopLoss) });
-  const sent = stopsOf(change);
-  return (['takeProfit', 'stopLoss'] as const).every((side) => sameStop(held.get(side), sent.get(side)));
+  return holdsStops(attached, change);
 }

@@ -10,6 +10,7 @@ let replies: Record<string, FakeReply>;
 let net: FakeGateway;
 
 beforeEach(() => {
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
   useTestSignKey();
   AppInfoManager.instance.token = 'tok';
   replies = { '/spot/tpsl/current': ok({ data: { items: [{ id: 'a', status: 'TRIGGERING' }], total: 1 } }) };
@@ -32,23 +33,33 @@ describe('SpotTpslNotifier', () => {
   it.each([
     [
       'create',
-      () => tpsl().create('BTC_USDT', '1', { conditionType: 'TRIGGER_PRICE', conditionValue: '70000' }),
+      () =>
+        tpsl().create(
+          {
+            symbol: 'BTC_USDT',
+            quantity: '1',
+            takeProfit: { conditionType: 'TRIGGER_PRICE', conditionValue: '70000' },
+          },
+          () => {},
+        ),
       '/spot/tpsl/create',
     ],
     [
       'update',
-      () => tpsl().update('a', '1', null, { conditionType: 'PROFIT_RATE', conditionValue: '5' }),
+      () =>
+        tpsl().update(
+          'a',
+          { quantity: '1', stopLoss: { conditionType: 'PROFIT_RATE', conditionValue: '5' } },
+          () => {},
+        ),
       '/spot/tpsl/update',
     ],
-  ])(
-    '%s reloads the list and then the cards; a refusal reaches the caller and reloads nothing',
-    async (_name, act, sent) => {
-      await act();
-      await vi.waitFor(() => expect(net.calls.map(path)).toEqual([sent, '/spot/tpsl/current', '/spot/asset/cards']));
-      net.calls.length = 0;
-      replies[sent] = { body: { code: 500, msg: 'refused' } };
-      await expect(act()).rejects.toThrow('refused');
-      expect(net.calls.map(path)).toEqual([sent]);
-    },
-  );
+  ])('%s reloads the list and then the cards; a refusal fails and reloads nothing', async (_name, act, sent) => {
+    await expect(act()).resolves.toBe('done');
+    await vi.waitFor(() => expect(net.calls.map(path)).toEqual([sent, '/spot/tpsl/current', '/spot/asset/cards']));
+    net.calls.length = 0;
+    replies[sent] = { body: { code: 500, msg: 'refused' } };
+    await expect(act()).resolves.toBe('failed');
+    expect(net.calls.map(path)).toEqual([sent]);
+  });
 });

@@ -8,9 +8,22 @@ import { AppInfoManager } from '../../../manager/app_info_manager';
 import type { SpotStopPnlCondition } from '../../../market/tpsl/stop_pnl_condition_util';
 import type { HttpSpotTpslEntrust } from '../../../models/spot/http/http_spot_tpsl';
 import { settleInBackground } from '../../../services/firebase_crashlytics_util';
+import { readInput } from '../../../util/typed_number';
+import { beforeSend, madeByIt, samePrice } from '../../../util/unanswered_move';
 import { actionFeedback } from '../../action_feedback';
+import { type CancelListing, sendListedCancel } from '../../unanswered_cancel';
+import { type SuccessSeen, sendWatched, type WatchedOutcome } from '../../watched_action';
 import { spotAssetCardProvider } from '../asset/spot_asset_card_notifier';
+import { holdsStops, stopsText } from '../order/spot_order_change';
 import { spotOrderPairFilter } from '../order/spot_order_pair_filter';
+
+/** A stand-alone TP/SL order as it is sent. */
+export interface SpotTpslOrder {
+  readonly symbol: string;
+  readonly quantity: string;
+  readonly takeProfit?: SpotStopPnlCondition | null;
+  readonly stopLoss?: SpotStopPnlCondition | null;
+}
 
 export interface SpotTpslState {
   readonly items: readonly HttpSpotTpslEntrust[];
@@ -50,47 +63,90 @@ class SpotTpslNotifier extends StateNotifier<SpotTpslState> {
     }
   }
 
-  /** A failure reaches the caller and reloads nothing. */
-  async create(
-    symbol: string,
-    quantity: string,
-    takeProfit?: SpotStopPnlCondition | null,
-    stopLoss?: SpotStopPnlCondition | null,
-  ): Promise<void> {
-    await SpotTpslService.instance.create(symbol, quantity, takeProfit, stopLoss);
-    await this.afterChange();
+  /** Whether the pair filter of the list held takes in orders of this pair. */
+  private showsPair(symbol: string): boolean {
+    return [null, symbol].includes(spotOrderPairFilter());
   }
 
-  async update(
-    id: string,
-    quantity: string,
-    takeProfit?: SpotStopPnlCondition | null,
-    stopLoss?: SpotStopPnlCondition | null,
-  ): Promise<void> {
-    await SpotTpslService.instance.update(id, quantity, takeProfit, stopLoss);
-    await this.afterChange();
+  /**
+   * Places a stand-alone TP/SL order. Its answer lost, it is found as a new order of the pair, quantity
+   * and stops sent; the same order asks before it is placed again, since a second would sell twice.
+   * `done` runs on its success, however late it is seen.
+   */
+  create(order: SpotTpslOrder, done: () => void): Promise<WatchedOutcome> {
+    const { symbol, quantity, takeProfit, stopLoss } = order;
+    const sent = { takeProfit: takeProfit ?? null, stopLoss: stopLoss ?? null };
+    const before = beforeSend(this.state.items.map((entry) => entry.id));
+    return sendWatched({
+      kind: 'spotTpslCreate',
+      key: `spot tpsl create ${symbol} ${readInput(quantity).toFixed()} ${stopsText(sent)}`,
+      ask: (questions) => questions.order(),
+      send: () => SpotTpslService.instance.create(symbol, quantity, takeProfit, stopLoss),
+      reload: () => this.loadCurrent(),
+      sources: [this],
+      took: () =>
+        this.showsPair(symbol) &&
+        this.state.items.some(
+          (entry) =>
+            entry.symbol === symbol &&
+            samePrice(entry.quantity, quantity) &&
+            holdsStops(entry, sent) &&
+            madeByIt(entry, before),
+        ),
+      succeed: (seen) => this.succeeded(seen, done),
+    });
   }
 
-  async cancel(id: string): Promise<void> {
-    const feedback = actionFeedback();
-    feedback.showLoading();
-    try {
-      await SpotTpslService.instance.cancel(id);
-    } catch (error) {
-      // The HTTP layer has shown the server's message.
-      console.warn('spot TP/SL order not cancelled', error);
-      feedback.dismissLoading();
-      return;
-    }
-    feedback.dismissLoading();
-    feedback.showSuccess(S.current.op_suc);
-    await this.afterChange();
+  /** Changes one; sent twice it leaves the order as once, so a repeat is not asked about. */
+  update(id: string, order: Omit<SpotTpslOrder, 'symbol'>, done: () => void): Promise<WatchedOutcome> {
+    const { quantity, takeProfit, stopLoss } = order;
+    const sent = { takeProfit: takeProfit ?? null, stopLoss: stopLoss ?? null };
+    return sendWatched({
+      kind: 'spotTpslUpdate',
+      // A later change of the same order is what it is to become.
+      key: `spot tpsl update ${id}`,
+      send: () => SpotTpslService.instance.update(id, quantity, takeProfit, stopLoss),
+      reload: () => this.loadCurrent(),
+      sources: [this],
+      took: () =>
+        this.state.items.some(
+          (entry) => entry.id === id && samePrice(entry.quantity, quantity) && holdsStops(entry, sent),
+        ),
+      succeed: (seen) => this.succeeded(seen, done),
+    });
+  }
+
+  /** Cancels one listed here, after the list's confirmation. */
+  cancel(id: string): Promise<WatchedOutcome> {
+    const entry = this.state.items.find((item) => item.id === id);
+    return cancelSpotTpsl(id, {
+      listed: () => this.state.items.some((item) => item.id === id),
+      // Gone from a list that never held it says nothing of it.
+      inScope: () => entry !== undefined && this.showsPair(entry.symbol),
+      list: this,
+      reload: () => this.loadCurrent(),
+      afterSuccess: () => this.afterChange(),
+    });
+  }
+
+  private async succeeded(seen: SuccessSeen, done: () => void): Promise<void> {
+    done();
+    actionFeedback().showSuccess(S.current.op_suc);
+    if (seen === 'answered') await this.afterChange();
+    else void settleInBackground('spotAssetCard load', spotAssetCardProvider.read().load());
   }
 
   private async afterChange(): Promise<void> {
     await this.loadCurrent();
     void settleInBackground('spotAssetCard load', spotAssetCardProvider.read().load());
   }
+}
+
+/** The cancel of a TP/SL order, from whichever list shows it: one action, asked about as one. */
+export function cancelSpotTpsl(id: string, where: CancelListing): Promise<WatchedOutcome> {
+  return sendListedCancel({ ...where, kind: 'spotTpslCancel', key: `cancel spot tpsl ${id}` }, () =>
+    SpotTpslService.instance.cancel(id),
+  );
 }
 
 export const spotTpslProvider = provider(() => new SpotTpslNotifier());

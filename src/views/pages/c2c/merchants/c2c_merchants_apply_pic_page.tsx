@@ -131,7 +131,10 @@ export function C2cMerchantsApplyPicPage() {
       level: 'V1',
       marginCoinType: 'USDT',
     });
-    if (await form.submitForm()) void navigator.push('/c2c/merchantsReview');
+    await form.submitForm((seen) => {
+      // Found on a later load, the application is told; the screen may be elsewhere by then.
+      if (seen !== 'late') void navigator.push('/c2c/merchantsReview');
+    });
   };
 
   const note = { fontSize: sp(11), color: cssColor(grey), whiteSpace: 'pre-wrap' as const };

@@ -75,7 +75,10 @@ describe('CopyApplyPage', () => {
   });
 
   it('rejected: the reason shows, and the agreement must be accepted, then a reload of the conditions must end, before applying', async () => {
-    const apply = vi.spyOn(copyTradeApplyProvider.read(), 'apply').mockResolvedValue(true);
+    const apply = vi.spyOn(copyTradeApplyProvider.read(), 'apply').mockImplementation(async (done) => {
+      done();
+      return true;
+    });
     const stack = open(2, 'too few trades');
     await frame();
     await act(async () => release());

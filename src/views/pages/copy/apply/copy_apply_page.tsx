@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMountedContext } from '../../../../app_util/mounted_context';
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
 import { WalletAccountType } from '../../../../biz/models/otc/wallet_account_type';
 import { assertTransferPageProvider } from '../../../../biz/provider/assets/assert_transfer_page_notifier';
@@ -98,6 +99,7 @@ export function CopyApplyPage() {
   const [loading, setLoading] = useState(true);
   const [submitting, setSubmitting] = useState(false);
   const sequence = useMemo(() => new CopyApplyLoadSequence(setLoading), []);
+  const shown = useMountedContext();
   const view = copyApplyViewOf(status.state, s);
 
   const loadConditions = useRef(() =>
@@ -163,12 +165,14 @@ export function CopyApplyPage() {
       return;
     }
     setSubmitting(true);
-    const filed = await copyTradeApplyProvider.read().apply();
+    // Filed on its answer, or found later after a lost one: the page goes only if it still shows.
+    await copyTradeApplyProvider.read().apply(() => {
+      void AppLoading.showToast(s.copy_application_submitted);
+      if (!shown.mounted) return;
+      void loadStatus();
+      navigator.pop();
+    });
     setSubmitting(false);
-    if (!filed) return;
-    void AppLoading.showToast(s.copy_application_submitted);
-    void loadStatus();
-    navigator.pop();
   };
 
   return (

@@ -1,8 +1,6 @@
-import { CopyMainService } from '../../../../biz/api/copy/copy_main_service';
 import { copyMyFollowerProvider } from '../../../../biz/provider/copy/copy_my_follower_notifier';
 import { copyTradeApplyStatusProvider } from '../../../../biz/provider/copy/copy_trade_apply_status_notifier';
 import { leaderFollowerListProvider } from '../../../../biz/provider/copy/leader_follower_list_notifier';
-import { settleInBackground } from '../../../../biz/services/firebase_crashlytics_util';
 import { logFailure } from '../../../../core/tools/failure_log';
 import type { S } from '../../../../l10n/generated/l10n';
 import type { PageStack } from '../../../../router/page_stack';
@@ -49,20 +47,13 @@ export async function startLeaderResignation(s: S, navigator: PageStack): Promis
     s.copy_cancel_identity_confirmation,
     {
       cancelTitle: s.copy_still_thinking,
+      // Closed on the resignation's success, also one seen late after a lost answer.
       onSureTap: async (sheet) => {
-        let cancelled = false;
-        try {
-          cancelled = await CopyMainService.instance.cancelLeader();
-        } catch (error) {
-          // The HTTP layer has shown the gateway's message; the sheet stays for another try.
-          logFailure('lead resignation', error);
-          return;
-        }
-        // A refusal is a failure too: nothing closes.
-        if (!cancelled) return;
-        sheet.close();
-        if (navigator.canPop()) navigator.pop();
-        void settleInBackground('copyTradeApplyStatus loadData', copyTradeApplyStatusProvider.read().loadData());
+        await copyTradeApplyStatusProvider.read().resign((seen) => {
+          sheet.close();
+          // Seen on a later load, the screen may be another by then.
+          if (seen !== 'late' && navigator.canPop()) navigator.pop();
+        });
       },
     },
   );

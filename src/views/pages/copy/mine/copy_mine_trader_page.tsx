@@ -25,8 +25,9 @@ function confirmStopFollowing(leaderId: number): Promise<unknown> {
   const s = S.current;
   return showAppConfirmBottomSheet(s.copy_cancel_follow_tips, s.confirm_cancel, s.cancel_follow, {
     cancelTitle: s.copy_still_thinking,
+    // Closed on the stop's success, also one seen late, after its answer was lost.
     onSureTap: async (sheet) => {
-      if (await copyPageProvider.read().unfollowLeader(leaderId)) sheet.close();
+      await copyPageProvider.read().unfollowLeader(leaderId, () => sheet.close());
     },
   });
 }

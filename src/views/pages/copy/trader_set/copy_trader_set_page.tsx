@@ -38,8 +38,9 @@ function askUnfollow(leaderId: number): void {
   const s = S.current;
   void showAppConfirmBottomSheet(s.copy_cancel_follow_tips, s.confirm_cancel, s.cancel_follow, {
     cancelTitle: s.copy_still_thinking,
+    // Closed on the stop's success, also one seen late, after its answer was lost.
     onSureTap: async (sheet) => {
-      if (await copyPageProvider.read().unfollowLeader(leaderId)) sheet.close(true);
+      await copyPageProvider.read().unfollowLeader(leaderId, () => sheet.close(true));
     },
   });
 }

@@ -50,7 +50,11 @@ export function SpotOrderEntrustPage() {
         first={false}
         time={formatTimestamp(row.order.createdTime)}
         onEdit={() => afterEdit(showSpotLimitEntrustEditSheet(attached.get(row.order.orderId), row.order))}
-        onCancel={() => confirmSpotOrderCancel(() => holder.cancelLimitOrder(row.order))}
+        onCancel={() =>
+          confirmSpotOrderCancel(async () => {
+            await holder.cancelLimitOrder(row.order);
+          })
+        }
       />
     ) : (
       <SpotTpslOrderCard

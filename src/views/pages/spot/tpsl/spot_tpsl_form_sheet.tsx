@@ -19,7 +19,6 @@ import {
   type TpslSide,
 } from '../../../../biz/provider/spot/tpsl/spot_tpsl_form_model';
 import { spotTpslProvider } from '../../../../biz/provider/spot/tpsl/spot_tpsl_notifier';
-import { HttpFailure } from '../../../../core/http/http_failure';
 import { useWatch } from '../../../../core/state/use_watch';
 import { appThemeModelProvider } from '../../../../core/theme/app_theme_model_provider';
 import { cssColor } from '../../../../core/theme/color_extension';
@@ -290,13 +289,13 @@ function Caption({ label, children }: { label: string; children: ReactNode }) {
   );
 }
 
-/** Sends the order after the checks and the confirmation; true when it went through. */
-async function submitForm(model: SpotTpslFormModel, quote: string): Promise<boolean> {
+/** Sends the order after the checks and the confirmation; `done` runs on its success, however late it is seen. */
+async function submitForm(model: SpotTpslFormModel, quote: string, done: () => void): Promise<void> {
   const check = model.checkSubmit();
   const s = S.current;
   if (!check.ok) {
     void AppLoading.showToast(s[check.messageKey]);
-    return false;
+    return;
   }
   const { submission } = check;
   const { config } = liveMarket(model.inputs.symbol);
@@ -313,19 +312,11 @@ async function submitForm(model: SpotTpslFormModel, quote: string): Promise<bool
     lossPnlText: model.state.lossPnl,
     quoteUnit: quote,
   });
-  if (!go) return false;
-  try {
-    if (entrust === null)
-      await spotTpslProvider.read().create(symbol, submission.quantity, submission.takeProfit, submission.stopLoss);
-    else
-      await spotTpslProvider.read().update(entrust.id, submission.quantity, submission.takeProfit, submission.stopLoss);
-  } catch (error) {
-    // The request layer has shown the server's refusal; a transport failure has shown nothing yet.
-    console.warn('spot TP/SL order not sent', String(error));
-    if (!(error instanceof HttpFailure && error.kind === 'unknown')) void AppLoading.showToast(s.network_error);
-    return false;
-  }
-  return true;
+  if (!go) return;
+  const order = { quantity: submission.quantity, takeProfit: submission.takeProfit, stopLoss: submission.stopLoss };
+  // The road tells what became of it: a refusal, a lost answer, the success.
+  if (entrust === null) await spotTpslProvider.read().create({ ...order, symbol }, done);
+  else await spotTpslProvider.read().update(entrust.id, order, done);
 }
 
 /** The take-profit and stop-loss sheet of a spot holding, new or changed. */
@@ -365,10 +356,9 @@ export function SpotTpslFormSheet({ sheet, inputs: given }: { sheet: ModalHandle
   const submit = async () => {
     // Closed by an earlier answer, the sheet still takes taps while it slides away.
     if (!isOpen()) return;
-    if (await submitForm(model, quote)) {
-      sheet.close();
-      void AppLoading.showSuccess(s.op_suc);
-    }
+    await submitForm(model, quote, () => {
+      if (isOpen()) sheet.close();
+    });
   };
 
   return (

@@ -11,7 +11,6 @@ import {
 import { spotBalanceOf, spotTpslConfig } from '../../../../biz/provider/spot/tpsl/spot_tpsl_market.fixture';
 import { spotTpslProvider } from '../../../../biz/provider/spot/tpsl/spot_tpsl_notifier';
 import { SharedPreferencesUtil } from '../../../../core/cache/shared_preferences_util';
-import { HttpFailure } from '../../../../core/http/http_failure';
 import { S } from '../../../../l10n/generated/l10n';
 import { deferred, fastTaps, tapFast } from '../../../../test/fast_taps';
 import { AppLoading } from '../../../widgets/app_loading';
@@ -21,7 +20,6 @@ import { showSpotTpslFormSheet } from './show_spot_tpsl_form_sheet';
 import { confirmSpotStopPnlBeforeSubmit, type SpotStopPnlConfirmSheetProps } from './spot_stop_pnl_confirm_sheet';
 
 const toasts: string[] = [];
-const successes: string[] = [];
 
 const confirmProps = (patch: Partial<SpotStopPnlConfirmSheetProps> = {}): SpotStopPnlConfirmSheetProps => ({
   pairName: 'btc/usdt',
@@ -59,9 +57,7 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame'] });
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   toasts.length = 0;
-  successes.length = 0;
   vi.spyOn(AppLoading, 'showToast').mockImplementation(async (text) => void toasts.push(String(text)));
-  vi.spyOn(AppLoading, 'showSuccess').mockImplementation(async (text) => void successes.push(String(text)));
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -147,42 +143,54 @@ describe('the TP/SL form sheet', () => {
   it('refuses a take-profit below the last price with its toast and stays open', async () => {
     const sheet = await open();
     type(sheet, 'spot-tpsl-profit-trigger', '90');
-    const create = vi.spyOn(spotTpslProvider.read(), 'create').mockResolvedValue();
+    const create = vi.spyOn(spotTpslProvider.read(), 'create').mockResolvedValue('done');
     await confirm(sheet);
     expect(toasts).toEqual([S.current.trade_pnl_price_tip]);
     expect(create).not.toHaveBeenCalled();
     expect(openSheets()).toBe(1);
   });
 
-  it('a refused request keeps the sheet open; a sent one closes it with "op_suc"', async () => {
+  it('a refused or not-known request keeps the sheet open; its success closes it, even one seen late', async () => {
     spotStopPnlDoubleVerificationProvider.read().set(false);
     const sheet = await open();
     type(sheet, 'spot-tpsl-loss-secondary', '5');
-    const refusal = new HttpFailure({
-      request: { method: 'POST', path: '/x', queryParameters: null },
-      kind: 'unknown',
-    });
-    const create = vi.spyOn(spotTpslProvider.read(), 'create').mockRejectedValueOnce(refusal);
+    let done = () => {};
+    const create = vi
+      .spyOn(spotTpslProvider.read(), 'create')
+      .mockResolvedValueOnce('failed')
+      .mockImplementationOnce(async (_order, onDone) => {
+        done = onDone;
+        return 'notKnown';
+      });
     await confirm(sheet);
     expect(openSheets()).toBe(1);
-    expect(toasts).toEqual([]);
-    create.mockResolvedValueOnce();
     await confirm(sheet);
-    expect(create).toHaveBeenLastCalledWith('BTC_USDT', '0.1234', null, {
-      conditionType: 'PROFIT_RATE',
-      conditionValue: '5',
-      triggerPrice: '95',
-    });
-    expect(successes).toEqual([S.current.op_suc]);
+    expect(openSheets()).toBe(1);
+    expect(create).toHaveBeenLastCalledWith(
+      {
+        symbol: 'BTC_USDT',
+        quantity: '0.1234',
+        takeProfit: null,
+        stopLoss: { conditionType: 'PROFIT_RATE', conditionValue: '5', triggerPrice: '95' },
+      },
+      expect.any(Function),
+    );
+    // Found later, in the TP/SL list.
+    act(() => done());
+    await settle();
     expect(openSheets()).toBe(0);
   });
 
-  it.each(fastTaps)('%i taps (%s) on confirm send once and say "op_suc" once', async (taps, timing) => {
+  it.each(fastTaps)('%i taps (%s) on confirm send once and close the sheet', async (taps, timing) => {
     spotStopPnlDoubleVerificationProvider.read().set(false);
     const sheet = await open();
     type(sheet, 'spot-tpsl-loss-secondary', '5');
     const answer = deferred();
-    const create = vi.spyOn(spotTpslProvider.read(), 'create').mockReturnValue(answer.promise);
+    const create = vi.spyOn(spotTpslProvider.read(), 'create').mockImplementation(async (_order, done) => {
+      await answer.promise;
+      done();
+      return 'done';
+    });
     const button = within(sheet).getByRole('button', { name: S.current.confirm });
     await tapFast(
       () => fireEvent.click(button),
@@ -194,6 +202,6 @@ describe('the TP/SL form sheet', () => {
     // Closed by the answer, the sheet slides away and still takes taps.
     await act(async () => fireEvent.click(button));
     expect(create).toHaveBeenCalledTimes(1);
-    expect(successes).toEqual([S.current.op_suc]);
+    expect(openSheets()).toBe(0);
   });
 });

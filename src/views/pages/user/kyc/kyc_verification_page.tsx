@@ -1,10 +1,9 @@
 import { useState } from 'react';
-import { UserGlobalService } from '../../../../biz/api/global/user_global_service';
 import { DocumentType } from '../../../../biz/models/user/document_type';
 import { kycSubmissionBody, RealNameModel } from '../../../../biz/models/user/real_name_model';
 import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
 import { realNameProvider } from '../../../../biz/provider/user/real_name_notifier';
-import { HttpFailure } from '../../../../core/http/http_failure';
+import { submitRealName } from '../../../../biz/provider/user/user_submissions';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
@@ -18,6 +17,7 @@ import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppLoading } from '../../../widgets/app_loading';
 import { AssetIcon } from '../../../widgets/asset_icon';
+import { showSubmissionFailure } from '../submission_failure';
 import { KycColorHelper } from './kyc_color_helper';
 import { KycDocumentUploadPage } from './kyc_document_upload_page';
 
@@ -85,12 +85,7 @@ export function KycVerificationPage() {
   // Busy while the request runs, so one tap sends one submission.
   const _submitVerification = async () => {
     const body = kycSubmissionBody(realNameProvider.read().state);
-    try {
-      await new UserGlobalService().postRealnameAuth(body);
-    } catch (error) {
-      if (error instanceof HttpFailure && error.kind === 'unknown') void AppLoading.showError(error.message);
-      return;
-    }
+    if ((await submitRealName(body, (error) => showSubmissionFailure(error, null))) !== 'done') return;
     void AppLoading.showSuccess(S.current.submitted_successfully);
     setStatus('pending');
     if (!navigator.canPop()) return;

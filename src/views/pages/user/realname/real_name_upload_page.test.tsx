@@ -193,6 +193,11 @@ describe('RealNameUploadPage', () => {
       { body: { code: -1, msg: 'already under review' } },
       ['showError: already under review'],
     ],
+    [
+      'a refusal of another code says it, never submitted',
+      { body: { code: 10001, msg: 'name does not match' } },
+      ['showError: name does not match'],
+    ],
     ['a bad status shows nothing', { status: 502 }, []],
   ])('on a failed submission %s and keeps the page', async (_case, reply, shown) => {
     uploadReplies = [{ body: { code: 0, data: 'https://f/1' } }, { body: { code: 0, data: 'https://f/2' } }];

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { realNamePickShrink, realNameUploadShrink, shrinkPicture } from '../../../../app_util/picture_shrink';
 import { FileService } from '../../../../biz/api/global/file_service';
-import { UserGlobalService } from '../../../../biz/api/global/user_global_service';
 import type { RealNameImageType } from '../../../../biz/models/user/real_name_image_type';
 import { realNameUploadBody } from '../../../../biz/models/user/real_name_model';
 import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
 import { realNameProvider } from '../../../../biz/provider/user/real_name_notifier';
+import { submitRealName } from '../../../../biz/provider/user/user_submissions';
 import { HttpFailure } from '../../../../core/http/http_failure';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { screenColors } from '../../../../core/theme/screen_colors';
@@ -22,6 +22,7 @@ import { AssetIcon, hiddenWhenBroken } from '../../../widgets/asset_icon';
 import { SingleCommitScrollView } from '../../../widgets/commit_bars';
 import { useThemedAsset } from '../../../widgets/themed_asset';
 import { useLocalPictureUrl } from '../../../widgets/user_basic_info_view';
+import { showSubmissionFailure } from '../submission_failure';
 import { userPageStyle } from '../user_page_styles';
 
 type CardKind = typeof RealNameImageType.front | typeof RealNameImageType.passport;
@@ -132,10 +133,10 @@ export function RealNameUploadPage() {
       setBusy(false);
       return;
     }
-    try {
-      await new UserGlobalService().postRealnameAuth(realNameUploadBody(realNameProvider.read().state));
-    } catch (error) {
-      if (error instanceof HttpFailure && error.kind === 'unknown') void AppLoading.showError(error.message);
+    const outcome = await submitRealName(realNameUploadBody(realNameProvider.read().state), (error) =>
+      showSubmissionFailure(error, null),
+    );
+    if (outcome !== 'done') {
       setBusy(false);
       return;
     }

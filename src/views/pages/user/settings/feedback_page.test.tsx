@@ -7,6 +7,7 @@ import { SContext } from '../../../../l10n/s_context';
 import { bytesFile } from '../../../../platform/image_picker';
 import { testStack } from '../../../../router/page_stack.fixture';
 import { PageStackView } from '../../../../router/page_stack_view';
+import { FakeGateway, useTestSignKey } from '../../../../test/fake_gateway';
 import { AppLoading } from '../../../widgets/app_loading';
 import { FeedbackPage, feedbackProblem, sendFeedback } from './feedback_page';
 
@@ -62,6 +63,16 @@ describe('sending feedback', () => {
     post.mockRejectedValue(new Error('500'));
     expect(await sendFeedback(texts('q', 'd'), null, S.current)).toBe(false);
     expect(toasts).toEqual([S.current.feedback_fail]);
+  });
+
+  it('a refused post shows the refusal and never says sent', async () => {
+    post.mockRestore();
+    const errors: string[] = [];
+    vi.spyOn(AppLoading, 'showError').mockImplementation(async (text) => void errors.push(String(text)));
+    useTestSignKey();
+    new FakeGateway(() => ({ body: { code: 10001, msg: 'too many' } })).install();
+    expect(await sendFeedback(texts('q', 'd'), null, S.current)).toBe(false);
+    expect([toasts, errors]).toEqual([[], ['too many']]);
   });
 });
 

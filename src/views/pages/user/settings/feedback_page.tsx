@@ -1,7 +1,7 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { realNamePickShrink, shrinkPicture } from '../../../../app_util/picture_shrink';
 import { FileService } from '../../../../biz/api/global/file_service';
-import { UserGlobalService } from '../../../../biz/api/global/user_global_service';
+import { submitFeedback } from '../../../../biz/provider/user/user_submissions';
 import { HttpFailure } from '../../../../core/http/http_failure';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { screenColors } from '../../../../core/theme/screen_colors';
@@ -19,6 +19,7 @@ import { AppLoading } from '../../../widgets/app_loading';
 import { AppTextField } from '../../../widgets/app_text_field';
 import { AssetIcon, hiddenWhenBroken } from '../../../widgets/asset_icon';
 import { useTextEditingController } from '../../../widgets/text_editing_controller';
+import { showSubmissionFailure } from '../submission_failure';
 
 const feedbackButtonKey = 'feedback_button';
 
@@ -35,24 +36,15 @@ export function feedbackProblem(texts: FeedbackTexts, s: S): string | null {
   return null;
 }
 
-const showHttpMessage = (error: unknown) => {
-  if (error instanceof HttpFailure && error.message !== '') void AppLoading.showToast(error.message);
-};
-
 /** Uploads the screenshot when there is one, then sends; true once the feedback has been accepted. */
 export async function sendFeedback(texts: FeedbackTexts, screenshot: PickedFile | null, s: S): Promise<boolean> {
-  const post = (image?: string) =>
-    new UserGlobalService().postFeedback(texts.userView, texts.userDescribe, texts.contact, image);
-  if (screenshot === null) {
-    try {
-      await post();
-    } catch {
-      void AppLoading.showToast(s.feedback_fail);
-      return false;
-    }
+  const post = async (image?: string) => {
+    const outcome = await submitFeedback(texts, image, (error) => showSubmissionFailure(error, s.feedback_fail));
+    if (outcome !== 'done') return false;
     void AppLoading.showToast(s.feedback_suc);
     return true;
-  }
+  };
+  if (screenshot === null) return post();
   let address: string | null = null;
   try {
     await new FileService().uploadImage(
@@ -64,18 +56,10 @@ export async function sendFeedback(texts: FeedbackTexts, screenshot: PickedFile 
       },
     );
   } catch (error) {
-    showHttpMessage(error);
+    if (error instanceof HttpFailure && error.message !== '') void AppLoading.showToast(error.message);
     return false;
   }
-  if (address === null) return false;
-  try {
-    await post(address);
-  } catch (error) {
-    showHttpMessage(error);
-    return false;
-  }
-  void AppLoading.showToast(s.feedback_suc);
-  return true;
+  return address === null ? false : post(address);
 }
 
 const label = { fontSize: sp(14), fontWeight: 600, color: cssColor(AppColors.light.flBigTitle) } as const;

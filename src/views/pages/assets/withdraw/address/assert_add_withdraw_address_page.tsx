@@ -113,14 +113,13 @@ export function AssertAddWithDrawAddressPage({
       void AppLoading.showToast(S.current.save_suc);
       if (shown.current) navigator.pop();
     };
+    const screen = { done: saved, failed };
     try {
-      if (addressData) await notifier.editSubmit(String(addressData.id), typed, remarks.text);
-      else return void (await notifier.addSubmit(typed, remarks.text, { done: saved, failed }));
+      if (addressData) await notifier.editSubmit(String(addressData.id), typed, remarks.text, screen);
+      else await notifier.addSubmit(typed, remarks.text, screen);
     } catch (error) {
       failed(error);
-      return;
     }
-    saved();
   };
 
   const network = state.canSelectNetwork[state.networkIndex];

@@ -1,6 +1,7 @@
 import { OtcService } from '../../../../../biz/api/otc/otc_service';
 import { OtcServiceChild } from '../../../../../biz/api/otc/otc_service_child';
 import type { HttpWithdrawAddress } from '../../../../../biz/models/assets/http/http_withdraw_address';
+import { actionFeedback } from '../../../../../biz/provider/action_feedback';
 import { type SuccessSeen, sendWatched, type WatchedOutcome } from '../../../../../biz/provider/watched_action';
 import { type PageLoad, PageLoadPhase } from '../../../../../core/state/page_load';
 import { provider } from '../../../../../core/state/provider';
@@ -130,30 +131,68 @@ export class AssetAddressRecordListNotifier extends StateNotifier<AssetAddressRe
     });
   }
 
-  async updateAddressRemarks(
-    id: string,
-    coinType: string,
-    name: string,
-    coinWallet: string,
-    chain: string,
-  ): Promise<void> {
-    await this.calls.update(id, coinType, name, coinWallet, chain);
-    await this.initData();
+  /**
+   * Changes a saved address. Sent twice it leaves the row as once, so a repeat is not asked about; one
+   * whose answer never came is done once the book shows the row as sent, then or on a later load.
+   */
+  updateAddressRemarks(id: string, sent: AddressSent, screen: AddressFormScreen): Promise<WatchedOutcome> {
+    const { coinType, coinWallet, chain, name } = sent;
+    return sendWatched({
+      kind: 'withdrawAddressEdit',
+      // A later change of the same row is what it is to become.
+      key: `edit withdraw address ${id}`,
+      send: () => this.calls.update(id, coinType, name, coinWallet, chain),
+      reload: () => this.initData(),
+      sources: [this],
+      took: () =>
+        this.state.addressList.some(
+          (row) =>
+            String(row.id) === id &&
+            row.coinType === coinType &&
+            row.coinWallet === coinWallet &&
+            row.chain === chain &&
+            row.name === name,
+        ),
+      succeed: async (seen) => {
+        if (seen === 'answered') await this.initData();
+        screen.done(seen);
+      },
+      failed: screen.failed,
+    });
   }
 
-  /** Deletes the marked rows and drops them from the list without a reload; false when none is marked. */
+  /**
+   * Deletes the marked rows and drops them from the list without a reload; false when none is marked
+   * or they were not deleted. Sent twice it deletes them once, so a repeat is not asked about; one
+   * whose answer never came is done once the book holds none of them, and then told.
+   */
   async deleteAddress(): Promise<boolean> {
-    const marked = this.state.addressList.filter((row) => row.checked);
-    if (marked.length === 0) {
+    const ids = this.state.addressList.filter((row) => row.checked).map((row) => row.id);
+    if (ids.length === 0) {
       void AppLoading.showToast(S.current.select_address);
       return false;
     }
-    await this.calls.remove(marked.map((row) => row.id));
-    const list = this.state.addressList;
-    const kept = list.filter((row) => !row.checked);
-    list.length = 0;
-    list.push(...kept);
-    return true;
+    const gone = new Set(ids);
+    const outcome = await sendWatched({
+      kind: 'withdrawAddressDelete',
+      key: `delete withdraw addresses ${[...ids].sort((a, b) => a - b).join()}`,
+      send: () => this.calls.remove(ids),
+      reload: () => this.initData(),
+      sources: [this],
+      took: () => !this.state.addressList.some((row) => gone.has(row.id)),
+      succeed: (seen) => {
+        if (seen !== 'answered') {
+          // Its answer lost, the book reloaded without them shows it; a toast tells what became of it.
+          actionFeedback().showToast(S.current.op_suc);
+          return;
+        }
+        const list = this.state.addressList;
+        const kept = list.filter((row) => !gone.has(row.id));
+        list.length = 0;
+        list.push(...kept);
+      },
+    });
+    return outcome === 'done';
   }
 
   onChecked(index: number): void {

@@ -119,11 +119,9 @@ class WithDrawAddressAddPageStateNotifier extends StateNotifier<WithDrawAddressA
     return assetAddressRecordListProvider.read().addWithdrawAddress(sent, screen);
   }
 
-  async editSubmit(id: string, address: string, remarks: string): Promise<void> {
-    const chain = this.chain();
-    await assetAddressRecordListProvider
-      .read()
-      .updateAddressRemarks(id, this.state.currentCoin, remarks, address, chain);
+  editSubmit(id: string, address: string, remarks: string, screen: AddressFormScreen): Promise<WatchedOutcome> {
+    const sent = { coinType: this.state.currentCoin, coinWallet: address, chain: this.chain(), name: remarks };
+    return assetAddressRecordListProvider.read().updateAddressRemarks(id, sent, screen);
   }
 }
 
