@@ -63,9 +63,18 @@ function useReload(): { readonly support: SupportLoad; readonly reload: () => vo
   return { support, reload };
 }
 
-/** Unverified users are told to finish KYC; others go to the application, or its review. */
+/**
+ * Unverified users are told to finish KYC; others go to the application, or its review. A user record that
+ * never came is loaded again first: it tells nothing of the verification, and failing again leads nowhere.
+ */
 async function applyForAdvertiser(push: (path: string) => void): Promise<void> {
-  if (globalUserInfoProvider.read().state.userInfo.idNoStatus !== 'AUTH_ED') {
+  const users = globalUserInfoProvider.read();
+  if (users.state.userInfoLoad !== 'loaded') await users.loadUserInfoAndAccountInfo();
+  if (users.state.userInfoLoad !== 'loaded') {
+    void AppLoading.showLoadFailure();
+    return;
+  }
+  if (users.state.userInfo.idNoStatus !== 'AUTH_ED') {
     void AppLoading.showToast(S.current.c2c_kyc_required_for_advertiser);
     return;
   }
