@@ -57,10 +57,12 @@ export function loadStateMarks(fileName: string, text: string): LoadMark[] {
       if (emptyElements.has(name)) add('empty-state view', name, node);
     } else if (ts.isJsxAttribute(node) && node.name.getText() === 'role') {
       const value = node.initializer;
-      if (value && ts.isStringLiteral(value) && value.text === 'progressbar') add('loading indicator', 'progressbar', node);
+      if (value && ts.isStringLiteral(value) && value.text === 'progressbar')
+        add('loading indicator', 'progressbar', node);
     } else if (ts.isPropertyAccessExpression(node)) {
       const key = node.name.text;
-      if (node.expression.getText() === 'AppStatus' && key === 'noData') add('empty-state view', 'AppStatus.noData', node);
+      if (node.expression.getText() === 'AppStatus' && key === 'noData')
+        add('empty-state view', 'AppStatus.noData', node);
       else if (emptyText.test(key)) add('empty-state text', key, node);
     }
     ts.forEachChild(node, visit);
