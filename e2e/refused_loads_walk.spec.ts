@@ -6,6 +6,9 @@ import {
   locationOf,
   openShell,
   push,
+  type ReadAsNone,
+  readAsNone,
+  readAsNoneBeyond,
   requestsOf,
   rested,
   routeTable,
@@ -17,6 +20,9 @@ import { showTab } from './shell_tabs';
 // Opens every route of the router's table, signed in with copy trading opened, after home has loaded,
 // with every request to the gateway refused (the connection reset), and fails on a page that made one and
 // shows no failure with a retry, or shows an empty list's placeholder as if the answer had been "none".
+// Then, from a fresh start signed out, and signed in with the user record refused from the start, opens
+// every route with every load refused from its first on, and fails on a zero, a text of "nothing" or a
+// "no" that the same page shows not once its loads are answered.
 // Then, with the gateway answering, opens every copy-trading route and fails on a page that asks the same
 // load twice while it opens (a list loading on top of its page's own first load).
 
@@ -126,6 +132,57 @@ test('every route whose opening asks the gateway says so when the gateway refuse
   console.log(`routes asking the gateway on opening: ${asking.join(' ')}`);
   expect(faults).toEqual([]);
 });
+
+for (const signIn of [false, true]) {
+  const who = signIn ? 'signed in, whose user record never came' : 'signed out';
+  test(`${who}: no route refused from its first load on reads its records as zero, nothing or "no"`, async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(900_000);
+    if (signIn) {
+      const token = await signedIn(page, request);
+      await request.post(`${sandbox}/__sandbox/copy/open`, { data: { token } });
+    }
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.languageCode', 'en'));
+    // Home loads; the signed-in user's record does not, until the answered walk.
+    let refuse: 'user record' | 'all' | 'none' = signIn ? 'user record' : 'none';
+    const refusal = await refuseGateway(
+      page,
+      (path) => refuse === 'all' || (refuse === 'user record' && path.endsWith('/user/getinfos')),
+    );
+    refusal.armed = true;
+    const requests = requestsOf(page);
+    await openShell(page);
+    await rested(page, '/', requests);
+    const { paths } = await routeTable(page);
+    const walked = paths.filter((each) => !walkedElsewhere.has(each) && !forDevelopers(each));
+    /** What each route shows, opened from home at rest. */
+    const walk = async (): Promise<Map<string, ReadAsNone>> => {
+      const shown = new Map<string, ReadAsNone>();
+      for (const path of walked) {
+        const before = refuse;
+        if (before !== 'none') refuse = 'all';
+        const name = await push(page, locationOf(path), extras.get(path));
+        await rested(page, name, requests);
+        shown.set(path, await readAsNone(page));
+        refuse = before;
+        await backHome(page);
+      }
+      return shown;
+    };
+    refuse = signIn ? 'user record' : 'all';
+    const refused = await walk();
+    refuse = 'none';
+    const answered = await walk();
+    const faults = walked.flatMap((path) => {
+      const control = answered.get(path);
+      const shown = refused.get(path);
+      return control && shown ? readAsNoneBeyond(shown, control).map((fault) => `${path}: shows ${fault}`) : [];
+    });
+    expect(faults).toEqual([]);
+  });
+}
 
 /** Every gateway load the page sends from now on, named by method, path, query and body. */
 function loadsOf(page: Page): string[] {

@@ -226,3 +226,68 @@ export async function backHome(page: Page): Promise<void> {
   }, walkModules.navigators);
   await expect(page.locator('.page-stack > .page:not([hidden])')).toHaveCount(1);
 }
+
+/** What the top page shows that a record never had would read as: zeros, empty texts and "no" branches. */
+export interface ReadAsNone {
+  /** Texts whose figures are all zero ("0", "+0", "0.00%", "Joined for 0 days"). */
+  readonly zeros: readonly string[];
+  /** Texts saying there is nothing, or asking the user to do what a "no" asks. */
+  readonly noes: readonly string[];
+}
+
+/** The texts of "nothing" and of a "no" that asks the user to act, by their catalogue keys. */
+const noKeys = [
+  'no_data',
+  'currently_no_data',
+  'no_bill',
+  'no_entrust',
+  'no_notice',
+  'no_position',
+  'welfare_coupon_no_data',
+  'welfare_experience_coupon_empty',
+  'task_no_tasks',
+  'copy_go_authenticate',
+  'copy_not_fulfill',
+  'c2c_kyc_required_for_advertiser',
+] as const;
+
+export function readAsNone(page: Page): Promise<ReadAsNone> {
+  return page.evaluate(
+    async ([path, keys]) => {
+      const { S } = (await window.appModule(path)) as typeof import('../src/l10n/generated/l10n');
+      const noTexts = new Set(keys.map((key) => String(S.current[key as keyof typeof S.current])));
+      const top = [...document.querySelectorAll<HTMLElement>('.page-stack > .page:not([hidden])')].at(-1);
+      const zeros: string[] = [];
+      const noes: string[] = [];
+      // The status layer's toasts count too: a "no" told there is shown as much.
+      for (const root of [top, ...document.querySelectorAll<HTMLElement>('[role="status"]')]) {
+        if (!root) continue;
+        const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+          const text = node.textContent?.trim() ?? '';
+          if (text === '' || !node.parentElement?.checkVisibility()) continue;
+          if (/\d/.test(text) && /^[^1-9]*$/.test(text) && !/[:/-]\d/.test(text)) zeros.push(text);
+          if (noTexts.has(text)) noes.push(text);
+        }
+      }
+      return { zeros, noes };
+    },
+    ['/src/l10n/generated/l10n.ts', noKeys] as const,
+  );
+}
+
+/** What `refused` shows of zeros and "no"s beyond what `answered`, the same page with its answers, shows. */
+export function readAsNoneBeyond(refused: ReadAsNone, answered: ReadAsNone): string[] {
+  const beyond = (shown: readonly string[], control: readonly string[], what: string) => {
+    const left = [...control];
+    return shown.flatMap((text) => {
+      const at = left.indexOf(text);
+      if (at >= 0) {
+        left.splice(at, 1);
+        return [];
+      }
+      return [`${what} "${text}"`];
+    });
+  };
+  return [...beyond(refused.zeros, answered.zeros, 'the zero'), ...beyond(refused.noes, answered.noes, 'the text')];
+}

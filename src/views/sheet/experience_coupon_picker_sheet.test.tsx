@@ -18,14 +18,18 @@ const coupon = (id: string, expireTime: number, amount = '10') =>
     expireTime,
   });
 
-async function open(list: WelfareCouponItemModel[], selectedCouponId: string | null) {
+async function open(
+  list: WelfareCouponItemModel[],
+  selectedCouponId: string | null,
+  load: () => Promise<WelfareCouponItemModel[]> = async () => list,
+) {
   const onSelected = vi.fn();
   const onEmpty = vi.fn();
   const frames: (() => void)[] = [];
   render(
     <SContext value={S.current}>
       <ExperienceCouponPickerSheet
-        load={async () => list}
+        load={load}
         selectedCouponId={selectedCouponId}
         onSelected={onSelected}
         onEmpty={onEmpty}
@@ -75,5 +79,22 @@ describe('the experience coupon picker', () => {
     expect(onEmpty).not.toHaveBeenCalled();
     for (const run of frames) run();
     expect(onEmpty).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refused load tells the failure with a retry, never "0 available" and the empty text', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const load = vi
+      .fn<() => Promise<WelfareCouponItemModel[]>>()
+      .mockRejectedValueOnce(new Error('refused'))
+      .mockResolvedValue([coupon('7', now + hourMs)]);
+    const { onEmpty, frames, cards } = await open([], null, load);
+    expect(screen.getByTestId('load-failure')).toHaveTextContent(S.current.load_failed);
+    expect(screen.queryByText(S.current.welfare_experience_coupon_available_with_count(0))).toBeNull();
+    expect(screen.queryByText(S.current.welfare_experience_coupon_empty)).toBeNull();
+    for (const run of frames) run();
+    expect(onEmpty).not.toHaveBeenCalled();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: S.current.retry })));
+    expect(cards()).toHaveLength(1);
+    vi.restoreAllMocks();
   });
 });

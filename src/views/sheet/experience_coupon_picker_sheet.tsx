@@ -4,7 +4,6 @@ import type { WelfareCouponItemModel } from '../../biz/models/welfare/welfare_co
 import { experienceCouponTotalAmount } from '../../biz/util/experience_position_util';
 import { defaultExperienceCoupon, sortExperienceCoupons } from '../../biz/util/welfare/experience_coupon_adapter';
 import { formatWelfareCouponAmount } from '../../biz/util/welfare/welfare_coupon_format';
-import { AppStatus } from '../../core/constants/shared_enums';
 import { cssColor } from '../../core/theme/color_extension';
 import { screenColors } from '../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../core/theme/screen_size';
@@ -12,9 +11,11 @@ import { AppColors } from '../../core/theme/theme_color';
 import { S } from '../../l10n/generated/l10n';
 import { AppCustomButton } from '../widgets/app_custom_button';
 import { AppLoadingView } from '../widgets/app_loading_view';
-import { AppStateView } from '../widgets/app_state_view';
 import { AssetIcon } from '../widgets/asset_icon';
+import { EmptyListBody } from '../widgets/empty_list_body';
+import { PageLoadBody } from '../widgets/page_load_body';
 import { bareButton, reachTo, tapAreaClass, tapReach } from '../widgets/tap_area';
+import { useOwnedLoad } from '../widgets/use_owned_load';
 import { SheetBody, SheetButtonBar } from './app_bottom_sheet';
 import { BottomSheetHeader } from './bottom_sheet_header';
 
@@ -217,41 +218,35 @@ export interface ExperienceCouponPickerSheetProps {
 /** The coupons usable on a symbol, soonest expiry first, with the held or soonest one preselected. */
 export function ExperienceCouponPickerSheet(props: ExperienceCouponPickerSheetProps) {
   const s = S.of();
-  const [loading, setLoading] = useState(true);
-  const [coupons, setCoupons] = useState<readonly Coupon[]>([]);
   const [selected, setSelected] = useState<Coupon | null>(null);
   const [expandedIds, setExpandedIds] = useState<ReadonlySet<string>>(new Set());
   const latest = useRef(props);
   latest.current = props;
-
-  useEffect(() => {
-    let shown = true;
-    latest.current
-      .load()
-      .then((list) => {
-        if (!shown) return;
-        const sorted = sortExperienceCoupons(list);
-        setCoupons(sorted);
-        setLoading(false);
-        if (sorted.length === 0) {
-          latest.current.afterFrame(() => {
-            if (shown) latest.current.onEmpty();
-          });
-          return;
-        }
-        const held = sorted.find((c) => c.userCouponId === latest.current.selectedCouponId);
-        const chosen = held ?? defaultExperienceCoupon(sorted) ?? sorted[0];
-        setSelected(chosen);
-        setExpandedIds(new Set([chosen.userCouponId]));
-      })
-      .catch((error: unknown) => {
-        console.warn(`experience coupons not loaded: ${error instanceof Error ? error.name : 'error'}`);
-        if (shown) setLoading(false);
-      });
-    return () => {
-      shown = false;
-    };
-  }, []);
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+  // A failed load is told with a retry: never "0 available" and the empty text.
+  const picked = useOwnedLoad(
+    'experience coupons',
+    async () => sortExperienceCoupons(await latest.current.load()),
+    (sorted) => {
+      if (sorted.length === 0) {
+        latest.current.afterFrame(() => {
+          if (shown.current) latest.current.onEmpty();
+        });
+        return;
+      }
+      const held = sorted.find((c) => c.userCouponId === latest.current.selectedCouponId);
+      const chosen = held ?? defaultExperienceCoupon(sorted) ?? sorted[0];
+      setSelected(chosen);
+      setExpandedIds(new Set([chosen.userCouponId]));
+    },
+  );
+  const coupons = picked.value ?? [];
 
   const select = (coupon: Coupon) => {
     if (selected?.userCouponId === coupon.userCouponId) {
@@ -277,39 +272,41 @@ export function ExperienceCouponPickerSheet(props: ExperienceCouponPickerSheetPr
           onClose={props.onClose}
         />
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(20)}` }}>
-          {loading ? (
-            <div style={{ display: 'flex', justifyContent: 'center', paddingTop: h(40) }}>
-              <AppLoadingView width={60} height={60} />
-            </div>
-          ) : (
-            <>
-              <div style={{ fontSize: sp(12), margin: `${h(4)} 0 ${h(12)}` }}>
-                {s.welfare_experience_coupon_available_with_count(coupons.length)}
+          <PageLoadBody
+            load={picked.load}
+            onRetry={picked.retry}
+            loading={
+              <div style={{ display: 'flex', justifyContent: 'center', paddingTop: h(40) }}>
+                <AppLoadingView width={60} height={60} />
               </div>
-              {coupons.length === 0 ? (
-                <AppStateView
-                  status={AppStatus.noData}
-                  text={s.welfare_experience_coupon_empty}
-                  scrollable={false}
-                  mainAxisSize="min"
-                  mainAxisAlignment="center"
-                />
-              ) : (
-                <div style={{ display: 'flex', flexDirection: 'column', gap: h(20) }}>
-                  {coupons.map((c) => (
-                    <PickerCard
-                      key={c.userCouponId}
-                      coupon={c}
-                      selected={selected?.userCouponId === c.userCouponId}
-                      expanded={expandedIds.has(c.userCouponId)}
-                      onTap={() => select(c)}
-                      onToggleExpand={() => toggle(c.userCouponId)}
-                    />
-                  ))}
-                </div>
-              )}
-            </>
-          )}
+            }
+          >
+            <div style={{ fontSize: sp(12), margin: `${h(4)} 0 ${h(12)}` }}>
+              {s.welfare_experience_coupon_available_with_count(coupons.length)}
+            </div>
+            {coupons.length === 0 ? (
+              <EmptyListBody
+                load="loaded"
+                onRetry={picked.retry}
+                text={s.welfare_experience_coupon_empty}
+                mainAxisSize="min"
+                mainAxisAlignment="center"
+              />
+            ) : (
+              <div style={{ display: 'flex', flexDirection: 'column', gap: h(20) }}>
+                {coupons.map((c) => (
+                  <PickerCard
+                    key={c.userCouponId}
+                    coupon={c}
+                    selected={selected?.userCouponId === c.userCouponId}
+                    expanded={expandedIds.has(c.userCouponId)}
+                    onTap={() => select(c)}
+                    onToggleExpand={() => toggle(c.userCouponId)}
+                  />
+                ))}
+              </div>
+            )}
+          </PageLoadBody>
           <div style={{ marginTop: h(24), display: 'flex', flexDirection: 'column', gap: h(6) }}>
             <div style={{ fontSize: sp(14), fontWeight: 600 }}>{s.welfare_experience_coupon_guide_title}</div>
             <GuideLine text={s.welfare_experience_coupon_guide_1} />

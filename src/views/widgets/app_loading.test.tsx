@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { S } from '../../l10n/generated/l10n';
 import { backKeyHandlers } from '../../router/back_key_handlers';
 import { AppLoading } from './app_loading';
 
@@ -156,6 +157,17 @@ describe('toasts', () => {
     expect(screen.getByText('copied').parentElement).toHaveClass('app-overlay-leaving');
     await advance(200);
     expect(screen.queryByText('copied')).toBeNull();
+  });
+
+  it('tells a load failure as a status, in the language in use, for four seconds', async () => {
+    renderApp();
+    act(() => void AppLoading.showLoadFailure());
+    const status = screen.getByRole('status');
+    expect(status).toHaveTextContent(S.current.load_failed);
+    await advance(3999);
+    expect(screen.getByRole('status').firstElementChild).not.toHaveClass('app-overlay-leaving');
+    await advance(201);
+    expect(screen.queryByRole('status')).toBeNull();
   });
 
   it('replaces the toast on screen at once, with a fresh two seconds for the new one', async () => {

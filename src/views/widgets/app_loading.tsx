@@ -1,5 +1,6 @@
 import { type ReactElement, type ReactNode, useLayoutEffect } from 'react';
 import { useRead, useWatch } from '../../core/state/use_watch';
+import { S } from '../../l10n/generated/l10n';
 import { useBackKeyHandler } from '../../router/back_key_handlers';
 import './app_loading.css';
 import { AppLoadingView } from './app_loading_view';
@@ -100,6 +101,11 @@ export const AppLoading = {
   /** An error with a cross icon. */
   showError(text: string | null | undefined): Promise<void> {
     return isBlank(text) ? Promise.resolve() : overlay().showToast('error', text);
+  },
+
+  /** That something could not be loaded: the kit's failure text, kept long enough to be read. */
+  showLoadFailure(): Promise<void> {
+    return overlay().showToast('error', S.current.load_failed, true);
   },
 
   /** A success with a check mark; an empty text shows the mark alone. */

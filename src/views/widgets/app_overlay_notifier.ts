@@ -24,6 +24,8 @@ export interface AppOverlayState {
 
 const overlayFadeMs = 200;
 const toastDisplayMs = 2000;
+/** A load's failure is read to its end, by a screen reader too, before it goes. */
+const failureToastDisplayMs = 4000;
 
 type Timer = ReturnType<typeof setTimeout>;
 
@@ -105,22 +107,28 @@ export class AppOverlayNotifier extends StateNotifier<AppOverlayState> {
     return true;
   }
 
-  /** Shows a toast in the one slot; whatever was there goes at once and its completion finishes. */
-  showToast(kind: ToastKind, text: string): Promise<void> {
+  /**
+   * Shows a toast in the one slot; whatever was there goes at once and its completion finishes. A `lasting`
+   * one (a load's failure) stays twice as long.
+   */
+  showToast(kind: ToastKind, text: string, lasting = false): Promise<void> {
     clearTimeout(this.toastTimer);
     this.toastCompletion?.finish();
     const completion = new Completion();
     this.toastCompletion = completion;
     const entry: ToastEntry = { id: nextId++, kind, text, leaving: false };
     this.state = { ...this.state, toast: entry };
-    this.toastTimer = setTimeout(() => {
-      completion.finish();
-      this.toastCompletion = null;
-      this.state = { ...this.state, toast: { ...entry, leaving: true } };
-      this.toastTimer = setTimeout(() => {
-        this.state = { ...this.state, toast: null };
-      }, overlayFadeMs);
-    }, toastDisplayMs);
+    this.toastTimer = setTimeout(
+      () => {
+        completion.finish();
+        this.toastCompletion = null;
+        this.state = { ...this.state, toast: { ...entry, leaving: true } };
+        this.toastTimer = setTimeout(() => {
+          this.state = { ...this.state, toast: null };
+        }, overlayFadeMs);
+      },
+      lasting ? failureToastDisplayMs : toastDisplayMs,
+    );
     return completion.done;
   }
 

@@ -11,6 +11,7 @@ import type { FakePlatform } from '../../platform/platform.fake';
 import { AppPullToRefresherWidget, type AppPullToRefresherWidgetProps } from './app_pull_to_refresher_widget';
 import { RefreshController } from './refresh/refresh_controller';
 import { drag, scrollTo, setScrollGeometry } from './refresh/scroll_geometry.fixture';
+import { watchToasts } from './toasts.fixture';
 
 type Props = Partial<AppPullToRefresherWidgetProps>;
 
@@ -160,17 +161,22 @@ describe('a list that opens refreshing, whose load is refused', () => {
   it.each([
     { held: false, header: 'idle', saysFailed: false },
     { held: true, header: 'failed', saysFailed: true },
-  ])('with rows held $held the header goes $header', async ({ held, header, saysFailed }) => {
-    const phase = new PageLoadNotifier();
-    if (held) await phase.run(() => Promise.resolve());
-    const controller = new RefreshController();
-    render(<PhasedList phase={phase} controller={controller} />);
-    act(() => controller.setHeader('refreshing'));
-    await act(() => vi.advanceTimersByTimeAsync(1));
-    expect(phase.state).toBe(held ? 'loaded' : 'failed');
-    expect(controller.headerStatus).toBe(header);
-    expect(screen.queryByText(S.current.refresh_failed) !== null).toBe(saysFailed);
-  });
+  ])(
+    'with rows held $held the header goes $header, and a toast tells it over rows',
+    async ({ held, header, saysFailed }) => {
+      const toasts = watchToasts();
+      const phase = new PageLoadNotifier();
+      if (held) await phase.run(() => Promise.resolve());
+      const controller = new RefreshController();
+      render(<PhasedList phase={phase} controller={controller} />);
+      act(() => controller.setHeader('refreshing'));
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(phase.state).toBe(held ? 'loaded' : 'failed');
+      expect(controller.headerStatus).toBe(header);
+      expect(screen.queryByText(S.current.refresh_failed) !== null).toBe(saysFailed);
+      expect(toasts).toEqual(saysFailed ? [S.current.load_failed] : []);
+    },
+  );
 });
 
 describe("the pull animation's player, hidden above the list until then", () => {

@@ -8,6 +8,7 @@ import type { EdgeInsets } from '../style/text_style_util';
 import { AnimationController } from './animation/animation_controller';
 import { BuildGate } from './animation/build_gate';
 import { VectorAnimation } from './animation/vector_animation';
+import { AppLoading } from './app_loading';
 import { PullToRefreshView } from './refresh/pull_to_refresh_view';
 import { RefreshConfiguration } from './refresh/refresh_configuration';
 import { type LoadStatus, RefreshController, type RefreshStatus } from './refresh/refresh_controller';
@@ -160,10 +161,16 @@ export function AppPullToRefresherWidget({
   );
 
   const headerStatus = useSyncExternalStore(refreshController.subscribe, () => refreshController.headerStatus);
+  const bodyTellsFailure = load !== undefined && load !== 'loaded';
   // Before the paint: the failed header is never drawn over the body's failure.
   useLayoutEffect(() => {
-    if (headerStatus === 'failed' && load !== undefined && load !== 'loaded') refreshController.refreshToIdle();
-  }, [headerStatus, load, refreshController]);
+    if (headerStatus === 'failed' && bodyTellsFailure) refreshController.refreshToIdle();
+  }, [headerStatus, bodyTellsFailure, refreshController]);
+  // Over rows that stay, the header's word goes in a moment: the failure is also told by a toast, which a
+  // screen reader announces and which outlasts the header.
+  useEffect(() => {
+    if (headerStatus === 'failed' && !bodyTellsFailure) void AppLoading.showLoadFailure();
+  }, [headerStatus, bodyTellsFailure]);
 
   const header: RefreshHeaderSpec = {
     height: indicatorHeight,

@@ -4,7 +4,8 @@ import type { PageLoad } from '../../core/state/page_load';
 import { AppStateView, type AppStateViewProps } from './app_state_view';
 import { PageLoadBody } from './page_load_body';
 
-export interface EmptyListBodyProps extends Pick<AppStateViewProps, 'text' | 'mainAxisSize' | 'mainAxisAlignment'> {
+export interface EmptyListBodyProps
+  extends Pick<AppStateViewProps, 'text' | 'image' | 'mainAxisSize' | 'mainAxisAlignment'> {
   readonly load: PageLoad;
   /** Loads the list again; its failure is kept in the phase, which shows it. */
   readonly onRetry: () => void;
@@ -16,12 +17,21 @@ export interface EmptyListBodyProps extends Pick<AppStateViewProps, 'text' | 'ma
  * A list that holds no rows: loading until its first page has come, the failure with a retry if it could
  * not, and the no-data view only for a list that came empty.
  */
-export function EmptyListBody({ load, onRetry, loading, text, mainAxisSize, mainAxisAlignment }: EmptyListBodyProps) {
+export function EmptyListBody({
+  load,
+  onRetry,
+  loading,
+  text,
+  image,
+  mainAxisSize,
+  mainAxisAlignment,
+}: EmptyListBodyProps) {
   return (
     <PageLoadBody load={load} onRetry={onRetry} loading={loading}>
       <AppStateView
         status={AppStatus.noData}
         text={text}
+        image={image}
         scrollable={false}
         mainAxisSize={mainAxisSize}
         mainAxisAlignment={mainAxisAlignment}

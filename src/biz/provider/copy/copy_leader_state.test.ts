@@ -20,7 +20,7 @@ import { copyLeaderSymbolProvider } from './copy_leader_symbol_provider';
 import { copyMyFollowProvider } from './copy_my_follow_notifier';
 import { copyMyFollowerProvider } from './copy_my_follower_notifier';
 import { copyMyLeaderProvider } from './copy_my_leader_notifier';
-import { copyOtherLeaderLoadingProvider, copyOtherLeaderProvider } from './copy_other_leader_notifier';
+import { copyOtherLeaderLoadProvider, copyOtherLeaderProvider } from './copy_other_leader_notifier';
 import { copyPageProvider } from './copy_page_notifier';
 import { copyTradeApplyStatusProvider } from './copy_trade_apply_status_notifier';
 import { copyTradeProvider } from './copy_trade_provider';
@@ -52,18 +52,17 @@ beforeEach(() => {
 });
 
 describe("a trader's detail", () => {
-  it("shows the preview, empty figures and the configuration's symbols when every guarded call fails", async () => {
-    for (const name of ['leaderDetail', 'leaderIncome', 'leaderStats', 'leaderRelConfig'] as const) {
+  it.each(['leaderDetail', 'leaderIncome', 'leaderStats', 'leaderRelConfig', 'leaderRemindInfo'] as const)(
+    'fails the first load, never showing zeros, when %s is refused',
+    async (name) => {
       vi.spyOn(service, name).mockRejectedValue(new Error('down'));
-    }
-    const preview = CopyTradeModel.fromJson({ leaderId: 5, nickName: 'Card', followerCount: 3 });
-    await other().loadData(5, { preview });
-    expect(other().state).toMatchObject({ leaderId: 5, chart: [], stats: LeaderStatsModel.fromJson({}) });
-    expect(other().state.detail).toMatchObject({ nickName: 'Card', currentFollowNumber: 3 });
-    expect(copyOtherLeaderLoadingProvider.read().state).toBe(false);
-    expect(form().leaderId).toBe(5);
-    expect(console.log).toHaveBeenCalledWith('CopyOtherLeaderNotifier.getLeaderInfo error: down');
-  });
+      const preview = CopyTradeModel.fromJson({ leaderId: 5, nickName: 'Card', followerCount: 3 });
+      await other().loadData(5, { preview });
+      expect(copyOtherLeaderLoadProvider.read().state).toBe('failed');
+      expect(form().leaderId).toBe(0);
+      expect(console.log).toHaveBeenCalledWith('CopyOtherLeaderNotifier.loadData error: down');
+    },
+  );
 
   it('fills the form from the relation in edit mode: leverage 0 with RATE', async () => {
     await other().loadData(5, { edit: true });
@@ -111,7 +110,7 @@ describe("a trader's detail", () => {
     await first;
     expect(other().state).toMatchObject({ leaderId: 6, detail: detail('trader 6') });
     expect(form()).toMatchObject({ leaderId: 6 });
-    expect(copyOtherLeaderLoadingProvider.read().state).toBe(false);
+    expect(copyOtherLeaderLoadProvider.read().state).toBe('loaded');
   });
 
   it('asks a lead trader for no reminder list', async () => {

@@ -1,3 +1,4 @@
+import { loadPhaseOf, type PageLoad } from '../../../core/state/page_load';
 import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
 import { S } from '../../../l10n/generated/l10n';
@@ -10,37 +11,37 @@ import { sendWatched, ToldRefusal } from '../watched_action';
 /** The lead trader's current followers, as one page. */
 export interface CopyFollowerDataState {
   readonly list: PageInfoNextPre<LeaderFollowModel>;
-  /** The list is empty and its rows are on their way: none has answered since it was made, cleared or reloaded empty. */
-  readonly loading: boolean;
+  /** Where the list stands: on its way until a load answers after it was made or cleared. */
+  readonly load: PageLoad;
 }
 
 const CopyFollowerDataState = Object.freeze({
-  initial: (): CopyFollowerDataState => ({ list: PageInfoNextPre.empty(), loading: true }),
-  copyWith: (state: CopyFollowerDataState): CopyFollowerDataState => ({ list: state.list, loading: state.loading }),
+  initial: (): CopyFollowerDataState => ({ list: PageInfoNextPre.empty(), load: 'loading' }),
+  copyWith: (state: CopyFollowerDataState): CopyFollowerDataState => ({ list: state.list, load: state.load }),
 });
 
 /** The signed-in lead trader's followers (one request of at most 100) and their removal. */
 export class CopyMyFollowerNotifier extends StateNotifier<CopyFollowerDataState> {
   private generation = 0;
+  private readonly phase = loadPhaseOf(this);
 
   constructor() {
     super(CopyFollowerDataState.initial());
   }
 
-  /** A failed request fails and leaves the list as it was; either way the list is no longer loading. */
+  /** A failed request fails and leaves the list as it was; a first load's failure is kept in `load`. */
   async initLoad(): Promise<void> {
     const generation = this.generation;
-    if (this.state.list.items.length === 0 && !this.state.loading) this.state = { ...this.state, loading: true };
-    try {
-      const page = await this._loadCurrent();
-      if (generation !== this.generation) return;
-      this.state = {
-        list: { ...this.state.list, items: page.items, hasPrev: page.hasPrev, hasNext: page.hasNext },
-        loading: false,
-      };
-    } finally {
-      if (generation === this.generation && this.state.loading) this.state = { ...this.state, loading: false };
-    }
+    await this.phase.run(
+      () => this._loadCurrent(),
+      (page) => {
+        if (generation !== this.generation) return;
+        this.state = {
+          ...this.state,
+          list: { ...this.state.list, items: page.items, hasPrev: page.hasPrev, hasNext: page.hasNext },
+        };
+      },
+    );
   }
 
   private _loadCurrent(): Promise<PageInfoNextPre<LeaderFollowModel>> {
@@ -76,6 +77,7 @@ export class CopyMyFollowerNotifier extends StateNotifier<CopyFollowerDataState>
 
   clearData(): void {
     this.generation += 1;
+    this.phase.reset();
     this.state = CopyFollowerDataState.initial();
   }
 }

@@ -1,3 +1,4 @@
+import { PageLoadNotifier } from '../../../core/state/page_load';
 import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
 import { S } from '../../../l10n/generated/l10n';
@@ -6,29 +7,16 @@ import {
   type CopyTradeModel,
   CopyTradeModelLeaderDetailPreview,
   CopyTradeUiLeader,
-  HttpLeaderConfig,
   type HttpLeaderRelation,
-  LeaderStatsModel,
 } from '../../models/copy/copy_model';
 import { actionFeedback } from '../action_feedback';
-import { guardedCall } from './copy_guarded_call';
-import { type CopyPageState, copyPageProvider } from './copy_page_notifier';
+import { copyPageProvider } from './copy_page_notifier';
 import { copyTradeApplyStatusProvider } from './copy_trade_apply_status_notifier';
 
 const owner = 'CopyOtherLeaderNotifier';
 
-/** Whether a trader's detail is loading. */
-class CopyOtherLeaderLoadingNotifier extends StateNotifier<boolean> {
-  constructor() {
-    super(false);
-  }
-
-  set(loading: boolean): void {
-    this.state = loading;
-  }
-}
-
-export const copyOtherLeaderLoadingProvider = provider(() => new CopyOtherLeaderLoadingNotifier());
+/** Where the shown trader's detail stands: a first load for each trader, a reload over the one shown. */
+export const copyOtherLeaderLoadProvider = provider(() => new PageLoadNotifier());
 
 const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
@@ -47,39 +35,44 @@ class CopyOtherLeaderNotifier extends StateNotifier<CopyTradeUiLeader> {
     super(CopyTradeUiLeader.newUiLeaderModel());
   }
 
+  /**
+   * Loads a trader's detail, its yield curve, statistics, configuration and reminders as one record: any
+   * of them refused fails the load, so that no figure of it is shown as a zero. Another trader's is a first
+   * load, on a cleared record and form; a reload of the one shown keeps it, and its failure leaves it.
+   */
   async loadData(
     leaderId: number,
     { edit = false, preview }: { readonly edit?: boolean; readonly preview?: CopyTradeModel } = {},
   ): Promise<void> {
     const load = ++this.load;
-    const loading = copyOtherLeaderLoadingProvider.read();
+    const phase = copyOtherLeaderLoadProvider.read();
     const form = copyPageProvider.read();
-    loading.set(true);
-    const kept = this.state;
-    const keptForm = form.state;
-    this.clearRecord();
-    form.clear();
+    const reload = this.state.leaderId === leaderId && phase.state === 'loaded';
+    if (!reload) {
+      phase.reset();
+      this.clearRecord();
+      form.clear();
+    }
     const fresh: CopyTradeUiLeader = {
       ...this.state,
       leaderId,
       edit,
-      ...(preview ? { detail: CopyTradeModelLeaderDetailPreview.toLeaderDetailPreview(preview) } : {}),
+      ...(preview && !reload ? { detail: CopyTradeModelLeaderDetailPreview.toLeaderDetailPreview(preview) } : {}),
     };
     this.state = fresh;
     try {
-      const loaded = await this._loadData(fresh);
-      if (load !== this.load) return;
-      this.fillForm(loaded);
-      this.state = loaded.record;
-      form.changeLeaderId(leaderId);
+      await phase.run(
+        () => this._loadData(fresh),
+        (loaded) => {
+          if (load !== this.load) return;
+          if (reload) form.clear();
+          this.fillForm(loaded);
+          this.state = loaded.record;
+          form.changeLeaderId(leaderId);
+        },
+      );
     } catch (error) {
       console.log(`${owner}.loadData error: ${errorText(error)}`);
-      if (load === this.load && kept.leaderId !== 0 && kept.leaderId === leaderId) {
-        this.state = { ...kept };
-        this._restorePageState(keptForm);
-      }
-    } finally {
-      if (load === this.load) loading.set(false);
     }
   }
 
@@ -88,17 +81,17 @@ class CopyOtherLeaderNotifier extends StateNotifier<CopyTradeUiLeader> {
     const service = CopyMainService.instance;
     const leads = copyTradeApplyStatusProvider.read().state.state === 1;
     const [detail, chart, stats, config, remindList, relation] = await Promise.all([
-      guardedCall(owner, 'getLeaderInfo', null, () => service.leaderDetail(leaderId)),
-      guardedCall(owner, 'getLeaderIncomeRate', [], () => service.leaderIncome(leaderId, day)),
-      guardedCall(owner, 'getLeaderStats', LeaderStatsModel.fromJson({}), () => service.leaderStats(leaderId, day)),
-      guardedCall(owner, 'getLeaderConfig', HttpLeaderConfig.fromJson({}), () => service.leaderRelConfig(leaderId)),
+      service.leaderDetail(leaderId),
+      service.leaderIncome(leaderId, day),
+      service.leaderStats(leaderId, day),
+      service.leaderRelConfig(leaderId),
       leads ? Promise.resolve(null) : service.leaderRemindInfo(),
       edit ? service.leaderRelation(leaderId) : Promise.resolve(null),
     ]);
     return {
       record: {
         ...record,
-        detail: detail ?? record.detail,
+        detail,
         chart,
         stats,
         config,
@@ -124,20 +117,6 @@ class CopyOtherLeaderNotifier extends StateNotifier<CopyTradeUiLeader> {
     else form.changeMarginRate(relation.followVal);
     form.changeProfitRate(relation.triggerProfitRate);
     form.changeLossRate(relation.triggerStopRate);
-  }
-
-  private _restorePageState(kept: CopyPageState): void {
-    const form = copyPageProvider.read();
-    form.changeLeaderId(kept.leaderId);
-    form.changeSymbols([...kept.symbols]);
-    form.changeAutoLeverage(kept.autoLeverage);
-    form.changeLeverage(kept.leverage);
-    form.changeFollowType(kept.followType);
-    form.changeMargin(kept.margin);
-    form.changeMarginRate(kept.marginRate);
-    form.changeProfitRate(kept.triggerProfitRate);
-    form.changeLossRate(kept.triggerStopRate);
-    form.changeMaxFollow();
   }
 
   private clearRecord(): void {
@@ -191,7 +170,7 @@ class CopyOtherLeaderNotifier extends StateNotifier<CopyTradeUiLeader> {
   resetOnSignOut(): void {
     this.load += 1;
     this.clearRecord();
-    copyOtherLeaderLoadingProvider.read().set(false);
+    copyOtherLeaderLoadProvider.read().reset();
   }
 }
 

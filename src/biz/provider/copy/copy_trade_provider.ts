@@ -1,3 +1,4 @@
+import { loadPhaseOf, type PageLoad } from '../../../core/state/page_load';
 import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
 import { CopyMainService } from '../../api/copy/copy_main_service';
@@ -12,8 +13,8 @@ export interface CopyTradeDataState {
   readonly searchText: string;
   readonly sortSelected: number;
   readonly daysSelected: number;
-  /** The ranking is empty and its first rows are on their way; the search never sets it. */
-  readonly loading: boolean;
+  /** Where the ranking's rows stand; the search's are had once asked for. */
+  readonly load: PageLoad;
 }
 
 const CopyTradeDataState = Object.freeze({
@@ -23,7 +24,7 @@ const CopyTradeDataState = Object.freeze({
     searchText: '',
     sortSelected: 0,
     daysSelected: 0,
-    loading: false,
+    load: 'loaded',
   }),
 });
 
@@ -56,8 +57,8 @@ const replaced = <T>(page: PageInfoNextPre<T>, reply: PageInfoNextPre<T>): PageI
   hasPrev: reply.hasPrev,
 });
 
-/** An empty ranking counts as loading until a full load settles: the screens that show it ask for it when they open. */
-const rankingInitial = (): CopyTradeDataState => ({ ...CopyTradeDataState.initial(), loading: true });
+/** The ranking is on its way until its first load settles: the screens that show it ask for it when they open. */
+const rankingInitial = (): CopyTradeDataState => ({ ...CopyTradeDataState.initial(), load: 'loading' });
 
 /** The lead-trader ranking in pages of 20, with its period and sort filters and the followed marks. */
 class CopyTradeProviderNotifier extends StateNotifier<CopyTradeDataState> {
@@ -65,6 +66,7 @@ class CopyTradeProviderNotifier extends StateNotifier<CopyTradeDataState> {
   private followed: ReadonlySet<number> = new Set();
   /** Bumped by each full load and at sign-out: a load-more begun before it is dropped. */
   private generation = 0;
+  private readonly phase = loadPhaseOf(this);
 
   constructor() {
     super(rankingInitial());
@@ -81,21 +83,23 @@ class CopyTradeProviderNotifier extends StateNotifier<CopyTradeDataState> {
   /** A full load; a newer full load or a sign-out meanwhile drops it. */
   private async _initLoad(sortType?: string): Promise<boolean> {
     const generation = ++this.generation;
-    if (this.state.list.items.length === 0 && !this.state.loading) this.state = { ...this.state, loading: true };
-    try {
-      const [page, ids] = await Promise.all([
-        sortType === undefined
-          ? this._fetchTraderListForCurrentFilters()
-          : this._fetchTraderListForCurrentFilters(sortType),
-        CopyMainService.instance.followList(),
-      ]);
-      if (generation !== this.generation) return false;
-      this.followed = new Set(ids);
-      this.state = { ...this.state, ...applyFollow(replaced(this.state.list, page), this.followed), loading: false };
-      return true;
-    } finally {
-      if (generation === this.generation && this.state.loading) this.state = { ...this.state, loading: false };
-    }
+    let kept = false;
+    await this.phase.run(
+      () =>
+        Promise.all([
+          sortType === undefined
+            ? this._fetchTraderListForCurrentFilters()
+            : this._fetchTraderListForCurrentFilters(sortType),
+          CopyMainService.instance.followList(),
+        ]),
+      ([page, ids]) => {
+        if (generation !== this.generation) return;
+        this.followed = new Set(ids);
+        this.state = { ...this.state, ...applyFollow(replaced(this.state.list, page), this.followed) };
+        kept = true;
+      },
+    );
+    return kept;
   }
 
   /** Whether the last full load listed the trader among the followed, on any page. */
@@ -166,6 +170,7 @@ class CopyTradeProviderNotifier extends StateNotifier<CopyTradeDataState> {
   clearData(): void {
     this.generation += 1;
     this.followed = new Set();
+    this.phase.reset();
     this.state = rankingInitial();
   }
 }

@@ -1,3 +1,4 @@
+import { type PageLoad, PageLoadPhase } from '../../../core/state/page_load';
 import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
 import { WelfareCenterService } from '../../api/welfare/welfare_center_service';
@@ -39,12 +40,18 @@ export const WelfareCouponTabState = Object.freeze({
 
 export interface WelfareCouponState {
   readonly summary: WelfareCouponSummaryModel;
+  /** Where the summary stands: its defaults are no answer, never a total of 0. */
+  readonly summaryLoad: PageLoad;
   /** By list key "tab|family". */
   readonly tabStates: ReadonlyMap<string, WelfareCouponTabState>;
 }
 
 export const WelfareCouponState = Object.freeze({
-  initial: (): WelfareCouponState => ({ summary: WelfareCouponSummaryModel.initial(), tabStates: new Map() }),
+  initial: (): WelfareCouponState => ({
+    summary: WelfareCouponSummaryModel.initial(),
+    summaryLoad: 'loading',
+    tabStates: new Map(),
+  }),
   /** Nothing is stored by the lookup. */
   tabState: (s: WelfareCouponState, key: string): WelfareCouponTabState =>
     s.tabStates.get(key) ?? WelfareCouponTabState.initial(),
@@ -61,6 +68,12 @@ type CouponService = Pick<
 export class WelfareCouponNotifier extends StateNotifier<WelfareCouponState> {
   /** Per key: a refresh starts a new generation, and a load of an older one is dropped. */
   private readonly generations = new Map<string, number>();
+  private readonly summaryPhase = new PageLoadPhase(
+    () => this.state.summaryLoad,
+    (summaryLoad) => {
+      this.state = { ...this.state, summaryLoad };
+    },
+  );
 
   constructor(private readonly service: CouponService = new WelfareCenterService()) {
     super(WelfareCouponState.initial());
@@ -102,12 +115,16 @@ export class WelfareCouponNotifier extends StateNotifier<WelfareCouponState> {
     this.state = { ...this.state, tabStates };
   }
 
-  /** Never fails: on a failure the old summary stays. */
+  /** Never fails: on a failure the old summary stays, and one that never came is marked failed. */
   async loadSummary(): Promise<void> {
     if (!AppInfoManager.instance.isLogin()) return;
     try {
-      const summary = await this.service.getCouponSummary();
-      this.state = { ...this.state, summary };
+      await this.summaryPhase.run(
+        () => this.service.getCouponSummary(),
+        (summary) => {
+          this.state = { ...this.state, summary };
+        },
+      );
     } catch (error) {
       console.warn(`coupon summary not loaded: ${error instanceof Error ? error.name : 'error'}`);
     }

@@ -3,7 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } fr
 import { CopyMainService } from '../../../biz/api/copy/copy_main_service';
 import { CopyTradeModel } from '../../../biz/models/copy/copy_model';
 import { FollowUiPosition } from '../../../biz/models/copy/ui/follow_position';
-import { copyOtherLeaderProvider } from '../../../biz/provider/copy/copy_other_leader_notifier';
+import {
+  copyOtherLeaderLoadProvider,
+  copyOtherLeaderProvider,
+} from '../../../biz/provider/copy/copy_other_leader_notifier';
 import { copyPageProvider } from '../../../biz/provider/copy/copy_page_notifier';
 import { copyTradeProvider } from '../../../biz/provider/copy/copy_trade_provider';
 import { S } from '../../../l10n/generated/l10n';
@@ -35,6 +38,7 @@ afterEach(() => vi.restoreAllMocks());
 /** The trader's settings page, following the trader or not, with a form the checks pass. */
 function traderPage(following: boolean) {
   vi.spyOn(copyOtherLeaderProvider.read(), 'loadData').mockResolvedValue();
+  copyOtherLeaderLoadProvider.read().state = 'loaded';
   const leader = copyOtherLeaderProvider.read();
   leader.state = {
     ...leader.state,

@@ -228,7 +228,7 @@ describe.each(trackedLists)('%s', (_name, page, hold, start) => {
   it.each([
     ['answers', true],
     ['fails', false],
-  ])('shows loading, not the empty view, until the load %s', async (_outcome, answers) => {
+  ])('shows loading until the load %s, then the empty view only for an empty answer', async (_outcome, answers) => {
     copyTradeProvider.read().clearData();
     copyMyFollowerProvider.read().clearData();
     const held = deferred<never>();
@@ -240,7 +240,14 @@ describe.each(trackedLists)('%s', (_name, page, hold, start) => {
     expect(screen.queryByText(S.current.no_data)).toBeNull();
     await act(async () => (answers ? held.resolve(empty as never) : held.reject(new Error('held'))));
     expect(screen.queryByTestId('list-loading')).toBeNull();
-    expect(noData()).toBeTruthy();
+    if (answers) {
+      expect(noData()).toBeTruthy();
+      expect(screen.queryByTestId('load-failure')).toBeNull();
+    } else {
+      expect(screen.getByTestId('load-failure')).toHaveTextContent(S.current.load_failed);
+      expect(screen.getByRole('button', { name: S.current.retry })).toBeTruthy();
+      expect(screen.queryByText(S.current.no_data)).toBeNull();
+    }
   });
 });
 

@@ -4,7 +4,6 @@ import { useMountedContext } from '../../../app_util/mounted_context';
 import type { HttpMessageModel } from '../../../biz/models/message/http_message_model';
 import { messageViewModelProvider } from '../../../biz/provider/message/message_view_model';
 import { settleInBackground } from '../../../biz/services/firebase_crashlytics_util';
-import { AppStatus } from '../../../core/constants/shared_enums';
 import { useWatch } from '../../../core/state/use_watch';
 import { useThemeColors } from '../../../core/theme/app_theme';
 import { cssColor } from '../../../core/theme/color_extension';
@@ -15,8 +14,8 @@ import { S } from '../../../l10n/generated/l10n';
 import { useNavigator } from '../../../router/page_stack_view';
 import { AppLoadingView } from '../../widgets/app_loading_view';
 import { AppPullToRefresherWidget } from '../../widgets/app_pull_to_refresher_widget';
-import { AppStateView } from '../../widgets/app_state_view';
 import { AssetIcon } from '../../widgets/asset_icon';
+import { EmptyListBody } from '../../widgets/empty_list_body';
 import { lineClamp } from '../../widgets/line_clamp';
 import { PageLoadBody, retryLoad } from '../../widgets/page_load_body';
 import { RefreshController } from '../../widgets/refresh/refresh_controller';
@@ -155,10 +154,10 @@ export function HomeMessageTabPage({ aggType }: { aggType: string }) {
       onLoading={loadMore}
     >
       {items.length === 0 ? (
-        <AppStateView
-          status={AppStatus.noData}
+        <EmptyListBody
+          load={load}
+          onRetry={retryLoad('message tab', () => messageViewModelProvider.read().loadForAggType(aggType))}
           text={s.no_data}
-          scrollable={false}
           mainAxisSize="min"
           mainAxisAlignment="center"
         />

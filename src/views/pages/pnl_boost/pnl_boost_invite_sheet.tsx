@@ -1,16 +1,13 @@
-import { type ReactNode, useEffect, useState } from 'react';
-import type { PnlBoostInviteRecord } from '../../../biz/models/pnl_boost/pnl_boost_activity';
+import type { ReactNode } from 'react';
 import { pnlBoostProvider } from '../../../biz/provider/pnl_boost/pnl_boost_notifier';
-import { AppStatus } from '../../../core/constants/shared_enums';
 import { cssColor } from '../../../core/theme/color_extension';
 import { h, sp, w } from '../../../core/theme/screen_size';
 import { AppColors } from '../../../core/theme/theme_color';
-import { logFailure } from '../../../core/tools/failure_log';
 import { S } from '../../../l10n/generated/l10n';
-import { AppLoadingView } from '../../widgets/app_loading_view';
-import { AppStateView } from '../../widgets/app_state_view';
+import { EmptyListBody } from '../../widgets/empty_list_body';
 import { showModalBottomSheet } from '../../widgets/modal/app_modal';
 import type { ModalHandle } from '../../widgets/modal/app_modal_notifier';
+import { useOwnedLoad } from '../../widgets/use_owned_load';
 import { PnlBoostSheetFrame } from './pnl_boost_sheet_frame';
 
 /** A friend's task status in the app's words when it is one it knows; else as the server words it. */
@@ -48,35 +45,14 @@ function Cells({ cells, weight }: { cells: readonly [string, string, string]; we
 
 function PnlBoostInviteSheet({ sheet }: { sheet: ModalHandle }) {
   const s = S.of();
-  // Asked once for the life of the sheet; a failure shows as no records.
-  const [records, setRecords] = useState<readonly PnlBoostInviteRecord[] | null>(null);
-  useEffect(() => {
-    let live = true;
-    pnlBoostProvider
-      .read()
-      .loadInviteRecords()
-      .catch((error: unknown) => {
-        logFailure('invite records', error);
-        return [];
-      })
-      .then((list) => {
-        if (live) setRecords(list);
-      });
-    return () => {
-      live = false;
-    };
-  }, []);
+  // Asked when the sheet opens; a failure is told with a retry, never as no records.
+  const invites = useOwnedLoad('invite records', () => pnlBoostProvider.read().loadInviteRecords());
+  const records = invites.value ?? [];
   let body: ReactNode;
-  if (records === null)
-    body = (
-      <div style={{ height: h(292) }}>
-        <AppLoadingView width={60} height={60} showCard />
-      </div>
-    );
-  else if (records.length === 0)
+  if (invites.load !== 'loaded' || records.length === 0)
     body = (
       <div style={{ padding: `${h(60)} 0 ${h(90)}` }}>
-        <AppStateView status={AppStatus.noData} scrollable={false} mainAxisSize="min" mainAxisAlignment="center" />
+        <EmptyListBody load={invites.load} onRetry={invites.retry} mainAxisSize="min" mainAxisAlignment="center" />
       </div>
     );
   else

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   PnlBoostLatestActivity,
@@ -51,14 +51,21 @@ describe('the invitation sheet', () => {
     expect(localizeInviteTaskStatus(s, '')).toBe('--');
   });
 
-  it('asks once, and shows the empty view when the request fails', async () => {
-    const records = vi.spyOn(PnlBoostNotifier.prototype, 'loadInviteRecords').mockRejectedValue(new Error('down'));
+  it('tells a refused request with a retry, never the empty view, and the retry brings the records', async () => {
+    const records = vi
+      .spyOn(PnlBoostNotifier.prototype, 'loadInviteRecords')
+      .mockRejectedValueOnce(new Error('down'))
+      .mockResolvedValue([]);
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     renderModalHost();
     await act(async () => void showPnlBoostInviteSheet());
     const sheet = screen.getByTestId('pnl-boost-invite-sheet');
-    expect(sheet.textContent).toContain(S.current.no_data);
+    expect(within(sheet).getByTestId('load-failure')).toHaveTextContent(S.current.load_failed);
+    expect(sheet.textContent).not.toContain(S.current.no_data);
     expect(records).toHaveBeenCalledTimes(1);
+    await act(async () => fireEvent.click(within(sheet).getByRole('button', { name: S.current.retry })));
+    expect(sheet.textContent).toContain(S.current.no_data);
+    expect(within(sheet).queryByTestId('load-failure')).toBeNull();
   });
 
   it('shows "--" for a friend without an e-mail', async () => {

@@ -1,13 +1,13 @@
 import { Fragment, useContext, useEffect, useRef } from 'react';
 import type { WelfareCenterTaskModel } from '../../../biz/models/welfare/welfare_task_model';
-import { AppStatus } from '../../../core/constants/shared_enums';
 import { useWatch } from '../../../core/state/use_watch';
 import { cssColor } from '../../../core/theme/color_extension';
 import { h, sp, w } from '../../../core/theme/screen_size';
 import { AppColors } from '../../../core/theme/theme_color';
 import { S } from '../../../l10n/generated/l10n';
-import { AppStateView } from '../../widgets/app_state_view';
 import { AssetIcon } from '../../widgets/asset_icon';
+import { EmptyListBody } from '../../widgets/empty_list_body';
+import { retryLoad } from '../../widgets/page_load_body';
 import { welfareTaskProvider } from './provider/welfare_task_notifier';
 import { outerHasRoom, WelfareNestedScrollContext } from './welfare_nested_scroll';
 import { calculateWelfareTabTotalReward, filterNewbieGroup, formatWelfareRewardAmount } from './welfare_task_functions';
@@ -59,6 +59,7 @@ export interface WelfareTaskListPageProps {
 export function WelfareTaskListPage({ title, taskBelong, isActive }: WelfareTaskListPageProps) {
   const s = S.of();
   const tasks = useWatch(welfareTaskProvider, (state) => state.taskMap.get(taskBelong) ?? noTasks);
+  const load = useWatch(welfareTaskProvider, (state) => state.load);
   const nested = useContext(WelfareNestedScrollContext);
   const inner = useRef<HTMLDivElement>(null);
   const wasActive = useRef(isActive);
@@ -84,10 +85,10 @@ export function WelfareTaskListPage({ title, taskBelong, isActive }: WelfareTask
     return (
       <div ref={inner} data-storage-key={`welfare_tab_empty_${taskBelong}`} style={style}>
         <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <AppStateView
-            status={AppStatus.noData}
+          <EmptyListBody
+            load={load}
+            onRetry={retryLoad('welfare tasks', () => welfareTaskProvider.read().getTaskList())}
             text={s.task_no_tasks}
-            scrollable={false}
             mainAxisSize="min"
             mainAxisAlignment="center"
           />

@@ -5,6 +5,7 @@ import { FuturesUiAggPosition, type FuturesUiPosition } from '../../../../biz/mo
 import { GlobalUiBalance } from '../../../../biz/models/global/ui/global_ui_balance';
 import { futuresPositionInnerProvider } from '../../../../biz/provider/futures/position/global_position_notifier';
 import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
+import { futuresTicker, setFutures } from '../../../../biz/provider/ui/market_state.fixture';
 import { position } from '../../../../biz/util/balance_records.fixture';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { AppColors } from '../../../../core/theme/theme_color';
@@ -56,11 +57,19 @@ describe('AssetsFuturesPage', () => {
     expect(screen.getByTestId('experience-countdown').textContent).toContain('01:00:00');
   });
 
+  it('shows no profit for a position whose quotation never came, not +0', async () => {
+    setFutures({ tickers: [] });
+    await open([card({ floatProfit: '0', floatProfitRate: '0' })]);
+    expect(screen.getByTestId('assets-position-profit').textContent).toBe('--');
+    expect(screen.getByTestId('assets-position-rate').textContent).toBe('--');
+  });
+
   it.each([
     ['0', '0', '+0', '+0%', () => colors().textNeutral],
     ['12.5', '3.1', '+12.5', '+3.1%', () => colors().positive],
     ['-2', '-0.4', '-2', '-0.4%', () => colors().negative],
   ])('shows a profit of %s with its sign and colour', async (profit, rate, text, rateText, color) => {
+    setFutures({ tickers: [futuresTicker(card({}).symbol)] });
     await open([card({ floatProfit: profit, floatProfitRate: rate })]);
     const shown = screen.getByTestId('assets-position-profit');
     expect(shown.textContent).toBe(text);

@@ -1,8 +1,11 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { formatTimestamp } from '../../../../app_util/date_util';
 import { FuturesUiPosition } from '../../../../biz/models/futures/ui/futures_ui_position';
+import { TickerType } from '../../../../biz/models/market/app_ui_ticker';
 import { futuresSymbolKeyProvider } from '../../../../biz/provider/futures/ticker/futures_symbol_readers';
+import { futuresGlobalTickerKeyProvider } from '../../../../biz/provider/futures/ticker/futures_ticker_key';
 import { decimal } from '../../../../core/extension/decimal_extension';
+import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { screenColors } from '../../../../core/theme/screen_colors';
@@ -108,6 +111,9 @@ export function AssetsFuturesPositionCard({
   const long = position.positionSide === 'LONG';
   const experience = FuturesUiPosition.isExperience(position);
   const baseCoin = futuresSymbolKeyProvider(position.symbol).read().baseCoin.toUpperCase();
+  // Valued only at its symbol's quotation: without it (its load refused) the profit is unknown, not 0.
+  const quoted = useWatch(futuresGlobalTickerKeyProvider(position.symbol), (t) => t.tickerType !== TickerType.UNKNOWN);
+  const priced = quoted && baseCoin !== '';
   const updated = position.updatedTime === 0 ? '' : formatTimestamp(position.updatedTime);
   const profitSign = decimal(position.floatProfit).isNegative() ? '' : '+';
   const profitColor = cssColor(signColor(position.floatProfit, colors));
@@ -235,18 +241,20 @@ export function AssetsFuturesPositionCard({
             <span style={{ display: 'inline-flex', alignItems: 'center', gap: w(4) }}>
               <span
                 data-testid="assets-position-profit"
-                style={{ color: profitColor, fontSize: sp(16), fontWeight: 600 }}
+                style={{ color: priced ? profitColor : cssColor(colors.flBigTitle), fontSize: sp(16), fontWeight: 600 }}
               >
-                {profitSign + position.floatProfit}
+                {priced ? profitSign + position.floatProfit : '--'}
               </span>
-              <PnlBoostBadge
-                mode="live"
-                unrealizedProfit={decimal(position.floatProfit)}
-                symbol={position.symbol}
-                isExperience={experience}
-                isCopyPosition={false}
-                liquidated={false}
-              />
+              {priced && (
+                <PnlBoostBadge
+                  mode="live"
+                  unrealizedProfit={decimal(position.floatProfit)}
+                  symbol={position.symbol}
+                  isExperience={experience}
+                  isCopyPosition={false}
+                  liquidated={false}
+                />
+              )}
             </span>
           }
         />
@@ -254,8 +262,11 @@ export function AssetsFuturesPositionCard({
           label={s.yield_rate}
           crossAxisAlignment="end"
           value={
-            <span data-testid="assets-position-rate" style={{ color: profitColor, fontSize: sp(16), fontWeight: 600 }}>
-              {`${profitSign}${position.floatProfitRate}%`}
+            <span
+              data-testid="assets-position-rate"
+              style={{ color: priced ? profitColor : cssColor(colors.flBigTitle), fontSize: sp(16), fontWeight: 600 }}
+            >
+              {priced ? `${profitSign}${position.floatProfitRate}%` : '--'}
             </span>
           }
         />

@@ -1,14 +1,18 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
+import { GlobalUiUserInfo } from '../../../../biz/models/global/ui/global_ui_user_info';
 import { c2cAdListBuyProvider } from '../../../../biz/provider/c2c/c2c_ad_list_notifier';
+import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
 import { S } from '../../../../l10n/generated/l10n';
 import { openTestPage } from '../../../../router/page_stack.fixture';
 import { FakeGateway, type FakeReply, useTestSignKey } from '../../../../test/fake_gateway';
+import { watchToasts } from '../../../widgets/toasts.fixture';
 import { C2CMainPage } from './c2c_main_page';
 
 const supportPath = '/advert/supportCurrency';
 const listPath = '/advert/getList';
+const userPath = '/user/getinfos';
 
 /** The paths that fail until a test lifts them. */
 let broken = new Set<string>();
@@ -40,6 +44,7 @@ beforeEach(() => {
 
 afterEach(() => {
   c2cAdListBuyProvider.read().clearData();
+  vi.restoreAllMocks();
 });
 
 describe('the C2C market when a load fails', () => {
@@ -68,5 +73,33 @@ describe('the C2C market when a load fails', () => {
     openTestPage(() => <C2CMainPage />);
     expect(await within(await screen.findByTestId('c2c-ad-list-buy')).findByText(S.current.no_data)).toBeVisible();
     expect(screen.queryByTestId('load-failure')).toBeNull();
+  });
+});
+
+describe('applying as an advertiser', () => {
+  it('with the user record refused, loads it again, tells the failure and leads nowhere; once it comes, goes on', async () => {
+    const toasts = watchToasts();
+    answers[userPath] = { status: 503 };
+    const users = globalUserInfoProvider.read();
+    users.state = GlobalUiUserInfo.newGlobalUiUserInfo();
+    await users.loadUserInfoAndAccountInfo();
+    expect(users.state.userInfoLoad).toBe('failed');
+    const stack = openTestPage(() => <C2CMainPage />);
+    const apply = async () => {
+      fireEvent.click(await screen.findByRole('button', { name: S.current.more }));
+      await act(async () => fireEvent.click(await screen.findByText(S.current.apply_for_advertiser)));
+    };
+    const opened = stack.pages.length;
+    await apply();
+    await act(async () => undefined);
+    expect(toasts).toEqual([S.current.load_failed]);
+    expect(stack.pages).toHaveLength(opened);
+
+    answers[userPath] = { body: { code: 0, data: { idNoStatus: 1 } } };
+    await apply();
+    await act(async () => undefined);
+    expect(toasts).not.toContain(S.current.c2c_kyc_required_for_advertiser);
+    await waitFor(() => expect(stack.pages.length).toBe(opened + 1));
+    expect(stack.top.location).toBe('/c2c/merchantsApply');
   });
 });

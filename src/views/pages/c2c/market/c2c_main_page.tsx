@@ -5,6 +5,7 @@ import { c2cMyMerchantsDetailProvider } from '../../../../biz/provider/c2c/c2c_m
 import { c2cProvider } from '../../../../biz/provider/c2c/c2c_notifier';
 import { c2cOrderProvider } from '../../../../biz/provider/c2c/c2c_order_list_notifier';
 import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
+import type { PageLoad } from '../../../../core/state/page_load';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
@@ -18,9 +19,9 @@ import { AppLoadingView } from '../../../widgets/app_loading_view';
 import { AppSegmentWidget } from '../../../widgets/app_segment_widget';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { showFailure } from '../../../widgets/c2c_failure';
-import { LoadFailureBody } from '../../../widgets/load_failure_body';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
 import type { ModalHandle } from '../../../widgets/modal/app_modal_notifier';
+import { PageLoadBody } from '../../../widgets/page_load_body';
 import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { C2cMoreMenu } from '../widget/c2c_more_menu';
 import { C2cAdListPage } from './c2c_ad_list_page';
@@ -35,14 +36,12 @@ export const MenuItem = Object.freeze({
 
 const reviewStatuses: ReadonlySet<number> = new Set([0, 1, 2]);
 
-type SupportLoad = 'loading' | 'loaded' | 'failed';
-
 /**
  * Loads started on opening, on return and by the retry are not awaited; a failed one leaves the lists
  * as they were, and is told only while there are none yet (an empty fiat list fails the load too).
  */
-function useReload(): { readonly support: SupportLoad; readonly reload: () => void } {
-  const [support, setSupport] = useState<SupportLoad>('loading');
+function useReload(): { readonly support: PageLoad; readonly reload: () => void } {
+  const [support, setSupport] = useState<PageLoad>('loading');
   const mounted = useMountedContext();
   const reload = () => {
     setSupport('loading');
@@ -63,9 +62,18 @@ function useReload(): { readonly support: SupportLoad; readonly reload: () => vo
   return { support, reload };
 }
 
-/** Unverified users are told to finish KYC; others go to the application, or its review. */
+/**
+ * Unverified users are told to finish KYC; others go to the application, or its review. A user record that
+ * never came is loaded again first: it tells nothing of the verification, and failing again leads nowhere.
+ */
 async function applyForAdvertiser(push: (path: string) => void): Promise<void> {
-  if (globalUserInfoProvider.read().state.userInfo.idNoStatus !== 'AUTH_ED') {
+  const users = globalUserInfoProvider.read();
+  if (users.state.userInfoLoad !== 'loaded') await users.loadUserInfoAndAccountInfo();
+  if (users.state.userInfoLoad !== 'loaded') {
+    void AppLoading.showLoadFailure();
+    return;
+  }
+  if (users.state.userInfo.idNoStatus !== 'AUTH_ED') {
     void AppLoading.showToast(S.current.c2c_kyc_required_for_advertiser);
     return;
   }
@@ -204,16 +212,18 @@ export function C2CMainPage({ initialSide = 0 }: { initialSide?: number }) {
     return (
       <div data-testid="c2c-main-page" style={pageStyle}>
         {appBar}
-        {support === 'failed' ? (
-          <LoadFailureBody onRetry={reload} />
-        ) : (
-          <div
-            data-testid="c2c-main-loading"
-            style={{ flex: '1 1 0', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-          >
-            <AppLoadingView showCard={false} />
-          </div>
-        )}
+        <PageLoadBody
+          load={support}
+          onRetry={reload}
+          loading={
+            <div
+              data-testid="c2c-main-loading"
+              style={{ flex: '1 1 0', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            >
+              <AppLoadingView showCard={false} />
+            </div>
+          }
+        />
       </div>
     );
   }

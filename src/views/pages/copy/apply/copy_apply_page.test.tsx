@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CopyMainService } from '../../../../biz/api/copy/copy_main_service';
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
 import { HttpApplyConfig, HttpApplyStateModel } from '../../../../biz/models/copy/copy_model';
+import { UiUserInfo } from '../../../../biz/models/user/ui/ui_user_info';
 import { copyTradeApplyProvider } from '../../../../biz/provider/copy/copy_trade_apply_notifier';
 import { copyTradeApplyStatusProvider } from '../../../../biz/provider/copy/copy_trade_apply_status_notifier';
 import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
@@ -132,6 +133,40 @@ describe('CopyApplyPage', () => {
       expect(screen.getByRole('button', { name: S.current.copy_submit_application })).toBeTruthy();
     },
   );
+
+  it('with the user record not had, the identity condition tells its failure with a retry, never "verify now"', async () => {
+    const users = globalUserInfoProvider.read();
+    users.state = { ...users.state, userInfoLoad: 'failed', userInfo: UiUserInfo.fromJson({}) };
+    vi.spyOn(copyTradeApplyProvider.read(), 'loadData').mockImplementation(async () => {
+      copyTradeApplyProvider.read().state = {
+        config: HttpApplyConfig.fromJson({ contractReady: true, leaderAuthLevel: 1 }),
+        follow: false,
+        load: 'loaded',
+      };
+    });
+    let refused = true;
+    const reload = vi.spyOn(users, 'loadUserInfoAndAccountInfo').mockImplementation(async () => {
+      if (refused) return;
+      users.state = {
+        ...users.state,
+        userInfoLoad: 'loaded',
+        userInfo: { ...users.state.userInfo, idNoStatus: 'AUTH_ED' },
+      };
+    });
+    open(-1);
+    await frame();
+    const identity = screen.getByTestId('copy-apply-identity');
+    expect(within(identity).getByTestId('load-failure')).toHaveTextContent(S.current.load_failed);
+    expect(within(identity).queryByText(S.current.copy_go_authenticate)).toBeNull();
+    expect(within(identity).queryByText(S.current.copy_fulfill)).toBeNull();
+
+    reload.mockClear();
+    refused = false;
+    fireEvent.click(within(identity).getByRole('button', { name: S.current.retry }));
+    await frame();
+    expect(reload).toHaveBeenCalledOnce();
+    expect(within(screen.getByTestId('copy-apply-identity')).getByText(S.current.copy_fulfill)).toBeTruthy();
+  });
 
   it('a refused application keeps the page', async () => {
     vi.spyOn(copyTradeApplyProvider.read(), 'apply').mockResolvedValue(false);

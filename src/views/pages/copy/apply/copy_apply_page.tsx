@@ -10,7 +10,7 @@ import { globalBalanceProvider } from '../../../../biz/provider/global/global_ba
 import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
 import { apkConfigProvider } from '../../../../biz/provider/global/reference_data_provider';
 import { settleInBackground } from '../../../../biz/services/firebase_crashlytics_util';
-import { jointLoad } from '../../../../core/state/page_load';
+import { jointLoad, type PageLoad } from '../../../../core/state/page_load';
 import { useWatch } from '../../../../core/state/use_watch';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { screenColors } from '../../../../core/theme/screen_colors';
@@ -24,7 +24,8 @@ import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppCustomCheckbox } from '../../../widgets/app_custom_checkbox';
 import { AppLoading } from '../../../widgets/app_loading';
 import { openWebViewPage } from '../../../widgets/open_web_view_page';
-import { PageLoadBody } from '../../../widgets/page_load_body';
+import { PageLoadBody, retryLoad } from '../../../widgets/page_load_body';
+import { ReloadFailureNotice } from '../../../widgets/reload_failure_notice';
 import { bareButton, reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { CopyApplyLoadSequence, copyApplyAssetsMet, copyApplyRefusal, copyApplyViewOf } from './copy_apply_states';
 
@@ -39,32 +40,61 @@ const agreementInset = w(12);
 /** The agreement checkbox taking taps 44 high, and from the screen's edge to the text beside it. */
 const checkboxReach = tapReach('0px', reachTo(44, w(16)), { left: agreementInset });
 const grey = screenColors.copyGrey;
+const reloadUserRecord = retryLoad('user records', () => globalUserInfoProvider.read().loadUserInfoAndAccountInfo());
+
+/** A condition whose record is on its way again (the conditions reloading over ones that came). */
+function ConditionPending() {
+  return (
+    <span role="progressbar" aria-label={S.of().loading} style={{ color: cssColor(grey) }}>
+      …
+    </span>
+  );
+}
 
 interface ConditionProps {
   readonly text: string;
   readonly met: boolean;
+  /** Where the record the condition is read from stands; met or not is told only once it came. */
+  readonly load?: PageLoad;
+  readonly onRetry?: () => void;
   readonly action: string;
   readonly onAction: () => void;
   readonly testId: string;
 }
 
-function ConditionCard({ text, met, action, onAction, testId }: ConditionProps) {
+function ConditionCard({
+  text,
+  met,
+  load = 'loaded',
+  onRetry = () => undefined,
+  action,
+  onAction,
+  testId,
+}: ConditionProps) {
+  const card = {
+    padding: `${h(14)} ${w(14)}`,
+    borderRadius: w(8),
+    background: cssColor(screenColors.cardFill),
+    fontSize: sp(13),
+  } as const;
+  const label = <span style={{ color: cssColor(AppColors.light.flBigTitle) }}>{text}</span>;
+  if (load === 'failed') {
+    return (
+      <div data-testid={testId} style={{ ...card, display: 'flex', flexDirection: 'column', gap: h(10) }}>
+        {label}
+        <ReloadFailureNotice onRetry={onRetry} />
+      </div>
+    );
+  }
   return (
     <div
       data-testid={testId}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        gap: w(12),
-        padding: `${h(14)} ${w(14)}`,
-        borderRadius: w(8),
-        background: cssColor(screenColors.cardFill),
-        fontSize: sp(13),
-      }}
+      style={{ ...card, display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: w(12) }}
     >
-      <span style={{ color: cssColor(AppColors.light.flBigTitle) }}>{text}</span>
-      {met ? (
+      {label}
+      {load === 'loading' ? (
+        <ConditionPending />
+      ) : met ? (
         <span style={{ color: cssColor(rise), whiteSpace: 'nowrap' }}>{S.of().copy_fulfill}</span>
       ) : (
         <button
@@ -95,6 +125,7 @@ export function CopyApplyPage() {
   const status = useWatch(copyTradeApplyStatusProvider, (state) => state);
   const usdt = useWatch(globalBalanceProvider, (state) => state.tigerBalancesMap.get('USDT')?.availableBalance);
   const idNoStatus = useWatch(globalUserInfoProvider, (state) => state.userInfo.idNoStatus);
+  const userLoad = useWatch(globalUserInfoProvider, (state) => state.userInfoLoad);
   const [accepted, setAccepted] = useState(false);
   const [loading, setLoading] = useState(true);
   const [submitting, setSubmitting] = useState(false);
@@ -216,6 +247,8 @@ export function CopyApplyPage() {
                   testId="copy-apply-identity"
                   text={s.copy_complete_real_name_authentication}
                   met={idNoStatus === 'AUTH_ED'}
+                  load={userLoad}
+                  onRetry={reloadUserRecord}
                   action={s.copy_go_authenticate}
                   onAction={goAuthenticate}
                 />
@@ -239,9 +272,7 @@ export function CopyApplyPage() {
                 <div style={{ display: 'flex', justifyContent: 'space-between' }}>
                   <span>{s.copy_contract_no_pending_orders}</span>
                   {loading ? (
-                    <span role="progressbar" aria-label={s.loading} style={{ color: cssColor(grey) }}>
-                      …
-                    </span>
+                    <ConditionPending />
                   ) : (
                     <span style={{ color: cssColor(config.contractReady ? rise : brand) }}>
                       {config.contractReady ? s.copy_fulfill : s.copy_not_fulfill}

@@ -10,7 +10,6 @@ import {
   futureHistoryDefaultDisplayRange,
   futureHistoryDefaultLast30DaysMillis,
 } from '../../../../biz/util/future_history_range';
-import { AppStatus } from '../../../../core/constants/shared_enums';
 import type { Decimal } from '../../../../core/extension/decimal';
 import { useRead, useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
@@ -26,13 +25,13 @@ import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppLoadingView } from '../../../widgets/app_loading_view';
 import { AppMiniOptionMenuWidget } from '../../../widgets/app_mini_option_menu_widget';
 import { AppPullToRefresherWidget } from '../../../widgets/app_pull_to_refresher_widget';
-import { AppStateView } from '../../../widgets/app_state_view';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { useBottomPadding } from '../../../widgets/custom_floating_tab_bar';
+import { EmptyListBody } from '../../../widgets/empty_list_body';
 import { HistoryTimeFilterButton, showHistoryTimeFilterBottomSheet } from '../../../widgets/history_time_filter_widget';
 import { lineClamp } from '../../../widgets/line_clamp';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
-import { PageLoadBody, retryLoad } from '../../../widgets/page_load_body';
+import { retryLoad } from '../../../widgets/page_load_body';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
 import { bareButton, reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 
@@ -232,26 +231,22 @@ export function CopyBillsPage() {
           }}
           load={state.load}
         >
-          {state.load !== 'loaded' ? (
-            <PageLoadBody
-              load={state.load}
-              onRetry={retryLoad('copy bills', () => notifier.initLoad())}
-              loading={
-                <div style={{ display: 'flex', justifyContent: 'center', paddingTop: h(80) }}>
-                  <AppLoadingView width={60} height={60} showCard />
-                </div>
-              }
-            />
-          ) : rows.length === 0 ? (
-            <AppStateView
-              status={AppStatus.noData}
-              image="assets/images/default/3x/image_bill_empty.png"
-              text={s.no_bill}
-              scrollable={false}
-              mainAxisSize="min"
-              mainAxisAlignment="center"
-              padding={`${h(80)} 0 0`}
-            />
+          {state.load !== 'loaded' || rows.length === 0 ? (
+            <div style={{ paddingTop: state.load === 'loaded' ? h(80) : 0 }}>
+              <EmptyListBody
+                load={state.load}
+                onRetry={retryLoad('copy bills', () => notifier.initLoad())}
+                loading={
+                  <div style={{ display: 'flex', justifyContent: 'center', paddingTop: h(80) }}>
+                    <AppLoadingView width={60} height={60} showCard />
+                  </div>
+                }
+                image="assets/images/default/3x/image_bill_empty.png"
+                text={s.no_bill}
+                mainAxisSize="min"
+                mainAxisAlignment="center"
+              />
+            </div>
           ) : (
             rows.map((row) => <CopyBillRow key={row.id} row={row} />)
           )}

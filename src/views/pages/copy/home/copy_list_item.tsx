@@ -15,7 +15,8 @@ import { useNavigator } from '../../../../router/page_stack_view';
 import { AppTickerText } from '../../../widgets/app_ticker_text';
 import { assetUrl, hiddenWhenBroken } from '../../../widgets/asset_icon';
 import { bottomTabbarHeight } from '../../../widgets/custom_floating_tab_bar';
-import { ListLoadingView } from '../../../widgets/list_loading_view';
+import { EmptyListBody } from '../../../widgets/empty_list_body';
+import { retryLoad } from '../../../widgets/page_load_body';
 import { CopyAvatar } from '../copy_avatar';
 import { cardButton, cardName, cardRate } from '../copy_trade_figures';
 
@@ -158,26 +159,17 @@ export function CopyListItem({
   );
 }
 
+const reloadRanking = retryLoad('copy ranking', () => copyTradeProvider.read().initLoad());
+
 /** The cards of the ranking or of the search, separated by grey bars; the parent scrolls. */
 export function CopyOrderItemPage({ hideFollow, fromSearch }: { hideFollow: boolean; fromSearch: boolean }) {
-  const s = S.of();
   const rows = useWatch(fromSearch ? copySearchTradeProvider : copyTradeProvider, (state) => state.list.items);
-  const loading = useWatch(fromSearch ? copySearchTradeProvider : copyTradeProvider, (state) => state.loading);
+  const load = useWatch(fromSearch ? copySearchTradeProvider : copyTradeProvider, (state) => state.load);
   const bottom = bottomTabbarHeight(useScreenMetrics());
-  if (rows.length === 0 && loading) return <ListLoadingView />;
-  if (rows.length === 0) {
+  if (load !== 'loaded' || rows.length === 0) {
     return (
-      <div
-        data-testid="copy-list-empty"
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${h(40)} 0` }}
-      >
-        <img
-          src={assetUrl('assets/images/default/3x/image_bill_empty.png')}
-          alt=""
-          {...hiddenWhenBroken}
-          style={{ width: w(120) }}
-        />
-        <span style={{ color: cssColor(AppColors.light.flNewThirdText), fontSize: sp(13) }}>{s.no_data}</span>
+      <div data-testid={load === 'loaded' ? 'copy-list-empty' : undefined} style={{ padding: `${h(40)} 0` }}>
+        <EmptyListBody load={load} onRetry={reloadRanking} mainAxisSize="min" mainAxisAlignment="center" />
       </div>
     );
   }

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
 import { copyTradeApplyStatusProvider } from '../../../../biz/provider/copy/copy_trade_apply_status_notifier';
 import { copyTradeProvider, copyTradeSortTypes } from '../../../../biz/provider/copy/copy_trade_provider';
-import { AppStatus } from '../../../../core/constants/shared_enums';
 import { useWatch } from '../../../../core/state/use_watch';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { screenColors } from '../../../../core/theme/screen_colors';
@@ -14,18 +13,20 @@ import { S } from '../../../../l10n/generated/l10n';
 import { fullPageColumn } from '../../../style/page_style';
 import { AppLoading } from '../../../widgets/app_loading';
 import { AppPullToRefresherWidget } from '../../../widgets/app_pull_to_refresher_widget';
-import { AppStateView } from '../../../widgets/app_state_view';
 import { bottomTabbarHeight } from '../../../widgets/custom_floating_tab_bar';
-import { ListLoadingView } from '../../../widgets/list_loading_view';
+import { EmptyListBody } from '../../../widgets/empty_list_body';
+import { retryLoad } from '../../../widgets/page_load_body';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
 import { CopySortDropdownWidget, CopyTimeFilterDropdownWidget } from './copy_filter_dropdowns';
 import { CopyListItem } from './copy_list_item';
 import { CopyFollowerHeaderWidget, FollowerAppBar } from './follower_header';
 
+const reloadRanking = retryLoad('copy ranking', () => copyTradeProvider.read().initLoad());
+
 /** The copy-trading home: banner, period and sort filters and the ranked trader cards. */
 export function FollowerMainPage() {
   const rows = useWatch(copyTradeProvider, (state) => state.list.items);
-  const loading = useWatch(copyTradeProvider, (state) => state.loading);
+  const load = useWatch(copyTradeProvider, (state) => state.load);
   const daysSelected = useWatch(copyTradeProvider, (state) => state.daysSelected);
   const sortSelected = useWatch(copyTradeProvider, (state) => state.sortSelected);
   const bottom = bottomTabbarHeight(useScreenMetrics());
@@ -86,6 +87,7 @@ export function FollowerMainPage() {
           onRefresh={onRefresh}
           onLoading={onLoading}
           footerPadding={{ bottom }}
+          load={load}
         >
           <CopyFollowerHeaderWidget />
           <div
@@ -103,16 +105,8 @@ export function FollowerMainPage() {
             <CopyTimeFilterDropdownWidget daysSelected={daysSelected} />
             <CopySortDropdownWidget labels={sort.labels} sortKeys={sort.keys} sortSelected={sortSelected} />
           </div>
-          {rows.length === 0 && loading ? (
-            <ListLoadingView />
-          ) : rows.length === 0 ? (
-            <AppStateView
-              status={AppStatus.noData}
-              text={s.no_data}
-              scrollable={false}
-              mainAxisSize="min"
-              mainAxisAlignment="center"
-            />
+          {load !== 'loaded' || rows.length === 0 ? (
+            <EmptyListBody load={load} onRetry={reloadRanking} mainAxisSize="min" mainAxisAlignment="center" />
           ) : (
             <div data-testid="copy-ranking" style={{ display: 'flex', flexDirection: 'column', gap: h(10) }}>
               {rows.map((row, index) => (

@@ -61,7 +61,7 @@ describe('CopyMerchandiserPage', () => {
       .mockResolvedValueOnce(PageInfoNextPre.fromJson({ items: [] }, LeaderFollowModel.fromJson));
     copyMyFollowerProvider.read().state = {
       list: { ...PageInfoNextPre.empty(), items: [follower(7, '0.1', '2'), follower(8, '0', '0')] },
-      loading: false,
+      load: 'loaded',
     };
     const remove = vi.spyOn(CopyMainService.instance, 'removeFollwer').mockResolvedValue(true);
     renderPage();

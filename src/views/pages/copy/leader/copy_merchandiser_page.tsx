@@ -1,6 +1,5 @@
 import type { LeaderFollowModel } from '../../../../biz/models/copy/copy_model';
 import { copyMyFollowerProvider } from '../../../../biz/provider/copy/copy_my_follower_notifier';
-import { AppStatus } from '../../../../core/constants/shared_enums';
 import { copyFormatNumber } from '../../../../core/extension/string_extension';
 import { useWatch } from '../../../../core/state/use_watch';
 import { cssColor } from '../../../../core/theme/color_extension';
@@ -12,10 +11,10 @@ import { S } from '../../../../l10n/generated/l10n';
 import { currentLargeNumberUnits } from '../../../../l10n/intl/large_number_units';
 import { showAppConfirmBottomSheet } from '../../../sheet/app_confirm_bottom_sheet';
 import { AppCard } from '../../../widgets/app_card';
-import { AppStateView } from '../../../widgets/app_state_view';
 import { AppTickerText } from '../../../widgets/app_ticker_text';
 import { bottomTabbarHeight } from '../../../widgets/custom_floating_tab_bar';
-import { ListLoadingView } from '../../../widgets/list_loading_view';
+import { EmptyListBody } from '../../../widgets/empty_list_body';
+import { retryLoad } from '../../../widgets/page_load_body';
 import { CopyAvatar } from '../copy_avatar';
 import { followerRateText, followerSignColor } from './copy_follower_figures';
 
@@ -101,24 +100,16 @@ function _listWidget(s: S, items: readonly LeaderFollowModel[], bottom: number) 
   );
 }
 
+const reloadFollowers = retryLoad('copy followers', () => copyMyFollowerProvider.read().initLoad());
+
 /** The lead trader's followers, each with a removal after a confirmation. */
 export function CopyMerchandiserPage() {
   const s = S.of();
   const items = useWatch(copyMyFollowerProvider, (state) => state.list.items);
-  const loading = useWatch(copyMyFollowerProvider, (state) => state.loading);
+  const load = useWatch(copyMyFollowerProvider, (state) => state.load);
   const bottom = bottomTabbarHeight(useScreenMetrics());
-  if (items.length === 0 && loading) return <ListLoadingView />;
-  if (items.length === 0) {
-    return (
-      <AppStateView
-        status={AppStatus.noData}
-        image="assets/images/default/3x/image_bill_empty.png"
-        text={s.no_data}
-        scrollable={false}
-        mainAxisSize="min"
-        mainAxisAlignment="center"
-      />
-    );
+  if (load !== 'loaded' || items.length === 0) {
+    return <EmptyListBody load={load} onRetry={reloadFollowers} mainAxisSize="min" mainAxisAlignment="center" />;
   }
   return _listWidget(s, items, bottom);
 }

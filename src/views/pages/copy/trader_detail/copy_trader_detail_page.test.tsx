@@ -2,7 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CopyTradeModel, CopyTradeUiLeader, LeaderDetailModel } from '../../../../biz/models/copy/copy_model';
-import { copyOtherLeaderProvider } from '../../../../biz/provider/copy/copy_other_leader_notifier';
+import {
+  copyOtherLeaderLoadProvider,
+  copyOtherLeaderProvider,
+} from '../../../../biz/provider/copy/copy_other_leader_notifier';
 import { copyTradeApplyStatusProvider } from '../../../../biz/provider/copy/copy_trade_apply_status_notifier';
 import { copyTradeProvider } from '../../../../biz/provider/copy/copy_trade_provider';
 import { S } from '../../../../l10n/generated/l10n';
@@ -36,6 +39,7 @@ function trader(detail: Record<string, unknown>, remindList: number[] = []) {
     detail: LeaderDetailModel.fromJson({ nickName: 'Delta', ...detail }),
     remindList,
   };
+  copyOtherLeaderLoadProvider.read().state = 'loaded';
 }
 
 beforeEach(() => {
@@ -148,5 +152,21 @@ describe('trader detail footer', () => {
     show(() => <CopyTraderDetailPage />);
     expect(screen.queryByTestId('copy-trader-footer')).toBeNull();
     expect(screen.getAllByTestId('copy-trader-label').map((chip) => chip.textContent)).toEqual(['a', 'b', 'c']);
+  });
+
+  it('a detail that could not be had shows the failure with a retry, no figure and no follow', async () => {
+    trader({ currentFollowNumber: 1, maxFollowerSize: 20 });
+    copyOtherLeaderLoadProvider.read().state = 'failed';
+    const load = vi.spyOn(copyOtherLeaderProvider.read(), 'loadData').mockImplementation(async () => {
+      copyOtherLeaderLoadProvider.read().state = 'loaded';
+    });
+    show(() => <CopyTraderDetailPage />);
+    expect(screen.getByTestId('load-failure')).toHaveTextContent(S.current.load_failed);
+    expect(screen.queryByTestId('copy-trader-card')).toBeNull();
+    expect(screen.queryByTestId('copy-trader-footer')).toBeNull();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: S.current.retry })));
+    expect(load).toHaveBeenCalledWith(42, { edit: false });
+    expect(screen.getByTestId('copy-trader-card')).toBeTruthy();
+    expect(screen.getByTestId('copy-trader-footer')).toBeTruthy();
   });
 });

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import {
-  copyOtherLeaderLoadingProvider,
+  copyOtherLeaderLoadProvider,
   copyOtherLeaderProvider,
 } from '../../../../biz/provider/copy/copy_other_leader_notifier';
 import { copyTradeApplyStatusProvider } from '../../../../biz/provider/copy/copy_trade_apply_status_notifier';
@@ -18,16 +18,22 @@ import { useNavigator } from '../../../../router/page_stack_view';
 import { fullPageColumn } from '../../../style/page_style';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
-import { AppLoadingView } from '../../../widgets/app_loading_view';
 import { assetUrl, hiddenWhenBroken } from '../../../widgets/asset_icon';
 import { bottomPadding } from '../../../widgets/custom_floating_tab_bar';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
+import { PageLoadBody, retryLoad } from '../../../widgets/page_load_body';
 import { bareButton, reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { traderFooter } from '../copy_trade_figures';
 import { CopyTraderShareWidget } from '../share/copy_trader_share_widget';
 import { CopyTraderCurrentOrder } from './copy_trader_current_order';
 import { CopyTraderDetailHeader } from './copy_trader_detail_header';
 import { CopyTraderInfoPage } from './copy_trader_info_page';
+
+/** Loads the shown trader's detail again, in the mode it was opened in. */
+export const reloadShownTrader = retryLoad('copy trader detail', () => {
+  const { leaderId, edit } = copyOtherLeaderProvider.read().state;
+  return copyOtherLeaderProvider.read().loadData(leaderId, { edit });
+});
 
 /** Opens the trader's share poster. */
 export function showSharePositionSheet(): void {
@@ -139,7 +145,7 @@ function TabBar({ index, onChange }: { readonly index: number; readonly onChange
 export function CopyTraderDetailPage() {
   const s = S.of();
   const metrics = useScreenMetrics();
-  const loading = useWatch(copyOtherLeaderLoadingProvider, (state) => state);
+  const load = useWatch(copyOtherLeaderLoadProvider, (state) => state);
   const leads = useWatch(copyTradeApplyStatusProvider, (state) => state.state === 1);
   // Whether the viewer leads traders could not be had: a lead trader may not follow, so no follow is offered.
   const viewerUnknown = useWatch(copyTradeApplyStatusProvider, (state) => state.load === 'failed');
@@ -169,44 +175,31 @@ export function CopyTraderDetailPage() {
       />
     </button>
   );
-  const showFooter = !leads && !viewerUnknown && !loading && leaderId > 0;
+  const showFooter = !leads && !viewerUnknown && load === 'loaded' && leaderId > 0;
   return (
     <div data-testid="copy-trader-detail-page" style={fullPageColumn(cssColor(screenColors.pageGrey))}>
       <AppCustomAppBar title={s.copy_trader_details} actions={[share]} />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
-          <CopyTraderDetailHeader />
-          {leads ? (
-            <CopyTraderInfoPage isSelf={false} />
-          ) : (
-            <>
-              <div style={{ height: h(20) }} />
-              <TabBar index={tab} onChange={setTab} />
-              {tab === 0 ? (
-                <CopyTraderInfoPage isSelf={false} />
-              ) : (
-                <div style={{ paddingTop: h(16) }}>
-                  <CopyTraderCurrentOrder isSelf={false} />
-                </div>
-              )}
-            </>
-          )}
+          <PageLoadBody load={load} onRetry={reloadShownTrader}>
+            <CopyTraderDetailHeader />
+            {leads ? (
+              <CopyTraderInfoPage isSelf={false} />
+            ) : (
+              <>
+                <div style={{ height: h(20) }} />
+                <TabBar index={tab} onChange={setTab} />
+                {tab === 0 ? (
+                  <CopyTraderInfoPage isSelf={false} />
+                ) : (
+                  <div style={{ paddingTop: h(16) }}>
+                    <CopyTraderCurrentOrder isSelf={false} />
+                  </div>
+                )}
+              </>
+            )}
+          </PageLoadBody>
         </div>
-        {loading ? (
-          <div
-            data-testid="copy-trader-loading"
-            style={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              zIndex: 10,
-            }}
-          >
-            <AppLoadingView />
-          </div>
-        ) : null}
       </div>
       {showFooter ? <FooterButton /> : null}
       {leads ? null : <div style={{ height: Math.max(0, bottomPadding(metrics) - 16) }} />}

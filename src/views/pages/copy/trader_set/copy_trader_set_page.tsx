@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
-import { useMountedContext } from '../../../../app_util/mounted_context';
-import { copyOtherLeaderProvider } from '../../../../biz/provider/copy/copy_other_leader_notifier';
+import {
+  copyOtherLeaderLoadProvider,
+  copyOtherLeaderProvider,
+} from '../../../../biz/provider/copy/copy_other_leader_notifier';
 import { copyPageProvider } from '../../../../biz/provider/copy/copy_page_notifier';
 import { copyTradeProvider } from '../../../../biz/provider/copy/copy_trade_provider';
 import { readInput } from '../../../../biz/util/typed_number';
@@ -18,9 +20,10 @@ import { fullPageColumn } from '../../../style/page_style';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppLoading } from '../../../widgets/app_loading';
-import { AppLoadingView } from '../../../widgets/app_loading_view';
 import { useBottomPadding } from '../../../widgets/custom_floating_tab_bar';
+import { PageLoadBody } from '../../../widgets/page_load_body';
 import { CopyAvatar } from '../copy_avatar';
+import { reloadShownTrader } from '../trader_detail/copy_trader_detail_page';
 import { followFormRefusal } from './copy_follow_checks';
 import { CopyTraderFutureWidget } from './copy_trader_future_widget';
 import { CopyTraderWayWidget } from './copy_trader_way_widget';
@@ -49,9 +52,11 @@ function askUnfollow(leaderId: number): void {
 export function CopyTraderSetPage({ leaderId, edit }: { readonly leaderId?: number; readonly edit?: boolean }) {
   const s = S.of();
   const navigator = useNavigator();
-  const context = useMountedContext();
   const bottom = useBottomPadding();
-  const [loading, setLoading] = useState(true);
+  // No trader to load: the form stands on its own.
+  const [noTrader] = useState(() => (leaderId ?? copyOtherLeaderProvider.read().state.leaderId) === 0);
+  const traderLoad = useWatch(copyOtherLeaderLoadProvider, (state) => state);
+  const load = noTrader ? 'loaded' : traderLoad;
   const shownId = useWatch(copyOtherLeaderProvider, (state) => state.leaderId);
   const detail = useWatch(copyOtherLeaderProvider, (state) => state.detail);
   const profitRate = useWatch(copyOtherLeaderProvider, (state) => state.config.profitRate);
@@ -60,19 +65,11 @@ export function CopyTraderSetPage({ leaderId, edit }: { readonly leaderId?: numb
   // biome-ignore lint/correctness/useExhaustiveDependencies: the trader loads once, with the page's arguments
   useEffect(() => {
     const id = leaderId ?? copyOtherLeaderProvider.read().state.leaderId;
-    if (id === 0) {
-      setLoading(false);
-      return;
-    }
-    const editMode = edit ?? isFollowed(id);
-    setLoading(true);
+    if (id === 0) return;
     copyOtherLeaderProvider
       .read()
-      .loadData(id, { edit: editMode })
-      .catch((error: unknown) => logFailure('follow settings trader', error))
-      .finally(() => {
-        if (context.mounted) setLoading(false);
-      });
+      .loadData(id, { edit: edit ?? isFollowed(id) })
+      .catch((error: unknown) => logFailure('follow settings trader', error));
   }, []);
 
   useEffect(() => () => DebounceUtil.cancel(cancelFollowKey), []);
@@ -107,9 +104,9 @@ export function CopyTraderSetPage({ leaderId, edit }: { readonly leaderId?: numb
   return (
     <div data-testid="copy-trader-set-page" style={fullPageColumn(cssColor(AppColors.light.flPrimaryBg))}>
       <AppCustomAppBar title={s.copy_follow_settings} actions={actions} />
-      {loading ? (
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <AppLoadingView />
+      {load !== 'loaded' ? (
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <PageLoadBody load={load} onRetry={reloadShownTrader} />
         </div>
       ) : (
         <>

@@ -2,7 +2,6 @@ import type { CSSProperties, ReactNode } from 'react';
 import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
 import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
 import { spotTpslProvider } from '../../../../biz/provider/spot/tpsl/spot_tpsl_notifier';
-import { AppStatus } from '../../../../core/constants/shared_enums';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
@@ -12,11 +11,10 @@ import { AppColors } from '../../../../core/theme/theme_color';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { S } from '../../../../l10n/generated/l10n';
 import { useNavigator } from '../../../../router/page_stack_view';
-import { AppStateView } from '../../../widgets/app_state_view';
 import { AppTickerText } from '../../../widgets/app_ticker_text';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { bottomTabbarHeight } from '../../../widgets/custom_floating_tab_bar';
-import { PageLoadBody } from '../../../widgets/page_load_body';
+import { EmptyListBody } from '../../../widgets/empty_list_body';
 import type { ListLoad } from '../../../widgets/use_list_load';
 import { useFirstScreenRoom } from '../../trade_shared/first_screen_room';
 import { EditButton } from '../../trade_shared/order_card_parts';
@@ -185,21 +183,24 @@ function EmptyOrLogin({ list }: { list: ListLoad }) {
   const login = useWatch(userCurrentDataProvider, (d) => d.login);
   const barHeight = bottomTabbarHeight(metrics);
   const firstScreen = useFirstScreenRoom(barHeight);
-  if (login && list.load !== 'loaded') return <PageLoadBody load={list.load} onRetry={list.onRetry} />;
   if (login) {
     const top = `calc(0.15 * (100vh - ${barHeight}px))`;
+    // Until the orders came, the body's loading or failure stands in the picture's place.
     // Where the form above leaves less room, the picture keeps clear of the tab bar on the first screen.
     return (
       <div
         ref={firstScreen.ref}
-        data-testid="spot-entrust-empty"
-        style={{ paddingTop: firstScreen.room === null ? top : `min(${top}, ${firstScreen.room}px)` }}
+        data-testid={list.load === 'loaded' ? 'spot-entrust-empty' : undefined}
+        style={
+          list.load === 'loaded'
+            ? { paddingTop: firstScreen.room === null ? top : `min(${top}, ${firstScreen.room}px)` }
+            : undefined
+        }
       >
-        <AppStateView
-          status={AppStatus.noData}
+        <EmptyListBody
+          load={list.load}
+          onRetry={list.onRetry}
           text={s.no_entrust}
-          scrollable={false}
-          padding="0"
           mainAxisSize="min"
           mainAxisAlignment="flex-start"
         />

@@ -7,7 +7,7 @@ import {
   welfareCouponListKey,
   welfareCouponProvider,
 } from '../../../../biz/provider/welfare/welfare_coupon_notifier';
-import { AppStatus } from '../../../../core/constants/shared_enums';
+import type { PageLoad } from '../../../../core/state/page_load';
 import { useRead, useWatch } from '../../../../core/state/use_watch';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { screenColors } from '../../../../core/theme/screen_colors';
@@ -16,8 +16,7 @@ import { logFailure } from '../../../../core/tools/failure_log';
 import { S } from '../../../../l10n/generated/l10n';
 import { VectorAnimation } from '../../../widgets/animation/vector_animation';
 import { AppLoadingView } from '../../../widgets/app_loading_view';
-import { AppStateView } from '../../../widgets/app_state_view';
-import { LoadFailureBody } from '../../../widgets/load_failure_body';
+import { EmptyListBody } from '../../../widgets/empty_list_body';
 import { useScrollContainer } from '../../../widgets/refresh/scroll_container';
 import { WelfareCouponCard } from './welfare_coupon_card';
 import { WelfareCouponTypeChips } from './welfare_coupon_type_chips';
@@ -169,28 +168,33 @@ export function WelfareCouponListPage(props: WelfareCouponListPageProps) {
   };
 
   const items = tabState.couponPage.items;
+  // No rows yet: on their way, not had (the first page failed), or none.
+  const firstLoad: PageLoad = !tabState.loaded || retrying ? 'loading' : tabState.failed ? 'failed' : 'loaded';
   return (
     <div data-testid={`welfare-coupon-list-${tab}`}>
       <div style={{ padding: `${h(16)} 0` }}>
         <WelfareCouponTypeChips selected={couponFamily} onSelected={props.onCouponTypeChanged} />
       </div>
-      {!tabState.loaded || (retrying && items.length === 0) ? (
-        <div style={{ display: 'flex', justifyContent: 'center', paddingTop: h(40), minHeight: h(300) }}>
-          <AppLoadingView width={60} height={60} />
+      {items.length === 0 ? (
+        <div
+          style={{
+            paddingBottom: firstLoad === 'loading' ? 0 : h(200),
+            minHeight: firstLoad === 'loading' ? h(300) : 0,
+          }}
+        >
+          <EmptyListBody
+            load={firstLoad}
+            onRetry={() => void retry()}
+            loading={
+              <div style={{ display: 'flex', justifyContent: 'center', paddingTop: h(40) }}>
+                <AppLoadingView width={60} height={60} />
+              </div>
+            }
+            text={s.welfare_coupon_no_data}
+            mainAxisSize="min"
+            mainAxisAlignment="center"
+          />
         </div>
-      ) : items.length === 0 && tabState.failed ? (
-        <div style={{ paddingBottom: h(200) }}>
-          <LoadFailureBody onRetry={() => void retry()} />
-        </div>
-      ) : items.length === 0 ? (
-        <AppStateView
-          status={AppStatus.noData}
-          text={s.welfare_coupon_no_data}
-          scrollable={false}
-          mainAxisSize="min"
-          mainAxisAlignment="center"
-          padding={`${h(40)} 0 ${h(200)} 0`}
-        />
       ) : (
         <div style={{ padding: `0 ${w(20)} ${h(20)}`, display: 'flex', flexDirection: 'column', gap: h(12) }}>
           {items.map((coupon) => (

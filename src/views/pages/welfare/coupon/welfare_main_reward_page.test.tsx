@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WelfareCenterService } from '../../../../biz/api/welfare/welfare_center_service';
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
@@ -8,6 +8,7 @@ import {
   WelfareCouponItemModel,
   type WelfareCouponReceiveResultModel,
 } from '../../../../biz/models/welfare/welfare_coupon_model';
+import { WelfareCouponState, welfareCouponProvider } from '../../../../biz/provider/welfare/welfare_coupon_notifier';
 import { S } from '../../../../l10n/generated/l10n';
 import { SContext } from '../../../../l10n/s_context';
 import { testStack } from '../../../../router/page_stack.fixture';
@@ -55,6 +56,19 @@ afterEach(() => {
 });
 
 describe('WelfareMainRewardPage', () => {
+  it('shows no total for a summary that was refused: its failure with a retry, which brings it', async () => {
+    welfareCouponProvider.read().state = WelfareCouponState.initial();
+    const { summary } = spies();
+    summary.mockRejectedValueOnce(new Error('refused'));
+    await showPage();
+    const card = screen.getByTestId('welfare-coupon-summary');
+    await waitFor(() => expect(within(card).getByTestId('load-failure')).toBeTruthy());
+    expect(within(card).queryByTestId('welfare-coupon-total')).toBeNull();
+    await act(async () => fireEvent.click(within(card).getByRole('button', { name: S.current.retry })));
+    await waitFor(() => expect(within(card).getByTestId('welfare-coupon-total')).toHaveTextContent('10.5'));
+    expect(within(card).queryByTestId('load-failure')).toBeNull();
+  });
+
   it('sends nothing for a signed-out user', async () => {
     AppInfoManager.instance.token = '';
     const { list, summary } = spies();

@@ -4,6 +4,7 @@ import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
 import { WelfareCouponItemModel } from '../../../../biz/models/welfare/welfare_coupon_model';
 import { welfareCouponProvider } from '../../../../biz/provider/welfare/welfare_coupon_notifier';
 import { formatWelfareCouponAmount } from '../../../../biz/util/welfare/welfare_coupon_format';
+import type { PageLoad } from '../../../../core/state/page_load';
 import { useRead, useWatch } from '../../../../core/state/use_watch';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { screenColors } from '../../../../core/theme/screen_colors';
@@ -17,6 +18,8 @@ import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppLoading } from '../../../widgets/app_loading';
 import { AppPullToRefresherWidget } from '../../../widgets/app_pull_to_refresher_widget';
 import { AssetIcon } from '../../../widgets/asset_icon';
+import { retryLoad } from '../../../widgets/page_load_body';
+import { ReloadFailureNotice } from '../../../widgets/reload_failure_notice';
 import { bareButton, reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { WelfareRulesEntryButton } from '../widgets/welfare_rules_entry_button';
 import { showWelfareCouponDetailBottomSheet } from '../widgets/welfare_sheets';
@@ -41,7 +44,17 @@ const tabLabel = (tab: string, s: S): string =>
         ? s.welfare_coupon_expired
         : tab;
 
-function SummaryCard({ total, onRecords }: { total: string; onRecords: () => void }) {
+function SummaryCard({
+  total,
+  load,
+  onRetry,
+  onRecords,
+}: {
+  total: string;
+  load: PageLoad;
+  onRetry: () => void;
+  onRecords: () => void;
+}) {
   const s = S.of();
   return (
     // Padding, not margin: a margin would carry the refresh header down into view.
@@ -61,7 +74,16 @@ function SummaryCard({ total, onRecords }: { total: string; onRecords: () => voi
             {s.welfare_coupon_total_hint}
           </div>
           <div style={{ height: h(8) }} />
-          <div style={{ fontSize: sp(32), fontWeight: 600, color: cssColor(AppColors.light.flBigTitle) }}>{total}</div>
+          {load === 'failed' ? (
+            <ReloadFailureNotice onRetry={onRetry} />
+          ) : (
+            <div
+              data-testid="welfare-coupon-total"
+              style={{ fontSize: sp(32), fontWeight: 600, color: cssColor(AppColors.light.flBigTitle) }}
+            >
+              {load === 'loaded' ? total : '--'}
+            </div>
+          )}
           <div style={{ height: h(30) }} />
           <button
             type="button"
@@ -92,6 +114,7 @@ export function WelfareMainRewardPage() {
   const navigator = useNavigator();
   const coupons = useRead(welfareCouponProvider);
   const activeAmount = useWatch(welfareCouponProvider, (st) => st.summary.activeAmount);
+  const summaryLoad = useWatch(welfareCouponProvider, (st) => st.summaryLoad);
   const screen = useMountedContext();
   const [currentTabIndex, setCurrentTabIndex] = useState(0);
   // A tab's page is built when first shown, then kept.
@@ -197,6 +220,8 @@ export function WelfareMainRewardPage() {
         >
           <SummaryCard
             total={formatWelfareCouponAmount(activeAmount)}
+            load={summaryLoad}
+            onRetry={retryLoad('coupon summary', () => coupons.loadSummary())}
             onRecords={() => void navigator.push('/welfare/welfareRecordMainPage')}
           />
           <div style={{ position: 'sticky', top: 0, zIndex: 1 }}>

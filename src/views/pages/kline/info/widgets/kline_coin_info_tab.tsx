@@ -16,12 +16,9 @@ import { sanitizeKlineHtml } from '../kline_html_sanitizer';
 import { KlineInfoFormatUtil as F } from '../kline_info_format_util';
 import {
   KlineInfoCard,
-  KlineInfoEmptyView,
-  KlineInfoErrorView,
-  KlineInfoLoadingView,
   KlineInfoRow,
   KlineInfoSectionTitle,
-  klineInfoTabAwaiting,
+  KlineInfoTabBody,
   showKlineInfoFieldTipDialog,
 } from './kline_info_common_views';
 
@@ -176,8 +173,8 @@ const issuanceText = (d: KlineCoinInfoData) => d.issuanceTotal ?? wholeText(d.to
 export function KlineCoinInfoTab() {
   const tab = useWatch(klineInfoPageProvider, (p) => p.coinInfo);
   const notifier = useRead(klineInfoPageProvider);
-  if (klineInfoTabAwaiting(tab.status)) return <KlineInfoLoadingView />;
-  if (tab.status === 'failure') return <KlineInfoErrorView onRetry={() => void notifier.loadTab('coinInfo')} />;
-  if (tab.data === undefined) return <KlineInfoEmptyView />;
+  const retry = () => void notifier.loadTab('coinInfo');
+  if (tab.status !== 'success' || tab.data === undefined)
+    return <KlineInfoTabBody status={tab.status} onRetry={retry} />;
   return <CoinInfoContent d={tab.data} />;
 }

@@ -13,15 +13,7 @@ import { KlineInfoFormatUtil as F } from '../kline_info_format_util';
 import { KlineInfoL10n } from '../kline_info_l10n_util';
 import { useFuturesSymbolConfig } from '../use_futures_symbol_config';
 import { KlineFundingRateChartWidget } from './kline_funding_rate_chart_widget';
-import {
-  KlineInfoCard,
-  KlineInfoEmptyView,
-  KlineInfoErrorView,
-  KlineInfoLoadingView,
-  KlineInfoRow,
-  KlineInfoSectionTitle,
-  klineInfoTabAwaiting,
-} from './kline_info_common_views';
+import { KlineInfoCard, KlineInfoRow, KlineInfoSectionTitle, KlineInfoTabBody } from './kline_info_common_views';
 
 const column = (align: 'left' | 'right') => ({ flex: '1 1 0', textAlign: align });
 
@@ -66,10 +58,9 @@ export function KlineFundingRateTab() {
   }, [notifier]);
 
   const funding = page.fundingRate;
-  if (klineInfoTabAwaiting(funding.status)) return <KlineInfoLoadingView />;
-  if (funding.status === 'failure')
-    return <KlineInfoErrorView onRetry={() => void notifier.loadTab('fundingRateHistory')} />;
-  if (funding.data === undefined) return <KlineInfoEmptyView />;
+  const retry = () => void notifier.loadTab('fundingRateHistory');
+  if (funding.status !== 'success' || funding.data === undefined)
+    return <KlineInfoTabBody status={funding.status} onRetry={retry} />;
 
   const resolved = resolveFunding(page.symbol, funding.data, live);
   const rateText = F.formatFundingRatePercent(resolved.fundingRate);
@@ -128,7 +119,7 @@ export function KlineFundingRateTab() {
             <span style={column('right')}>{s.mark_price}</span>
           </div>
           {records.length === 0 ? (
-            <KlineInfoEmptyView />
+            <KlineInfoTabBody status="success" onRetry={retry} />
           ) : (
             records.map((r) => (
               <div

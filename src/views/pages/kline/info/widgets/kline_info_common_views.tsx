@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { KlineInfoLoadStatus } from '../../../../../biz/models/kline/kline_info_models';
-import { AppStatus } from '../../../../../core/constants/shared_enums';
+import type { PageLoad } from '../../../../../core/state/page_load';
 import { cssColor } from '../../../../../core/theme/color_extension';
 import { screenColors } from '../../../../../core/theme/screen_colors';
 import { h, sp, w } from '../../../../../core/theme/screen_size';
@@ -8,9 +8,8 @@ import { AppColors } from '../../../../../core/theme/theme_color';
 import { S } from '../../../../../l10n/generated/l10n';
 import { showAppBottomSheet } from '../../../../sheet/app_bottom_sheet';
 import { AppLoadingView } from '../../../../widgets/app_loading_view';
-import { AppStateView } from '../../../../widgets/app_state_view';
+import { EmptyListBody } from '../../../../widgets/empty_list_body';
 import { lineClamp } from '../../../../widgets/line_clamp';
-import { LoadFailureBody } from '../../../../widgets/load_failure_body';
 import { reachTo, tapAreaClass, tapReach } from '../../../../widgets/tap_area';
 
 const grey = cssColor(AppColors.light.flAssist);
@@ -110,37 +109,37 @@ export function KlineInfoRow({
   );
 }
 
-/** A tab not asked for yet has no answer either: it shows loading, never "no data". */
-export const klineInfoTabAwaiting = (status: KlineInfoLoadStatus): boolean => status === 'idle' || status === 'loading';
+const tabLoads: Readonly<Record<KlineInfoLoadStatus, PageLoad>> = {
+  // A tab not asked for yet has no answer either: it shows loading, never "no data".
+  idle: 'loading',
+  loading: 'loading',
+  failure: 'failed',
+  success: 'loaded',
+};
 
-export function KlineInfoLoadingView() {
+/**
+ * What stands in a tab's place until its answer came, or when the answer holds nothing: loading, the
+ * failure with its retry asking for the tab again, or "no data".
+ */
+export function KlineInfoTabBody({ status, onRetry }: { status: KlineInfoLoadStatus; onRetry: () => void }) {
+  const load = tabLoads[status];
   return (
-    <div data-testid="kline-info-loading" style={{ display: 'flex', justifyContent: 'center', paddingTop: h(40) }}>
-      <AppLoadingView width={60} height={60} showCard={false} />
-    </div>
-  );
-}
-
-export function KlineInfoEmptyView() {
-  return (
-    <div style={{ display: 'flex', justifyContent: 'center' }}>
-      <AppStateView
-        status={AppStatus.noData}
+    <div style={{ paddingTop: load === 'loading' ? 0 : h(load === 'failed' ? 40 : 80) }}>
+      <EmptyListBody
+        load={load}
+        onRetry={onRetry}
+        loading={
+          <div
+            data-testid="kline-info-loading"
+            style={{ display: 'flex', justifyContent: 'center', paddingTop: h(40) }}
+          >
+            <AppLoadingView width={60} height={60} showCard={false} />
+          </div>
+        }
         text={S.of().no_data}
-        scrollable={false}
-        padding={`${h(80)} 0 0 0`}
         mainAxisSize="min"
         mainAxisAlignment="center"
       />
-    </div>
-  );
-}
-
-/** A tab whose answer did not come: the app's one failure body, its retry asking for the tab again. */
-export function KlineInfoErrorView({ onRetry }: { onRetry: () => void }) {
-  return (
-    <div style={{ paddingTop: h(40) }}>
-      <LoadFailureBody onRetry={onRetry} />
     </div>
   );
 }

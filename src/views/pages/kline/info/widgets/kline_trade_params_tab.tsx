@@ -20,14 +20,7 @@ import { KlineInfoFormatUtil as F } from '../kline_info_format_util';
 import { KlineInfoL10n } from '../kline_info_l10n_util';
 import { capLeverage, formatMaxPositionNotional, minOrderQtyText } from '../trade_param_values';
 import { useFuturesSymbolConfig } from '../use_futures_symbol_config';
-import {
-  KlineInfoCard,
-  KlineInfoEmptyView,
-  KlineInfoErrorView,
-  KlineInfoLoadingView,
-  KlineInfoRow,
-  klineInfoTabAwaiting,
-} from './kline_info_common_views';
+import { KlineInfoCard, KlineInfoRow, KlineInfoTabBody } from './kline_info_common_views';
 
 function Card({ entries }: { entries: readonly [string, string][] }) {
   return (
@@ -120,9 +113,9 @@ function TradeParamsContent({ data }: { data: KlineTradeParamsData }) {
 export function KlineTradeParamsTab() {
   const tab = useWatch(klineInfoPageProvider, (p) => p.tradeParams);
   const notifier = useRead(klineInfoPageProvider);
-  if (klineInfoTabAwaiting(tab.status)) return <KlineInfoLoadingView />;
-  if (tab.status === 'failure') return <KlineInfoErrorView onRetry={() => void notifier.loadTab('tradeParams')} />;
-  if (tab.data === undefined) return <KlineInfoEmptyView />;
+  const retry = () => void notifier.loadTab('tradeParams');
+  if (tab.status !== 'success' || tab.data === undefined)
+    return <KlineInfoTabBody status={tab.status} onRetry={retry} />;
   return <TradeParamsContent data={tab.data} />;
 }
 
@@ -142,9 +135,9 @@ export function KlineLeverageMarginTab() {
   const s = S.of();
   const tab = useWatch(klineInfoPageProvider, (p) => p.leverageMargin);
   const notifier = useRead(klineInfoPageProvider);
-  if (klineInfoTabAwaiting(tab.status)) return <KlineInfoLoadingView />;
-  if (tab.status === 'failure') return <KlineInfoErrorView onRetry={() => void notifier.loadTab('leverageMargin')} />;
-  if (tab.data === undefined || tab.data.leverageBrackets.length === 0) return <KlineInfoEmptyView />;
+  const retry = () => void notifier.loadTab('leverageMargin');
+  if (tab.status !== 'success' || tab.data === undefined || tab.data.leverageBrackets.length === 0)
+    return <KlineInfoTabBody status={tab.status} onRetry={retry} />;
   return (
     <div
       data-testid="kline-leverage-margin"
