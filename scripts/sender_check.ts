@@ -4,7 +4,7 @@
 // nothing sends past the HTTP client unless its sender is listed.
 import type { SenderWalk } from './sender_walk.ts';
 
-export type Exemptions = Readonly<Record<string, { readonly reason: string; readonly pending?: true }>>;
+export type Exemptions = Readonly<Record<string, { readonly reason: string }>>;
 
 export function senderFaults(walk: SenderWalk, exemptions: Exemptions, readers: readonly string[]): string[] {
   const faults = [...walk.faults];

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installHttpUiPort } from '../../core/http/http_ui_port';
 import { lookupByName, S } from '../../l10n/generated/l10n';
+import { bytesFile } from '../../platform/image_picker';
 import type { FakeCall, FakeReply } from '../../test/fake_gateway';
 import { AssetAddressRecordListNotifier } from '../../views/pages/assets/withdraw/address/asset_address_record_list_provider';
 import {
@@ -141,6 +142,7 @@ function gateway(call: FakeCall): FakeReply {
       createAdvertising: { id: 'AD9' },
       updateAdvertising: { id: 'AD7' },
       userCreateReplyTxt: chatSent,
+      userCreateReplyImage: chatPicture(),
       userTransfer: {},
     };
     const answer = answers[path(call).split('/').at(-1) ?? ''] ?? true;
@@ -550,6 +552,10 @@ const chatSent = chatMessage(9, 'paid, please check');
 const chatHeld = chatMessage(8, 'hello');
 const chat = () => c2cChatProvider.read();
 const sendChat = () => chat().sendMsg(chatSent.note, () => {});
+/** The user's picture message, made when the gateway takes the upload. */
+const chatPicture = () => ({ ...chatMessage(10, 'https://gw.test/chat/p1.png'), type: 2, createTime: Date.now() });
+const pictureBytes = new Uint8Array([137, 80, 78, 71, 1, 2, 3]);
+const sendPicture = (name = 'a.png') => chat().sendImg(bytesFile(name, pictureBytes), 0, () => {});
 
 /** A stand-alone stop-loss of 0.5 BTC at 95, as the TP/SL list holds it. */
 const tpslEntry = (trigger = '95') => ({
@@ -1183,6 +1189,23 @@ const cases: Readonly<Record<WatchedActionKind, ActionCase>> = {
     success: [],
     done: () => chat().state.messages.filter((message) => message.note === chatSent.note).length === 1,
     asks: () => asksFirst(questions.again, sendChat),
+  },
+  c2cChatPicture: {
+    arrange: async () => {
+      chat().initOrder(HttpGlobalC2cOrderDetail.fromJson({ id: 'o1' }));
+      held.chat = [chatHeld];
+      await chat().getReplyList();
+    },
+    act: () => sendPicture(),
+    arrive: () => {
+      held.chat = [chatPicture(), chatHeld];
+    },
+    see: () => chat().getReplyList(),
+    // The chat tells nothing: the picture is listed.
+    success: [],
+    done: () => chat().state.messages.filter((message) => message.type === 2).length === 1,
+    // The same picture picked under another name.
+    asks: () => asksFirst(questions.again, () => sendPicture('b.jpg')),
   },
   spotTpslCreate: {
     arrange: spotPair,

@@ -1,13 +1,9 @@
 /**
  * The senders of a request other than a GET that stay off the watched road (`sendWatched` with a kind
  * of `watchedActionKinds`), each with why. The sender check of `npm test` fails on any other sender
- * off the road, and on an entry here whose sender is on it now. A `pending` entry is one still to be
- * moved: until it is, a lost answer of it is not watched and a repeat is not asked.
+ * off the road, and on an entry here whose sender is on it now.
  */
-export const unwatchedSenders: Readonly<Record<string, { readonly reason: string; readonly pending?: true }>> = {
-  // Still to be moved onto the road.
-  'C2cServiceChild.sendImgChat': { pending: true, reason: "a repeat posts the picture twice in the order's chat" },
-
+export const unwatchedSenders: Readonly<Record<string, { readonly reason: string }>> = {
   // One per user: a repeat of one that went through is refused or finds it done.
   'AccountService.accountCancellation': { reason: 'closes the account once; a repeat finds it closed' },
   'VipService.applyRechargeTrialCard': { reason: 'one application per user; a second is refused as applied' },

@@ -65,6 +65,7 @@ export const watchedActionKinds = {
   withdrawAddressEdit: 'addresses',
   withdrawAddressDelete: 'addresses',
   c2cChatMessage: 'c2c',
+  c2cChatPicture: 'c2c',
   withdrawal: 'withdrawals',
   transfer: 'transfers',
   c2cMerchantApply: 'c2c',

@@ -1,3 +1,4 @@
+import { sha256Hex } from '../../core/tools/sha256_hex';
 import type { AppFiles } from '../../platform/app_files';
 import { isOpenableLink } from '../../platform/outside_link';
 
@@ -19,9 +20,7 @@ function imageExtensionOf(url: string): string {
  * text ("..", a query, a folder) picks the path, and one address is fetched once across launches.
  */
 export async function logoFileName(url: string): Promise<string> {
-  const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', new TextEncoder().encode(url)));
-  const hex = Array.from(digest, (byte) => byte.toString(16).padStart(2, '0')).join('');
-  return `${hex}.${imageExtensionOf(url)}`;
+  return `${await sha256Hex(new TextEncoder().encode(url))}.${imageExtensionOf(url)}`;
 }
 
 /** A logo download is given up after this long. */

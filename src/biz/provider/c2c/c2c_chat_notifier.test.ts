@@ -1,8 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { CurrentTimeManager } from '../../../core/tools/current_time_manager';
 import { bytesFile } from '../../../platform/image_picker';
 import { FakeGateway, type FakeReply, useTestSignKey } from '../../../test/fake_gateway';
 import { AppInfoManager } from '../../manager/app_info_manager';
 import { HttpGlobalC2cOrderDetail } from '../../models/c2c/http/http_global_c2c_order';
+import { installActionFeedback } from '../action_feedback';
+import { installSendAgainQuestions, unknownOutcomesProvider } from '../unknown_outcomes';
 import { c2cChatProvider } from './c2c_chat_notifier';
 import { clearC2cState } from './clear_c2c_state';
 
@@ -38,6 +41,7 @@ beforeEach(() => {
   AppInfoManager.instance.apiHost = 'https://gw.test';
   AppInfoManager.instance.token = 'chat-token';
   clearC2cState();
+  unknownOutcomesProvider.reset();
   c2cChatProvider.read().initOrder(HttpGlobalC2cOrderDetail.fromJson({ id: 'o1', status: 2, direction: 'B' }));
 });
 
@@ -147,21 +151,57 @@ describe('chat sends', () => {
     expect([failures.length, notifier.state.messages]).toEqual([1, []]);
   });
 
-  it('uploads a picture as the part "file" named "chatImg" behind the overlay, also when it fails', async () => {
+  it('uploads a picture as the part "file" named "chatImg" behind the overlay; a refusal adds nothing', async () => {
     const overlay: string[] = [];
-    const recording = { showLoading: () => overlay.push('show'), dismissLoading: () => overlay.push('dismiss') };
+    installActionFeedback({
+      showLoading: () => overlay.push('show'),
+      dismissLoading: () => overlay.push('dismiss'),
+      showSuccess: () => {},
+      showToast: () => {},
+    });
     let reply: FakeReply = ok(message(7, at('10:00'), { type: 2, note: 'https://gw.test/p.jpg' }));
     const net = gateway({ '/userCreateReplyImage': () => reply });
     const notifier = c2cChatProvider.read();
-    await notifier.sendImg(bytesFile('a.jpg', new Uint8Array([1, 2, 3])), recording);
+    expect(await notifier.sendImg(bytesFile('a.jpg', new Uint8Array([1, 2, 3])), 0, () => {})).toBe('done');
     const call = net.calls[0];
     expect(new URL(call.url).searchParams.get('id')).toBe('o1');
     const part = (call.data as FormData).get('file') as File;
     expect([part.name, part.size]).toEqual(['chatImg', 3]);
     expect(notifier.state.messages.map((m) => m.id)).toEqual([7]);
-    reply = { networkError: true };
-    await expect(notifier.sendImg(bytesFile('a.jpg', new Uint8Array([1])), recording)).rejects.toThrow();
-    expect(overlay).toEqual(['show', 'dismiss', 'show', 'dismiss']);
+    reply = { body: { code: -1, msg: 'file required' } };
+    const failures: unknown[] = [];
+    const outcome = await notifier.sendImg(bytesFile('a.jpg', new Uint8Array([1])), 0, (e) => void failures.push(e));
+    expect([outcome, failures.length, overlay]).toEqual(['failed', 1, ['show', 'dismiss', 'show', 'dismiss']]);
     expect(notifier.state.messages.map((m) => m.id)).toEqual([7]);
+  });
+
+  it.each([
+    ['a picture of the own side made since the send', { source: 0, type: 2 }, 0, 'done'],
+    ["the other side's picture", { source: 1, type: 2 }, 0, 'notKnown'],
+    ['a picture of the own side made a minute before the send', { source: 0, type: 2 }, -60_000, 'notKnown'],
+    ['a text of the own side', { source: 0, type: 1 }, 0, 'notKnown'],
+  ])(
+    'a picture whose answer is lost is found by a reload that lists %s',
+    async (_case, found, madeAfterSend, outcome) => {
+      const sentAt = CurrentTimeManager.nowTimeStamp();
+      gateway({
+        '/userCreateReplyImage': () => ({ networkError: true }),
+        '/orderReplyList': () => ok([message(3, sentAt + madeAfterSend, { ...found, note: 'https://gw.test/p.jpg' })]),
+      });
+      const notifier = c2cChatProvider.read();
+      expect(await notifier.sendImg(bytesFile('a.jpg', new Uint8Array([1, 2])), 0, () => {})).toBe(outcome);
+    },
+  );
+  it('asks before the same picture goes again under another name, and sends another of its size unasked', async () => {
+    const again = vi.fn(async () => false);
+    installSendAgainQuestions(() => ({ order: again, follow: again, again }));
+    const net = gateway({ '/userCreateReplyImage': () => ({ networkError: true }), '/orderReplyList': () => ok([]) });
+    const notifier = c2cChatProvider.read();
+    const uploads = () => net.calls.filter((c) => path(c.url) === '/userCreateReplyImage').length;
+    expect(await notifier.sendImg(bytesFile('a.jpg', new Uint8Array([1, 2])), 0, () => {})).toBe('notKnown');
+    expect(await notifier.sendImg(bytesFile('b.png', new Uint8Array([1, 2])), 0, () => {})).toBe('skipped');
+    expect([again.mock.calls.length, uploads()]).toEqual([1, 1]);
+    expect(await notifier.sendImg(bytesFile('a.jpg', new Uint8Array([2, 1])), 0, () => {})).toBe('notKnown');
+    expect([again.mock.calls.length, uploads()]).toEqual([1, 2]);
   });
 });

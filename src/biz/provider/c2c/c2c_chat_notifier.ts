@@ -1,13 +1,26 @@
 import { loadPhaseOf, type PageLoad } from '../../../core/state/page_load';
 import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
+import { sha256Hex } from '../../../core/tools/sha256_hex';
 import type { PickedFile } from '../../../platform/image_picker';
 import { C2cServiceChild } from '../../api/c2c/c2c_service_child';
 import type { HttpGlobalC2cChat } from '../../models/c2c/http/http_global_c2c_chat';
 import { HttpGlobalC2cOrderDetail } from '../../models/c2c/http/http_global_c2c_order';
 import { sortedWithStamps } from '../../util/c2c_chat_stamps';
-import type { ActionFeedback } from '../action_feedback';
+import { type BeforeSend, beforeSend, madeByIt } from '../../util/unanswered_move';
 import { sendWatched, type WatchedOutcome } from '../watched_action';
+
+/** What differs between the chat's sends on the road. */
+interface ChatSend {
+  readonly kind: 'c2cChatMessage' | 'c2cChatPicture';
+  /** What would be sent: the order and the message's content. */
+  readonly key: string;
+  readonly overlay: boolean;
+  readonly send: () => Promise<HttpGlobalC2cChat>;
+  /** Whether a message held is the one sent, given what was held and the server's time at the send. */
+  readonly isIt: (message: HttpGlobalC2cChat, sent: BeforeSend) => boolean;
+  readonly failed: (error: unknown) => void;
+}
 
 export interface C2cChatDataState {
   /** The order whose chat is open, as the order page handed it over. */
@@ -68,50 +81,84 @@ class C2cChatNotifier extends StateNotifier<C2cChatDataState> {
   }
 
   /**
-   * The text goes unchanged; a failure adds nothing and goes to `failed`. An answer that never came may
-   * have sent it: the order's messages are looked through for a new text of it, on every later reload
-   * (the open chat polls), and the same text to the same order asks before it goes again.
+   * The text goes unchanged; a failure adds nothing and goes to `failed`. The same text to the same
+   * order asks before it goes again while an earlier one's outcome is not known.
    */
   sendMsg(text: string, failed: (error: unknown) => void): Promise<WatchedOutcome> {
-    const generation = this.generation;
+    const { generation } = this;
     const orderId = this.state.orderId;
-    const before = new Set(this.state.messages.map((message) => message.id));
-    let answered: HttpGlobalC2cChat | null = null;
-    return sendWatched({
+    return this.sendMessage(generation, orderId, {
       kind: 'c2cChatMessage',
       key: `c2c chat ${JSON.stringify([orderId, text])}`,
-      ask: (questions) => questions.again(),
       // The chat has its own line and no overlay: the field is emptied at once.
       overlay: false,
-      send: async () => {
-        answered = await C2cServiceChild.instance.sendMsgChat(orderId, text);
-      },
-      reload: () => this.getReplyList(),
-      sources: [this],
-      took: () =>
-        this.state.orderId === orderId &&
-        this.state.messages.some((message) => message.type === 1 && message.note === text && !before.has(message.id)),
-      // Found by a reload, the message is listed already.
-      succeed: () => {
-        if (answered !== null) this.prepend(generation, orderId, answered);
-      },
+      send: () => C2cServiceChild.instance.sendMsgChat(orderId, text),
+      isIt: (message, sent) => message.type === 1 && message.note === text && !sent.heldIds.has(String(message.id)),
       failed,
     });
   }
 
-  /** The picture as prepared by the page, behind the loading overlay; rejects on failure, adding nothing. */
-  async sendImg(picture: PickedFile, overlay: Pick<ActionFeedback, 'showLoading' | 'dismissLoading'>): Promise<void> {
-    const generation = this.generation;
+  /**
+   * The picture as prepared by the page, behind the loading overlay; a failure adds nothing and goes
+   * to `failed`. The server names the stored picture, so a picture message of the user's side made
+   * since the send tells it went; the same picture to the same order asks before it goes again.
+   * `own` is the source the user's messages carry on the page sending it.
+   */
+  async sendImg(picture: PickedFile, own: number, failed: (error: unknown) => void): Promise<WatchedOutcome> {
+    const { generation } = this;
     const orderId = this.state.orderId;
-    overlay.showLoading();
-    let message: HttpGlobalC2cChat;
+    let bytes: Uint8Array;
+    let digest: string;
     try {
-      const bytes = await picture.readBytes();
-      message = await C2cServiceChild.instance.sendImgChat(orderId, new Blob([bytes as BlobPart]));
-    } finally {
-      overlay.dismissLoading();
+      bytes = await picture.readBytes();
+      digest = await sha256Hex(bytes);
+    } catch (error) {
+      failed(error);
+      return 'failed';
     }
-    this.prepend(generation, orderId, message);
+    return this.sendMessage(generation, orderId, {
+      kind: 'c2cChatPicture',
+      key: `c2c chat picture ${JSON.stringify([orderId, digest, bytes.byteLength])}`,
+      overlay: true,
+      send: () => C2cServiceChild.instance.sendImgChat(orderId, new Blob([bytes as BlobPart])),
+      isIt: (message, sent) =>
+        message.type === 2 &&
+        message.source === own &&
+        madeByIt({ id: String(message.id), createdTime: message.createTime }, sent),
+      failed,
+    });
+  }
+
+  /**
+   * A message on the watched road. An answer that never came may have sent it: the order's messages
+   * are looked through for it on every later reload (the open chat polls). Its answer, or a reload
+   * that finds it, lists it; nothing is told.
+   */
+  private sendMessage(generation: number, orderId: string, message: ChatSend): Promise<WatchedOutcome> {
+    let sent: BeforeSend | null = null;
+    let answered: HttpGlobalC2cChat | null = null;
+    return sendWatched({
+      kind: message.kind,
+      key: message.key,
+      ask: (questions) => questions.again(),
+      overlay: message.overlay,
+      send: async () => {
+        sent = beforeSend(this.state.messages.map((held) => String(held.id)));
+        answered = await message.send();
+      },
+      reload: () => this.getReplyList(),
+      sources: [this],
+      took: () => {
+        const since = sent;
+        return (
+          since !== null && this.state.orderId === orderId && this.state.messages.some((m) => message.isIt(m, since))
+        );
+      },
+      succeed: () => {
+        if (answered !== null) this.prepend(generation, orderId, answered);
+      },
+      failed: message.failed,
+    });
   }
 
   clearData(): void {

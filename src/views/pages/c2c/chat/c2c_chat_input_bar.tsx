@@ -14,13 +14,11 @@ import { showFailure } from '../../../widgets/c2c_failure';
 import { brandOrange } from '../../../widgets/c2c_order_parts';
 import { bareButton, reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 
-const overlay = {
-  showLoading: () => void AppLoading.showLoading(),
-  dismissLoading: () => void AppLoading.dismissLoading(),
-};
-
-/** A picked picture, shrunk the C2C way, goes to the chat; one that cannot be prepared sends nothing. */
-async function sendPicture(picked: PickedFile): Promise<void> {
+/**
+ * A picked picture, shrunk the C2C way, goes to the chat as a message of the source `own`; one that
+ * cannot be prepared sends nothing.
+ */
+async function sendPicture(picked: PickedFile, own: number): Promise<void> {
   let prepared: PickedFile;
   try {
     prepared = await shrinkPicture(picked, c2cPictureShrink);
@@ -28,16 +26,19 @@ async function sendPicture(picked: PickedFile): Promise<void> {
     void AppLoading.showToast(S.current.c2c_image_error);
     return;
   }
-  await c2cChatProvider.read().sendImg(prepared, overlay).catch(showFailure);
+  await c2cChatProvider.read().sendImg(prepared, own, showFailure);
 }
 
-/** The picture button, the one-line field and 发送; both buttons take one tap per 500 ms. */
-export function C2cChatInputBar() {
+/**
+ * The picture button, the one-line field and 发送; both buttons take one tap per 500 ms. `own` is the
+ * source of the user's messages on this page.
+ */
+export function C2cChatInputBar({ own }: { own: number }) {
   const s = S.of();
   const colors = useThemeColors();
   const [text, setText] = useState('');
 
-  const pick = useThrottle(() => showImagePicker((picked) => void sendPicture(picked)));
+  const pick = useThrottle(() => showImagePicker((picked) => void sendPicture(picked, own)));
   const send = useThrottle(() => {
     if (text === '') return;
     setText('');

@@ -130,7 +130,7 @@ export function C2cChatScreen({ seat }: { seat: C2cChatSeat }) {
             own={ownSource(seat, merchant)}
             names={{ own: realName, other: detail.otherSideRealName }}
           />
-          <C2cChatInputBar />
+          <C2cChatInputBar own={ownSource(seat, merchant)} />
         </>
       ) : (
         // The order's status and the messages stand on the messages and the viewer's profile both.
