@@ -77,14 +77,15 @@ test('a TP/SL order whose answer was cut is found and told, and the same order a
   expect(await stopsHeld(request, token)).toBe(before + 1);
   await expect(page.getByText(await textOf(page, 'op_suc'))).toHaveCount(0, { timeout: 10_000 });
 
-  // The same order once more: the question comes, and looking first sends nothing.
-  const again = await fillStop(page, card);
+  // The same order once more: the question comes, and looking first sends nothing. Looking first
+  // closes the sheet it was asked over, so each language fills it anew.
   const sent: string[] = [];
   page.on('request', (r) => {
     if (r.method() === 'POST' && new URL(r.url()).pathname === createPath) sent.push(r.postData() ?? '');
   });
   for (const language of ['zh', 'en', 'vi'] as const) {
     if (language !== 'zh') await switchLanguage(page, language);
+    const again = await fillStop(page, card);
     await tapAgainAndLookFirst(page, async () => {
       await again.getByRole('button', { name: await textOf(page, 'confirm'), exact: true }).click();
       const question = page.getByText(await textOf(page, 'order_outcome_pending_ask'), { exact: true });
@@ -92,8 +93,8 @@ test('a TP/SL order whose answer was cut is found and told, and the same order a
       await screenSettled(page);
       await page.screenshot({ path: `e2e/screenshots/lost_spot_stop_asked_${language}.png` });
     });
+    await expect(again).toHaveCount(0);
   }
-  await expect(again).toBeVisible();
   expect(sent).toEqual([]);
   expect(await stopsHeld(request, token)).toBe(before + 1);
 });
