@@ -30,6 +30,8 @@ interface LoadedLeader {
 class CopyOtherLeaderNotifier extends StateNotifier<CopyTradeUiLeader> {
   /** Bumped by each `loadData` and at sign-out: an overtaken load writes neither record nor form. */
   private load = 0;
+  /** Whether a detail was asked for since the start or the last sign-out. */
+  private asked = false;
 
   constructor() {
     super(CopyTradeUiLeader.newUiLeaderModel());
@@ -45,6 +47,7 @@ class CopyOtherLeaderNotifier extends StateNotifier<CopyTradeUiLeader> {
     { edit = false, preview }: { readonly edit?: boolean; readonly preview?: CopyTradeModel } = {},
   ): Promise<void> {
     const load = ++this.load;
+    this.asked = true;
     const phase = copyOtherLeaderLoadProvider.read();
     const form = copyPageProvider.read();
     const reload = this.state.leaderId === leaderId && phase.state === 'loaded';
@@ -166,9 +169,20 @@ class CopyOtherLeaderNotifier extends StateNotifier<CopyTradeUiLeader> {
     if (load === this.load) this.state = { ...this.state, remindList };
   }
 
+  /**
+   * A page opened by a link, not from a card that loaded its trader first, loads the one it shows
+   * (none chosen: the gateway's refusal is told), so it never waits on a load nobody started.
+   */
+  loadUnlessAsked(): void {
+    if (!this.asked && copyOtherLeaderLoadProvider.read().state === 'loading') {
+      void this.loadData(this.state.leaderId, { edit: this.state.edit });
+    }
+  }
+
   /** At sign-out: a load then running writes nothing. */
   resetOnSignOut(): void {
     this.load += 1;
+    this.asked = false;
     this.clearRecord();
     copyOtherLeaderLoadProvider.read().reset();
   }

@@ -170,3 +170,15 @@ describe('trader detail footer', () => {
     expect(screen.getByTestId('copy-trader-footer')).toBeTruthy();
   });
 });
+
+describe('trader detail opened by a link', () => {
+  it('loads the trader it shows when no card loaded one first, and only then', () => {
+    copyOtherLeaderLoadProvider.read().reset();
+    const load = vi.spyOn(copyOtherLeaderProvider.read(), 'loadData').mockResolvedValue();
+    show(() => <CopyTraderDetailPage />);
+    expect(load).toHaveBeenCalledTimes(1);
+    trader({});
+    show(() => <CopyTraderDetailPage />);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});

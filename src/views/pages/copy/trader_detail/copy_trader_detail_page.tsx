@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   copyOtherLeaderLoadProvider,
   copyOtherLeaderProvider,
@@ -143,6 +143,7 @@ function TabBar({ index, onChange }: { readonly index: number; readonly onChange
 
 /** One lead trader for a possible copier: card, statistics, positions, and the follow footer. */
 export function CopyTraderDetailPage() {
+  useEffect(() => copyOtherLeaderProvider.read().loadUnlessAsked(), []);
   const s = S.of();
   const metrics = useScreenMetrics();
   const load = useWatch(copyOtherLeaderLoadProvider, (state) => state);

@@ -1,4 +1,8 @@
-import { copyOtherLeaderLoadProvider } from '../../../../biz/provider/copy/copy_other_leader_notifier';
+import { useEffect } from 'react';
+import {
+  copyOtherLeaderLoadProvider,
+  copyOtherLeaderProvider,
+} from '../../../../biz/provider/copy/copy_other_leader_notifier';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
@@ -16,6 +20,7 @@ import { CopyTraderInfoPage } from './copy_trader_info_page';
 
 /** The trader's card and statistics on their own, without tabs or footer. */
 export function CopyTraderMainPage() {
+  useEffect(() => copyOtherLeaderProvider.read().loadUnlessAsked(), []);
   const s = S.of();
   const colors = useThemeColors();
   const load = useWatch(copyOtherLeaderLoadProvider, (state) => state);
