@@ -197,18 +197,28 @@ for (const language of ['en', 'vi'] as const) {
     refusal.armed = true;
     await push(page, '/user/kyc');
 
+    // The page stands on the user record and the limits together: one failure with one retry, in place of
+    // the whole page, while either has not come.
     const failure = topPage(page).getByTestId('load-failure');
     await expect(failure).toBeVisible({ timeout: 20_000 });
     await expect(failure).toContainText(t.failed);
+    await expect(topPage(page).getByTestId('load-failure')).toHaveCount(1);
+    await expect(topPage(page).getByRole('button', { name: t.retry })).toHaveCount(1);
     await expect(topPage(page).getByText(zero)).toHaveCount(0);
-    await expect(topPage(page).getByTestId('user-avatar')).toBeVisible();
+    await expect(topPage(page).getByTestId('user-avatar')).toHaveCount(0);
     await screenSettled(page);
     await page.screenshot({ path: `e2e/screenshots/refused_loads/identity_limits_${language}.png` });
 
     refusal.armed = false;
     await failure.getByRole('button', { name: t.retry }).tap();
     await expect(topPage(page).getByTestId('load-failure')).toHaveCount(0, { timeout: 20_000 });
-    await expect(topPage(page).getByText(/USDT/).first()).toBeVisible();
+    await expect(
+      topPage(page)
+        .getByText(/\d+ USDT/)
+        .first(),
+    ).toBeVisible();
+    await expect(topPage(page).getByText(zero)).toHaveCount(0);
+    await expect(topPage(page).getByTestId('user-avatar')).toBeVisible();
   });
 }
 

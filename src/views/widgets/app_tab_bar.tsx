@@ -162,14 +162,17 @@ export function AppTabBar({
           overflowX: scrollable ? 'auto' : 'hidden',
           overflowY: 'hidden',
           scrollbarWidth: 'none',
-          // Room under the row for indicators drawn below the tabs.
+          // Room under the row for indicators drawn below the tabs. It lies over what follows the bar and is
+          // only drawn in: a tap there reaches the control under it; the tabs take their own.
           paddingBottom: 10,
           marginBottom: -10,
           boxSizing: 'content-box',
+          pointerEvents: 'none',
         }}
       >
         <div
           style={{
+            pointerEvents: 'auto',
             position: 'relative',
             display: 'flex',
             height: '100%',

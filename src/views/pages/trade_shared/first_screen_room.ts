@@ -75,8 +75,11 @@ export function useFirstScreenRoom(barHeight: number): {
   return { ref, room: fit === null ? null : Math.max(0, Math.floor(fit.free)) };
 }
 
-/** The least height a row of controls may take to stay clear of the bar: the smallest target a finger is given. */
-const leastRowHeight = 24;
+/**
+ * The least height a row of controls may take to stay clear of the bar: the smallest target a finger is given,
+ * 24, and a pixel more, as a row whose top falls between two pixels can lose one of them to its neighbours.
+ */
+const leastRowHeight = 25;
 
 /**
  * How a row of controls of a shell tab, `rowHeight` CSS pixels high, keeps clear of the floating tab bar on the
