@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { typeKeys } from './key_typing';
 import { repeatUntil } from './repeat_until';
 import { sandbox, signedIn } from './sandbox_session';
 
@@ -30,13 +31,13 @@ async function logInDemo(page: Page, password = demo.password) {
   await page.goto('/#/user/login');
   const login = page.getByTestId('login-step-page');
   await expect(login).toBeVisible({ timeout: 15_000 });
-  await login.getByPlaceholder('请输入邮箱地址').fill(demo.email);
-  await login.getByPlaceholder('请输入密码').fill(password);
+  await typeKeys(login.getByPlaceholder('请输入邮箱地址'), demo.email);
+  await typeKeys(login.getByPlaceholder('请输入密码'), password);
   await login.getByRole('button', { name: '登录' }).click();
   await passCaptcha(page);
   const authCode = page.getByTestId('auth-code-page');
   await expect(authCode).toBeVisible();
-  await authCode.getByPlaceholder('请输入6位验证码').fill('123456');
+  await typeKeys(authCode.getByPlaceholder('请输入6位验证码'), '123456');
   await authCode.getByRole('button', { name: '下一步' }).click();
   await expect(page.getByTestId('app-main-page')).toBeVisible();
   await expect(authCode).toHaveCount(0);
@@ -52,21 +53,21 @@ test('a guest resets the password from the login with code 123456 and is back at
   await expect(reset).toBeVisible();
   const next = reset.getByRole('button', { name: '下一步' });
   await expect(next).toBeDisabled();
-  await reset.getByPlaceholder('请输入邮箱地址').fill(demo.email);
+  await typeKeys(reset.getByPlaceholder('请输入邮箱地址'), demo.email);
   await next.click();
   await passCaptcha(page);
 
   const form = page.getByTestId('new-password-page');
   await expect(form).toBeVisible();
   const confirm = form.getByRole('button', { name: '确认修改' });
-  await form.getByPlaceholder('请输入密码').fill('Renewed12!');
-  await form.getByPlaceholder('请再次输入密码').fill('Renewed12!');
+  await typeKeys(form.getByPlaceholder('请输入密码'), 'Renewed12!');
+  await typeKeys(form.getByPlaceholder('请再次输入密码'), 'Renewed12!');
   await expect(form.locator('[data-testid="password-rule"][data-satisfied="true"]')).toHaveCount(5);
   await expect(confirm).toBeDisabled();
   const sent = page.waitForResponse((r) => r.url().includes('/mz/common/a/sendMsg'));
   await form.getByTestId('send-auth-code').click();
   await sent;
-  await form.getByPlaceholder('请输入6位验证码').fill('123456');
+  await typeKeys(form.getByPlaceholder('请输入6位验证码'), '123456');
   await expect(confirm).toBeEnabled();
   await shot(page, 'new_password');
   await confirm.click();
@@ -77,8 +78,8 @@ test('a guest resets the password from the login with code 123456 and is back at
   await expect(login).toBeVisible();
 
   // The new password is the one that signs in now.
-  await login.getByPlaceholder('请输入邮箱地址').fill(demo.email);
-  await login.getByPlaceholder('请输入密码').fill('Renewed12!');
+  await typeKeys(login.getByPlaceholder('请输入邮箱地址'), demo.email);
+  await typeKeys(login.getByPlaceholder('请输入密码'), 'Renewed12!');
   await login.getByRole('button', { name: '登录' }).click();
   await passCaptcha(page);
   await expect(page.getByTestId('auth-code-page')).toBeVisible();
@@ -112,7 +113,7 @@ test('the security centre over the user centre binds the authenticator through t
 
   const codePage = page.getByTestId('bind-google-code-page');
   await expect(codePage).toBeVisible();
-  await codePage.getByPlaceholder('请输入6位验证码').fill('123456');
+  await typeKeys(codePage.getByPlaceholder('请输入6位验证码'), '123456');
   await codePage.getByRole('button', { name: '绑定' }).click();
 
   const sheet = page.getByTestId('transfer-result-upper');
@@ -126,7 +127,7 @@ test('the security centre over the user centre binds the authenticator through t
   await openPath(page, '/user/bindMobile');
   const bind = page.getByTestId('bindMobile-page');
   await expect(bind).toBeVisible();
-  await bind.getByPlaceholder('请输入手机').fill('13800001111');
+  await typeKeys(bind.getByPlaceholder('请输入手机'), '13800001111');
   await shot(page, 'binding');
 });
 
@@ -152,13 +153,13 @@ test('the password change closes with its toast and keeps the sign-in', async ({
   await openPath(page, '/user/loginPassword');
   const form = page.getByTestId('login-password-page');
   await expect(form).toBeVisible();
-  await form.getByPlaceholder('请输入原登录密码').fill(demo.password);
+  await typeKeys(form.getByPlaceholder('请输入原登录密码'), demo.password);
   const [fresh, again] = await form.getByPlaceholder('密码长度为8-22个字符').all();
-  await fresh.fill('Changed12!');
-  await again.fill('Changed12!');
+  await typeKeys(fresh, 'Changed12!');
+  await typeKeys(again, 'Changed12!');
   const confirm = form.getByRole('button', { name: '确认修改' });
   await expect(confirm).toBeDisabled();
-  await form.getByPlaceholder('邮箱验证码').fill('123456');
+  await typeKeys(form.getByPlaceholder('邮箱验证码'), '123456');
   await expect(confirm).toBeEnabled();
   await confirm.click();
   await expect(page.getByText('密码修改成功')).toBeVisible();

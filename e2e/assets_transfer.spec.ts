@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { typeKeys } from './key_typing';
 import { sandbox, signedIn } from './sandbox_session';
 import { screenSettled } from './screen_settled';
 
@@ -69,7 +70,7 @@ test('a transfer from futures to spot, a welfare-recycle consent, and the record
     data: { token, account: 'ACCOUNT_CONTRACT', coin: 'usdt', balance: '300', availableBalance: '300' },
   });
   await openTransferFromAssets(page);
-  await page.getByTestId('transfer-amount').locator('input').fill('12.5');
+  await typeKeys(page.getByTestId('transfer-amount').locator('input'), '12.5');
   await page.getByRole('button', { name: '立即划转' }).click();
   const confirm = page.getByTestId('welfare-transfer-confirm');
   await expect(confirm).toBeVisible({ timeout: 15_000 });

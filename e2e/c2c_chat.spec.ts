@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
+import { typeKeys } from './key_typing';
 import { sandbox, signedIn } from './sandbox_session';
 import { screenSettled } from './screen_settled';
 
@@ -50,7 +51,7 @@ test('a buyer chats about an order in texts and a picture, then reads the advert
   await expect(messages.filter({ hasText: '订单已创建' })).toHaveAttribute('data-kind', 'system');
   await expect(chat.getByTestId('chat-order-panel')).toContainText('100 USDT');
 
-  await chat.getByTestId('chat-input').fill('你好，我马上付款');
+  await typeKeys(chat.getByTestId('chat-input'), '你好，我马上付款');
   await chat.getByRole('button', { name: '发送', exact: true }).click();
   await expect(chat.getByTestId('chat-input')).toHaveValue('');
   await expect(messages.filter({ hasText: '你好，我马上付款' }).first()).toHaveAttribute('data-own', 'true');

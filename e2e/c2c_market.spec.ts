@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
+import { typeKeys } from './key_typing';
 import { repeatUntil } from './repeat_until';
 import { sandbox, signedIn } from './sandbox_session';
 import { screenSettled } from './screen_settled';
@@ -43,7 +44,7 @@ test('a purchase in USD from the second page, after an amount filter, opens its 
   await expect(buyList.getByTestId('c2c-ad-limit').first()).toContainText('USD');
   await page.getByTestId('c2c-amount-filter').first().click();
   await expect(page.getByTestId('c2c-amount-sheet')).toContainText('USD');
-  await page.getByTestId('c2c-amount-field').locator('input').fill('100');
+  await typeKeys(page.getByTestId('c2c-amount-field').locator('input'), '100');
   const filtered = page.waitForRequest((r) => r.url().includes('gteSingleLimitMin=100') && r.url().includes('page=1'));
   await page.getByTestId('c2c-amount-sheet').getByRole('button', { name: '确定' }).click();
   await filtered;
@@ -117,9 +118,9 @@ test('payment methods: add a bank card and an Alipay account with its QR picture
   await page.getByTestId('c2c-pay-type-row').nth(0).click();
   const bankForm = page.getByTestId('c2c-add-recive-page');
   await expect(bankForm).toBeVisible();
-  await bankForm.getByTestId('receipt-name').locator('input').fill('张三');
-  await bankForm.getByTestId('receipt-bank').locator('input').fill('招商银行');
-  await bankForm.getByTestId('receipt-card').locator('input').fill('6225-88 881234');
+  await typeKeys(bankForm.getByTestId('receipt-name').locator('input'), '张三');
+  await typeKeys(bankForm.getByTestId('receipt-bank').locator('input'), '招商银行');
+  await typeKeys(bankForm.getByTestId('receipt-card').locator('input'), '6225-88 881234');
   await expect(bankForm.getByTestId('receipt-card').locator('input')).toHaveValue('622588881234');
   await shot(page, '4_add_bank_card');
   await bankForm.getByRole('button', { name: '添加' }).click();
@@ -129,8 +130,8 @@ test('payment methods: add a bank card and an Alipay account with its QR picture
   await page.getByRole('button', { name: '添加' }).click();
   await page.getByTestId('c2c-pay-type-row').nth(1).click();
   const aliForm = page.getByTestId('c2c-add-receive-common-page');
-  await aliForm.getByTestId('receipt-name').locator('input').fill('张三');
-  await aliForm.getByTestId('receipt-account').locator('input').fill('zhang@pay.cn');
+  await typeKeys(aliForm.getByTestId('receipt-name').locator('input'), '张三');
+  await typeKeys(aliForm.getByTestId('receipt-account').locator('input'), 'zhang@pay.cn');
   const chooser = page.waitForEvent('filechooser');
   await aliForm.getByTestId('receipt-qr-tile').click();
   await expect(page.getByTestId('image-picker-sheet')).toContainText('请上传收款码');

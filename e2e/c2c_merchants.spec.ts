@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
+import { typeKeys } from './key_typing';
 import { repeatUntil } from './repeat_until';
 import { sandbox, signedIn } from './sandbox_session';
 import { screenSettled } from './screen_settled';
@@ -83,11 +84,11 @@ test('a verified user applies, is refused, applies again, is approved, then post
     ['relation', '兄弟'],
     ['emergencyTel', '13900000000'],
   ];
-  for (const [field, text] of typed) await step1.getByTestId(`apply-${field}`).locator('input').fill(text);
+  for (const [field, text] of typed) await typeKeys(step1.getByTestId(`apply-${field}`).locator('input'), text);
   await expect(step1.getByTestId('apply-nickName').locator('input')).toHaveValue('Trader7商家');
   await step1.getByText('下一步').click();
   await expect(page.getByText('微信号不能为空')).toBeVisible();
-  await step1.getByTestId('apply-wechat').locator('input').fill('marzet_demo');
+  await typeKeys(step1.getByTestId('apply-wechat').locator('input'), 'marzet_demo');
   await shot(page, 'apply_step1');
   await step1.getByText('下一步').click();
 
@@ -154,9 +155,9 @@ test('a verified user applies, is refused, applies again, is approved, then post
   const sell = page.getByTestId('ad-form-sell');
   await sell.getByText('发布广告').click();
   await expect(page.getByText('请选择支付方式').last()).toBeVisible();
-  await sell.getByTestId('ad-quantity').locator('input').fill('1000');
-  await sell.getByTestId('ad-min').locator('input').fill('100');
-  await sell.getByTestId('ad-max').locator('input').fill('5000');
+  await typeKeys(sell.getByTestId('ad-quantity').locator('input'), '1000');
+  await typeKeys(sell.getByTestId('ad-min').locator('input'), '100');
+  await typeKeys(sell.getByTestId('ad-max').locator('input'), '5000');
   await sell.getByTestId('ad-pay-type').click();
   const sheet = page.getByTestId('c2c-pay-type-sheet');
   await expect(sheet.getByTestId('c2c-pay-type-row')).toHaveCount(1);

@@ -1,4 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { typeKeys } from './key_typing';
 import { refuseGateway } from './refused_gateway';
 import { sandbox, signedIn } from './sandbox_session';
 import { screenSettled } from './screen_settled';
@@ -69,10 +70,10 @@ test('a seller whose buyer paid confirms receipt and releases with the e-mail co
   await expect(page.getByTestId('verify-email')).toBeVisible({ timeout: 5_000 });
   await expect(page.getByTestId('verify-email')).toContainText('d***@marzet.example');
   const field = page.getByTestId('verify-email').locator('input');
-  await field.fill('12345');
+  await typeKeys(field, '12345');
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('请输入6位验证码')).toBeVisible();
-  await field.fill('123456');
+  await typeKeys(field, '123456');
   await shot(page, '4_verification');
   await page.getByRole('button', { name: '确定' }).click();
 
@@ -115,7 +116,7 @@ test("an order opened after another shows and releases its own order while the o
 
   await page.getByRole('button', { name: '我已确认收款' }).click();
   await page.getByRole('button', { name: '确定' }).click();
-  await page.getByTestId('verify-email').locator('input').fill('123456');
+  await typeKeys(page.getByTestId('verify-email').locator('input'), '123456');
   const released = page.waitForRequest((r) => r.url().includes('/foreign/order/confirmReceipt'));
   await page.getByRole('button', { name: '确定' }).click();
   expect(new URL((await released).url()).searchParams.get('id')).toBe(b);

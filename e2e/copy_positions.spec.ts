@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { typeKeys } from './key_typing';
 import { failOnKeyWarnings } from './react_key_warnings';
 import { repeatUntil } from './repeat_until';
 import { sandbox, signedIn } from './sandbox_session';
@@ -61,7 +62,7 @@ test("a follower's copies under the futures copy tab: live profit, TP/SL by rate
   await card.getByTestId('copy-position-stops').click();
   const stops = page.getByTestId('copy-order-stop-pl-widget');
   await expect(stops).toBeVisible();
-  await stops.getByTestId('copy-tpsl-profit-rate').fill('50');
+  await typeKeys(stops.getByTestId('copy-tpsl-profit-rate'), '50');
   const price = await stops.getByTestId('copy-tpsl-profit-price').inputValue();
   expect(Number(price)).toBeGreaterThan(0);
   await expect(stops.getByTestId('copy-tpsl-profit-amount')).not.toHaveText('0.0');

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { typeKeys } from './key_typing';
 import { sandbox, signedIn } from './sandbox_session';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/copy_trading/${name}.png` });
@@ -48,7 +49,7 @@ test('copy trading: open the account, rank and search traders, poster, follow, e
   await home.getByTestId('copy-search-icon').click();
   const search = page.getByTestId('copy-search-page');
   await expect(search.getByTestId('copy-list-item').first()).toBeVisible();
-  await search.getByTestId('copy-search-field').fill('Juniper');
+  await typeKeys(search.getByTestId('copy-search-field'), 'Juniper');
   await search.getByTestId('copy-search-field').press('Enter');
   await expect(search.getByTestId('copy-list-item')).toHaveCount(3);
   await expect(search.getByTestId('copy-list-item').first()).toContainText('Juniper');
@@ -89,10 +90,10 @@ test('copy trading: open the account, rank and search traders, poster, follow, e
   await expect(settings.getByTestId('copy-set-header')).toContainText('Borealis 02');
   await expect(settings.getByTestId('copy-symbol-tile').first()).toHaveAttribute('aria-pressed', 'true');
   await settings.getByText('固定比例', { exact: true }).click();
-  await settings.getByTestId('copy-amount-input').fill('5');
-  await settings.getByTestId('copy-leverage-input').fill('20');
+  await typeKeys(settings.getByTestId('copy-amount-input'), '5');
+  await typeKeys(settings.getByTestId('copy-leverage-input'), '20');
   await settings.getByTestId('copy-risk-title').click();
-  await settings.getByTestId('copy-take-profit-input').fill('50');
+  await typeKeys(settings.getByTestId('copy-take-profit-input'), '50');
   await shot(page, '7_follow_settings');
   const chosen = page.waitForRequest((r) => r.url().includes('chooseLeader'));
   await settings.getByRole('button', { name: '跟单', exact: true }).click();

@@ -1,5 +1,6 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { type Language, switchLanguage } from './app_language';
+import { typeKeys } from './key_typing';
 import { sandbox, signedIn } from './sandbox_session';
 import { screenSettled } from './screen_settled';
 
@@ -28,12 +29,6 @@ async function openApp(page: Page, language: Language): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
   await switchLanguage(page, language);
-}
-
-/** Typed key by key, as the number keyboard sends it: "," is the key beside "0". */
-async function typeKeys(field: Locator, keys: string): Promise<void> {
-  await field.click();
-  await field.pressSequentially(keys);
 }
 
 test('in Vietnamese, "1,5" typed into the futures amount in BTC goes out as 1.5 BTC', async ({ page, request }) => {
@@ -102,8 +97,8 @@ test('in Vietnamese, "1,5" typed into the withdrawal amount goes out as 1.5 BTC'
   await coinRow.click();
   const form = page.getByTestId('withdraw-form-withdrawAddress');
   await expect(form.getByTestId('withdraw-network')).toBeVisible();
-  // A pasted address with blanks and a line break around it.
-  await form.locator('input').first().fill('  bc1qar0srrr7xfkvy5l643lydnw9re59gtzzwf5mdq\n');
+  // An address typed with blanks around it.
+  await typeKeys(form.locator('input').first(), '  bc1qar0srrr7xfkvy5l643lydnw9re59gtzzwf5mdq  ');
   const amount = form.locator('input').last();
   await typeKeys(amount, '1,5');
   await expect(amount).toHaveValue('1.5');
@@ -113,8 +108,8 @@ test('in Vietnamese, "1,5" typed into the withdrawal amount goes out as 1.5 BTC'
   const auth = page.getByTestId('safe-auth-sheet');
   await expect(auth).toBeVisible();
   const codes = auth.locator('input');
-  await codes.nth(0).fill('Demo1234!');
-  for (let i = 1; i < (await codes.count()); i += 1) await codes.nth(i).fill('123456');
+  await typeKeys(codes.nth(0), 'Demo1234!');
+  for (let i = 1; i < (await codes.count()); i += 1) await typeKeys(codes.nth(i), '123456');
   await auth.getByRole('button', { name: await text(page, 'confirm'), exact: true }).click();
   await expect(page.getByText(await text(page, 'withdraw_suc'))).toBeVisible({ timeout: 15_000 });
   await shot(page, 'withdraw_success_vi');

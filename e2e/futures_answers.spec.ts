@@ -1,5 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { type Language, switchLanguage, textOf } from './app_language';
+import { typeKeys } from './key_typing';
 import { sandbox, signedIn } from './sandbox_session';
 import { expectToastShown, recordToasts } from './toast_record';
 
@@ -45,11 +46,7 @@ async function chooseLimitAt(page: Page, price: string): Promise<void> {
   await page.getByTestId('future-order-type').click();
   await page.getByTestId('entrust-limit').click();
   await expect(page.getByTestId('entrust-limit')).toHaveCount(0);
-  const field = page.getByTestId('future-order-price').locator('input');
-  await field.click();
-  await page.keyboard.press('ControlOrMeta+A');
-  await page.keyboard.press('Backspace');
-  await field.pressSequentially(price);
+  await typeKeys(page.getByTestId('future-order-price').locator('input'), price);
 }
 
 test.describe('a futures order the gateway placed, whose answer does not read', () => {

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { typeKeys } from './key_typing';
 import { sandbox } from './sandbox_session';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/futures_calculator_${name}.png` });
@@ -62,9 +63,9 @@ test('calculators on ltc_usdt: target price, liquidation price, profit, the held
   await page.getByRole('button', { name: '关闭' }).click();
   await expect(page.getByLabel('杠杆倍数', { exact: true })).toHaveCount(0);
   await chooseLeverage(page, '10');
-  await field(page, '开仓价格').fill('100');
-  await field(page, '开仓数量').fill('1');
-  await field(page, '收益率').fill('10');
+  await typeKeys(field(page, '开仓价格'), '100');
+  await typeKeys(field(page, '开仓数量'), '1');
+  await typeKeys(field(page, '收益率'), '10');
   await calculate(page);
   await expect(visiblePage(page).getByText('101.00 USDT')).toBeVisible();
   await expect(visiblePage(page).getByText('10.00 USDT')).toBeVisible();
@@ -74,8 +75,8 @@ test('calculators on ltc_usdt: target price, liquidation price, profit, the held
   tab = 'calculator-liq';
   await expect(page.getByRole('tab', { name: '强平价格', selected: true })).toBeVisible();
   await chooseLeverage(page, '10');
-  await field(page, '开仓价格').fill('100');
-  await field(page, '数量').fill('1');
+  await typeKeys(field(page, '开仓价格'), '100');
+  await typeKeys(field(page, '数量'), '1');
   await calculate(page);
   await expect(visiblePage(page).getByText('90.55 USDT')).toBeVisible();
   await shot(page, 'liquidation_price');
@@ -83,9 +84,9 @@ test('calculators on ltc_usdt: target price, liquidation price, profit, the held
   await page.getByRole('tab', { name: '盈亏计算' }).click();
   tab = 'calculator-yield';
   await expect(page.getByRole('tab', { name: '盈亏计算', selected: true })).toBeVisible();
-  await field(page, '开仓价格').fill('100');
-  await field(page, '平仓价格').fill('110');
-  await visiblePage(page).getByPlaceholder('数量').fill('2');
+  await typeKeys(field(page, '开仓价格'), '100');
+  await typeKeys(field(page, '平仓价格'), '110');
+  await typeKeys(visiblePage(page).getByPlaceholder('数量'), '2');
   await calculate(page);
   await expect(visiblePage(page).getByText('1250.00%')).toBeVisible();
   await shot(page, 'profit');

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { typeKeys } from './key_typing';
 import { failOnKeyWarnings } from './react_key_warnings';
 import { sandbox, signedIn } from './sandbox_session';
 import { screenSettled } from './screen_settled';
@@ -63,10 +64,10 @@ test('a limit order with take-profit and stop-loss shows, its stops are edited, 
   await order.getByTestId('entrust-stop-edit').click();
   const edit = page.getByTestId('future-entrust-stop-pnl-edit-sheet');
   await expect(edit).toBeVisible();
-  await edit.getByTestId('edit-profit-price').fill('72000');
+  await typeKeys(edit.getByTestId('edit-profit-price'), '72000');
   // Leverage 20 at 50000: the trigger 72000 is a yield of 880 %, and a stop-loss yield of 10 % is 49750.
   await expect(edit.getByTestId('edit-profit-secondary')).toHaveValue('880.00');
-  await edit.getByTestId('edit-loss-secondary').fill('10');
+  await typeKeys(edit.getByTestId('edit-loss-secondary'), '10');
   await expect(edit.getByTestId('edit-loss-secondary')).toHaveValue('-10');
   await expect(edit.getByTestId('edit-loss-price')).toHaveValue(/^49750\.0*$/);
   await shot(page, 'stop_edit_sheet');
@@ -114,7 +115,7 @@ test('a plan order is edited, goes stale after a change elsewhere, and cancel-al
   const plan = plans.getByTestId('entrust-card').first();
   await plan.getByTestId('plan-edit').click();
   const edit = page.getByTestId('future-plan-entrust-edit-sheet');
-  await edit.getByTestId('plan-edit-trigger').fill('58000');
+  await typeKeys(edit.getByTestId('plan-edit-trigger'), '58000');
   await edit.getByTestId('plan-edit-stop-toggle').click();
   await expect(edit.getByTestId('edit-profit-price')).toBeVisible();
   await shot(page, 'plan_edit_sheet');
@@ -137,7 +138,7 @@ test('a plan order is edited, goes stale after a change elsewhere, and cancel-al
   const touched = await request.post(`${sandbox}/__sandbox/futures/plan-touch`, { data: { token } });
   expect((await touched.json()).code).toBe(0);
   await plan.getByTestId('plan-edit').click();
-  await edit.getByTestId('plan-edit-trigger').fill('57000');
+  await typeKeys(edit.getByTestId('plan-edit-trigger'), '57000');
   await edit.getByRole('button', { name: '确定' }).click();
   await confirm.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('操作失败')).toBeVisible({ timeout: 10_000 });

@@ -1,5 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { tapBookRow } from './book_rows';
+import { typeKeys } from './key_typing';
 import { failOnKeyWarnings } from './react_key_warnings';
 import { sandbox, signedIn } from './sandbox_session';
 import { screenSettled } from './screen_settled';
@@ -107,7 +108,7 @@ async function limitBuyByMargin(page: Page, request: APIRequestContext): Promise
   await openTrade(page);
   await chooseType(page, 'limit');
   const price = page.getByTestId('future-order-price').locator('input');
-  await price.fill('50000');
+  await typeKeys(price, '50000');
   await typeAmount(page, '100');
 }
 
@@ -144,8 +145,9 @@ test('a take-profit typed ".5" goes out with the order', async ({ page, request 
   await limitBuyByMargin(page, request);
   await page.getByTestId('future-stop-pnl').getByRole('button', { pressed: false }).first().click();
   const takeProfit = page.getByTestId('future-order-take-profit').locator('input');
-  await takeProfit.fill('.5');
-  await expect(takeProfit).toHaveValue('.5');
+  await typeKeys(takeProfit, '.5');
+  // The point typed first becomes "0." at once.
+  await expect(takeProfit).toHaveValue('0.5');
   await page.getByTestId('future-buy').click();
   await expect(sheet(page)).toBeVisible();
   const condition = page.getByTestId('confirm-profit-condition');

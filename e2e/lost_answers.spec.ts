@@ -1,6 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { textOf } from './app_language';
-import { typeKeys } from './key_typing';
+import { clearKeys, typeKeys } from './key_typing';
 import {
   allPairs,
   chooseFuturesLimitAt,
@@ -98,7 +98,7 @@ test('"10.0" typed after a late "10" is the same order: the tap asks first', asy
     await typeKeys(futuresAmount(page), typed);
     await tapAgainAndLookFirst(page, () => buy(page));
     await expect(futuresAmount(page)).toHaveValue(typed);
-    await futuresAmount(page).fill('');
+    await clearKeys(futuresAmount(page));
   }
   expect(sent).toHaveLength(1);
   await expect.poll(() => futuresOrdersAt(request, token, '50000')).toBe(1);

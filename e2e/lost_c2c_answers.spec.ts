@@ -1,6 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { textOf } from './app_language';
-import { typeKeys } from './key_typing';
+import { clearKeys, typeKeys } from './key_typing';
 import { gatewayData, holdNext, notKnownYet, sentTo, tapAgainAndLookFirst } from './lost_answer_kit';
 import { sandbox, signedIn } from './sandbox_session';
 
@@ -52,7 +52,7 @@ test('a C2C purchase whose answer is lost asks before a second tap, then is told
   await page.screenshot({ path: 'e2e/screenshots/lost_answers_c2c_not_known.png' });
 
   // The same order typed another way is the same order.
-  await pay.fill('');
+  await clearKeys(pay);
   await typeKeys(pay, '700.0');
   await tapAgainAndLookFirst(page, confirm);
   expect(sent).toHaveLength(1);

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { clicksReachThePage } from './drop_settled';
+import { clearKeys, typeKeys } from './key_typing';
 import { sandbox } from './sandbox_session';
 import { screenSettled } from './screen_settled';
 
@@ -149,7 +150,7 @@ test('search: recent queries, a futures result replaces search with its chart', 
   const search = page.getByTestId('symbol-search-page');
   await expect(search.getByText('热门榜单')).toBeVisible();
   const field = search.getByPlaceholder('搜索');
-  await field.fill('eth');
+  await typeKeys(field, 'eth');
   const results = search.getByTestId('search-result');
   await expect(results.first()).toBeVisible();
   expect(await results.evaluateAll((all) => all.map((r) => `${r.dataset.type} ${r.dataset.symbol}`))).toEqual([
@@ -157,7 +158,7 @@ test('search: recent queries, a futures result replaces search with its chart', 
     'SPOT ETH_USDT',
   ]);
   await search.getByTestId('search-submit').click();
-  await field.fill('');
+  await clearKeys(field);
   await expect(search.getByTestId('search-history-chip')).toHaveText(['eth']);
   await shot(page, 'search_history');
   await search.getByTestId('search-history-chip').click();
@@ -183,7 +184,7 @@ test('a gallery drawer switches the current futures symbol', async ({ page }) =>
   await page.getByRole('button', { name: 'futures_scenes', exact: true }).click();
   const drawer = page.getByTestId('ticker-drawer');
   await expect(rowOf(drawer, 'ETH/USDT')).toBeVisible();
-  await page.getByPlaceholder('搜索').last().fill('et');
+  await typeKeys(page.getByPlaceholder('搜索').last(), 'et');
   await expect(rowOf(drawer, 'BTC/USDT')).toHaveCount(0);
   await shot(page, 'drawer');
   await rowOf(drawer, 'ETH/USDT').click();

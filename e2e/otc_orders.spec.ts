@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { typeKeys } from './key_typing';
 import { sandbox, signedIn } from './sandbox_session';
 import { screenSettled } from './screen_settled';
 
@@ -22,7 +23,7 @@ test('a purchase goes through the notice to the provider page; orders are listed
   await page.goto('/#/otc');
   const home = page.getByTestId('otc-home-page');
   await expect(home).toHaveAttribute('data-loading', 'false', { timeout: 20_000 });
-  await page.getByTestId('otc-buy-amount').locator('input').fill('100');
+  await typeKeys(page.getByTestId('otc-buy-amount').locator('input'), '100');
   await expect(page.getByTestId('otc-buy-coin-amount')).toHaveText('13.79');
   await home.getByRole('button', { name: '下一步' }).click();
   await page.getByTestId('otc-confirm-sheet').getByRole('button', { name: '下一步' }).click();

@@ -1,4 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { typeKeys } from './key_typing';
 import { sandbox, signedIn } from './sandbox_session';
 import { screenSettled } from './screen_settled';
 
@@ -55,12 +56,12 @@ test('a purchase goes to the provider notice; a sale needs a card, is placed and
 
   // The purchase.
   const buyField = page.getByTestId('otc-buy-amount').locator('input');
-  await buyField.fill('1');
+  await typeKeys(buyField, '1');
   await expect(page.getByTestId('otc-buy-coin-amount')).toHaveText('0.14');
   await expect(page.getByTestId('otc-buy-page').getByTestId('otc-range-warning')).toHaveText(
     '购买金额在100.0-50000.0之间！',
   );
-  await buyField.fill('100');
+  await typeKeys(buyField, '100');
   await expect(page.getByTestId('otc-buy-coin-amount')).toHaveText('14.08');
   await expect(page.getByTestId('otc-buy-page').getByTestId('otc-range-warning')).toHaveCount(0);
   await shot(page, '1_buy_tab');
@@ -81,10 +82,10 @@ test('a purchase goes to the provider notice; a sale needs a card, is placed and
   await expect(page.getByTestId('otc-sell-amount').locator('input')).toHaveValue('100.0');
   await expect(page.getByTestId('otc-sell-currency-amount')).toHaveText('705.00');
   const sellField = page.getByTestId('otc-sell-amount').locator('input');
-  await sellField.fill('5');
+  await typeKeys(sellField, '5');
   await home.getByRole('button', { name: '下一步' }).click();
   await expect(page.getByText('出售金额在10.0-100.0之间！').last()).toBeVisible();
-  await sellField.fill('20');
+  await typeKeys(sellField, '20');
   await expect(page.getByTestId('otc-sell-currency-amount')).toHaveText('141.00');
   await home.getByRole('button', { name: '下一步' }).click();
   await expect(page.getByText('请选择收款方式').last()).toBeVisible();
@@ -99,12 +100,12 @@ test('a purchase goes to the provider notice; a sale needs a card, is placed and
   await expect(add.getByTestId('otc-add-holder')).toHaveText('Marzet Demo');
   await add.getByRole('button', { name: '添加' }).click();
   await expect(page.getByText('请输入银行名称').last()).toBeVisible();
-  await add.getByTestId('otc-add-bank').locator('input').fill('招商银行');
+  await typeKeys(add.getByTestId('otc-add-bank').locator('input'), '招商银行');
   const cardField = add.getByTestId('otc-add-card').locator('input');
   await cardField.click();
   await page.keyboard.insertText('6222-12 34');
   await expect(cardField).toHaveValue('62221234');
-  await add.getByTestId('otc-add-branch').locator('input').fill('深圳分行');
+  await typeKeys(add.getByTestId('otc-add-branch').locator('input'), '深圳分行');
   await shot(page, '4_add_card');
   await add.getByRole('button', { name: '添加' }).click();
   const added = cards.getByTestId('otc-receipt-row').filter({ hasText: '62221234' });
@@ -129,7 +130,7 @@ test('a purchase goes to the provider notice; a sale needs a card, is placed and
   // A sale the desk refuses keeps the sheet open with its message.
   await expect(page.getByTestId('otc-sell-card')).toHaveText('添加收款方式');
   await fundUsdt(request, token, '50');
-  await sellField.fill('80');
+  await typeKeys(sellField, '80');
   await page.getByTestId('otc-sell-card').click();
   await cards.getByTestId('otc-receipt-row').filter({ hasText: '62221234' }).getByText('招商银行').click();
   await home.getByRole('button', { name: '下一步' }).click();

@@ -1,5 +1,6 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
 import { type Language, textOf } from './app_language';
+import { typeKeys } from './key_typing';
 import { sandbox, seedEthLong, signedIn } from './sandbox_session';
 import { smallTargets } from './screen_access';
 import { misfits, startWalk, type Walk } from './screen_fit';
@@ -60,7 +61,7 @@ const typeInto =
   async (page) => {
     const input = page.getByTestId(testId).locator('input');
     await input.click();
-    await input.fill(text);
+    await typeKeys(input, text);
   };
 
 /** A pushed page, loaded by its link, once the element that marks it is shown. */

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { typeKeys } from './key_typing';
 import { sandbox } from './sandbox_session';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/sign_in_register_${name}.png` });
@@ -31,13 +32,13 @@ test('a guest registers with a code, logs in through captcha and second factor, 
   await login.getByRole('button', { name: '去注册' }).click();
   const register = page.getByTestId('register-page');
   await expect(register).toBeVisible();
-  await register.getByPlaceholder('输入邮箱').fill(email);
+  await typeKeys(register.getByPlaceholder('输入邮箱'), email);
   const rules = register.getByTestId('password-rule');
   await register.getByPlaceholder('请输入密码').pressSequentially('abcdefgh');
   await expect(rules.and(page.locator('[data-satisfied="true"]'))).toHaveCount(2);
-  await register.getByPlaceholder('请输入密码').fill(password);
+  await typeKeys(register.getByPlaceholder('请输入密码'), password);
   await expect(rules.and(page.locator('[data-satisfied="true"]'))).toHaveCount(5);
-  await register.getByPlaceholder('请再次输入密码').fill(password);
+  await typeKeys(register.getByPlaceholder('请再次输入密码'), password);
   const next = register.getByRole('button', { name: '下一步' });
   await expect(next).toBeDisabled();
   await register.getByRole('button', { name: '同意用户协议' }).click();
@@ -59,7 +60,7 @@ test('a guest registers with a code, logs in through captcha and second factor, 
   const prefilled = page.getByTestId('login-step-page').last();
   await expect(prefilled).toBeVisible();
   await expect(prefilled.getByPlaceholder('请输入邮箱地址')).toHaveValue(email);
-  await prefilled.getByPlaceholder('请输入密码').fill(password);
+  await typeKeys(prefilled.getByPlaceholder('请输入密码'), password);
   await prefilled.getByRole('button', { name: '登录' }).click();
   await passCaptcha(page);
 
@@ -67,7 +68,7 @@ test('a guest registers with a code, logs in through captcha and second factor, 
   await expect(authCode).toBeVisible();
   await expect(authCode.getByText('重新获取', { exact: false })).toBeVisible();
   await shot(page, 'auth_code');
-  await authCode.getByPlaceholder('请输入6位验证码').fill('123456');
+  await typeKeys(authCode.getByPlaceholder('请输入6位验证码'), '123456');
   await authCode.getByRole('button', { name: '下一步' }).click();
 
   // One shell, signed in: the login screens are gone and back does not bring them again.
@@ -85,8 +86,8 @@ test('a wrong password shows the gateway message and keeps the login screen', as
   await page.goto('/#/user/login');
   const login = page.getByTestId('login-step-page');
   await expect(login).toBeVisible({ timeout: 15_000 });
-  await login.getByPlaceholder('请输入邮箱地址').fill('demo@marzet.example');
-  await login.getByPlaceholder('请输入密码').fill('Wrong1234!');
+  await typeKeys(login.getByPlaceholder('请输入邮箱地址'), 'demo@marzet.example');
+  await typeKeys(login.getByPlaceholder('请输入密码'), 'Wrong1234!');
   await login.getByRole('button', { name: '登录' }).click();
   await passCaptcha(page);
   await expect(page.getByText('wrong password')).toBeVisible({ timeout: 10_000 });

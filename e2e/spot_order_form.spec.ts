@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { tapBookRow } from './book_rows';
+import { typeKeys } from './key_typing';
 import { failOnKeyWarnings } from './react_key_warnings';
 import { sandbox, signedIn } from './sandbox_session';
 import { screenSettled } from './screen_settled';
@@ -53,14 +54,14 @@ test('a limit buy from the book with a 5 % stop-loss, through the confirmation',
   const askPrices = await tapBookRow(page.getByTestId('spot-depth-ask').last());
   await expect.poll(async () => askPrices.includes(await field(page, 'spot-order-price').inputValue())).toBe(true);
 
-  await field(page, 'spot-order-num').fill('0.001');
+  await typeKeys(field(page, 'spot-order-num'), '0.001');
   await expect(field(page, 'spot-order-volume')).not.toHaveValue('');
   await slideTo(page, 0.5);
   await expect.poll(async () => Number(await field(page, 'spot-order-volume').inputValue())).toBeCloseTo(450, 0);
   await shot(page, 'form');
 
   await page.getByTestId('spot-stop-pnl-check').click();
-  await field(page, 'spot-stop-loss').fill('5');
+  await typeKeys(field(page, 'spot-stop-loss'), '5');
   await expect(field(page, 'spot-stop-loss')).toHaveValue('-5');
   await expect(page.locator('.adm-popover')).toContainText('触发条件');
   await shot(page, 'tpsl');
@@ -83,7 +84,7 @@ test('a market sell goes out without a confirmation when "spotDv" is off', async
   await openSpotTrade(page);
   await form(page).getByRole('button', { name: '卖出' }).click();
   await expect(page.getByTestId('spot-stop-pnl')).toHaveCount(0);
-  await field(page, 'spot-order-num').fill('0.01');
+  await typeKeys(field(page, 'spot-order-num'), '0.01');
   await page.getByTestId('spot-order-submit').getByRole('button').click();
   await expectToastShown(page, '操作成功');
   await expect(page.getByTestId('spot-open-order-sheet')).toHaveCount(0);
@@ -94,7 +95,7 @@ test('a buy above the quote balance offers a deposit or a transfer', async ({ pa
   await signedIn(page, request);
   await preferences(page, { mainTabMidIndex: '0' });
   await openSpotTrade(page);
-  await field(page, 'spot-order-volume').fill('5000');
+  await typeKeys(field(page, 'spot-order-volume'), '5000');
   await page.getByTestId('spot-order-submit').getByRole('button').click();
   await expect(page.getByText('您当前账户资金不足')).toBeVisible({ timeout: 10_000 });
   await shot(page, 'insufficient');

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { bookRowPrice } from './book_rows';
+import { typeKeys } from './key_typing';
 import { failOnKeyWarnings } from './react_key_warnings';
 import { sandbox, signedIn } from './sandbox_session';
 import { screenSettled, scrollSettled } from './screen_settled';
@@ -41,11 +42,11 @@ async function openSpotTrade(page: Page): Promise<void> {
 async function placeLimitBuyWithStopLoss(page: Page, price: string, nth: number): Promise<void> {
   await page.getByTestId('spot-order-type').click();
   await page.getByTestId('spot-entrust-limit').click();
-  await field(page, 'spot-order-price').fill(price);
-  await field(page, 'spot-order-num').fill('0.001');
+  await typeKeys(field(page, 'spot-order-price'), price);
+  await typeKeys(field(page, 'spot-order-num'), '0.001');
   const check = page.getByTestId('spot-stop-pnl-check');
   if ((await field(page, 'spot-stop-loss').count()) === 0) await check.click();
-  await field(page, 'spot-stop-loss').fill('5');
+  await typeKeys(field(page, 'spot-stop-loss'), '5');
   // Bringing the button into view scrolls the page, and the page's bar collapses or expands with the
   // scroll, moving the button again: the tap waits for the page to come to rest, as a finger would.
   const submit = page.getByTestId('spot-order-submit').getByRole('button');
@@ -91,7 +92,7 @@ test('spot open orders: a limit buy with its stop-loss, a price edit, a TP/SL ca
   await expect(page.getByTestId('spot-edit-quantity')).toHaveValue('0.001');
   await expect(page.getByTestId('spot-edit-loss-secondary')).toHaveValue('-5');
   const raised = low + 200;
-  await page.getByTestId('spot-edit-price').fill(String(raised));
+  await typeKeys(page.getByTestId('spot-edit-price'), String(raised));
   await expect(page.getByTestId('spot-edit-loss-trigger')).toHaveValue(cut(raised * 0.95));
   await shot(page, 'edit_sheet');
   await sheet.getByRole('button', { name: '确定', exact: true }).click();

@@ -1,5 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { bookRowPrices } from './book_rows';
+import { typeKeys } from './key_typing';
 import { sandbox, signedIn } from './sandbox_session';
 import { sandboxSockets } from './sandbox_sockets';
 import { screenSettled } from './screen_settled';
@@ -144,7 +145,7 @@ test('signed in on spot: a TP/SL on the BTC card through the confirmation, a cos
   const sheet = page.getByTestId('spot-tpsl-form-sheet');
   await expect(sheet).toBeVisible();
   await expect(sheet.getByTestId('spot-tpsl-quantity').locator('input')).not.toHaveValue('');
-  await sheet.getByTestId('spot-tpsl-loss-secondary').locator('input').fill('5');
+  await typeKeys(sheet.getByTestId('spot-tpsl-loss-secondary').locator('input'), '5');
   await expect(sheet.getByTestId('spot-tpsl-loss-secondary').locator('input')).toHaveValue('-5');
   await expect(sheet.getByTestId('spot-tpsl-loss-trigger').locator('input')).not.toHaveValue('');
   await shot(page, 'tpsl_sheet');
@@ -164,7 +165,7 @@ test('signed in on spot: a TP/SL on the BTC card through the confirmation, a cos
   await btc.getByTestId('spot-asset-edit-cost').click();
   const cost = page.getByTestId('spot-cost-price-sheet');
   await expect(cost).toBeVisible();
-  await cost.getByTestId('spot-cost-price-input').locator('input').fill('30000');
+  await typeKeys(cost.getByTestId('spot-cost-price-input').locator('input'), '30000');
   await expect(cost.getByTestId('spot-cost-preview')).toContainText(/[+-]\d+\.\d{2}\([+-]\d+\.\d{2}%\)/);
   await shot(page, 'cost_sheet');
   const updated = page.waitForResponse((r) => r.url().includes('/spot/asset/cost/update'));

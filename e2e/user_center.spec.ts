@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { typeKeys } from './key_typing';
 import { sandbox, signedIn } from './sandbox_session';
 import { screenSettled } from './screen_settled';
 
@@ -84,8 +85,8 @@ test('signed in: feedback reaches the gateway, then the account is deleted and t
   await expect(home(page)).toBeVisible({ timeout: 15_000 });
   await openPath(page, '/user/feedback');
   const feedback = page.getByTestId('feedback-page');
-  await feedback.getByRole('textbox').first().fill('下单失败');
-  await feedback.getByTestId('feedback-describe').fill('点击下单没有反应');
+  await typeKeys(feedback.getByRole('textbox').first(), '下单失败');
+  await typeKeys(feedback.getByTestId('feedback-describe'), '点击下单没有反应');
   await feedback.getByText('提交').click();
   await expect(feedback).toHaveCount(0, { timeout: 10_000 });
   const { data } = await (await request.get(`${sandbox}/__sandbox/feedback`)).json();
@@ -101,7 +102,7 @@ test('signed in: feedback reaches the gateway, then the account is deleted and t
   await settings.getByText('注销账户').click();
   await page.getByText('删除', { exact: true }).click();
   const cancellation = page.getByTestId('account-cancellation-page');
-  await cancellation.locator('input').fill('Demo1234!');
+  await typeKeys(cancellation.locator('input'), 'Demo1234!');
   await shot(page, '5_cancellation');
   await cancellation.getByRole('button', { name: '确认注销' }).click();
   const challenge = page.getByTestId('captcha-challenge');

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
+import { typeKeys } from './key_typing';
 import { sandbox, signedIn } from './sandbox_session';
 import { screenSettled } from './screen_settled';
 
@@ -61,7 +62,7 @@ test('a valid user reads the VIP centre and applies for the recharge trial card'
   await expect(sheet).toHaveCount(0);
   const form = page.getByTestId('vip-apply-section');
   await expect(form).toBeVisible();
-  await form.getByPlaceholder('请输入您的昵称').fill('Trader Joe');
+  await typeKeys(form.getByPlaceholder('请输入您的昵称'), 'Trader Joe');
   for (const name of ['one.png', 'two.PNG']) {
     await expect(page.getByTestId('image-picker-sheet')).toHaveCount(0);
     await form.getByTestId('vip-upload-add').click();

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectEdgeInsets } from './edge_insets';
+import { typeKeys } from './key_typing';
 import { sandbox, signedIn } from './sandbox_session';
 import { screenSettled } from './screen_settled';
 
@@ -17,8 +18,8 @@ async function passSecondFactors(page: Page): Promise<void> {
   const sheet = page.getByTestId('safe-auth-sheet');
   await expect(sheet).toBeVisible();
   const inputs = sheet.locator('input');
-  await inputs.nth(0).fill('Demo1234!');
-  for (let i = 1; i < (await inputs.count()); i += 1) await inputs.nth(i).fill('123456');
+  await typeKeys(inputs.nth(0), 'Demo1234!');
+  for (let i = 1; i < (await inputs.count()); i += 1) await typeKeys(inputs.nth(i), '123456');
   await shot(page, `second_factors_${Date.now()}`);
   await sheet.getByRole('button', { name: '确定' }).click();
 }
@@ -59,8 +60,11 @@ test('withdraw: save an address from the form, pick it, withdraw USDT on chain, 
   await expect(addForm.getByTestId('address-form-coin')).toHaveText(/USDT/);
   await addForm.getByTestId('address-form-network').click();
   await page.getByText('ERC20', { exact: true }).last().click();
-  await addForm.getByTestId('address-form-address').locator('input').fill('0x52908400098527886E0F7030069857D2E4169EE7');
-  await addForm.getByTestId('address-form-remarks').locator('input').fill('cold wallet');
+  await typeKeys(
+    addForm.getByTestId('address-form-address').locator('input'),
+    '0x52908400098527886E0F7030069857D2E4169EE7',
+  );
+  await typeKeys(addForm.getByTestId('address-form-remarks').locator('input'), 'cold wallet');
   await shot(page, '4_address_form');
   await page.getByRole('button', { name: '提交' }).click();
   await expect(sheet.getByText('cold wallet')).toBeVisible();
@@ -69,7 +73,7 @@ test('withdraw: save an address from the form, pick it, withdraw USDT on chain, 
   await expect(sheet).toHaveCount(0);
   await expect(form.getByTestId('withdraw-network')).toHaveText('ERC20');
 
-  await form.locator('input').last().fill('25');
+  await typeKeys(form.locator('input').last(), '25');
   await expect(form.getByTestId('withdraw-real-amount')).toContainText('20');
   await shot(page, '6_form_filled');
   await form.getByRole('button', { name: '提现', exact: true }).click();
@@ -89,8 +93,8 @@ test('withdraw: save an address from the form, pick it, withdraw USDT on chain, 
   await page.getByText('内部转账', { exact: true }).click();
   const internal = page.getByTestId('withdraw-form-internalTransfer');
   await expect(internal.getByTestId('withdraw-network')).toHaveCount(0);
-  await internal.locator('input').first().fill(other.data.userId);
-  await internal.locator('input').last().fill('10');
+  await typeKeys(internal.locator('input').first(), other.data.userId);
+  await typeKeys(internal.locator('input').last(), '10');
   await shot(page, '9_internal_form');
   await internal.getByRole('button', { name: '提现', exact: true }).click();
   await passSecondFactors(page);
