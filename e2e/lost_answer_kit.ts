@@ -1,5 +1,5 @@
 import { constants, publicEncrypt } from 'node:crypto';
-import { type APIRequestContext, expect, type Page, type Request } from '@playwright/test';
+import { type APIRequestContext, expect, type Locator, type Page, type Request } from '@playwright/test';
 import { textOf } from './app_language';
 import { typeKeys } from './key_typing';
 import { sandbox, signedIn } from './sandbox_session';
@@ -9,6 +9,7 @@ import { sandbox, signedIn } from './sandbox_session';
 export const futuresOrderPath = '/next/f/lm/commission/createOrder';
 export const futuresCancelPath = '/next/f/lm/commission/cancelOrder';
 export const spotOrderPath = '/attr/t/lm/order/createOrder';
+export const transferPath = '/attr/t/wallet/userTransfer';
 
 /** A signed GET of the sandbox as the user of `token`, as the app sends it; its data. */
 export async function gatewayData(
@@ -24,6 +25,22 @@ export async function gatewayData(
     headers: { authorization: token, sign: sign.toString('base64') },
   });
   return (await answer.json()).data;
+}
+
+/** The user's transfers the exchange holds that were made since `since`, newest first. */
+export const transfersHeld = async (request: APIRequestContext, token: string, since: number): Promise<number> =>
+  (
+    (await gatewayData(request, token, '/attr/t/wallet/getTransferListV2', { limit: '50', direction: 'NEXT' }))
+      .items as { readonly createdTime: number }[]
+  ).filter((r) => r.createdTime >= since).length;
+
+/** The transfer page, spot to futures, with USDT and what spot holds of it. */
+export async function openTransfer(page: Page): Promise<Locator> {
+  await page.evaluate(() => {
+    window.location.hash = '#/wallet/transfer';
+  });
+  await expect(page.getByTestId('transfer-available')).toContainText(/[1-9]\d* USDT/, { timeout: 20_000 });
+  return page.getByTestId('transfer-amount').locator('input');
 }
 
 export interface ListedOrder {

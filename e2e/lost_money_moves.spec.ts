@@ -1,14 +1,22 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
 import { type Language, switchLanguage, textOf } from './app_language';
 import { typeKeys } from './key_typing';
-import { actionQuestion, gatewayData, holdNext, tapAgainAndLookFirst, told } from './lost_answer_kit';
+import {
+  actionQuestion,
+  gatewayData,
+  holdNext,
+  openTransfer,
+  tapAgainAndLookFirst,
+  told,
+  transferPath,
+  transfersHeld,
+} from './lost_answer_kit';
 import { sandbox, signedIn } from './sandbox_session';
 import { screenSettled } from './screen_settled';
 
 test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
 
 const withdrawPath = '/attr/t/withdraw/create';
-const transferPath = '/attr/t/wallet/userTransfer';
 /** A TRC20 address of the shape the exchange takes. */
 const address = `T${'R9'.repeat(16)}x`;
 const notKnownPicture = 'assets/json/not_known_animation.json';
@@ -48,13 +56,6 @@ async function openApp(page: Page, request: APIRequestContext, language: Languag
 const withdrawalsHeld = async (request: APIRequestContext, token: string): Promise<number> =>
   (await gatewayData(request, token, '/attr/t/deposit/withdraw/getList', { type: '1', limit: '10', direction: 'NEXT' }))
     .items.length;
-
-/** The user's transfers the exchange holds that were made since `since`, newest first. */
-const transfersHeld = async (request: APIRequestContext, token: string, since: number): Promise<number> =>
-  (
-    (await gatewayData(request, token, '/attr/t/wallet/getTransferListV2', { limit: '50', direction: 'NEXT' }))
-      .items as { readonly createdTime: number }[]
-  ).filter((r) => r.createdTime >= since).length;
 
 /** The on-chain form of USDT, on TRC20. */
 async function openWithdrawal(page: Page): Promise<Locator> {
@@ -136,15 +137,6 @@ test('a withdrawal whose request reaches the exchange after its answer was lost 
   await expect(page.getByText(await textOf(page, 'withdraw_suc'), { exact: true })).toBeVisible({ timeout: 15_000 });
   await expect.poll(() => withdrawalsHeld(request, token)).toBe(before + 2);
 });
-
-/** The transfer page, spot to futures, with USDT and what spot holds of it. */
-async function openTransfer(page: Page): Promise<Locator> {
-  await page.evaluate(() => {
-    window.location.hash = '#/wallet/transfer';
-  });
-  await expect(page.getByTestId('transfer-available')).toContainText(/[1-9]\d* USDT/, { timeout: 20_000 });
-  return page.getByTestId('transfer-amount').locator('input');
-}
 
 test('a transfer whose request reaches the exchange after its answer was lost is told once; the same again asks first', async ({
   page,

@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { type Language, switchLanguage, textOf } from './app_language';
 import { typeKeys } from './key_typing';
 import {
+  actionQuestion,
   chooseFuturesLimitAt,
   futuresAmount,
   futuresOrderPath,
@@ -9,8 +10,12 @@ import {
   holdNext,
   notKnownYet,
   openFuturesTrade,
+  openTransfer,
   sentTo,
+  tapAgainAndLookFirst,
   told,
+  transferPath,
+  transfersHeld,
 } from './lost_answer_kit';
 import { sandbox, signedIn } from './sandbox_session';
 import { screenSettled } from './screen_settled';
@@ -93,6 +98,51 @@ test.describe('a futures limit order whose answer was lost, then the app started
     await questionUp(page);
     expect(sent).toHaveLength(0);
     expect(await futuresOrdersAt(request, token, '50000')).toBe(1);
+  });
+});
+
+test.describe('a transfer whose answer was lost, then the app started again', () => {
+  test('reaching the exchange after the restart, it is told once when its records are opened, and the same transfer asks first', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(120_000);
+    const token = await signedIn(page, request);
+    await page.goto('/');
+    await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
+    const since = Date.now();
+    await typeKeys(await openTransfer(page), '20');
+    const transfer = await holdNext(page, transferPath);
+    const transferNow = async () =>
+      page.getByRole('button', { name: await textOf(page, 'transfer_im'), exact: true }).click();
+    await transferNow();
+    await notKnownYet(page);
+
+    await page.reload();
+    const amount = await openTransfer(page);
+    await transfer.forward(request);
+    expect(await transfersHeld(request, token, since)).toBe(1);
+    const success = page.getByText(await textOf(page, 'transfer_success'), { exact: true });
+    const records = async () => {
+      await page.getByRole('button', { name: await textOf(page, 'transfer_record'), exact: true }).click();
+      await expect(page.getByTestId('transfer-record').first()).toContainText('20', { timeout: 15_000 });
+    };
+    await records();
+    await expect(success).toBeVisible();
+    await shot(page, 'transfer_told_zh');
+    await expect(success).toHaveCount(0, { timeout: 15_000 });
+    // Loaded again, the records tell it no more.
+    await page.goBack();
+    await records();
+    await expect(success).toHaveCount(0);
+    await page.goBack();
+
+    // "20.0" is the same transfer: it asks, and looking first sends nothing.
+    const sent = sentTo(page, transferPath);
+    await typeKeys(amount, '20.0');
+    await tapAgainAndLookFirst(page, transferNow, actionQuestion);
+    expect(sent).toHaveLength(0);
+    expect(await transfersHeld(request, token, since)).toBe(1);
   });
 });
 

@@ -1,7 +1,8 @@
 import { createElement } from 'react';
 import { AppInfoManager } from '../biz/manager/app_info_manager';
 import { installActionFeedback } from '../biz/provider/action_feedback';
-import { assertTransferPageProvider } from '../biz/provider/assets/assert_transfer_page_notifier';
+import { assertTransferPageProvider, revivedTransferWatch } from '../biz/provider/assets/assert_transfer_page_notifier';
+import { revivedWithdrawalWatch } from '../biz/provider/assets/withdrawal_outcome';
 import { copyMyFollowProvider } from '../biz/provider/copy/copy_my_follow_notifier';
 import { copyTradeApplyStatusProvider } from '../biz/provider/copy/copy_trade_apply_status_notifier';
 import { leaderFollowerListProvider } from '../biz/provider/copy/leader_follower_list_notifier';
@@ -91,6 +92,8 @@ export function installAppPorts(): void {
     futuresLimitOrder: revivedFuturesOrderWatch,
     futuresPlanOrder: revivedFuturesOrderWatch,
     spotOrder: revivedSpotOrderWatch,
+    withdrawal: revivedWithdrawalWatch,
+    transfer: revivedTransferWatch,
   } satisfies Partial<Record<WatchedActionKind, OutcomeReviver>>);
   setLivePositions(() => futuresPositionInnerProvider.read());
   setFuturesCopyTrading({

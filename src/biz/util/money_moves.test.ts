@@ -6,9 +6,11 @@ import {
   type SentWithdrawal,
   transferKey,
   transferMove,
+  transferOfKey,
   transferRecordsHold,
   withdrawalKey,
   withdrawalMove,
+  withdrawalOfKey,
   withdrawalRecordsHold,
 } from './money_moves';
 
@@ -86,5 +88,32 @@ describe('the record a lost one made', () => {
     ['on another chain', { chain: 'ERC20' }, false],
   ])('a withdrawal: %s', (_case, fields, found) => {
     expect(withdrawalRecordsHold([withdrawalRecord(fields)], withdrawalSent)).toBe(found);
+  });
+});
+
+describe('a key read back', () => {
+  it('gives the move it was made of, its amount as the key holds it', () => {
+    expect(transferOfKey(transferKey({ ...transfer, coin: 'usdt', amount: '020.00' }))).toEqual(transfer);
+    const memoed = { ...withdrawal, memo: '7 "x"', internal: true };
+    expect(withdrawalOfKey(withdrawalKey({ ...memoed, amount: '25.0' }))).toEqual(memoed);
+  });
+
+  it.each<[string, string]>([
+    ['no JSON after the kind', 'transfer ["USDT",'],
+    ['a field short', 'transfer ["USDT","20","ACCOUNT_CONTRACT"]'],
+    ['an amount not as a key writes it', 'transfer ["USDT","20.0","ACCOUNT_CONTRACT","ACCOUNT_SPOT"]'],
+    ['an account by its wire name', 'transfer ["USDT","20","CONTRACT","ACCOUNT_SPOT"]'],
+    ['a withdrawal key', withdrawalKey(withdrawal)],
+    ['words and spaces', 'transfer USDT 20 ACCOUNT_CONTRACT ACCOUNT_SPOT'],
+  ])('reads no transfer from %s', (_case, key) => {
+    expect(transferOfKey(key)).toBeNull();
+  });
+
+  it.each<[string, string]>([
+    ['"on chain" in words', 'withdrawal ["USDT","25","TRC20","TQ1addr","","false"]'],
+    ['a number for the address', 'withdrawal ["USDT","25","TRC20",7,"",false]'],
+    ['a transfer key', transferKey(transfer)],
+  ])('reads no withdrawal from %s', (_case, key) => {
+    expect(withdrawalOfKey(key)).toBeNull();
   });
 });

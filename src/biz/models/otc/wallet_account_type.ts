@@ -30,4 +30,6 @@ export const WalletAccountType = Object.freeze({
   transferName: (type: WalletAccountType): string => transferNames.get(type) ?? type,
   /** Exact, case-sensitive; any other name (also "contract" or "") is the fund account. */
   transferNameToAccountType: (name: string): WalletAccountType => byTransferName.get(name) ?? members.ACCOUNT_OTC,
+  /** Whether a text is a member's name, such as "ACCOUNT_SPOT". */
+  isMember: (name: string): name is WalletAccountType => Object.hasOwn(members, name),
 });

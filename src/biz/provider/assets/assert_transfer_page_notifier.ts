@@ -11,7 +11,7 @@ import { UserTransferResult } from '../../models/assets/user_transfer_result';
 import type { GlobalUiBalance } from '../../models/global/ui/global_ui_balance';
 import { WalletAccountType } from '../../models/otc/wallet_account_type';
 import { settleInBackground } from '../../services/firebase_crashlytics_util';
-import { transferKey, transferMove, transferRecordsHold } from '../../util/money_moves';
+import { transferKey, transferMove, transferOfKey, transferRecordsHold } from '../../util/money_moves';
 import { refusalTextOf } from '../../util/refusal_text';
 import { sentNumberText } from '../../util/sent_number';
 import {
@@ -27,6 +27,7 @@ import { actionFeedback } from '../action_feedback';
 import { coinLogoProvider } from '../global/coin_logo_notifier';
 import { globalBalanceProvider } from '../global/global_balance_notifier';
 import { livePositions } from '../global/live_positions';
+import type { OutcomeWatch } from '../unknown_outcomes';
 import { sendWatched } from '../watched_action';
 import {
   type AssertTransferRecordDataStateNotifier,
@@ -82,6 +83,32 @@ const defaultServices: TransferServices = {
   tool: () => new AssertServiceTool(),
   records: () => assertTransferRecordRecordProvider.read(),
 };
+
+const reloadBalances = () =>
+  void settleInBackground('globalBalance loadBalance', globalBalanceProvider.read().loadBalance());
+
+/** A transfer found after its answer was lost: the balances read before may be from before it moved. */
+function tellFoundLate(): void {
+  reloadBalances();
+  actionFeedback().showSuccess(S.current.transfer_success);
+}
+
+/**
+ * After a restart, how the transfer records show a transfer whose outcome was not known, from its
+ * kept key and send time: one of its coin, amount and accounts made since it was sent, in the records
+ * whoever loads them (the records page, the form's own reload). None for a key that cannot be read.
+ */
+export function revivedTransferWatch(key: string, sentAt: number): OutcomeWatch | null {
+  const sent = transferOfKey(key);
+  if (sent === null) return null;
+  const records = defaultServices.records();
+  const move = transferMove(sent, { heldIds: new Set(), sentAt });
+  return {
+    found: () => transferRecordsHold(records.state.transferOrders.items, move),
+    sources: [records],
+    onFound: tellFoundLate,
+  };
+}
 
 /** The user's positions, U-based first, then coin-based, each in their sorted order. */
 function* currentPositions(): Iterable<TransferPosition> {
@@ -221,7 +248,6 @@ export class AssertTransferPageNotifier extends StateNotifier<AssertTransferPage
     const records = this.services.records();
     const move = transferMove(sent, beforeSend(records.state.transferOrders.items.map((r) => r.id)));
     const balances = globalBalanceProvider.read();
-    const reloadBalances = () => void settleInBackground('globalBalance loadBalance', balances.loadBalance());
     let result: UserTransferResult | null = null;
     const outcome = await sendWatched({
       kind: 'transfer',
@@ -243,13 +269,8 @@ export class AssertTransferPageNotifier extends StateNotifier<AssertTransferPage
       took: () => transferRecordsHold(records.state.transferOrders.items, move),
       screenTellsNotKnown: true,
       succeed: (seen) => {
-        if (seen === 'answered') {
-          result = UserTransferResult.success;
-          return;
-        }
-        // Found after its answer was lost: the balances read before may be from before it moved.
-        reloadBalances();
-        actionFeedback().showSuccess(S.current.transfer_success);
+        if (seen === 'answered') result = UserTransferResult.success;
+        else tellFoundLate();
       },
       failed: (error) => {
         if (error instanceof HttpFailure) result = UserTransferResult.refused(refusalTextOf(error) ?? error.message);

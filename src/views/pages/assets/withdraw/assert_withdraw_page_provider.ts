@@ -4,7 +4,6 @@ import type { CoinChooseItemB, CoinChooseModelB } from '../../../../biz/models/a
 import type { CoinBalanceRow } from '../../../../biz/models/global/ui/coin_balance_row';
 import type { GlobalUiBalance } from '../../../../biz/models/global/ui/global_ui_balance';
 import type { CoinConfigInner, CoinConfigWithChainInner } from '../../../../biz/models/global/ui/ui_coin_config_state';
-import { actionFeedback } from '../../../../biz/provider/action_feedback';
 import {
   decimalOf,
   quotaOf,
@@ -13,10 +12,8 @@ import {
   withdrawCheckFailure,
   withdrawPlainText,
 } from '../../../../biz/provider/assets/withdraw_rules';
-import {
-  type WithdrawalRecordKind,
-  withdrawalRecordsProvider,
-} from '../../../../biz/provider/assets/withdrawal_records_notifier';
+import { tellWithdrawalFoundLate, withdrawalRecordKindOf } from '../../../../biz/provider/assets/withdrawal_outcome';
+import { withdrawalRecordsProvider } from '../../../../biz/provider/assets/withdrawal_records_notifier';
 import { coinConfigProvider } from '../../../../biz/provider/global/coin_config_notifier';
 import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
 import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
@@ -40,7 +37,6 @@ import { provider } from '../../../../core/state/provider';
 import { StateNotifier } from '../../../../core/state/state_notifier';
 import { EncryptTools } from '../../../../core/tools/encrypt_tools';
 import { logFailure } from '../../../../core/tools/failure_log';
-import { S } from '../../../../l10n/generated/l10n';
 import { AppLoading } from '../../../widgets/app_loading';
 import { showSafeAuthSheet } from '../../../widgets/safe_auth_sheet';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
@@ -160,9 +156,6 @@ export function withdrawCoinItem(
  * sent, or a failure with no reason to give).
  */
 export type WithdrawalResult = 'taken' | 'notKnown' | { readonly refused: string } | null;
-
-const recordKindOf = (withdrawType: WithdrawType): WithdrawalRecordKind =>
-  withdrawType === 'internalTransfer' ? 'internal' : 'onChain';
 
 /** What the submission needs to know of the sheet it runs under. */
 export interface WithdrawSecrets {
@@ -431,7 +424,7 @@ export class AssertWithDrawPageStateNotifier extends StateNotifier<AssertWithDra
     withdrawType: WithdrawType,
   ): Promise<WithdrawalResult> {
     const sent = this.sentOf(address, amount, memo, withdrawType);
-    const kind = recordKindOf(withdrawType);
+    const kind = withdrawalRecordKindOf(sent);
     const records = withdrawalRecordsProvider.read();
     const move = withdrawalMove(sent, beforeSend(records.state[kind].map((r) => r.id)));
     const reloadBalances = () =>
@@ -457,10 +450,7 @@ export class AssertWithDrawPageStateNotifier extends StateNotifier<AssertWithDra
       screenTellsNotKnown: true,
       succeed: (seen) => {
         if (seen === 'answered') result = 'taken';
-        else {
-          reloadBalances();
-          actionFeedback().showSuccess(S.current.withdraw_suc);
-        }
+        else tellWithdrawalFoundLate();
       },
       failed: (error) => {
         if (error instanceof HttpFailure) result = { refused: refusalTextOf(error) ?? error.message };
