@@ -54,3 +54,10 @@ export async function textOf(page: Page, key: string): Promise<string> {
     [modules.texts, key] as const,
   );
 }
+
+/** Opens the app with `language` kept as the user's choice, as a start after an earlier run finds it. */
+export async function openIn(page: Page, language: Language): Promise<void> {
+  await page.addInitScript((tag) => localStorage.setItem('CapacitorStorage.languageCode', tag), language);
+  await page.goto('/');
+  await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
+}

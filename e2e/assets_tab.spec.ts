@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { pullDown } from './finger_pull';
 import { sandbox, signedIn } from './sandbox_session';
 
 test.use({ hasTouch: true });
@@ -8,23 +9,6 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screensh
 test.afterEach(async ({ request }) => {
   await request.post(`${sandbox}/__sandbox/reset`);
 });
-
-/** A finger pulling the page down by `distance` pixels from an element, then lifting. */
-async function pullDown(page: Page, testId: string, distance: number): Promise<void> {
-  await page.getByTestId(testId).evaluate(async (target, pull) => {
-    const box = target.getBoundingClientRect();
-    const x = box.left + box.width / 2;
-    const touchAt = (dy: number) => new Touch({ identifier: 1, target, clientX: x, clientY: box.top + 10 + dy });
-    const send = (type: string, touches: Touch[], changedTouches = touches) =>
-      target.dispatchEvent(new TouchEvent(type, { touches, changedTouches, bubbles: true, cancelable: true }));
-    send('touchstart', [touchAt(0)]);
-    for (let i = 1; i <= 12; i += 1) {
-      send('touchmove', [touchAt((pull * i) / 12)]);
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-    }
-    send('touchend', [], [touchAt(pull)]);
-  }, distance);
-}
 
 /** The tab's page has slid fully into view. */
 async function settled(page: Page, testId: string): Promise<void> {
@@ -103,7 +87,7 @@ test('the assets tab: overview ring and rows, the eye across a reload, live spot
       availableBalance: '4321',
     },
   });
-  await pullDown(page, 'assets-copy-page', 160);
+  await pullDown(page.getByTestId('assets-copy-page'), 160);
   await expect(copy.getByTestId('assets-card-usdt')).toContainText('4,321', { timeout: 20_000 });
   await expect(page.getByText('刷新完成')).toHaveCount(0, { timeout: 10_000 });
   await shot(page, 'copy_refreshed');

@@ -93,10 +93,15 @@ export async function openFuturesTrade(page: Page, request: APIRequestContext): 
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.futuresDv', 'false'));
   await request.post(`${sandbox}/__sandbox/market/price`, { data: { symbol: 'btc_usdt', price: '65000' } });
   await page.goto('/');
+  await onFuturesTrade(page);
+  return token;
+}
+
+/** Once the app has started: the futures trade tab with its form ready. */
+export async function onFuturesTrade(page: Page): Promise<void> {
   await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
   await page.getByRole('navigation').getByRole('button').nth(2).click();
   await expect(page.getByTestId('future-max-long')).toContainText(/\d/, { timeout: 15_000 });
-  return token;
 }
 
 export async function chooseFuturesLimitAt(page: Page, price: string): Promise<void> {

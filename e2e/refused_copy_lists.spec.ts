@@ -1,6 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
+import { openIn } from './app_language';
+import { copier, copyTab, viewedLeader, viewedTraderRow } from './copy_ranking';
 import { refuseGateway } from './refused_gateway';
-import { sandbox, signedIn } from './sandbox_session';
+import { sandbox } from './sandbox_session';
 import { screenSettled } from './screen_settled';
 
 // A viewed trader's lead lists with their loads refused: each tab says so with a retry, never "no data".
@@ -38,27 +40,18 @@ for (const language of ['en', 'vi'] as const) {
     request,
   }) => {
     test.setTimeout(90_000);
-    const token = await signedIn(page, request);
-    // A copier already (the copy tab opens on the traders), of another trader than the one viewed.
-    await request.post(`${sandbox}/__sandbox/copy/follow`, { data: { token, leaderId: 103, symbols: 'btc_usdt' } });
+    await copier(page, request);
     for (const positionSide of ['LONG', 'SHORT']) {
       await request.post(`${sandbox}/__sandbox/copy/leader-trade`, {
-        data: { leaderId: 102, symbol: 'btc_usdt', positionSide, qty: '7' },
+        data: { leaderId: viewedLeader.id, symbol: 'btc_usdt', positionSide, qty: '7' },
       });
     }
     const refusal = await refuseGateway(page, (path) => leadLists.some((end) => path.endsWith(end)));
     refusal.armed = true;
-    await page.addInitScript((tag) => localStorage.setItem('CapacitorStorage.languageCode', tag), language);
-    await page.goto('/');
-    await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
+    await openIn(page, language);
     const t = await texts(page);
-    await page.getByRole('navigation').getByRole('button').nth(3).tap();
-    const trader = page
-      .getByTestId('follower-main-page')
-      .last()
-      .locator('[data-testid="copy-list-item"][data-leader="102"]');
-    await trader.scrollIntoViewIfNeeded();
-    await trader.getByText('Borealis 02').tap();
+    const trader = await viewedTraderRow(await copyTab(page));
+    await trader.getByText(viewedLeader.name).tap();
     const detail = page.getByTestId('copy-trader-detail-page');
     await detail.getByRole('tab', { name: t.lead }).tap();
     const area = detail.getByTestId('copy-trader-current-order');

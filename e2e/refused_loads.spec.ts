@@ -1,6 +1,7 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { type Language, openIn } from './app_language';
 import { refuseGateway } from './refused_gateway';
-import { extras, push, requestsOf, rested } from './route_walk_kit';
+import { extras, push, requestsOf, rested, topPage } from './route_walk_kit';
 import { sandbox, signedIn } from './sandbox_session';
 import { screenSettled } from './screen_settled';
 import { showTab } from './shell_tabs';
@@ -16,7 +17,6 @@ test.afterEach(async ({ request }) => {
 
 const modules = {
   texts: '/src/l10n/generated/l10n.ts',
-  navigators: '/src/router/navigator_observer.ts',
 } as const;
 
 const texts = (page: Page) =>
@@ -37,15 +37,11 @@ const texts = (page: Page) =>
     };
   }, modules.texts);
 
-async function openHome(page: Page, language: string): Promise<void> {
-  await page.addInitScript((tag) => localStorage.setItem('CapacitorStorage.languageCode', tag), language);
-  await page.goto('/');
-  await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
+async function openHome(page: Page, language: Language): Promise<void> {
+  await openIn(page, language);
   // Home has loaded and shows: the launch picture is gone.
   await expect(page.locator('#launch-screen')).toHaveCount(0, { timeout: 20_000 });
 }
-
-const topPage = (page: Page) => page.locator('.page-stack > .page:not([hidden])').last();
 
 /** The name the top page is stacked under. */
 const topName = async (page: Page): Promise<string> => (await topPage(page).getAttribute('data-page')) ?? '';

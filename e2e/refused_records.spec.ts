@@ -1,6 +1,9 @@
-import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { type Language, openIn } from './app_language';
+import { copier, copyTab, viewedLeader, viewedTraderRow } from './copy_ranking';
+import { pullDown } from './finger_pull';
 import { refuseGateway } from './refused_gateway';
-import { push, settled } from './route_walk_kit';
+import { push, settled, topPage } from './route_walk_kit';
 import { sandbox, signedIn } from './sandbox_session';
 import { screenSettled } from './screen_settled';
 
@@ -31,41 +34,16 @@ const texts = (page: Page) =>
     };
   }, '/src/l10n/generated/l10n.ts');
 
-async function openApp(page: Page, language: string): Promise<void> {
-  await page.addInitScript((tag) => localStorage.setItem('CapacitorStorage.languageCode', tag), language);
-  await page.goto('/');
-  await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
-}
-
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/refused_records/${name}.png` });
 
-/** A signed-in copier of another trader: the copy tab opens on the ranking. */
-async function copier(page: Page, request: APIRequestContext): Promise<void> {
+/** A signed-in user whose identity is verified, the app opened in `language` with the user record refused. */
+async function verifiedUserRefused(page: Page, request: APIRequestContext, language: Language) {
   const token = await signedIn(page, request);
-  await request.post(`${sandbox}/__sandbox/copy/follow`, { data: { token, leaderId: 103, symbols: 'btc_usdt' } });
-}
-
-/** The copy tab of the shell, on the trader ranking. */
-async function copyTab(page: Page): Promise<Locator> {
-  await page.getByRole('navigation').getByRole('button').nth(3).tap();
-  return page.getByTestId('follower-main-page').last();
-}
-
-/** A drag down the list from its top, as a finger does. */
-async function pullDown(list: Locator, distance: number): Promise<void> {
-  await list.evaluate(async (target, pull) => {
-    const box = target.getBoundingClientRect();
-    const x = box.left + box.width / 2;
-    const touchAt = (dy: number) => new Touch({ identifier: 1, target, clientX: x, clientY: box.top + 10 + dy });
-    const send = (type: string, touches: Touch[], changedTouches = touches) =>
-      target.dispatchEvent(new TouchEvent(type, { touches, changedTouches, bubbles: true, cancelable: true }));
-    send('touchstart', [touchAt(0)]);
-    for (let i = 1; i <= 12; i += 1) {
-      send('touchmove', [touchAt((pull * i) / 12)]);
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-    }
-    send('touchend', [], [touchAt(pull)]);
-  }, distance);
+  await request.post(`${sandbox}/__sandbox/user`, { data: { token, idNoStatus: 1 } });
+  const refusal = await refuseGateway(page, (path) => path.endsWith('/user/getinfos'));
+  refusal.armed = true;
+  await openIn(page, language);
+  return { refusal, t: await texts(page) };
 }
 
 for (const language of ['en', 'vi'] as const) {
@@ -74,12 +52,7 @@ for (const language of ['en', 'vi'] as const) {
     request,
   }) => {
     test.setTimeout(90_000);
-    const token = await signedIn(page, request);
-    await request.post(`${sandbox}/__sandbox/user`, { data: { token, idNoStatus: 1 } });
-    const refusal = await refuseGateway(page, (path) => path.endsWith('/user/getinfos'));
-    refusal.armed = true;
-    await openApp(page, language);
-    const t = await texts(page);
+    const { refusal, t } = await verifiedUserRefused(page, request, language);
 
     await push(page, '/copy/apply');
     const identity = page.getByTestId('copy-apply-identity');
@@ -101,12 +74,7 @@ for (const language of ['en', 'vi'] as const) {
     request,
   }) => {
     test.setTimeout(90_000);
-    const token = await signedIn(page, request);
-    await request.post(`${sandbox}/__sandbox/user`, { data: { token, idNoStatus: 1 } });
-    const refusal = await refuseGateway(page, (path) => path.endsWith('/user/getinfos'));
-    refusal.armed = true;
-    await openApp(page, language);
-    const t = await texts(page);
+    const { refusal, t } = await verifiedUserRefused(page, request, language);
     await push(page, '/c2c/main');
     const market = page.getByTestId('c2c-main-page');
     await expect(market.getByTestId('c2c-ad-list-buy')).toBeVisible({ timeout: 20_000 });
@@ -119,16 +87,12 @@ for (const language of ['en', 'vi'] as const) {
     await expect(toast).toContainText(t.failed, { timeout: 20_000 });
     await expect(page.getByText(t.kyc)).toHaveCount(0);
     await shot(page, `c2c_advertiser_refused_${language}`);
-    await expect(page.locator('.page-stack > .page:not([hidden])').last()).toHaveAttribute('data-page', '/c2c/main');
+    await expect(topPage(page)).toHaveAttribute('data-page', '/c2c/main');
 
     refusal.armed = false;
     await expect(toast).toHaveCount(0, { timeout: 10_000 });
     await apply();
-    await expect(page.locator('.page-stack > .page:not([hidden])').last()).toHaveAttribute(
-      'data-page',
-      /\/c2c\/merchants(Apply|Review)/,
-      { timeout: 20_000 },
-    );
+    await expect(topPage(page)).toHaveAttribute('data-page', /\/c2c\/merchants(Apply|Review)/, { timeout: 20_000 });
     await expect(page.getByText(t.kyc)).toHaveCount(0);
   });
 
@@ -141,13 +105,12 @@ for (const language of ['en', 'vi'] as const) {
     const refusal = await refuseGateway(page, (path) =>
       /copyTrade\/getLeader(Info|Stats|IncomeRate|Config|RemindInfo)$/.test(path),
     );
-    await openApp(page, language);
+    await openIn(page, language);
     const t = await texts(page);
     const ranking = await copyTab(page);
-    const trader = ranking.locator('[data-testid="copy-list-item"][data-leader="102"]');
-    await trader.scrollIntoViewIfNeeded();
+    const trader = await viewedTraderRow(ranking);
     refusal.armed = true;
-    await trader.getByText('Borealis 02').tap();
+    await trader.getByText(viewedLeader.name).tap();
     const detail = page.getByTestId('copy-trader-detail-page');
     const failure = detail.getByTestId('load-failure');
     await expect(failure).toBeVisible({ timeout: 20_000 });
@@ -172,7 +135,7 @@ for (const language of ['en', 'vi'] as const) {
     await signedIn(page, request);
     const refusal = await refuseGateway(page, (path) => path.endsWith('/user/coupon/summary'));
     refusal.armed = true;
-    await openApp(page, language);
+    await openIn(page, language);
     const t = await texts(page);
     await push(page, '/welfare/welfareMainRewardPage');
     const summary = page.getByTestId('welfare-coupon-summary');
@@ -197,7 +160,7 @@ for (const language of ['en', 'vi'] as const) {
     await copier(page, request);
     const refusal = await refuseGateway(page, (path) => path.endsWith('/getLeadersList'));
     refusal.armed = true;
-    await openApp(page, language);
+    await openIn(page, language);
     const t = await texts(page);
     const ranking = await copyTab(page);
     const failure = ranking.getByTestId('load-failure');

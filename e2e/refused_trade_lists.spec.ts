@@ -1,6 +1,7 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { type Language, openIn } from './app_language';
 import { refuseGateway } from './refused_gateway';
-import { push } from './route_walk_kit';
+import { push, topPage } from './route_walk_kit';
 import { restingOrder, sandbox, signedIn } from './sandbox_session';
 import { screenSettled } from './screen_settled';
 import { showTab, showTradeTab } from './shell_tabs';
@@ -19,8 +20,6 @@ async function pop(page: Page): Promise<void> {
     AppKeys.kNavigatorKey.current?.pop();
   }, navigators);
 }
-
-const topPage = (page: Page) => page.locator('.page-stack > .page:not([hidden])').last();
 
 /** The symbol's quotation over REST, and every symbol's tickers, in both markets. */
 const quotationLoads = ['getKline', 'getDepth', 'getTicker', 'getTickers', 'getDeals', 'getFundingRate'];
@@ -64,9 +63,7 @@ for (const language of ['en', 'vi'] as const) {
     const refused = new Set([positionList, ...orderLists]);
     const refusal = await refuseGateway(page, (path) => [...refused].some((end) => path.endsWith(end)));
     refusal.armed = true;
-    await page.addInitScript((tag) => localStorage.setItem('CapacitorStorage.languageCode', tag), language);
-    await page.goto('/');
-    await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
+    await openIn(page, language);
     const t = await texts(page);
 
     await showTradeTab(page, true);
@@ -113,15 +110,13 @@ for (const language of ['en', 'vi'] as const) {
 async function startRefused(
   page: Page,
   request: APIRequestContext,
-  language: string,
+  language: Language,
   which: (path: string) => boolean,
 ): Promise<{ refusal: Awaited<ReturnType<typeof refuseGateway>>; t: Awaited<ReturnType<typeof texts>> }> {
   await request.post(`${sandbox}/__sandbox/ws/refuse`, { data: { ms: 600_000 } });
   const refusal = await refuseGateway(page, which);
   refusal.armed = true;
-  await page.addInitScript((tag) => localStorage.setItem('CapacitorStorage.languageCode', tag), language);
-  await page.goto('/');
-  await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
+  await openIn(page, language);
   await expect(page.locator('#launch-screen')).toHaveCount(0, { timeout: 20_000 });
   return { refusal, t: await texts(page) };
 }
@@ -290,9 +285,7 @@ for (const language of ['en', 'vi'] as const) {
     test.setTimeout(90_000);
     await signedIn(page, request);
     const refusal = await refuseGateway(page);
-    await page.addInitScript((tag) => localStorage.setItem('CapacitorStorage.languageCode', tag), language);
-    await page.goto('/');
-    await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
+    await openIn(page, language);
     await expect(page.locator('#launch-screen')).toHaveCount(0, { timeout: 20_000 });
     const t = await texts(page);
 
@@ -371,9 +364,7 @@ for (const language of ['en', 'vi'] as const) {
     test.setTimeout(120_000);
     await request.post(`${sandbox}/__sandbox/ws/refuse`, { data: { ms: 600_000 } });
     const { refusal } = await refusedSymbolLists(page);
-    await page.addInitScript((tag) => localStorage.setItem('CapacitorStorage.languageCode', tag), language);
-    await page.goto('/');
-    await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
+    await openIn(page, language);
     const t = await texts(page);
 
     await showTab(page, 1);
@@ -408,9 +399,7 @@ for (const language of ['en', 'vi'] as const) {
     test.setTimeout(120_000);
     await request.post(`${sandbox}/__sandbox/ws/refuse`, { data: { ms: 600_000 } });
     const { lists } = await refusedSymbolLists(page);
-    await page.addInitScript((tag) => localStorage.setItem('CapacitorStorage.languageCode', tag), language);
-    await page.goto('/');
-    await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
+    await openIn(page, language);
     const t = await texts(page);
 
     await showTab(page, 1);
@@ -458,9 +447,7 @@ for (const language of ['en', 'vi'] as const) {
     });
     const refusal = await refuseGateway(page, favouriteLists);
     await recordToasts(page);
-    await page.addInitScript((tag) => localStorage.setItem('CapacitorStorage.languageCode', tag), language);
-    await page.goto('/');
-    await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
+    await openIn(page, language);
     const t = await texts(page);
     // Both markets' favourites came at the start.
     await expect.poll(() => answered.size, { timeout: 20_000 }).toBe(2);
@@ -512,9 +499,7 @@ for (const language of ['en', 'vi'] as const) {
         ? route.fulfill({ status: 502, body: '' })
         : route.fallback(),
     );
-    await page.addInitScript((tag) => localStorage.setItem('CapacitorStorage.languageCode', tag), language);
-    await page.goto('/');
-    await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
+    await openIn(page, language);
     const t = await texts(page);
     await showTab(page, 1);
     const futures = marketList(page, 'futures');

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { type Language, switchLanguage, textOf } from './app_language';
 import { typeKeys } from './key_typing';
 import {
@@ -9,6 +9,7 @@ import {
   futuresOrdersAt,
   holdNext,
   notKnownYet,
+  onFuturesTrade,
   openFuturesTrade,
   openTransfer,
   sentTo,
@@ -28,18 +29,20 @@ test.afterEach(async ({ request }) => {
   await request.post(`${sandbox}/__sandbox/reset`);
 });
 
-/** After the app started again: the futures trade tab with its form ready. */
-async function backOnFuturesTrade(page: Page): Promise<void> {
-  await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
-  await page.getByRole('navigation').getByRole('button').nth(2).click();
-  await expect(page.getByTestId('future-max-long')).toContainText(/\d/, { timeout: 15_000 });
-}
-
 /** A limit buy of 10 at 50000, tapped. */
 async function limitBuyAt50000(page: Page): Promise<void> {
   await chooseFuturesLimitAt(page, '50000');
   await typeKeys(futuresAmount(page), '10');
   await page.getByTestId('future-buy').click();
+}
+
+/** On the futures trade tab, a limit buy of 10 at 50000 whose request is held: its outcome is not known yet. */
+async function limitBuyHeld(page: Page, request: APIRequestContext) {
+  const token = await openFuturesTrade(page, request);
+  const order = await holdNext(page, futuresOrderPath);
+  await limitBuyAt50000(page);
+  await notKnownYet(page);
+  return { token, order };
 }
 
 /** The question before a repeat, under its "not known" title, once its sheet has come to rest. */
@@ -57,14 +60,11 @@ test.describe('a futures limit order whose answer was lost, then the app started
     request,
   }) => {
     test.setTimeout(120_000);
-    const token = await openFuturesTrade(page, request);
-    const order = await holdNext(page, futuresOrderPath);
-    await limitBuyAt50000(page);
-    await notKnownYet(page);
+    const { token, order } = await limitBuyHeld(page, request);
 
     await page.reload();
     const sent = sentTo(page, futuresOrderPath);
-    await backOnFuturesTrade(page);
+    await onFuturesTrade(page);
     await order.forward(request);
     await told(page, 'order_suc');
     await expect.poll(() => futuresOrdersAt(request, token, '50000')).toBe(1);
@@ -84,16 +84,13 @@ test.describe('a futures limit order whose answer was lost, then the app started
     request,
   }) => {
     test.setTimeout(120_000);
-    const token = await openFuturesTrade(page, request);
-    const order = await holdNext(page, futuresOrderPath);
-    await limitBuyAt50000(page);
-    await notKnownYet(page);
+    const { token, order } = await limitBuyHeld(page, request);
     await order.forward(request);
     await expect.poll(() => futuresOrdersAt(request, token, '50000')).toBe(1);
 
     await page.reload();
     const sent = sentTo(page, futuresOrderPath);
-    await backOnFuturesTrade(page);
+    await onFuturesTrade(page);
     await limitBuyAt50000(page);
     await questionUp(page);
     expect(sent).toHaveLength(0);
@@ -163,7 +160,7 @@ for (const language of ['en', 'vi'] as const satisfies readonly Language[]) {
     await shot(page, `not_known_${language}`);
 
     await page.reload();
-    await backOnFuturesTrade(page);
+    await onFuturesTrade(page);
     await limitBuyAt50000(page);
     await questionUp(page);
     await shot(page, `question_${language}`);

@@ -122,6 +122,9 @@ export async function openShell(page: Page): Promise<void> {
   await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
 }
 
+/** The page on top of the stack, the one shown. */
+export const topPage = (page: Page) => page.locator('.page-stack > .page:not([hidden])').last();
+
 /** Waits until the top page has been built, has slid in and has kept its layout for a few frames. */
 export async function settled(page: Page, name: string): Promise<void> {
   await page.waitForFunction(

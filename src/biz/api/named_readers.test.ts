@@ -3,7 +3,7 @@ import { HttpFailure } from '../../core/http/http_failure';
 import { FakeGateway, useTestSignKey } from '../../test/fake_gateway';
 import { appOverlayProvider } from '../../views/widgets/app_overlay_notifier';
 import { AppInfoManager } from '../manager/app_info_manager';
-import type { ExperienceOpenStopPnlParams } from '../models/welfare/welfare_experience_model';
+import { ExperienceOpenStopPnlParams } from '../models/welfare/welfare_experience_model';
 import { isWelfareOneWayOpenError } from '../provider/futures/futures_welfare_conflict';
 import { OrderServiceChild } from './futures/order_service_child';
 import { UserService } from './user_service';
@@ -17,14 +17,7 @@ beforeEach(() => {
 
 const answering = (body: unknown) => new FakeGateway(() => ({ body })).install();
 const welfare = () => new WelfareCenterService();
-const stops: ExperienceOpenStopPnlParams = {
-  takeProfitPrice: '',
-  stopLossPrice: '',
-  takeProfitConditionType: null,
-  takeProfitConditionValue: null,
-  stopLossConditionType: null,
-  stopLossConditionValue: null,
-};
+const stops = ExperienceOpenStopPnlParams.empty();
 
 describe('the named readers keep reading the code of a refused answer', () => {
   it.each([

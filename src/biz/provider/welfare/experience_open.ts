@@ -1,7 +1,7 @@
-import type {
+import {
   ExperienceOpenStopPnlParams,
-  WelfareExperienceOpenPreviewModel,
-  WelfareExperienceOpenResultModel,
+  type WelfareExperienceOpenPreviewModel,
+  type WelfareExperienceOpenResultModel,
 } from '../../models/welfare/welfare_experience_model';
 import { generateExperienceOpenRequestId } from '../../util/welfare/welfare_experience_request_id';
 import {
@@ -28,15 +28,6 @@ export interface ExperienceOpenSheet {
   readonly showToast: (text: string) => void;
   readonly onOpened?: (result: WelfareExperienceOpenResultModel) => void;
 }
-
-const noStops: ExperienceOpenStopPnlParams = {
-  takeProfitPrice: '',
-  stopLossPrice: '',
-  takeProfitConditionType: null,
-  takeProfitConditionValue: null,
-  stopLossConditionType: null,
-  stopLossConditionValue: null,
-};
 
 /**
  * The confirmation's experience open. One request id serves the retries of one attempt and, after
@@ -71,7 +62,7 @@ export class ExperienceOpenAttempt {
         this.service.openExperiencePosition(
           preview.positionSide,
           requestId,
-          stopPnl ?? noStops,
+          stopPnl ?? ExperienceOpenStopPnlParams.empty(),
           preview.symbolId,
           preview.userCouponId,
         ),

@@ -5,6 +5,7 @@ import { MyMerchantDetailModel } from '../../../../biz/models/c2c/http/http_c2c_
 import { c2cMyMerchantsDetailProvider } from '../../../../biz/provider/c2c/c2c_merchants_provider';
 import { clearC2cState } from '../../../../biz/provider/c2c/clear_c2c_state';
 import { formProvider } from '../../../../biz/provider/c2c/form_apply_notifier';
+import { firstStep } from '../../../../biz/provider/c2c/merchant_application.fixture';
 import { S } from '../../../../l10n/generated/l10n';
 import { SContext } from '../../../../l10n/s_context';
 import { jpegFile } from '../../../../platform/image_picker.fake';
@@ -51,17 +52,7 @@ beforeEach(() => {
     if (to.endsWith('/business/businessinfo')) return { body: { code: 0, data: { ...earlier, status: 0 } } };
     return { status: 500 };
   }).install();
-  formProvider.read().updateForm({
-    nickName: 'Trader7',
-    name: '张三',
-    address: '上海',
-    tel: '13800000000',
-    email: 'a@b.c',
-    wechat: 'wx7',
-    emergencyName: '李四',
-    relation: '兄弟',
-    emergencyTel: '13900000000',
-  });
+  formProvider.read().updateForm(firstStep);
 });
 
 function refused(fields: Record<string, unknown> = {}): void {
