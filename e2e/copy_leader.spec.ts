@@ -51,3 +51,30 @@ test('lead trader: apply, wait for review, approved to the lead home, remove a f
   await expect(home.getByText('暂无数据')).toBeVisible();
   await shot(page, '5_removed');
 });
+
+test('the lead home with its own record refused: the failure with a retry, never zeros; the retry brings it', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  const token = await signedIn(page, request);
+  await request.post(`${sandbox}/__sandbox/copy/open`, { data: { token } });
+  await request.post(`${sandbox}/__sandbox/copy/apply`, { data: { token, state: 1 } });
+  const refused = '**/copyTrade/getLeaderStats*';
+  await page.route(refused, (route) => route.abort('connectionreset'));
+
+  await page.goto('/#/');
+  await page.getByRole('navigation').getByRole('button', { name: '跟单' }).click();
+  const home = page.getByTestId('copy-leader-main-page');
+  await expect(home).toBeVisible({ timeout: 20_000 });
+  await expect(home.getByTestId('load-failure')).toHaveCount(2, { timeout: 15_000 });
+  await expect(home.getByTestId('copy-trader-profit-share')).toHaveCount(0);
+  await expect(home.getByTestId('copy-trader-info')).toHaveCount(0);
+  await shot(page, '6_refused');
+
+  await page.unroute(refused);
+  await home.getByTestId('load-failure').last().getByRole('button', { name: '重试' }).click();
+  await expect(home.getByTestId('copy-trader-info')).toBeVisible({ timeout: 15_000 });
+  await expect(home.getByTestId('copy-trader-profit-share')).toBeVisible();
+  await expect(home.getByTestId('load-failure')).toHaveCount(0);
+});

@@ -122,6 +122,34 @@ test('editing the futures favourites: drag, swipe delete and complete change the
     .toEqual(['ETH', 'SOL', 'BTC']);
 });
 
+test('favourites refused: the editor shows the failure with a retry, never an empty list to save over them', async ({
+  page,
+}) => {
+  const futures = ['btc_usdt', 'eth_usdt'];
+  const refused = '**/u/collection/getCollectionList*';
+  await page.route(refused, (route) => route.abort('connectionreset'));
+  const token = await signedIn(page, { futures, spot: [] });
+  await openMarkets(page);
+  await page.getByRole('tab', { name: '自选' }).click();
+  await marketTab(page, 'collect').getByRole('button', { name: '合约' }).click();
+  await marketTab(page, 'collect').getByTestId('edit-collection').click();
+
+  const editor = page.getByTestId('market-edit-collection-page');
+  const failure = editor.getByTestId('load-failure');
+  await expect(failure).toBeVisible();
+  await expect(editor.getByText('暂无数据')).toHaveCount(0);
+  // Everything ticked and deleted over the list that never came, then saved: the favourites stay.
+  await editor.getByRole('button', { name: '全选' }).click();
+  await editor.getByTestId('edit-delete').click();
+  await page.unroute(refused);
+  await failure.getByRole('button', { name: '重试' }).click();
+  await expect(editor.getByTestId('edit-row')).toHaveCount(2);
+  await expect(failure).toHaveCount(0);
+  await editor.getByRole('button', { name: '完成' }).click();
+  await expect(editor).toHaveCount(0);
+  expect((await heldFavourites(page, token)).futures).toEqual(futures);
+});
+
 test('an empty favourites list offers the hot contracts; the ticked ones are added', async ({ page }) => {
   const token = await signedIn(page, { futures: [], spot: [] });
   await openMarkets(page);

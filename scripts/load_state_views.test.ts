@@ -39,11 +39,6 @@ const exceptions: Readonly<Record<string, string>> = {
   'src/views/widgets/market_list/market_scene_list.tsx':
     'a search of the favourites that finds none, drawn only once they came (`TickerListBody`)',
   'src/views/pages/home/widget/home_more/home_more_page.tsx': "the user's own chosen shortcuts, none chosen",
-  // Not yet taken to a load state: each still reads an empty record as none.
-  'src/views/pages/market/edit/market_edit_futures_widget.tsx':
-    'copies the favourites when it opens, whether or not they came; to take their `HeldLoad`',
-  'src/views/pages/future/create_order/experience_order_floor.tsx':
-    "reads a refused coupon list as none; to take the coupons' load",
 };
 
 const viewFiles = (dir: string): string[] =>

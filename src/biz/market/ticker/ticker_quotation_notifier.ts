@@ -36,9 +36,15 @@ export abstract class TickerQuotationNotifier<S extends TickerQuotationCore> ext
     super(initial);
   }
 
-  /** The server's favourites, asked through their load phase. */
-  protected fetchFavourites(fetch: () => Promise<readonly string[]>): Promise<readonly string[]> {
-    return this.favouritesLoad().run(fetch);
+  /**
+   * The server's favourites, asked through their load phase. `take` keeps them before the phase says they
+   * came: kept after, a screen that reads them once they came (the editor's copy) would read none.
+   */
+  protected async loadFavourites(
+    fetch: () => Promise<readonly string[]>,
+    take: (server: readonly string[]) => void,
+  ): Promise<void> {
+    await this.favouritesLoad().run(async () => take(await fetch()));
   }
 
   /**

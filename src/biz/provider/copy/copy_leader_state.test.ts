@@ -11,11 +11,12 @@ import {
   LeaderFollowModel,
   LeaderStatsModel,
   PageInfoNextPre,
+  ProfitStatsModel,
 } from '../../models/copy/copy_model';
 import { HttpCopyTradeuser } from '../../models/copy/http/http_copy_tradeuser';
 import { globalUserInfoProvider } from '../global/global_user_info_notifier';
 import { clearCopyState } from './clear_copy_state';
-import { copyLeaderProvider } from './copy_leader_notifier';
+import { copyLeaderLoadProvider, copyLeaderProvider } from './copy_leader_notifier';
 import { copyLeaderSymbolProvider } from './copy_leader_symbol_provider';
 import { copyMyFollowProvider } from './copy_my_follow_notifier';
 import { copyMyFollowerProvider } from './copy_my_follower_notifier';
@@ -39,6 +40,7 @@ beforeEach(() => {
     HttpLeaderConfig.fromJson({ symbols: ['btc_usdt', 'eth_usdt'] }),
   );
   vi.spyOn(service, 'leaderRemindInfo').mockResolvedValue([4]);
+  vi.spyOn(service, 'followStats').mockResolvedValue(ProfitStatsModel.fromJson({ profitTotal: '5' }));
   vi.spyOn(service, 'leaderRelation').mockResolvedValue(
     HttpLeaderRelation.fromJson({
       leverage: 0,
@@ -137,16 +139,23 @@ describe("the lead trader's own home", () => {
     expect(service.leaderDetail).not.toHaveBeenCalled();
   });
 
-  it('loads the trader of the copy profile, keeping the detail when its request fails', async () => {
-    vi.spyOn(service, 'followStats').mockRejectedValue(new Error('down'));
-    const user = globalUserInfoProvider.read();
-    user.state = { ...user.state, copyTradeuser: HttpCopyTradeuser.fromJson({ id: 1, leaderId: 9 }) };
-    await copyLeaderProvider.read().loadData();
-    expect(copyLeaderProvider.read().state).toMatchObject({ leaderId: 9, detail: detail('trader 9') });
-    vi.spyOn(service, 'leaderDetail').mockRejectedValue(new Error('down'));
-    await copyLeaderProvider.read().loadData();
-    expect(copyLeaderProvider.read().state.detail).toEqual(detail('trader 9'));
-  });
+  it.each(['leaderDetail', 'leaderIncome', 'leaderStats', 'followStats', 'leaderRelConfig'] as const)(
+    'fails the first load, never showing zeros, when %s is refused; a reload refused keeps what came',
+    async (name) => {
+      const user = globalUserInfoProvider.read();
+      user.state = { ...user.state, copyTradeuser: HttpCopyTradeuser.fromJson({ id: 1, leaderId: 9 }) };
+      const refused = () => vi.spyOn(service, name).mockRejectedValueOnce(new Error('down'));
+      refused();
+      await expect(copyLeaderProvider.read().loadData()).rejects.toThrow('down');
+      expect([copyLeaderLoadProvider.read().state, copyLeaderProvider.read().state.leaderId]).toEqual(['failed', 0]);
+      await copyLeaderProvider.read().loadData();
+      expect(copyLeaderProvider.read().state).toMatchObject({ leaderId: 9, detail: detail('trader 9') });
+      refused();
+      await expect(copyLeaderProvider.read().loadData()).rejects.toThrow('down');
+      expect(copyLeaderLoadProvider.read().state).toBe('loaded');
+      expect(copyLeaderProvider.read().state.detail).toEqual(detail('trader 9'));
+    },
+  );
 });
 
 describe('the cursor lists', () => {

@@ -78,10 +78,18 @@ class MarketEditFuturesWidgetNotifier extends StateNotifier<MarketEditFuturesWid
     return this.state.typeStates.get(this.state.currentType) ?? TypeEditState.empty();
   }
 
-  /** A list loaded before keeps its edits; otherwise the shown favourites are read once. */
+  /** The list of `type` is shown: the bar's check-all and delete work on it, and on nothing before it came. */
+  show(type: AppModelType): void {
+    if (this.state.currentType !== type) this.state = { ...this.state, currentType: type };
+  }
+
+  /**
+   * Once the favourites of `type` have come: a list loaded before keeps its edits; otherwise the shown
+   * favourites are read once.
+   */
   loadData(type: AppModelType): void {
     if (this.state.originalStates.has(type)) {
-      this.state = { ...this.state, currentType: type };
+      this.show(type);
       return;
     }
     const loaded: TypeEditState = { collected: favouritesOf(type).map(rowOf), checkAll: false, isEdit: false };
@@ -92,7 +100,9 @@ class MarketEditFuturesWidgetNotifier extends StateNotifier<MarketEditFuturesWid
     };
   }
 
+  /** A list whose favourites never came has nothing to edit, and nothing of it is ever saved. */
   private publish(change: Partial<TypeEditState>): void {
+    if (!this.state.originalStates.has(this.state.currentType)) return;
     const next = { ...this.currentState, ...change };
     this.state = { ...this.state, typeStates: new Map(this.state.typeStates).set(this.state.currentType, next) };
   }

@@ -87,19 +87,20 @@ export function chooseExperienceCoupon(coupon: Coupon, count: number, totalAmoun
   return true;
 }
 
-/** Reloads the coupons usable on a symbol after a symbol change in experience mode; a failure changes nothing. */
-export async function refreshExperienceCouponsForSymbol(symbolId: number): Promise<void> {
-  const mode = welfareExperienceCouponProvider.read();
-  let coupons: Coupon[];
-  try {
-    coupons = await experienceCouponsOf(symbolId);
-  } catch (error) {
-    reportQuietly(error);
-    return;
-  }
-  const chosen = defaultExperienceCoupon(coupons);
-  if (chosen === null) mode.enterEmpty();
-  else mode.enter(chosen, coupons.length, experienceCouponTotalAmount(coupons));
+/**
+ * Loads the coupons usable on a symbol after a symbol change in experience mode, through the mode's load
+ * state; a failure leaves the mode as it was, is what that state shows, and is passed on.
+ */
+export function refreshExperienceCouponsForSymbol(symbolId: number): Promise<void> {
+  return welfareExperienceCouponProvider.read().loadForSymbol(
+    () => experienceCouponsOf(symbolId),
+    (coupons) => {
+      const mode = welfareExperienceCouponProvider.read();
+      const chosen = defaultExperienceCoupon(coupons);
+      if (chosen === null) mode.enterEmpty();
+      else mode.enter(chosen, coupons.length, experienceCouponTotalAmount(coupons));
+    },
+  );
 }
 
 let _experienceOpenInFlight = false;

@@ -101,11 +101,15 @@ class FuturesUiAggQuotationNotifier extends TickerQuotationNotifier<FuturesUiAgg
     this.state = { ...this.state };
   }
 
-  private async _loadAllCollectionList(): Promise<void> {
-    const server = await this.fetchFavourites(() => FuturesQuotationService.instance.getCollectionList());
-    const { uSymbolMap, cSymbolMap } = futuresAllSymbolProvider.read().state;
-    const listed = (symbol: string) => uSymbolMap.has(symbol) || cSymbolMap.has(symbol);
-    this.takeServerFavourites(server, listed, uSymbolMap.size + cSymbolMap.size > 0);
+  private _loadAllCollectionList(): Promise<void> {
+    return this.loadFavourites(
+      () => FuturesQuotationService.instance.getCollectionList(),
+      (server) => {
+        const { uSymbolMap, cSymbolMap } = futuresAllSymbolProvider.read().state;
+        const listed = (symbol: string) => uSymbolMap.has(symbol) || cSymbolMap.has(symbol);
+        this.takeServerFavourites(server, listed, uSymbolMap.size + cSymbolMap.size > 0);
+      },
+    );
   }
 
   /** The current symbol's live ticker; an unchanged close for its symbol changes nothing. */

@@ -116,10 +116,14 @@ export class SpotUiAggQuotationNotifier extends TickerQuotationNotifier<SpotUiAg
   }
 
   /** The server's favourites, without unlisted pairs while pairs are known; marks are only set here. */
-  private async loadCollectionList(): Promise<void> {
-    const server = await this.fetchFavourites(() => SpotSymbolService.instance.getCollectionList());
-    const pairs = spotAllSymbolProvider.read().state.symbolMap;
-    this.takeServerFavourites(server, (pair) => pairs.has(pair), pairs.size > 0);
+  private loadCollectionList(): Promise<void> {
+    return this.loadFavourites(
+      () => SpotSymbolService.instance.getCollectionList(),
+      (server) => {
+        const pairs = spotAllSymbolProvider.read().state.symbolMap;
+        this.takeServerFavourites(server, (pair) => pairs.has(pair), pairs.size > 0);
+      },
+    );
   }
 
   /** Appends the pairs not yet held; the list changes only once the request has succeeded. */

@@ -1,6 +1,6 @@
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
 import { assertTransferPageProvider } from '../../../../biz/provider/assets/assert_transfer_page_notifier';
-import { copyLeaderProvider } from '../../../../biz/provider/copy/copy_leader_notifier';
+import { copyLeaderLoadProvider, copyLeaderProvider } from '../../../../biz/provider/copy/copy_leader_notifier';
 import { copyMyFollowProvider } from '../../../../biz/provider/copy/copy_my_follow_notifier';
 import { copyTradeApplyStatusProvider } from '../../../../biz/provider/copy/copy_trade_apply_status_notifier';
 import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
@@ -26,6 +26,8 @@ import { useNavigator } from '../../../../router/page_stack_view';
 import { PageTransitions } from '../../../../router/page_transitions';
 import { assetUrl, hiddenWhenBroken } from '../../../widgets/asset_icon';
 import { FittedFigure } from '../../../widgets/fitted_figure';
+import { retryLoad } from '../../../widgets/page_load_body';
+import { ReloadFailureNotice } from '../../../widgets/reload_failure_notice';
 import { shellPage } from '../../../widgets/shell_page_port';
 import { useThemedAsset } from '../../../widgets/themed_asset';
 import { CopyProfileReloadNotice } from '../copy_profile_notice';
@@ -42,6 +44,10 @@ const eyeToggle = {
 } as const;
 
 const masked = '******';
+
+/** Loads the lead trader's own home again; its failure is what its load state shows. */
+export const retryLeaderHome = retryLoad('copyLeader loadData', () => copyLeaderProvider.read().loadData());
+
 /** A profit's colour: positive above 0, negative below, the text colour at 0 or for a text that is no number. */
 export function profitSign(text: string): 1 | -1 | 0 {
   const value = readInput(text);
@@ -171,6 +177,9 @@ function TraderSummary() {
   const profile = useWatch(globalUserInfoProvider, (state) => state.copyTradeuser);
   const detail = useWatch(copyLeaderProvider, (state) => state.detail);
   const stats = useWatch(copyLeaderProvider, (state) => state.followStats);
+  // The trader's figures stand only once the home's record came: "--" until then, the failure in their place.
+  const load = useWatch(copyLeaderLoadProvider, (state) => state);
+  const figure = (text: string) => (load === 'loaded' ? text : '--');
   const shown = useWatch(userCurrentDataProvider, (state) => state.assetShow);
   const balance = useWatch(globalBalanceProvider, (state) => state);
   const tag = {
@@ -186,13 +195,17 @@ function TraderSummary() {
         avatar={profile.avatar}
         onTap={() => void navigator.push('/copy/leader/userSetting')}
         child={
-          <div style={{ display: 'flex', justifyContent: 'center', gap: w(6) }}>
-            {detail.levelName === '' ? null : (
-              <span style={{ ...tag, color: cssColor(AppColors.light.flBrand) }}>{detail.levelName}</span>
-            )}
-            <span style={tag}>{s.copy_followed_number(`${detail.currentFollowNumber}/${detail.maxFollowerSize}`)}</span>
-            <span style={tag}>{s.copy_joined_platform(detail.leadDays)}</span>
-          </div>
+          load !== 'loaded' ? null : (
+            <div style={{ display: 'flex', justifyContent: 'center', gap: w(6) }}>
+              {detail.levelName === '' ? null : (
+                <span style={{ ...tag, color: cssColor(AppColors.light.flBrand) }}>{detail.levelName}</span>
+              )}
+              <span style={tag}>
+                {s.copy_followed_number(`${detail.currentFollowNumber}/${detail.maxFollowerSize}`)}
+              </span>
+              <span style={tag}>{s.copy_joined_platform(detail.leadDays)}</span>
+            </div>
+          )
         }
       />
       <CopyProfileReloadNotice />
@@ -229,17 +242,25 @@ function TraderSummary() {
             />
           </button>
         </div>
-        <div style={{ display: 'flex', marginTop: h(14) }}>
-          <Figure
-            label={s.copy_expected_settlement_earnings}
-            value={copyFormatNumber(stats.profitFuture === '' ? '0' : stats.profitFuture, currentLargeNumberUnits())}
-          />
-          <Figure
-            label={s.copy_total_profit_sharing_earnings}
-            value={copyFormatNumber(stats.profitTotal, currentLargeNumberUnits())}
-          />
-          <Figure label={s.copy_profit_sharing_ratio} value={shortestPercent(stats.profitRate)} />
-        </div>
+        {load === 'failed' ? (
+          <div style={{ marginTop: h(14) }}>
+            <ReloadFailureNotice onRetry={retryLeaderHome} />
+          </div>
+        ) : (
+          <div data-testid="copy-trader-profit-share" style={{ display: 'flex', marginTop: h(14) }}>
+            <Figure
+              label={s.copy_expected_settlement_earnings}
+              value={figure(
+                copyFormatNumber(stats.profitFuture === '' ? '0' : stats.profitFuture, currentLargeNumberUnits()),
+              )}
+            />
+            <Figure
+              label={s.copy_total_profit_sharing_earnings}
+              value={figure(copyFormatNumber(stats.profitTotal, currentLargeNumberUnits()))}
+            />
+            <Figure label={s.copy_profit_sharing_ratio} value={figure(shortestPercent(stats.profitRate))} />
+          </div>
+        )}
         <div style={{ display: 'flex', gap: w(10), marginTop: h(14) }}>
           <SummaryButton label={s.copy_contract_follower_trading} onTap={() => openFuturesTrading(navigator)} />
           <SummaryButton

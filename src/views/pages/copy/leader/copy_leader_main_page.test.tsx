@@ -1,11 +1,21 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CopyMainService } from '../../../../biz/api/copy/copy_main_service';
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
+import {
+  HttpLeaderConfig,
+  LeaderDetailModel,
+  LeaderStatsModel,
+  ProfitStatsModel,
+} from '../../../../biz/models/copy/copy_model';
+import { HttpCopyTradeuser } from '../../../../biz/models/copy/http/http_copy_tradeuser';
 import { copyLeaderProvider } from '../../../../biz/provider/copy/copy_leader_notifier';
 import { copyMyFollowerProvider } from '../../../../biz/provider/copy/copy_my_follower_notifier';
 import { copyTradeApplyStatusProvider } from '../../../../biz/provider/copy/copy_trade_apply_status_notifier';
 import { copyTradeProvider } from '../../../../biz/provider/copy/copy_trade_provider';
+import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
 import { messageViewModelProvider } from '../../../../biz/provider/message/message_view_model';
+import { HttpFailure } from '../../../../core/http/http_failure';
 import { S } from '../../../../l10n/generated/l10n';
 import { SContext } from '../../../../l10n/s_context';
 import { testStack } from '../../../../router/page_stack.fixture';
@@ -24,6 +34,12 @@ vi.mock('../trader_detail/copy_trader_current_order', () => ({
     return <div data-testid="copy-trader-current-order" />;
   },
 }));
+
+const refused = () =>
+  new HttpFailure({
+    request: { method: 'GET', path: 'https://gw.test/leader', queryParameters: null },
+    kind: 'connectionError',
+  });
 
 describe('lead home app bar', () => {
   it.each([
@@ -104,5 +120,47 @@ describe('CopyLeaderMainPage', () => {
     fireEvent.click(screen.getByRole('button', { name: S.current.copy_trader_settings }));
     await vi.waitFor(() => expect(screen.queryByTestId('copy-order-more-sheet')).toBeNull());
     expect(stack.pages.at(-1)?.location).toBe('/user/login');
+  });
+});
+
+describe("the lead home's own record", () => {
+  const service = CopyMainService.instance;
+  beforeEach(() => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(copyTradeApplyStatusProvider.read(), 'loadData').mockResolvedValue();
+    vi.spyOn(copyTradeProvider.read(), 'initLoad').mockResolvedValue();
+    vi.spyOn(copyMyFollowerProvider.read(), 'initLoad').mockResolvedValue();
+    vi.spyOn(messageViewModelProvider.read(), 'initLoad').mockResolvedValue();
+    const status = copyTradeApplyStatusProvider.read();
+    status.state = { ...status.state, state: 1, load: 'loaded' };
+    const user = globalUserInfoProvider.read();
+    user.state = { ...user.state, copyTradeuser: HttpCopyTradeuser.fromJson({ id: 1, leaderId: 9 }) };
+    vi.spyOn(service, 'leaderDetail').mockResolvedValue(LeaderDetailModel.fromJson({ leadDays: 338 }));
+    vi.spyOn(service, 'leaderIncome').mockResolvedValue([]);
+    vi.spyOn(service, 'leaderStats').mockResolvedValue(LeaderStatsModel.fromJson({ totalTransactions: 12 }));
+    vi.spyOn(service, 'followStats').mockResolvedValue(ProfitStatsModel.fromJson({ profitTotal: '7' }));
+    vi.spyOn(service, 'leaderRelConfig').mockResolvedValue(HttpLeaderConfig.fromJson({}));
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('refused: the failure with a retry in the summary and the home tab, never "Joined for 0 days" or zeros; the retry brings them', async () => {
+    vi.spyOn(service, 'leaderStats').mockRejectedValueOnce(refused());
+    const stack = testStack('/');
+    render(
+      <SContext value={S.current}>
+        <PageStackView navigator={stack} />
+      </SContext>,
+    );
+    act(() => void stack.pushPage({ build: () => <CopyLeaderMainPage />, transition: 'default' }));
+    await vi.waitFor(() => expect(screen.getAllByTestId('load-failure')).toHaveLength(2));
+    const summary = screen.getByTestId('copy-trader-summary');
+    expect(within(summary).queryByText(S.current.copy_joined_platform(0))).toBeNull();
+    expect(screen.queryByTestId('copy-trader-profit-share')).toBeNull();
+    expect(screen.queryByTestId('copy-trader-info')).toBeNull();
+    fireEvent.click(within(screen.getAllByTestId('load-failure')[1]).getByRole('button', { name: S.current.retry }));
+    await screen.findByTestId('copy-trader-info');
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+    expect(within(summary).getByText(S.current.copy_joined_platform(338))).toBeTruthy();
+    expect(screen.getByTestId('copy-trader-profit-share').textContent).toContain('7');
   });
 });

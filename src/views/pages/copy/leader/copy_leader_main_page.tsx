@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { copyLeaderProvider } from '../../../../biz/provider/copy/copy_leader_notifier';
+import { copyLeaderLoadProvider, copyLeaderProvider } from '../../../../biz/provider/copy/copy_leader_notifier';
 import { copyMyFollowerProvider } from '../../../../biz/provider/copy/copy_my_follower_notifier';
 import { copyTradeApplyStatusProvider } from '../../../../biz/provider/copy/copy_trade_apply_status_notifier';
 import { copyTradeProvider } from '../../../../biz/provider/copy/copy_trade_provider';
@@ -12,8 +12,9 @@ import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { useNavigator } from '../../../../router/page_stack_view';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
+import { PageLoadBody } from '../../../widgets/page_load_body';
 import { CopyOrderAllPage } from '../home/copy_list_item';
-import { CopyOrderMainHeader } from '../home/copy_order_main_header';
+import { CopyOrderMainHeader, retryLeaderHome } from '../home/copy_order_main_header';
 import { CopyTraderCurrentOrder } from '../trader_detail/copy_trader_current_order';
 import { CopyTraderInfoPage } from '../trader_detail/copy_trader_info_page';
 import { CopyLeaderAppBar, CopyLeaderHeaderPicture, leaderAppBarHeight } from './copy_leader_top';
@@ -32,9 +33,19 @@ export function reloadLeaderTab(index: number): void {
   else if (index === 3) void settleInBackground('copyTrade initLoad', copyTradeProvider.read().initLoad());
 }
 
+/** The trader's own statistics and yield chart, once the home's record came. */
+function LeaderHomeInfo() {
+  const load = useWatch(copyLeaderLoadProvider, (state) => state);
+  return (
+    <PageLoadBody load={load} onRetry={retryLeaderHome}>
+      <CopyTraderInfoPage isSelf />
+    </PageLoadBody>
+  );
+}
+
 /** One tab page of the lead home; an index above 3 shows the ranking. */
 export function CopyTraderMainListPage({ index }: { readonly index: number }) {
-  if (index === 0) return <CopyTraderInfoPage isSelf />;
+  if (index === 0) return <LeaderHomeInfo />;
   if (index === 1) return <CopyMerchandiserPage />;
   if (index === 2) return <CopyTraderCurrentOrder isSelf />;
   return <CopyOrderAllPage />;

@@ -248,7 +248,7 @@ describe('buildExperienceOpenStopPnlParams', () => {
 });
 
 describe('refreshExperienceCouponsForSymbol', () => {
-  it('enters with the soonest-expiring of the list, its count and exact sum; none enters empty; a failure changes nothing', async () => {
+  it('enters with the soonest-expiring of the list, its count and exact sum; none enters empty; a failure is kept as failed, the coupon left', async () => {
     const now = Date.now();
     service.getExperiencePositionCouponList.mockResolvedValueOnce([
       coupon(30, { amount: '0.1', expireTime: now + 3 * day }),
@@ -260,11 +260,38 @@ describe('refreshExperienceCouponsForSymbol', () => {
     expect([state.coupon?.userCouponId, state.couponCount, state.totalAmount]).toEqual(['20', 3, '5.3']);
 
     service.getExperiencePositionCouponList.mockRejectedValueOnce(new Error('down'));
-    await refreshExperienceCouponsForSymbol(3);
-    expect(welfareExperienceCouponProvider.read().state.coupon?.userCouponId).toBe('20');
+    await expect(refreshExperienceCouponsForSymbol(3)).rejects.toThrow('down');
+    expect(welfareExperienceCouponProvider.read().state).toMatchObject({
+      coupon: { userCouponId: '20' },
+      load: 'failed',
+    });
 
     service.getExperiencePositionCouponList.mockResolvedValueOnce([]);
     await refreshExperienceCouponsForSymbol(3);
-    expect(welfareExperienceCouponProvider.read().state).toMatchObject({ inExperienceMode: true, coupon: null });
+    expect(welfareExperienceCouponProvider.read().state).toMatchObject({
+      inExperienceMode: true,
+      coupon: null,
+      load: 'loaded',
+    });
+  });
+
+  it('writes only the newest answer: one overtaken by another symbol, or by an exit, is dropped', async () => {
+    const answers: ((coupons: WelfareCouponItemModel[]) => void)[] = [];
+    service.getExperiencePositionCouponList.mockImplementation(
+      () => new Promise<WelfareCouponItemModel[]>((resolve) => answers.push(resolve)),
+    );
+    const first = refreshExperienceCouponsForSymbol(3);
+    const second = refreshExperienceCouponsForSymbol(4);
+    answers[1]([coupon(40)]);
+    await second;
+    answers[0]([coupon(30)]);
+    await first;
+    expect(welfareExperienceCouponProvider.read().state.coupon?.userCouponId).toBe('40');
+
+    const third = refreshExperienceCouponsForSymbol(5);
+    welfareExperienceCouponProvider.read().exit();
+    answers[2]([coupon(50)]);
+    await third;
+    expect(welfareExperienceCouponProvider.read().state).toMatchObject({ inExperienceMode: false, load: 'loaded' });
   });
 });

@@ -6,11 +6,14 @@ import {
   type WelfareExperienceCouponState,
   welfareExperienceCouponProvider,
 } from '../../../../biz/provider/welfare/welfare_experience_coupon_notifier';
+import { settleInBackground } from '../../../../biz/services/firebase_crashlytics_util';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, sp, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
 import { AppLoading } from '../../../widgets/app_loading';
+import { AppLoadingView } from '../../../widgets/app_loading_view';
+import { PageLoadBody, retryLoad } from '../../../widgets/page_load_body';
 import { showExperienceCouponPicker } from './experience_coupon_flows';
 import { OrderChip } from './future_order_selectors';
 
@@ -28,10 +31,12 @@ export function useExperienceReactions(symbol: string, config: FuturesUiSymbolCo
     const before = seenSymbol.current;
     seenSymbol.current = symbol;
     if (active && symbol !== '' && symbol !== before && config.id > 0) {
-      void refreshExperienceCouponsForSymbol(config.id);
+      void settleInBackground('experience coupons', refreshExperienceCouponsForSymbol(config.id));
     }
   }, [symbol, active, config.id]);
 }
+
+const slotHeight = h(118);
 
 /** The form's upper block in experience mode: the coupon's leverage, the way back, and the coupons to pick. */
 export function ExperienceOrderFloor(props: {
@@ -55,22 +60,32 @@ export function ExperienceOrderFloor(props: {
         />
       </div>
       <div style={{ fontSize: sp(13), fontWeight: 600 }}>{s.welfare_experience_market_order}</div>
-      {coupon === null || couponCount <= 0 ? (
-        <div style={{ height: h(118), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <span style={{ fontSize: sp(12), color: cssColor(screenColors.vipGrey) }}>
-            {s.welfare_experience_coupon_empty}
-          </span>
-        </div>
-      ) : (
-        <button
-          type="button"
-          data-testid="future-experience-coupons"
-          onClick={() => void showExperienceCouponPicker(props.config.id)}
-          style={{ border: 'none', background: 'transparent', textAlign: 'start', padding: 0 }}
-        >
-          {s.welfare_experience_coupon_available}({s.welfare_experience_coupon_count(couponCount)})
-        </button>
-      )}
+      <PageLoadBody
+        load={props.experience.load}
+        onRetry={retryLoad('experience coupons', () => refreshExperienceCouponsForSymbol(props.config.id))}
+        loading={
+          <div data-testid="future-experience-coupons-loading" aria-busy="true" style={{ height: slotHeight }}>
+            <AppLoadingView width={40} height={40} showCard={false} />
+          </div>
+        }
+      >
+        {coupon === null || couponCount <= 0 ? (
+          <div style={{ height: slotHeight, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <span style={{ fontSize: sp(12), color: cssColor(screenColors.vipGrey) }}>
+              {s.welfare_experience_coupon_empty}
+            </span>
+          </div>
+        ) : (
+          <button
+            type="button"
+            data-testid="future-experience-coupons"
+            onClick={() => void showExperienceCouponPicker(props.config.id)}
+            style={{ border: 'none', background: 'transparent', textAlign: 'start', padding: 0 }}
+          >
+            {s.welfare_experience_coupon_available}({s.welfare_experience_coupon_count(couponCount)})
+          </button>
+        )}
+      </PageLoadBody>
     </div>
   );
 }

@@ -19,17 +19,16 @@ import {
   type CollectionSelected,
   marketEditFuturesWidgetProvider,
 } from '../../../../biz/provider/ui/market_edit_futures_widget_notifier';
-import { AppStatus } from '../../../../core/constants/shared_enums';
 import { useRead, useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { h, sp, w } from '../../../../core/theme/screen_size';
 import { lookupByName, S } from '../../../../l10n/generated/l10n';
 import { AppCustomCheckbox } from '../../../widgets/app_custom_checkbox';
-import { AppStateView } from '../../../widgets/app_state_view';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { CoinLogoImage, missingLogoImage } from '../../../widgets/coin_logo_image';
-import { ListLoadingView } from '../../../widgets/list_loading_view';
+import { EmptyListBody } from '../../../widgets/empty_list_body';
+import { useFuturesFavouritesLoad, useSpotFavouritesLoad } from '../../../widgets/market_list/ticker_list_load';
 import { SwipeToDelete } from './swipe_to_delete';
 
 /** dnd-kit reports the target place; the list's reorder takes the place before which the row goes. */
@@ -95,26 +94,29 @@ function EditRow({ row, index }: { row: CollectionSelected; index: number }) {
   );
 }
 
-/** One favourites list in the editor; it loads after its first frame. */
+/** One favourites list in the editor: its rows are read once the favourites (and their tickers) have come. */
 export function MarketEditFuturesWidget({ type }: { type: AppModelType }) {
   const s = S.of();
   const colors = useThemeColors();
   const edit = useRead(marketEditFuturesWidgetProvider);
-  // Until this list's type is loaded and current, the rows held are none of its own.
-  const loaded = useWatch(
-    marketEditFuturesWidgetProvider,
-    (st) => st.currentType === type && st.originalStates.has(type),
-  );
-  const rows = useWatch(marketEditFuturesWidgetProvider, (st) => st.typeStates.get(st.currentType)?.collected ?? []);
+  const spot = useSpotFavouritesLoad();
+  const futures = useFuturesFavouritesLoad();
+  const favourites = type === 'SPOT' ? spot : futures;
+  const read = useWatch(marketEditFuturesWidgetProvider, (st) => st.originalStates.has(type));
+  const rows = useWatch(marketEditFuturesWidgetProvider, (st) => st.typeStates.get(type)?.collected ?? []);
   const sensors = useSensors(
     useSensor(PointerSensor),
     useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
   );
-  useEffect(() => edit.loadData(type), [edit, type]);
+  useEffect(() => edit.show(type), [edit, type]);
+  useEffect(() => {
+    if (favourites.load === 'loaded') edit.loadData(type);
+  }, [edit, type, favourites.load]);
 
-  if (!loaded) return <ListLoadingView />;
-  if (rows.length === 0) {
-    return <AppStateView status={AppStatus.noData} scrollable={false} mainAxisSize="min" mainAxisAlignment="start" />;
+  // Read once, the rows are the edit's own; until then, where the favourites stand.
+  const load = read ? 'loaded' : favourites.load === 'loaded' ? 'loading' : favourites.load;
+  if (load !== 'loaded' || rows.length === 0) {
+    return <EmptyListBody load={load} onRetry={favourites.onRetry} mainAxisSize="min" mainAxisAlignment="start" />;
   }
   const onDragEnd = ({ active, over }: DragEndEvent) => {
     if (!over || active.id === over.id) return;
