@@ -28,6 +28,24 @@ interface FirstScreenFit {
 }
 
 /**
+ * Measures now and again whenever a box that moves the element changes: the boxes around it and those
+ * before it (a scroll box keeps its size while the form in it grows), and the floating bar. Gives the stop.
+ */
+function measuredAround(element: HTMLElement, measure: () => void): (() => void) | undefined {
+  measure();
+  if (typeof ResizeObserver === 'undefined') return undefined;
+  const observer = new ResizeObserver(measure);
+  for (let at: Element | null = element; at !== null; at = at.parentElement) {
+    if (at !== element) observer.observe(at);
+    for (let before = at.previousElementSibling; before !== null; before = before.previousElementSibling)
+      observer.observe(before);
+  }
+  const bar = shownBar(element);
+  if (bar !== undefined) observer.observe(bar);
+  return () => observer.disconnect();
+}
+
+/**
  * Measures how a block of a shell tab lies against the floating tab bar on the first screen; null until measured.
  * Measured again whenever a box around the block or before it changes size, as when the form above it grows or
  * the language changes.
@@ -47,18 +65,7 @@ function useFirstScreenFit(barHeight: number): {
       const free = barTop(element, barHeight) - restingTop(element) - content;
       setFit((last) => (last?.free === free && last.content === content ? last : { free, content }));
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    // The boxes around the block and those before it: a scroll box keeps its size while the form in it grows.
-    for (let at: Element | null = element; at !== null; at = at.parentElement) {
-      if (at !== element) observer.observe(at);
-      for (let before = at.previousElementSibling; before !== null; before = before.previousElementSibling)
-        observer.observe(before);
-    }
-    const bar = shownBar(element);
-    if (bar !== undefined) observer.observe(bar);
-    return () => observer.disconnect();
+    return measuredAround(element, measure);
   }, [element, barHeight]);
   return { ref: setElement, fit };
 }
@@ -104,17 +111,7 @@ export function useRowClearOfTabBar(
       if (element.getClientRects().length === 0) return;
       setRoom(barTop(element, barHeight) - restingTop(element));
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    for (let at: Element | null = element; at !== null; at = at.parentElement) {
-      if (at !== element) observer.observe(at);
-      for (let before = at.previousElementSibling; before !== null; before = before.previousElementSibling)
-        observer.observe(before);
-    }
-    const bar = shownBar(element);
-    if (bar !== undefined) observer.observe(bar);
-    return () => observer.disconnect();
+    return measuredAround(element, measure);
   }, [element, barHeight]);
   return { ref: setElement, ...rowPlace(room, rowHeight) };
 }
