@@ -65,8 +65,9 @@ export const interfaceStages: readonly ChunkStage[] = [
     name: 'interface_state',
     holds: (path) => path.startsWith('src/biz/'),
     anchor: 'src/biz/provider/action_feedback.ts',
-    // Grew with the watched road's kinds for every action whose answer can be lost, and the load phases.
-    kilobytes: 184,
+    // Grew with the watched road's kinds for every action whose answer can be lost, and the load phases;
+    // then with every sender on the road, the marks kept over a restart and their revivers.
+    kilobytes: 187,
   },
 ];
 
