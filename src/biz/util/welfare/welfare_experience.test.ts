@@ -165,7 +165,13 @@ describe('experience open parameters and mode', () => {
     const mode = welfareExperienceCouponProvider.read();
     mode.enter(WelfareCouponItemModel.fromJson({ amount: 100 }), 1, '100');
     mode.enterEmpty();
-    expect(mode.state).toEqual({ inExperienceMode: true, coupon: null, couponCount: 0, totalAmount: '0', load: 'loaded' });
+    expect(mode.state).toEqual({
+      inExperienceMode: true,
+      coupon: null,
+      couponCount: 0,
+      totalAmount: '0',
+      load: 'loaded',
+    });
     mode.exit();
     expect(mode.state.inExperienceMode).toBe(false);
   });
