@@ -96,7 +96,7 @@ export const texts: SimpleTexts = [
   ['welfare_entrust_margin_type_own', 'Own Funds'],
   ['welfare_experience_already_exists', 'This symbol already has an experience position. Please close it first.'],
   ['welfare_experience_coupon', 'Trial Coupon'],
-  ['welfare_experience_coupon_available', 'Available position experience coupons'],
+  ['welfare_experience_coupon_available', 'Available position trial coupons'],
   ['welfare_experience_coupon_back', 'Back'],
   ['welfare_experience_coupon_empty', 'No position trial coupons available'],
   ['welfare_experience_coupon_exited', 'You have exited experience position ordering'],

@@ -93,7 +93,7 @@ export const texts: SimpleTexts = [
   ['welfare_entrust_margin_type_own', 'Vốn tự có'],
   ['welfare_experience_already_exists', 'Cặp giao dịch này đã có vị thế trải nghiệm, vui lòng đóng vị thế trước.'],
   ['welfare_experience_coupon', 'Phiếu trải nghiệm'],
-  ['welfare_experience_coupon_available', 'Phiếu vị thế khả dụng'],
+  ['welfare_experience_coupon_available', 'Phiếu vị thế trải nghiệm khả dụng'],
   ['welfare_experience_coupon_back', 'Quay lại'],
   ['welfare_experience_coupon_empty', 'Không có phiếu vị thế trải nghiệm khả dụng'],
   ['welfare_experience_coupon_exited', 'Bạn đã thoát chế độ đặt lệnh vị thế trải nghiệm'],
