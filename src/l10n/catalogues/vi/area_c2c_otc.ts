@@ -32,7 +32,7 @@ export const texts: SimpleTexts = [
   ['c2c_cannot_edit_current_ad_status', 'Không thể chỉnh sửa quảng cáo ở trạng thái hiện tại'],
   ['c2c_cannot_operate_current_ad_status', 'Không thể thao tác quảng cáo ở trạng thái hiện tại'],
   ['c2c_certified_advertiser', 'Người quảng cáo được chứng nhận'],
-  ['c2c_check_order_status', 'Kiểm tra trạng thái lệnh'],
+  ['c2c_check_order_status', 'Xem trạng thái'],
   ['c2c_complete_registration', 'Hoàn tất đăng ký'],
   ['c2c_completed_transactions', 'Số giao dịch đã hoàn thành'],
   ['c2c_confirm_receipt_within', 'Vui lòng xác nhận nhận được thanh toán trong '],
