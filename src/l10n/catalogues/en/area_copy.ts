@@ -27,7 +27,7 @@ export const texts: SimpleTexts = [
   ['copy_application_submitted', 'Application submitted'],
   ['copy_apply_condition', 'Participation Conditions'],
   ['copy_apply_ing', 'Your trader application has been submitted, please wait patiently.'],
-  ['copy_apply_tip_title', 'Become a Marzet lead trader: a low entry bar, easy order leading, bigger funds and higher returns.'],
+  ['copy_apply_tip_title', 'Become a Marzet lead trader: a low entry bar, efficient order leading, bigger funds and higher returns.'],
   ['copy_apply_trader', 'Apply to be a trader'],
   ['copy_apply_wait_tip', 'Your trader application has been submitted, please wait patiently.'],
   ['copy_approved', 'Approved'],
