@@ -18,7 +18,7 @@ import {
   settledOrderSize,
   spotBuyingPower,
 } from '../market/order_form/spot_size_links';
-import { boundQuantity } from '../market/tpsl/float_stop_inputs';
+import { boundDistance, boundQuantity, sliderCap } from '../market/tpsl/float_stop_inputs';
 import { HttpLeaderConfig } from '../models/copy/copy_model';
 import { CopyPageState } from '../provider/copy/copy_page_notifier';
 import { gatewayDecimal, readAnyDecimal, readNumberText } from './typed_number';
@@ -146,6 +146,8 @@ describe('a gateway number reads as the gateway wrote it', () => {
     ['a balance sold at 1', (t) => spotBuyingPower(false, t, '1', pair)],
     ['a last price, the market order counted at it', (t) => resolveLastPrice('market', '', t, 8).toFixed()],
     ['a minimum quantity', (t) => effectiveMinTradeQty({ ...figures.config, minQty: t }).toFixed()],
+    ['a last price bounding a trailing distance', (t) => boundDistance('100', t) ?? ''],
+    ['a position size, the trailing stop slider at 100 %', (t) => sliderCap(t, 100, 8)],
     [
       'a fee on the confirmation',
       (t) =>
@@ -160,6 +162,8 @@ describe('a gateway number reads as the gateway wrote it', () => {
     'a balance sold at 1': (v) => `${v} USDT`,
     'a last price, the market order counted at it': (v) => v,
     'a minimum quantity': (v) => v,
+    'a last price bounding a trailing distance': (v) => v,
+    'a position size, the trailing stop slider at 100 %': (v) => v,
     'a fee on the confirmation': (v) => `${v} BTC`,
   };
   it.each(

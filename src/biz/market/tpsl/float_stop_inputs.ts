@@ -1,6 +1,6 @@
 import { Decimal } from '../../../core/extension/decimal';
 import { sentNumberText } from '../../util/sent_number';
-import { isNumberText, readInput } from '../../util/typed_number';
+import { gatewayDecimal, isNumberText, readInput } from '../../util/typed_number';
 
 const minRate = new Decimal('0.1');
 const maxRate = new Decimal(100);
@@ -31,10 +31,10 @@ const grouped = (text: string): string => {
   return frac === undefined ? withCommas : `${withCommas}.${frac}`;
 };
 
-/** The slider's share of the position, half away from zero at the quantity places, grouped by ",". */
+/** The slider's share of the position (as the gateway wrote it), half away from zero at the quantity places, grouped by ",". */
 export function sliderCap(positionSizeC: string, percent: number, places: number): string {
   if (percent <= 0) return '0';
-  const v = readInput(positionSizeC).times(percent).div(100).toDecimalPlaces(places, Decimal.ROUND_HALF_UP);
+  const v = gatewayDecimal(positionSizeC).times(percent).div(100).toDecimalPlaces(places, Decimal.ROUND_HALF_UP);
   return grouped(v.toFixed());
 }
 
@@ -44,9 +44,9 @@ export function boundQuantity(text: string, cap: string): string {
   return readInput(text).gt(readInput(cap)) ? cap : text;
 }
 
-/** A price distance bounded by the last price; null when no last price is known. */
+/** A price distance bounded by the last price (as the gateway wrote it); null when no last price is known. */
 export function boundDistance(text: string, lastPrice: string): string | null {
-  const last = readInput(lastPrice);
+  const last = gatewayDecimal(lastPrice);
   if (!last.gt(0)) return null;
   return readInput(text).gt(last) ? last.toFixed() : text;
 }
