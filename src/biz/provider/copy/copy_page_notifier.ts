@@ -89,11 +89,11 @@ class CopyPageNotifier extends StateNotifier<CopyPageState> {
           leaderId: form.leaderId,
           symbols: form.symbols,
           followType: form.followType,
-          // The margin goes as typed, as a plain decimal ("100." is 100).
+          // The margin and the ratios go as typed, as plain decimals ("100." is 100, "007.00" is 7.00).
           followVal: sentTextOf(form.followType === CopyFollowType.FUND ? form.margin : form.marginRate),
           leverage: form.autoLeverage ? '' : form.leverage,
-          triggerProfitRate: form.triggerProfitRate,
-          triggerStopRate: form.triggerStopRate,
+          triggerProfitRate: sentTextOf(form.triggerProfitRate),
+          triggerStopRate: sentTextOf(form.triggerStopRate),
         });
         if (accepted) return;
         actionFeedback().showToast(S.current.op_fail);

@@ -144,6 +144,11 @@ describe('the follow form', () => {
       { followType: 'FUND', margin: '100', marginRate: '3', leverage: '25' },
       { followVal: '100', leverage: '25' },
     ],
+    [
+      'the margin and the ratios go as plain decimals, kept as the risk inputs show them',
+      { followType: 'FUND', margin: '100.', leverage: '25', triggerProfitRate: '007.00', triggerStopRate: '050.00' },
+      { followVal: '100', leverage: '25', triggerProfitRate: '7.00', triggerStopRate: '50.00' },
+    ],
   ] as const)('%s', async (_name, fields, sent) => {
     const choose = vi.spyOn(service, 'chooseLeader').mockResolvedValue(true);
     form().state = {
