@@ -126,9 +126,12 @@ test.describe('a futures limit order the gateway placed but whose answer did not
     zh: { placed: '下单成功', notKnown: '结果暂未确认，请先在记录中查看，勿重复提交' },
     en: {
       placed: 'Order placed successfully',
-      notKnown: 'The outcome is not known yet: check the records before sending it again.',
+      notKnown: 'The outcome is not known yet: check your records first; do not send it again.',
     },
-    vi: { placed: 'Đặt lệnh thành công', notKnown: 'Chưa rõ kết quả: hãy kiểm tra lịch sử trước khi gửi lại.' },
+    vi: {
+      placed: 'Đặt lệnh thành công',
+      notKnown: 'Chưa rõ kết quả: hãy kiểm tra lịch sử trước; vui lòng không gửi lại.',
+    },
   } as const;
   for (const language of ['zh', 'en', 'vi'] as const satisfies readonly Language[]) {
     test(`${language}: is found among the reloaded open orders and told as placed`, async ({ page, request }) => {

@@ -48,7 +48,7 @@ export const texts: SimpleTexts = [
   ['network_confirm_amount', 'Network confirmations'],
   ['network_fee', 'Network fee'],
   ['outcome_not_known_title', 'Outcome not known yet'],
-  ['outcome_not_known_yet', 'The outcome is not known yet: check your records first, so that it is not sent twice.'],
+  ['outcome_not_known_yet', 'The outcome is not known yet: check your records first; do not send it again.'],
   ['outcome_still_unknown_addresses', 'Still not known after a minute: check your address book; do not send it again.'],
   ['outcome_still_unknown_c2c', 'Still not known after a minute: check your P2P orders; do not send it again.'],
   ['outcome_still_unknown_copy', 'Still not known after a minute: check your copy trading records; do not send it again.'],

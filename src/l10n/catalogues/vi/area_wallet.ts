@@ -45,7 +45,7 @@ export const texts: SimpleTexts = [
   ['network_confirm_amount', 'Số lượng xác nhận mạng'],
   ['network_fee', 'Phí xử lý mạng'],
   ['outcome_not_known_title', 'Chưa rõ kết quả'],
-  ['outcome_not_known_yet', 'Chưa rõ kết quả: hãy kiểm tra lịch sử trước để tránh gửi trùng.'],
+  ['outcome_not_known_yet', 'Chưa rõ kết quả: hãy kiểm tra lịch sử trước; vui lòng không gửi lại.'],
   ['outcome_still_unknown_addresses', 'Sau một phút vẫn chưa rõ kết quả: hãy kiểm tra sổ địa chỉ; vui lòng không gửi lại.'],
   ['outcome_still_unknown_c2c', 'Sau một phút vẫn chưa rõ kết quả: hãy kiểm tra các lệnh P2P; vui lòng không gửi lại.'],
   ['outcome_still_unknown_copy', 'Sau một phút vẫn chưa rõ kết quả: hãy kiểm tra lịch sử giao dịch sao chép; vui lòng không gửi lại.'],
