@@ -141,7 +141,7 @@ function gateway(call: FakeCall): FakeReply {
       createOtcOrder: otcLink,
       createAdvertising: { id: 'AD9' },
       updateAdvertising: { id: 'AD7' },
-      userCreateReplyTxt: chatSent,
+      userCreateReplyTxt: chatSent(),
       userCreateReplyImage: chatPicture(),
       userTransfer: {},
     };
@@ -548,10 +548,12 @@ const addAddress = () =>
 
 /** A message of the order's chat: the text the user sends, and one the other side sent before. */
 const chatMessage = (id: number, note: string) => ({ id, orderId: 'o1', source: 0, type: 1, note, createTime: 1 });
-const chatSent = chatMessage(9, 'paid, please check');
+const chatText = 'paid, please check';
+/** The user's text, made when the gateway takes it. */
+const chatSent = () => ({ ...chatMessage(9, chatText), createTime: Date.now() });
 const chatHeld = chatMessage(8, 'hello');
 const chat = () => c2cChatProvider.read();
-const sendChat = () => chat().sendMsg(chatSent.note, () => {});
+const sendChat = () => chat().sendMsg(chatText, 0, () => {});
 /** The user's picture message, made when the gateway takes the upload. */
 const chatPicture = () => ({ ...chatMessage(10, 'https://gw.test/chat/p1.png'), type: 2, createTime: Date.now() });
 const pictureBytes = new Uint8Array([137, 80, 78, 71, 1, 2, 3]);
@@ -1182,12 +1184,12 @@ const cases: Readonly<Record<WatchedActionKind, ActionCase>> = {
     },
     act: sendChat,
     arrive: () => {
-      held.chat = [chatSent, chatHeld];
+      held.chat = [chatSent(), chatHeld];
     },
     see: () => chat().getReplyList(),
     // The chat tells nothing: the message is listed.
     success: [],
-    done: () => chat().state.messages.filter((message) => message.note === chatSent.note).length === 1,
+    done: () => chat().state.messages.filter((message) => message.note === chatText).length === 1,
     asks: () => asksFirst(questions.again, sendChat),
   },
   c2cChatPicture: {

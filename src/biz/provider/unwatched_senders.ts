@@ -27,9 +27,6 @@ export const unwatchedSenders: Readonly<Record<string, { readonly reason: string
   'C2cService.delReceipt': { reason: 'deletes one payment method; a repeat finds it gone' },
   'OtcApiChild.delReceipt': { reason: 'deletes one bank card; a repeat finds it gone' },
   'UserGlobalService.delReceiptInfo': { reason: 'deletes one payment method; a repeat finds it gone' },
-  'CopyMainService.copyTradeCloseAll': {
-    reason: "the leader's close of every lead position; a repeat finds none left to close",
-  },
   'CopyMainService.tradeSetuser': { reason: 'a profile setting set to the values sent' },
   'CopyMainService.leaderSymbolSet': { reason: "the leader's symbols set to the list sent" },
   'CopyMainService.leaderRemind': { reason: 'a reminder switched to the state sent' },

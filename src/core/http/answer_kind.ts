@@ -11,7 +11,8 @@ const welfareConflictCode = 46001;
 const generalFailureCode = -1;
 
 /**
- * What a failure code says: `refused`, a body the envelope hands back whole, for its caller to refuse;
+ * What a failure code says: `refused`, a body the envelope hands back whole to a GET and to a named
+ * reader (`refusal_readers.ts`), for it to refuse, and fails any other request with;
  * `welfareConflict` and `failed`, failures the envelope raises itself.
  */
 export type AnswerFailureKind = 'refused' | 'welfareConflict' | 'failed';

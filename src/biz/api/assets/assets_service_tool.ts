@@ -66,7 +66,7 @@ export class AssertServiceTool {
   }
 
   /**
-   * Resolves once the gateway took the transfer. A refusal throws the HTTP failure with its "msg"; an
+   * Resolves once the gateway took the transfer. A refusal fails in the HTTP client with its "msg"; an
    * answer that is no object (none at all, `false`, a text) says nothing of the funds and throws as
    * unreadable, like an answer cut short: they may have moved all the same.
    */
@@ -80,9 +80,8 @@ export class AssertServiceTool {
       confirmRecycleWelfare,
     });
     const answer = await HttpRequest.instance.post(url, body, { useJson: true, skip: true });
-    const request: HttpRequestDescription = { method: 'POST', path: url, queryParameters: null };
-    const refusal = answerFailureOf(answer);
-    if (refusal !== null) throw new HttpFailure({ request, kind: 'unknown', message: refusal.message });
-    if (!isJsonObject(answer)) throw new HttpFailure({ request, kind: 'unreadable' });
+    if (!isJsonObject(answer)) {
+      throw new HttpFailure({ request: { method: 'POST', path: url, queryParameters: null }, kind: 'unreadable' });
+    }
   }
 }

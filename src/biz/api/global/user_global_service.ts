@@ -15,16 +15,14 @@ export class UserGlobalService {
   }
 
   /** The real-name request, form-encoded with exactly the given keys; a refusal fails, for the screen to show. */
-  async postRealnameAuth(body: Readonly<Record<string, string>>): Promise<unknown> {
-    const url = `${this.userPath}/idesntityAuth`;
-    return HttpRequest.instance.post(url, body, { skip: true });
+  postRealnameAuth(body: Readonly<Record<string, string>>): Promise<unknown> {
+    return HttpRequest.instance.post(`${this.userPath}/idesntityAuth`, body, { skip: true });
   }
 
   /** "image" is null when no picture was attached; a refusal fails, for the screen to show. */
-  async postFeedback(userView: string, userDescribe: string, contact: string, image?: string): Promise<unknown> {
-    const url = `${this.proPath}/addFeedback`;
+  postFeedback(userView: string, userDescribe: string, contact: string, image?: string): Promise<unknown> {
     return HttpRequest.instance.post(
-      url,
+      `${this.proPath}/addFeedback`,
       { userView, userDescribe, image: image ?? null, contact },
       { useJson: true, skip: true },
     );

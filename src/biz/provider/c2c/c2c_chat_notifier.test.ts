@@ -129,7 +129,7 @@ describe('chat sends', () => {
     });
     const notifier = c2cChatProvider.read();
     const loading = notifier.getReplyList();
-    expect(await notifier.sendMsg(' hi ', () => {})).toBe('done');
+    expect(await notifier.sendMsg(' hi ', 0, () => {})).toBe('done');
     expect(notifier.state.messages.map((m) => [m.note, m.visiable])).toEqual([[' hi ', false]]);
     expect(net.calls.find((c) => path(c.url) === '/userCreateReplyTxt')?.params).toEqual({ id: 'o1', content: ' hi ' });
     reload.open(ok([message(5, at('10:40'), { note: ' hi ' }), message(4, at('10:39'))]));
@@ -147,7 +147,7 @@ describe('chat sends', () => {
     gateway({ '/userCreateReplyTxt': () => reply });
     const notifier = c2cChatProvider.read();
     const failures: unknown[] = [];
-    expect(await notifier.sendMsg('x', (error) => void failures.push(error))).toBe('failed');
+    expect(await notifier.sendMsg('x', 0, (error) => void failures.push(error))).toBe('failed');
     expect([failures.length, notifier.state.messages]).toEqual([1, []]);
   });
 
@@ -192,6 +192,20 @@ describe('chat sends', () => {
       expect(await notifier.sendImg(bytesFile('a.jpg', new Uint8Array([1, 2])), 0, () => {})).toBe(outcome);
     },
   );
+  it.each([
+    ['a text of the own side made since the send', { source: 0 }, 0, 'done'],
+    ["the other side's same words", { source: 1 }, 0, 'notKnown'],
+    ['the same words of the own side sent a minute before, not listed then', { source: 0 }, -60_000, 'notKnown'],
+    ['a picture of the own side', { source: 0, type: 2 }, 0, 'notKnown'],
+  ])('a text whose answer is lost is found by a reload that lists %s', async (_case, found, madeAfterSend, outcome) => {
+    const sentAt = CurrentTimeManager.nowTimeStamp();
+    gateway({
+      '/userCreateReplyTxt': () => ({ networkError: true }),
+      '/orderReplyList': () => ok([message(3, sentAt + madeAfterSend, { ...found, note: 'paid' })]),
+    });
+    expect(await c2cChatProvider.read().sendMsg('paid', 0, () => {})).toBe(outcome);
+  });
+
   it('asks before the same picture goes again under another name, and sends another of its size unasked', async () => {
     const again = vi.fn(async () => false);
     installSendAgainQuestions(() => ({ order: again, follow: again, again }));

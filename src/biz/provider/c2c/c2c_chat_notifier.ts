@@ -22,6 +22,10 @@ interface ChatSend {
   readonly failed: (error: unknown) => void;
 }
 
+/** A message of the user's side (`own`) made since the send, not one held before it. */
+const isOwnSince = (message: HttpGlobalC2cChat, own: number, sent: BeforeSend): boolean =>
+  message.source === own && madeByIt({ id: String(message.id), createdTime: message.createTime }, sent);
+
 export interface C2cChatDataState {
   /** The order whose chat is open, as the order page handed it over. */
   readonly orderDetail: HttpGlobalC2cOrderDetail;
@@ -81,10 +85,12 @@ class C2cChatNotifier extends StateNotifier<C2cChatDataState> {
   }
 
   /**
-   * The text goes unchanged; a failure adds nothing and goes to `failed`. The same text to the same
-   * order asks before it goes again while an earlier one's outcome is not known.
+   * The text goes unchanged; a failure adds nothing and goes to `failed`. A text message of the user's
+   * side made since the send tells it went: the other side may write the same words. The same text to
+   * the same order asks before it goes again while an earlier one's outcome is not known. `own` is the
+   * source the user's messages carry on the page sending it.
    */
-  sendMsg(text: string, failed: (error: unknown) => void): Promise<WatchedOutcome> {
+  sendMsg(text: string, own: number, failed: (error: unknown) => void): Promise<WatchedOutcome> {
     const { generation } = this;
     const orderId = this.state.orderId;
     return this.sendMessage(generation, orderId, {
@@ -93,7 +99,7 @@ class C2cChatNotifier extends StateNotifier<C2cChatDataState> {
       // The chat has its own line and no overlay: the field is emptied at once.
       overlay: false,
       send: () => C2cServiceChild.instance.sendMsgChat(orderId, text),
-      isIt: (message, sent) => message.type === 1 && message.note === text && !sent.heldIds.has(String(message.id)),
+      isIt: (message, sent) => message.type === 1 && message.note === text && isOwnSince(message, own, sent),
       failed,
     });
   }
@@ -121,10 +127,7 @@ class C2cChatNotifier extends StateNotifier<C2cChatDataState> {
       key: `c2c chat picture ${JSON.stringify([orderId, digest, bytes.byteLength])}`,
       overlay: true,
       send: () => C2cServiceChild.instance.sendImgChat(orderId, new Blob([bytes as BlobPart])),
-      isIt: (message, sent) =>
-        message.type === 2 &&
-        message.source === own &&
-        madeByIt({ id: String(message.id), createdTime: message.createTime }, sent),
+      isIt: (message, sent) => message.type === 2 && isOwnSince(message, own, sent),
       failed,
     });
   }

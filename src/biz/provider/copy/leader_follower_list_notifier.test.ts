@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpFailure } from '../../../core/http/http_failure';
 import { S } from '../../../l10n/generated/l10n';
 import { CopyMainService } from '../../api/copy/copy_main_service';
 import { AppInfoManager } from '../../manager/app_info_manager';
@@ -8,6 +9,7 @@ import { keyed, openPosition } from '../../util/futures_position_calc.fixture';
 import { installActionFeedback } from '../action_feedback';
 import { futuresPositionInnerProvider } from '../futures/position/global_position_notifier';
 import { userCurrentDataProvider } from '../global/user_current_data_notifier';
+import { unknownOutcomesProvider } from '../unknown_outcomes';
 import { copyTradeApplyStatusProvider } from './copy_trade_apply_status_notifier';
 import { leaderFollowerListProvider, leadPositionsOf } from './leader_follower_list_notifier';
 import { leaderFollowerSumProvider } from './leader_follower_sum_notifier';
@@ -147,8 +149,33 @@ describe('close all', () => {
   it('answered false is a failure: no reload, no success', async () => {
     vi.spyOn(CopyMainService.instance, 'copyTradeCloseAll').mockResolvedValue(false);
     expect(await notifier().closeAllTrade()).toBe(false);
-    expect(feedback).toEqual(['loading', 'dismiss', `toast:${S.current.op_fail}`]);
+    expect(feedback).toEqual(['loading', `toast:${S.current.op_fail}`, 'dismiss']);
     expect(futuresPositionInnerProvider.read().loadAllPositionDelay).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['gone on the reload after it', true, 'success:op_suc'],
+    ['still held then, gone on a later change', false, 'toast:outcome_not_known_yet'],
+  ] as const)('lost, is done once the lead rows held are %s', async (_case, goneAtOnce, toldFirst) => {
+    unknownOutcomesProvider.reset();
+    userCurrentDataProvider.read().state = { ...userCurrentDataProvider.read().state, showAllFuturesOrder: true };
+    notifier();
+    setPositions([lead({ positionId: '7' })]);
+    const lost = new HttpFailure({
+      request: { method: 'POST', path: '/x', queryParameters: null },
+      kind: 'connectionError',
+    });
+    vi.spyOn(CopyMainService.instance, 'copyTradeCloseAll').mockRejectedValue(lost);
+    vi.spyOn(futuresPositionInnerProvider.read(), 'loadAllPosition').mockImplementation(async () => {
+      if (goneAtOnce) setPositions([]);
+    });
+    expect(await notifier().closeAllTrade()).toBe(goneAtOnce);
+    const [way, text] = toldFirst.split(':') as [string, 'op_suc' | 'outcome_not_known_yet'];
+    expect(feedback.filter((f) => f.startsWith('success') || f.startsWith('toast'))).toEqual([
+      `${way}:${S.current[text]}`,
+    ]);
+    setPositions([]);
+    expect(feedback.filter((f) => f.startsWith('success'))).toEqual([`success:${S.current.op_suc}`]);
   });
 
   it('accepted starts the staged reloads of both lead lists; a second close-all meanwhile starts none', async () => {

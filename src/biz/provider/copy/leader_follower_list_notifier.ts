@@ -16,6 +16,7 @@ import { sleep } from '../futures/order/order_reload_schedule';
 import { futuresPositionInnerProvider } from '../futures/position/global_position_notifier';
 import { futuresAllSymbolProvider } from '../futures/ticker/futures_all_symbol_notifier';
 import { userCurrentDataProvider } from '../global/user_current_data_notifier';
+import { sendWatched, ToldRefusal } from '../watched_action';
 import { copyTradeApplyStatusProvider } from './copy_trade_apply_status_notifier';
 import { leaderFollowerSumProvider } from './leader_follower_sum_notifier';
 
@@ -131,35 +132,43 @@ class LeaderFollowerListNotifier extends StateNotifier<CopyTradeUiAggPosition> {
     DebounceUtil.debounce(leaderOrderNoticeTag, () => void this.mergeProfitBonus(), { duration: leaderOrderMergeMs });
   }
 
-  /** Closes every lead position; a refusal (`false`) is a failure and reloads nothing. */
+  /**
+   * Closes every lead position; true once done. A refusal (`false`) is a failure and reloads nothing.
+   * One whose answer was lost is done once the rows held at the send are gone, on the reload after it
+   * or a later one. It is the copier page's close of all, one request: a second would close what was
+   * opened meanwhile, so it asks first.
+   */
   async closeAllTrade(): Promise<boolean> {
-    const feedback = actionFeedback();
-    feedback.showLoading();
-    let accepted: boolean;
-    try {
-      accepted = await CopyMainService.instance.copyTradeCloseAll();
-    } catch {
-      // The HTTP layer has shown the gateway's message.
-      feedback.dismissLoading();
-      return false;
-    }
-    feedback.dismissLoading();
-    if (!accepted) {
-      feedback.showToast(S.current.op_fail);
-      return false;
-    }
-    const { underlyingType } = userCurrentDataProvider.read().state;
-    void settleInBackground(
-      'futuresPositionInner loadAllPositionDelay',
-      futuresPositionInnerProvider.read().loadAllPositionDelay(underlyingType),
-    );
-    void settleInBackground('leaderFollowerList loadAllPositionDelay', this.loadAllPositionDelay());
-    void settleInBackground(
-      'leaderFollowerSum loadAllPositionDelay',
-      leaderFollowerSumProvider.read().loadAllPositionDelay(),
-    );
-    feedback.showSuccess(S.current.op_suc);
-    return true;
+    const held = [...this.state.uPositionSortMap.keys()];
+    const rows = () => this.state.uPositionSortMap;
+    const outcome = await sendWatched({
+      kind: 'copyCloseAll',
+      key: 'copy close all',
+      ask: (questions) => questions.order(),
+      send: async () => {
+        if (await CopyMainService.instance.copyTradeCloseAll()) return;
+        actionFeedback().showToast(S.current.op_fail);
+        throw new ToldRefusal();
+      },
+      // The rows follow the futures positions.
+      reload: () => futuresPositionInnerProvider.read().loadAllPosition(),
+      sources: [this],
+      took: () => (held.length > 0 ? !held.some((id) => rows().has(id)) : rows().size === 0),
+      succeed: () => {
+        const { underlyingType } = userCurrentDataProvider.read().state;
+        void settleInBackground(
+          'futuresPositionInner loadAllPositionDelay',
+          futuresPositionInnerProvider.read().loadAllPositionDelay(underlyingType),
+        );
+        void settleInBackground('leaderFollowerList loadAllPositionDelay', this.loadAllPositionDelay());
+        void settleInBackground(
+          'leaderFollowerSum loadAllPositionDelay',
+          leaderFollowerSumProvider.read().loadAllPositionDelay(),
+        );
+        actionFeedback().showSuccess(S.current.op_suc);
+      },
+    });
+    return outcome === 'done';
   }
 
   /** The futures positions' staged reload, then rows after 100, 100 and 200 ms; a call while one runs is dropped. */

@@ -43,7 +43,7 @@ export function C2cChatInputBar({ own }: { own: number }) {
     if (text === '') return;
     setText('');
     // A text that did not go is put back, unless something new was typed meanwhile.
-    void c2cChatProvider.read().sendMsg(text, (error: unknown) => {
+    void c2cChatProvider.read().sendMsg(text, own, (error: unknown) => {
       setText((current) => (current === '' ? text : current));
       showFailure(error);
     });
