@@ -124,7 +124,6 @@ test('a withdrawal whose request reaches the exchange after its answer was lost 
   await (await button(page, sheet, 'back')).click();
 
   // "25.0" is the same withdrawal: the question comes, and looking first sends nothing.
-  await amountField(form).clear();
   await typeKeys(amountField(form), '25.0');
   await tapAgainAndLookFirst(page, () => withdrawWithFactors(page, form), actionQuestion);
   await expect(page.getByTestId('safe-auth-sheet')).toHaveCount(0);
@@ -159,8 +158,7 @@ test('a transfer whose request reaches the exchange after its answer was lost is
   expect(await transfersHeld(request, token, since)).toBe(1);
   await (await button(page, sheet, 'complete')).click();
 
-  // The field keeps "20"; "20.00" is the same transfer.
-  await amount.clear();
+  // The field keeps "20"; "20.00" typed over it is the same transfer.
   await typeKeys(amount, '20.00');
   await tapAgainAndLookFirst(page, async () => (await button(page, page, 'transfer_im')).click(), actionQuestion);
   expect(await transfersHeld(request, token, since)).toBe(1);
