@@ -1,5 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { bookRowPrices } from './book_rows';
+import { pullDown } from './finger_pull';
 import { typeKeys } from './key_typing';
 import { sandbox, signedIn } from './sandbox_session';
 import { sandboxSockets } from './sandbox_sockets';
@@ -28,23 +29,6 @@ async function openSpot(page: Page): Promise<void> {
   await expect(page.getByTestId('future-main-page')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('future-market-bar').getByText('现货交易', { exact: true }).click({ timeout: 10_000 });
   await expect(spot(page)).toBeVisible({ timeout: 15_000 });
-}
-
-/** A finger pulling the page down by `distance` pixels from an element, then lifting. */
-async function pullDown(page: Page, testId: string, distance: number): Promise<void> {
-  await page.getByTestId(testId).evaluate(async (target, pull) => {
-    const box = target.getBoundingClientRect();
-    const x = box.left + box.width / 2;
-    const touchAt = (dy: number) => new Touch({ identifier: 1, target, clientX: x, clientY: box.top + 10 + dy });
-    const send = (type: string, touches: Touch[]) =>
-      target.dispatchEvent(new TouchEvent(type, { touches, changedTouches: touches, bubbles: true, cancelable: true }));
-    send('touchstart', [touchAt(0)]);
-    for (let i = 1; i <= 12; i += 1) {
-      send('touchmove', [touchAt((pull * i) / 12)]);
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-    }
-    send('touchend', []);
-  }, distance);
 }
 
 /** The page hidden and shown again, as the app going to the background and back. */
@@ -94,7 +78,7 @@ test('signed in on spot: header rate, chart, pull-down, the bar collapsing, and 
 
   // Pull-down: the header's text, then a completed refresh of the pair's quotation.
   const reload = page.waitForRequest((r) => r.url().includes('/marketcondition/'), { timeout: 15_000 });
-  await pullDown(page, 'spot-main-kline', 160);
+  await pullDown(page.getByTestId('spot-main-kline'), 160);
   await reload;
 
   // Scrolling the body hides the title bar past 56 px and brings it back at the top.
