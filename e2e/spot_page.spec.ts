@@ -6,6 +6,7 @@ import { sandbox, signedIn } from './sandbox_session';
 import { sandboxSockets } from './sandbox_sockets';
 import { screenSettled } from './screen_settled';
 import { slowBookMerges, spotMergeTask } from './slow_merges';
+import { btcAssetCard, openSpot } from './spot_trade';
 
 test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
 
@@ -13,23 +14,12 @@ async function shot(page: Page, name: string): Promise<void> {
   await screenSettled(page);
   await page.screenshot({ path: `e2e/screenshots/spot_page_${name}.png` });
 }
-const spot = (page: Page) => page.getByTestId('spot-main-page');
 
 test.afterEach(async ({ request }) => {
   await request.post(`${sandbox}/__sandbox/reset`);
 });
 
 const spotSockets = (request: APIRequestContext) => sandboxSockets(request, '/ws/socket');
-
-/** The trade tab, then the spot title of its market bar. */
-async function openSpot(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
-  await page.getByRole('navigation').getByRole('button', { name: '交易' }).click();
-  await expect(page.getByTestId('future-main-page')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('future-market-bar').getByText('现货交易', { exact: true }).click({ timeout: 10_000 });
-  await expect(spot(page)).toBeVisible({ timeout: 15_000 });
-}
 
 /** The page hidden and shown again, as the app going to the background and back. */
 async function backgroundRoundTrip(page: Page, request: APIRequestContext): Promise<void> {
@@ -114,14 +104,8 @@ test('signed in on spot: a TP/SL on the BTC card through the confirmation, a cos
   await signedIn(page, request);
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   await openSpot(page);
-  await page
-    .getByTestId('future-bottom-tabs')
-    .getByText(/资产\(\d+\)/)
-    .click();
-  const btc = page.locator('[data-testid="spot-asset-card"][data-coin="BTC"]');
-  await expect(btc).toBeVisible({ timeout: 15_000 });
+  const btc = await btcAssetCard(page);
   await expect(page.locator('[data-testid="spot-asset-card"][data-card-type="QUOTE"]')).toBeVisible();
-  await btc.scrollIntoViewIfNeeded();
   await shot(page, 'assets');
 
   // TP/SL on the BTC card: a stop-loss of 5 %, confirmed.
