@@ -36,14 +36,19 @@ const texts = (page: Page) =>
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/refused_records/${name}.png` });
 
+/** The app opened in `language` with the loads whose path `which` takes refused from the start; its texts. */
+async function openedRefusing(page: Page, language: Language, which: (path: string) => boolean) {
+  const refusal = await refuseGateway(page, which);
+  refusal.armed = true;
+  await openIn(page, language);
+  return { refusal, t: await texts(page) };
+}
+
 /** A signed-in user whose identity is verified, the app opened in `language` with the user record refused. */
 async function verifiedUserRefused(page: Page, request: APIRequestContext, language: Language) {
   const token = await signedIn(page, request);
   await request.post(`${sandbox}/__sandbox/user`, { data: { token, idNoStatus: 1 } });
-  const refusal = await refuseGateway(page, (path) => path.endsWith('/user/getinfos'));
-  refusal.armed = true;
-  await openIn(page, language);
-  return { refusal, t: await texts(page) };
+  return openedRefusing(page, language, (path) => path.endsWith('/user/getinfos'));
 }
 
 for (const language of ['en', 'vi'] as const) {
@@ -133,10 +138,7 @@ for (const language of ['en', 'vi'] as const) {
   }) => {
     test.setTimeout(90_000);
     await signedIn(page, request);
-    const refusal = await refuseGateway(page, (path) => path.endsWith('/user/coupon/summary'));
-    refusal.armed = true;
-    await openIn(page, language);
-    const t = await texts(page);
+    const { refusal, t } = await openedRefusing(page, language, (path) => path.endsWith('/user/coupon/summary'));
     await push(page, '/welfare/welfareMainRewardPage');
     const summary = page.getByTestId('welfare-coupon-summary');
     const failure = summary.getByTestId('load-failure');
@@ -158,10 +160,7 @@ for (const language of ['en', 'vi'] as const) {
   }) => {
     test.setTimeout(90_000);
     await copier(page, request);
-    const refusal = await refuseGateway(page, (path) => path.endsWith('/getLeadersList'));
-    refusal.armed = true;
-    await openIn(page, language);
-    const t = await texts(page);
+    const { refusal, t } = await openedRefusing(page, language, (path) => path.endsWith('/getLeadersList'));
     const ranking = await copyTab(page);
     const failure = ranking.getByTestId('load-failure');
     await expect(failure).toBeVisible({ timeout: 20_000 });
