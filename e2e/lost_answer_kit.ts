@@ -27,7 +27,7 @@ export async function gatewayData(
   return (await answer.json()).data;
 }
 
-/** The user's transfers the exchange holds that were made since `since`, newest first. */
+/** How many transfers of the user's the exchange holds that were made since `since`. */
 export const transfersHeld = async (request: APIRequestContext, token: string, since: number): Promise<number> =>
   (
     (await gatewayData(request, token, '/attr/t/wallet/getTransferListV2', { limit: '50', direction: 'NEXT' }))
