@@ -1,4 +1,4 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, type JSHandle, type Locator, type Page, test } from '@playwright/test';
 import { type Language, openIn } from './app_language';
 import { copier, copyTab, viewedLeader, viewedTraderRow } from './copy_ranking';
 import { pullDown } from './finger_pull';
@@ -33,6 +33,24 @@ const texts = (page: Page) =>
       refreshFailed: t.refresh_failed,
     };
   }, '/src/l10n/generated/l10n.ts');
+
+/**
+ * Watches `list`'s pull header, from now on, for a failed refresh told in `text`; what it gives stays told once
+ * it was. The header says so for 600 ms only, which the retries of an assertion, further apart the longer it
+ * waits, can fall either side of.
+ */
+function watchFailedHeader(list: Locator, text: string): Promise<JSHandle<{ told: boolean }>> {
+  return list.evaluateHandle((element, failed) => {
+    const seen = { told: false };
+    const watch = new MutationObserver(() => {
+      if (element.getAttribute('data-header') !== 'failed' || !element.textContent?.includes(failed)) return;
+      seen.told = true;
+      watch.disconnect();
+    });
+    watch.observe(element, { attributeFilter: ['data-header'], childList: true, subtree: true, characterData: true });
+    return seen;
+  }, text);
+}
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/refused_records/${name}.png` });
 
@@ -176,11 +194,11 @@ for (const language of ['en', 'vi'] as const) {
 
     refusal.armed = true;
     const list = ranking.getByTestId('pull-to-refresh');
+    const header = await watchFailedHeader(list, t.refreshFailed);
     await pullDown(list, 200);
-    const header = ranking.locator('[data-header]').first();
-    await expect(ranking.getByText(t.refreshFailed)).toBeVisible({ timeout: 20_000 });
+    await expect.poll(() => header.evaluate((seen) => seen.told), { timeout: 20_000 }).toBe(true);
     // The header's word goes back; the failure is still told, as a status, over the rows kept.
-    await expect(header).toHaveAttribute('data-header', 'idle', { timeout: 10_000 });
+    await expect(list).toHaveAttribute('data-header', 'idle', { timeout: 10_000 });
     const toast = page.getByRole('status');
     await expect(toast).toBeVisible();
     await expect(toast).toContainText(t.failed);
