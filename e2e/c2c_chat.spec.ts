@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import { typeKeys } from './key_typing';
-import { sandbox, signedIn } from './sandbox_session';
+import { placedC2cOrder, sandbox, signedIn } from './sandbox_session';
 import { screenSettled } from './screen_settled';
 
 const picture = {
@@ -33,10 +33,7 @@ test('a buyer chats about an order in texts and a picture, then reads the advert
 }) => {
   test.setTimeout(90_000);
   const token = await signedIn(page, request);
-  const placed = await (
-    await request.post(`${sandbox}/__sandbox/c2c/order`, { data: { token, direction: 'B' } })
-  ).json();
-  const id: string = placed.data.id;
+  const id = await placedC2cOrder(request, token, { direction: 'B' });
 
   await page.goto('/#/c2c/order');
   const row = page.getByTestId('c2c-order-row').filter({ hasText: id });

@@ -1,7 +1,7 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { typeKeys } from './key_typing';
 import { refuseGateway } from './refused_gateway';
-import { sandbox, signedIn } from './sandbox_session';
+import { placedC2cOrder, sandbox, signedIn } from './sandbox_session';
 import { screenSettled } from './screen_settled';
 
 /** After the page's 300 ms slide has settled. */
@@ -14,18 +14,10 @@ test.afterEach(async ({ request }) => {
   await request.post(`${sandbox}/__sandbox/reset`);
 });
 
-type Request = APIRequestContext;
-
-async function placeOrder(request: Request, token: string, body: Record<string, unknown>): Promise<string> {
-  const answer = await (await request.post(`${sandbox}/__sandbox/c2c/order`, { data: { token, ...body } })).json();
-  expect(answer.code).toBe(0);
-  return answer.data.id;
-}
-
 test('a buyer opens an order from the list, picks the second account and marks it paid', async ({ page, request }) => {
   test.setTimeout(60_000);
   const token = await signedIn(page, request);
-  const id = await placeOrder(request, token, { direction: 'B' });
+  const id = await placedC2cOrder(request, token, { direction: 'B' });
 
   await page.goto('/#/c2c/order');
   const row = page.getByTestId('c2c-order-row').filter({ hasText: id });
@@ -54,7 +46,7 @@ test('a buyer opens an order from the list, picks the second account and marks i
 test('a seller whose buyer paid confirms receipt and releases with the e-mail code', async ({ page, request }) => {
   test.setTimeout(60_000);
   const token = await signedIn(page, request);
-  const id = await placeOrder(request, token, { direction: 'S' });
+  const id = await placedC2cOrder(request, token, { direction: 'S' });
   await request.post(`${sandbox}/__sandbox/c2c/advance`, { data: { token, orderId: id } });
 
   await page.goto('/#/c2c/order');
@@ -90,8 +82,8 @@ test("an order opened after another shows and releases its own order while the o
 }) => {
   test.setTimeout(60_000);
   const token = await signedIn(page, request);
-  const a = await placeOrder(request, token, { direction: 'B' });
-  const b = await placeOrder(request, token, { direction: 'S', status: 3 });
+  const a = await placedC2cOrder(request, token, { direction: 'B' });
+  const b = await placedC2cOrder(request, token, { direction: 'S', status: 3 });
 
   await page.goto('/#/c2c/order');
   const rowA = page.getByTestId('c2c-order-row').filter({ hasText: a });
@@ -137,7 +129,7 @@ test.describe('an order whose detail is refused', () => {
     }) => {
       test.setTimeout(60_000);
       const token = await signedIn(page, request);
-      const id = await placeOrder(request, token, { direction: 'B' });
+      const id = await placedC2cOrder(request, token, { direction: 'B' });
       const refusal = await refuseGateway(page, (path) => path.endsWith('/foreign/order/getOrderInfo'));
       await page.addInitScript((tag) => localStorage.setItem('CapacitorStorage.languageCode', tag), language);
       await page.goto('/#/c2c/order');

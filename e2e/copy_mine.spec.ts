@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { pullDown } from './finger_pull';
 import { typeKeys } from './key_typing';
 import { repeatUntil } from './repeat_until';
 import { sandbox, signedIn } from './sandbox_session';
@@ -14,23 +15,6 @@ async function shot(page: Page, name: string): Promise<void> {
 test.afterEach(async ({ request }) => {
   await request.post(`${sandbox}/__sandbox/reset`);
 });
-
-/** A finger pulling the page down by `distance` pixels from an element, then lifting. */
-async function pullDown(page: Page, testId: string, distance: number): Promise<void> {
-  await page.getByTestId(testId).evaluate(async (target, pull) => {
-    const box = target.getBoundingClientRect();
-    const x = box.left + box.width / 2;
-    const touchAt = (dy: number) => new Touch({ identifier: 1, target, clientX: x, clientY: box.top + 10 + dy });
-    const send = (type: string, touches: Touch[]) =>
-      target.dispatchEvent(new TouchEvent(type, { touches, changedTouches: touches, bubbles: true, cancelable: true }));
-    send('touchstart', [touchAt(0)]);
-    for (let i = 1; i <= 12; i += 1) {
-      send('touchmove', [touchAt((pull * i) / 12)]);
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-    }
-    send('touchend', []);
-  }, distance);
-}
 
 test('my copy page: tabs, pull-down, closed copies paged 20 at a time, stop following', async ({ page, request }) => {
   test.setTimeout(150_000);
@@ -60,7 +44,7 @@ test('my copy page: tabs, pull-down, closed copies paged 20 at a time, stop foll
 
   // Pull-down on the header reloads the balances and the selected tab.
   const reloaded = page.waitForResponse((r) => r.url().includes('getFollowerDetailV2'));
-  await pullDown(page, 'copy-mine-header', 200);
+  await pullDown(page.getByTestId('copy-mine-header'), 200);
   await expect(page.getByText('刷新完成')).toBeVisible({ timeout: 10_000 });
   expect((await reloaded).ok()).toBe(true);
 

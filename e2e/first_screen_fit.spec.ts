@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { type Language, switchLanguage } from './app_language';
+import { openIn } from './app_language';
 import { sandbox, signedIn } from './sandbox_session';
 import { screenSettled } from './screen_settled';
 import { showTradeTab } from './shell_tabs';
@@ -22,15 +22,9 @@ async function open(page: Page, location: string): Promise<void> {
   }, location);
 }
 
-async function started(page: Page, language: Language): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
-  await switchLanguage(page, language);
-}
-
 test('the Vietnamese welfare task tabs end inside the screen', async ({ page, request }) => {
   await signedIn(page, request);
-  await started(page, 'vi');
+  await openIn(page, 'vi');
   await open(page, '#/welfare/welfareMainTaskPage');
   const labels = page.getByTestId('welfare-tab-header').getByRole('button');
   await expect(labels).toHaveCount(3, { timeout: 15_000 });
@@ -57,7 +51,7 @@ test('the Vietnamese welfare task tabs end inside the screen', async ({ page, re
 for (const language of ['zh', 'zh_Hant'] as const) {
   test(`the ${language} futures position filters are tapped on the first screen`, async ({ page, request }) => {
     await signedIn(page, request);
-    await started(page, language);
+    await openIn(page, language);
     await showTradeTab(page, true);
     const filters = page.getByTestId('future-position-filters');
     await expect(filters).toBeVisible({ timeout: 15_000 });
@@ -87,7 +81,7 @@ test('the identity centre tells its failed loads once, and its one retry brings 
   request,
 }) => {
   await signedIn(page, request);
-  await started(page, 'en');
+  await openIn(page, 'en');
   const paths = ['/mz/need/t/user/getinfos', '/attr/a/coins/currency/allocationq'];
   for (const path of paths) {
     await request.post(`${sandbox}/__sandbox/fail`, { data: { path, status: 503, times: 10_000 } });

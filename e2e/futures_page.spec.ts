@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { bookNames, bookRowPrices } from './book_rows';
+import { pullDown } from './finger_pull';
 import { sandbox, signedIn } from './sandbox_session';
 import { screenSettled } from './screen_settled';
 import { futuresMergeTask, slowBookMerges } from './slow_merges';
@@ -25,23 +26,6 @@ async function openTrade(page: Page): Promise<void> {
   await page.getByRole('navigation').getByRole('button', { name: '交易' }).click();
   await expect(futures(page)).toBeVisible();
   await expect(bids(page).first()).toBeVisible({ timeout: 15_000 });
-}
-
-/** A finger pulling the page down by `distance` pixels from an element, then lifting (touches as the page's script sees them). */
-async function pullDown(page: Page, testId: string, distance: number): Promise<void> {
-  await page.getByTestId(testId).evaluate(async (target, pull) => {
-    const box = target.getBoundingClientRect();
-    const x = box.left + box.width / 2;
-    const touchAt = (dy: number) => new Touch({ identifier: 1, target, clientX: x, clientY: box.top + 10 + dy });
-    const send = (type: string, touches: Touch[]) =>
-      target.dispatchEvent(new TouchEvent(type, { touches, changedTouches: touches, bubbles: true, cancelable: true }));
-    send('touchstart', [touchAt(0)]);
-    for (let i = 1; i <= 12; i += 1) {
-      send('touchmove', [touchAt((pull * i) / 12)]);
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-    }
-    send('touchend', []);
-  }, distance);
 }
 
 test('the trade tab shows the live book and summary; modes, a coarser step, the chart panel and the more sheet', async ({
@@ -119,7 +103,7 @@ test('pull to refresh reloads the page; a seeded position shows; close all empti
   await shot(page, 'positions');
 
   const reloads = page.waitForResponse((r) => r.url().includes('/u/position/getPositionList'));
-  await pullDown(page, 'future-main-summary', 200);
+  await pullDown(page.getByTestId('future-main-summary'), 200);
   await expect(page.getByText('刷新完成')).toBeVisible({ timeout: 10_000 });
   expect((await reloads).ok()).toBe(true);
   // The header's player, built when the finger went down, has drawn the pull.

@@ -27,7 +27,7 @@ export async function gatewayData(
   return (await answer.json()).data;
 }
 
-/** The user's transfers the exchange holds that were made since `since`, newest first. */
+/** How many transfers of the user's the exchange holds that were made since `since`. */
 export const transfersHeld = async (request: APIRequestContext, token: string, since: number): Promise<number> =>
   (
     (await gatewayData(request, token, '/attr/t/wallet/getTransferListV2', { limit: '50', direction: 'NEXT' }))
@@ -129,6 +129,14 @@ export async function holdNext(page: Page, path: string) {
     { times: 1 },
   );
   return {
+    /**
+     * Once the request is held, runs the app's request timer out on the page clock: a clock moved before
+     * the request has gone would pass over a timer not yet set, leaving it to run out in real time.
+     */
+    async timeOut(): Promise<void> {
+      await expect.poll(() => held, { message: `a request to ${path} is held`, timeout: 15_000 }).not.toBeNull();
+      await page.clock.fastForward(16_000);
+    },
     async forward(request: APIRequestContext): Promise<void> {
       const late = held;
       if (late === null) throw new Error(`no request to ${path} was held`);

@@ -28,9 +28,6 @@ test.afterEach(async ({ request }) => {
   await request.post(`${sandbox}/__sandbox/reset`);
 });
 
-/** The app's request timer runs out on the page's clock. */
-const timeOut = (page: Page) => page.clock.fastForward(16_000);
-
 const buy = (page: Page) => page.getByTestId('future-buy').click();
 
 /** The user's positions of the USDT-margined account, as the exchange holds them. */
@@ -196,7 +193,7 @@ test.describe('on the page clock, past the minute', () => {
     const sent = sentTo(page, futuresOrderPath);
     const order = await holdNext(page, futuresOrderPath);
     await buy(page);
-    await timeOut(page);
+    await order.timeOut();
     await notKnownYet(page);
     // A minute on it is told once as still not known, pointing to the records.
     await page.clock.fastForward(50_000);
@@ -227,7 +224,7 @@ test.describe('on the page clock, past the minute', () => {
     const cancel = await holdNext(page, futuresCancelPath);
     await card.getByTestId('entrust-cancel').click();
     await page.locator('.app-confirm-dialog-button', { hasText: await textOf(page, 'confirm') }).click();
-    await timeOut(page);
+    await cancel.timeOut();
     await notKnownYet(page);
     await page.clock.fastForward(50_000);
     await told(page, 'outcome_still_unknown_futures');

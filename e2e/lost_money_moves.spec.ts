@@ -30,9 +30,6 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/screenshots/lost_money_moves/${name}.png` });
 }
 
-/** The app's request timer runs out on the page's clock. */
-const timeOut = (page: Page) => page.clock.fastForward(16_000);
-
 /** The watch's reload half a minute on, on the page's clock. */
 const watchReloads = (page: Page) => page.clock.fastForward(15_000);
 
@@ -112,7 +109,7 @@ test('a withdrawal whose request reaches the exchange after its answer was lost 
   await typeKeys(amountField(form), '25');
   const late = await holdNext(page, withdrawPath);
   await withdrawWithFactors(page, form);
-  await timeOut(page);
+  await late.timeOut();
   const sheet = await withdrawalNotKnown(page, '25');
   expect(await withdrawalsHeld(request, token)).toBe(before);
 
@@ -124,7 +121,6 @@ test('a withdrawal whose request reaches the exchange after its answer was lost 
   await (await button(page, sheet, 'back')).click();
 
   // "25.0" is the same withdrawal: the question comes, and looking first sends nothing.
-  await amountField(form).clear();
   await typeKeys(amountField(form), '25.0');
   await tapAgainAndLookFirst(page, () => withdrawWithFactors(page, form), actionQuestion);
   await expect(page.getByTestId('safe-auth-sheet')).toHaveCount(0);
@@ -149,7 +145,7 @@ test('a transfer whose request reaches the exchange after its answer was lost is
   await typeKeys(amount, '20');
   const late = await holdNext(page, transferPath);
   await (await button(page, page, 'transfer_im')).click();
-  await timeOut(page);
+  await late.timeOut();
   const sheet = await notKnownSheet(page, await textOf(page, 'outcome_not_known_title'));
   expect(await transfersHeld(request, token, since)).toBe(0);
 
@@ -159,8 +155,7 @@ test('a transfer whose request reaches the exchange after its answer was lost is
   expect(await transfersHeld(request, token, since)).toBe(1);
   await (await button(page, sheet, 'complete')).click();
 
-  // The field keeps "20"; "20.00" is the same transfer.
-  await amount.clear();
+  // The field keeps "20"; "20.00" typed over it is the same transfer.
   await typeKeys(amount, '20.00');
   await tapAgainAndLookFirst(page, async () => (await button(page, page, 'transfer_im')).click(), actionQuestion);
   expect(await transfersHeld(request, token, since)).toBe(1);
@@ -177,9 +172,9 @@ for (const language of ['zh', 'en', 'vi'] as const) {
     const form = await openWithdrawal(page);
     await typeKeys(form.locator('input').first(), address);
     await typeKeys(amountField(form), '25');
-    await holdNext(page, withdrawPath);
+    const withdrawn = await holdNext(page, withdrawPath);
     await withdrawWithFactors(page, form);
-    await timeOut(page);
+    await withdrawn.timeOut();
     const withdrawal = await withdrawalNotKnown(page, '25');
     await shot(page, `withdrawal_not_known_${language}`);
     await (await button(page, withdrawal, 'withdraw_record')).click();
@@ -192,9 +187,9 @@ for (const language of ['zh', 'en', 'vi'] as const) {
 
     const amount = await openTransfer(page);
     await typeKeys(amount, '20');
-    await holdNext(page, transferPath);
+    const transferred = await holdNext(page, transferPath);
     await (await button(page, page, 'transfer_im')).click();
-    await timeOut(page);
+    await transferred.timeOut();
     const transfer = await notKnownSheet(page, await textOf(page, 'outcome_not_known_title'));
     await shot(page, `transfer_not_known_${language}`);
     await (await button(page, transfer, 'transfer_record')).click();

@@ -1,9 +1,10 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
 import { switchLanguage, textOf } from './app_language';
 import { typeKeys } from './key_typing';
 import { gatewayData, tapAgainAndLookFirst, told } from './lost_answer_kit';
 import { sandbox, signedIn } from './sandbox_session';
 import { screenSettled } from './screen_settled';
+import { btcAssetCard, openSpot } from './spot_trade';
 
 test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
 
@@ -19,26 +20,8 @@ async function stopsHeld(request: APIRequestContext, token: string): Promise<num
   return (items as unknown[]).length;
 }
 
-/** The BTC card of the spot trade tab's assets. */
-async function openBtcCard(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
-  await page.getByRole('navigation').getByRole('button').nth(2).click();
-  await expect(page.getByTestId('future-main-page')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('future-market-bar').getByText('现货交易', { exact: true }).click({ timeout: 10_000 });
-  await expect(page.getByTestId('spot-main-page')).toBeVisible({ timeout: 15_000 });
-  await page
-    .getByTestId('future-bottom-tabs')
-    .getByText(/资产\(\d+\)/)
-    .click();
-  const btc = page.locator('[data-testid="spot-asset-card"][data-coin="BTC"]');
-  await expect(btc).toBeVisible({ timeout: 15_000 });
-  await btc.scrollIntoViewIfNeeded();
-  return btc;
-}
-
 /** The card's TP/SL sheet filled with a stop-loss of 5 % on 0.01 BTC. */
-async function fillStop(page: Page, card: Awaited<ReturnType<typeof openBtcCard>>) {
+async function fillStop(page: Page, card: Locator) {
   await card.getByTestId('spot-asset-tpsl').click();
   const sheet = page.getByTestId('spot-tpsl-form-sheet');
   await expect(sheet).toBeVisible();
@@ -57,7 +40,8 @@ test('a TP/SL order whose answer was cut is found and told, and the same order a
   const token = await signedIn(page, request);
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.spotStopPnlDv', 'false'));
   const before = await stopsHeld(request, token);
-  const card = await openBtcCard(page);
+  await openSpot(page);
+  const card = await btcAssetCard(page);
 
   // The exchange takes the order; its answer reaches the app cut short.
   await page.route(

@@ -1,4 +1,4 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, type JSHandle, type Locator, type Page, test } from '@playwright/test';
 import { type Language, openIn } from './app_language';
 import { copier, copyTab, viewedLeader, viewedTraderRow } from './copy_ranking';
 import { pullDown } from './finger_pull';
@@ -34,16 +34,39 @@ const texts = (page: Page) =>
     };
   }, '/src/l10n/generated/l10n.ts');
 
+/**
+ * Watches `list`'s pull header, from now on, for a failed refresh told in `text`; what it gives stays told once
+ * it was. The header says so for 600 ms only, which the retries of an assertion, further apart the longer it
+ * waits, can fall either side of.
+ */
+function watchFailedHeader(list: Locator, text: string): Promise<JSHandle<{ told: boolean }>> {
+  return list.evaluateHandle((element, failed) => {
+    const seen = { told: false };
+    const watch = new MutationObserver(() => {
+      if (element.getAttribute('data-header') !== 'failed' || !element.textContent?.includes(failed)) return;
+      seen.told = true;
+      watch.disconnect();
+    });
+    watch.observe(element, { attributeFilter: ['data-header'], childList: true, subtree: true, characterData: true });
+    return seen;
+  }, text);
+}
+
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/refused_records/${name}.png` });
+
+/** The app opened in `language` with the loads whose path `which` takes refused from the start; its texts. */
+async function openedRefusing(page: Page, language: Language, which: (path: string) => boolean) {
+  const refusal = await refuseGateway(page, which);
+  refusal.armed = true;
+  await openIn(page, language);
+  return { refusal, t: await texts(page) };
+}
 
 /** A signed-in user whose identity is verified, the app opened in `language` with the user record refused. */
 async function verifiedUserRefused(page: Page, request: APIRequestContext, language: Language) {
   const token = await signedIn(page, request);
   await request.post(`${sandbox}/__sandbox/user`, { data: { token, idNoStatus: 1 } });
-  const refusal = await refuseGateway(page, (path) => path.endsWith('/user/getinfos'));
-  refusal.armed = true;
-  await openIn(page, language);
-  return { refusal, t: await texts(page) };
+  return openedRefusing(page, language, (path) => path.endsWith('/user/getinfos'));
 }
 
 for (const language of ['en', 'vi'] as const) {
@@ -133,10 +156,7 @@ for (const language of ['en', 'vi'] as const) {
   }) => {
     test.setTimeout(90_000);
     await signedIn(page, request);
-    const refusal = await refuseGateway(page, (path) => path.endsWith('/user/coupon/summary'));
-    refusal.armed = true;
-    await openIn(page, language);
-    const t = await texts(page);
+    const { refusal, t } = await openedRefusing(page, language, (path) => path.endsWith('/user/coupon/summary'));
     await push(page, '/welfare/welfareMainRewardPage');
     const summary = page.getByTestId('welfare-coupon-summary');
     const failure = summary.getByTestId('load-failure');
@@ -158,10 +178,7 @@ for (const language of ['en', 'vi'] as const) {
   }) => {
     test.setTimeout(90_000);
     await copier(page, request);
-    const refusal = await refuseGateway(page, (path) => path.endsWith('/getLeadersList'));
-    refusal.armed = true;
-    await openIn(page, language);
-    const t = await texts(page);
+    const { refusal, t } = await openedRefusing(page, language, (path) => path.endsWith('/getLeadersList'));
     const ranking = await copyTab(page);
     const failure = ranking.getByTestId('load-failure');
     await expect(failure).toBeVisible({ timeout: 20_000 });
@@ -177,11 +194,11 @@ for (const language of ['en', 'vi'] as const) {
 
     refusal.armed = true;
     const list = ranking.getByTestId('pull-to-refresh');
+    const header = await watchFailedHeader(list, t.refreshFailed);
     await pullDown(list, 200);
-    const header = ranking.locator('[data-header]').first();
-    await expect(ranking.getByText(t.refreshFailed)).toBeVisible({ timeout: 20_000 });
+    await expect.poll(() => header.evaluate((seen) => seen.told), { timeout: 20_000 }).toBe(true);
     // The header's word goes back; the failure is still told, as a status, over the rows kept.
-    await expect(header).toHaveAttribute('data-header', 'idle', { timeout: 10_000 });
+    await expect(list).toHaveAttribute('data-header', 'idle', { timeout: 10_000 });
     const toast = page.getByRole('status');
     await expect(toast).toBeVisible();
     await expect(toast).toContainText(t.failed);

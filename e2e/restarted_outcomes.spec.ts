@@ -18,7 +18,7 @@ import {
   transferPath,
   transfersHeld,
 } from './lost_answer_kit';
-import { sandbox, signedIn } from './sandbox_session';
+import { placedC2cOrder, sandbox, signedIn } from './sandbox_session';
 import { screenSettled } from './screen_settled';
 
 test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
@@ -176,14 +176,12 @@ for (const language of ['zh', 'en', 'vi'] as const satisfies readonly Language[]
   }) => {
     test.setTimeout(90_000);
     const token = await signedIn(page, request);
-    const placed = await (
-      await request.post(`${sandbox}/__sandbox/c2c/order`, { data: { token, direction: 'B' } })
-    ).json();
+    const id = await placedC2cOrder(request, token, { direction: 'B' });
     await page.goto('/#/');
     await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
     await switchLanguage(page, language);
     await page.goto('/#/c2c/order');
-    await page.getByTestId('c2c-order-row').filter({ hasText: placed.data.id }).click();
+    await page.getByTestId('c2c-order-row').filter({ hasText: id }).click();
     await expect(page.getByTestId('c2c-wait-pay-page')).toBeVisible({ timeout: 15_000 });
     const sent = sentTo(page, '/foreign/order/confirmPayment');
     // The payment never reaches the exchange: its connection is lost.

@@ -61,6 +61,17 @@ export async function breakPath(request: APIRequestContext, path: string): Promi
   await request.post(`${sandbox}/__sandbox/fail`, { data: { path, status: 503, times: 10_000 } });
 }
 
+/** A C2C order of the signed-in user's, placed with the advertiser as another device would; its id. */
+export async function placedC2cOrder(
+  request: APIRequestContext,
+  token: string,
+  fields: { readonly direction: 'B' | 'S'; readonly status?: number },
+): Promise<string> {
+  const answer = await (await request.post(`${sandbox}/__sandbox/c2c/order`, { data: { token, ...fields } })).json();
+  expect(answer.code).toBe(0);
+  return answer.data.id;
+}
+
 /** A resting limit buy of btc_usdt at 50000, placed as another device would. */
 export async function restingOrder(request: APIRequestContext, token: string): Promise<void> {
   const placed = await request.post(`${sandbox}/__sandbox/futures/order`, {

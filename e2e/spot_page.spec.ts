@@ -1,10 +1,12 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { bookRowPrices } from './book_rows';
+import { pullDown } from './finger_pull';
 import { typeKeys } from './key_typing';
 import { sandbox, signedIn } from './sandbox_session';
 import { sandboxSockets } from './sandbox_sockets';
 import { screenSettled } from './screen_settled';
 import { slowBookMerges, spotMergeTask } from './slow_merges';
+import { btcAssetCard, openSpot } from './spot_trade';
 
 test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
 
@@ -12,40 +14,12 @@ async function shot(page: Page, name: string): Promise<void> {
   await screenSettled(page);
   await page.screenshot({ path: `e2e/screenshots/spot_page_${name}.png` });
 }
-const spot = (page: Page) => page.getByTestId('spot-main-page');
 
 test.afterEach(async ({ request }) => {
   await request.post(`${sandbox}/__sandbox/reset`);
 });
 
 const spotSockets = (request: APIRequestContext) => sandboxSockets(request, '/ws/socket');
-
-/** The trade tab, then the spot title of its market bar. */
-async function openSpot(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
-  await page.getByRole('navigation').getByRole('button', { name: '交易' }).click();
-  await expect(page.getByTestId('future-main-page')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('future-market-bar').getByText('现货交易', { exact: true }).click({ timeout: 10_000 });
-  await expect(spot(page)).toBeVisible({ timeout: 15_000 });
-}
-
-/** A finger pulling the page down by `distance` pixels from an element, then lifting. */
-async function pullDown(page: Page, testId: string, distance: number): Promise<void> {
-  await page.getByTestId(testId).evaluate(async (target, pull) => {
-    const box = target.getBoundingClientRect();
-    const x = box.left + box.width / 2;
-    const touchAt = (dy: number) => new Touch({ identifier: 1, target, clientX: x, clientY: box.top + 10 + dy });
-    const send = (type: string, touches: Touch[]) =>
-      target.dispatchEvent(new TouchEvent(type, { touches, changedTouches: touches, bubbles: true, cancelable: true }));
-    send('touchstart', [touchAt(0)]);
-    for (let i = 1; i <= 12; i += 1) {
-      send('touchmove', [touchAt((pull * i) / 12)]);
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-    }
-    send('touchend', []);
-  }, distance);
-}
 
 /** The page hidden and shown again, as the app going to the background and back. */
 async function backgroundRoundTrip(page: Page, request: APIRequestContext): Promise<void> {
@@ -94,7 +68,7 @@ test('signed in on spot: header rate, chart, pull-down, the bar collapsing, and 
 
   // Pull-down: the header's text, then a completed refresh of the pair's quotation.
   const reload = page.waitForRequest((r) => r.url().includes('/marketcondition/'), { timeout: 15_000 });
-  await pullDown(page, 'spot-main-kline', 160);
+  await pullDown(page.getByTestId('spot-main-kline'), 160);
   await reload;
 
   // Scrolling the body hides the title bar past 56 px and brings it back at the top.
@@ -130,14 +104,8 @@ test('signed in on spot: a TP/SL on the BTC card through the confirmation, a cos
   await signedIn(page, request);
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   await openSpot(page);
-  await page
-    .getByTestId('future-bottom-tabs')
-    .getByText(/资产\(\d+\)/)
-    .click();
-  const btc = page.locator('[data-testid="spot-asset-card"][data-coin="BTC"]');
-  await expect(btc).toBeVisible({ timeout: 15_000 });
+  const btc = await btcAssetCard(page);
   await expect(page.locator('[data-testid="spot-asset-card"][data-card-type="QUOTE"]')).toBeVisible();
-  await btc.scrollIntoViewIfNeeded();
   await shot(page, 'assets');
 
   // TP/SL on the BTC card: a stop-loss of 5 %, confirmed.

@@ -15,21 +15,26 @@ export interface DocSpan {
   readonly section: string;
 }
 
+/** The lines of a Markdown text outside fenced code blocks, each with its number. */
+function proseLines(markdown: string): { readonly text: string; readonly line: number }[] {
+  let fenced = false;
+  return markdown.split('\n').flatMap((text, index) => {
+    const fence = text.startsWith('```');
+    if (fence) fenced = !fenced;
+    return fenced || fence ? [] : [{ text, line: index + 1 }];
+  });
+}
+
+/** An inline backticked text: a double-backtick one (its first group) holds a backtick of its own. */
+const SPAN = /``\s(.+?)\s``|`([^`]+)`/g;
+
 /** Every inline backticked text of a Markdown text, outside fenced code blocks. */
 export function backtickedSpans(markdown: string): DocSpan[] {
-  const spans: DocSpan[] = [];
-  let fenced = false;
   let section = '';
-  markdown.split('\n').forEach((text, index) => {
-    if (text.startsWith('```')) fenced = !fenced;
-    if (fenced || text.startsWith('```')) return;
+  return proseLines(markdown).flatMap(({ text, line }) => {
     if (text.startsWith('#')) section = text.replace(/^#+\s*/, '');
-    // A double-backtick span holds a backtick of its own.
-    for (const match of text.matchAll(/``\s(.+?)\s``|`([^`]+)`/g)) {
-      spans.push({ span: match[1] ?? match[2], line: index + 1, section });
-    }
+    return Array.from(text.matchAll(SPAN), (match) => ({ span: match[1] ?? match[2], line, section }));
   });
-  return spans;
 }
 
 /** What the names are looked up in. */
@@ -214,6 +219,8 @@ const PATH = /^[\w.@<>-]+(?:\/[\w.@<>-]*)*$/;
 const FILE_ENDING = /\.(?:ts|tsx|mjs|js|md|json|env|svg|png|pem|gradle|xml|html|css)$/;
 const CODE_NAME = /^[A-Za-z_$][\w$]*(?:\.[A-Za-z_$][\w$]*)*(?:\([\w\s,]*\))?$/;
 const COMMAND = /^(?:npm|npx|node)\s/;
+/** The names a code name is made of: "a.b(x)" is made of "a" and "b". */
+const nameParts = (name: string) => name.replace(/\(.*\)$/, '').split('.');
 const isPath = (span: string) => PATH.test(span) && (span.includes('/') || FILE_ENDING.test(span));
 
 /** Where a document's paths start: folders of the root, and whether a path may be the end of one of src/ (named after its folder). */
@@ -251,7 +258,7 @@ function held(tree: Tree, spanOf: DocSpan, bases: PathBases): boolean {
     return bases.endsOfSrcPaths && !span.includes('<') && tree.srcPaths.some((path) => `/${path}`.endsWith(end));
   }
   if (CODE_NAME.test(span)) {
-    const parts = span.replace(/\(.*\)$/, '').split('.');
+    const parts = nameParts(span);
     if (parts.every((part) => tree.definitions.has(part))) return true;
     if (parts.length === 1 && tree.fileNames.has(span)) return true;
     // The glossary gives parts of names.
@@ -275,12 +282,10 @@ export interface NameBesideFile {
  */
 export function namesBesideFiles(markdown: string): NameBesideFile[] {
   const pairs: NameBesideFile[] = [];
-  let fenced = false;
-  markdown.split('\n').forEach((text, index) => {
-    if (text.startsWith('```')) fenced = !fenced;
-    if (fenced || text.startsWith('```')) return;
-    const spans = Array.from(text.matchAll(/``\s.+?\s``|`([^`]+)`/g), (match) => ({
-      span: match[1],
+  for (const { text, line } of proseLines(markdown)) {
+    // A double-backtick span is no name and no path.
+    const spans = Array.from(text.matchAll(SPAN), (match) => ({
+      span: match[2],
       start: match.index,
       end: match.index + match[0].length,
     }));
@@ -291,15 +296,12 @@ export function namesBesideFiles(markdown: string): NameBesideFile[] {
       const opened = /\(\s*$/.test(text.slice(0, name.start));
       if (!(/^\s*\(\s*$/.test(between) || /^\s+(?:of|in)\s+$/.test(between) || (opened && between === ', '))) return;
       const pair = (named: string, file: string) =>
-        CODE_NAME.test(named) &&
-        !isPath(named) &&
-        isPath(file) &&
-        pairs.push({ name: named, path: file, line: index + 1 });
+        CODE_NAME.test(named) && !isPath(named) && isPath(file) && pairs.push({ name: named, path: file, line });
       if (pair(name.span, path.span)) return;
       // A table's module and what it declares: "`path` (`name`)".
       if (/^\s*\(\s*$/.test(between)) pair(path.span, name.span);
     });
-  });
+  }
   return pairs;
 }
 
@@ -327,7 +329,7 @@ export function docNameFaults(tree: Tree, doc: string, markdown: string, bases: 
   const misplaced = namesBesideFiles(markdown)
     .filter(({ name, path }) => {
       const files = filesNamed(tree, bases, path);
-      const parts = name.replace(/\(.*\)$/, '').split('.');
+      const parts = nameParts(name);
       return (
         files.length > 0 && !files.some((file) => parts.every((part) => tree.definitionsByFile.get(file)?.has(part)))
       );
