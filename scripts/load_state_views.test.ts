@@ -39,6 +39,8 @@ const exceptions: Readonly<Record<string, string>> = {
   'src/views/widgets/market_list/market_scene_list.tsx':
     'a search of the favourites that finds none, drawn only once they came (`TickerListBody`)',
   'src/views/pages/home/widget/home_more/home_more_page.tsx': "the user's own chosen shortcuts, none chosen",
+  'src/views/pages/kline/info/widgets/kline_funding_rate_chart_widget.tsx':
+    'too few settled rates for a line, drawn only once the tab came (`KlineInfoTabBody`)',
 };
 
 const viewFiles = (dir: string): string[] =>
@@ -56,6 +58,11 @@ describe('loadStateMarks', () => {
       'a view drawing "no data" on its own',
       'const V = () => (rows.length === 0 ? <span>{s.no_data}</span> : <List rows={rows} />);',
       ['empty-state text no_data'],
+    ],
+    [
+      "a feature's own empty texts, under its prefix",
+      'const V = () => (rows.length === 0 ? <span>{s.task_no_tasks}{s.kline_info_no_trend_data}</span> : null);',
+      ['empty-state text task_no_tasks', 'empty-state text kline_info_no_trend_data'],
     ],
     [
       'the empty-state view and its kin of texts',

@@ -19,9 +19,12 @@ const loadingElements = new Set(['AppLoadingView', 'ListLoadingView', 'SpinLoadi
 const emptyElements = new Set(['AppStateView']);
 /** The kit's bodies that decide from a load's phase what stands in the place of a record. */
 export const loadBodies = new Set(['PageLoadBody', 'EmptyListBody', 'PageListBody', 'LoadedContent']);
-/** A text that says nothing is there: "no data", "no records", "no positions", an empty coupon list and their kin. */
+/**
+ * A text that says nothing is there: "no data", "no records", "no positions", "no tasks", an empty coupon list
+ * and their kin, bare or under a feature's prefix.
+ */
 const emptyText =
-  /^(?:no_?(?:data|records?|bills?|entrusts?|notices?|positions?)|noData|noRecords?|currently_no_data|[a-z_]*_no_data|[a-z_]*coupon_empty)$/;
+  /^(?:(?:[a-z_]*_)?no_?(?:data|records?|bills?|entrusts?|notices?|positions?|tasks?|trend_data)|noData|noRecords?|[a-z_]*coupon_empty)$/;
 
 const tagName = (node: ts.JsxOpeningLikeElement): string => node.tagName.getText();
 

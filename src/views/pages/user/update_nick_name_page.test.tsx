@@ -1,10 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppInfoManager } from '../../../biz/manager/app_info_manager';
 import { S } from '../../../l10n/generated/l10n';
-import { SContext } from '../../../l10n/s_context';
-import { testStack } from '../../../router/page_stack.fixture';
-import { PageStackView } from '../../../router/page_stack_view';
+import { openTestPage } from '../../../router/page_stack.fixture';
 import { FakeGateway, type FakeReply, useTestSignKey } from '../../../test/fake_gateway';
 import { appOverlayProvider } from '../../widgets/app_overlay_notifier';
 import { UpdateNickNamePage } from './update_nick_name_page';
@@ -33,13 +31,7 @@ describe('UpdateNickNamePage', () => {
     ['a success closes it', { code: 0, msg: 'ok' }, 0, null],
   ])('%s', async (_case, body, pagesLeft, toast) => {
     reply = { body };
-    const stack = testStack('/');
-    render(
-      <SContext value={S.current}>
-        <PageStackView navigator={stack} />
-      </SContext>,
-    );
-    act(() => void stack.pushPage({ build: () => <UpdateNickNamePage />, transition: 'default' }));
+    openTestPage(() => <UpdateNickNamePage />);
     fireEvent.change(await screen.findByPlaceholderText(S.current.edit_nickname_hint), { target: { value: 'Neo' } });
     fireEvent.click(screen.getByText(S.current.save));
     await waitFor(() => expect(net.calls.some((call) => call.url.endsWith('/user/getSiteUser'))).toBe(true));

@@ -176,7 +176,7 @@ describe('a withdrawal whose outcome is not known', () => {
       'to another user opens the internal-transfer records',
       'internalTransfer',
       '/wallet/rechargeRecord/2',
-      'internal_transfer_record',
+      'check_records',
     ],
   ])('says so under a neutral picture and title; %s', async (_case, withdrawType, path, records) => {
     vi.spyOn(withdrawalRecordsProvider.read(), 'load').mockResolvedValue();

@@ -67,7 +67,8 @@ export function showWithdrawUnknownSheet(
   return showNotKnownSheet({
     title: `${amount} ${coin} ${s.outcome_not_known_title}`,
     closeText: s.back,
-    recordsText: withdrawType === 'internalTransfer' ? s.internal_transfer_record : s.withdraw_record,
+    // The internal-transfer records' own name is too long for the half-width button in some languages.
+    recordsText: withdrawType === 'internalTransfer' ? s.check_records : s.withdraw_record,
     openRecords: () => void context.navigator.push(withdrawRecordsPath(withdrawType)),
   });
 }

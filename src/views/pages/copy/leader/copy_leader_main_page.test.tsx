@@ -15,10 +15,10 @@ import { copyTradeApplyStatusProvider } from '../../../../biz/provider/copy/copy
 import { copyTradeProvider } from '../../../../biz/provider/copy/copy_trade_provider';
 import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
 import { messageViewModelProvider } from '../../../../biz/provider/message/message_view_model';
-import { HttpFailure } from '../../../../core/http/http_failure';
+import { refusedRequest } from '../../../../core/http/http_failure.fixture';
 import { S } from '../../../../l10n/generated/l10n';
 import { SContext } from '../../../../l10n/s_context';
-import { testStack } from '../../../../router/page_stack.fixture';
+import { openTestPage, testStack } from '../../../../router/page_stack.fixture';
 import { PageStackView } from '../../../../router/page_stack_view';
 import { AppModalHost } from '../../../widgets/modal/app_modal_host';
 import { leaderAppBarColors } from './copy_leader_app_bar';
@@ -34,12 +34,6 @@ vi.mock('../trader_detail/copy_trader_current_order', () => ({
     return <div data-testid="copy-trader-current-order" />;
   },
 }));
-
-const refused = () =>
-  new HttpFailure({
-    request: { method: 'GET', path: 'https://gw.test/leader', queryParameters: null },
-    kind: 'connectionError',
-  });
 
 describe('lead home app bar', () => {
   it.each([
@@ -144,14 +138,8 @@ describe("the lead home's own record", () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('refused: the failure with a retry in the summary and the home tab, never "Joined for 0 days" or zeros; the retry brings them', async () => {
-    vi.spyOn(service, 'leaderStats').mockRejectedValueOnce(refused());
-    const stack = testStack('/');
-    render(
-      <SContext value={S.current}>
-        <PageStackView navigator={stack} />
-      </SContext>,
-    );
-    act(() => void stack.pushPage({ build: () => <CopyLeaderMainPage />, transition: 'default' }));
+    vi.spyOn(service, 'leaderStats').mockRejectedValueOnce(refusedRequest('leader'));
+    openTestPage(() => <CopyLeaderMainPage />);
     await vi.waitFor(() => expect(screen.getAllByTestId('load-failure')).toHaveLength(2));
     const summary = screen.getByTestId('copy-trader-summary');
     expect(within(summary).queryByText(S.current.copy_joined_platform(0))).toBeNull();

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
 import type { FuturesUiPosition } from '../../../../biz/models/futures/ui/futures_ui_position';
 import { FuturesUiSymbolConfig } from '../../../../biz/models/futures/ui/futures_ui_symbol_config';
-import { WelfareCouponItemModel } from '../../../../biz/models/welfare/welfare_coupon_model';
+import type { WelfareCouponItemModel } from '../../../../biz/models/welfare/welfare_coupon_model';
 import {
   WelfareExperienceOpenPreviewModel,
   WelfareExperienceOpenResultModel,
@@ -20,21 +20,12 @@ import { welfareExperienceCouponProvider } from '../../../../biz/provider/welfar
 import { appStateReader } from '../../../../biz/provider/welfare/welfare_one_way_holding_util';
 import { HttpFailure } from '../../../../core/http/http_failure';
 import { S } from '../../../../l10n/generated/l10n';
+import { experienceCoupon } from './experience_coupon.fixture';
 import { experienceFlowDeps, startExperiencePositionOpen } from './experience_coupon_flows';
 
 await S.load({ languageCode: 'en' });
 
 const day = 86_400_000;
-const coupon = (id: number, extra: Record<string, unknown> = {}) =>
-  WelfareCouponItemModel.fromJson({
-    userCouponId: id,
-    couponFamily: 'POSITION_EXPERIENCE',
-    status: 'RECEIVE_SUCCESS',
-    amount: '100',
-    leverage: 10,
-    expireTime: Date.now() + day,
-    ...extra,
-  });
 const preview = (canOpen: boolean) =>
   WelfareExperienceOpenPreviewModel.fromJson({
     symbolId: 3,
@@ -84,7 +75,7 @@ beforeEach(() => {
   vi.spyOn(appStateReader, 'positions').mockImplementation(() => positions);
   setSymbol({ id: 3, contractSize: '0.001', minQty: '1', pricePrecision: 1 }, '50000');
   futuresDoubleVerificationProvider.read().set(false);
-  welfareExperienceCouponProvider.read().enter(coupon(9), 1, '100');
+  welfareExperienceCouponProvider.read().enter(experienceCoupon(9), 1, '100');
 });
 
 afterEach(() => {
@@ -102,7 +93,8 @@ describe('startExperiencePositionOpen', () => {
       ['no coupon', () => welfareExperienceCouponProvider.read().enterEmpty(), s.welfare_experience_coupon_empty],
       [
         'an expired coupon',
-        () => welfareExperienceCouponProvider.read().enter(coupon(9, { expireTime: Date.now() - 1 }), 1, '100'),
+        () =>
+          welfareExperienceCouponProvider.read().enter(experienceCoupon(9, { expireTime: Date.now() - 1 }), 1, '100'),
         s.welfare_experience_open_coupon_unavailable,
       ],
       [
@@ -123,7 +115,7 @@ describe('startExperiencePositionOpen', () => {
     for (const [name, arrange, text] of cases) {
       toasts = [];
       positions = [];
-      welfareExperienceCouponProvider.read().enter(coupon(9), 1, '100');
+      welfareExperienceCouponProvider.read().enter(experienceCoupon(9), 1, '100');
       setSymbol({ id: 3, contractSize: '0.001', minQty: '1', pricePrecision: 1 }, '50000');
       arrange();
       await startExperiencePositionOpen(true);
@@ -251,9 +243,9 @@ describe('refreshExperienceCouponsForSymbol', () => {
   it('enters with the soonest-expiring of the list, its count and exact sum; none enters empty; a failure is kept as failed, the coupon left', async () => {
     const now = Date.now();
     service.getExperiencePositionCouponList.mockResolvedValueOnce([
-      coupon(30, { amount: '0.1', expireTime: now + 3 * day }),
-      coupon(20, { amount: '0.2', expireTime: now + day }),
-      coupon(10, { amount: '5', expireTime: 0 }),
+      experienceCoupon(30, { amount: '0.1', expireTime: now + 3 * day }),
+      experienceCoupon(20, { amount: '0.2', expireTime: now + day }),
+      experienceCoupon(10, { amount: '5', expireTime: 0 }),
     ]);
     await refreshExperienceCouponsForSymbol(3);
     const state = welfareExperienceCouponProvider.read().state;
@@ -282,15 +274,15 @@ describe('refreshExperienceCouponsForSymbol', () => {
     );
     const first = refreshExperienceCouponsForSymbol(3);
     const second = refreshExperienceCouponsForSymbol(4);
-    answers[1]([coupon(40)]);
+    answers[1]([experienceCoupon(40)]);
     await second;
-    answers[0]([coupon(30)]);
+    answers[0]([experienceCoupon(30)]);
     await first;
     expect(welfareExperienceCouponProvider.read().state.coupon?.userCouponId).toBe('40');
 
     const third = refreshExperienceCouponsForSymbol(5);
     welfareExperienceCouponProvider.read().exit();
-    answers[2]([coupon(50)]);
+    answers[2]([experienceCoupon(50)]);
     await third;
     expect(welfareExperienceCouponProvider.read().state).toMatchObject({ inExperienceMode: false, load: 'loaded' });
   });

@@ -1,29 +1,15 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FuturesUiSymbolConfig } from '../../../../biz/models/futures/ui/futures_ui_symbol_config';
-import { WelfareCouponItemModel } from '../../../../biz/models/welfare/welfare_coupon_model';
+import type { WelfareCouponItemModel } from '../../../../biz/models/welfare/welfare_coupon_model';
 import { experienceOpenDeps } from '../../../../biz/provider/welfare/experience_coupon_flow';
 import { welfareExperienceCouponProvider } from '../../../../biz/provider/welfare/welfare_experience_coupon_notifier';
-import { HttpFailure } from '../../../../core/http/http_failure';
+import { refusedRequest } from '../../../../core/http/http_failure.fixture';
 import { useWatch } from '../../../../core/state/use_watch';
 import { S } from '../../../../l10n/generated/l10n';
 import { SContext } from '../../../../l10n/s_context';
+import { experienceCoupon } from './experience_coupon.fixture';
 import { ExperienceOrderFloor, useExperienceReactions } from './experience_order_floor';
-
-const coupon = (id: number) =>
-  WelfareCouponItemModel.fromJson({
-    userCouponId: id,
-    couponFamily: 'POSITION_EXPERIENCE',
-    status: 'RECEIVE_SUCCESS',
-    amount: '100',
-    leverage: 10,
-    expireTime: Date.now() + 86_400_000,
-  });
-const refused = () =>
-  new HttpFailure({
-    request: { method: 'GET', path: 'https://gw.test/coupons', queryParameters: null },
-    kind: 'connectionError',
-  });
 
 /** The floor as the form's top block holds it: the mode watched, a symbol change reloading its coupons. */
 function Floor({ symbol, id }: { symbol: string; id: number }) {
@@ -55,17 +41,17 @@ describe.each([
   ['with no coupon on the symbol before', () => welfareExperienceCouponProvider.read().enterEmpty()],
   [
     'with a coupon chosen on the symbol before',
-    () => welfareExperienceCouponProvider.read().enter(coupon(1), 1, '100'),
+    () => welfareExperienceCouponProvider.read().enter(experienceCoupon(1), 1, '100'),
   ],
 ])('the experience coupons of a new symbol, %s', (_case, modeBefore) => {
   it('refused: the failure with a retry in the coupons’ place, never "no coupons"; the retry brings them', async () => {
     modeBefore();
-    list.mockRejectedValue(refused());
+    list.mockRejectedValue(refusedRequest('coupons'));
     const { rerender } = render(floor('btc_usdt', 1));
     rerender(floor('eth_usdt', 2));
     const failure = await screen.findByTestId('load-failure');
     expect([noCoupons(), available()]).toEqual([null, undefined]);
-    list.mockResolvedValue([coupon(7), coupon(8)]);
+    list.mockResolvedValue([experienceCoupon(7), experienceCoupon(8)]);
     fireEvent.click(within(failure).getByRole('button', { name: S.current.retry }));
     await screen.findByTestId('future-experience-coupons');
     expect(available()).toContain(S.current.welfare_experience_coupon_count(2));

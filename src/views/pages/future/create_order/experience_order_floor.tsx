@@ -14,6 +14,7 @@ import { S } from '../../../../l10n/generated/l10n';
 import { AppLoading } from '../../../widgets/app_loading';
 import { AppLoadingView } from '../../../widgets/app_loading_view';
 import { PageLoadBody, retryLoad } from '../../../widgets/page_load_body';
+import { ReloadFailureNotice } from '../../../widgets/reload_failure_notice';
 import { showExperienceCouponPicker } from './experience_coupon_flows';
 import { OrderChip } from './future_order_selectors';
 
@@ -45,7 +46,8 @@ export function ExperienceOrderFloor(props: {
   leverageText: string;
 }) {
   const s = S.of();
-  const { coupon, couponCount } = props.experience;
+  const { coupon, couponCount, load } = props.experience;
+  const retry = retryLoad('experience coupons', () => refreshExperienceCouponsForSymbol(props.config.id));
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: h(8) }}>
       <div style={{ display: 'flex', gap: w(6) }}>
@@ -60,32 +62,39 @@ export function ExperienceOrderFloor(props: {
         />
       </div>
       <div style={{ fontSize: sp(13), fontWeight: 600 }}>{s.welfare_experience_market_order}</div>
-      <PageLoadBody
-        load={props.experience.load}
-        onRetry={retryLoad('experience coupons', () => refreshExperienceCouponsForSymbol(props.config.id))}
-        loading={
-          <div data-testid="future-experience-coupons-loading" aria-busy="true" style={{ height: slotHeight }}>
-            <AppLoadingView width={40} height={40} showCard={false} />
-          </div>
-        }
-      >
-        {coupon === null || couponCount <= 0 ? (
-          <div style={{ height: slotHeight, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <span style={{ fontSize: sp(12), color: cssColor(screenColors.vipGrey) }}>
-              {s.welfare_experience_coupon_empty}
-            </span>
-          </div>
-        ) : (
-          <button
-            type="button"
-            data-testid="future-experience-coupons"
-            onClick={() => void showExperienceCouponPicker(props.config.id)}
-            style={{ border: 'none', background: 'transparent', textAlign: 'start', padding: 0 }}
-          >
-            {s.welfare_experience_coupon_available}({s.welfare_experience_coupon_count(couponCount)})
-          </button>
-        )}
-      </PageLoadBody>
+      {load === 'failed' ? (
+        // The failure body's picture has no room in the form's column: the notice keeps the coupons' height.
+        <div style={{ height: slotHeight, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+          <ReloadFailureNotice onRetry={retry} />
+        </div>
+      ) : (
+        <PageLoadBody
+          load={load}
+          onRetry={retry}
+          loading={
+            <div data-testid="future-experience-coupons-loading" aria-busy="true" style={{ height: slotHeight }}>
+              <AppLoadingView width={40} height={40} showCard={false} />
+            </div>
+          }
+        >
+          {coupon === null || couponCount <= 0 ? (
+            <div style={{ height: slotHeight, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <span style={{ fontSize: sp(12), color: cssColor(screenColors.vipGrey) }}>
+                {s.welfare_experience_coupon_empty}
+              </span>
+            </div>
+          ) : (
+            <button
+              type="button"
+              data-testid="future-experience-coupons"
+              onClick={() => void showExperienceCouponPicker(props.config.id)}
+              style={{ border: 'none', background: 'transparent', textAlign: 'start', padding: 0 }}
+            >
+              {s.welfare_experience_coupon_available}({s.welfare_experience_coupon_count(couponCount)})
+            </button>
+          )}
+        </PageLoadBody>
+      )}
     </div>
   );
 }

@@ -9,11 +9,10 @@ import { futuresGlobalQuotationStateProvider } from '../../../../biz/provider/fu
 import { spotGlobalQuotationStateProvider } from '../../../../biz/provider/spot/quotation/spot_global_quotation_notifier';
 import type { AppModelType } from '../../../../biz/provider/ui/market_edit_futures_widget_notifier';
 import { futuresTicker, setFutures, setSpot, spotTicker } from '../../../../biz/provider/ui/market_state.fixture';
-import { HttpFailure } from '../../../../core/http/http_failure';
+import { refusedRequest } from '../../../../core/http/http_failure.fixture';
 import { S } from '../../../../l10n/generated/l10n';
 import { SContext } from '../../../../l10n/s_context';
-import { testStack } from '../../../../router/page_stack.fixture';
-import { PageStackView } from '../../../../router/page_stack_view';
+import { openTestPage } from '../../../../router/page_stack.fixture';
 import { afterPendingWork, FakeGateway, useTestSignKey } from '../../../../test/fake_gateway';
 import { MarketListPageType } from '../../../widgets/market_list/market_list_page_type';
 import { MarketEditCollectionPage } from './market_edit_collection_page';
@@ -25,11 +24,6 @@ const widget = (type: AppModelType) => (
   </SContext>
 );
 
-const refused = () =>
-  new HttpFailure({
-    request: { method: 'GET', path: 'https://gw.test/favourites', queryParameters: null },
-    kind: 'connectionError',
-  });
 const editRows = () => screen.queryAllByTestId('edit-row').map((row) => row.dataset.symbol);
 
 describe.each([
@@ -80,7 +74,7 @@ describe('favourites of a signed-in user', () => {
   ] as const)(
     '$type refused: the failure with a retry, never a list to edit; the retry brings the rows',
     async (each) => {
-      const list = vi.spyOn(each.service, 'getCollectionList').mockRejectedValue(refused());
+      const list = vi.spyOn(each.service, 'getCollectionList').mockRejectedValue(refusedRequest('favourites'));
       await each.load().catch(() => undefined);
       render(widget(each.type));
       const failure = await screen.findByTestId('load-failure');
@@ -95,26 +89,14 @@ describe('favourites of a signed-in user', () => {
   it('a list that never came is not edited or saved: ticked, deleted and completed over it, nothing is sent', async () => {
     vi.spyOn(SpotSymbolService.instance, 'getCollectionList').mockResolvedValue(['ETH_USDT', 'BTC_USDT']);
     await spotGlobalQuotationStateProvider.read().loadAll();
-    vi.spyOn(FuturesQuotationService.instance, 'getCollectionList').mockRejectedValue(refused());
+    vi.spyOn(FuturesQuotationService.instance, 'getCollectionList').mockRejectedValue(refusedRequest('favourites'));
     await futuresGlobalQuotationStateProvider
       .read()
       .loadAllCollectionList()
       .catch(() => undefined);
     useTestSignKey();
     const gateway = new FakeGateway(() => ({ body: { code: 0, data: true } })).install();
-    const stack = testStack('/');
-    render(
-      <SContext value={S.current}>
-        <PageStackView navigator={stack} />
-      </SContext>,
-    );
-    act(
-      () =>
-        void stack.pushPage({
-          build: () => <MarketEditCollectionPage type={MarketListPageType.spot} />,
-          transition: 'default',
-        }),
-    );
+    openTestPage(() => <MarketEditCollectionPage type={MarketListPageType.spot} />);
     await vi.waitFor(() => expect(editRows()).toEqual(['ETH_USDT', 'BTC_USDT']));
     fireEvent.click(screen.getByText(S.current.all_select));
     fireEvent.click(screen.getByText(S.current.futures));
