@@ -93,14 +93,16 @@ describe('the trader ranking', () => {
 });
 
 describe('the trader search', () => {
-  it('mirrors the ranking for a blank text, with no request', async () => {
-    await ranking().initLoad();
-    lists.mockClear();
+  it('goes back to the ranking for a blank text with no request, dropping a search still on its way', async () => {
+    let answer: (p: PageInfoNextPre<CopyTradeModel>) => void = () => {};
+    lists.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const searching = search().updateSearch('an');
     await search().updateSearch('   ');
-    expect(lists).not.toHaveBeenCalled();
+    answer(page([5]));
+    await searching;
+    expect(lists).toHaveBeenCalledTimes(1);
     expect(search().state.searchText).toBe('');
-    expect(search().state.list.items).toEqual(ranking().state.list.items);
-    expect(search().state.followedList.map((r) => r.leaderId)).toEqual([2]);
+    expect(search().state.list.items).toEqual([]);
   });
 
   it("asks for 14 days, 50 rows and the nickname, marking rows from the ranking's followed rows", async () => {

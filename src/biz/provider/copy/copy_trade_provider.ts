@@ -13,7 +13,7 @@ export interface CopyTradeDataState {
   readonly searchText: string;
   readonly sortSelected: number;
   readonly daysSelected: number;
-  /** Where the ranking's rows stand; the search's are had once asked for. */
+  /** Where the rows stand: on their way until the first load of the ranking, or of the searched text, settles. */
   readonly load: PageLoad;
 }
 
@@ -24,7 +24,7 @@ const CopyTradeDataState = Object.freeze({
     searchText: '',
     sortSelected: 0,
     daysSelected: 0,
-    load: 'loaded',
+    load: 'loading',
   }),
 });
 
@@ -57,9 +57,6 @@ const replaced = <T>(page: PageInfoNextPre<T>, reply: PageInfoNextPre<T>): PageI
   hasPrev: reply.hasPrev,
 });
 
-/** The ranking is on its way until its first load settles: the screens that show it ask for it when they open. */
-const rankingInitial = (): CopyTradeDataState => ({ ...CopyTradeDataState.initial(), load: 'loading' });
-
 /** The lead-trader ranking in pages of 20, with its period and sort filters and the followed marks. */
 class CopyTradeProviderNotifier extends StateNotifier<CopyTradeDataState> {
   private busy = false;
@@ -69,7 +66,7 @@ class CopyTradeProviderNotifier extends StateNotifier<CopyTradeDataState> {
   private readonly phase = loadPhaseOf(this);
 
   constructor() {
-    super(rankingInitial());
+    super(CopyTradeDataState.initial());
   }
 
   private _fetchTraderListForCurrentFilters(sortType = sortTypeOf(this.state.sortSelected)) {
@@ -171,15 +168,18 @@ class CopyTradeProviderNotifier extends StateNotifier<CopyTradeDataState> {
     this.generation += 1;
     this.followed = new Set();
     this.phase.reset();
-    this.state = rankingInitial();
+    this.state = CopyTradeDataState.initial();
   }
 }
 
 export const copyTradeProvider = provider(() => new CopyTradeProviderNotifier());
 
-/** The trader search: up to 50 traders by nickname; a blank text mirrors the ranking. */
+/**
+ * The trader search: up to 50 traders by nickname. A blank text lists the ranking itself, rows and phase
+ * (`CopyOrderItemPage` reads it there), so this state holds only a searched text's answer.
+ */
 class CopySearchTradeProviderNotifier extends StateNotifier<CopyTradeDataState> {
-  private generation = 0;
+  private readonly phase = loadPhaseOf(this);
 
   constructor() {
     super(CopyTradeDataState.initial());
@@ -190,17 +190,26 @@ class CopySearchTradeProviderNotifier extends StateNotifier<CopyTradeDataState> 
       this.syncFromList();
       return;
     }
+    // Another text is another query: loading until its answer, never the last text's rows.
+    this.phase.reset();
     this.state = { ...this.state, searchText: text };
     await this._initLoad();
   }
 
+  /** The searched text again, after its load failed. */
+  retry(): Promise<void> {
+    return this._initLoad();
+  }
+
   private async _initLoad(): Promise<void> {
-    const generation = ++this.generation;
-    const nickName = this.state.searchText.trim() === '' ? undefined : this.state.searchText;
-    const page = await CopyMainService.instance.taderList({ days: searchDays, limit: searchPageSize, nickName });
-    if (generation !== this.generation) return;
-    this.state = { ...this.state, list: replaced(this.state.list, page) };
-    this._applyFollowFromListProvider();
+    const nickName = this.state.searchText;
+    await this.phase.run(
+      () => CopyMainService.instance.taderList({ days: searchDays, limit: searchPageSize, nickName }),
+      (page) => {
+        this.state = { ...this.state, list: replaced(this.state.list, page) };
+        this._applyFollowFromListProvider();
+      },
+    );
   }
 
   private _applyFollowFromListProvider(): void {
@@ -208,25 +217,14 @@ class CopySearchTradeProviderNotifier extends StateNotifier<CopyTradeDataState> 
     this.state = { ...this.state, ...applyFollow(this.state.list, followed) };
   }
 
+  /** Back to the ranking with an empty text; a search still on its way is dropped. */
   syncFromList(): void {
-    this.generation += 1;
-    const ranking = copyTradeProvider.read().state;
-    this.state = {
-      ...this.state,
-      searchText: '',
-      list: {
-        ...this.state.list,
-        items: [...ranking.list.items],
-        hasNext: ranking.list.hasNext,
-        hasPrev: ranking.list.hasPrev,
-      },
-      followedList: [...ranking.followedList],
-    };
+    this.phase.reset();
+    this.state = CopyTradeDataState.initial();
   }
 
   clearData(): void {
-    this.generation += 1;
-    this.state = CopyTradeDataState.initial();
+    this.syncFromList();
   }
 }
 

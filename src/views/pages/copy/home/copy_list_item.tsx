@@ -160,16 +160,25 @@ export function CopyListItem({
 }
 
 const reloadRanking = retryLoad('copy ranking', () => copyTradeProvider.read().initLoad());
+const searchAgain = retryLoad('copy trader search', () => copySearchTradeProvider.read().retry());
 
 /** The cards of the ranking or of the search, separated by grey bars; the parent scrolls. */
 export function CopyOrderItemPage({ hideFollow, fromSearch }: { hideFollow: boolean; fromSearch: boolean }) {
-  const rows = useWatch(fromSearch ? copySearchTradeProvider : copyTradeProvider, (state) => state.list.items);
-  const load = useWatch(fromSearch ? copySearchTradeProvider : copyTradeProvider, (state) => state.load);
+  // The search lists the ranking, in its phase, until a text is searched.
+  const searched = useWatch(copySearchTradeProvider, (state) => fromSearch && state.searchText !== '');
+  const source = searched ? copySearchTradeProvider : copyTradeProvider;
+  const rows = useWatch(source, (state) => state.list.items);
+  const load = useWatch(source, (state) => state.load);
   const bottom = bottomTabbarHeight(useScreenMetrics());
   if (load !== 'loaded' || rows.length === 0) {
     return (
       <div data-testid={load === 'loaded' ? 'copy-list-empty' : undefined} style={{ padding: `${h(40)} 0` }}>
-        <EmptyListBody load={load} onRetry={reloadRanking} mainAxisSize="min" mainAxisAlignment="center" />
+        <EmptyListBody
+          load={load}
+          onRetry={searched ? searchAgain : reloadRanking}
+          mainAxisSize="min"
+          mainAxisAlignment="center"
+        />
       </div>
     );
   }
