@@ -1,8 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { CopyMainService } from '../../../../biz/api/copy/copy_main_service';
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
-import { HttpApplyStateModel } from '../../../../biz/models/copy/copy_model';
+import { FollowDetailModel, HttpApplyStateModel } from '../../../../biz/models/copy/copy_model';
 import { assertTransferPageProvider } from '../../../../biz/provider/assets/assert_transfer_page_notifier';
+import { copyMyFollowProvider } from '../../../../biz/provider/copy/copy_my_follow_notifier';
 import { copyTradeApplyStatusProvider } from '../../../../biz/provider/copy/copy_trade_apply_status_notifier';
 import { mainTabIndexProvider } from '../../../../biz/provider/setting/trade_setting_providers';
 import { S } from '../../../../l10n/generated/l10n';
@@ -56,5 +58,43 @@ describe('the lead trader summary', () => {
     await act(async () => fireEvent.click(screen.getByText('合约带单交易')));
     expect(mainTabIndexProvider.read().state).toBe(1);
     expect(stack.pages.length).toBe(depth + 1);
+  });
+});
+
+describe('the copier summary', () => {
+  const figures = () => screen.getByTestId('copy-copier-figures');
+
+  beforeEach(() => {
+    act(() => {
+      copyTradeApplyStatusProvider.read().state = { ...HttpApplyStateModel.fromJson({ state: 0 }), load: 'loaded' };
+      copyMyFollowProvider.read().clearData();
+    });
+    vi.spyOn(CopyMainService.instance, 'followOrderList').mockResolvedValue([]);
+  });
+
+  it('shows the failure of the copy totals with a retry in place of the figures, and the retry brings them', async () => {
+    const detail = vi.spyOn(CopyMainService.instance, 'followDetail').mockRejectedValue(new Error('refused'));
+    show();
+    expect(within(figures()).getAllByText('--')).toHaveLength(2);
+    await act(() =>
+      copyMyFollowProvider
+        .read()
+        .initLoad()
+        .catch(() => {}),
+    );
+    expect(screen.getByTestId('load-failure')).toHaveTextContent(S.current.load_failed);
+    expect(screen.queryByTestId('copy-copier-figures')).toBeNull();
+    detail.mockResolvedValue(FollowDetailModel.fromJson({ profit: '12.5' }));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: S.current.retry })));
+    await vi.waitFor(() => expect(within(figures()).getByText('12.5')).toBeTruthy());
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+  });
+
+  it('shows zeros for totals that came empty', async () => {
+    vi.spyOn(CopyMainService.instance, 'followDetail').mockResolvedValue(FollowDetailModel.fromJson({}));
+    show();
+    await act(() => copyMyFollowProvider.read().initLoad());
+    expect(within(figures()).getAllByText('0')).toHaveLength(2);
+    expect(screen.queryByTestId('load-failure')).toBeNull();
   });
 });

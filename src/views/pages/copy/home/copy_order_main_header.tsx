@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
 import { assertTransferPageProvider } from '../../../../biz/provider/assets/assert_transfer_page_notifier';
 import { copyLeaderLoadProvider, copyLeaderProvider } from '../../../../biz/provider/copy/copy_leader_notifier';
@@ -13,6 +14,7 @@ import { readInput } from '../../../../biz/util/typed_number';
 import { SharedPreferencesUtil } from '../../../../core/cache/shared_preferences_util';
 import { Decimal } from '../../../../core/extension/decimal';
 import { copyFormatNumber } from '../../../../core/extension/string_extension';
+import type { PageLoad } from '../../../../core/state/page_load';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
@@ -48,6 +50,9 @@ const masked = '******';
 /** Loads the lead trader's own home again; its failure is what its load state shows. */
 export const retryLeaderHome = retryLoad('copyLeader loadData', () => copyLeaderProvider.read().loadData());
 
+/** Loads the copier's totals and positions again; their failure is what their load state shows. */
+const retryCopierTotals = retryLoad('copy totals', () => copyMyFollowProvider.read().initLoad());
+
 /** A profit's colour: positive above 0, negative below, the text colour at 0 or for a text that is no number. */
 export function profitSign(text: string): 1 | -1 | 0 {
   const value = readInput(text);
@@ -61,6 +66,32 @@ function Figure({ label, value, color }: { readonly label: string; readonly valu
       <span style={{ fontSize: sp(14), fontWeight: 500, color: cssColor(color ?? AppColors.light.flBigTitle) }}>
         {value}
       </span>
+    </div>
+  );
+}
+
+/** A summary's row of figures, or in its place the failure of the record they come from, with a retry. */
+function FigureRow({
+  load,
+  onRetry,
+  testId,
+  children,
+}: {
+  readonly load: PageLoad;
+  readonly onRetry: () => void;
+  readonly testId: string;
+  readonly children: ReactNode;
+}) {
+  if (load === 'failed') {
+    return (
+      <div style={{ marginTop: h(14) }}>
+        <ReloadFailureNotice onRetry={onRetry} />
+      </div>
+    );
+  }
+  return (
+    <div data-testid={testId} style={{ display: 'flex', marginTop: h(14) }}>
+      {children}
     </div>
   );
 }
@@ -120,8 +151,11 @@ function CopierSummary() {
   const balance = useWatch(globalBalanceProvider, (state) => state);
   const count = useWatch(copyMyFollowProvider, (state) => state.uPositionSortMap.size);
   const realized = useWatch(copyMyFollowProvider, (state) => state.detail.profit);
+  // The count and the realised profit stand only once the copier's record came: "--" until then.
+  const load = useWatch(copyMyFollowProvider, (state) => state.load);
+  const figure = (text: string) => (load === 'loaded' ? text : '--');
   const unrealized = readInput(balance.copyTotalProfit).toFixed(2, Decimal.ROUND_HALF_UP);
-  const realizedText = realized === '' ? '0' : realized;
+  const realizedText = figure(realized === '' ? '0' : realized);
   const colorOf = (text: string) =>
     ({ 1: colors.positive, [-1]: colors.negative, 0: AppColors.light.flBigTitle })[profitSign(text)];
   const transfer = () => openTransferTo(navigator, 'ACCOUNT_COPY');
@@ -162,11 +196,11 @@ function CopierSummary() {
           {s.copy_my_follows}
         </button>
       </div>
-      <div style={{ display: 'flex', marginTop: h(14) }}>
+      <FigureRow load={load} onRetry={retryCopierTotals} testId="copy-copier-figures">
         <Figure label={s.unrealized_profit_loss} value={unrealized} color={colorOf(unrealized)} />
-        <Figure label={s.copy_current_follow_count} value={String(count)} />
+        <Figure label={s.copy_current_follow_count} value={figure(String(count))} />
         <Figure label={s.copy_realized_profit_loss} value={realizedText} color={colorOf(realizedText)} />
-      </div>
+      </FigureRow>
     </div>
   );
 }
@@ -242,25 +276,19 @@ function TraderSummary() {
             />
           </button>
         </div>
-        {load === 'failed' ? (
-          <div style={{ marginTop: h(14) }}>
-            <ReloadFailureNotice onRetry={retryLeaderHome} />
-          </div>
-        ) : (
-          <div data-testid="copy-trader-profit-share" style={{ display: 'flex', marginTop: h(14) }}>
-            <Figure
-              label={s.copy_expected_settlement_earnings}
-              value={figure(
-                copyFormatNumber(stats.profitFuture === '' ? '0' : stats.profitFuture, currentLargeNumberUnits()),
-              )}
-            />
-            <Figure
-              label={s.copy_total_profit_sharing_earnings}
-              value={figure(copyFormatNumber(stats.profitTotal, currentLargeNumberUnits()))}
-            />
-            <Figure label={s.copy_profit_sharing_ratio} value={figure(shortestPercent(stats.profitRate))} />
-          </div>
-        )}
+        <FigureRow load={load} onRetry={retryLeaderHome} testId="copy-trader-profit-share">
+          <Figure
+            label={s.copy_expected_settlement_earnings}
+            value={figure(
+              copyFormatNumber(stats.profitFuture === '' ? '0' : stats.profitFuture, currentLargeNumberUnits()),
+            )}
+          />
+          <Figure
+            label={s.copy_total_profit_sharing_earnings}
+            value={figure(copyFormatNumber(stats.profitTotal, currentLargeNumberUnits()))}
+          />
+          <Figure label={s.copy_profit_sharing_ratio} value={figure(shortestPercent(stats.profitRate))} />
+        </FigureRow>
         <div style={{ display: 'flex', gap: w(10), marginTop: h(14) }}>
           <SummaryButton label={s.copy_contract_follower_trading} onTap={() => openFuturesTrading(navigator)} />
           <SummaryButton
