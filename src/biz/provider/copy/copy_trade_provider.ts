@@ -3,6 +3,7 @@ import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
 import { CopyMainService } from '../../api/copy/copy_main_service';
 import { type CopyTradeModel, PageInfoNextPre } from '../../models/copy/copy_model';
+import { settleInBackground } from '../../services/firebase_crashlytics_util';
 import { actionFeedback } from '../action_feedback';
 
 /** The ranking's page, its followed rows, the search text and the chosen filters. */
@@ -64,6 +65,8 @@ class CopyTradeProviderNotifier extends StateNotifier<CopyTradeDataState> {
   /** Bumped by each full load and at sign-out: a load-more begun before it is dropped. */
   private generation = 0;
   private readonly phase = loadPhaseOf(this);
+  /** Whether a full load began since the start or the last sign-out. */
+  private asked = false;
 
   constructor() {
     super(CopyTradeDataState.initial());
@@ -79,6 +82,7 @@ class CopyTradeProviderNotifier extends StateNotifier<CopyTradeDataState> {
 
   /** A full load; a newer full load or a sign-out meanwhile drops it. */
   private async _initLoad(sortType?: string): Promise<boolean> {
+    this.asked = true;
     const generation = ++this.generation;
     let kept = false;
     await this.phase.run(
@@ -102,6 +106,14 @@ class CopyTradeProviderNotifier extends StateNotifier<CopyTradeDataState> {
   /** Whether the last full load listed the trader among the followed, on any page. */
   follows(leaderId: number): boolean {
     return this.followed.has(leaderId);
+  }
+
+  /**
+   * A page opened by a link before anything loaded the ranking (the copy home loads it) loads it
+   * itself, so it never waits on a load nobody started.
+   */
+  loadUnlessAsked(): void {
+    if (!this.asked) void settleInBackground('copy ranking initLoad', this.initLoad());
   }
 
   async initLoad(): Promise<void> {
@@ -166,6 +178,7 @@ class CopyTradeProviderNotifier extends StateNotifier<CopyTradeDataState> {
 
   clearData(): void {
     this.generation += 1;
+    this.asked = false;
     this.followed = new Set();
     this.phase.reset();
     this.state = CopyTradeDataState.initial();

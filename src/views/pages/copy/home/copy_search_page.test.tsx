@@ -73,6 +73,12 @@ describe('the trader search', () => {
     },
   );
 
+  it('opened by a link before the ranking was loaded, loads the ranking itself', async () => {
+    openTestPage(() => <CopySearchPage />);
+    await vi.waitFor(() => expect(leaderIds()).toEqual(['1', '2']));
+    expect(CopyMainService.instance.taderList).toHaveBeenCalledTimes(1);
+  });
+
   it('shows "no data" for a text no trader matches, and the ranking again for a blank one', async () => {
     await rankingLoad();
     openTestPage(() => <CopySearchPage />);

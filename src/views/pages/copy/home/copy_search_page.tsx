@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { copySearchTradeProvider } from '../../../../biz/provider/copy/copy_trade_provider';
+import { copySearchTradeProvider, copyTradeProvider } from '../../../../biz/provider/copy/copy_trade_provider';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
@@ -24,6 +24,7 @@ export function CopySearchPage() {
   const field = useRef<HTMLInputElement>(null);
   const [text, setText] = useState('');
 
+  useEffect(() => copyTradeProvider.read().loadUnlessAsked(), []);
   useEffect(() => {
     const frame = requestAnimationFrame(() => copySearchTradeProvider.read().syncFromList());
     return () => cancelAnimationFrame(frame);
