@@ -94,7 +94,7 @@ describe('the coupons after a failed first load', () => {
 });
 
 // The tasks are asked whoever is signed in.
-describe.each(lists.slice(2))('%s signed out', (_name, page, hold, _empty, emptyText) => {
+describe.each(lists.slice(1))('%s signed out', (_name, page, hold, _empty, emptyText) => {
   it('ask nothing and show the empty view, not loading for good', async () => {
     AppInfoManager.instance.token = '';
     const request = hold(new Promise<never>(() => {}));
