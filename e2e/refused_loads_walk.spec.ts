@@ -127,7 +127,9 @@ test('every route whose opening asks the gateway says so when the gateway refuse
       await showTab(page, index);
       return '/';
     });
+    // Back on home the app loads its missing reference data, a task apart: none of the next tab's loads.
     await showTab(page, 0);
+    await rested(page, '/', requests);
   }
   console.log(`routes asking the gateway on opening: ${asking.join(' ')}`);
   expect(faults).toEqual([]);
