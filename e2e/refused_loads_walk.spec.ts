@@ -127,7 +127,9 @@ test('every route whose opening asks the gateway says so when the gateway refuse
       await showTab(page, index);
       return '/';
     });
+    // Back on home the app loads its missing reference data, a task apart: none of the next tab's loads.
     await showTab(page, 0);
+    await rested(page, '/', requests);
   }
   console.log(`routes asking the gateway on opening: ${asking.join(' ')}`);
   expect(faults).toEqual([]);
@@ -157,15 +159,23 @@ for (const signIn of [false, true]) {
     await rested(page, '/', requests);
     const { paths } = await routeTable(page);
     const walked = paths.filter((each) => !walkedElsewhere.has(each) && !forDevelopers(each));
-    /** What each route shows, opened from home at rest. */
+    const faults: string[] = [];
+    /**
+     * What each route shows, opened from home at rest. A page still loading once its loads have answered
+     * shows nothing to read: refused, it loads for good; answered, the control has read nothing.
+     */
     const walk = async (): Promise<Map<string, ReadAsNone>> => {
       const shown = new Map<string, ReadAsNone>();
       for (const path of walked) {
         const before = refuse;
         if (before !== 'none') refuse = 'all';
+        refusal.refused = [];
         const name = await push(page, locationOf(path), extras.get(path));
-        await rested(page, name, requests);
-        shown.set(path, await readAsNone(page));
+        const stillLoading = !(await rested(page, name, requests));
+        const refused = [...new Set(refusal.refused)].filter((each) => !appWideLoads.has(each));
+        if (!stillLoading) shown.set(path, await readAsNone(page));
+        else if (before === 'none') faults.push(`${path}: is still loading with its loads answered (the control)`);
+        else faults.push(`${path}: is still loading (refused ${refused.join(', ') || 'nothing'})`);
         refuse = before;
         await backHome(page);
       }
@@ -175,11 +185,11 @@ for (const signIn of [false, true]) {
     const refused = await walk();
     refuse = 'none';
     const answered = await walk();
-    const faults = walked.flatMap((path) => {
+    for (const path of walked) {
       const control = answered.get(path);
       const shown = refused.get(path);
-      return control && shown ? readAsNoneBeyond(shown, control).map((fault) => `${path}: shows ${fault}`) : [];
-    });
+      if (control && shown) faults.push(...readAsNoneBeyond(shown, control).map((fault) => `${path}: shows ${fault}`));
+    }
     expect(faults).toEqual([]);
   });
 }

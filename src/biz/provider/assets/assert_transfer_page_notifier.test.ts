@@ -5,6 +5,7 @@ import { S } from '../../../l10n/generated/l10n';
 import type { AssertService } from '../../api/assets/assert_service';
 import type { AssertServiceTool, TransferRequest } from '../../api/assets/assets_service_tool';
 import type { OtcService } from '../../api/otc/otc_service';
+import { AppInfoManager } from '../../manager/app_info_manager';
 import type { HttpTransferSupportCoinNew } from '../../models/assets/http/http_transfer_support_coin_new';
 import { UserTransferResult } from '../../models/assets/user_transfer_result';
 import type { HttpTransferRecord } from '../../models/otc/http/http_transfer_record';
@@ -76,12 +77,16 @@ let balances: ReturnType<typeof globalBalanceProvider.read>;
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+  AppInfoManager.instance.token = 'token-1';
   unknownOutcomesProvider.reset();
   balances = globalBalanceProvider.read();
   balances.state = balanceRecord({
     spot: [spotRow('USDT', { availableBalance: '900' }), spotRow('BTC', { availableBalance: '1' })],
   });
-  return () => vi.useRealTimers();
+  return () => {
+    vi.useRealTimers();
+    AppInfoManager.instance.token = '';
+  };
 });
 
 describe('the account pair', () => {

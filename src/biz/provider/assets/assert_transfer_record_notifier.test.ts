@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { OtcService } from '../../api/otc/otc_service';
+import { AppInfoManager } from '../../manager/app_info_manager';
 import type { HttpTransferRecord } from '../../models/otc/http/http_transfer_record';
 import { ScrollPageInfo } from '../../models/page_info';
 import { AssertTransferRecordDataStateNotifier } from './assert_transfer_record_notifier';
@@ -14,6 +15,13 @@ const record = (id: string): HttpTransferRecord => ({
 });
 
 type Page = ScrollPageInfo<HttpTransferRecord>;
+
+beforeEach(() => {
+  AppInfoManager.instance.token = 'token-1';
+  return () => {
+    AppInfoManager.instance.token = '';
+  };
+});
 
 function notifierWith(pages: (id?: string) => Promise<Page>) {
   const transferOrdersV2 = vi.fn(pages);

@@ -3,6 +3,7 @@ import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
 import { logFailure } from '../../../core/tools/failure_log';
 import { OtcService } from '../../api/otc/otc_service';
+import { AppInfoManager } from '../../manager/app_info_manager';
 import { UiTransferRecord } from '../../models/otc/ui/ui_transfer_record';
 
 /** The transfer records loaded so far; `hasNext` as the last page said. */
@@ -38,9 +39,13 @@ export class AssertTransferRecordDataStateNotifier extends StateNotifier<AssertT
     super(AssertTransferRecordDataState.newState());
   }
 
-  /** The first page replaces the list; failures are thrown. */
+  /** The first page replaces the list; failures are thrown. Signed out nothing is asked: the list stands, loaded. */
   async initLoad(): Promise<void> {
     const generation = ++this.generation;
+    if (!AppInfoManager.instance.isLogin()) {
+      await this.phase.run(async () => {});
+      return;
+    }
     await this.phase.run(
       () => this.service().transferOrdersV2(),
       (page) => {

@@ -128,9 +128,12 @@ class C2cAdvMyListNotifier extends StateNotifier<C2cAdvMyModelState> {
     super(noAdsYet());
   }
 
-  /** Signed out it asks nothing and keeps the list; rejects on failure, keeping the list. */
+  /** Signed out it asks nothing and the list stands as it is, loaded; rejects on failure, keeping the list. */
   async loadAdvMyList(filter: MyAdsFilter = {}): Promise<void> {
-    if (!AppInfoManager.instance.isLogin()) return;
+    if (!AppInfoManager.instance.isLogin()) {
+      await this.phase.run(async () => {});
+      return;
+    }
     this.generation += 1;
     const generation = this.generation;
     const query = myAdsQuery(filter);

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppInfoManager } from '../../manager/app_info_manager';
 import { PageInfo } from '../../models/page_info';
 import { WelfareCouponItemModel } from '../../models/welfare/welfare_coupon_model';
-import { WelfareCouponNotifier, WelfareCouponState } from './welfare_coupon_notifier';
+import { WelfareCouponNotifier, WelfareCouponState, WelfareCouponTabState } from './welfare_coupon_notifier';
 
 type Page = PageInfo<WelfareCouponItemModel>;
 
@@ -114,7 +114,7 @@ describe('WelfareCouponNotifier', () => {
     expect([tab.couponPage.items.length, tab.currentPage, tab.couponPage.total]).toEqual([20, 1, 30]);
   });
 
-  it('changes nothing while signed out, and keeps the old summary when a load fails', async () => {
+  it('asks nothing while signed out, where a refreshed list stands loaded with no coupons, and keeps the old summary when a load fails', async () => {
     const { service } = scriptedService();
     const notifier = new WelfareCouponNotifier(service);
     await notifier.loadSummary();
@@ -128,7 +128,11 @@ describe('WelfareCouponNotifier', () => {
     await notifier.loadCouponList(true, 'WAIT_USE');
     await notifier.loadSummary();
     await settle();
-    expect(notifier.state).toBe(before);
+    expect(notifier.state.summary).toBe(before.summary);
+    expect(WelfareCouponState.tabState(notifier.state, 'WAIT_USE|ALL')).toEqual({
+      ...WelfareCouponTabState.initial(),
+      loaded: true,
+    });
     expect(service.getCouponList).not.toHaveBeenCalled();
   });
 });

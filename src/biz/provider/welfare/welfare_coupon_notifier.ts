@@ -79,10 +79,17 @@ export class WelfareCouponNotifier extends StateNotifier<WelfareCouponState> {
     super(WelfareCouponState.initial());
   }
 
-  /** The first page on a refresh, else the next one. A failure is recorded, then thrown on. */
+  /**
+   * The first page on a refresh, else the next one. A failure is recorded, then thrown on. Signed out nothing
+   * is asked: a refresh leaves the list loaded as it stands, with no coupons.
+   */
   async loadCouponList(refresh: boolean, tab: string, { couponFamily = 'ALL' }: { couponFamily?: string } = {}) {
-    if (!AppInfoManager.instance.isLogin()) return;
     const key = welfareCouponListKey(tab, couponFamily);
+    if (!AppInfoManager.instance.isLogin()) {
+      if (refresh)
+        this.put(key, WelfareCouponTabState.copyWith(WelfareCouponState.tabState(this.state, key), { failed: false }));
+      return;
+    }
     const generation = (this.generations.get(key) ?? 0) + (refresh ? 1 : 0);
     this.generations.set(key, generation);
     const current = WelfareCouponState.tabState(this.state, key);

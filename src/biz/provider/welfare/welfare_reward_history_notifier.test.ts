@@ -59,11 +59,11 @@ describe('WelfareRewardHistoryNotifier', () => {
     expect(notifier.state).toEqual({ records: [record('9')], load: 'loaded' });
   });
 
-  it('signed out it sends nothing and stays loading', async () => {
+  it('signed out it sends nothing and stands loaded over no records, not loading for good', async () => {
     AppInfoManager.instance.token = '';
     const getRewardHistory = vi.fn();
     const notifier = new WelfareRewardHistoryNotifier({ getRewardHistory });
     await notifier.loadHistory('ALL', 'a', 'b');
-    expect([getRewardHistory.mock.calls.length, notifier.state.load]).toEqual([0, 'loading']);
+    expect([getRewardHistory.mock.calls.length, notifier.state]).toEqual([0, { records: [], load: 'loaded' }]);
   });
 });

@@ -31,7 +31,7 @@ export class WelfareRewardHistoryNotifier extends StateNotifier<WelfareRewardHis
   /**
    * Dates as "yyyy-MM-dd"; `newQuery` (another range or type) drops the records held, so the page loads
    * afresh. Never throws: a failure keeps the records held, answers false so that a pull-down can tell
-   * it, and with none held the phase shows it.
+   * it, and with none held the phase shows it. Signed out nothing is asked: there are no records, loaded.
    */
   async loadHistory(
     couponFamily: string,
@@ -39,7 +39,10 @@ export class WelfareRewardHistoryNotifier extends StateNotifier<WelfareRewardHis
     rewardStartDate: string,
     { newQuery = false }: { newQuery?: boolean } = {},
   ): Promise<boolean> {
-    if (!AppInfoManager.instance.isLogin()) return true;
+    if (!AppInfoManager.instance.isLogin()) {
+      await this.phase.run(async () => {});
+      return true;
+    }
     const run = ++this.runs;
     if (newQuery) {
       this.phase.reset();

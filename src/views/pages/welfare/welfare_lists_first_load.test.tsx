@@ -92,3 +92,15 @@ describe('the coupons after a failed first load', () => {
     expect(list).toHaveBeenCalledTimes(2);
   });
 });
+
+// The tasks are asked whoever is signed in.
+describe.each(lists.slice(1))('%s signed out', (_name, page, hold, _empty, emptyText) => {
+  it('ask nothing and show the empty view, not loading for good', async () => {
+    AppInfoManager.instance.token = '';
+    const request = hold(new Promise<never>(() => {}));
+    openTestPage(page);
+    expect((await screen.findAllByText(emptyText())).length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('app-loading-card')).toBeNull();
+    expect(request).not.toHaveBeenCalled();
+  });
+});

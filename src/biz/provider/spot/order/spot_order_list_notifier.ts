@@ -78,8 +78,12 @@ export abstract class SpotOrderListNotifier<S extends SpotOrderListBaseState> ex
     await this.runLoad(false);
   }
 
+  /** Signed out there are no orders to ask for: the list stands as it is, loaded, not loading for good. */
   private async runLoad(fresh: boolean): Promise<void> {
-    if (!AppInfoManager.instance.isLogin()) return;
+    if (!AppInfoManager.instance.isLogin()) {
+      await this.phase.run(async () => {});
+      return;
+    }
     this.generation += 1;
     const current = this.currentGeneration();
     if (fresh) this.phase.reset();

@@ -56,6 +56,13 @@ describe('AssertTransferRecordPage', () => {
     expect(screen.queryByTestId('transfer-record')).toBeNull();
   });
 
+  it('signed out asks nothing and shows the empty view, not loading for good', async () => {
+    AppInfoManager.instance.token = '';
+    renderWith({ hasPrev: false, hasNext: false, items: [{ id: '1', coin: 'USDT' }] });
+    expect(await screen.findByText(S.current.no_data)).toBeTruthy();
+    expect(screen.queryByTestId('app-loading-card')).toBeNull();
+  });
+
   it('shows loading, not the empty view, while the first page is held', async () => {
     let answer = () => {};
     const answered = new Promise<void>((resolve) => {

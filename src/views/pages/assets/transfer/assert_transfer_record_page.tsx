@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
 import { assertTransferRecordRecordProvider } from '../../../../biz/provider/assets/assert_transfer_record_notifier';
 import { HttpFailure } from '../../../../core/http/http_failure';
 import { useWatch } from '../../../../core/state/use_watch';
@@ -31,7 +30,7 @@ export function AssertTransferRecordPage() {
   // The previous visit's list stays until the first page is in; a first page that never came is shown failed.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first page loads once per visit
   useEffect(() => {
-    if (AppInfoManager.instance.isLogin()) firstPage();
+    firstPage();
   }, []);
 
   const refresh = async (c: RefreshController) => {

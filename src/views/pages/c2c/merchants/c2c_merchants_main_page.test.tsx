@@ -74,6 +74,22 @@ async function open(): Promise<PageStack> {
 const item = (id: string) => screen.getAllByTestId('own-ad-item').find((el) => el.dataset.adId === id) as HTMLElement;
 
 describe('advertiser home', () => {
+  it('signed out asks for no ads and shows the empty list, not loading for good', async () => {
+    AppInfoManager.instance.token = '';
+    const stack = testStack('/');
+    render(
+      <SContext value={S.current}>
+        <PageStackView navigator={stack} />
+      </SContext>,
+    );
+    act(() => {
+      void stack.pushPage({ build: () => <C2cMerchantsMainPage />, transition: 'default' });
+    });
+    expect(await screen.findByTestId('app-state-view')).toHaveTextContent(S.current.no_data);
+    expect(screen.queryByTestId('list-loading')).toBeNull();
+    expect(sent('/advert/getMyList')).toEqual([]);
+  });
+
   it('starts with one unfiltered load; the filters then add direction and status', async () => {
     await open();
     expect(sent('/advert/getMyList')).toEqual([{ page: '1', size: '50', currencyCoinType: 'CNY' }]);

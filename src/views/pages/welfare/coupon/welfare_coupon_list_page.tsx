@@ -1,5 +1,4 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
 import type { WelfareCouponItemModel } from '../../../../biz/models/welfare/welfare_coupon_model';
 import {
   type WelfareCouponNotifier,
@@ -138,7 +137,7 @@ export function WelfareCouponListPage(props: WelfareCouponListPageProps) {
     const frame = requestAnimationFrame(() => {
       if (!mounted.current) return;
       const current = WelfareCouponState.tabState(coupons.state, key);
-      if (AppInfoManager.instance.isLogin() && !current.loaded)
+      if (!current.loaded)
         // A failed first load is kept in the list's state, which shows it with a retry.
         coupons.loadCouponList(true, tab, { couponFamily }).catch((error: unknown) => logFailure('coupon list', error));
       if (changed && isActive && scroller && scroller.scrollTop > 0) scroller.scrollTop = 0;
