@@ -5,7 +5,7 @@ import { clearC2cState } from '../../../../biz/provider/c2c/clear_c2c_state';
 import { S } from '../../../../l10n/generated/l10n';
 import { SContext } from '../../../../l10n/s_context';
 import type { PageStack } from '../../../../router/page_stack';
-import { testStack } from '../../../../router/page_stack.fixture';
+import { openTestPage, testStack } from '../../../../router/page_stack.fixture';
 import { PageStackView } from '../../../../router/page_stack_view';
 import { FakeGateway, useTestSignKey } from '../../../../test/fake_gateway';
 import { AppLoading } from '../../../widgets/app_loading';
@@ -76,15 +76,7 @@ const item = (id: string) => screen.getAllByTestId('own-ad-item').find((el) => e
 describe('advertiser home', () => {
   it('signed out asks for no ads and shows the empty list, not loading for good', async () => {
     AppInfoManager.instance.token = '';
-    const stack = testStack('/');
-    render(
-      <SContext value={S.current}>
-        <PageStackView navigator={stack} />
-      </SContext>,
-    );
-    act(() => {
-      void stack.pushPage({ build: () => <C2cMerchantsMainPage />, transition: 'default' });
-    });
+    openTestPage(() => <C2cMerchantsMainPage />);
     expect(await screen.findByTestId('app-state-view')).toHaveTextContent(S.current.no_data);
     expect(screen.queryByTestId('list-loading')).toBeNull();
     expect(sent('/advert/getMyList')).toEqual([]);
