@@ -121,7 +121,11 @@ const contractsInCoin = (p: Pick<FuturesUiPosition, 'positionSize'>, config: Fut
 const leverageOf = (leverage: number): FixedDecimal =>
   Number.isSafeInteger(leverage) ? fixedOfUnits(BigInt(leverage), 0) : fixedOfDecimal(new Decimal(leverage));
 
-/** A margin formula with a leverage below 1 or that divides by zero (coin-margined entry 0) has no value. */
+/**
+ * A margin formula with a leverage below 1 or that divides by zero (coin-margined entry 0) has no value.
+ * Such a record gets the reset values of one without ticker, and the pass goes on: one bad record
+ * stopping the pass would leave every later position's figures stale.
+ */
 function initialMargin(
   q: FixedDecimal,
   entry: FixedDecimal,
@@ -203,7 +207,7 @@ function calUnrealizedPnl(
 /**
  * Return on equity in per cent as text, two places, halves away from zero; "0" on a zero margin.
  * In whole numbers: pnl × 100 / margin in hundredths, the remainder deciding the half, so the
- * rounding is of the exact quotient.
+ * rounding is of the exact quotient (doubles would write 1.005 as "1.00").
  */
 function profitRateText(pnl: FixedDecimal, margin: FixedDecimal): string {
   if (margin.units === 0n) return '0';
@@ -290,7 +294,10 @@ function availableAmount(
 const ownMarginLeft = (isolatedMargin: FixedDecimal, maint: FixedDecimal, unsettled: FixedDecimal): FixedDecimal =>
   fixedSub(fixedSub(isolatedMargin, maint), unsettled);
 
-/** Where a position of q coins from entry e is wiped out: long rounded up, short down, to the price precision; 0 when there is none. */
+/**
+ * Where a position of q coins from entry e is wiped out: long rounded up, short down, to the price precision; 0 when there is none.
+ * The quotient is exact rather than a division of doubles, whose drift can land a price one tick off.
+ */
 function liquidationPrice(
   side: FuturesPositionSide,
   q: FixedDecimal,

@@ -8,7 +8,7 @@ import { Decimal } from '../../../core/extension/decimal';
 import { type DecimalValue, exactOrTruncated } from '../../../core/extension/exact_quotient';
 import type { FuturesUiSymbolConfig } from '../../models/futures/ui/futures_ui_symbol_config';
 import type { SpotStopPnlType } from '../../models/spot/spot_stop_pnl_type';
-import { isNumberText, readInput } from '../../util/typed_number';
+import { readInput } from '../../util/typed_number';
 import { futuresSizeOf } from '../order_form/futures_form_size';
 import {
   floorText,
@@ -249,13 +249,13 @@ export const StopPnlTriggerCalc = Object.freeze({
     return pnlText(futuresTpslMarket, c, isLong, precision, readInput(triggerPrice));
   },
 
-  /** A profit text with its sign: "+5", "-5.2"; zero unsigned unless it is a floored loss ("-0.00"); a bare sign as "-0" or "0". */
+  /** A profit text with its sign: "+5", "-5.2"; a zero unsigned, a floored loss ("-0.00") included; a bare sign as "-0" or "0". */
   signedPnlDisplay(text: string): string {
     const trimmed = text.trim();
     const negative = trimmed.startsWith('-');
     const rest = trimmed.replace(/[+-]/g, '').trim();
     if (rest === '' || rest === '.') return negative ? '-0' : '0';
-    if (readInput(rest).isZero()) return negative && isNumberText(rest) ? `-${rest}` : rest;
+    if (readInput(rest).isZero()) return rest;
     return `${negative ? '-' : '+'}${rest}`;
   },
 });
