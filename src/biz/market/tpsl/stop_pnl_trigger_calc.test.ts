@@ -93,7 +93,7 @@ describe('trigger prices', () => {
 
 describe('contracts of the order being placed', () => {
   const bound = '0.05';
-  it('counts a market order at last × (1 ± bound) and enters at the last price', () => {
+  it('counts a market order at last × (1 ± bound) and enters at that moved price', () => {
     const c = calc.resolveContext(
       { contractSize: '1' },
       '',

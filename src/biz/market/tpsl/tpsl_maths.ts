@@ -5,7 +5,7 @@ import { readInput } from '../../util/typed_number';
 /** How the value beside a trigger price is typed: a rate of the margin or of the price, or an amount. */
 export type TpslValueUnit = 'yieldRate' | 'priceChange' | 'pnlAmount';
 
-/** What a take-profit or stop-loss is reckoned from; exact decimals. */
+/** What a take-profit or stop-loss is reckoned from; exact decimals, not doubles, so a trigger never floors a tick low. */
 export interface TpslHolding {
   readonly entry: Decimal;
   /** In the base coin. */
