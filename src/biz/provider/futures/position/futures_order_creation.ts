@@ -343,7 +343,8 @@ export class FuturesOrderCreation {
     if (isPlan) {
       const t = readInput(body.request.stopPrice);
       const last = b.lastPrice;
-      // Cancelling the tip, or closing it, keeps the order back.
+      // Cancelling the tip, or closing it, keeps the order back: a "cancel" that still placed the
+      // order would send one the user declined.
       if (last.gt(0) && exactOrTruncated(t.minus(last).abs(), last).lt(nearTriggerShare)) {
         if (!(await futuresTradingSheets().confirmNearTrigger())) return null;
       }
