@@ -9,8 +9,10 @@ const repeatMs = 80;
 const caretAt = (text: string, at: number): TextEditValue => ({ text, selectionStart: at, selectionEnd: at });
 
 /**
- * Digits only, followed by "X": an edit that brings anything else is refused whole; an edit that
- * leaves no digit empties the field.
+ * Digits only, followed by "X": an edit that brings anything else is refused whole (and told), as in
+ * every amount field, rather than stripped to its digits: a field then always reads as the number the
+ * user put in, and a pasted "1,000" or "1.5" is not silently made 1000X or 15X. An edit that leaves no
+ * digit empties the field.
  */
 export const LeverageInputFormatter: TextInputFormatter = asAmountRule((oldValue, newValue) => {
   const digits = newValue.text.replace(/X$/, '');
