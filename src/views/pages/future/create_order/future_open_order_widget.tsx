@@ -57,7 +57,12 @@ export interface FutureOpenOrderWidgetProps {
   readonly onClose: () => void;
 }
 
-/** The figures the sheet freezes when it opens: the order as it will be sent, and the form's estimates. */
+/**
+ * The figures the sheet freezes when it opens: the order as it will be sent, and the form's estimates.
+ * The quantity and margin are those of the whole contracts that go out, at the order's own price, with
+ * the contract size's places where they are finer than the quote's, rather than an estimate from the
+ * typed amount: the user confirms what is sent, not a figure the request then differs from.
+ */
 function freeze(props: FutureOpenOrderWidgetProps) {
   const form = futurePageProvider.read().state;
   const { context } = buildCreateOrderBalanceContext(props.isBuy, orderTextsOf(form));
