@@ -6,6 +6,8 @@ import {
   spotStopPnlDoubleVerificationProvider,
 } from '../../../biz/provider/setting/trade_setting_providers';
 import { SharedPreferencesUtil } from '../../../core/cache/shared_preferences_util';
+import { cssColor } from '../../../core/theme/color_extension';
+import { AppColors } from '../../../core/theme/theme_color';
 import { S } from '../../../l10n/generated/l10n';
 import { SContext } from '../../../l10n/s_context';
 import { AppModalHost } from '../../widgets/modal/app_modal_host';
@@ -159,5 +161,23 @@ describe.each(markets)('the $name take-profit and stop-loss confirmation', (m) =
       expect(screen.queryByTestId(m.sheetId)).toBeNull();
     }
     expect(await answer).toBe(true);
+  });
+});
+
+describe('a loss too small for its places', () => {
+  const titleColour = () => {
+    const probe = document.createElement('span');
+    probe.style.color = cssColor(AppColors.light.flBigTitle);
+    return probe.style.color;
+  };
+
+  it.each([
+    ['futures', <FutureStopPnlConfirmSheet key="f" sheet={{ close: () => {} }} {...futures} lossPnl="-0.00" />, '0.00'],
+    ['spot', <SpotStopPnlConfirmSheet key="s" sheet={{ close: () => {} }} {...spot} lossPnlText="-0" />, '0'],
+  ])('reads as an unsigned zero in the title colour (%s)', (_name, sheet, shown) => {
+    draw(sheet);
+    const loss = screen.getAllByTestId(/confirm-pnl$/)[1];
+    expect(loss.textContent).toBe(shown);
+    expect(loss.style.color).toBe(titleColour());
   });
 });
