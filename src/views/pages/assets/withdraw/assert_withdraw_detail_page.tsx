@@ -111,6 +111,7 @@ export function AssertWithDrawDetailPage({ coin, withdrawType }: { coin: string;
       address.text = '';
     });
 
+  // The sheet loads the book itself; the form asks for no addresses of its own.
   const openAddressBook = () =>
     showAssertAddressListBottomSheet(
       navigator,
