@@ -37,7 +37,10 @@ export class AppInfoManager implements AppSession {
 
   /** The gateway-line list last fetched. */
   hostLines: HostLine[] = [];
-  /** The notices last loaded, for screens that show them without loading. */
+  /**
+   * The notices last loaded, for screens that show them without loading. Filled by the home notices' loads:
+   * a list no load ever filled would leave those screens always empty.
+   */
   noticeList: readonly Article[] = [];
   private apiHostField: string = Environment.defaultGateway;
   private apiHostNameField = '';

@@ -3,7 +3,10 @@ import { otcOrderDoneProvider, otcOrderProvider } from './otc_order_notifier';
 import { otcReciveProvider } from './otc_recive_notifier';
 import { otcSellProvider } from './otc_sell_notifier';
 
-/** Drops the signed-out user's quick-trade forms, chosen card, card list and order lists. */
+/**
+ * Drops the signed-out user's quick-trade forms, chosen card, card list and order lists: the next user to
+ * sign in on this phone must neither see them nor sell to the last one's bank card.
+ */
 export function clearOtcState(): void {
   otcBuyProvider.read().clearData();
   otcSellProvider.read().clearData();

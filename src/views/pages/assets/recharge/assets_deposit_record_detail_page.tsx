@@ -13,7 +13,10 @@ import { DetailCustomRow, RecordDetailHeader } from '../withdraw/assets_withdraw
 
 const copyIcon = 'assets/images/common/icon_common_copy.svg';
 
-/** The fee as the real number it is ("0.0", "2.0"), followed by the record's own coin. */
+/**
+ * The fee as the real number it is ("0.0", "2.0"), followed by the record's own coin: a deposit's network
+ * fee is charged in what was deposited, and calling a BTC fee "USDT" would misstate it.
+ */
 function depositFeeText(record: DepositWithdrawRecord): string {
   return `${realNumberText(Number(record.txFee))}${record.coin}`;
 }

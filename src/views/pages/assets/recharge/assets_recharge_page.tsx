@@ -146,6 +146,7 @@ export function AssetsRechargePage({ coin }: { coin: string }) {
   return (
     <div style={fullHeightColumn(cssColor(colors.backgroundPrimary))}>
       <AppCustomAppBar
+        // "Deposit" and the coin with the language's own gap ("DepositUSDT" reads as one word in English).
         title={joinWords(s.recharge, coin)}
         actions={[
           <IconTap

@@ -143,6 +143,7 @@ function QRPreviewDialog({ address, memo, coin, network, minimumDeposit, onClose
       void AppLoading.showToast(outcomeText(outcome, s));
     } catch (error) {
       await AppLoading.dismissLoading();
+      // The share failure is told in the reader's language, not as one fixed Chinese text.
       if (context.mounted) void AppLoading.showToast(`${s.share_failed}: ${errorText(error)}`);
     }
   };

@@ -13,7 +13,6 @@ import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { wordGap } from '../../../../l10n/intl/join_words';
 import { useNavigator } from '../../../../router/page_stack_view';
-import { showAppConfirmBottomSheet } from '../../../sheet/app_confirm_bottom_sheet';
 import { showRwNetWorkBottomSheet } from '../../../sheet/recharge_withdraw_bottom_sheet';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppLoading } from '../../../widgets/app_loading';
@@ -25,6 +24,7 @@ import { bareButton, reachTo, tapAreaClass, tapReach } from '../../../widgets/ta
 import { useTextEditingController, useTextEditValue } from '../../../widgets/text_editing_controller';
 import { showAssertAddressListBottomSheet } from './address/assert_address_list_bottom_sheet';
 import { assertWithDrawPageProvider } from './assert_withdraw_page_provider';
+import { showMemoNoticeDialog } from './memo_notice_dialog';
 
 export const withdrawAmountFormatters = [AmountInputFormatter()];
 
@@ -88,6 +88,8 @@ export function AssertWithDrawDetailPage({ coin, withdrawType }: { coin: string;
   useEffect(() => {
     shown.current = true;
     const off = eventBus.on('ScanResultEvent', (event) => {
+      // Both forms listen at once; only the on-chain one has scan controls, so a scan is its own and never
+      // fills an internal transfer's recipient.
       if (!onChain) return;
       if (event.source === 'address') address.text = event.code;
       else if (event.source === 'memo') memo.text = event.code;
@@ -109,6 +111,7 @@ export function AssertWithDrawDetailPage({ coin, withdrawType }: { coin: string;
       address.text = '';
     });
 
+  // The sheet loads the book itself; the form asks for no addresses of its own.
   const openAddressBook = () =>
     showAssertAddressListBottomSheet(
       navigator,
@@ -191,7 +194,7 @@ export function AssertWithDrawDetailPage({ coin, withdrawType }: { coin: string;
                 <IconTap
                   asset="assets/images/common/icon_common_info.svg"
                   label={s.a11y_memo_info}
-                  onTap={() => void showAppConfirmBottomSheet(s.assets_confirm_address, s.i_know, 'MEMO')}
+                  onTap={showMemoNoticeDialog}
                 />
               </span>
             }

@@ -170,7 +170,10 @@ export interface WithdrawSecrets {
  * coin and network with their fee and limits, and today's quota.
  */
 export class AssertWithDrawPageStateNotifier extends StateNotifier<AssertWithDrawPageState> {
-  /** A coin-configuration reload keeps the user's pick while it is still offered. */
+  /**
+   * A coin-configuration reload keeps the user's pick while it is still offered: switching the coin under
+   * a form being filled in would send the typed amount in another coin.
+   */
   private picked = false;
   private readonly quotaPhase = new PageLoadPhase(
     () => this.state.quotaLoad,

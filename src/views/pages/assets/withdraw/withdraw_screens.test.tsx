@@ -161,6 +161,20 @@ describe('the withdrawal form', () => {
     expect(chain.getByText('MEMO')).toBeTruthy();
   });
 
+  it('the memo information opens a dialog titled MEMO whose one button closes it', async () => {
+    open('/wallet/withdraw');
+    const chain = form('withdrawAddress');
+    fireEvent.click(chain.getByTestId('withdraw-network'));
+    fireEvent.click(await screen.findByText('MEMO-NET'));
+    fireEvent.click(chain.getByRole('button', { name: S.current.a11y_memo_info }));
+    const dialog = within(await screen.findByTestId('memo-notice-dialog'));
+    expect(dialog.getByText('MEMO')).toBeTruthy();
+    expect(dialog.getByText(S.current.assets_confirm_address)).toBeTruthy();
+    expect(appModalProvider.read().state.entries.at(-1)?.kind).toBe('dialog');
+    fireEvent.click(dialog.getByText(S.current.i_know));
+    await vi.waitFor(() => expect(screen.queryByTestId('memo-notice-dialog')).toBeNull());
+  });
+
   it.each([
     { name: 'on chain, network fee 1', type: 'withdrawAddress', amount: '25.5', real: '24.5', fee: '1' },
     { name: 'internal, its own fee 0.5', type: 'internalTransfer', amount: '25.5', real: '25', fee: '0.5' },

@@ -47,6 +47,7 @@ function AssetsDeleteAddressRecordListPage() {
     } catch (error) {
       if (error instanceof HttpFailure) void AppLoading.showToast(error.message);
       else logFailure('address book', error);
+      // A refresh that failed is told as failed, never as completed.
       c.refreshFailed();
       c.resetNoData();
       return;
