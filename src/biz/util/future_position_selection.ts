@@ -17,7 +17,11 @@ export function shownPositions(
 /** The lists' key: every symbol, or the current one while the current-pair box is ticked. */
 export const positionListKey = (showAll: boolean, currentSymbol: string): string => (showAll ? '' : currentSymbol);
 
-/** Close all acts only for a signed-in user whose list on screen, after its filters, holds a position. */
+/**
+ * Close all acts only for a signed-in user whose list on screen, after its filters, holds a position.
+ * Testing the list before its filters would let a tap over "no position" close what the page hides
+ * (a lead trader's lead positions), so the list the user sees decides.
+ */
 export function closeAllGoesAhead(signedIn: boolean, shown: readonly FuturesUiPosition[]): boolean {
   return signedIn && shown.length > 0;
 }

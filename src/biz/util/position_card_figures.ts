@@ -48,7 +48,11 @@ export function positionCardFigures(
   return { price, pnlText: prefix + plain(pnl), rateText: `${prefix}${plain(rate)}%`, tone };
 }
 
-/** Which actions a card offers; `canOperate` false leaves every action inert. */
+/**
+ * Which actions a card offers. `canOperate` false (the position is closing) leaves every action
+ * inert, reverse, add and automatic margin too: the position layer forbids every action on such a
+ * position, and a reverse or an added order would act on one that is going away.
+ */
 export interface PositionCardActions {
   readonly reverse: boolean;
   readonly add: boolean;

@@ -14,7 +14,11 @@ export function clampRate(text: string): string {
   return text;
 }
 
-/** The rate as a fraction, exact; "" for none, null for a text that is no number. */
+/**
+ * The rate as a fraction, exact (33.3 goes out as 0.333, not a double's 0.33299999999999996); "" for
+ * none, null for a text that is no number. The rate is kept within 0.1..100 here too: a rate typed
+ * and sent before its field lost focus would otherwise pass the field's own bound (150 as 1.5).
+ */
 export function rateForApi(text: string): string | null {
   const trimmed = text.trim();
   if (trimmed === '') return '';

@@ -47,7 +47,7 @@ function sideAfterTrigger<Unit extends string>(
   return { ...next, pnl: r.pnlAt(text) };
 }
 
-/** The trigger of the side's second value; its sign gives the direction: "-5" on either side is 5 below the entry. */
+/** The trigger of the side's second value; its sign gives the direction: "-5" on either side is a loss of 5 (below a long's entry, above a short's). */
 export function sideTriggerForValue<Unit extends string>(
   r: TpslSideReckoner<Unit>,
   side: TpslSide<Unit>,

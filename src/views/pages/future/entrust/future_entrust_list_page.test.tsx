@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as dates from '../../../../app_util/date_util';
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
@@ -37,6 +38,7 @@ import { PageStack } from '../../../../router/page_stack';
 import { PageStackView } from '../../../../router/page_stack_view';
 import { AppModalHost } from '../../../widgets/modal/app_modal_host';
 import { FutureEntrustListPage } from './future_entrust_list_page';
+import { FutureListPage } from './future_list_page';
 
 // Each open-order card writes its time once per render.
 vi.mock('../../../../app_util/date_util', async (original) => {
@@ -132,9 +134,9 @@ function hold({ orders = [], total = orders.length, plans = [], profits = [] }: 
   });
 }
 
-function openPage() {
+function openPage(page: () => ReactNode = () => <FutureEntrustListPage />) {
   const stack = new PageStack({
-    routes: [{ path: '/', builder: () => <FutureEntrustListPage /> }],
+    routes: [{ path: '/', builder: page }],
     initialLocation: '/',
     errorPage: () => <ErrorPage />,
   });
@@ -188,6 +190,13 @@ describe('the open-order lists', () => {
     hold({ orders: orders.map((o, i) => (i === 1 ? { ...o, price: '42000' } : o)) });
     expect(rendered()).toBe(before + 1);
     expect(screen.getByText('42000')).toBeTruthy();
+  });
+
+  it.each([3, 7, -1])('a bottom-tab body of index %i is the take-profit and stop-loss list alone', (index) => {
+    hold({});
+    openPage(() => <FutureListPage index={index} />);
+    expect(screen.getByTestId('future-stop-profit-loss-page')).toBeTruthy();
+    expect(screen.queryByTestId('future-entrust-list')).toBeNull();
   });
 
   it('a placed plan order turns to the plan list at once; after the host is gone the call does nothing', () => {

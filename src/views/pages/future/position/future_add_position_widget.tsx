@@ -105,6 +105,7 @@ export function FutureAddPositionWidget({ position }: { readonly position: Futur
       confirmEnabled
       onConfirm={() => {
         sheet?.close();
+        // A market add goes without the price that may still stand in the hidden limit field.
         futuresPositionInnerProvider
           .read()
           .addPositionOrder(position, amountText, market ? 'MARKET' : 'LIMIT', market ? '' : price.text)

@@ -12,6 +12,7 @@ import { useSurfaceTitleId } from '../../../widgets/modal/modal_surface';
 import { bareButton, reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { FutureFloatStopProfitLossWidget } from '../stop_profit/future_float_stop_profit_loss_widget';
 import { FutureStopProfitLossWidget } from '../stop_profit/future_stop_profit_loss_widget';
+import './stop_profits_page_slide.css';
 
 const tabHeight = 44;
 
@@ -163,6 +164,7 @@ function FutureOrderStopProfitsSheetHeader({ onTab }: { readonly onTab: (index: 
 /** A position's take-profit and stop-loss editor and its trailing-stop editor behind two tabs. */
 export function FutureOrderStopProfitsSheet({ position }: { readonly position: FuturesUiPosition }) {
   const [page, setPage] = useState(0);
+  const [switched, setSwitched] = useState(false);
   return (
     <section
       data-testid="future-stop-profits-sheet"
@@ -180,15 +182,22 @@ export function FutureOrderStopProfitsSheet({ position }: { readonly position: F
         onTab={(index) => {
           if (index === page) return;
           (document.activeElement as HTMLElement | null)?.blur();
+          setSwitched(true);
           setPage(index);
         }}
       />
-      {/* Only the page in view lives: returning to a tab builds a fresh editor. */}
-      {page === 1 ? (
-        <FutureFloatStopProfitLossWidget key="float" position={position} />
-      ) : (
-        <FutureStopProfitLossWidget key="tpsl" position={position} mode="auto" contentFit="tight" />
-      )}
+      {/* Only the page in view lives: returning to a tab builds a fresh editor, which slides in after a switch. */}
+      <div
+        key={page}
+        data-testid="stop-profits-page"
+        className={`stop-profits-page${switched ? ` stop-profits-page--from-${page === 1 ? 'right' : 'left'}` : ''}`}
+      >
+        {page === 1 ? (
+          <FutureFloatStopProfitLossWidget position={position} />
+        ) : (
+          <FutureStopProfitLossWidget position={position} mode="auto" contentFit="tight" />
+        )}
+      </div>
     </section>
   );
 }

@@ -228,6 +228,18 @@ describe('the position card', () => {
     expect(screen.getByTestId('future-stop-profits-sheet').dataset.screen).toBe('FutureOrderStopProfitsSheet');
   });
 
+  it("the stops sheet opens still and slides the tapped page in from its tab's side", async () => {
+    // Its own position id: the card's taps are throttled per position.
+    render(withHost(<FuturePositionCard position={position({ positionId: '41', triggerProfitPrice: '120' })} first />));
+    await act(async () => fireEvent.click(screen.getByTestId('position-stops')));
+    const pageClass = () => screen.getByTestId('stop-profits-page').className;
+    expect(pageClass()).toBe('stop-profits-page');
+    await act(async () => fireEvent.click(screen.getByTestId('stop-profits-tab-1')));
+    expect(pageClass()).toContain('stop-profits-page--from-right');
+    await act(async () => fireEvent.click(screen.getByTestId('stop-profits-tab-0')));
+    expect(pageClass()).toContain('stop-profits-page--from-left');
+  });
+
   it.each([
     ['a zero trigger, no prices, no id', { triggerProfitPrice: ' 0 ', profitPrice: '0', profitId: '' }, null],
     ['the same with an id', { triggerProfitPrice: ' 0 ', profitPrice: '0', profitId: '77' }, '--/--'],

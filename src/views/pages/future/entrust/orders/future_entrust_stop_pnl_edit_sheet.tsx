@@ -105,6 +105,7 @@ function FutureEntrustStopPnlEditSheet({ order, sheet }: { order: FuturesUiOrder
       <div style={{ display: 'flex', alignItems: 'center', gap: w(4) }}>
         <span style={{ fontSize: sp(16), fontWeight: 600 }}>{order.symbolDisplayName.toUpperCase()}</span>
         <SideColourTag text={isLong ? s.long : s.short} rise={isLong} />
+        {/* The order's own margin type and mode, not the symbol's current setting, which may have changed since it was placed. */}
         <GreyTag text={`${lookupByName(order.positionType)}/${lookupByName(order.positionModel)} ${order.leverage}x`} />
       </div>
       <div style={{ paddingTop: h(6) }}>
