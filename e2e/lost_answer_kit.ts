@@ -153,28 +153,41 @@ export async function told(page: Page, key: string): Promise<void> {
   await expect(page.getByText(await textOf(page, key))).toBeVisible({ timeout: 30_000 });
 }
 
-/** The question before a repeat: a text that shows it is up, and its "look first" button. */
+/** The question before a repeat: its text, its "look first" button and the button that sends it all the same. */
 export interface SendAgainQuestion {
   readonly shown: string;
   readonly look: string;
+  readonly send: string;
 }
 
-const orderQuestion: SendAgainQuestion = { shown: 'order_outcome_pending_ask', look: 'check_orders' };
-/** The question of an action that is no order: its "send again" button shows it is up. */
-export const actionQuestion: SendAgainQuestion = { shown: 'send_again', look: 'check_records' };
+const orderQuestion: SendAgainQuestion = {
+  shown: 'order_outcome_pending_ask',
+  look: 'check_orders',
+  send: 'place_another_order',
+};
+/** The question of an action that is no order. */
+export const actionQuestion: SendAgainQuestion = {
+  shown: 'send_again_question',
+  look: 'check_records',
+  send: 'send_anyway',
+};
 
 /**
- * A tap while the last one is watched: the question comes, and its "look first" sends nothing and
- * opens the action's records, from which the back key returns to where the tap was.
+ * A tap while the last one is watched: the question comes with both its buttons (`whileAsked` runs
+ * then), and its "look first" sends nothing and opens the action's records, from which the back key
+ * returns to where the tap was.
  */
 export async function tapAgainAndLookFirst(
   page: Page,
   tap: () => Promise<void>,
-  { shown, look }: SendAgainQuestion = orderQuestion,
+  { shown, look, send }: SendAgainQuestion = orderQuestion,
+  whileAsked?: () => Promise<void>,
 ): Promise<void> {
   await tap();
   const question = page.getByText(await textOf(page, shown), { exact: true });
   await expect(question).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('button', { name: await textOf(page, send), exact: true })).toBeVisible();
+  await whileAsked?.();
   const where = page.url();
   await page.getByRole('button', { name: await textOf(page, look), exact: true }).click();
   await expect(question).toHaveCount(0);

@@ -14,6 +14,7 @@ import {
   told,
 } from './lost_answer_kit';
 import { sandbox } from './sandbox_session';
+import { screenSettled } from './screen_settled';
 
 test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
 
@@ -93,7 +94,10 @@ for (const language of ['zh', 'en', 'vi'] as const) {
     };
     await addTen();
     await notKnownYet(page);
-    await tapAgainAndLookFirst(page, addTen, actionQuestion);
+    await tapAgainAndLookFirst(page, addTen, actionQuestion, async () => {
+      await screenSettled(page);
+      await shot(page, 'margin_asked', language);
+    });
     expect(sent).toHaveLength(1);
     await move.forward(request);
 

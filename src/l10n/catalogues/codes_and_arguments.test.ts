@@ -31,9 +31,9 @@ const order = (message: (...args: unknown[]) => string) => {
 
 describe('messages with arguments', () => {
   it('are numbered in code-unit order of their keys', () => {
-    expect(zhKeys).toHaveLength(121);
+    expect(zhKeys).toHaveLength(122);
     expect(zhKeys[0]).toBe('account_cancellation_enter_password');
-    expect(zhKeys[120]).toBe('x_sheet');
+    expect(zhKeys[121]).toBe('x_sheet');
     expect(viLacks.map((key) => zhKeys.indexOf(key))).toEqual([107, 109]);
     expect(Object.keys(zh)).toEqual(zhKeys);
   });
@@ -57,7 +57,7 @@ describe('messages with arguments', () => {
     const counts = [1, 2, 3, 4].map(
       (n) => zhKeys.filter((key) => (zh as unknown as Messages)[key].length === n).length,
     );
-    expect(counts).toEqual([92, 22, 5, 2]);
+    expect(counts).toEqual([92, 23, 5, 2]);
   });
 
   // Templates that repeat or reorder their arguments; every other template shows each argument once, in order.

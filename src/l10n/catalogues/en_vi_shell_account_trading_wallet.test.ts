@@ -49,7 +49,7 @@ const areas = [
      please_enter_we_chat_account please_login_in please_login_realAccount please_select_id_type press_again_to_exit primary
      profit_price_1 quantity_greater_than_open_quantity_tip read_agg refresh_completed refresh_failed
      refresh_pull_down refresh_refreshing refresh_release release remark_name remarks reset reset_text retry save
-     save_pic save_suc scan_album_no_code scan_scan search select_ava select_coin sell_1 sell_short send_again senior
+     save_pic save_suc scan_album_no_code scan_scan search select_ava select_coin sell_1 sell_short send_again send_anyway senior
      service_network_line settings_not_saved share_failed sharing_address sharing_successful sort_setting start_digital_transactions_immediately
      start_margin_rate start_time status storage_space submit submit_update support support_tip tab_market tab_trade
      time time_filter tips title too_many_requests total_circulation total_equity total_fee total_total_assets transfer type
@@ -232,13 +232,13 @@ const areas = [
      recent_recharge
      recharge recharge_address recharge_currency_warning recharge_current_coin_to_marzet recharge_detail
      recharge_know recharge_label_1 recharge_label_2 recharge_label_v2 recharge_record recharge_tip
-     recharge_withdraw_record released select_address select_network select_type selected_coin share
+     recharge_withdraw_record released select_address select_network select_type selected_coin send_again_question share
      single_day_withdraw_amount_tip terminal_reason to_account total_assets_title total_overview trade_hash
      transaction_type transfer_amount transfer_fail transfer_im transfer_network transfer_record transfer_success
      tx_hash wallet_bill_retention_tip wallet_history_record withdraw_address withdraw_alipay_account withdraw_amount
      withdraw_blockchain_confirm_tip withdraw_complete_transfer_notice withdraw_detail withdraw_email_verify
      withdraw_enter_uid_email_or_phone withdraw_fail withdraw_fee withdraw_google_verify withdraw_internal_transfer
-     withdraw_label withdraw_long_press_to_paste withdraw_method withdraw_network withdraw_progress_title
+     withdraw_label withdraw_long_press_to_paste withdraw_method withdraw_network withdraw_outcome_not_known_title withdraw_progress_title
      withdraw_record withdraw_remarks withdraw_suc withdraw_tip01 withdraw_tip02 withdraw_tip03 withdraw_tip04
      withdraw_tip05 withdraw_tip06 withdraw_tip07 withdraw_tips withdraw_tips_title withdraw_type
      withdraw_wechat_account withdrawal withdrawal_limit withdrawal_record yield

@@ -1271,6 +1271,8 @@ export interface S {
   readonly sell_1: string;
   readonly selling_quantity: string;
   readonly send_again: string;
+  readonly send_again_question: string;
+  readonly send_anyway: string;
   readonly send_email_verification_code_to: string;
   readonly send_mobile_verification_code: string;
   readonly send_verification_code: string;
@@ -1741,6 +1743,7 @@ export interface S {
   readonly withdraw_long_press_to_paste: string;
   readonly withdraw_method: string;
   readonly withdraw_network: string;
+  withdraw_outcome_not_known_title(...args: Args<'withdraw_outcome_not_known_title'>): string;
   readonly withdraw_progress_title: string;
   readonly withdraw_record: string;
   readonly withdraw_remarks: string;
@@ -3023,6 +3026,8 @@ const textKeys: ReadonlySet<string> = new Set([
   'sell_1',
   'selling_quantity',
   'send_again',
+  'send_again_question',
+  'send_anyway',
   'send_email_verification_code_to',
   'send_mobile_verification_code',
   'send_verification_code',
@@ -3544,6 +3549,7 @@ const argumentKeys: ReadonlySet<string> = new Set([
   'welfare_receive_success_content',
   'welfare_today_futures_trade',
   'welfare_vip_receive_success',
+  'withdraw_outcome_not_known_title',
   'withdraw_tip02',
   'withdraw_tip06',
   'withdraw_tips',

@@ -34,8 +34,8 @@ const questions = [
   {
     name: 'a copy follow',
     ask: () => askSendActionAgain('copy'),
-    text: () => s().outcome_not_known_yet,
-    again: () => s().send_again,
+    text: () => s().send_again_question,
+    again: () => s().send_anyway,
     look: () => s().check_records,
   },
   {
@@ -126,4 +126,75 @@ describe('the questions before an action whose outcome is not known is sent agai
     const pages = new Set(Object.values(watchedActionKinds).filter((page): page is RecordsPage => page !== null));
     for (const page of pages) expect([page, matchRoute(appRoutes, recordsRoutes[page]) !== null]).toEqual([page, true]);
   });
+});
+
+describe('the question before an action that is no order goes again, as the user reads it', () => {
+  const languages = [
+    {
+      languageCode: 'zh',
+      question: '上次提交的结果暂未确认，再次提交可能会重复执行，请先查看记录。',
+      look: '查看记录',
+      cancel: '取消',
+      send: '仍然提交',
+      // The old pair: "do not send it again" over "Send again".
+      contradicting: ['结果暂未确认，请先在记录中查看，勿重复提交', '再次提交'],
+    },
+    {
+      languageCode: 'en',
+      question:
+        "The last one's outcome is not known yet, and sending it again may do it twice. Check your records first.",
+      look: 'Check records',
+      cancel: 'Cancel',
+      send: 'Send anyway',
+      contradicting: ['The outcome is not known yet: check your records first; do not send it again.', 'Send again'],
+    },
+  ] as const;
+
+  /** Each kind of records the question looks in, and one with none that the app reads. */
+  const kinds = [
+    { records: 'withdrawals', path: '/wallet/rechargeRecord/1' },
+    { records: 'transfers', path: '/wallet/transfer/record' },
+    { records: 'futures', path: '/contract/orderHistory' },
+    { records: 'addresses', path: '/wallet/editWithdrawAddress' },
+    { records: null, path: null },
+  ] as const satisfies readonly { records: RecordsPage | null; path: string | null }[];
+
+  const cases = languages.flatMap((language) => kinds.map((kind) => ({ ...language, ...kind })));
+
+  async function asked(languageCode: 'zh' | 'en', records: RecordsPage | null) {
+    await act(() => S.load({ languageCode }));
+    const push = navigator();
+    const answer = open(() => askSendActionAgain(records));
+    const sheet = within(screen.getByRole('dialog'));
+    return { push, answer, sheet };
+  }
+
+  it.each(cases)('$languageCode, records $records: says what both its buttons do', async (c) => {
+    const { sheet } = await asked(c.languageCode, c.records);
+    expect(sheet.getByText(c.question, { exact: true })).toBeVisible();
+    // The header's cross is a button with no text.
+    const buttons = sheet
+      .getAllByRole('button')
+      .map((button) => button.textContent)
+      .filter((text) => text !== '');
+    expect(buttons).toEqual([c.path === null ? c.cancel : c.look, c.send]);
+    for (const text of c.contradicting) expect(sheet.queryByText(text, { exact: true })).toBeNull();
+  });
+
+  it.each(cases)('$languageCode, records $records: "send anyway" sends and opens nothing', async (c) => {
+    const { push, answer, sheet } = await asked(c.languageCode, c.records);
+    fireEvent.click(sheet.getByRole('button', { name: c.send }));
+    await expect(answer).resolves.toBe(true);
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it.each(cases)(
+    '$languageCode, records $records: the other button sends nothing, opening the records if any',
+    async (c) => {
+      const { push, answer, sheet } = await asked(c.languageCode, c.records);
+      fireEvent.click(sheet.getByRole('button', { name: c.path === null ? c.cancel : c.look }));
+      await expect(answer).resolves.toBe(false);
+      expect(push.mock.calls).toEqual(c.path === null ? [] : [[c.path]]);
+    },
+  );
 });

@@ -68,8 +68,12 @@ export const askSendStepAgain = (checkStatus: () => void): Promise<boolean> =>
     checkStatus,
   );
 
-/** Asked before an action that is no order (a copy follow, a margin move) is sent again while the last one's outcome is not known: true to send it; else its records open. */
+/**
+ * Asked before an action that is no order (a copy follow, a margin move) is sent again while the last one's
+ * outcome is not known: true to send it anyway; else its records open. The question says what both buttons
+ * do, so it never tells the user not to send over the button that sends.
+ */
 export function askSendActionAgain(records: RecordsPage | null): Promise<boolean> {
   const { title, look } = lookFirst(records, S.current.check_records);
-  return askSendAgain(S.current.outcome_not_known_yet, S.current.send_again, title, look);
+  return askSendAgain(S.current.send_again_question, S.current.send_anyway, title, look);
 }

@@ -192,6 +192,7 @@ export const texts: SimpleTexts = [
   ['sell_1', 'SELL'],
   ['sell_short', 'Open Short'],
   ['send_again', 'Send again'],
+  ['send_anyway', 'Send anyway'],
   ['senior', 'Advanced'],
   ['service_network_line', 'Service line'],
   ['settings_not_saved', 'Settings cannot be saved: changes made now will be lost when the app closes.'],

@@ -75,6 +75,7 @@ export const texts: SimpleTexts = [
   ['select_network', 'Select Network'],
   ['select_type', 'Select type'],
   ['selected_coin', 'Selected coin'],
+  ['send_again_question', "The last one's outcome is not known yet, and sending it again may do it twice. Check your records first."],
   ['share', 'Share'],
   ['terminal_reason', 'Termination Reason'],
   ['to_account', 'Receiving Account'],

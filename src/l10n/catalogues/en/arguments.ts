@@ -236,13 +236,15 @@ export const argumentMessages = {
   // m115
   withdraw_label: (coin, minimum, confirmations) => `${coin} minimum withdrawal amount: ${minimum}, withdrawals below the minimum withdrawal amount cannot be processed.\nWithdrawals require ${englishCount(confirmations, 'network confirmation', 'network confirmations')} to arrive.\nPlease confirm whether the receiving address requires a MEMO/Tag; leaving it empty or filling it in incorrectly will result in the loss of assets. Other exchanges or wallets also call the Tag a Memo, digital ID, label, note or similar names.`,
   // m116
-  withdraw_tip02: (minimum) => `The withdrawal amount cannot be less than ${minimum}.`,
+  withdraw_outcome_not_known_title: (amount, coin) => `${amount} ${coin}: outcome not known yet`,
   // m117
-  withdraw_tip03: (maximum) => `The withdrawal amount cannot be greater than ${maximum}.`,
+  withdraw_tip02: (minimum) => `The withdrawal amount cannot be less than ${minimum}.`,
   // m118
-  withdraw_tip06: (maximum) => `The single withdrawal quantity cannot be greater than ${maximum}U`,
+  withdraw_tip03: (maximum) => `The withdrawal amount cannot be greater than ${maximum}.`,
   // m119
-  withdraw_tips: (minimum, maximum, limit, confirmations) => `1. The minimum withdrawal amount for a single transaction is ${minimum}, the maximum withdrawal amount is ${maximum}.\n2. The maximum daily withdrawal limit is ${limit}.\n3. Withdrawals require ${englishCount(confirmations, 'network confirmation', 'network confirmations')} to arrive.\n4. Internal transfers are free of charge.`,
+  withdraw_tip06: (maximum) => `The single withdrawal quantity cannot be greater than ${maximum}U`,
   // m120
+  withdraw_tips: (minimum, maximum, limit, confirmations) => `1. The minimum withdrawal amount for a single transaction is ${minimum}, the maximum withdrawal amount is ${maximum}.\n2. The maximum daily withdrawal limit is ${limit}.\n3. Withdrawals require ${englishCount(confirmations, 'network confirmation', 'network confirmations')} to arrive.\n4. Internal transfers are free of charge.`,
+  // m121
   x_sheet: (lots) => englishCount(lots, 'lot', 'lots'),
 } satisfies typeof zh;

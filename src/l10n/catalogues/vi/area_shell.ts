@@ -187,6 +187,7 @@ export const texts: SimpleTexts = [
   ['sell_1', 'Bán'],
   ['sell_short', 'Mở short'],
   ['send_again', 'Gửi lại'],
+  ['send_anyway', 'Vẫn gửi'],
   ['senior', 'Cao cấp'],
   ['service_network_line', 'Đường truyền dịch vụ'],
   ['settings_not_saved', 'Không thể lưu cài đặt: các thay đổi lúc này sẽ mất khi đóng ứng dụng.'],

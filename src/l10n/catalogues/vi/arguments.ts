@@ -231,13 +231,15 @@ export const argumentMessages = {
   // m113
   withdraw_label: (coin, minimum, confirmations) => `Số tiền rút tối thiểu của ${coin}: ${minimum}, các khoản rút nhỏ hơn số tiền rút tối thiểu sẽ không thể thực hiện.\nRút tiền cần ${confirmations} xác nhận mạng để đến tài khoản.\nVui lòng xác nhận địa chỉ nhận có yêu cầu điền MEMO/Tag hay không, không điền hoặc điền sai sẽ dẫn đến mất tài sản. Các sàn hoặc ví khác cũng gọi Tag là Memo, ID số, nhãn, ghi chú và các tên khác.`,
   // m114
-  withdraw_tip02: (minimum) => `Số tiền rút không được ít hơn ${minimum}.`,
+  withdraw_outcome_not_known_title: (amount, coin) => `${amount} ${coin}: chưa rõ kết quả`,
   // m115
-  withdraw_tip03: (maximum) => `Số tiền rút không được lớn hơn ${maximum}.`,
+  withdraw_tip02: (minimum) => `Số tiền rút không được ít hơn ${minimum}.`,
   // m116
-  withdraw_tip06: (maximum) => `Số lượng rút một lần không được lớn hơn ${maximum}U`,
+  withdraw_tip03: (maximum) => `Số tiền rút không được lớn hơn ${maximum}.`,
   // m117
-  withdraw_tips: (minimum, maximum, limit, confirmations) => `1. Số lượng rút tối thiểu mỗi lần là ${minimum}, tối đa là ${maximum}.\n2. Giới hạn rút tối đa mỗi ngày là ${limit}.\n3. Cần ${confirmations} xác nhận mạng để nhận tiền.\n4. Chuyển nội bộ sẽ miễn phí.`,
+  withdraw_tip06: (maximum) => `Số lượng rút một lần không được lớn hơn ${maximum}U`,
   // m118
+  withdraw_tips: (minimum, maximum, limit, confirmations) => `1. Số lượng rút tối thiểu mỗi lần là ${minimum}, tối đa là ${maximum}.\n2. Giới hạn rút tối đa mỗi ngày là ${limit}.\n3. Cần ${confirmations} xác nhận mạng để nhận tiền.\n4. Chuyển nội bộ sẽ miễn phí.`,
+  // m119
   x_sheet: (lots) => `${lots} lô`,
 } satisfies Omit<typeof zh, 'welfare_receive_rate_conflict_line_active' | 'welfare_receive_rate_conflict_line_pending'>;

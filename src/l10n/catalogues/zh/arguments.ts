@@ -1,6 +1,6 @@
 import type { ArgumentMessages, MessageArgument, RealArgument } from '../../catalogue_entry';
 
-// Messages with arguments, in key order (code units): m0 is the first key, m120 the last.
+// Messages with arguments, in key order (code units): m0 is the first key, m121 the last.
 // Every other catalogue takes its parameter types from these functions.
 export const argumentMessages = {
   // m0
@@ -236,13 +236,15 @@ export const argumentMessages = {
   // m115
   withdraw_label: (coin: MessageArgument, minimum: MessageArgument, confirmations: MessageArgument) => `${coin} 最小提现数额：${minimum}，小于最小提现数额的提现将无法提现。\n提现需要 ${confirmations} 个网络确认才能到账。\n请确认收币地址是否要求填写MEMO/Tag，不填或填错将导致资产丢失。其它交易所或钱包也把Tag叫做Memo、数字ID、标签、备注等名称。`,
   // m116
-  withdraw_tip02: (minimum: MessageArgument) => `提现数量不能小于 ${minimum}`,
+  withdraw_outcome_not_known_title: (amount: string, coin: string) => `${amount} ${coin}：结果暂未确认`,
   // m117
-  withdraw_tip03: (maximum: MessageArgument) => `提现数量不能大于 ${maximum}`,
+  withdraw_tip02: (minimum: MessageArgument) => `提现数量不能小于 ${minimum}`,
   // m118
-  withdraw_tip06: (maximum: MessageArgument) => `单笔提现数量不能大于${maximum}U`,
+  withdraw_tip03: (maximum: MessageArgument) => `提现数量不能大于 ${maximum}`,
   // m119
-  withdraw_tips: (minimum: string, maximum: string, limit: string, confirmations: number) => `1. 单笔最小提现数为 ${minimum}，最大提现数量为 ${maximum}。\n2. 每日最大提现额度 ${limit}。\n3. 提现需要 ${confirmations} 个网络确认才能到账。\n4. 内部转账免手续费。`,
+  withdraw_tip06: (maximum: MessageArgument) => `单笔提现数量不能大于${maximum}U`,
   // m120
+  withdraw_tips: (minimum: string, maximum: string, limit: string, confirmations: number) => `1. 单笔最小提现数为 ${minimum}，最大提现数量为 ${maximum}。\n2. 每日最大提现额度 ${limit}。\n3. 提现需要 ${confirmations} 个网络确认才能到账。\n4. 内部转账免手续费。`,
+  // m121
   x_sheet: (lots: number) => `${lots}张`,
 } satisfies ArgumentMessages;

@@ -235,13 +235,15 @@ export const argumentMessages = {
   // m115
   withdraw_label: (coin, minimum, confirmations) => `${coin} 最小提現數額：${minimum}，小於最小提現數額的提現將無法提現。\n提現需要 ${confirmations} 個網絡確認才能到賬。\n請確認收幣地址是否要求填寫MEMO/Tag，不填或填錯將導致資產丟失。其它交易所或錢包也把Tag叫做Memo、數字ID、標籤、備註等名稱。`,
   // m116
-  withdraw_tip02: (minimum) => `提現數量不能小於 ${minimum}`,
+  withdraw_outcome_not_known_title: (amount, coin) => `${amount} ${coin}：結果暫未確認`,
   // m117
-  withdraw_tip03: (maximum) => `提現數量不能大於 ${maximum}`,
+  withdraw_tip02: (minimum) => `提現數量不能小於 ${minimum}`,
   // m118
-  withdraw_tip06: (maximum) => `單筆提現數量不能大於${maximum}U`,
+  withdraw_tip03: (maximum) => `提現數量不能大於 ${maximum}`,
   // m119
-  withdraw_tips: (minimum, maximum, limit, confirmations) => `1. 單筆最小提現數為 ${minimum}，最大提現數量為 ${maximum}。\n2. 每日最大提現額度 ${limit}。\n3. 提現需要 ${confirmations} 個網路確認才能到賬。\n4. 內部轉帳免手續費。`,
+  withdraw_tip06: (maximum) => `單筆提現數量不能大於${maximum}U`,
   // m120
+  withdraw_tips: (minimum, maximum, limit, confirmations) => `1. 單筆最小提現數為 ${minimum}，最大提現數量為 ${maximum}。\n2. 每日最大提現額度 ${limit}。\n3. 提現需要 ${confirmations} 個網路確認才能到賬。\n4. 內部轉帳免手續費。`,
+  // m121
   x_sheet: (lots) => `${lots}張`,
 } satisfies typeof zh;

@@ -9,6 +9,7 @@ import { mainTabIndexProvider } from '../../../../biz/provider/setting/trade_set
 import { S } from '../../../../l10n/generated/l10n';
 import { notKnownAnimation } from '../../../sheet/not_known_result_sheet';
 import { AppLoading } from '../../../widgets/app_loading';
+import { appModalProvider } from '../../../widgets/modal/app_modal_notifier';
 import { renderModalHost } from '../../../widgets/modal/modal_host.fixture';
 import { presentTransferResult, type TransferPageContext } from './transfer_outcome_sheets';
 
@@ -150,6 +151,25 @@ describe('a transfer whose outcome is not known', () => {
     fireEvent.click(within(sheet).getByRole('button', { name: s.transfer_record }));
     expect(navigator.push).toHaveBeenCalledWith('/wallet/transfer/record');
   });
+
+  // Its closing button must not read as the transfer being done.
+  it.each([
+    ['zh', '结果暂未确认', '关闭', '完成'],
+    ['en', 'Outcome not known yet', 'Close', 'Complete'],
+  ] as const)(
+    '%s: titled "%s", it closes with "%s", never "%s", leaving the page',
+    async (languageCode, title, close, done) => {
+      await act(() => S.load({ languageCode }));
+      const { context, navigator } = pageContext();
+      await act(() => presentTransferResult(context, '5', UserTransferResult.unconfirmed));
+      const sheet = screen.getByRole('dialog');
+      expect(within(sheet).getByText(title, { exact: true })).toBeTruthy();
+      expect(within(sheet).queryByText(done, { exact: true })).toBeNull();
+      fireEvent.click(within(sheet).getByRole('button', { name: close }));
+      expect(appModalProvider.read().state.entries.filter((entry) => entry.visible)).toEqual([]);
+      expect([navigator.pop.mock.calls.length, navigator.push.mock.calls.length]).toEqual([0, 0]);
+    },
+  );
 });
 
 describe('the success sheet', () => {

@@ -112,7 +112,8 @@ function showTransferUnknownSheet(context: TransferPageContext): Promise<unknown
   const s = S.current;
   return showNotKnownSheet({
     title: s.outcome_not_known_title,
-    closeText: s.complete,
+    // Not "complete": the transfer may not have happened.
+    closeText: s.common_close,
     recordsText: s.transfer_record,
     openRecords: () => void context.navigator.push(transferRecordsPath),
   });

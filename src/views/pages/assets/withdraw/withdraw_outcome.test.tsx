@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DepositWithdrawRecord } from '../../../../biz/models/assets/ui/deposit_withdraw_record';
 import type { CoinConfigWithChainInner } from '../../../../biz/models/global/ui/ui_coin_config_state';
@@ -186,12 +186,29 @@ describe('a withdrawal whose outcome is not known', () => {
     await act(() => notifier.withdraw(context, 'addr', '25', new Decimal(1), 'USDT', '', withdrawType));
     const s = S.current;
     const sheet = await screen.findByRole('dialog');
-    expect(within(sheet).getByText(`25 USDT ${s.outcome_not_known_title}`)).toBeTruthy();
+    expect(within(sheet).getByText('25 USDT：结果暂未确认', { exact: true })).toBeTruthy();
     expect(within(sheet).getByText(s.outcome_not_known_yet)).toBeTruthy();
     expect(sheet.querySelector('[data-animation]')?.getAttribute('data-animation')).toBe(notKnownAnimation);
     expect(sheet.querySelector(`[data-animation="${failAnimation}"]`)).toBeNull();
     fireEvent.click(within(sheet).getByRole('button', { name: s[records] as string }));
     expect(context.navigator.push).toHaveBeenCalledWith(path);
+  });
+
+  it.each([
+    ['zh', '25 USDT：结果暂未确认', '返回'],
+    ['en', '25 USDT: outcome not known yet', 'Back'],
+  ] as const)('%s: its title reads "%s", and "%s" leaves it', async (languageCode, title, back) => {
+    await act(() => S.load({ languageCode }));
+    vi.spyOn(withdrawalRecordsProvider.read(), 'load').mockResolvedValue();
+    const notifier = usdtOnTrc20();
+    lostOnce(notifier);
+    const context = { navigator: { popUntil: vi.fn(), push: vi.fn(async () => undefined) }, isShown: () => true };
+    await act(() => notifier.withdraw(context, 'addr', '25', new Decimal(1), 'USDT', '', 'withdrawAddress'));
+    const sheet = await screen.findByRole('dialog');
+    expect(within(sheet).getByText(title, { exact: true })).toBeTruthy();
+    fireEvent.click(within(sheet).getByRole('button', { name: back }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(context.navigator.push).not.toHaveBeenCalled();
   });
 
   it('asks before the same withdrawal goes again, "25.0" being "25", and sends it only when told to', async () => {

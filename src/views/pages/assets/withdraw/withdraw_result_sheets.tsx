@@ -65,7 +65,7 @@ export function showWithdrawUnknownSheet(
 ): Promise<unknown> {
   const s = S.current;
   return showNotKnownSheet({
-    title: `${amount} ${coin} ${s.outcome_not_known_title}`,
+    title: s.withdraw_outcome_not_known_title(amount, coin),
     closeText: s.back,
     // The internal-transfer records' own name is too long for the half-width button in some languages.
     recordsText: withdrawType === 'internalTransfer' ? s.check_records : s.withdraw_record,
