@@ -133,7 +133,7 @@ export abstract class SymbolQuotationNotifier<
   }
 
   /** The REST trades replace the queue. */
-  abstract addHttpDeals(deals: D, config: C['config']): void;
+  abstract addHttpDeals(deals: D, ctx: C): void;
 
   /** Whether an answer of `generation` for `symbol` is still wanted. */
   private wanted(symbol: string, generation: number, current: number): boolean {
@@ -225,7 +225,7 @@ export abstract class SymbolQuotationNotifier<
         .then(() => undefined),
       this.market.book(ctx).then((book) => this.bookContinuation(book, ctx, bookWanted, true)),
       this.market.deals(ctx).then((deals) => {
-        if (bookWanted()) this.addHttpDeals(deals, ctx.config);
+        if (bookWanted()) this.addHttpDeals(deals, ctx);
       }),
       ...this.market.moreLoads(ctx).map((more) =>
         more.then((change) => {
@@ -314,7 +314,7 @@ export abstract class SymbolQuotationNotifier<
     const book = await this.market.book(ctx);
     await this.bookContinuation(book, ctx, wanted, false);
     const deals = await this.market.deals(ctx);
-    if (wanted()) this.addHttpDeals(deals, ctx.config);
+    if (wanted()) this.addHttpDeals(deals, ctx);
     this.publish();
   }
 }

@@ -85,6 +85,8 @@ export interface KlineMarket {
   symbolOf(data: UiUserCurrentData): string;
   intervalOf(data: UiUserCurrentData): string;
   namesOf(symbol: string): KlineSymbolNames;
+  /** The coin the book's and the trades' amounts are in, as their headings name it. */
+  amountUnitOf(data: UiUserCurrentData): string;
   /** The all-tickers ticker of the symbol, if the market lists one. */
   globalTicker(symbol: string): AppUiTicker | undefined;
   subKline(symbol: string, interval: string): void;
@@ -121,6 +123,12 @@ export const futuresKlineMarket: KlineMarket = {
       pricePrecision: config.pricePrecision,
     };
   },
+  // The base coin in the coin and contracts modes, whose amounts are coins; the quote coin's value otherwise.
+  amountUnitOf: (data) => {
+    const names = futuresKlineMarket.namesOf(data.currentSymbol);
+    const mode = data.futuresCreateOrderType;
+    return mode === 'POOSITION_C' || mode === 'SHEET_MODE' ? names.baseCoin : names.quoteCoin;
+  },
   globalTicker: (symbol) => futuresGlobalQuotationStateProvider.read().state.tickerMap.get(symbol),
   subKline: (symbol, interval) => futuresSymbolQuotationStateWsProvider.read().subKline(symbol, interval),
   changeInterval: (value) => globalUserInfoProvider.read().changeFuturesKlineType(value),
@@ -153,6 +161,7 @@ export const spotKlineMarket: KlineMarket = {
       pricePrecision: config.pricePrecision,
     };
   },
+  amountUnitOf: (data) => spotKlineMarket.namesOf(data.spotSymbol).baseCoin,
   globalTicker: (symbol) => spotGlobalQuotationStateProvider.read().state.tickerMap.get(symbol),
   subKline: (symbol, interval) => spotSymbolQuotationStateWsProvider.read().subKline(symbol, interval),
   changeInterval: (value) => globalUserInfoProvider.read().changeSpotKlineType(value),

@@ -17,7 +17,6 @@ import {
 import type { DepthBuildInputs } from '../../../models/futures/ui/futures_ui_depth';
 import { FuturesUiFundingRate } from '../../../models/futures/ui/futures_ui_funding_rate';
 import { FuturesUiKline } from '../../../models/futures/ui/futures_ui_kline';
-import type { FuturesUiSymbolConfig } from '../../../models/futures/ui/futures_ui_symbol_config';
 import type { FuturesSymbolQuotationWsModel } from '../../../models/futures/ws/futures_symbol_quotation_ws_model';
 import type { UiUserCurrentData } from '../../../models/global/ui/ui_user_current_data';
 import { KlineInterval } from '../../../models/kline/kline_interval';
@@ -107,8 +106,8 @@ class FuturesSymbolQuotationNotifier extends SymbolQuotationNotifier<
     super(FuturesSymbolQuotationModel.newFuturesSymbolQuotationModel(), futuresQuotationMarket);
   }
 
-  addHttpDeals(deals: readonly HttpFuturesDeal[], config: FuturesUiSymbolConfig): void {
-    this.state = FuturesSymbolQuotationModel.addHttpDeals(this.state, deals, config);
+  addHttpDeals(deals: readonly HttpFuturesDeal[], ctx: LoadContext): void {
+    this.state = FuturesSymbolQuotationModel.addHttpDeals(this.state, deals, ctx);
   }
 
   /**
