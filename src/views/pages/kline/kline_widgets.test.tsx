@@ -14,6 +14,8 @@ import {
 import { futuresSymbolQuotationStateWsProvider } from '../../../biz/provider/futures/quotation/futures_symbol_quotation_ws_notifier';
 import { futuresAllSymbolProvider } from '../../../biz/provider/futures/ticker/futures_all_symbol_notifier';
 import { userCurrentDataProvider } from '../../../biz/provider/global/user_current_data_notifier';
+import { UpDownColorType } from '../../../core/constants/up_down_color_type';
+import { applyUpDownColorType } from '../../../core/theme/theme_color';
 import { S } from '../../../l10n/generated/l10n';
 import { SContext } from '../../../l10n/s_context';
 import { unreachableGateway } from '../../../test/fake_gateway';
@@ -172,6 +174,21 @@ describe('the price header', () => {
     withS(<KlineHeadWidget market={futuresKlineMarket} />);
     expect(screen.getByTestId('kline-head-change').textContent).toBe(text);
     expect(screen.getByTestId('kline-head-change')).toHaveStyle({ color });
+  });
+
+  it.each([
+    ['-0.012345', 'rgb(40, 193, 119)'],
+    ['0.012345', 'rgb(255, 76, 93)'],
+  ])('under "red up, green down" a change of %s takes the scheme\'s colour, as the price does', (range, color) => {
+    holdSymbol();
+    setQuotation({ ticker: ticker({ range }) });
+    applyUpDownColorType(UpDownColorType.RED_UP_GREEN_DOWN);
+    try {
+      withS(<KlineHeadWidget market={futuresKlineMarket} />);
+      expect(screen.getByTestId('kline-head-change')).toHaveStyle({ color });
+    } finally {
+      applyUpDownColorType(UpDownColorType.GREEN_UP_RED_DOWN);
+    }
   });
 
   it.each([

@@ -90,6 +90,8 @@ export interface KlineMarket {
   /** The all-tickers ticker of the symbol, if the market lists one. */
   globalTicker(symbol: string): AppUiTicker | undefined;
   subKline(symbol: string, interval: string): void;
+  /** The symbol's book, ticker and trades channel. */
+  subSymbol(symbol: string): void;
   /** Stores the interval after (futures) or before and after (spot) its reload; false when the reload failed. */
   changeInterval(value: string): Promise<boolean>;
   changeDeepMem(symbol: string, rows: number): void;
@@ -131,6 +133,7 @@ export const futuresKlineMarket: KlineMarket = {
   },
   globalTicker: (symbol) => futuresGlobalQuotationStateProvider.read().state.tickerMap.get(symbol),
   subKline: (symbol, interval) => futuresSymbolQuotationStateWsProvider.read().subKline(symbol, interval),
+  subSymbol: (symbol) => futuresSymbolQuotationStateWsProvider.read().subSymbol(symbol),
   changeInterval: (value) => globalUserInfoProvider.read().changeFuturesKlineType(value),
   changeDeepMem: (symbol, rows) => globalUserInfoProvider.read().changeFuturesSymbolDeepMem(symbol, rows),
   addCollection: (symbols) => futuresGlobalQuotationStateProvider.read().addCollection(symbols),
@@ -164,6 +167,7 @@ export const spotKlineMarket: KlineMarket = {
   amountUnitOf: (data) => spotKlineMarket.namesOf(data.spotSymbol).baseCoin,
   globalTicker: (symbol) => spotGlobalQuotationStateProvider.read().state.tickerMap.get(symbol),
   subKline: (symbol, interval) => spotSymbolQuotationStateWsProvider.read().subKline(symbol, interval),
+  subSymbol: (symbol) => spotSymbolQuotationStateWsProvider.read().subSymbol(symbol),
   changeInterval: (value) => globalUserInfoProvider.read().changeSpotKlineType(value),
   changeDeepMem: (symbol, rows) => globalUserInfoProvider.read().changeSpotSymbolDeepMem(symbol, rows),
   addCollection: (symbols) => spotGlobalQuotationStateProvider.read().addCollection(symbols),
