@@ -306,6 +306,18 @@ export abstract class SymbolQuotationNotifier<
     callback(added);
   }
 
+  /**
+   * The trades held are dropped and loaded again: they were sized for what no longer holds (the futures
+   * amount unit). An answer for a symbol or load overtaken meanwhile is dropped; a failure reaches the caller.
+   */
+  protected async reloadDeals(): Promise<void> {
+    const ctx = this.market.context(this.market.selections());
+    const generation = this.bookGeneration;
+    this.patchCore({ deal: [] });
+    const deals = await this.market.deals(ctx);
+    if (this.wanted(ctx.symbol, generation, this.bookGeneration)) this.addHttpDeals(deals, ctx);
+  }
+
   /** While the socket is down: book with ticker, then trades; the candles and flags stay, failures go to the caller. */
   async refreshSymbolHttpRefresh(): Promise<void> {
     const ctx = this.market.context(this.market.selections());
