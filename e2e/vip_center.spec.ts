@@ -174,6 +174,7 @@ test.describe('swiped by a finger', () => {
     await shot(page, '10_thresholds_refused_hero');
     await hero.getByRole('button', { name: '申请VIP体验' }).click();
     await expect(page.getByTestId('vip-trial-sheet')).toBeVisible();
+    await expect(page.getByTestId('vip-trial-recharge')).toHaveCount(0);
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('vip-trial-sheet')).toHaveCount(0);
     await swipeUp(hero, 300);

@@ -68,7 +68,10 @@ export function VipCenterPage() {
   const goToContent = () => setPage(1);
   const goToHero = () => setPage(0);
   const onApplyExperience = () => {
-    void showVipTrialModal(navigator, () => openVipApplyPage(navigator), showRecharge);
+    // The sheet's recharge card stands on the tables: before they have come (or after they failed) it would
+    // read 0/0, so the sheet then offers only the other application.
+    const rechargeShown = showRecharge && state.load === 'loaded';
+    void showVipTrialModal(navigator, () => openVipApplyPage(navigator), rechargeShown);
   };
   const atTop = () => (content.current?.scrollTop ?? 0) <= 0;
 
