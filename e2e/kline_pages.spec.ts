@@ -1,5 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
+import { switchLanguage } from './app_language';
 import { expectDrawnOffThread } from './canvas_hand_over';
+import { backHome, push } from './route_walk_kit';
 import { sandbox, signedIn } from './sandbox_session';
 import { screenSettled } from './screen_settled';
 import { quickSwipeRight } from './touch_gestures';
@@ -177,6 +179,39 @@ test('the spot chart page shows its pair with book and trades', async ({ page, r
   await page.getByRole('tab', { name: '最新成交' }).click();
   await expect(page.getByTestId('kline-trade-row').first()).toBeVisible({ timeout: 15_000 });
   await shot(page, 'spot_trades');
+});
+
+test('the futures chart page opened by a link gets its trades by the socket: the list moves', async ({ page }) => {
+  test.setTimeout(60_000);
+  await page.goto('/#/kline');
+  await expect(page.getByTestId('kline-main-page')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('tab', { name: '最新成交' }).click();
+  const rows = page.getByTestId('kline-trades').locator('tbody');
+  await expect(page.getByTestId('kline-trade-row').first()).toContainText(/\d\d:\d\d:\d\d/, { timeout: 15_000 });
+  const first = await rows.textContent();
+  await expect.poll(() => rows.textContent(), { timeout: 15_000 }).not.toBe(first);
+});
+
+test('the futures chart page in English and Vietnamese', async ({ page, request }) => {
+  test.setTimeout(90_000);
+  await signedIn(page, request);
+  await page.goto('/');
+  await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
+  const tradesTab = { en: 'Trades', vi: 'Giao dịch' } as const;
+  for (const language of ['en', 'vi'] as const) {
+    await switchLanguage(page, language);
+    await push(page, '/kline');
+    await expect(page.getByTestId('kline-head-price')).toContainText(/\d/, { timeout: 15_000 });
+    await expect(page.getByTestId('kline-book-bid')).toHaveCount(20, { timeout: 15_000 });
+    await expect(page.getByTestId('kline-chart-skeleton')).toHaveCount(0, { timeout: 15_000 });
+    await screenSettled(page);
+    await shot(page, `futures_main_${language}`);
+    await page.getByRole('tab', { name: tradesTab[language], exact: true }).click();
+    await expect(page.getByTestId('kline-trade-row').first()).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId('kline-trades').scrollIntoViewIfNeeded();
+    await shot(page, `futures_trades_${language}`);
+    await backHome(page);
+  }
 });
 
 test.describe('wider than tall', () => {

@@ -1,7 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
+import { switchLanguage } from './app_language';
+import { swipeUp } from './finger_pull';
 import { typeKeys } from './key_typing';
-import { sandbox, signedIn } from './sandbox_session';
+import { backHome, push } from './route_walk_kit';
+import { breakPath, sandbox, signedIn } from './sandbox_session';
 import { screenSettled } from './screen_settled';
 
 const picture = readFileSync('public/assets/images/common/3x/icon_default_avatar.png');
@@ -132,4 +135,70 @@ test('the user centre card leads a valid user in; an unreal user gets an inert c
   await expect(page.getByTestId('vip-sprint-section')).toHaveCount(0);
   expect(await progress).toBeNull();
   await shot(page, '9_hero_unreal');
+});
+
+test.describe('swiped by a finger', () => {
+  test.use({ hasTouch: true });
+
+  const centre = (page: Page) => page.getByTestId('vip-center-page');
+
+  test('a user of the other type swipes up from the hero to the content page, which has no sprint', async ({
+    page,
+    request,
+  }) => {
+    const token = await signedIn(page, request);
+    await request.post(`${sandbox}/__sandbox/vip`, { data: { token, userType: 'UNREAL_USER' } });
+    await page.goto('/#/vip/center');
+    await expect(page.getByTestId('vip-table-section')).toBeAttached({ timeout: 20_000 });
+    const hero = page.getByTestId('vip-hero');
+    await expect(hero.getByRole('button')).toHaveCount(0);
+    await expect(centre(page)).toHaveAttribute('data-page', '0');
+    await swipeUp(hero, 300);
+    await expect(centre(page)).toHaveAttribute('data-page', '1');
+    await expect(page.getByTestId('vip-table-section')).toBeInViewport();
+    await expect(page.getByTestId('vip-sprint-section')).toHaveCount(0);
+  });
+
+  test('with the thresholds refused the hero stays usable, and each figure that did not come says so', async ({
+    page,
+    request,
+  }) => {
+    await signedIn(page, request);
+    await breakPath(request, '/mz/need/t/user/vip/thresholds');
+    await page.goto('/#/vip/center');
+    const hero = page.getByTestId('vip-hero');
+    await expect(hero.getByTestId('vip-hero-recharge-failure').getByRole('button', { name: '重试' })).toBeVisible({
+      timeout: 20_000,
+    });
+    await expect(hero.getByTestId('vip-hero-recharge')).toHaveCount(0);
+    await shot(page, '10_thresholds_refused_hero');
+    await hero.getByRole('button', { name: '申请VIP体验' }).click();
+    await expect(page.getByTestId('vip-trial-sheet')).toBeVisible();
+    await expect(page.getByTestId('vip-trial-recharge')).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('vip-trial-sheet')).toHaveCount(0);
+    await swipeUp(hero, 300);
+    await expect(centre(page)).toHaveAttribute('data-page', '1');
+    const table = page.getByTestId('vip-table-section');
+    await expect(table.getByRole('button', { name: '重试' })).toBeInViewport();
+    await shot(page, '11_thresholds_refused_content');
+  });
+
+  test('the VIP centre in English and Vietnamese', async ({ page, request }) => {
+    test.setTimeout(60_000);
+    await signedIn(page, request);
+    await page.goto('/');
+    await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
+    for (const language of ['en', 'vi'] as const) {
+      await switchLanguage(page, language);
+      await push(page, '/vip/center');
+      await expect(page.getByTestId('vip-hero-recharge')).toBeVisible({ timeout: 20_000 });
+      await shot(page, `12_hero_${language}`);
+      await swipeUp(page.getByTestId('vip-hero'), 300);
+      await expect(centre(page)).toHaveAttribute('data-page', '1');
+      await expect(page.getByTestId('vip-sprint-section')).toBeInViewport();
+      await shot(page, `13_content_${language}`);
+      await backHome(page);
+    }
+  });
 });

@@ -133,7 +133,7 @@ export abstract class SymbolQuotationNotifier<
   }
 
   /** The REST trades replace the queue. */
-  abstract addHttpDeals(deals: D, config: C['config']): void;
+  abstract addHttpDeals(deals: D, ctx: C): void;
 
   /** Whether an answer of `generation` for `symbol` is still wanted. */
   private wanted(symbol: string, generation: number, current: number): boolean {
@@ -225,7 +225,7 @@ export abstract class SymbolQuotationNotifier<
         .then(() => undefined),
       this.market.book(ctx).then((book) => this.bookContinuation(book, ctx, bookWanted, true)),
       this.market.deals(ctx).then((deals) => {
-        if (bookWanted()) this.addHttpDeals(deals, ctx.config);
+        if (bookWanted()) this.addHttpDeals(deals, ctx);
       }),
       ...this.market.moreLoads(ctx).map((more) =>
         more.then((change) => {
@@ -306,6 +306,18 @@ export abstract class SymbolQuotationNotifier<
     callback(added);
   }
 
+  /**
+   * The trades held are dropped and loaded again: they were sized for what no longer holds (the futures
+   * amount unit). An answer for a symbol or load overtaken meanwhile is dropped; a failure reaches the caller.
+   */
+  protected async reloadDeals(): Promise<void> {
+    const ctx = this.market.context(this.market.selections());
+    const generation = this.bookGeneration;
+    this.patchCore({ deal: [] });
+    const deals = await this.market.deals(ctx);
+    if (this.wanted(ctx.symbol, generation, this.bookGeneration)) this.addHttpDeals(deals, ctx);
+  }
+
   /** While the socket is down: book with ticker, then trades; the candles and flags stay, failures go to the caller. */
   async refreshSymbolHttpRefresh(): Promise<void> {
     const ctx = this.market.context(this.market.selections());
@@ -314,7 +326,7 @@ export abstract class SymbolQuotationNotifier<
     const book = await this.market.book(ctx);
     await this.bookContinuation(book, ctx, wanted, false);
     const deals = await this.market.deals(ctx);
-    if (wanted()) this.addHttpDeals(deals, ctx.config);
+    if (wanted()) this.addHttpDeals(deals, ctx);
     this.publish();
   }
 }

@@ -44,13 +44,15 @@ describe('a trade of either market as the trades list shows it', () => {
       deal('3', '0.10', 'BID', 'BTC_USDT', 2),
     ],
     [
-      'futures REST, a side that is no name is a bid',
+      'futures REST, a side that is no name is a bid; its contracts in coins',
       () =>
         FuturesUiDeal.buildByHttpFuturesDeal(
           HttpFuturesDeal.fromJson({ s: 'btc_usdt', p: '65000.5', a: '12', m: 'SELL', t }),
+          'POOSITION_C',
           futuresConfig,
+          'U_BASED',
         ),
-      deal('65000.5', '12', 'BID', 'btc_usdt', 1),
+      deal('65000.5', '0.012', 'BID', 'btc_usdt', 1),
     ],
     [
       'futures push in coins: contracts × size, the price places unset',
@@ -78,6 +80,32 @@ describe('a trade of either market as the trades list shows it', () => {
     ],
   ])('%s', (_name, build, expected) => {
     expect(build()).toEqual(expected);
+  });
+
+  // Loaded and pushed trades of one symbol read in one unit, the one the trades heading names.
+  it.each([
+    ['margin, USDT-margined: contracts × size × price, to the quote places', 'MARGIN', 'U_BASED', '2600'],
+    ['value mode, likewise', 'POOSITION_U', 'U_BASED', '2600'],
+    ['coins: contracts × size, floored to the base places', 'POOSITION_C', 'U_BASED', '0.04'],
+    ['contracts mode shows coins too', 'SHEET_MODE', 'U_BASED', '0.04'],
+    ['margin, coin-margined: contracts × size, the quote value', 'MARGIN', 'COIN_BASED', '0.04'],
+    ['coins, coin-margined: ÷ the price, floored', 'POOSITION_C', 'COIN_BASED', '0'],
+  ] as const)('a loaded and a pushed trade of 40 contracts at 65000, %s', (_name, unit, underlying, amount) => {
+    const wire = { s: 'btc_usdt', p: '65000', a: '40', m: 'BID', t };
+    const loaded = FuturesUiDeal.buildByHttpFuturesDeal(
+      HttpFuturesDeal.fromJson(wire),
+      unit,
+      futuresConfig,
+      underlying,
+    );
+    const pushed = FuturesUiDeal.buildByWsFuturesDeal(
+      WsFuturesDeal.fromJson(wire),
+      unit,
+      futuresConfig,
+      '65000',
+      underlying,
+    );
+    expect([loaded.amount, pushed.amount]).toEqual([amount, amount]);
   });
 
   const stored = { symbol: 'X', pricePrecision: 4, price: '0.5', amount: '7', bidAskType: 'ASK', time: t };

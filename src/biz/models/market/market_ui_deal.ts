@@ -53,6 +53,34 @@ const dealOf = (
   amount = d.a,
 ): MarketUiDeal => ({ symbol: d.s, pricePrecision, price: d.p, amount, bidAskType, time: d.t });
 
+/**
+ * Contracts in the user's amount unit: the quote coin's value in the margin and value modes, floored to
+ * its display places; the base coin's amount otherwise, floored to its places.
+ */
+function contractsInUnit(
+  contracts: string,
+  unit: FuturesCreateOrderType,
+  config: FuturesUiSymbolConfig,
+  price: string,
+  underlyingType: FuturesUnderlyingType,
+): string {
+  return unit === 'POOSITION_U' || unit === 'MARGIN'
+    ? UCoinCalUtil.transferNumberOfSheets2U(
+        contracts,
+        config.contractSize,
+        config.quoteCoinDisplayPrecision,
+        price,
+        underlyingType,
+      )
+    : UCoinCalUtil.transferNumberOfSheets2Coin(
+        contracts,
+        config.contractSize,
+        config.baseCoinDisplayPrecision,
+        price,
+        underlyingType,
+      );
+}
+
 export const SpotUiDeal = Object.freeze({
   /** A side name other than "BID" or "ASK" fails. */
   fromJson: (value: unknown): SpotUiDeal =>
@@ -70,34 +98,31 @@ export const FuturesUiDeal = Object.freeze({
   fromJson: (value: unknown): FuturesUiDeal =>
     readUiDeal(value, 'deal', (m) => FuturesBidAskType.getByName(strictText(m, 'bidAskType', 'BID'))),
 
-  /** The amount as received; any side name but "ASK" is BID. */
-  buildByHttpFuturesDeal: (deal: HttpFuturesDeal, config: FuturesUiSymbolConfig): FuturesUiDeal =>
-    dealOf(deal, FuturesBidAskType.getByName(deal.m), config.pricePrecision),
+  /**
+   * A loaded trade in the unit its pushed ones take, at its own price: the gateway gives contracts,
+   * which under a coin or quote heading would read as a wrong figure. (The market data keeps loaded
+   * amounts as delivered; this sizes them like the pushed ones instead.)
+   */
+  buildByHttpFuturesDeal: (
+    deal: HttpFuturesDeal,
+    unit: FuturesCreateOrderType,
+    config: FuturesUiSymbolConfig,
+    underlyingType: FuturesUnderlyingType,
+  ): FuturesUiDeal =>
+    dealOf(
+      deal,
+      FuturesBidAskType.getByName(deal.m),
+      config.pricePrecision,
+      contractsInUnit(deal.a, unit, config, deal.p, underlyingType),
+    ),
 
   /** The contracts shown in the user's amount unit at `price`; the price precision stays unset. */
-  buildByWsFuturesDeal(
+  buildByWsFuturesDeal: (
     deal: WsFuturesDeal,
     unit: FuturesCreateOrderType,
     config: FuturesUiSymbolConfig,
     price: string,
     underlyingType: FuturesUnderlyingType,
-  ): FuturesUiDeal {
-    const amount =
-      unit === 'POOSITION_U' || unit === 'MARGIN'
-        ? UCoinCalUtil.transferNumberOfSheets2U(
-            deal.a,
-            config.contractSize,
-            config.quoteCoinDisplayPrecision,
-            price,
-            underlyingType,
-          )
-        : UCoinCalUtil.transferNumberOfSheets2Coin(
-            deal.a,
-            config.contractSize,
-            config.baseCoinDisplayPrecision,
-            price,
-            underlyingType,
-          );
-    return dealOf(deal, FuturesBidAskType.getByName(deal.m), -1, amount);
-  },
+  ): FuturesUiDeal =>
+    dealOf(deal, FuturesBidAskType.getByName(deal.m), -1, contractsInUnit(deal.a, unit, config, price, underlyingType)),
 });

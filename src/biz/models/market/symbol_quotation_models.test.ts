@@ -36,7 +36,11 @@ describe('the current-symbol quotation of both markets', () => {
     const spot = SpotSymbolQuotationModel.replaceDeals(spotDeals(from, count));
     const model = FuturesSymbolQuotationModel.newFuturesSymbolQuotationModel();
     const rest = Array.from({ length: count }, (_, i) => HttpFuturesDeal.fromJson(dealAt(from + i)));
-    const futures = FuturesSymbolQuotationModel.addHttpDeals({ ...model, deal: [] }, rest, futuresConfig).deal;
+    const futures = FuturesSymbolQuotationModel.addHttpDeals({ ...model, deal: [] }, rest, {
+      unit: 'SHEET_MODE',
+      config: futuresConfig,
+      underlyingType: 'U_BASED',
+    }).deal;
     expect(prices(spot)).toEqual(kept);
     expect(prices(futures)).toEqual(kept);
   });

@@ -26,13 +26,6 @@ export interface KlineDeepWidgetProps {
   readonly rowCount?: number;
 }
 
-/** The unit of the futures quantity titles: the base coin in coin mode, the quote coin otherwise. */
-function unitOf(market: KlineMarket, symbol: string, mode: string): string {
-  const names = market.namesOf(symbol);
-  if (market.kind === 'spot') return names.baseCoin;
-  return mode === 'POOSITION_C' || mode === 'SHEET_MODE' ? names.baseCoin : names.quoteCoin;
-}
-
 function DepthBar({ percent, side, color }: { percent: number; side: 'left' | 'right'; color: number }) {
   // The first build shows the width at once; later changes animate.
   const [animate, setAnimate] = useState(false);
@@ -128,7 +121,7 @@ export function KlineDeepWidget({ market, asks, bids, rowCount }: KlineDeepWidge
   const failed = useQuotationRegionLoad(market.quotationLoad, market.kind, held) === 'failed';
   useWatch(market.symbolsVersion, (v) => v);
   const symbol = market.symbolOf(data);
-  const unit = unitOf(market, symbol, data.futuresCreateOrderType);
+  const unit = market.amountUnitOf(data);
   const { pricePrecision } = market.namesOf(symbol);
   const bidBar = market.kind === 'futures' ? screenColors.depthBidFill : colors.bgTagGreen;
   const askBar = screenColors.depthAskFill;

@@ -12,8 +12,6 @@ import { AppTickerText } from '../../widgets/app_ticker_text';
 import type { KlineMarket } from '../trade_shared/kline_market';
 import { baseCoinAmountOf, changePercentOf, headerDashes, headerTickerOf, priceTexts } from './kline_text_rules';
 
-const rise = AppColors.light.flNewRiseColor;
-const fall = AppColors.light.flNewFallColor;
 const grey = AppColors.light.flAssist;
 
 function Cell({ label, value, compact }: { label: string; value: string; compact: boolean }) {
@@ -44,7 +42,9 @@ export function KlineHeadWidget({ market }: { market: KlineMarket }) {
   const ticker = headerTickerOf(quotation.ticker, market.globalTicker(symbol));
   const loading = headerDashes(ticker);
   const change = loading ? 0 : changePercentOf(ticker.range || '0');
-  const changeColor = change > 0 ? rise : fall;
+  // The user's rise and fall colours, as the market lists and the price above take them: fixed green and red
+  // would read a rise as a fall under "red up, green down".
+  const changeColor = change > 0 ? colors.positive : colors.negative;
   const texts = priceTexts(ticker);
   const priceText = loading ? '--' : texts.close;
   const compact = priceText.length >= 12;

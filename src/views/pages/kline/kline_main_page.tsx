@@ -55,8 +55,12 @@ function KlineMainPageOf({ market }: { market: KlineMarket }) {
     const start = requestAnimationFrame(() => {
       if (!mounted.current) return;
       const data = userCurrentDataProvider.read().state;
-      market.changeDeepMem(market.symbolOf(data), chartRows);
+      const symbol = market.symbolOf(data);
+      market.changeDeepMem(symbol, chartRows);
       prepareKline(market);
+      // The page opened by a link has no trading page or symbol change under it to subscribe the symbol's
+      // book and trades, which would then never move; the same subscription again replaces itself.
+      market.subSymbol(symbol);
     });
     return () => {
       mounted.current = false;

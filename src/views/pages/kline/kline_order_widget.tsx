@@ -48,7 +48,10 @@ export function KlineOrderWidget({ market }: { market: KlineMarket }) {
             <th style={{ ...heading, textAlign: 'start' }}>{s.time}</th>
             <th style={{ ...heading, textAlign: 'start' }}>{s.buy_sell}</th>
             <th style={{ ...heading, textAlign: 'end' }}>{`${s.price}(${names.quoteCoin.toUpperCase()})`}</th>
-            <th style={{ ...heading, textAlign: 'end' }}>{`${s.amount}(${names.baseCoin.toUpperCase()})`}</th>
+            {/* The unit the rows are in: loaded and pushed trades are both sized in the user's amount unit. */}
+            <th
+              style={{ ...heading, textAlign: 'end' }}
+            >{`${s.amount}(${market.amountUnitOf(data).toUpperCase()})`}</th>
             <th />
           </tr>
         </thead>

@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpFuturesDeal } from '../../../biz/models/futures/http/http_futures_deal';
+import { FuturesSymbolQuotationModel } from '../../../biz/models/futures/ui/futures_symbol_quotation_model';
 import { FuturesUiSymbolConfig } from '../../../biz/models/futures/ui/futures_ui_symbol_config';
+import { WsFuturesDeal } from '../../../biz/models/futures/ws/ws_futures_deal';
 import { KlineInterval } from '../../../biz/models/kline/kline_interval';
 import { AppUiTicker } from '../../../biz/models/market/app_ui_ticker';
 import {
@@ -10,6 +13,9 @@ import {
 } from '../../../biz/provider/futures/quotation/futures_symbol_quotation_notifier';
 import { futuresSymbolQuotationStateWsProvider } from '../../../biz/provider/futures/quotation/futures_symbol_quotation_ws_notifier';
 import { futuresAllSymbolProvider } from '../../../biz/provider/futures/ticker/futures_all_symbol_notifier';
+import { userCurrentDataProvider } from '../../../biz/provider/global/user_current_data_notifier';
+import { UpDownColorType } from '../../../core/constants/up_down_color_type';
+import { applyUpDownColorType } from '../../../core/theme/theme_color';
 import { S } from '../../../l10n/generated/l10n';
 import { SContext } from '../../../l10n/s_context';
 import { unreachableGateway } from '../../../test/fake_gateway';
@@ -171,6 +177,21 @@ describe('the price header', () => {
   });
 
   it.each([
+    ['-0.012345', 'rgb(40, 193, 119)'],
+    ['0.012345', 'rgb(255, 76, 93)'],
+  ])('under "red up, green down" a change of %s takes the scheme\'s colour, as the price does', (range, color) => {
+    holdSymbol();
+    setQuotation({ ticker: ticker({ range }) });
+    applyUpDownColorType(UpDownColorType.RED_UP_GREEN_DOWN);
+    try {
+      withS(<KlineHeadWidget market={futuresKlineMarket} />);
+      expect(screen.getByTestId('kline-head-change')).toHaveStyle({ color });
+    } finally {
+      applyUpDownColorType(UpDownColorType.GREEN_UP_RED_DOWN);
+    }
+  });
+
+  it.each([
     ['65000.1', 1, 'false'],
     ['1234567.8901', 4, 'true'],
   ])('a price text %s switches compact mode: %s', (close, precision, compact) => {
@@ -285,6 +306,38 @@ describe('the order book', () => {
 });
 
 describe('the latest trades', () => {
+  // The gateway's loaded trade and a pushed one, each of 40 contracts of 0.001 BTC at 65000.
+  it.each([
+    ['MARGIN', '数量(USDT)', '2600'],
+    ['POOSITION_U', '数量(USDT)', '2600'],
+    ['POOSITION_C', '数量(BTC)', '0.04'],
+    ['SHEET_MODE', '数量(BTC)', '0.04'],
+  ] as const)('in the %s unit the heading reads %s over loaded and pushed rows of %s', (unit, heading, amount) => {
+    const config = FuturesUiSymbolConfig.fromJson({
+      symbol: 'btc_usdt',
+      baseCoin: 'btc',
+      quoteCoin: 'usdt',
+      contractSize: '0.001',
+      pricePrecision: 1,
+      baseCoinDisplayPrecision: 3,
+      quoteCoinDisplayPrecision: 2,
+    });
+    const symbols = futuresAllSymbolProvider.read();
+    symbols.state = { ...symbols.state, uSymbolMap: new Map([['btc_usdt', config]]) };
+    const selections = userCurrentDataProvider.read();
+    selections.state = { ...selections.state, currentSymbol: 'btc_usdt', futuresCreateOrderType: unit };
+    const wire = { s: 'btc_usdt', p: '65000', a: '40', m: 'BID', t: Date.UTC(2026, 0, 1) };
+    const inputs = { unit, config, underlyingType: 'U_BASED' as const, rate: null, logos: new Map() };
+    const empty = FuturesSymbolQuotationModel.newFuturesSymbolQuotationModel();
+    const loaded = FuturesSymbolQuotationModel.addHttpDeals(empty, [HttpFuturesDeal.fromJson(wire)], inputs);
+    const both = FuturesSymbolQuotationModel._addWsDeals(loaded, [WsFuturesDeal.fromJson(wire)], inputs, '65000');
+    setQuotation({ deal: both.deal });
+    withS(<KlineOrderWidget market={futuresKlineMarket} />);
+    expect(screen.getByRole('columnheader', { name: heading })).toBeInTheDocument();
+    const amounts = screen.getAllByTestId('kline-trade-row').map((row) => row.querySelectorAll('td')[4]?.textContent);
+    expect(amounts).toEqual([amount, amount]);
+  });
+
   it('shows the 10 newest of 30, newest first, with local times', () => {
     const deal = Array.from({ length: 30 }, (_, i) => ({
       symbol: 'btc_usdt',

@@ -85,9 +85,13 @@ export interface KlineMarket {
   symbolOf(data: UiUserCurrentData): string;
   intervalOf(data: UiUserCurrentData): string;
   namesOf(symbol: string): KlineSymbolNames;
+  /** The coin the book's and the trades' amounts are in, as their headings name it. */
+  amountUnitOf(data: UiUserCurrentData): string;
   /** The all-tickers ticker of the symbol, if the market lists one. */
   globalTicker(symbol: string): AppUiTicker | undefined;
   subKline(symbol: string, interval: string): void;
+  /** The symbol's book, ticker and trades channel. */
+  subSymbol(symbol: string): void;
   /** Stores the interval after (futures) or before and after (spot) its reload; false when the reload failed. */
   changeInterval(value: string): Promise<boolean>;
   changeDeepMem(symbol: string, rows: number): void;
@@ -121,8 +125,15 @@ export const futuresKlineMarket: KlineMarket = {
       pricePrecision: config.pricePrecision,
     };
   },
+  // The base coin in the coin and contracts modes, whose amounts are coins; the quote coin's value otherwise.
+  amountUnitOf: (data) => {
+    const names = futuresKlineMarket.namesOf(data.currentSymbol);
+    const mode = data.futuresCreateOrderType;
+    return mode === 'POOSITION_C' || mode === 'SHEET_MODE' ? names.baseCoin : names.quoteCoin;
+  },
   globalTicker: (symbol) => futuresGlobalQuotationStateProvider.read().state.tickerMap.get(symbol),
   subKline: (symbol, interval) => futuresSymbolQuotationStateWsProvider.read().subKline(symbol, interval),
+  subSymbol: (symbol) => futuresSymbolQuotationStateWsProvider.read().subSymbol(symbol),
   changeInterval: (value) => globalUserInfoProvider.read().changeFuturesKlineType(value),
   changeDeepMem: (symbol, rows) => globalUserInfoProvider.read().changeFuturesSymbolDeepMem(symbol, rows),
   addCollection: (symbols) => futuresGlobalQuotationStateProvider.read().addCollection(symbols),
@@ -153,8 +164,10 @@ export const spotKlineMarket: KlineMarket = {
       pricePrecision: config.pricePrecision,
     };
   },
+  amountUnitOf: (data) => spotKlineMarket.namesOf(data.spotSymbol).baseCoin,
   globalTicker: (symbol) => spotGlobalQuotationStateProvider.read().state.tickerMap.get(symbol),
   subKline: (symbol, interval) => spotSymbolQuotationStateWsProvider.read().subKline(symbol, interval),
+  subSymbol: (symbol) => spotSymbolQuotationStateWsProvider.read().subSymbol(symbol),
   changeInterval: (value) => globalUserInfoProvider.read().changeSpotKlineType(value),
   changeDeepMem: (symbol, rows) => globalUserInfoProvider.read().changeSpotSymbolDeepMem(symbol, rows),
   addCollection: (symbols) => spotGlobalQuotationStateProvider.read().addCollection(symbols),

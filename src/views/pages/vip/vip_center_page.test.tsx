@@ -114,6 +114,37 @@ describe('the VIP centre', () => {
     expect(page.dataset.page).toBe('0');
   });
 
+  it('an unreal user, who has no link, turns to the content page by swiping the hero up', async () => {
+    asUser('UNREAL_USER');
+    open();
+    const page = await screen.findByTestId('vip-center-page');
+    const hero = screen.getByTestId('vip-hero');
+    fireEvent.touchStart(hero, { touches: [{ clientY: 600 }] });
+    fireEvent.touchEnd(hero, { changedTouches: [{ clientY: 300 }] });
+    expect(page.dataset.page).toBe('1');
+  });
+
+  it('with the thresholds refused the hero stays usable; the figures that need them say so, and retry', async () => {
+    asUser('VALID_USER');
+    answerProgress();
+    const refused = vi.spyOn(VipService.prototype, 'getThresholds').mockRejectedValueOnce(new Error('refused'));
+    open();
+    const hero = within(await screen.findByTestId('vip-hero'));
+    await vi.waitFor(() => expect(vipCenterProvider.read().state.load).toBe('failed'));
+    expect(hero.getByText(S.current.vip_hero_apply_experience)).toBeInTheDocument();
+    expect(hero.queryByTestId('vip-hero-recharge')).toBeNull();
+    const table = within(screen.getByTestId('vip-table-section'));
+    expect(table.getByRole('button', { name: S.current.retry })).toBeInTheDocument();
+    fireEvent.click(hero.getByText(S.current.vip_hero_view_progress));
+    expect(screen.getByTestId('vip-center-page').dataset.page).toBe('1');
+    fireEvent.click(
+      within(hero.getByTestId('vip-hero-recharge-failure')).getByRole('button', { name: S.current.retry }),
+    );
+    expect(await hero.findByTestId('vip-hero-recharge')).toHaveTextContent('300/1,000');
+    expect(screen.getAllByTestId('vip-level-card').length).toBeGreaterThan(0);
+    expect(refused).toHaveBeenCalledTimes(2);
+  });
+
   it('signed out it replaces itself by the login screen, once', async () => {
     AppInfoManager.instance.token = '';
     const stack = open();

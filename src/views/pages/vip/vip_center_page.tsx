@@ -11,10 +11,8 @@ import { h, w } from '../../../core/theme/screen_size';
 import { AppColors } from '../../../core/theme/theme_color';
 import { S } from '../../../l10n/generated/l10n';
 import { useNavigator } from '../../../router/page_stack_view';
-import { fullHeightColumn } from '../../style/page_style';
 import { AppCustomAppBar, appBarPreferredHeight } from '../../widgets/app_custom_app_bar';
 import { assetUrl } from '../../widgets/asset_icon';
-import { PageLoadBody, retryLoad } from '../../widgets/page_load_body';
 import { showVipTrialModal } from '../../widgets/vip/vip_trial_modal';
 import { openVipApplyPage } from './vip_apply_page_opener';
 import { VipBenefitsSection } from './widgets/vip_benefits_section';
@@ -64,23 +62,16 @@ export function VipCenterPage() {
 
   if (!signedIn) return <div style={{ height: '100%' }} />;
   warmBackground();
-  if (state.load !== 'loaded')
-    return (
-      <div data-testid="vip-center-page" style={fullHeightColumn(cssColor(AppColors.light.flPrimaryBg))}>
-        <div style={{ paddingTop: topInset }}>
-          <AppCustomAppBar title={S.of().vip_title} backgroundColor={AppColors.light.flPrimaryBg} />
-        </div>
-        <PageLoadBody load={state.load} onRetry={retryLoad('vip centre', () => vipCenterProvider.read().load())} />
-      </div>
-    );
-
   const validUser = userType === 'VALID_USER';
   const showRecharge = validUser && !VipApprovalStatus.isApproved(state.progress?.vipRechargeTrialCardApprovalStatus);
   const onHero = page === 0;
   const goToContent = () => setPage(1);
   const goToHero = () => setPage(0);
   const onApplyExperience = () => {
-    void showVipTrialModal(navigator, () => openVipApplyPage(navigator), showRecharge);
+    // The sheet's recharge card stands on the tables: before they have come (or after they failed) it would
+    // read 0/0, so the sheet then offers only the other application.
+    const rechargeShown = showRecharge && state.load === 'loaded';
+    void showVipTrialModal(navigator, () => openVipApplyPage(navigator), rechargeShown);
   };
   const atTop = () => (content.current?.scrollTop ?? 0) <= 0;
 
@@ -135,7 +126,8 @@ export function VipCenterPage() {
           onTouchEnd={(e) => {
             const start = touchStart.current;
             const end = e.changedTouches[0]?.clientY;
-            if (validUser && start !== null && end !== undefined && start - end > pullBack) goToContent();
+            // Every user turns the page: one of another type sees no link to it, only the swipe.
+            if (start !== null && end !== undefined && start - end > pullBack) goToContent();
           }}
         >
           <VipHeroSection

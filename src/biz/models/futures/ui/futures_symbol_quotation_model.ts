@@ -35,14 +35,16 @@ export const FuturesSymbolQuotationModel = Object.freeze({
     fundingRate: FuturesUiFundingRate.newFuturesUiFundingRate(),
   }),
 
-  /** The REST trades replace the queue. */
+  /** The REST trades replace the queue, sized in the user's amount unit as the pushed ones are. */
   addHttpDeals: (
     model: FuturesSymbolQuotationModel,
     deals: readonly HttpFuturesDeal[],
-    config: FuturesUiSymbolConfig,
+    { unit, config, underlyingType }: Pick<SnapshotInputs, 'unit' | 'config' | 'underlyingType'>,
   ): FuturesSymbolQuotationModel => ({
     ...model,
-    deal: SymbolQuotationModel.replaceDeals(deals.map((d) => FuturesUiDeal.buildByHttpFuturesDeal(d, config))),
+    deal: SymbolQuotationModel.replaceDeals(
+      deals.map((d) => FuturesUiDeal.buildByHttpFuturesDeal(d, unit, config, underlyingType)),
+    ),
   }),
 
   /** Pushed trades join the end of the queue. */

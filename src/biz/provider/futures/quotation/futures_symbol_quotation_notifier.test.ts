@@ -1,9 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeGateway, type FakeReply, useTestSignKey } from '../../../../test/fake_gateway';
 import { FuturesUiKline } from '../../../models/futures/ui/futures_ui_kline';
+import { FuturesUiSymbolConfig } from '../../../models/futures/ui/futures_ui_symbol_config';
 import { FuturesSymbolQuotationWsModel } from '../../../models/futures/ws/futures_symbol_quotation_ws_model';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
 import { futurePageProvider } from '../page/future_page_notifier';
+import { futuresAllSymbolProvider } from '../ticker/futures_all_symbol_notifier';
 import { futuresSymbolQuotationStateProvider } from './futures_symbol_quotation_notifier';
 
 const ok = (data: unknown): FakeReply => ({ body: { code: 0, data } });
@@ -94,6 +96,27 @@ describe('load', () => {
     await loading;
     expect(quotation().state.klines).toEqual([]);
     expect(futurePageProvider.read().state.price).toBe('7');
+  });
+});
+
+describe('the amount unit', () => {
+  it('another unit loads the trades again, sized in it', async () => {
+    const config = FuturesUiSymbolConfig.fromJson({
+      symbol: 'btc_usdt',
+      contractSize: '0.1',
+      baseCoinDisplayPrecision: 3,
+      quoteCoinDisplayPrecision: 2,
+    });
+    const symbols = futuresAllSymbolProvider.read();
+    symbols.state = { ...symbols.state, uSymbolMap: new Map([['btc_usdt', config]]) };
+    userCurrentDataProvider.read().changeFuturesCreateOrderType('MARGIN');
+    const net = gateway(routes());
+    await quotation().load();
+    const amounts = () => new Set(quotation().state.deal.map((d) => d.amount));
+    expect(amounts()).toEqual(new Set(['100']));
+    userCurrentDataProvider.read().changeFuturesCreateOrderType('POOSITION_C');
+    await vi.waitFor(() => expect(amounts()).toEqual(new Set(['1'])));
+    expect(net.calls.filter((c) => c.url.endsWith('getDeals'))).toHaveLength(2);
   });
 });
 

@@ -17,11 +17,11 @@ import {
 import type { DepthBuildInputs } from '../../../models/futures/ui/futures_ui_depth';
 import { FuturesUiFundingRate } from '../../../models/futures/ui/futures_ui_funding_rate';
 import { FuturesUiKline } from '../../../models/futures/ui/futures_ui_kline';
-import type { FuturesUiSymbolConfig } from '../../../models/futures/ui/futures_ui_symbol_config';
 import type { FuturesSymbolQuotationWsModel } from '../../../models/futures/ws/futures_symbol_quotation_ws_model';
 import type { UiUserCurrentData } from '../../../models/global/ui/ui_user_current_data';
 import { KlineInterval } from '../../../models/kline/kline_interval';
 import { AppUiTicker } from '../../../models/market/app_ui_ticker';
+import { settleInBackground } from '../../../services/firebase_crashlytics_util';
 import { coinLogoProvider } from '../../global/coin_logo_notifier';
 import { displayCurrencyRate } from '../../global/display_currency_rate';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
@@ -105,10 +105,20 @@ class FuturesSymbolQuotationNotifier extends SymbolQuotationNotifier<
 
   constructor() {
     super(FuturesSymbolQuotationModel.newFuturesSymbolQuotationModel(), futuresQuotationMarket);
+    // Trades are sized in the amount unit, which the trades list names: another unit takes them anew.
+    const selections = userCurrentDataProvider.read();
+    let unit = selections.state.futuresCreateOrderType;
+    this.onDispose(
+      selections.subscribe((next) => {
+        if (next.futuresCreateOrderType === unit) return;
+        unit = next.futuresCreateOrderType;
+        void settleInBackground('futures trades in the new unit', this.reloadDeals());
+      }),
+    );
   }
 
-  addHttpDeals(deals: readonly HttpFuturesDeal[], config: FuturesUiSymbolConfig): void {
-    this.state = FuturesSymbolQuotationModel.addHttpDeals(this.state, deals, config);
+  addHttpDeals(deals: readonly HttpFuturesDeal[], ctx: LoadContext): void {
+    this.state = FuturesSymbolQuotationModel.addHttpDeals(this.state, deals, ctx);
   }
 
   /**

@@ -91,7 +91,7 @@ class SpotSymbolQuotationNotifier extends SymbolQuotationNotifier<
     super(SpotSymbolQuotationModel.newSpotSymbolQuotationModel(), spotQuotationMarket);
   }
 
-  addHttpDeals(deals: readonly HttpSpotDeal[], config: SpotUiSymbolConfig): void {
+  addHttpDeals(deals: readonly HttpSpotDeal[], { config }: PairContext): void {
     const converted = deals.map((d) => SpotUiDeal.buildByHttpSpotDeal(d, config));
     this.publish({ deal: SpotSymbolQuotationModel.replaceDeals(converted) });
   }

@@ -17,11 +17,33 @@ import { S } from '../../../../l10n/generated/l10n';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AssetIcon, assetUrl } from '../../../widgets/asset_icon';
 import { useBottomPadding } from '../../../widgets/custom_floating_tab_bar';
-import { vipBrand } from '../../../widgets/vip/vip_common_widgets';
+import { LoadFailureBody } from '../../../widgets/load_failure_body';
+import { vipBrand, vipWhiteCardDecoration } from '../../../widgets/vip/vip_common_widgets';
+import { retryVipCentre } from './vip_centre_retry';
 
 export const vipBackground = 'assets/images/vip/image_vip_bg.png';
 
+/**
+ * The recharge card's progress once the tables have come. Before, it stays out rather than read 0/0; after
+ * a failed load it is told with a retry on a card of its own, the hero's other parts usable around it (the
+ * centre otherwise shows no load failure, but this figure would be a wrong one).
+ */
 function HeroRechargeProgress() {
+  const load = useWatch(vipCenterProvider, (s) => s.load);
+  if (load === 'loading') return null;
+  if (load === 'failed')
+    return (
+      <div
+        data-testid="vip-hero-recharge-failure"
+        style={{ ...vipWhiteCardDecoration(10), width: '100%', marginTop: h(20), padding: `${h(12)} 0` }}
+      >
+        <LoadFailureBody onRetry={retryVipCentre} />
+      </div>
+    );
+  return <HeroRechargeFigures />;
+}
+
+function HeroRechargeFigures() {
   const thresholds = useWatch(vipCenterProvider, (s) => s.thresholds);
   const net = useWatch(vipCenterProvider, (s) => s.progress?.netRechargeUsdt ?? null);
   const thresholdText = rechargeThresholdText(thresholds);

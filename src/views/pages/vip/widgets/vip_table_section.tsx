@@ -20,9 +20,11 @@ import { useNavigator } from '../../../../router/page_stack_view';
 import { showAppConfirmBottomSheet } from '../../../sheet/app_confirm_bottom_sheet';
 import { AppCustomSwitch } from '../../../widgets/app_custom_switch';
 import { AssetIcon } from '../../../widgets/asset_icon';
+import { LoadFailureBody } from '../../../widgets/load_failure_body';
 import { openWebViewPage } from '../../../widgets/open_web_view_page';
 import { bareButton, reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { vipWhiteCardDecoration } from '../../../widgets/vip/vip_common_widgets';
+import { retryVipCentre } from './vip_centre_retry';
 import { VipTableSkeleton } from './vip_skeleton';
 
 const foldedAbove = 5;
@@ -162,7 +164,16 @@ export function VipTableSection() {
   useEffect(() => {
     if ((hasThresholds || hasRates) && tab !== tableTab) notifier.changeTableTab(tab);
   }, [hasThresholds, hasRates, tab, tableTab, notifier]);
-  if (!hasThresholds && !hasRates) return loading ? <VipTableSkeleton /> : null;
+  if (!hasThresholds && !hasRates) {
+    if (loading) return <VipTableSkeleton />;
+    // Tables that did not come are told with a retry, never left out as if there were none; the rest of
+    // the centre stays as it is (the centre otherwise shows no load failure).
+    return state.load === 'failed' ? (
+      <section data-testid="vip-table-section">
+        <LoadFailureBody onRetry={retryVipCentre} />
+      </section>
+    ) : null;
+  }
 
   const s = S.of();
   const title =
