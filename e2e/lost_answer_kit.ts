@@ -128,13 +128,18 @@ export async function holdNext(page: Page, path: string) {
     },
     { times: 1 },
   );
+  const taken = async (): Promise<void> => {
+    await expect.poll(() => held, { message: `a request to ${path} is held`, timeout: 15_000 }).not.toBeNull();
+  };
   return {
+    /** Once the request has left the app and is held on its way: still in flight, its answer to come. */
+    taken,
     /**
      * Once the request is held, runs the app's request timer out on the page clock: a clock moved before
      * the request has gone would pass over a timer not yet set, leaving it to run out in real time.
      */
     async timeOut(): Promise<void> {
-      await expect.poll(() => held, { message: `a request to ${path} is held`, timeout: 15_000 }).not.toBeNull();
+      await taken();
       await page.clock.fastForward(16_000);
     },
     async forward(request: APIRequestContext): Promise<void> {
@@ -143,6 +148,12 @@ export async function holdNext(page: Page, path: string) {
       expect((await (await request.fetch(late)).json()).code).toBe(0);
     },
   };
+}
+
+/** The exchange takes the next request to `path`, and the app is answered `status` with a proxy's HTML page. */
+export async function serverErrorAfterTaking(request: APIRequestContext, path: string, status: number): Promise<void> {
+  const hooked = await request.post(`${sandbox}/__sandbox/garble`, { data: { path, how: 'html', status } });
+  expect((await hooked.json()).code).toBe(0);
 }
 
 export const notKnownYet = async (page: Page) =>

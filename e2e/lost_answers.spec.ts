@@ -1,5 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
-import { textOf } from './app_language';
+import { switchLanguage, textOf } from './app_language';
 import { clearKeys, typeKeys } from './key_typing';
 import {
   allPairs,
@@ -15,6 +15,7 @@ import {
   openFuturesTrade,
   openOrdersTab,
   sentTo,
+  serverErrorAfterTaking,
   tapAgainAndLookFirst,
   told,
 } from './lost_answer_kit';
@@ -237,4 +238,36 @@ test.describe('on the page clock, past the minute', () => {
     await told(page, 'op_suc');
     expect(await futuresOrdersAt(request, token, '50000')).toBe(0);
   });
+});
+
+test('a limit order the exchange took, answered 504 by a proxy: told as placed, the same asks first, one order unless placed anyway (en)', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  const token = await openFuturesTrade(page, request);
+  await switchLanguage(page, 'en');
+  const sent = sentTo(page, futuresOrderPath);
+  await serverErrorAfterTaking(request, futuresOrderPath, 504);
+  await chooseFuturesLimitAt(page, '50000');
+  await typeKeys(futuresAmount(page), '10');
+  await buy(page);
+  await told(page, 'order_suc');
+  await expect(page.getByText(await textOf(page, 'network_error'), { exact: true })).toHaveCount(0);
+  expect(await futuresOrdersAt(request, token, '50000')).toBe(1);
+
+  const again = async () => {
+    await typeKeys(page.getByTestId('future-order-price').locator('input'), '50000');
+    await typeKeys(futuresAmount(page), '10');
+    await buy(page);
+  };
+  await tapAgainAndLookFirst(page, again);
+  expect(sent).toHaveLength(1);
+  expect(await futuresOrdersAt(request, token, '50000')).toBe(1);
+  await shot(page, 'server_error_asked_en');
+
+  await again();
+  await page.getByRole('button', { name: await textOf(page, 'place_another_order'), exact: true }).click();
+  await expect.poll(() => futuresOrdersAt(request, token, '50000')).toBe(2);
+  expect(sent).toHaveLength(2);
 });

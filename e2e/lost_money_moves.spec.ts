@@ -6,6 +6,8 @@ import {
   gatewayData,
   holdNext,
   openTransfer,
+  sentTo,
+  serverErrorAfterTaking,
   tapAgainAndLookFirst,
   told,
   transferPath,
@@ -200,3 +202,104 @@ for (const language of ['zh', 'en', 'vi'] as const) {
     await shot(page, `transfer_records_${language}`);
   });
 }
+
+/** A withdrawal of 25 USDT on TRC20 from the form: filled, and the factors typed. */
+async function withdraw25From(page: Page, form: Locator): Promise<void> {
+  await typeKeys(form.locator('input').first(), address);
+  await typeKeys(amountField(form), '25');
+  await withdrawWithFactors(page, form);
+}
+
+/** The withdrawal form opened, and 25 USDT withdrawn from it. */
+async function withdraw25(page: Page): Promise<Locator> {
+  const form = await openWithdrawal(page);
+  await withdraw25From(page, form);
+  return form;
+}
+
+/** The question before the same withdrawal goes again: "look first" opens its records, sending nothing. */
+async function askedAndLookFirst(page: Page): Promise<void> {
+  const question = page.getByRole('dialog').filter({ hasText: await textOf(page, actionQuestion.shown) });
+  await expect(question).toBeVisible({ timeout: 10_000 });
+  await (await button(page, question, actionQuestion.look)).click();
+  await expect(question).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: await textOf(page, 'withdrawal_record') })).toHaveAttribute(
+    'aria-selected',
+    'true',
+    { timeout: 15_000 },
+  );
+}
+
+/** Told to send it again anyway, it goes. */
+async function sentAnyway(page: Page): Promise<void> {
+  await (await button(page, page.getByRole('dialog'), actionQuestion.shown)).click();
+  await expect(page.getByText(await textOf(page, 'withdraw_suc'), { exact: true })).toBeVisible({ timeout: 15_000 });
+}
+
+test('a withdrawal still on its way when the app is started again: the same asks first, one withdrawal unless sent anyway, the first told once when it lands', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(150_000);
+  const token = await openApp(page, request);
+  const before = await withdrawalsHeld(request, token);
+  const late = await holdNext(page, withdrawPath);
+  await withdraw25(page);
+  // Taken from the app, before its time-out: the app is killed while it is on its way.
+  await late.taken();
+  await page.reload();
+  const sent = sentTo(page, withdrawPath);
+  await late.forward(request);
+  expect(await withdrawalsHeld(request, token)).toBe(before + 1);
+
+  await withdraw25(page);
+  await askedAndLookFirst(page);
+  await told(page, 'withdraw_suc');
+  expect(sent).toHaveLength(0);
+  await shot(page, 'withdrawal_restarted_told_zh');
+  await page.goBack();
+
+  await withdraw25From(page, page.getByTestId('withdraw-form-withdrawAddress'));
+  await sentAnyway(page);
+  await expect.poll(() => withdrawalsHeld(request, token)).toBe(before + 2);
+  expect(sent).toHaveLength(1);
+});
+
+test('a withdrawal refused (10001), then the same: it goes at once, unasked', async ({ page, request }) => {
+  test.setTimeout(90_000);
+  const token = await openApp(page, request);
+  const before = await withdrawalsHeld(request, token);
+  await request.post(`${sandbox}/__sandbox/fail`, { data: { path: withdrawPath, code: 10001, msg: 'limit reached' } });
+  const form = await withdraw25(page);
+  const refused = page.getByRole('dialog').filter({ hasText: 'limit reached' });
+  await expect(refused).toBeVisible({ timeout: 15_000 });
+  expect(await withdrawalsHeld(request, token)).toBe(before);
+  await (await button(page, refused, 'back')).click();
+
+  const sent = sentTo(page, withdrawPath);
+  await withdraw25From(page, form);
+  await expect(page.getByText(await textOf(page, 'withdraw_suc'), { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText(await textOf(page, actionQuestion.shown), { exact: true })).toHaveCount(0);
+  expect(sent).toHaveLength(1);
+  await expect.poll(() => withdrawalsHeld(request, token)).toBe(before + 1);
+});
+
+test('a withdrawal taken by the exchange and answered 502: found and told, and the same asks first', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  const token = await openApp(page, request);
+  const before = await withdrawalsHeld(request, token);
+  await serverErrorAfterTaking(request, withdrawPath, 502);
+  const form = await withdraw25(page);
+  await told(page, 'withdraw_suc');
+  expect(await withdrawalsHeld(request, token)).toBe(before + 1);
+  await expect(page.getByText(await textOf(page, 'network_error'), { exact: true })).toHaveCount(0);
+
+  const sent = sentTo(page, withdrawPath);
+  await withdraw25From(page, form);
+  await askedAndLookFirst(page);
+  expect(sent).toHaveLength(0);
+  expect(await withdrawalsHeld(request, token)).toBe(before + 1);
+});

@@ -203,3 +203,77 @@ for (const language of ['zh', 'en', 'vi'] as const satisfies readonly Language[]
     expect(sent).toHaveLength(1);
   });
 }
+
+test.describe('an action still on its way when the app is started again', () => {
+  test('a futures limit order: the same order asks first, one order unless placed anyway, the first told once when it lands', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(120_000);
+    const token = await openFuturesTrade(page, request);
+    const order = await holdNext(page, futuresOrderPath);
+    await limitBuyAt50000(page);
+    // Taken from the app, before its time-out: the app is killed while it is on its way.
+    await order.taken();
+    await page.reload();
+    const sent = sentTo(page, futuresOrderPath);
+    await onFuturesTrade(page);
+
+    await limitBuyAt50000(page);
+    await questionUp(page);
+    await page.getByRole('button', { name: await textOf(page, 'check_orders'), exact: true }).click();
+    await expect(page.getByTestId('future-order-history-page')).toBeVisible({ timeout: 15_000 });
+    expect(sent).toHaveLength(0);
+    await page.goBack();
+    await onFuturesTrade(page);
+
+    // It lands: told once, and still one order.
+    await order.forward(request);
+    await told(page, 'order_suc');
+    expect(await futuresOrdersAt(request, token, '50000')).toBe(1);
+    await expect(page.getByText(await textOf(page, 'order_suc'))).toHaveCount(0, { timeout: 15_000 });
+
+    // Placed anyway, it goes.
+    await limitBuyAt50000(page);
+    await questionUp(page);
+    await page.getByRole('button', { name: await textOf(page, 'place_another_order'), exact: true }).click();
+    await told(page, 'order_suc');
+    await expect.poll(() => futuresOrdersAt(request, token, '50000')).toBe(2);
+    expect(sent).toHaveLength(1);
+  });
+
+  test('a transfer: the same transfer asks first and looking first sends nothing; the first told once when its records show it', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(120_000);
+    const token = await signedIn(page, request);
+    await page.goto('/');
+    await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
+    const since = Date.now();
+    await typeKeys(await openTransfer(page), '20');
+    const transfer = await holdNext(page, transferPath);
+    const transferNow = async () =>
+      page.getByRole('button', { name: await textOf(page, 'transfer_im'), exact: true }).click();
+    await transferNow();
+    await transfer.taken();
+    await page.reload();
+    const sent = sentTo(page, transferPath);
+    const amount = await openTransfer(page);
+
+    await typeKeys(amount, '20');
+    await tapAgainAndLookFirst(page, transferNow, actionQuestion);
+    expect(sent).toHaveLength(0);
+    expect(await transfersHeld(request, token, since)).toBe(0);
+
+    await transfer.forward(request);
+    await page.getByRole('button', { name: await textOf(page, 'transfer_record'), exact: true }).click();
+    await expect(page.getByTestId('transfer-record').first()).toContainText('20', { timeout: 15_000 });
+    await told(page, 'transfer_success');
+    await page.goBack();
+    await typeKeys(amount, '20');
+    await tapAgainAndLookFirst(page, transferNow, actionQuestion);
+    expect(sent).toHaveLength(0);
+    expect(await transfersHeld(request, token, since)).toBe(1);
+  });
+});

@@ -102,11 +102,12 @@ describe('test hooks', () => {
   });
 
   it.each([
-    ['cut in half', 'cut', (body: string) => body.startsWith('{"code":0') && !body.endsWith('}')],
-    ['as an HTML page', 'html', (body: string) => body.startsWith('<!doctype html>')],
-  ])('acts on the request and spoils its answer %s', async (_case, how, spoilt) => {
+    ['cut in half', 'cut', 200, (body: string) => body.startsWith('{"code":0') && !body.endsWith('}')],
+    ['as an HTML page', 'html', 200, (body: string) => body.startsWith('<!doctype html>')],
+    ["as a proxy's 504 page", 'html', 504, (body: string) => body.startsWith('<!doctype html>')],
+  ])('acts on the request and spoils its answer %s', async (_case, how, status, spoilt) => {
     const create = '/attr/t/lm/order/createOrder';
-    await hook('garble', { path: create, how });
+    await hook('garble', { path: create, how, ...(status === 200 ? {} : { status }) });
     const created = await sandbox.send({
       method: 'POST',
       url: create,
@@ -114,7 +115,7 @@ describe('test hooks', () => {
       payload: 'symbol=BTC_USDT&direction=BUY&tradeType=LIMIT&totalAmount=0.5&price=1234.5',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
     });
-    expect(created.statusCode).toBe(200);
+    expect(created.statusCode).toBe(status);
     expect(spoilt(created.body)).toBe(true);
     const open = await sandbox.send({ url: '/attr/t/lm/order/getOrders?page=1&size=50', token: 'token-a' });
     expect(open.json<{ data: { items: { price: string }[] } }>().data.items.some((o) => o.price === '1234.5')).toBe(

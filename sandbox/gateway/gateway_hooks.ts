@@ -22,6 +22,8 @@ type Garbling = 'cut' | 'html';
 
 interface InjectedGarbling {
   how: Garbling;
+  /** The status the spoiled answer comes with: 200, or a proxy's 5xx in front of the gateway. */
+  status: number;
   times: number;
 }
 
@@ -71,7 +73,7 @@ export function registerGatewayHooks(app: FastifyInstance, ctx: SandboxContext):
   const delays = new Map<string, InjectedDelay>();
   const garblings = new Map<string, InjectedGarbling>();
   const heldAnswers = new WeakMap<FastifyRequest, number>();
-  const garbledAnswers = new WeakMap<FastifyRequest, Garbling>();
+  const garbledAnswers = new WeakMap<FastifyRequest, InjectedGarbling>();
   ctx.exchange.events.on('reset', () => {
     failures.clear();
     delays.clear();
@@ -85,7 +87,7 @@ export function registerGatewayHooks(app: FastifyInstance, ctx: SandboxContext):
     if (delay?.after) heldAnswers.set(req, delay.ms);
     else if (delay) await new Promise((resolve) => setTimeout(resolve, delay.ms));
     const garbling = takeOne(garblings, path);
-    if (garbling) garbledAnswers.set(req, garbling.how);
+    if (garbling) garbledAnswers.set(req, garbling);
     const failure = takeOne(failures, path);
     if (failure) {
       if (failure.retryAfter !== null) reply.header('retry-after', String(failure.retryAfter));
@@ -105,7 +107,8 @@ export function registerGatewayHooks(app: FastifyInstance, ctx: SandboxContext):
     if (ms !== undefined) await new Promise((resolve) => setTimeout(resolve, ms));
     const garbling = garbledAnswers.get(req);
     if (garbling === undefined || typeof payload !== 'string') return payload;
-    if (garbling === 'html') {
+    reply.code(garbling.status);
+    if (garbling.how === 'html') {
       reply.type('text/html');
       return '<!doctype html><html><head><title>502</title></head><body>Bad gateway</body></html>';
     }
@@ -136,7 +139,10 @@ export function registerGatewayHooks(app: FastifyInstance, ctx: SandboxContext):
     const body = (req.body ?? {}) as Record<string, unknown>;
     if (typeof body.path !== 'string') return fail('path required');
     if (body.how !== 'cut' && body.how !== 'html') return fail('how must be "cut" or "html"');
-    garblings.set(body.path, { how: body.how, times: positive(body.times, 1) });
+    const status = body.status ?? 200;
+    if (status !== 200 && !(typeof status === 'number' && Number.isInteger(status) && status >= 500 && status <= 599))
+      return fail('status must be 200 or 500 to 599');
+    garblings.set(body.path, { how: body.how, status, times: positive(body.times, 1) });
     return ok(true);
   });
 

@@ -1,6 +1,16 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 import type { KeyValueStore } from './key_value_store';
+
+/**
+ * In the browser the plugin keeps the preferences in localStorage under its group's prefix, but only a
+ * turn after the call. A write that must be kept before what its caller does next (the mark of an action
+ * whose request leaves at once, which a reload may cut off) goes to localStorage in the same turn, where
+ * the plugin reads it back. On a device the plugin's call reaches the native store in call order.
+ */
+const browserStorage = Capacitor.isNativePlatform() ? null : globalThis.localStorage;
+const browserKey = (key: string) => `CapacitorStorage.${key}`;
 
 /** Plain preferences (SharedPreferences on Android, localStorage in the browser). */
 export const capacitorPreferences: KeyValueStore = {
@@ -11,10 +21,12 @@ export const capacitorPreferences: KeyValueStore = {
     return (await Preferences.get({ key })).value;
   },
   async set(key, value) {
-    await Preferences.set({ key, value });
+    if (browserStorage) browserStorage.setItem(browserKey(key), value);
+    else await Preferences.set({ key, value });
   },
   async remove(key) {
-    await Preferences.remove({ key });
+    if (browserStorage) browserStorage.removeItem(browserKey(key));
+    else await Preferences.remove({ key });
   },
 };
 

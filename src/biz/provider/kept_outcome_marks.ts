@@ -15,7 +15,7 @@ export interface KeptMark {
   readonly kind: string;
   /** The send time on the server's clock, which the records' times are on. */
   readonly sentAt: number;
-  /** When it was noted, on the device's clock, which its day is counted on. */
+  /** When it was noted, on the device's clock, which its day is counted on; never after the first reading. */
   readonly notedAt: number;
   /** Once found, until when a second one is still asked about (device clock); 0 while not found. */
   readonly askUntil: number;
@@ -42,18 +42,59 @@ function markOf(value: unknown): KeptMark {
   };
 }
 
-/** The marks kept at the last run; a damaged value is dropped with one log line, and reads as none. */
-export function readKeptMarks(): KeptMarks {
+const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+/** What was read of the marks kept at the last run, and whether the store is to be written again with them. */
+export interface ReadMarks extends KeptMarks {
+  /** A damaged mark was dropped or a mark was re-dated. */
+  readonly rewritten: boolean;
+}
+
+/**
+ * A mark dated ahead of `now` (the device clock set back since) is re-dated to `now`, its asking time
+ * moved with it: its day is counted from the first reading, not from a time the clock may never reach.
+ */
+function redated(mark: KeptMark, now: number): KeptMark {
+  if (mark.notedAt <= now) return mark;
+  const ahead = mark.notedAt - now;
+  return { ...mark, notedAt: now, askUntil: mark.askUntil > 0 ? Math.max(1, mark.askUntil - ahead) : 0 };
+}
+
+/**
+ * The marks kept at the last run, read at `now` on the device clock. A damaged value is dropped with one
+ * log line and reads as none; a damaged mark is dropped alone, with one log line for all of them, and
+ * the good ones beside it are kept.
+ */
+export function readKeptMarks(now: number): ReadMarks {
   const text = SharedPreferencesUtil.getString(preferenceKey);
-  if (text === '') return none();
+  if (text === '') return { ...none(), rewritten: false };
+  let owner: string;
+  let entries: readonly unknown[];
   try {
     const m = strictMap(JSON.parse(text), 'kept marks');
-    return { owner: strictText(m, 'owner'), marks: strictList(m, 'marks').map(markOf) };
+    owner = strictText(m, 'owner');
+    entries = strictList(m, 'marks');
   } catch (error) {
-    console.warn(`kept marks of actions not known dropped: ${error instanceof Error ? error.message : String(error)}`);
+    console.warn(`kept marks of actions not known dropped: ${messageOf(error)}`);
     void SharedPreferencesUtil.remove(preferenceKey);
-    return none();
+    return { ...none(), rewritten: false };
   }
+  const marks: KeptMark[] = [];
+  const damaged: string[] = [];
+  let rewritten = false;
+  for (const entry of entries) {
+    try {
+      const mark = markOf(entry);
+      const dated = redated(mark, now);
+      rewritten ||= dated !== mark;
+      marks.push(dated);
+    } catch (error) {
+      damaged.push(messageOf(error));
+    }
+  }
+  if (damaged.length > 0)
+    console.warn(`kept marks of actions not known: ${damaged.length} damaged dropped (${damaged[0]})`);
+  return { owner, marks, rewritten: rewritten || damaged.length > 0 };
 }
 
 /** Keeps the marks for the next run; a store that refuses it costs only that, the marks of this run hold. */

@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installHttpUiPort } from '../../core/http/http_ui_port';
 import { lookupByName, S } from '../../l10n/generated/l10n';
 import { bytesFile } from '../../platform/image_picker';
+import { platform } from '../../platform/platform';
+import type { FakePlatform } from '../../platform/platform.fake';
 import type { FakeCall, FakeReply } from '../../test/fake_gateway';
 import { AssetAddressRecordListNotifier } from '../../views/pages/assets/withdraw/address/asset_address_record_list_provider';
 import {
@@ -73,7 +75,7 @@ import { spotPageProvider } from './spot/page/spot_page_notifier';
 import { spotSymbolQuotationStateProvider } from './spot/quotation/spot_symbol_quotation_notifier';
 import { SpotSymbolAggModel, spotAllSymbolProvider } from './spot/symbol/spot_all_symbol_notifier';
 import { spotTpslProvider } from './spot/tpsl/spot_tpsl_notifier';
-import { installSendAgainQuestions } from './unknown_outcomes';
+import { installSendAgainQuestions, UnknownOutcomes } from './unknown_outcomes';
 import { submitFeedback, submitRealName } from './user/user_submissions';
 import {
   type SuccessSeen,
@@ -116,10 +118,14 @@ const held = {
 };
 
 /**
- * How the gateway answers an action: with its answer, not at all, or cut short (having acted); and
- * whether the browser is offline, when no load gets through either.
+ * How the gateway answers an action: with its answer, not at all, cut short or with a server error
+ * (having acted, as a proxy in front of it writes one); and whether the browser is offline, when no
+ * load gets through either.
  */
-const wire = { post: 'lost' as 'ok' | 'lost' | 'cut', offline: false, acted: () => {} };
+const wire = { post: 'lost' as 'ok' | 'lost' | 'cut' | 'error', offline: false, acted: () => {} };
+
+/** A proxy's page in place of the gateway's answer. */
+const serverError: FakeReply = { status: 502, body: '<!doctype html><html><body>502 Bad Gateway</body></html>' };
 
 const questions = {
   order: vi.fn(async () => false),
@@ -146,6 +152,7 @@ function gateway(call: FakeCall): FakeReply {
       userTransfer: {},
     };
     const answer = answers[path(call).split('/').at(-1) ?? ''] ?? true;
+    if (wire.post === 'error') return serverError;
     return wire.post === 'ok' ? ok(answer) : { body: '{"code":0,"da' };
   }
   const at = path(call);
@@ -543,8 +550,11 @@ const methodAdding = (list: PaymentMethodList, send: (card: typeof bankCard) => 
 let book = new AssetAddressRecordListNotifier();
 const bookAddress = { id: 5, coinType: 'USDT', coinWallet: 'TQ1held', chain: 'TRC20', name: '', memo: '' };
 const newAddress = { coinType: 'USDT', coinWallet: 'TQ9new', chain: 'TRC20', name: 'cold' };
-const addAddress = () =>
-  book.addWithdrawAddress(newAddress, { done: (seen) => void methodsAdded.push(seen), failed: () => {} });
+const addAddress = (remark = newAddress.name) =>
+  book.addWithdrawAddress(
+    { ...newAddress, name: remark },
+    { done: (seen) => void methodsAdded.push(seen), failed: () => {} },
+  );
 
 /** A message of the order's chat: the text the user sends, and one the other side sent before. */
 const chatMessage = (id: number, note: string) => ({ id, orderId: 'o1', source: 0, type: 1, note, createTime: 1 });
@@ -976,6 +986,8 @@ const cases: Readonly<Record<WatchedActionKind, ActionCase>> = {
     lostSuccess: ['toast:op_suc'],
     // Its "stop following" sheet closes however late the stop is seen.
     done: () => !copyTradeProvider.read().follows(7) && unfollowSheetsClosed === 1,
+    // The sheet stays open while the stop is not known: its button asks before it sends again.
+    asks: () => asksFirst(questions.again, () => copyPageProvider.read().unfollowLeader(7, closeUnfollowSheet)),
   },
   c2cPaid: c2cCase(2, 3, 'paid', () => c2c().confirmOrder('o1', 32, 'x')),
   c2cRelease: c2cCase(3, 4, 'release', () => c2c().confirmReceiveOrder('o1', '', '123456')),
@@ -1167,14 +1179,15 @@ const cases: Readonly<Record<WatchedActionKind, ActionCase>> = {
       held.addresses = [bookAddress];
       await book.initData();
     },
-    act: addAddress,
+    act: () => addAddress(),
     arrive: () => {
       held.addresses = [bookAddress, { ...newAddress, id: 6, memo: '' }];
     },
     see: () => book.initData(),
     success: [],
     done: () => methodsAdded.length === 1,
-    asks: () => asksFirst(questions.again, addAddress),
+    // The same address under another remark: the book would hold it twice.
+    asks: () => asksFirst(questions.again, () => addAddress('savings')),
   },
   c2cChatMessage: {
     arrange: async () => {
@@ -1452,7 +1465,12 @@ const seen = async (c: ActionCase, lost = true): Promise<Seen> => ({
 });
 
 type Scenario =
-  'answered' | 'late within the minute' | 'late after the minute' | 'offline then online' | 'unreadable answer';
+  | 'answered'
+  | 'late within the minute'
+  | 'late after the minute'
+  | 'offline then online'
+  | 'unreadable answer'
+  | 'server error';
 
 /** Each way the answer goes, what the row then sees, and what it should. */
 const scenarios: Readonly<
@@ -1515,6 +1533,15 @@ const scenarios: Readonly<
       want: { said: texts(c.lostSuccess ?? c.success), done: true, asks: c.asks ? true : null },
     };
   },
+  // Taken by the gateway, then a proxy's 502 page: a lost answer, never a failure with a free retry.
+  'server error': async (c) => {
+    Object.assign(wire, { post: 'error', acted: c.arrive });
+    await run(c);
+    return {
+      got: await seen(c),
+      want: { said: texts(c.lostSuccess ?? c.success), done: true, asks: c.asks ? true : null },
+    };
+  },
 };
 
 const kinds = (Object.keys(watchedActionKinds) as (keyof typeof watchedActionKinds)[]).filter(
@@ -1545,7 +1572,7 @@ const unrecordedKinds = (Object.keys(watchedActionKinds) as (keyof typeof watche
 );
 
 describe('an action with no records to watch', () => {
-  it.each(unrecordedKinds.flatMap((kind) => (['lost', 'cut'] as const).map((how) => [kind, how] as const)))(
+  it.each(unrecordedKinds.flatMap((kind) => (['lost', 'cut', 'error'] as const).map((how) => [kind, how] as const)))(
     '%s, its answer %s: not known yet, never found, every repeat asks and one chosen goes',
     async (kind, how) => {
       wire.post = how;
@@ -1567,4 +1594,89 @@ describe('an action with no records to watch', () => {
       expect([questions.again.mock.calls.length, posts().length]).toEqual([0, 3]);
     },
   );
+});
+
+describe('what the road takes as a lost answer, by status and body', () => {
+  const bodies = {
+    'an HTML page': '<!doctype html><html><body>Gateway Time-out</body></html>',
+    'an envelope': { code: 0, data: true },
+    'an envelope with a refusal code': { code: 10001, msg: 'refused' },
+    'no body': '',
+  } as const;
+  const statuses = [
+    [500, true],
+    [502, true],
+    [503, true],
+    [504, true],
+    // Refusals: nothing was done, and the next one goes unasked.
+    [400, false],
+    [429, false],
+  ] as const;
+  it.each(
+    statuses.flatMap(([status, lost]) =>
+      (Object.keys(bodies) as (keyof typeof bodies)[]).map((body) => [status, body, lost] as const),
+    ),
+  )('an answer of %i with %s: lost is %s', async (status, body, lost) => {
+    answerWith(() => ({ status, body: bodies[body] }));
+    const send = unrecorded.feedback;
+    await expect(send()).resolves.toBe(lost ? 'notKnown' : 'failed');
+    expect(await asksFirst(questions.again, send)).toBe(lost);
+  });
+});
+
+/** The marks the preference store holds now, as a restart would find them. */
+const keptKinds = () => {
+  const text = [...(platform() as FakePlatform).preferences.values].find(([key]) => key === 'unknownOutcomes')?.[1];
+  return text === undefined ? [] : (JSON.parse(text).marks as { kind: string; key: string }[]);
+};
+
+describe('an action from the moment its request leaves', () => {
+  it('is kept as not known before it goes: a second tap meanwhile sends nothing and asks nothing, and a restart asks', async () => {
+    await cases.withdrawal.arrange();
+    let keptAtSend: readonly string[] = [];
+    answerWith((call) => {
+      if (call.method.toUpperCase() !== 'POST') return gateway(call);
+      keptAtSend = keptKinds().map((m) => m.kind);
+      return { hang: true };
+    });
+    const first = withdrawOnce();
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect([posts().length, keptAtSend]).toEqual([1, ['withdrawal']]);
+    await withdrawOnce();
+    expect([posts().length, questions.again.mock.calls.length]).toEqual([1, 0]);
+    // The app killed now: started again, the same withdrawal asks.
+    const [mark] = keptKinds();
+    const restarted = new UnknownOutcomes();
+    expect(restarted.pending(mark.key)).toBe(true);
+    restarted.dispose();
+    await vi.advanceTimersByTimeAsync(15_000);
+    await first;
+    expect(told).toEqual([notKnownText()]);
+  });
+
+  it.each([
+    ['a refusal code', (): FakeReply => ({ body: { code: 10001, msg: 'refused' } })],
+    ['a 4xx', (): FakeReply => ({ status: 400, body: { code: 400, msg: 'bad request' } })],
+  ] as const)('refused at once with %s, it leaves no mark: the same again goes unasked', async (_, refusal) => {
+    await cases.withdrawal.arrange();
+    answerWith((call) => (call.method.toUpperCase() === 'POST' ? refusal() : gateway(call)));
+    await withdrawOnce();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(withdrawalsShown.at(-1)).toMatchObject({ refused: expect.any(String) });
+    expect(keptKinds()).toEqual([]);
+    expect(await asksFirst(questions.again, withdrawOnce)).toBe(false);
+    expect(posts()).toHaveLength(2);
+  });
+
+  it('not sent while the device is offline, it leaves no mark: the same again goes unasked', async () => {
+    await cases.withdrawal.arrange();
+    (platform() as FakePlatform).connected = false;
+    await withdrawOnce();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([posts().length, keptKinds()]).toEqual([0, []]);
+    (platform() as FakePlatform).connected = true;
+    wire.post = 'ok';
+    expect(await asksFirst(questions.again, withdrawOnce)).toBe(false);
+    expect(posts()).toHaveLength(1);
+  });
 });

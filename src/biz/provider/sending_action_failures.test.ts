@@ -22,7 +22,6 @@ import {
   market,
   net,
   position,
-  posts,
   reloads,
   setUpTradingActions,
   told,
@@ -57,18 +56,18 @@ const actions: readonly (readonly [string, () => Promise<unknown>])[] = [
   ],
 ];
 
-const failures = [
-  ['an HTTP 500', () => answerWith(() => ({ status: 500, body: 'busy' }))],
-  ['an HTTP 503', () => answerWith(() => ({ status: 503 }))],
-] as const;
-
-/** The action's request gets no answer, or one that does not read; the loads after it are answered. */
+/**
+ * The action's request gets no answer, one that does not read, or a server error, which says nothing
+ * of whether the gateway acted; the loads after it are answered.
+ */
 const unanswered = [
   ['no answer in time', { hang: true }],
   ['a connection lost', { networkError: true }],
   ['an answer cut short', { body: '{"code":0,"data":{"orderId":"12' }],
   ['an HTML page at 200', { body: '<!doctype html><html><body>ok</body></html>' }],
   ['an envelope at 200 beside 5,000 levels of nesting', { body: deeplyNestedBody }],
+  ['an HTTP 500', { status: 500, body: 'busy' }],
+  ['an HTTP 503', { status: 503 }],
 ] as const;
 
 beforeEach(() => {
@@ -138,15 +137,6 @@ describe('a sending action the gateway did not answer or failed', () => {
   );
 
   const allActions = [...actions, ['a spot cancel', spotCancel] as const];
-
-  it.each(
-    allActions.flatMap(([name, action]) => failures.map(([failure, set]) => [name, failure, action, set] as const)),
-  )('%s with %s says so once', async (_name, _failure, action, set) => {
-    set();
-    await run(action);
-    expect(posts().length).toBeGreaterThan(0);
-    expect(told).toEqual([`toast:${S.current.network_error}`]);
-  });
 
   const refusals: readonly (readonly [string, FakeReply, () => string])[] = [
     [

@@ -15,7 +15,7 @@ export interface ListedCancel {
   readonly list: OutcomeSource;
   readonly reload: () => Promise<unknown>;
   readonly pushes?: OutcomePushes;
-  /** A failure other than a lost answer; without it a 5xx is told. */
+  /** A failure other than a lost answer; without it a refusal is left to the HTTP layer that showed it. */
   readonly failed?: (error: unknown) => void;
   /** What follows its success, after "op_suc" (the list's reload, say). */
   readonly afterSuccess?: () => Promise<unknown>;
@@ -59,7 +59,7 @@ export interface ListedCancelAll {
   readonly pushes?: OutcomePushes;
   /** The list without the scope's records, and its reloads, as after a success. */
   readonly cleared: () => Promise<void>;
-  /** A failure other than a lost answer; without it a 5xx is told. */
+  /** A failure other than a lost answer; without it a refusal is left to the HTTP layer that showed it. */
   readonly failed?: (error: unknown) => void | Promise<void>;
 }
 

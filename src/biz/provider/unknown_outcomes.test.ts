@@ -204,6 +204,41 @@ describe('marks kept over a restart', () => {
     expect([warn.mock.calls.length, store().values.has('unknownOutcomes')]).toEqual([1, false]);
   });
 
+  it('drops a damaged mark alone, with one log line, and keeps the good one beside it', async () => {
+    const good = { key: 'good', kind: 'c2cPaid', sentAt: facts.sentAt, notedAt: Date.now(), askUntil: 0 };
+    const damaged = { ...good, key: 'bad', sentAt: 'soon' };
+    store().values.set('unknownOutcomes', JSON.stringify({ owner: '7', marks: [damaged, good, { key: 'k' }] }));
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const outcomes = await restarted();
+    expect([outcomes.pending('good'), outcomes.pending('bad'), warn.mock.calls.length]).toEqual([true, false, 1]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(JSON.parse(store().values.get('unknownOutcomes') ?? '')).toEqual({ owner: '7', marks: [good] });
+  });
+
+  it('re-dates a mark dated ahead of its reading to that moment, once, and keeps it a day from then', async () => {
+    const readAt = Date.now();
+    const ahead = { key: 'k', kind: 'c2cPaid', sentAt: facts.sentAt, notedAt: readAt + 30 * day, askUntil: 0 };
+    store().values.set('unknownOutcomes', JSON.stringify({ owner: '', marks: [ahead] }));
+    expect((await restarted()).pending('k')).toBe(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(JSON.parse(store().values.get('unknownOutcomes') ?? '').marks).toEqual([{ ...ahead, notedAt: readAt }]);
+    await vi.advanceTimersByTimeAsync(day - minute);
+    expect((await restarted()).pending('k')).toBe(true);
+    await vi.advanceTimersByTimeAsync(minute);
+    expect([(await restarted()).pending('k'), store().values.has('unknownOutcomes')]).toEqual([false, false]);
+  });
+
+  it('keeps an action on its way from the moment it is sent: not asked about meanwhile, asked about after a restart', async () => {
+    const before = new UnknownOutcomes();
+    before.sending('k', facts);
+    expect([before.inFlight('k'), before.pending('k')]).toEqual([true, false]);
+    const after = await restarted();
+    expect([after.inFlight('k'), after.pending('k')]).toEqual([false, true]);
+    // Answered in the run that sent it, it is known.
+    before.settle('k');
+    expect([before.inFlight('k'), (await restarted()).pending('k')]).toEqual([false, false]);
+  });
+
   it('goes on asking in this run when the store refuses the mark', async () => {
     store().writesThrow = true;
     vi.spyOn(console, 'warn').mockImplementation(() => {});

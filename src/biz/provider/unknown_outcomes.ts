@@ -50,6 +50,8 @@ interface Entry {
   /** Once found, until when a second one is still asked about. */
   askUntil: number;
   found: boolean;
+  /** Sent in this run and not answered yet. */
+  inFlight: boolean;
   stop: () => void;
   /** The reload under way, answering whether it answered. */
   reloading: Promise<boolean> | null;
@@ -59,8 +61,9 @@ interface Entry {
 const notFound: OutcomeWatch = { found: () => false, onFound: () => {} };
 
 /**
- * Actions whose answer did not come and whose reload found nothing, each under what makes a second
- * one the same action. The request may still reach the gateway at any time after that reload, so such
+ * Actions on their way, and actions whose answer did not come and whose reload found nothing, each
+ * under what makes a second one the same action. One on its way is kept from the moment it is sent,
+ * and its answer settles it: a restart before then finds it as one whose answer did not come. The request may still reach the gateway at any time after that reload, so such
  * an action stays watched until it is found, or the user signs out: every new state of its records and
  * every push of them is looked at, and found late it is told as a success. A minute on it is told once
  * as still not known. While watched, and for a minute after it was found, the form asks before sending
@@ -75,14 +78,14 @@ export class UnknownOutcomes {
   private owner: string;
 
   constructor() {
-    const kept = readKeptMarks();
-    this.owner = kept.owner;
     const now = Date.now();
+    const kept = readKeptMarks(now);
+    this.owner = kept.owner;
     for (const mark of kept.marks) {
       if (now - mark.notedAt >= keptMarkLifeMs || (mark.askUntil > 0 && now >= mark.askUntil)) continue;
       this.revive(mark);
     }
-    if (this.entries.size !== kept.marks.length) this.keep();
+    if (kept.rewritten || this.entries.size !== kept.marks.length) this.keep();
   }
 
   /**
@@ -97,6 +100,21 @@ export class UnknownOutcomes {
     }
     this.owner = owner;
     this.keep();
+  }
+
+  /**
+   * The action's request is about to leave: kept as not known, in the preferences at once, so a restart
+   * while it is on its way asks before the same one goes again. Its answer settles it.
+   */
+  sending(key: string, facts: MarkFacts): void {
+    this.settle(key);
+    this.entryOf(key, notFound, { ...facts, notedAt: Date.now() }, 0).inFlight = true;
+    this.keep();
+  }
+
+  /** Whether the same action was sent in this run and its answer has not come yet. */
+  inFlight(key: string): boolean {
+    return this.entries.get(key)?.inFlight === true;
   }
 
   note(key: string, watch: OutcomeWatch, facts: MarkFacts): void {
@@ -135,10 +153,13 @@ export class UnknownOutcomes {
     this.keep();
   }
 
-  /** Whether a second one is to be asked about: while the first is watched, and a minute after it was found. */
+  /**
+   * Whether a second one is to be asked about: while the first is watched, and a minute after it was
+   * found. Not while it is on its way: then a second one is not sent at all.
+   */
   pending(key: string): boolean {
     const entry = this.entries.get(key);
-    if (entry === undefined) return false;
+    if (entry === undefined || entry.inFlight) return false;
     this.look(entry);
     const now = Date.now();
     if ((!entry.found || now < entry.askUntil) && now - entry.kept.notedAt < keptMarkLifeMs) return true;
@@ -176,7 +197,17 @@ export class UnknownOutcomes {
   /** A new entry, watching its sources while not found. */
   private entryOf(key: string, watch: OutcomeWatch, kept: Entry['kept'], askUntil: number): Entry {
     const found = askUntil > 0;
-    const entry: Entry = { key, watch, kept, askUntil, found, stop: () => {}, reloading: null, reloadAgain: false };
+    const entry: Entry = {
+      key,
+      watch,
+      kept,
+      askUntil,
+      found,
+      inFlight: false,
+      stop: () => {},
+      reloading: null,
+      reloadAgain: false,
+    };
     if (!found) {
       const unsubscribes = (watch.sources ?? []).map((source) => source.subscribe(() => this.look(entry)));
       entry.stop = () => {

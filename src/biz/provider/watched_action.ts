@@ -1,4 +1,4 @@
-import { isServerTrouble, isUnanswered } from '../../core/http/http_failure';
+import { isServerError, isServerTrouble, isUnanswered } from '../../core/http/http_failure';
 import { CurrentTimeManager } from '../../core/tools/current_time_manager';
 import { S } from '../../l10n/generated/l10n';
 import { actionFeedback } from './action_feedback';
@@ -112,7 +112,7 @@ interface RoadAction {
    * later reload or push shows it (`late`, when the screen may hold another action by then).
    */
   readonly succeed: (seen: SuccessSeen) => void | Promise<void>;
-  /** A failure that is not a lost answer, and one of `succeed`; without it a 5xx is told, a refusal the HTTP layer showed. */
+  /** A failure that is not a lost answer, and one of `succeed`; without it a refusal is left to the HTTP layer that showed it. */
   readonly failed?: (error: unknown) => void | Promise<void>;
   /** Whether the loading overlay covers the sending; a cancel of all has none. */
   readonly overlay?: boolean;
@@ -147,10 +147,19 @@ export type SuccessSeen = 'answered' | 'reloaded' | 'late';
 /** How an action ended: done, its outcome not known yet, failed, or not sent since the user chose to look first. */
 export type WatchedOutcome = 'done' | 'notKnown' | 'failed' | 'skipped';
 
+/**
+ * What the road takes as a lost answer: one that never came or did not read, and any answer of 500 to
+ * 599, whatever its body. The steps of the orders, the transfers, the withdrawals, the address book, the
+ * copy follow and the C2C orders once told a 5xx as a failure with a free retry; a proxy's 5xx in front
+ * of the gateway says nothing of whether the exchange acted, so it is "not known yet" like a time-out.
+ * A GET's 5xx stays a failed load, and the senders off the road keep their own handling of it.
+ */
+export const isLostAnswer = (error: unknown): boolean => isUnanswered(error) || isServerError(error);
+
 /** A refusal already told where it arose (a welfare-centre result code, say): nothing more is told of it. */
 export class ToldRefusal extends Error {}
 
-/** A failure that is no lost answer: a 5xx is told; a refusal the HTTP layer or its sender has told. */
+/** A failure that is no lost answer (or one of a success's own loads): a 5xx is told; a refusal the HTTP layer or its sender has told. */
 export function tellActionFailure(error: unknown): void {
   if (error instanceof ToldRefusal) return;
   if (isServerTrouble(error)) actionFeedback().showToast(S.current.network_error);
@@ -181,9 +190,10 @@ async function reloadCovered(action: WatchedAction): Promise<void> {
 }
 
 /**
- * Sends an action whose answer can be lost, and tells what became of it. An answer that never came
- * (a time-out, a cut or unreadable answer, the connection lost) is no failure: the gateway may have
- * acted. What the action changes is reloaded; found there, it is a success, else it is "not known yet"
+ * Sends an action whose answer can be lost, and tells what became of it. It is not known from the
+ * moment its request leaves (kept so over a restart) until its answer says what became of it. An
+ * answer that never came (a time-out, a cut or unreadable answer, the connection lost) or a 5xx is no
+ * failure: the gateway may have acted. What the action changes is reloaded; found there, it is a success, else it is "not known yet"
  * and stays watched until a reload or a push shows it, when its success is told and done. Meanwhile
  * the same action asks before it goes again. The action gives only what differs: its request, how its
  * records show it, and what its success does and says. One with no records the app can read is never
@@ -191,20 +201,26 @@ async function reloadCovered(action: WatchedAction): Promise<void> {
  */
 export async function sendWatched(action: WatchedAction | UnrecordedAction): Promise<WatchedOutcome> {
   const outcomes = unknownOutcomesProvider.read();
+  // The same one still on its way: a second tap sends nothing and asks nothing.
+  if (outcomes.inFlight(action.key)) return 'skipped';
   const { ask } = action;
   if (ask !== undefined && !(await maySendAgain(action.key, watchedActionKinds[action.kind], ask))) return 'skipped';
-  // Sent anew, the outcome of the one before it is this one's.
-  outcomes.settle(action.key);
+  if (outcomes.inFlight(action.key)) return 'skipped';
   const feedback = actionFeedback();
   const overlay = action.overlay ?? true;
   if (overlay) feedback.showLoading();
   // On the server's clock, as the records' times are: a mark kept over a restart finds its action by it.
   const facts = { kind: action.kind, sentAt: CurrentTimeManager.nowTimeStamp() };
+  // Not known from the moment it leaves: the mark is kept before the request goes, so a restart at any
+  // moment after the tap finds it. Sent anew, the outcome of the one before it is this one's.
+  outcomes.sending(action.key, facts);
   try {
     await action.send();
   } catch (error) {
     if (overlay) feedback.dismissLoading();
-    if (!isUnanswered(error)) {
+    if (!isLostAnswer(error)) {
+      // Known: refused, or never sent; the next one goes unasked.
+      outcomes.settle(action.key);
       await (action.failed ?? tellActionFailure)(error);
       return 'failed';
     }
@@ -236,5 +252,6 @@ export async function sendWatched(action: WatchedAction | UnrecordedAction): Pro
     return 'notKnown';
   }
   if (overlay) feedback.dismissLoading();
+  outcomes.settle(action.key);
   return succeeded(action, 'answered');
 }

@@ -84,10 +84,19 @@ export const isUnanswered = (error: unknown): error is HttpFailure =>
   isTimeOut(error) ||
   (error instanceof HttpFailure && (error.kind === 'connectionError' || error.kind === 'unreadable'));
 
+/**
+ * An answer with a status of 500 to 599, whatever its body (a proxy's page, an envelope, a refusal code,
+ * nothing): it comes from whatever stands in front of the gateway or from the gateway failing midway, so
+ * it does not say whether the request was acted on.
+ */
+export const isServerError = (error: unknown): error is HttpFailure =>
+  error instanceof HttpFailure &&
+  error.kind === 'badStatus' &&
+  (error.response?.statusCode ?? 0) >= 500 &&
+  (error.response?.statusCode ?? 0) <= 599;
+
 /** A time-out or a 5xx answer: failures that carry no message of the gateway's and that the client shows nothing for. */
-export const isServerTrouble = (error: unknown): error is HttpFailure =>
-  isTimeOut(error) ||
-  (error instanceof HttpFailure && error.kind === 'badStatus' && (error.response?.statusCode ?? 0) >= 500);
+export const isServerTrouble = (error: unknown): error is HttpFailure => isTimeOut(error) || isServerError(error);
 
 /**
  * What a refusal with a status of 400 to 499 tells (401 and 403 go to the login screen instead): the

@@ -1,4 +1,4 @@
-import { HttpFailure, isUnanswered } from '../../../core/http/http_failure';
+import { HttpFailure } from '../../../core/http/http_failure';
 import { type PageLoad, PageLoadPhase } from '../../../core/state/page_load';
 import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
@@ -28,7 +28,7 @@ import { coinLogoProvider } from '../global/coin_logo_notifier';
 import { globalBalanceProvider } from '../global/global_balance_notifier';
 import { livePositions } from '../global/live_positions';
 import type { OutcomeWatch } from '../unknown_outcomes';
-import { sendWatched } from '../watched_action';
+import { isLostAnswer, sendWatched } from '../watched_action';
 import {
   type AssertTransferRecordDataStateNotifier,
   assertTransferRecordRecordProvider,
@@ -258,7 +258,7 @@ export class AssertTransferPageNotifier extends StateNotifier<AssertTransferPage
         try {
           await this.services.tool().transfer({ ...sent, confirmRecycleWelfare });
         } catch (error) {
-          if (isUnanswered(error)) reloadBalances();
+          if (isLostAnswer(error)) reloadBalances();
           else balances.unlockBalanceUpdates();
           throw error;
         }

@@ -130,6 +130,9 @@ describe('the order detail state', () => {
     ['a connection lost', { networkError: true }, 'connectionError'],
     ['an answer cut short', { body: '{"code":0,"da' }, 'unreadable'],
     ['an HTML page at 200', { body: '<html></html>' }, 'unreadable'],
+    // A proxy's page or the gateway failing midway: the step may have been taken.
+    ['an HTTP 502 page', { status: 502, body: '<html>Bad gateway</html>' }, 'badStatus'],
+    ['an HTTP 500 envelope', { status: 500, body: { code: 500, msg: 'busy' } }, 'badStatus'],
   ] as const;
 
   /**
@@ -189,9 +192,9 @@ describe('the order detail state', () => {
   );
 
   it.each(actions.map((action) => [action[0], action] as const))(
-    '%s with an HTTP 500 fails and reloads nothing',
+    '%s refused with an HTTP 400 fails and reloads nothing',
     async (_name, action) => {
-      const { result, paths } = await settle(action, { status: 500 }, action[3]);
+      const { result, paths } = await settle(action, { status: 400 }, action[3]);
       expect(result).toEqual({ error: expect.objectContaining({ kind: 'badStatus' }) });
       expect(paths).toEqual([action[1]]);
     },

@@ -115,14 +115,15 @@ class CopyPageNotifier extends StateNotifier<CopyPageState> {
    * Stops following the trader; `done` runs once it has, when the lists reload (the user's traders
    * first, then the ranking and the copy totals). A refusal ("false") is told. One whose answer was
    * lost is done once the ranking shows the trader no longer followed, on the reload after it or a
-   * later one, and then told and `done` as on its answer, rather than passed over in silence. Sent
-   * twice it stops the following once, so a repeat is not asked about.
+   * later one, and then told and `done` as on its answer, rather than passed over in silence. Its
+   * sheet stays open meanwhile, so the same one asks before it goes again while the last is not known.
    */
   unfollowLeader(leaderId: number, done: () => void): Promise<WatchedOutcome> {
     const ranking = copyTradeProvider.read();
     return sendWatched({
       kind: 'copyUnfollow',
       key: `copy unfollow ${leaderId}`,
+      ask: (questions) => questions.again(),
       send: async () => {
         if (await CopyMainService.instance.cancelChooseLeader(leaderId)) return;
         actionFeedback().showToast(S.current.op_fail);

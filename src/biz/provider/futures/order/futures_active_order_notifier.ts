@@ -1,4 +1,3 @@
-import { isUnanswered } from '../../../../core/http/http_failure';
 import { PageLoadNotifier } from '../../../../core/state/page_load';
 import { provider } from '../../../../core/state/provider';
 import { StateNotifier } from '../../../../core/state/state_notifier';
@@ -16,7 +15,7 @@ import { holdsPrices } from '../../../util/unanswered_move';
 import { actionFeedback } from '../../action_feedback';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
 import { type ListedCancel, sendCancelAll, sendListedCancel } from '../../unanswered_cancel';
-import { sendWatched, ToldRefusal, tellActionFailure } from '../../watched_action';
+import { isLostAnswer, sendWatched, ToldRefusal, tellActionFailure } from '../../watched_action';
 import {
   futuresGlobalQuotationStateProvider,
   futuresGlobalTickerMapProvider,
@@ -154,7 +153,7 @@ class FuturesActiveOrderNotifier extends StateNotifier<FuturesUiAggActiveOrder> 
             await OrderServiceChild.instance.cancelOrder(config.underlyingType, order.orderId);
           } catch (error) {
             actionFeedback().dismissLoading();
-            if (isUnanswered(error)) {
+            if (isLostAnswer(error)) {
               lost = error;
               unanswered.add(order.orderId);
               continue;

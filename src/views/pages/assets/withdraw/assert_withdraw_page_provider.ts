@@ -18,7 +18,7 @@ import { coinConfigProvider } from '../../../../biz/provider/global/coin_config_
 import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
 import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
 import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
-import { sendWatched } from '../../../../biz/provider/watched_action';
+import { isLostAnswer, sendWatched } from '../../../../biz/provider/watched_action';
 import { settleInBackground } from '../../../../biz/services/firebase_crashlytics_util';
 import {
   type SentWithdrawal,
@@ -31,7 +31,7 @@ import { sentTextOf } from '../../../../biz/util/sent_number';
 import { beforeSend } from '../../../../biz/util/unanswered_move';
 import { SharedPreferencesUtil } from '../../../../core/cache/shared_preferences_util';
 import type { Decimal } from '../../../../core/extension/decimal';
-import { HttpFailure, isUnanswered } from '../../../../core/http/http_failure';
+import { HttpFailure } from '../../../../core/http/http_failure';
 import { type PageLoad, PageLoadPhase } from '../../../../core/state/page_load';
 import { provider } from '../../../../core/state/provider';
 import { StateNotifier } from '../../../../core/state/state_notifier';
@@ -442,7 +442,7 @@ export class AssertWithDrawPageStateNotifier extends StateNotifier<AssertWithDra
           await this._withdraw(secrets, address, amount, memo, withdrawType);
         } catch (error) {
           // Perhaps taken: the balances are read again; a refusal changed nothing.
-          if (isUnanswered(error)) reloadBalances();
+          if (isLostAnswer(error)) reloadBalances();
           throw error;
         }
         reloadBalances();

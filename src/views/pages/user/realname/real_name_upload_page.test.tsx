@@ -187,26 +187,27 @@ describe('RealNameUploadPage', () => {
     expect(submitButton()).toBeEnabled();
   });
 
-  it.each<[string, FakeReply, string[]]>([
+  it.each<[string, FakeReply, () => string[]]>([
     [
       'a refusal with a message shows it',
       { body: { code: -1, msg: 'already under review' } },
-      ['showError: already under review'],
+      () => ['showError: already under review'],
     ],
     [
       'a refusal of another code says it, never submitted',
       { body: { code: 10001, msg: 'name does not match' } },
-      ['showError: name does not match'],
+      () => ['showError: name does not match'],
     ],
-    ['a bad status shows nothing', { status: 502 }, []],
-  ])('on a failed submission %s and keeps the page', async (_case, reply, shown) => {
+    // The gateway may have taken it: not known yet, never a failure with a free retry.
+    ['a server error tells it not known yet', { status: 502 }, () => [`showToast: ${S.current.outcome_not_known_yet}`]],
+  ])('on a submission not done %s and keeps the page', async (_case, reply, shown) => {
     uploadReplies = [{ body: { code: 0, data: 'https://f/1' } }, { body: { code: 0, data: 'https://f/2' } }];
     submitReply = reply;
     const stack = await openPage();
     await pickBoth();
     fireEvent.click(submitButton());
     await tick(1100);
-    expect(toasts).toEqual(shown);
+    expect(toasts).toEqual(shown());
     expect(stack.pages).toHaveLength(3);
     expect(submitButton()).toBeEnabled();
   });

@@ -112,7 +112,8 @@ export class AssetAddressRecordListNotifier extends StateNotifier<AssetAddressRe
     const before = new Set(this.state.addressList.map((row) => row.id));
     return sendWatched({
       kind: 'withdrawAddressAdd',
-      key: `withdraw address ${JSON.stringify([coinType, coinWallet, chain, name])}`,
+      // The same address whatever its remark: the book would hold it twice.
+      key: `withdraw address ${JSON.stringify([coinType, coinWallet, chain])}`,
       ask: (questions) => questions.again(),
       send: () => this.calls.add(coinType, coinWallet, chain, name),
       reload: () => this.initData(),
