@@ -55,6 +55,18 @@ export async function textOf(page: Page, key: string): Promise<string> {
   );
 }
 
+/** The current catalogue's text of a message with arguments, as the screen writes it. */
+export async function textWith(page: Page, key: string, ...args: readonly string[]): Promise<string> {
+  return page.evaluate(
+    async ([texts, name, values]) => {
+      const { S } = (await window.appModule(texts)) as typeof import('../src/l10n/generated/l10n');
+      const message = (S.current as unknown as Record<string, (...a: string[]) => string>)[name];
+      return message(...values);
+    },
+    [modules.texts, key, args] as const,
+  );
+}
+
 /** Opens the app with `language` kept as the user's choice, as a start after an earlier run finds it. */
 export async function openIn(page: Page, language: Language): Promise<void> {
   await page.addInitScript((tag) => localStorage.setItem('CapacitorStorage.languageCode', tag), language);

@@ -1,5 +1,5 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
-import { type Language, switchLanguage, textOf } from './app_language';
+import { type Language, switchLanguage, textOf, textWith } from './app_language';
 import { typeKeys } from './key_typing';
 import {
   actionQuestion,
@@ -96,7 +96,7 @@ async function notKnownSheet(page: Page, title: string): Promise<Locator> {
 }
 
 async function withdrawalNotKnown(page: Page, amount: string): Promise<Locator> {
-  return notKnownSheet(page, `${amount} USDT ${await textOf(page, 'outcome_not_known_title')}`);
+  return notKnownSheet(page, await textWith(page, 'withdraw_outcome_not_known_title', amount, 'USDT'));
 }
 
 test('a withdrawal whose request reaches the exchange after its answer was lost is told once; the same again asks first', async ({
@@ -131,7 +131,7 @@ test('a withdrawal whose request reaches the exchange after its answer was lost 
 
   // Told to send it again, it goes.
   await withdrawWithFactors(page, form);
-  await (await button(page, page.getByRole('dialog'), 'send_again')).click();
+  await (await button(page, page.getByRole('dialog'), actionQuestion.send)).click();
   await expect(page.getByText(await textOf(page, 'withdraw_suc'), { exact: true })).toBeVisible({ timeout: 15_000 });
   await expect.poll(() => withdrawalsHeld(request, token)).toBe(before + 2);
 });
@@ -155,7 +155,7 @@ test('a transfer whose request reaches the exchange after its answer was lost is
   await watchReloads(page);
   await told(page, 'transfer_success');
   expect(await transfersHeld(request, token, since)).toBe(1);
-  await (await button(page, sheet, 'complete')).click();
+  await (await button(page, sheet, 'common_close')).click();
 
   // The field keeps "20"; "20.00" typed over it is the same transfer.
   await typeKeys(amount, '20.00');
