@@ -232,7 +232,7 @@ async function askedAndLookFirst(page: Page): Promise<void> {
 
 /** Told to send it again anyway, it goes. */
 async function sentAnyway(page: Page): Promise<void> {
-  await (await button(page, page.getByRole('dialog'), actionQuestion.shown)).click();
+  await (await button(page, page.getByRole('dialog'), actionQuestion.send)).click();
   await expect(page.getByText(await textOf(page, 'withdraw_suc'), { exact: true })).toBeVisible({ timeout: 15_000 });
 }
 
