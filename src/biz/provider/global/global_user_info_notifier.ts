@@ -88,9 +88,10 @@ export class GlobalUserInfoNotifier extends StateNotifier<GlobalUiUserInfo> {
    * False when it could not be had.
    */
   async userRecordCame(): Promise<boolean> {
-    if (this.state.userInfoLoad === 'loaded') return true;
+    const came = () => this.state.userInfoLoad === 'loaded';
+    if (came()) return true;
     await (this.recordsInFlight ?? this.loadUserInfoAndAccountInfo());
-    return this.state.userInfoLoad === 'loaded';
+    return came();
   }
 
   /**

@@ -10,9 +10,9 @@ import { HttpCopyTradeuser } from '../../../../biz/models/copy/http/http_copy_tr
 import { HttpCoinConfig } from '../../../../biz/models/global/http/http_coin_config';
 import { GlobalUiBalance } from '../../../../biz/models/global/ui/global_ui_balance';
 import { GlobalUiUserInfo } from '../../../../biz/models/global/ui/global_ui_user_info';
+import { UiCoinConfigState } from '../../../../biz/models/global/ui/ui_coin_config_state';
 import { HttpFuturesAccountInfo } from '../../../../biz/models/user/http/http_futures_account_info';
 import { HttpUserInfo } from '../../../../biz/models/user/http/http_user_info';
-import { UiCoinConfigState } from '../../../../biz/models/global/ui/ui_coin_config_state';
 import { UiUserInfo } from '../../../../biz/models/user/ui/ui_user_info';
 import { coinConfigProvider } from '../../../../biz/provider/global/coin_config_notifier';
 import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
