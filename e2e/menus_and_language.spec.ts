@@ -1,5 +1,5 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
-import { type Language, languages, switchLanguage, textOf } from './app_language';
+import { type Language, languages, openIn, switchLanguage, textOf } from './app_language';
 import { backHome, pushRoute as push } from './app_routes';
 import { sandbox, seedEthLong, signedIn } from './sandbox_session';
 import { showTab, showTradeTab } from './shell_tabs';
@@ -424,6 +424,21 @@ test('the document is marked with the app language from the start and after ever
   await page.reload();
   await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
   expect(await documentLanguage(page)).toBe('vi');
+});
+
+test('a start in a chosen language asks the first checks in it: the maintenance and the update check', async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/new/coin/issuance') || url.pathname.endsWith('/check/version')) {
+      asked.push(`${url.pathname} ${url.searchParams.get('language')} ${request.headers().lang}`);
+    }
+  });
+  await openIn(page, 'en');
+  await expect.poll(() => asked.length).toBe(2);
+  expect(asked.sort()).toEqual(['/mz/common/a/check/version en en', '/mz/common/a/new/coin/issuance en en']);
 });
 
 test('the language list marks each language by its own name', async ({ page }) => {

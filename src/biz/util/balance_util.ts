@@ -51,6 +51,11 @@ function formatDisplayAmount(text: string, { minDigits = 0, scale = 18 }: Displa
   return toDecimalString(text, scale, { mode: RoundingMode.floor, minDigits }) ?? text;
 }
 
+/** A display-currency figure's text as the wallet shows it: exactly 2 decimals, floored, grouped. */
+function displayFiatText(text: string): string {
+  return formatDisplayAmount(text, { minDigits: 2, scale: 2 });
+}
+
 /** Wallet totals per view and the number formats of the wallet screens. */
 export const BalanceUtil = Object.freeze({
   /** Contract types whose positions count toward the futures and copy-trading accounts. */
@@ -80,10 +85,12 @@ export const BalanceUtil = Object.freeze({
   totalBalanceCStr(record: GlobalUiBalance, label: string, view: AssertType): string {
     const figure = totalC(record, view);
     if (!record.hasLoad || figure === null) return '--';
-    return label + formatDisplayAmount(figure.toFixed(), { minDigits: 2, scale: 2 });
+    return label + displayFiatText(figure.toFixed());
   },
 
   formatDisplayAmount,
+
+  displayFiatText,
 
   /** Exactly 2 decimals, floored, grouped; a value that floors to zero has no sign. */
   formatDisplayFiat(amount: Decimal): string {

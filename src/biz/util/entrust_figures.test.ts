@@ -4,10 +4,10 @@ import { countedTitle, FutureCurrentOrder, getByIndex } from '../models/futures/
 import { PageInfo } from '../models/page_info';
 import {
   callbackRateText,
-  figureText,
   shownByMarginType,
   stopKindText,
   stopPricesText,
+  stopPriceText,
   wholePositionAmountText,
 } from './entrust_figures';
 
@@ -43,8 +43,8 @@ describe('figures', () => {
     ['-3', '--'],
     ['', '--'],
     ['abc', '--'],
-  ])('%s shows as %s', (text, expected) => {
-    expect(figureText(text)).toBe(expected);
+  ])('a take-profit or stop-loss of %j shows as %s', (text, expected) => {
+    expect(stopPriceText(text)).toBe(expected);
   });
 
   it.each([

@@ -13,8 +13,8 @@ const positive = (text: string): boolean => {
   }
 };
 
-/** A record's decimal text as sent, "--" when it is missing or not above 0. */
-export function figureText(text: string): string {
+/** An attached take-profit or stop-loss price as sent, "--" when it is missing or not above 0 (none is set). */
+export function stopPriceText(text: string): string {
   return positive(text) ? text : dashes;
 }
 

@@ -80,6 +80,11 @@ const kept: ReadonlyArray<readonly [file: string, pieces: 'all' | readonly strin
     'all',
     'a demonstration of the verification steps, opened by its path alone',
   ],
+  [
+    'views/pages/user/kyc/kyc_navigation_helper.ts',
+    ['身份证正面', '身份证反面', '护照'],
+    "the upload titles of the demonstration page's steps, fixed texts like the page's own",
+  ],
 ];
 
 interface FoundText {

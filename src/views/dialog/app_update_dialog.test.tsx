@@ -44,6 +44,7 @@ beforeEach(() => {
   AppUpdateManager.resetForTests();
   AppInfoManager.instance.apiHost = 'https://gw.test';
   AppInfoManager.instance.version = '2.3';
+  AppInfoManager.instance.lang = 'zh';
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -52,7 +53,7 @@ afterEach(() => {
 });
 
 describe('the check', () => {
-  it('asks for the android version in Chinese and opens the dialog for a newer one', async () => {
+  it('asks for the android version in the app language and opens the dialog for a newer one', async () => {
     const net = update({ version: '2.4.0', content: '修复问题\\n提升速度', url: packageUrl });
     await check();
     expect(net.calls[0]).toMatchObject({

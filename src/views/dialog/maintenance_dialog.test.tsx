@@ -34,6 +34,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   useTestSignKey();
   AppInfoManager.instance.apiHost = 'https://gw.test';
+  AppInfoManager.instance.lang = 'zh';
 });
 
 afterEach(() => {

@@ -59,6 +59,17 @@ describe('CoinChooseSheetB', () => {
     expect(amounts[0]).toHaveTextContent('1.5 BTC$100.00');
   });
 
+  it.each([
+    ['234619.9762262195', '¥234,619.97'],
+    ['0.009', '¥0.00'],
+    ['12', '¥12.00'],
+    [null, '--'],
+  ])('shows a value in the display currency of %j as %s', (coinAmountC, shown) => {
+    const rows = [coin('BTC', { coinAmount: '3.6097123456', coinAmountC, symbolUnit: '¥' })];
+    render(<CoinChooseSheetB model={{ list: rows }} onSelected={() => {}} showIndex={false} />);
+    expect(screen.getByTestId('coin-amounts').textContent).toBe(`3.6097123456 BTC${shown}`);
+  });
+
   it('shows a coin logo once loaded and the empty-logo picture for a coin without one or a broken file', () => {
     const { container } = render(
       <CoinChooseSheetB model={{ list: [coin('BTC'), coin('ETH')] }} onSelected={() => {}} showIndex={false} />,

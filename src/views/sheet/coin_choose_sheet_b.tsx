@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { CoinChooseItemB, CoinChooseModelB } from '../../biz/models/assets/ui/coin_choose_model_b';
 import { coinLogoProvider } from '../../biz/provider/global/coin_logo_notifier';
+import { BalanceUtil } from '../../biz/util/balance_util';
 import { currencyFigureText } from '../../biz/util/currency_figure';
 import { useWatch } from '../../core/state/use_watch';
 import { useThemeColors } from '../../core/theme/app_theme';
@@ -38,6 +39,8 @@ export function coinLetterOffsets(list: readonly CoinChooseItemB[], heightFactor
   return letters;
 }
 
+// Departure: the value in the display currency shows the wallet's 2 decimals, floored and grouped, not the
+// valuation's every digit (a CNY value of up to 12 decimals).
 function CoinRow({ item, onSelected }: { item: CoinChooseItemB; onSelected: (coin: string) => void }) {
   const logo = useWatch(coinLogoProvider, (logos) => logos.get(item.coin.toUpperCase())?.logo ?? '');
   const { coinAmount, coinAmountC, symbolUnit } = item;
@@ -73,7 +76,9 @@ function CoinRow({ item, onSelected }: { item: CoinChooseItemB; onSelected: (coi
             <span style={strong(14)}>{`${coinAmount} `}</span>
             <span style={strong(12)}>{item.coin}</span>
           </span>
-          <span style={{ color: cssColor(grey), fontSize: sp(11) }}>{currencyFigureText(coinAmountC, symbolUnit)}</span>
+          <span style={{ color: cssColor(grey), fontSize: sp(11) }}>
+            {currencyFigureText(coinAmountC === null ? null : BalanceUtil.displayFiatText(coinAmountC), symbolUnit)}
+          </span>
         </span>
       )}
       <span style={{ width: w(8), flex: 'none' }} />

@@ -79,11 +79,26 @@ describe('maintenance and update checks', () => {
   it.each([
     ['getMaintenance', '/mz/common/a/new/coin/issuance', { isOpen: true }],
     ['getAppUpdate', '/mz/common/a/check/version', { version: '1.0.0', force: false }],
-  ] as const)('%s asks with the platform and the language "zh"', async (operation, path, defaults) => {
+  ] as const)('%s asks with the platform and the app language', async (operation, path, defaults) => {
     AppInfoManager.instance.lang = 'en';
     const net = answering({});
     expect(await new ConfigService()[operation]('android')).toMatchObject(defaults);
-    expect(net.calls[0]).toMatchObject({ url: `${host}${path}`, params: { platform: 'android', language: 'zh' } });
+    expect(net.calls[0]).toMatchObject({ url: `${host}${path}`, params: { platform: 'android', language: 'en' } });
+  });
+
+  it.each([
+    ['zh', 'zh'],
+    ['vi', 'vi'],
+    ['zh_Hant', 'hk'],
+  ])('of an app in %s ask in %s, as its "lang" header does', async (lang, language) => {
+    AppInfoManager.instance.lang = lang;
+    const net = answering({ isOpen: true, version: '1.0.0' });
+    await new ConfigService().getMaintenance('android');
+    await new ConfigService().getAppUpdate('android');
+    expect(net.calls.map((call) => call.params)).toEqual([
+      { platform: 'android', language },
+      { platform: 'android', language },
+    ]);
   });
 });
 

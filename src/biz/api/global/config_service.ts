@@ -1,3 +1,4 @@
+import { langHeader } from '../../../core/http/custom_interceptors';
 import { HttpRequest } from '../../../core/http/http_request';
 import { strictMap } from '../../../core/tools/json_readers';
 import { AppInfoManager } from '../../manager/app_info_manager';
@@ -37,6 +38,13 @@ function pageOfArticles(items: readonly unknown[], page: number): HttpNotice {
 }
 
 /** Coin introductions, maintenance, update check, support-chat token, notices and withdrawal quotas. Stateless. */
+/**
+ * The "language" of the maintenance and update checks, the first requests of a start: the app's language as
+ * the "lang" header names it. Departure: a fixed "zh" had an English or Vietnamese start ask in Chinese
+ * while every other request asked in the chosen language.
+ */
+const checkLanguage = (): string => langHeader(AppInfoManager.instance.lang);
+
 export class ConfigService {
   private coinDetail<T extends object>(coin: string, read: (value: unknown) => T): Promise<T> {
     return getAcceptedRecord(`${AppInfoManager.instance.getProPreUri()}/coin/introduction/getDetail`, read, {
@@ -52,14 +60,13 @@ export class ConfigService {
     return this.coinDetail(coin, (value) => KlineCoinInfoData.fromJson(strictMap(value, 'coin information')));
   }
 
-  /** The language is "zh" whatever the app language; the gateway picks the texts. */
   getMaintenance(platform: string): Promise<HttpAppMaintenance> {
     return getAcceptedRecord(
       `${AppInfoManager.instance.getUcWithPreUri()}/new/coin/issuance`,
       HttpAppMaintenance.fromJson,
       {
         platform,
-        language: 'zh',
+        language: checkLanguage(),
       },
     );
   }
@@ -67,7 +74,7 @@ export class ConfigService {
   getAppUpdate(platform: string): Promise<HttpAppUpdate> {
     return getAcceptedRecord(`${AppInfoManager.instance.getUcWithPreUri()}/check/version`, HttpAppUpdate.fromJson, {
       platform,
-      language: 'zh',
+      language: checkLanguage(),
     });
   }
 

@@ -33,6 +33,8 @@ import { userCurrentDataProvider } from './user_current_data_notifier';
 export class GlobalUserInfoNotifier extends StateNotifier<GlobalUiUserInfo> {
   private readonly accountService = new AccountService();
   private signInGeneration = 0;
+  /** The user-record load running now, for an action that must wait for the record. */
+  private recordsInFlight: Promise<void> | null = null;
   private readonly copyProfile = new PageLoadPhase(
     () => this.state.copyProfileLoad,
     (copyProfileLoad) => this.publish({ copyProfileLoad }),
@@ -81,11 +83,33 @@ export class GlobalUserInfoNotifier extends StateNotifier<GlobalUiUserInfo> {
   }
 
   /**
+   * Whether the user record has come, for an action that judges the user by it: one not come yet is waited
+   * for (the load running now, else a new one), since the defaults before it say no factor is bound.
+   * False when it could not be had.
+   */
+  async userRecordCame(): Promise<boolean> {
+    const came = () => this.state.userInfoLoad === 'loaded';
+    if (came()) return true;
+    await (this.recordsInFlight ?? this.loadUserInfoAndAccountInfo());
+    return came();
+  }
+
+  /**
    * Loads the user records and publishes what came, in one publication, with where the user record stands:
    * one that never came is failed (a retry shows loading again); a reload that fails over one that came
    * leaves it shown, marked stale. A load of an earlier sign-in writes nothing.
    */
   private async refreshUserRecords(generation: number): Promise<void> {
+    const load = this.publishUserRecords(generation);
+    this.recordsInFlight = load;
+    try {
+      await load;
+    } finally {
+      if (this.recordsInFlight === load) this.recordsInFlight = null;
+    }
+  }
+
+  private async publishUserRecords(generation: number): Promise<void> {
     if (this.state.userInfoLoad === 'failed') this.publish({ userInfoLoad: 'loading' });
     const records = await this.loadUserRecords(generation);
     if (generation !== this.signInGeneration) return;

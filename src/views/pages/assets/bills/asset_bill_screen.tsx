@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { formatTimestamp } from '../../../../app_util/date_util';
 import type { AssertsFundDynRecord } from '../../../../biz/provider/assets/asserts_fund_dyn_page_state';
 import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
+import { BalanceUtil } from '../../../../biz/util/balance_util';
 import { currencyFigureText } from '../../../../biz/util/currency_figure';
 import { CurrencyCode } from '../../../../core/constants/currency_code';
 import { Decimal } from '../../../../core/extension/decimal';
@@ -105,7 +106,12 @@ export function AssetBillScreen({ coin, coinUrl, figures, rows, load, reload, lo
           <div style={{ textAlign: 'right' }}>
             <div style={{ fontSize: sp(16), fontWeight: 600 }}>{plain(figures.total)}</div>
             <div style={{ fontSize: sp(12), color: cssColor(AppColors.light.flAssist) }}>
-              {currencyFigureText(figures.totalC === null ? null : plain(figures.totalC), currency)}
+              {/* Departure: the display-currency value shows the wallet's 2 decimals, floored and grouped; its
+                  plain text carried the valuation's every digit (up to 12 decimals). */}
+              {currencyFigureText(
+                figures.totalC === null ? null : BalanceUtil.displayFiatText(figures.totalC),
+                currency,
+              )}
             </div>
           </div>
         </div>

@@ -464,8 +464,9 @@ export class AssertWithDrawPageStateNotifier extends StateNotifier<AssertWithDra
   }
 
   /**
-   * The checks, then the second factors; their commit submits. Settles once the sheet has closed,
-   * which it does on every outcome. A failed check shows its toast and settles at once.
+   * The user record, then the checks, then the second factors; their commit submits. Settles once the sheet
+   * has closed, which it does on every outcome. A failed check shows its toast and settles at once; a user
+   * record that cannot be had is told as a failed load.
    */
   async withdraw(
     context: WithdrawContext,
@@ -476,7 +477,13 @@ export class AssertWithDrawPageStateNotifier extends StateNotifier<AssertWithDra
     memo: string,
     withdrawType: WithdrawType,
   ): Promise<void> {
-    const user = globalUserInfoProvider.read().state.userInfo;
+    const users = globalUserInfoProvider.read();
+    // Tapped before the user record came, its defaults would refuse for factors the user has: wait for it.
+    if (!(await users.userRecordCame())) {
+      void AppLoading.showLoadFailure();
+      return;
+    }
+    const user = users.state.userInfo;
     const sentAddress = sentAddressOf(address);
     // The amount goes, and is shown after, as a plain decimal; one that is no number fails the checks.
     const amount = sentTextOf(typed);

@@ -6,6 +6,7 @@ import { installActionFeedback } from '../../../../biz/provider/action_feedback'
 import type { WithdrawType } from '../../../../biz/provider/assets/withdraw_rules';
 import { withdrawalRecordsProvider } from '../../../../biz/provider/assets/withdrawal_records_notifier';
 import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
+import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
 import { installSendAgainQuestions, unknownOutcomesProvider } from '../../../../biz/provider/unknown_outcomes';
 import { Decimal } from '../../../../core/extension/decimal';
 import { HttpFailure, type HttpFailureKind } from '../../../../core/http/http_failure';
@@ -79,6 +80,8 @@ beforeEach(() => {
   CurrentTimeManager.resetForTests({ clock: () => sentAt });
   renderModalHost();
   balanceLoads = vi.spyOn(globalBalanceProvider.read(), 'loadBalance').mockResolvedValue();
+  const users = globalUserInfoProvider.read();
+  users.state = { ...users.state, userInfoLoad: 'loaded' };
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });

@@ -1,10 +1,18 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { C2cServiceChild } from '../../../../biz/api/c2c/c2c_service_child';
+import { CopyMainService } from '../../../../biz/api/copy/copy_main_service';
+import { AccountService } from '../../../../biz/api/global/account_service';
 import { OtcService } from '../../../../biz/api/otc/otc_service';
 import { OtcServiceChild } from '../../../../biz/api/otc/otc_service_child';
+import { HttpGlobalC2cUserInfo } from '../../../../biz/models/c2c/http/http_global_c2c_user_info';
+import { HttpCopyTradeuser } from '../../../../biz/models/copy/http/http_copy_tradeuser';
 import { HttpCoinConfig } from '../../../../biz/models/global/http/http_coin_config';
 import { GlobalUiBalance } from '../../../../biz/models/global/ui/global_ui_balance';
+import { GlobalUiUserInfo } from '../../../../biz/models/global/ui/global_ui_user_info';
 import { UiCoinConfigState } from '../../../../biz/models/global/ui/ui_coin_config_state';
+import { HttpFuturesAccountInfo } from '../../../../biz/models/user/http/http_futures_account_info';
+import { HttpUserInfo } from '../../../../biz/models/user/http/http_user_info';
 import { UiUserInfo } from '../../../../biz/models/user/ui/ui_user_info';
 import { coinConfigProvider } from '../../../../biz/provider/global/coin_config_notifier';
 import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
@@ -267,6 +275,69 @@ describe('the withdrawal form opened by a link, without the coin list before it'
   });
 });
 
+describe('a withdrawal tapped before the user record came', () => {
+  /** The user-record steps answered at once but the user's own record, which waits for `record`. */
+  function userRecordAfter(record: () => Promise<HttpUserInfo>) {
+    vi.spyOn(CopyMainService.instance, 'copyTradeUser').mockResolvedValue(HttpCopyTradeuser.fromJson({}));
+    const userInfo = vi.spyOn(AccountService.prototype, 'userInfo').mockImplementation(record);
+    vi.spyOn(C2cServiceChild.instance, 'otcUserInfo').mockResolvedValue(HttpGlobalC2cUserInfo.fromJson({}));
+    vi.spyOn(AccountService.prototype, 'invitedUrl').mockResolvedValue('');
+    vi.spyOn(AccountService.prototype, 'futuresAccountInfo').mockResolvedValue(HttpFuturesAccountInfo.fromJson({}));
+    return userInfo;
+  }
+
+  it.each([
+    ['while its load runs, waits for that load', 'loading', true, 1],
+    ['after its load failed, loads it again', 'failed', false, 1],
+  ] as const)(
+    '%s, and opens the security sheet for the factors the record has',
+    async (_name, phase, inFlight, loads) => {
+      const users = globalUserInfoProvider.read();
+      users.state = { ...GlobalUiUserInfo.newGlobalUiUserInfo(), userInfoLoad: phase };
+      const record = deferred<HttpUserInfo>();
+      const userInfo = userRecordAfter(() => record.promise);
+      if (inFlight) void users.loadUserInfoAndAccountInfo();
+      const toast = vi.spyOn(AppLoading, 'showToast').mockResolvedValue();
+      open('/wallet/withdraw');
+      await act(async () => assertWithDrawPageProvider.read().loadAllCoin());
+      const chain = form('withdrawAddress');
+      fireEvent.change(inputIn(chain, S.current.please_input_withdraw_address), { target: { value: 'TXaddress1' } });
+      fireEvent.change(inputIn(chain, S.current.input_quantity), { target: { value: '20' } });
+      fireEvent.click(chain.getByRole('button', { name: S.current.withdrawal }));
+      await act(async () => {});
+      expect(toast).not.toHaveBeenCalled();
+      expect(screen.queryByTestId('safe-auth-sheet')).toBeNull();
+
+      await act(async () =>
+        record.resolve(
+          HttpUserInfo.fromJson({ email: 'demo@marzet.example', emailSecurityStatus: 1, googleSecurityStatus: 1 }),
+        ),
+      );
+      await screen.findByTestId('safe-auth-sheet');
+      expect(toast).not.toHaveBeenCalled();
+      expect(userInfo).toHaveBeenCalledTimes(loads);
+    },
+  );
+
+  it('whose load fails again is told as a failed load, never as a factor to set up', async () => {
+    const users = globalUserInfoProvider.read();
+    users.state = { ...GlobalUiUserInfo.newGlobalUiUserInfo(), userInfoLoad: 'failed' };
+    userRecordAfter(() => Promise.reject(new Error('connection reset')));
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const toast = vi.spyOn(AppLoading, 'showToast').mockResolvedValue();
+    const failed = vi.spyOn(AppLoading, 'showLoadFailure').mockResolvedValue();
+    open('/wallet/withdraw');
+    await act(async () => assertWithDrawPageProvider.read().loadAllCoin());
+    const chain = form('withdrawAddress');
+    fireEvent.change(inputIn(chain, S.current.please_input_withdraw_address), { target: { value: 'TXaddress1' } });
+    fireEvent.change(inputIn(chain, S.current.input_quantity), { target: { value: '20' } });
+    fireEvent.click(chain.getByRole('button', { name: S.current.withdrawal }));
+    await vi.waitFor(() => expect(failed).toHaveBeenCalledTimes(1));
+    expect(toast).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('safe-auth-sheet')).toBeNull();
+  });
+});
+
 describe('a withdrawal tapped fast', () => {
   const authSheets = () => screen.queryAllByTestId('safe-auth-sheet').length;
   const openSheets = () => appModalProvider.read().state.entries.filter((e) => e.visible).length;
@@ -282,6 +353,7 @@ describe('a withdrawal tapped fast', () => {
     user.state = {
       ...user.state,
       userInfo: UiUserInfo.fromJson({ emailSecurityStatus: 'ENABLE', googleSecurityStatus: 'ENABLE' }),
+      userInfoLoad: 'loaded',
     };
     const answer = deferred();
     const sent = vi.spyOn(AssertWithDrawPageStateNotifier.prototype, '_withdraw').mockReturnValue(answer.promise);

@@ -64,12 +64,11 @@ function useReload(): { readonly support: PageLoad; readonly reload: () => void 
 
 /**
  * Unverified users are told to finish KYC; others go to the application, or its review. A user record that
- * never came is loaded again first: it tells nothing of the verification, and failing again leads nowhere.
+ * has not come is waited for, or loaded again: it tells nothing of the verification, and failing leads nowhere.
  */
 async function applyForAdvertiser(push: (path: string) => void): Promise<void> {
   const users = globalUserInfoProvider.read();
-  if (users.state.userInfoLoad !== 'loaded') await users.loadUserInfoAndAccountInfo();
-  if (users.state.userInfoLoad !== 'loaded') {
+  if (!(await users.userRecordCame())) {
     void AppLoading.showLoadFailure();
     return;
   }

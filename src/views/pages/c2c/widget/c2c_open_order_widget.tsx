@@ -5,7 +5,6 @@ import { assertTransferPageProvider } from '../../../../biz/provider/assets/asse
 import { c2cCreateOrderProvider } from '../../../../biz/provider/c2c/c2c_create_order_notifier';
 import { c2cOrderProvider } from '../../../../biz/provider/c2c/c2c_order_list_notifier';
 import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
-import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
 import { convertC2cAmount } from '../../../../biz/util/c2c_order_amounts';
 import { RoundingMode } from '../../../../core/constants/shared_enums';
 import { toDecimalString } from '../../../../core/extension/string_extension';
@@ -74,7 +73,6 @@ function C2cOpenOrderWidget({ isBuy, ad, sheet, resumed }: C2cOpenOrderWidgetPro
   const receive = useTextEditingController(initial.texts.receive);
   const isOverLimit = useWatch(c2cCreateOrderProvider, (st) => st.isOverLimit);
   const receipt = useWatch(c2cCreateOrderProvider, (st) => st.receipt);
-  const realName = useWatch(globalUserInfoProvider, (st) => st.userInfo.realName);
   const closeIcon = useThemedAsset('/futures/icon_future_close.png');
   const [placing] = useState(() => new SingleFlight());
   const isOpen = useSurfaceOpen();
@@ -105,12 +103,16 @@ function C2cOpenOrderWidget({ isBuy, ad, sheet, resumed }: C2cOpenOrderWidgetPro
     if (outcome !== 'skipped') c2cOrderProvider.read().loadData().catch(showFailure);
   };
 
+  // Departure: the transfer goes from spot into the fund account, whose USDT the balance line shows (into futures
+  // it would add nothing there); the sheet closes first, as sheets are drawn above every page.
   const transfer = () => {
     sheet.close();
     void RouteNavigatorObserver.getContext()?.push('/wallet/transfer');
     assertTransferPageProvider.read().initData('ACCOUNT_SPOT', 'ACCOUNT_OTC');
   };
 
+  // The receipts page cannot open under a sheet drawn above every page: the sheet closes and opens again on
+  // return, carrying on with the order's state (`resumed`).
   const chooseReceipt = () => {
     const navigator = RouteNavigatorObserver.getContext();
     if (navigator === null) return;
@@ -181,8 +183,10 @@ function C2cOpenOrderWidget({ isBuy, ad, sheet, resumed }: C2cOpenOrderWidgetPro
           <span style={{ ...label, fontSize: sp(12) }}>
             {s.payment_duration} {s.fift_miutes}
           </span>
-          <span style={{ ...label, fontSize: sp(12) }}>
-            {s.user_real_name} {SensitiveUtil.anonymizeName(realName)}
+          {/* Departure: the real name is the advertiser's, whom the user pays or is paid by; the user's own name
+              told the user nothing of the other side. */}
+          <span style={{ ...label, fontSize: sp(12) }} data-testid="c2c-order-real-name">
+            {s.user_real_name} {SensitiveUtil.anonymizeName(ad.realName)}
           </span>
         </div>
         <AdPrice ad={ad} />

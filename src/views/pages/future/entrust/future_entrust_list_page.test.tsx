@@ -199,6 +199,29 @@ describe('the open-order lists', () => {
     expect(screen.queryByTestId('future-entrust-list')).toBeNull();
   });
 
+  it("an open order's figures are its record's texts: a resting order's zero filled quantity reads 0, a stop of 0 none", () => {
+    hold({
+      orders: [
+        order('1', {
+          executedQtyC: '0',
+          origQtyC: '0.010',
+          marginFrozen: '5.00',
+          price: '65000.5',
+          triggerProfitPrice: '0',
+        }),
+      ],
+    });
+    openPage();
+    const cell = (label: string) =>
+      screen.getAllByTestId('entrust-cell').find((c) => c.textContent?.startsWith(label))?.textContent;
+    const s = S.current;
+    expect(cell(`${s.trade_amount}(BTC)`)).toBe(`${s.trade_amount}(BTC)0`);
+    expect(cell(`${s.commission_amount}(BTC)`)).toBe(`${s.commission_amount}(BTC)0.010`);
+    expect(cell(s.trust_margin('(USDT)'))).toBe(`${s.trust_margin('(USDT)')}5.00`);
+    expect(cell(`${s.commission_price}(USDT)`)).toBe(`${s.commission_price}(USDT)65000.5`);
+    expect(cell(s.copy_stop_profit_loss)).toBe(`${s.copy_stop_profit_loss}--/--`);
+  });
+
   it('a placed plan order turns to the plan list at once; after the host is gone the call does nothing', () => {
     hold({ plans: [plan('7')] });
     const view = openPage();

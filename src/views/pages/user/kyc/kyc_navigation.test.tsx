@@ -77,9 +77,9 @@ describe('KycNavigationExample', () => {
     ['zh', '上传身份证反面（扩展方法）', { documentType: 'idBackImg', title: '身份证反面' }],
     ['zh', '上传护照', { documentType: 'passport', title: '护照' }],
     ['zh', '带参数跳转上传页面', { documentType: 'idFrontImg', title: '身份证正面' }],
-    ['en', '上传身份证正面', { documentType: 'idFrontImg', title: 'ID card (front)' }],
-    ['vi', '上传身份证反面', { documentType: 'idBackImg', title: 'Mặt sau thẻ căn cước' }],
-    ['en', '上传护照', { documentType: 'passport', title: 'Passport' }],
+    ['en', '上传身份证正面', { documentType: 'idFrontImg', title: '身份证正面' }],
+    ['vi', '上传身份证反面', { documentType: 'idBackImg', title: '身份证反面' }],
+    ['en', '上传护照', { documentType: 'passport', title: '护照' }],
   ] as const)('%s: "%s" opens the upload with %j', async (languageCode, button, extra) => {
     await S.load({ languageCode });
     const stack = open(() => <KycNavigationExample />);

@@ -1,8 +1,10 @@
 import { DocumentType } from '../../../../biz/models/user/document_type';
-import { S } from '../../../../l10n/generated/l10n';
 import type { PageStack } from '../../../../router/page_stack';
 
 const verification = '/user/kyc/verification';
+
+// Only the demonstration page uses the upload steps, and every text of it is fixed Chinese: so are these titles.
+const uploadTitles = { idFront: '身份证正面', idBack: '身份证反面', passport: '护照' } as const;
 
 /** Named steps to the verification page and the document upload. */
 export const KycNavigationHelper = Object.freeze({
@@ -23,14 +25,14 @@ export const KycNavigationHelper = Object.freeze({
   },
 
   goToIdCardFrontUpload(navigator: PageStack): void {
-    KycNavigationHelper.goToDocumentUpload(navigator, DocumentType.idFrontImg, S.current.id_card_front);
+    KycNavigationHelper.goToDocumentUpload(navigator, DocumentType.idFrontImg, uploadTitles.idFront);
   },
 
   goToIdCardBackUpload(navigator: PageStack): void {
-    KycNavigationHelper.goToDocumentUpload(navigator, DocumentType.idBackImg, S.current.id_card_back);
+    KycNavigationHelper.goToDocumentUpload(navigator, DocumentType.idBackImg, uploadTitles.idBack);
   },
 
   goToPassportUpload(navigator: PageStack): void {
-    KycNavigationHelper.goToDocumentUpload(navigator, DocumentType.passport, S.current.auth_passport);
+    KycNavigationHelper.goToDocumentUpload(navigator, DocumentType.passport, uploadTitles.passport);
   },
 });

@@ -66,6 +66,16 @@ describe('LoginPasswordPage', () => {
     else expect(button()).toBeDisabled();
   });
 
+  it('a pasted 30-character password becomes its first 22 in the new password and the confirmation', () => {
+    open({});
+    const pasted = 'Abcdefghij1!Klmnopqrstuvwxyz12';
+    const [fresh, again] = screen.getAllByPlaceholderText(S.current.password_length_8_22_characters);
+    type(fresh, pasted);
+    type(again, pasted);
+    expect(fresh).toHaveValue(pasted.slice(0, 22));
+    expect(again).toHaveValue(pasted.slice(0, 22));
+  });
+
   it('a 33-character current password enables the button and is refused on the tap', async () => {
     open({});
     fill('x'.repeat(33), 'Abcdef1!');

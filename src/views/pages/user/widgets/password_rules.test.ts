@@ -28,6 +28,15 @@ describe('password input', () => {
   it.each([
     ['takes a 22nd character', 'a'.repeat(21), 'a'.repeat(22), 'a'.repeat(22)],
     ['refuses a 23rd character', 'a'.repeat(22), 'a'.repeat(23), 'a'.repeat(22)],
+    ['cuts a longer paste to its first 22 characters', '', 'Abcdefghij1!Klmnopqrstuvwxyz', 'Abcdefghij1!Klmnopqrst'],
+    [
+      'cuts a paste after typed text to 22 characters',
+      'Ab1!',
+      'Ab1!cdefghijklmnopqrstuvwxyz',
+      'Ab1!cdefghijklmnopqrst',
+    ],
+    ['cuts a paste whose ideographs go first', '', `密码${'b'.repeat(30)}`, 'b'.repeat(22)],
+    ['never keeps half of a surrogate pair', '', `${'a'.repeat(21)}😀x`, 'a'.repeat(21)],
     ['drops ideographs as they are typed', 'ab', 'ab密码c', 'abc'],
     ['keeps characters outside the ideograph range', 'ab', 'ab〇', 'ab〇'],
   ])('%s', (_case, before, after, kept) => {

@@ -24,7 +24,7 @@ export const allRulesMet = (rules: PasswordRules): boolean => Object.values(rule
 
 const passwordMaxLength = 22;
 
-/** Password inputs drop the ideographs U+4E00 to U+9FA5 as they are typed and take at most 22 characters. */
+/** Password inputs drop the ideographs U+4E00 to U+9FA5 as they are typed and take at most 22 characters: a longer paste is cut to its first 22. */
 export const passwordInputFormatters: readonly TextInputFormatter[] = [
   (_old, next) => {
     const text = next.text.replace(/[\u4e00-\u9fa5]/g, '');
@@ -33,5 +33,18 @@ export const passwordInputFormatters: readonly TextInputFormatter[] = [
     const caret = Math.max(0, next.selectionEnd - removed);
     return { text, selectionStart: caret, selectionEnd: caret };
   },
-  (old, next) => (next.text.length > passwordMaxLength ? old : next),
+  (old, next) => {
+    if (next.text.length <= passwordMaxLength) return next;
+    // A key at the limit is refused; a longer paste keeps its first characters.
+    if (old.text.length >= passwordMaxLength) return old;
+    const text = cutAt(next.text, passwordMaxLength);
+    const caret = Math.min(next.selectionEnd, text.length);
+    return { text, selectionStart: caret, selectionEnd: caret };
+  },
 ];
+
+/** The first `length` code units, without the lone half of a character written as a surrogate pair. */
+function cutAt(text: string, length: number): string {
+  const cut = text.slice(0, length);
+  return /[\ud800-\udbff]$/.test(cut) ? cut.slice(0, -1) : cut;
+}

@@ -7,7 +7,7 @@ import {
 } from '../../../../../biz/provider/futures/order/futures_active_order_notifier';
 import { futuresProfitProvider } from '../../../../../biz/provider/futures/order/futures_ui_agg_profit_order_notifier';
 import { futuresSymbolKeyProvider } from '../../../../../biz/provider/futures/ticker/futures_symbol_readers';
-import { figureText, hasStopPrices, shownByMarginType } from '../../../../../biz/util/entrust_figures';
+import { hasStopPrices, plainText, shownByMarginType, stopPriceText } from '../../../../../biz/util/entrust_figures';
 import { useWatch } from '../../../../../core/state/use_watch';
 import { h, w } from '../../../../../core/theme/screen_size';
 import { lookupByName, S } from '../../../../../l10n/generated/l10n';
@@ -20,7 +20,11 @@ import { confirmCancelAll } from './entrust_confirmations';
 import { CellRow, EntrustCard, EntrustListFrame, StopPricePair } from './entrust_list_frame';
 import { showFutureEntrustStopPnlEditSheet } from './future_entrust_stop_pnl_edit_sheet';
 
-/** Under a margin-type filter only the orders shown are cancelled, one by one; else every order of the scope. */
+/**
+ * Under a margin-type filter only the orders shown are cancelled, one by one; else every order of the scope.
+ * Departure: the one cancel-all request would also cancel the orders the filter hides (an experience position's
+ * orders under "own funds"), which the user asked to leave out of view, not to lose unseen.
+ */
 async function cancelAllOpenOrders(shown: readonly FuturesUiOrder[]): Promise<void> {
   const notifier = futuresActiveOrderProvider.read();
   if (entrustMarginTypeProvider.read().state === 'all') return notifier.cancelAll();
@@ -51,14 +55,14 @@ const OrderCard = memo(function OrderCard({ order, first }: { order: FuturesUiOr
     >
       <CellRow
         cells={[
-          { label: `${s.trade_amount}(${base})`, value: figureText(order.executedQtyC) },
-          { label: `${s.commission_amount}(${base})`, value: figureText(order.origQtyC) },
-          { label: s.trust_margin('(USDT)'), value: figureText(order.marginFrozen) },
+          { label: `${s.trade_amount}(${base})`, value: plainText(order.executedQtyC) },
+          { label: `${s.commission_amount}(${base})`, value: plainText(order.origQtyC) },
+          { label: s.trust_margin('(USDT)'), value: plainText(order.marginFrozen) },
         ]}
       />
       <CellRow
         cells={[
-          { label: `${s.commission_price}(USDT)`, value: figureText(order.price) },
+          { label: `${s.commission_price}(USDT)`, value: plainText(order.price) },
           {
             label: (
               <>
@@ -86,8 +90,8 @@ const OrderCard = memo(function OrderCard({ order, first }: { order: FuturesUiOr
             ),
             value: (
               <StopPricePair
-                takeProfit={figureText(order.triggerProfitPrice)}
-                stopLoss={figureText(order.triggerStopPrice)}
+                takeProfit={stopPriceText(order.triggerProfitPrice)}
+                stopLoss={stopPriceText(order.triggerStopPrice)}
               />
             ),
           },

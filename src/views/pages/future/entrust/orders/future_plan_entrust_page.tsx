@@ -5,7 +5,7 @@ import {
   futuresPlanOrderProvider,
 } from '../../../../../biz/provider/futures/order/futures_ui_agg_entrust_order_notifier';
 import { futuresSymbolKeyProvider } from '../../../../../biz/provider/futures/ticker/futures_symbol_readers';
-import { figureText, hasStopPrices } from '../../../../../biz/util/entrust_figures';
+import { hasStopPrices, stopPriceText } from '../../../../../biz/util/entrust_figures';
 import { useWatch } from '../../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../../core/theme/app_theme';
 import { cssColor } from '../../../../../core/theme/color_extension';
@@ -62,8 +62,8 @@ const PlanCard = memo(function PlanCard({ order, first }: { order: FuturesUiPlan
           <span style={{ color: cssColor(colors.flNewThirdText), fontWeight: 400 }}>{s.stop_profit_and_loss}</span>
           <span>
             <StopPricePair
-              takeProfit={figureText(order.triggerProfitPrice)}
-              stopLoss={figureText(order.triggerStopPrice)}
+              takeProfit={stopPriceText(order.triggerProfitPrice)}
+              stopLoss={stopPriceText(order.triggerStopPrice)}
             />
           </span>
         </div>
