@@ -105,12 +105,16 @@ function C2cOpenOrderWidget({ isBuy, ad, sheet, resumed }: C2cOpenOrderWidgetPro
     if (outcome !== 'skipped') c2cOrderProvider.read().loadData().catch(showFailure);
   };
 
+  // Into the fund account, whose USDT the balance line shows (spot to futures would not feed it); the
+  // sheet goes first, as sheets lie over every page.
   const transfer = () => {
     sheet.close();
     void RouteNavigatorObserver.getContext()?.push('/wallet/transfer');
     assertTransferPageProvider.read().initData('ACCOUNT_SPOT', 'ACCOUNT_OTC');
   };
 
+  // Sheets lie over every page: this one goes while the accounts are shown and comes back, its order
+  // kept, when the chooser closes.
   const chooseReceipt = () => {
     const navigator = RouteNavigatorObserver.getContext();
     if (navigator === null) return;
