@@ -150,7 +150,10 @@ class C2cAdvMyListNotifier extends StateNotifier<C2cAdvMyModelState> {
     });
   }
 
-  /** The next 50 of the last filter; true while more may follow. Rejects on failure, keeping the list. */
+  /**
+   * The next 50 of the last filter; true while more may follow. Rejects on failure, keeping the list.
+   * Past the first 50 an advertiser's ads could not be listed, taken down or edited otherwise.
+   */
   async loadMoreAdvMyList(): Promise<boolean> {
     if (!AppInfoManager.instance.isLogin()) return false;
     const generation = this.generation;

@@ -14,7 +14,10 @@ export const countdownPassed = '00:00';
 const tickMs = 1000;
 const two = (n: number) => String(n).padStart(2, '0');
 
-/** The time left as mm:ss, or hh:mm:ss once it reaches an hour; "00:00" when nothing is left. */
+/**
+ * The time left as mm:ss, or hh:mm:ss once it reaches an hour (dropping the hours would show 1 h 5 min
+ * as five minutes); "00:00" when nothing is left.
+ */
 function formatCountdown(remainingMs: number): string {
   if (!(remainingMs > 0)) return countdownPassed;
   const seconds = Math.floor(remainingMs / 1000);

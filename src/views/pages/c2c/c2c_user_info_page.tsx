@@ -9,7 +9,8 @@ import { C2cProfileDivider, C2cProfileHeader, C2cProfileRow } from './merchants/
 
 type Row = readonly [label: string, value: string];
 
-// The card shows only the name of the chat order's other party; every figure is "--".
+// The card shows only the name of the chat order's other party; every figure is "--". Its labels are
+// told in the reader's language, as every other C2C screen is, not as fixed Chinese texts.
 const verificationRows = (s: S) => [s.mail_verification, s.c2c_sms_verification, s.identity_authentication];
 const plainRows = (s: S): readonly Row[] => [
   [s.c2c_registration_time, '--'],

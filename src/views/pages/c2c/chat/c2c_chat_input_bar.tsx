@@ -23,6 +23,7 @@ async function sendPicture(picked: PickedFile, own: number): Promise<void> {
   try {
     prepared = await shrinkPicture(picked, c2cPictureShrink);
   } catch {
+    // Told in the reader's language, not as one fixed Chinese text.
     void AppLoading.showToast(S.current.c2c_image_error);
     return;
   }

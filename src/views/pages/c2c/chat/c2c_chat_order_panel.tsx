@@ -36,7 +36,8 @@ export interface C2cChatOrderPanelProps {
 }
 
 /**
- * The counterparty with the advertiser's statistics and the order's figures in its own coin and fiat.
+ * The counterparty with the advertiser's statistics and the order's figures in its own coin and fiat
+ * (a fixed USDT, ￥ and CNY would misname any other).
  * The order chat shows the rate as a percentage; the advertiser chat as received, with a link to the
  * advertiser's profile.
  */

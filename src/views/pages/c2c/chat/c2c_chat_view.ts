@@ -5,7 +5,8 @@ import type { C2cChatSeat } from './c2c_chat_items';
 
 /**
  * The order page's status, notice and bar, with the chats' two differences: a seller of a completed
- * order gets no bar on the order chat, and the advertiser chat never offers to order again.
+ * order gets no bar on the order chat, and the advertiser chat never offers to order again. A seller
+ * waiting for payment reads that the buyer pays within the time on both chats, not that the seller is to pay.
  */
 export function c2cChatStatusView(
   s: S,

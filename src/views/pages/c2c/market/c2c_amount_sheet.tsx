@@ -20,7 +20,7 @@ export const c2cAmountFilterFormatters = [AmountInputFormatter()];
 export interface C2cAmountSheetProps {
   readonly controller: TextEditingController;
   readonly focusNode: FocusNode;
-  /** The page's fiat, shown after the amount. */
+  /** The page's fiat, shown after the amount: the limits it is compared with are in that fiat, not always CNY. */
   readonly fiat: string;
   readonly onConfirm: (amount: string) => void;
   readonly onReset: () => void;

@@ -73,6 +73,7 @@ async function applyForAdvertiser(push: (path: string) => void): Promise<void> {
     return;
   }
   if (users.state.userInfo.idNoStatus !== 'AUTH_ED') {
+    // Told in the reader's language, not as one fixed Chinese text.
     void AppLoading.showToast(S.current.c2c_kyc_required_for_advertiser);
     return;
   }

@@ -195,6 +195,7 @@ function C2cMerchantsAdForm({ ad, direction }: AdFormProps & { direction: 'B' | 
   const label = chosenLabel ?? (ad ? getPayMethodsName(payMethods, payTypeNames(s)) : s.pay_type_plz);
   const available = availableUsdt();
 
+  // Into the fund account, whose available USDT the quantity line shows (futures to spot would not feed it).
   const openTransfer = () => {
     void navigator.push('/wallet/transfer');
     void assertTransferPageProvider.read().initData('ACCOUNT_SPOT', 'ACCOUNT_OTC');

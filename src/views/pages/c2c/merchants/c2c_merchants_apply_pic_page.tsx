@@ -108,6 +108,7 @@ export function C2cMerchantsApplyPicPage() {
       try {
         file = await shrinkPicture(picked, c2cPictureShrink);
       } catch {
+        // Told in the reader's language, not as one fixed Chinese text.
         void AppLoading.showToast(S.current.c2c_image_error);
         return;
       }

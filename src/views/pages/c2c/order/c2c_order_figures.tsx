@@ -160,6 +160,7 @@ function PayAccountBlock({ info }: { info: HttpGlobalC2cPayInfo | null }) {
       <AccountRow key="account" label={s.bank_card_number} value={info.account} />,
       <AccountRow key="bank" label={s.bank_name} value={info.depositBank} />,
     ];
+    // The branch label is told in the reader's language, as the rows beside it are, not in fixed Chinese.
     if (info.subbranch !== '')
       rows.push(<AccountRow key="branch" label={s.c2c_opening_branch} value={info.subbranch} />);
   } else if (info.type === 1 || info.type === 2) {
@@ -180,7 +181,7 @@ function PayAccountBlock({ info }: { info: HttpGlobalC2cPayInfo | null }) {
   );
 }
 
-/** A payment tab's title: Chinese numerals in Chinese, digits in the other languages. */
+/** A payment tab's title: Chinese numerals in Chinese, digits in the other languages, whose readers have no use for them. */
 function payTabTitle(method: string, n: number): string {
   const chinese = (currentLocaleName() ?? 'zh').startsWith('zh');
   return chinese ? `${method}${AppNumberUtil.numberToUpperCase(n)}` : `${method} ${n}`;

@@ -44,12 +44,14 @@ export function C2cAddReceiveCommonPage({ selectedPayType }: { selectedPayType: 
   const title = selectedPayType.name;
   const screen = useMountedContext();
 
+  // The picker is titled for what it picks here, not with its default "change avatar".
   const pick = () =>
     showImagePicker(
       async (picked) => {
         try {
           setPicture(await shrinkPicture(picked, c2cPictureShrink));
         } catch {
+          // Told in the reader's language, not as one fixed Chinese text.
           void AppLoading.showToast(s.c2c_image_error);
         }
       },

@@ -42,11 +42,13 @@ export function C2cTradeResultPage({
     >
       <AppCustomAppBar />
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${h(40)} ${w(16)}` }}>
+        {/* The order's own fiat follows the total: a fixed "CNY" would misname any other fiat's amount. */}
         <div data-testid="trade-result-amount" style={{ fontSize: sp(28), fontWeight: 700, whiteSpace: 'pre-wrap' }}>
           {currencyCoin === '' ? currencyCoinAmount : `${currencyCoinAmount} ${currencyCoin}`}
         </div>
         <div style={{ marginTop: h(16), display: 'flex', alignItems: 'center', gap: w(6) }}>
           <AssetIcon asset="assets/icon/home/home_line_selected.png" width={w(16)} height={w(16)} />
+          {/* Told in the reader's language, as the amount's page around it is, not in fixed Chinese. */}
           <span style={{ fontSize: sp(14), color: cssColor(grey) }}>{s.c2c_sold_success}</span>
         </div>
         <div style={{ display: 'flex', gap: w(12), width: '100%', marginTop: h(40) }}>

@@ -24,7 +24,10 @@ import { InputWidget } from '../../../widgets/user_form_widgets';
 export const releaseCodePattern = /^\d{6}$/;
 const digits = /^\d+$/;
 
-/** Digits only, at most six; any other edit keeps the previous text. */
+/**
+ * Digits only, at most six; any other edit keeps the previous text. A code has no point, so none is
+ * taken to be refused later for its length, as a number field's rule would.
+ */
 const releaseCodeFormatter: TextInputFormatter = (oldValue, newValue) => {
   const text = newValue.text.replace(/\D/g, '');
   const kept = text.length <= 6 ? text : oldValue.text;

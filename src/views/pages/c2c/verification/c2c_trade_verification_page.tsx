@@ -73,6 +73,7 @@ export function C2cTradeVerificationPage({ orderDetail }: { orderDetail: HttpGlo
   }, []);
 
   const confirm = async () => {
+    // An empty code is asked for here: a release sent without its second factor can only be refused.
     if (!releaseCodePattern.test(code)) {
       void AppLoading.showToast(
         lookupByName(code === '' ? 'input_auth_code' : 'please_enter_6_digit_verification_code'),

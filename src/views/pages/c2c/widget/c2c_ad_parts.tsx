@@ -67,7 +67,7 @@ export function AdQuantity({ ad }: { ad: HttpC2cAdvListModel }) {
   );
 }
 
-/** The ad's price followed by its own fiat's sign, in its side's colour. */
+/** The ad's price followed by its own fiat's sign (a fixed ¥ would misname a price in another fiat), in its side's colour. */
 export function AdPrice({ ad }: { ad: HttpC2cAdvListModel }) {
   return (
     <span data-testid="c2c-ad-price" style={{ fontSize: sp(16), fontWeight: 600, color: cssColor(adColor(ad)) }}>

@@ -103,16 +103,16 @@ function C2cOpenOrderWidget({ isBuy, ad, sheet, resumed }: C2cOpenOrderWidgetPro
     if (outcome !== 'skipped') c2cOrderProvider.read().loadData().catch(showFailure);
   };
 
-  // Departure: the transfer goes from spot into the fund account, whose USDT the balance line shows (into futures
-  // it would add nothing there); the sheet closes first, as sheets are drawn above every page.
+  // Into the fund account, whose USDT the balance line shows (spot to futures would not feed it); the
+  // sheet goes first, as sheets lie over every page.
   const transfer = () => {
     sheet.close();
     void RouteNavigatorObserver.getContext()?.push('/wallet/transfer');
     assertTransferPageProvider.read().initData('ACCOUNT_SPOT', 'ACCOUNT_OTC');
   };
 
-  // The receipts page cannot open under a sheet drawn above every page: the sheet closes and opens again on
-  // return, carrying on with the order's state (`resumed`).
+  // Sheets lie over every page: this one goes while the accounts are shown and comes back, its order
+  // kept, when the chooser closes.
   const chooseReceipt = () => {
     const navigator = RouteNavigatorObserver.getContext();
     if (navigator === null) return;
