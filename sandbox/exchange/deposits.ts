@@ -29,6 +29,7 @@ export class Deposits {
       chain: d.chain,
       txStatus: d.status,
       txAmount: d.amount,
+      txToWallet: this.records.depositAddress(userId, d.coin, d.chain, false).account,
     });
     if (d.status === 0) this.moves.receive(userId, d.coin, new Decimal(d.amount));
     return record;
