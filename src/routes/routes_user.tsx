@@ -134,6 +134,7 @@ export const RoutesUser = {
           inviteCode={required(extra, 'inviteCode', isText)}
         />
       ),
+      needs: { instead: '/user/register' },
     },
     {
       path: '/user/authCode',
@@ -158,6 +159,7 @@ export const RoutesUser = {
         required(extra, 'add', isTruth);
         return <PayBindBankCardPage />;
       },
+      needs: { instead: '/user/payMethodAdd' },
     },
     { path: '/user/resetPassword', builder: () => <ResetPasswordPage /> },
     { path: '/user/newPassword', builder: () => <NewPasswordPage /> },
@@ -180,6 +182,7 @@ export const RoutesUser = {
     {
       path: '/user/realname',
       builder: ({ extra }) => <RealNamePage sourceType={required(extra, 'sourceType', isText)} />,
+      needs: { instead: '/user/kyc' },
     },
     {
       // Reached by path alone (a banner link carries no extra).

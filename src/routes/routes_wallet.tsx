@@ -111,14 +111,17 @@ export const RoutesWallet = {
     {
       path: '/wallet/withdraw',
       builder: ({ extra }) => <AssertWithDrawPage coin={required(extra, 'coin', isText)} />,
+      needs: { instead: '/wallet/withdrawCoin' },
     },
     {
       path: '/wallet/depositRecordDetail',
       builder: ({ extra }) => <AssetsDepositRecordDetailPage record={recordOf(extra)} />,
+      needs: { instead: '/wallet/rechargeRecord/0' },
     },
     {
       path: '/wallet/withdrawRecordDetail',
       builder: ({ extra }) => <AssetsWithdrawRecordDetialPage record={recordOf(extra)} />,
+      needs: { instead: '/wallet/rechargeRecord/1' },
     },
     {
       path: '/wallet/addWithdrawAddress',
@@ -128,6 +131,7 @@ export const RoutesWallet = {
     {
       path: '/wallet/editWithdrawAddressRemarks',
       builder: ({ extra }) => <AssertAddWithDrawAddressPage addressData={addressRowOf(extra)} />,
+      needs: { instead: '/wallet/editWithdrawAddress' },
     },
     { path: '/wallet/withdrawCoin', builder: () => <AssertWithDrawCoinPage /> },
     { path: '/wallet/transfer/record', builder: () => <AssertTransferRecordPage /> },
@@ -137,12 +141,16 @@ export const RoutesWallet = {
       builder: ({ extra }) => (
         <AssetsFundOtcPage coin={required(extra, 'coin', isText)} coinUrl={required(extra, 'coinUrl', isText)} />
       ),
+      // The fund account's coins are listed on the assets tab, in the shell.
+      needs: { instead: '/' },
     },
     {
       path: '/wallet/spot/record',
       builder: ({ extra }) => (
         <AssetsFundSpotRecordPage coin={required(extra, 'coin', isText)} coinUrl={required(extra, 'coinUrl', isText)} />
       ),
+      // The spot coins are listed on the assets tab, in the shell.
+      needs: { instead: '/' },
     },
   ] satisfies readonly AppRoute[] as readonly AppRoute[],
 } as const;
