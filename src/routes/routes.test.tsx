@@ -187,6 +187,15 @@ describe('wallet group', () => {
     expect(result.message).toContain('Invalid detailData type: Array');
   });
 
+  it.each([
+    [undefined, undefined],
+    [{}, undefined],
+    [{ addressData: { id: 4001, coinType: 'USDT', coinWallet: 'TXb9', chain: 'TRC20' } }, 'TXb9'],
+  ])('opens the address form from %j with the address %s to edit', (extra, address) => {
+    const props = opened('/wallet/editWithdrawAddressRemarks', extra).props;
+    expect((props?.addressData as { coinWallet?: string } | undefined)?.coinWallet).toBe(address);
+  });
+
   it('opens the address form with no coin for an empty extra', () => {
     const page = opened('/wallet/addWithdrawAddress', {});
     expect(page.props).toMatchObject({ coin: undefined });

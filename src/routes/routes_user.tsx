@@ -137,6 +137,8 @@ export const RoutesUser = {
       needs: { instead: '/user/register' },
     },
     {
+      // Built from any extra or none, the judge token then absent: the password sign-in opens it with no
+      // extra, and the page reads the step it finishes from the first step's stored values.
       path: '/user/authCode',
       builder: ({ extra }) => (
         <AuthCodePage

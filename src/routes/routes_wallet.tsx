@@ -79,10 +79,12 @@ function recordOf(extra: unknown): DepositWithdrawRecord {
   }
 }
 
-/** The "addressData" of the extra as an address-book row, unmarked. */
-function addressRowOf(extra: unknown): WithDrawAddressItemWarpper {
+/** The "addressData" of the extra as an address-book row, unmarked; none without one (the form then adds). */
+function addressRowOf(extra: unknown): WithDrawAddressItemWarpper | undefined {
+  const row = optional(extra, 'addressData', isMap);
+  if (row === undefined) return undefined;
   try {
-    return { ...HttpWithdrawAddress.fromJson(required(extra, 'addressData', isMap)), checked: false };
+    return { ...HttpWithdrawAddress.fromJson(row), checked: false };
   } catch (error) {
     if (error instanceof RouteExtraError) throw error;
     throw new RouteExtraError(error instanceof Error ? error.message : String(error));
@@ -131,7 +133,6 @@ export const RoutesWallet = {
     {
       path: '/wallet/editWithdrawAddressRemarks',
       builder: ({ extra }) => <AssertAddWithDrawAddressPage addressData={addressRowOf(extra)} />,
-      needs: { instead: '/wallet/editWithdrawAddress' },
     },
     { path: '/wallet/withdrawCoin', builder: () => <AssertWithDrawCoinPage /> },
     { path: '/wallet/transfer/record', builder: () => <AssertTransferRecordPage /> },
