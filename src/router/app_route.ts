@@ -15,15 +15,14 @@ export interface RouteState {
 
 /**
  * What a route's screen stands on beyond its location, and where a user goes on from when it is not there:
- * a reload or a link keeps the location but not the extra it was pushed with, nor a record another page
- * held in memory for it.
+ * a reload or a link keeps the location but not the extra it was pushed with.
  */
 export interface RouteNeeds {
   /** The location opened in its place: the page it is opened from, or home. */
   readonly instead: string;
   /**
-   * Whether a record the screen stands on is missing (a trader or an order another page chose). Without
-   * it only an absent extra that the builder cannot do without sends the location `instead`.
+   * Whether the screen would have nothing to work on though its builder builds it (a copy form without a
+   * trader). Without it, only an absent extra that the builder cannot do without sends the location `instead`.
    */
   readonly lacks?: (state: RouteState) => boolean;
 }
