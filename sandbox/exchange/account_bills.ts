@@ -70,8 +70,8 @@ function spotAmounts(row: CoinRow): { available: Decimal; freeze: Decimal } {
 export class AccountBills {
   private readonly spot = new Map<string, SpotBill[]>();
   private readonly fund = new Map<string, FundBill[]>();
-  /** The bill a move has filed for a coin, which the move's later writes of that coin add to. */
-  private readonly billOfMove = new Map<string, string>();
+  /** The last move that billed a user's coin and its bill, which that move's later writes of the coin add to. */
+  private readonly lastBill = new Map<string, { readonly move: number; readonly bill: string }>();
   private nextId = 700_000;
 
   constructor(
@@ -87,14 +87,15 @@ export class AccountBills {
     const before = spotAmounts(previous);
     const after = spotAmounts(row);
     const bills = this.spotOf(userId);
-    const key = `${userId}|${move.id}|${row.coin}`;
-    const filed = bills.findIndex((bill) => bill.id === this.billOfMove.get(key));
+    const key = `${userId}|${row.coin}`;
+    const last = this.lastBill.get(key);
+    const filed = last?.move === move.id ? bills.findIndex((bill) => bill.id === last.bill) : -1;
     const held = filed >= 0 ? bills[filed] : undefined;
     const availableChange = after.available.minus(before.available).plus(held?.availableChange ?? '0');
     const frozeChange = after.freeze.minus(before.freeze).plus(held?.frozeChange ?? '0');
     if (held !== undefined) bills.splice(filed, 1);
     if (availableChange.isZero() && frozeChange.isZero()) {
-      this.billOfMove.delete(key);
+      this.lastBill.delete(key);
       return;
     }
     const bill: SpotBill = {
@@ -108,7 +109,7 @@ export class AccountBills {
       afterAmount: after.available.plus(after.freeze).toFixed(),
     };
     bills.splice(held === undefined ? 0 : filed, 0, bill);
-    this.billOfMove.set(key, bill.id);
+    this.lastBill.set(key, { move: move.id, bill: bill.id });
   }
 
   spotPage(userId: string, f: SpotBillFilter): BillPage<SpotBill> {
@@ -143,7 +144,7 @@ export class AccountBills {
   reset(): void {
     this.spot.clear();
     this.fund.clear();
-    this.billOfMove.clear();
+    this.lastBill.clear();
     this.nextId = 700_000;
   }
 
