@@ -52,7 +52,7 @@ test('deposit: search a coin, switch its network, save the card, page the record
 
   await coinRow('USDT').click();
   const address = page.getByTestId('recharge-address');
-  await expect(address).toHaveText(/^T[0-9a-f]{33}$/);
+  await expect(address).toHaveText(/^T[1-9A-HJ-NP-Za-km-z]{33}$/);
   await expect(page.getByTestId('recharge-network')).toHaveText('TRC20');
   await expectEdgeInsets(page.getByRole('button', { name: '充值记录' }).locator('img'), 16);
   await expect(page.getByTestId('recharge-qr-box').locator('img').first()).toBeVisible();
@@ -129,5 +129,5 @@ test('the deposit coin list opened before the coin configuration has come shows 
   await expect(page.getByTestId('list-loading')).toBeVisible({ timeout: 15_000 });
   letThrough();
   await page.getByRole('button', { name: /^USDT\b/ }).click();
-  await expect(page.getByTestId('recharge-address')).toHaveText(/^T[0-9a-f]{33}$/);
+  await expect(page.getByTestId('recharge-address')).toHaveText(/^T[1-9A-HJ-NP-Za-km-z]{33}$/);
 });

@@ -32,6 +32,7 @@ export const extras: ReadonlyMap<string, unknown> = new Map<string, unknown>([
     '/c2c/c2cMerchantsEditAds',
     { orderData: { id: '2001', side: 'SELL', coin: 'USDT', currency: 'CNY', price: '7.2', amount: '1000' } },
   ],
+  ['/copy/trader/set', { leaderId: 102, edit: false }],
   ['/wallet/withdraw', { coin: 'USDT' }],
   [
     '/wallet/depositRecordDetail',

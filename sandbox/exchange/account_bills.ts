@@ -1,6 +1,6 @@
 import { Decimal } from 'decimal.js';
-import type { ExchangeBus } from './events';
-import type { Wallets } from './wallets';
+import type { ExchangeBus, WalletChange } from './events';
+import type { CoinRow, WalletMove } from './wallets';
 
 /** One spot-account bill; amounts are decimal texts. */
 export interface SpotBill {
@@ -56,47 +56,60 @@ function pageAfter<T extends { readonly id: string }>(rows: readonly T[], afterI
   return { items, hasPrev: start > 0, hasNext: start + limit < rows.length };
 }
 
+/** The amounts of a row that a spot bill reads, as decimals. */
+function spotAmounts(row: CoinRow): { available: Decimal; freeze: Decimal } {
+  return { available: new Decimal(row.availableBalance ?? '0'), freeze: new Decimal(row.freeze ?? '0') };
+}
+
 /**
- * The bills of the spot and fund accounts per user: a seeded month made on first use, then one
- * spot bill for every later change of a spot row (fills, transfers, hooks), from the row's
- * available and frozen amounts before and after.
+ * The bills of the spot and fund accounts per user: a seeded month made on first use, then one spot
+ * bill per coin for every move of the exchange that changes a spot row (a trade's legs, its fee, a
+ * deposit, a withdrawal and its fee, a transfer, a coupon paid out), under the move's bill type with
+ * its net available and frozen change. A write that is no move (a test setting a balance) files none.
  */
 export class AccountBills {
   private readonly spot = new Map<string, SpotBill[]>();
   private readonly fund = new Map<string, FundBill[]>();
-  private readonly seen = new Map<string, Map<string, { available: string; freeze: string }>>();
+  /** The last move that billed a user's coin and its bill, which that move's later writes of the coin add to. */
+  private readonly lastBill = new Map<string, { readonly move: number; readonly bill: string }>();
   private nextId = 700_000;
 
   constructor(
     private readonly clock: { now(): number },
-    private readonly wallets: Wallets,
     bus: ExchangeBus,
   ) {
-    bus.on('walletChanged', ({ userId, account, row }) => {
-      if (account !== 'ACCOUNT_SPOT') return;
-      const known = this.seen.get(userId);
-      if (known === undefined) {
-        this.spotOf(userId);
-        return;
-      }
-      const coin = row.coin;
-      const before = known.get(coin) ?? { available: '0', freeze: '0' };
-      const after = { available: row.availableBalance ?? '0', freeze: row.freeze ?? '0' };
-      known.set(coin, after);
-      const availableChange = new Decimal(after.available).minus(before.available);
-      const frozeChange = new Decimal(after.freeze).minus(before.freeze);
-      if (availableChange.isZero() && frozeChange.isZero()) return;
-      this.spotOf(userId).unshift({
-        id: this.freshId(),
-        coin,
-        type: availableChange.plus(frozeChange).isZero() ? 'TRADE' : 'TRANSFER',
-        amount: availableChange.plus(frozeChange).toFixed(),
-        availableChange: availableChange.toFixed(),
-        frozeChange: frozeChange.toFixed(),
-        createdTime: this.clock.now(),
-        afterAmount: new Decimal(after.available).plus(after.freeze).toFixed(),
-      });
+    bus.on('walletChanged', (change) => {
+      if (change.account === 'ACCOUNT_SPOT' && change.move !== null) this.fileSpot(change, change.move);
     });
+  }
+
+  private fileSpot({ userId, row, previous }: WalletChange, move: WalletMove): void {
+    const before = spotAmounts(previous);
+    const after = spotAmounts(row);
+    const bills = this.spotOf(userId);
+    const key = `${userId}|${row.coin}`;
+    const last = this.lastBill.get(key);
+    const filed = last?.move === move.id ? bills.findIndex((bill) => bill.id === last.bill) : -1;
+    const held = filed >= 0 ? bills[filed] : undefined;
+    const availableChange = after.available.minus(before.available).plus(held?.availableChange ?? '0');
+    const frozeChange = after.freeze.minus(before.freeze).plus(held?.frozeChange ?? '0');
+    if (held !== undefined) bills.splice(filed, 1);
+    if (availableChange.isZero() && frozeChange.isZero()) {
+      this.lastBill.delete(key);
+      return;
+    }
+    const bill: SpotBill = {
+      id: held?.id ?? this.freshId(),
+      coin: row.coin,
+      type: move.type,
+      amount: availableChange.plus(frozeChange).toFixed(),
+      availableChange: availableChange.toFixed(),
+      frozeChange: frozeChange.toFixed(),
+      createdTime: held?.createdTime ?? this.clock.now(),
+      afterAmount: after.available.plus(after.freeze).toFixed(),
+    };
+    bills.splice(held === undefined ? 0 : filed, 0, bill);
+    this.lastBill.set(key, { move: move.id, bill: bill.id });
   }
 
   spotPage(userId: string, f: SpotBillFilter): BillPage<SpotBill> {
@@ -131,7 +144,7 @@ export class AccountBills {
   reset(): void {
     this.spot.clear();
     this.fund.clear();
-    this.seen.clear();
+    this.lastBill.clear();
     this.nextId = 700_000;
   }
 
@@ -145,11 +158,6 @@ export class AccountBills {
     if (bills === undefined) {
       bills = this.seedSpot();
       this.spot.set(userId, bills);
-      const rows = new Map<string, { available: string; freeze: string }>();
-      for (const r of this.wallets.rows(userId, 'ACCOUNT_SPOT')) {
-        rows.set(r.coin, { available: r.availableBalance ?? '0', freeze: r.freeze ?? '0' });
-      }
-      this.seen.set(userId, rows);
     }
     return bills;
   }

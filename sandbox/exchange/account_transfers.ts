@@ -1,5 +1,6 @@
 import { Decimal } from 'decimal.js';
 import { ExchangeRefusal } from './exchange_refusal';
+import { spotBillTypes } from './spot_bill_types';
 import type { WalletAccount, Wallets } from './wallets';
 
 /** One transfer between two accounts of the same user; the amount is a decimal text. */
@@ -112,9 +113,11 @@ export class AccountTransfers {
     const moved = new Decimal(amount);
     const source = this.amounts(userId, from, coin);
     if (source.available.lt(moved)) throw new ExchangeRefusal(`insufficient ${coin} balance`);
-    this.write(userId, from, source.coin, source.balance.sub(moved), source.available.sub(moved));
-    const target = this.amounts(userId, to, coin);
-    this.write(userId, to, target.coin, target.balance.add(moved), target.available.add(moved));
+    this.wallets.move(spotBillTypes.transfer, () => {
+      this.write(userId, from, source.coin, source.balance.sub(moved), source.available.sub(moved));
+      const target = this.amounts(userId, to, coin);
+      this.write(userId, to, target.coin, target.balance.add(moved), target.available.add(moved));
+    });
     return this.record(userId, {
       fromWalletType: fromWire,
       toWalletType: toWire,

@@ -56,6 +56,7 @@ const demoTexts: readonly WireText[] = [
   { zh: '充值', hk: '充值', en: 'Deposit', vi: 'Nạp tiền' },
   { zh: '提现', hk: '提現', en: 'Withdrawal', vi: 'Rút tiền' },
   { zh: '交易', hk: '交易', en: 'Trade', vi: 'Giao dịch' },
+  { zh: '代币券发放', hk: '代幣券發放', en: 'Token Coupon Issued', vi: 'Phát hành phiếu token' },
   { zh: 'C2C 买入', hk: 'C2C 買入', en: 'C2C buy', vi: 'Mua C2C' },
   { zh: 'C2C 卖出', hk: 'C2C 賣出', en: 'C2C sell', vi: 'Bán C2C' },
 ];

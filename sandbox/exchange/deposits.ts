@@ -1,4 +1,5 @@
 import { Decimal } from 'decimal.js';
+import { spotBillTypes } from './spot_bill_types';
 import { SpotWalletMoves } from './spot_wallet_moves';
 import type { WalletRecord, WalletRecords } from './wallet_records';
 import type { Wallets } from './wallets';
@@ -17,7 +18,7 @@ export class Deposits {
 
   constructor(
     private readonly records: WalletRecords,
-    wallets: Wallets,
+    private readonly wallets: Wallets,
   ) {
     this.moves = new SpotWalletMoves(wallets);
   }
@@ -29,8 +30,11 @@ export class Deposits {
       chain: d.chain,
       txStatus: d.status,
       txAmount: d.amount,
+      txToWallet: this.records.depositAddress(userId, d.coin, d.chain, false).account,
     });
-    if (d.status === 0) this.moves.receive(userId, d.coin, new Decimal(d.amount));
+    if (d.status === 0) {
+      this.wallets.move(spotBillTypes.deposit, () => this.moves.receive(userId, d.coin, new Decimal(d.amount)));
+    }
     return record;
   }
 }

@@ -2,13 +2,16 @@ import mitt, { type Emitter } from 'mitt';
 import type { FuturesDealPush, FuturesLevelChange, FuturesQuote } from './futures_market';
 import type { SpotDeal, SpotLevelChange, SpotQuote } from './spot_market';
 import type { SpotOrderPush } from './spot_trading';
-import type { CoinRow, WalletAccount } from './wallets';
+import type { CoinRow, WalletAccount, WalletMove } from './wallets';
 
-/** One coin row of one account of a user, as it is after the change. */
+/** One coin row of one account of a user, as it is after the change and was before it. */
 export interface WalletChange {
   readonly userId: string;
   readonly account: WalletAccount;
   readonly row: CoinRow;
+  readonly previous: CoinRow;
+  /** The move of the exchange that made the change; none for a test setting a balance. */
+  readonly move: WalletMove | null;
 }
 
 /** A record for one user's futures user channel ("user.position", "user.position.conf"). */

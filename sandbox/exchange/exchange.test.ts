@@ -61,6 +61,8 @@ describe('wallets', () => {
         userId: '10001',
         account: 'ACCOUNT_CONTRACT',
         row: expect.objectContaining({ coin: 'btc', walletBalance: '1' }),
+        previous: expect.objectContaining({ coin: 'btc', walletBalance: '0' }),
+        move: null,
       },
     ]);
     expect(exchange.wallets.rows('10001', 'ACCOUNT_CONTRACT').map((row) => row.coin)).toEqual(['usdt', 'btc']);

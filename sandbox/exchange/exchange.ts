@@ -50,7 +50,7 @@ export class Exchange {
   readonly deposits = new Deposits(this.walletRecords, this.wallets);
   readonly withdrawAddresses = new WithdrawAddresses();
   readonly accountTransfers = new AccountTransfers({ now: () => this.clock.now() }, this.wallets);
-  readonly accountBills = new AccountBills({ now: () => this.clock.now() }, this.wallets, this.events);
+  readonly accountBills = new AccountBills({ now: () => this.clock.now() }, this.events);
   readonly homeContent = new HomeContent({ now: () => this.clock.now() });
   readonly otc = new OtcDesk({ now: () => this.clock.now() }, this.c2c.receipts, this.wallets);
 

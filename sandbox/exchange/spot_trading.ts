@@ -2,6 +2,7 @@ import { Decimal } from 'decimal.js';
 import type { Clock } from './clock';
 import type { ExchangeBus } from './events';
 import { ExchangeRefusal } from './exchange_refusal';
+import { spotBillTypes } from './spot_bill_types';
 import type { SpotMarket } from './spot_market';
 import { SpotWalletMoves } from './spot_wallet_moves';
 import type { Wallets } from './wallets';
@@ -125,7 +126,7 @@ export class SpotTrading {
   constructor(
     private readonly clock: Clock,
     private readonly market: () => SpotMarket,
-    wallets: Wallets,
+    private readonly wallets: Wallets,
     private readonly bus: ExchangeBus,
   ) {
     this.moves = new SpotWalletMoves(wallets);
@@ -203,7 +204,17 @@ export class SpotTrading {
     });
   }
 
+  /** One move of the spot trade, billed as such; what a move inside it pays (the fee) is billed apart. */
+  private traded<T>(act: () => T): T {
+    return this.wallets.move(spotBillTypes.trade, act);
+  }
+
+  /** An order filled at once is one move: its hold and what the fill pays and brings in net in its bills. */
   createOrder(userId: string, request: SpotOrderRequest): SpotOrderRecord {
+    return this.traded(() => this.placeOrder(userId, request));
+  }
+
+  private placeOrder(userId: string, request: SpotOrderRequest): SpotOrderRecord {
     const { symbol } = request;
     if (!this.market().has(symbol)) throw new ExchangeRefusal(`unknown spot pair ${symbol}`);
     if (request.direction !== 'BUY' && request.direction !== 'SELL')
@@ -237,17 +248,30 @@ export class SpotTrading {
     this.book(userId).open.unshift(order);
     this.push(userId, order);
     const crosses = order.orderSide === 'BUY' ? last.lte(price) : last.gte(price);
-    if (order.orderType === 'MARKET' || crosses) this.fill(userId, order.orderId, price.toFixed());
+    if (order.orderType === 'MARKET' || crosses) this.fillOrder(userId, order.orderId, price.toFixed());
     return order;
   }
 
   cancelOrder(userId: string, orderId: string): SpotOrderRecord {
-    const order = this.takeOpen(userId, orderId);
-    this.release(userId, order);
-    return this.close(userId, { ...order, state: 'CANCELED' });
+    return this.traded(() => {
+      const order = this.takeOpen(userId, orderId);
+      this.release(userId, order);
+      return this.close(userId, { ...order, state: 'CANCELED' });
+    });
   }
 
   updateOrder(
+    userId: string,
+    orderId: string,
+    price: string,
+    quantity: string,
+    takeProfit?: SpotCondition,
+    stopLoss?: SpotCondition,
+  ): SpotOrderRecord {
+    return this.traded(() => this.changeOrder(userId, orderId, price, quantity, takeProfit, stopLoss));
+  }
+
+  private changeOrder(
     userId: string,
     orderId: string,
     price: string,
@@ -283,12 +307,16 @@ export class SpotTrading {
     book.open = book.open.map((o) => (o.orderId === orderId ? changed : o));
     this.push(userId, changed);
     const last = this.last(order.symbol);
-    if (buy ? last.lte(nextPrice) : last.gte(nextPrice)) this.fill(userId, orderId, nextPrice.toFixed());
+    if (buy ? last.lte(nextPrice) : last.gte(nextPrice)) this.fillOrder(userId, orderId, nextPrice.toFixed());
     return changed;
   }
 
   /** Fills what is left of an open order at `price` (its own, or the last price for a market order). */
   fill(userId: string, orderId: string, price?: string): SpotOrderRecord {
+    return this.traded(() => this.fillOrder(userId, orderId, price));
+  }
+
+  private fillOrder(userId: string, orderId: string, price?: string): SpotOrderRecord {
     const order = this.takeOpen(userId, orderId);
     const at = new Decimal(price ?? (order.orderType === 'MARKET' ? this.last(order.symbol).toFixed() : order.price));
     const total = new Decimal(order.origQty);
@@ -332,7 +360,8 @@ export class SpotTrading {
     if (buy) {
       this.moves.spend(userId, quote, frozen, qty.mul(at));
       const held = this.moves.total(userId, base);
-      this.moves.receive(userId, base, qty.sub(fee));
+      this.moves.receive(userId, base, qty);
+      this.payFee(userId, base, fee);
       const cost = book.costs.get(base);
       // Coins held without a known cost count at this fill's price.
       if (!cost?.manual) {
@@ -342,7 +371,8 @@ export class SpotTrading {
       }
     } else {
       this.moves.spend(userId, base, frozen, qty);
-      this.moves.receive(userId, quote, qty.mul(at).sub(fee));
+      this.moves.receive(userId, quote, qty.mul(at));
+      this.payFee(userId, quote, fee);
     }
     book.fills.unshift({
       orderId: order.orderId,
@@ -356,8 +386,18 @@ export class SpotTrading {
     });
   }
 
+  /** A fill's fee, taken from what it brought in: a move of its own, billed as a fee. */
+  private payFee(userId: string, coin: string, fee: Decimal): void {
+    if (fee.isZero()) return;
+    this.wallets.move(spotBillTypes.fee, () => this.moves.pay(userId, coin, fee));
+  }
+
   /** Fills `quantity` of a resting limit order at its price; it stays open as PARTIALLY_FILLED. */
   fillPart(userId: string, orderId: string, quantity: string): SpotOrderRecord {
+    return this.traded(() => this.fillOrderPart(userId, orderId, quantity));
+  }
+
+  private fillOrderPart(userId: string, orderId: string, quantity: string): SpotOrderRecord {
     const book = this.book(userId);
     const order = book.open.find((o) => o.orderId === orderId);
     if (order?.orderType !== 'LIMIT') throw new ExchangeRefusal('limit order not open');
@@ -381,6 +421,16 @@ export class SpotTrading {
   }
 
   createTpsl(
+    userId: string,
+    symbol: string,
+    quantity: string,
+    takeProfit?: SpotCondition,
+    stopLoss?: SpotCondition,
+  ): SpotTpslRecord {
+    return this.traded(() => this.placeTpsl(userId, symbol, quantity, takeProfit, stopLoss));
+  }
+
+  private placeTpsl(
     userId: string,
     symbol: string,
     quantity: string,
@@ -418,6 +468,16 @@ export class SpotTrading {
     takeProfit?: SpotCondition,
     stopLoss?: SpotCondition,
   ): SpotTpslRecord {
+    return this.traded(() => this.changeTpsl(userId, id, quantity, takeProfit, stopLoss));
+  }
+
+  private changeTpsl(
+    userId: string,
+    id: string,
+    quantity: string,
+    takeProfit?: SpotCondition,
+    stopLoss?: SpotCondition,
+  ): SpotTpslRecord {
     const book = this.book(userId);
     const record = book.tpsl.find((t) => t.id === id && t.status === 'TRIGGERING');
     if (!record) throw new ExchangeRefusal('take-profit and stop-loss order not active');
@@ -440,13 +500,15 @@ export class SpotTrading {
   }
 
   cancelTpsl(userId: string, id: string): SpotTpslRecord {
-    const book = this.book(userId);
-    const record = book.tpsl.find((t) => t.id === id && t.status === 'TRIGGERING');
-    if (!record) throw new ExchangeRefusal('take-profit and stop-loss order not active');
-    this.moves.unfreeze(userId, record.baseCoin, new Decimal(record.quantity));
-    const cancelled: SpotTpslRecord = { ...record, status: 'CANCELED', completedTime: this.clock.now() };
-    book.tpsl = book.tpsl.map((t) => (t.id === id ? cancelled : t));
-    return cancelled;
+    return this.traded(() => {
+      const book = this.book(userId);
+      const record = book.tpsl.find((t) => t.id === id && t.status === 'TRIGGERING');
+      if (!record) throw new ExchangeRefusal('take-profit and stop-loss order not active');
+      this.moves.unfreeze(userId, record.baseCoin, new Decimal(record.quantity));
+      const cancelled: SpotTpslRecord = { ...record, status: 'CANCELED', completedTime: this.clock.now() };
+      book.tpsl = book.tpsl.map((t) => (t.id === id ? cancelled : t));
+      return cancelled;
+    });
   }
 
   private freezeFor(userId: string, symbol: string, side: string, qty: Decimal, price: Decimal): Decimal {
@@ -496,15 +558,19 @@ export class SpotTrading {
     }
   }
 
-  /** TRIGGERED, then the quantity sold at the last price: COMPLETED. */
+  /** TRIGGERED, then the quantity sold at the last price: COMPLETED. The hold and the sale are one move. */
   private trigger(userId: string, record: SpotTpslRecord, side: 'TAKE_PROFIT' | 'STOP_LOSS', last: Decimal): void {
+    this.traded(() => this.sellTriggered(userId, record, side, last));
+  }
+
+  private sellTriggered(userId: string, record: SpotTpslRecord, side: 'TAKE_PROFIT' | 'STOP_LOSS', last: Decimal) {
     const book = this.book(userId);
     const replace = (next: SpotTpslRecord) => {
       book.tpsl = book.tpsl.map((t) => (t.id === record.id ? next : t));
     };
     replace({ ...record, status: 'TRIGGERED', triggeredSide: side });
     this.moves.unfreeze(userId, record.baseCoin, new Decimal(record.quantity));
-    const sell = this.createOrder(userId, {
+    const sell = this.placeOrder(userId, {
       symbol: record.symbol,
       direction: 'SELL',
       tradeType: 'MARKET',

@@ -7,7 +7,10 @@ interface SpotAmounts {
   readonly freeze: Decimal;
 }
 
-/** Spot orders' balance moves, each written through the wallets (so each pushes "uBalance"). */
+/**
+ * Spot balance moves, each written through the wallets (so each pushes "uBalance"); the caller runs them
+ * inside the move of the exchange they belong to, which bills them.
+ */
 export class SpotWalletMoves {
   constructor(private readonly wallets: Wallets) {}
 
@@ -51,6 +54,13 @@ export class SpotWalletMoves {
     const now = this.amounts(userId, coin);
     const taken = Decimal.min(frozen, now.freeze);
     this.write(userId, coin, { available: now.available.add(taken.sub(spent)), freeze: now.freeze.sub(taken) });
+  }
+
+  /** Available paid out (a fee); refused when not enough is available. */
+  pay(userId: string, coin: string, amount: Decimal): void {
+    const now = this.amounts(userId, coin);
+    if (now.available.lt(amount)) throw new ExchangeRefusal(`insufficient ${coin} balance`);
+    this.write(userId, coin, { available: now.available.sub(amount), freeze: now.freeze });
   }
 
   receive(userId: string, coin: string, amount: Decimal): void {

@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { chainAddress } from './chain_addresses';
 import { ExchangeRefusal } from './exchange_refusal';
 import type { WireLanguage, WireText } from './wire_language';
 
@@ -81,8 +82,7 @@ export class WalletRecords {
   /** The user's address for a coin on a network; a memo where the network needs one. */
   depositAddress(userId: string, coin: string, chain: string, memoNeeded: boolean) {
     const seed = `${userId}|${coin}|${chain}`;
-    const account =
-      chain === 'TRC20' ? `T${hex(seed, 33)}` : chain === 'XRP' ? `r${hex(seed, 33)}` : `0x${hex(seed, 40)}`;
+    const account = chainAddress(chain, seed);
     const memo = memoNeeded ? String(Number.parseInt(hex(`${seed}|memo`, 8), 16) % 1_000_000_000) : '';
     return { coinType: coin, address: account, account, memo, minChainDepositAmt: '' };
   }
@@ -200,19 +200,20 @@ export class WalletRecords {
 
   /** Oldest first, so the ids grow with time: deposits, two finished withdrawals, one under way, two transfers. */
   private addDemoHistory(userId: string): void {
-    const address = this.depositAddress(userId, 'USDT', 'TRC20', false).account;
+    const addressOf = (coin: string, chain: string) => this.depositAddress(userId, coin, chain, false).account;
     const start = this.clock.now() - 40 * hourMs;
     let hour = 0;
     const at = () => start + hour++ * hourMs;
     for (let i = 0; i < demoDeposits; i++) {
+      const bitcoin = i % 5 === 4;
       this.add(userId, {
         txType: 0,
-        txCoin: i % 5 === 4 ? 'BTC' : 'USDT',
-        chain: i % 5 === 4 ? 'BTC' : 'TRC20',
+        txCoin: bitcoin ? 'BTC' : 'USDT',
+        chain: bitcoin ? 'BTC' : 'TRC20',
         txStatus: i === demoDeposits - 1 ? 3 : 0,
-        txAmount: i % 5 === 4 ? '0.015' : `${100 + i * 10}.5`,
-        txFee: i % 5 === 4 ? '0.0001' : '0',
-        txToWallet: address,
+        txAmount: bitcoin ? '0.015' : `${100 + i * 10}.5`,
+        txFee: bitcoin ? '0.0001' : '0',
+        txToWallet: bitcoin ? addressOf('BTC', 'BTC') : addressOf('USDT', 'TRC20'),
         createdTime: at(),
       });
     }

@@ -84,11 +84,38 @@ function demoWallet(): Map<WalletAccount, CoinRow[]> {
   ]);
 }
 
-/** The wallets per user and account; every user starts with the demo wallet. Each change is published. */
+/** One move of the exchange (a trade, a withdrawal, a fee…): the writes it makes are billed together as its type. */
+export interface WalletMove {
+  readonly id: number;
+  /** The bill type the accounts' bills file it under. */
+  readonly type: string;
+}
+
+/**
+ * The wallets per user and account; every user starts with the demo wallet. Each change is published,
+ * with the move it belongs to: a write outside any move (a test setting a balance) is no move of the
+ * exchange and is billed as none.
+ */
 export class Wallets {
   private readonly byUser = new Map<string, Map<WalletAccount, CoinRow[]>>();
+  private readonly moves: WalletMove[] = [];
+  private nextMove = 0;
 
   constructor(private readonly bus: ExchangeBus) {}
+
+  /**
+   * Runs `act` as one move of `type`: what it writes is billed under that type, each coin once with its
+   * net change. A move inside it (a trade's fee) is billed apart.
+   */
+  move<T>(type: string, act: () => T): T {
+    this.nextMove += 1;
+    this.moves.push({ id: this.nextMove, type });
+    try {
+      return act();
+    } finally {
+      this.moves.pop();
+    }
+  }
 
   rows(userId: string, account: WalletAccount): readonly CoinRow[] {
     return this.walletOf(userId).get(account) ?? [];
@@ -119,7 +146,7 @@ export class Wallets {
     }
     const next: CoinRow = { ...row, ...changes };
     wallet.set(account, index >= 0 ? rows.with(index, next) : [...rows, next]);
-    this.bus.emit('walletChanged', { userId, account, row: next });
+    this.bus.emit('walletChanged', { userId, account, row: next, previous: row, move: this.moves.at(-1) ?? null });
     return next;
   }
 

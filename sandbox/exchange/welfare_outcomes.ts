@@ -2,6 +2,7 @@ import { Decimal } from 'decimal.js';
 import { ContractTerms } from './futures_contract';
 import type { FuturesMarket } from './futures_market';
 import type { FuturesTrading } from './futures_trading';
+import { spotBillTypes } from './spot_bill_types';
 import type { WalletAccount, Wallets } from './wallets';
 import type { WelfareOutcomes } from './welfare';
 
@@ -18,7 +19,13 @@ export function welfareOutcomes(
   };
   return {
     payToken: (userId, coin, amount) =>
-      add(userId, 'ACCOUNT_SPOT', coin.toUpperCase(), amount, ['balance', 'availableBalance', 'estimatedTotalAmount']),
+      wallets.move(spotBillTypes.tokenCoupon, () =>
+        add(userId, 'ACCOUNT_SPOT', coin.toUpperCase(), amount, [
+          'balance',
+          'availableBalance',
+          'estimatedTotalAmount',
+        ]),
+      ),
     payTrialFund: (userId, coin, amount) => add(userId, 'ACCOUNT_CONTRACT', coin.toLowerCase(), amount, ['bonus']),
     hasExperience: (userId, symbol) =>
       trading.book(userId).positions.some((p) => p.symbol === symbol && p.source === 'POSITION_EXPERIENCE'),

@@ -1,5 +1,6 @@
 import { Decimal } from 'decimal.js';
 import { ExchangeRefusal } from './exchange_refusal';
+import { spotBillTypes } from './spot_bill_types';
 import type { Users } from './users';
 import type { WalletRecord, WalletRecords } from './wallet_records';
 import type { Wallets } from './wallets';
@@ -65,7 +66,16 @@ export class Withdrawals {
       throw new ExchangeRefusal(`the single maximum is ${network.maxWithdrawSingle} ${order.coin}`);
     }
     const recipient = order.internal ? this.recipientOf(userId, order.txTo) : null;
-    this.writeSpot(userId, order.coin, spot.balance.minus(amount), spot.available.minus(amount));
+    // What leaves for the address or the recipient, and the fee the exchange keeps: two moves, two bills.
+    const sent = amount.minus(fee);
+    this.wallets.move(spotBillTypes.withdrawal, () =>
+      this.writeSpot(userId, order.coin, spot.balance.minus(sent), spot.available.minus(sent)),
+    );
+    if (!fee.isZero()) {
+      this.wallets.move(spotBillTypes.fee, () =>
+        this.writeSpot(userId, order.coin, spot.balance.minus(amount), spot.available.minus(amount)),
+      );
+    }
     const record = this.records.add(userId, {
       txType: order.internal ? 3 : 1,
       txCoin: order.coin,
@@ -77,15 +87,16 @@ export class Withdrawals {
       memo: order.memo,
     });
     if (recipient !== null) {
-      const credited = amount.minus(fee);
       const theirs = this.spotOf(recipient, order.coin);
-      this.writeSpot(recipient, order.coin, theirs.balance.plus(credited), theirs.available.plus(credited));
+      this.wallets.move(spotBillTypes.deposit, () =>
+        this.writeSpot(recipient, order.coin, theirs.balance.plus(sent), theirs.available.plus(sent)),
+      );
       this.records.add(recipient, {
         txType: 3,
         txCoin: order.coin,
         chain: order.chain,
         txStatus: 1,
-        txAmount: credited.toFixed(),
+        txAmount: sent.toFixed(),
       });
     }
     return record;

@@ -32,15 +32,17 @@ describe('spot bills', () => {
     expect(items.every(holds)).toBe(true);
   });
 
-  it('files a bill for a later change of a spot row', async () => {
+  it('files a bill for a later move of the exchange, and none for a balance a test sets', async () => {
     await spotBills('limit=1');
     await sandbox.send({
       method: 'POST',
       url: '/__sandbox/balance',
       payload: { token: 'token-a', account: 'ACCOUNT_SPOT', coin: 'USDT', availableBalance: '950' },
     });
-    const [newest] = (await spotBills('limit=1')).data.items;
-    expect(newest).toMatchObject({ coin: 'USDT', availableChange: '50', frozeChange: '0', afterAmount: '1050' });
+    await sandbox.hook('deposit', { token: 'token-a', coin: 'USDT', chain: 'TRC20', amount: '50' });
+    const [newest, before] = (await spotBills('limit=2')).data.items;
+    expect(newest).toMatchObject({ coin: 'USDT', type: 'DEPOSIT', availableChange: '50', afterAmount: '1100' });
+    expect(before.createdTime).toBeLessThan(Number(newest.createdTime));
   });
 
   it('refuses a page without a limit', async () => {

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { fundBillTypes, spotBillTypes } from './bill_types';
+import { fundBillTypes, spotBillDictionary } from './bill_types';
 import { fail, ok } from './envelope';
 import type { SandboxContext } from './sandbox_context';
 import { refused, sessionUser } from './sessions';
@@ -40,7 +40,7 @@ export function registerAccountBillRoutes(app: FastifyInstance, ctx: SandboxCont
     if (limit === null) return fail('limit must be 1 to 100');
     const page = accountBills.spotPage(user.id, {
       coin: text(q.coin),
-      type: typeFilter(q.type, spotBillTypes),
+      type: typeFilter(q.type, spotBillDictionary),
       startTime: time(q.startTime),
       endTime: time(q.endTime),
       afterId: text(q.id),

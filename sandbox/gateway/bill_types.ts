@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { demoTextIn } from '../exchange/demo_texts';
+import { spotBillTypes } from '../exchange/spot_bill_types';
 import { wireLanguageOf } from '../exchange/wire_language';
 import { ok } from './envelope';
 import type { SandboxContext } from './sandbox_context';
@@ -17,11 +18,13 @@ const futuresBillTypes: readonly BillType[] = [
   { code: 'REALIZED_PNL', value: '已实现盈亏' },
   { code: 'BONUS' },
 ];
-export const spotBillTypes: readonly BillType[] = [
-  { code: 'DEPOSIT', value: '充值' },
-  { code: 'WITHDRAW', value: '提现' },
-  { code: 'TRADE', value: '交易' },
-  { code: 'TRANSFER', value: '划转' },
+export const spotBillDictionary: readonly BillType[] = [
+  { code: spotBillTypes.deposit, value: '充值' },
+  { code: spotBillTypes.withdrawal, value: '提现' },
+  { code: spotBillTypes.trade, value: '交易' },
+  { code: spotBillTypes.transfer, value: '划转' },
+  { code: spotBillTypes.fee, value: '手续费' },
+  { code: spotBillTypes.tokenCoupon, value: '代币券发放' },
 ];
 export const fundBillTypes: readonly BillType[] = [
   { code: 'C2C_BUY', value: 'C2C 买入' },
@@ -36,6 +39,6 @@ export function registerBillTypeRoutes(app: FastifyInstance, _ctx: SandboxContex
       t.value === undefined ? t : { ...t, value: demoTextIn(t.value, wireLanguageOf(req.headers.lang)) },
     );
   app.get('/next/f/u/account/fund', async (req) => ok(inLanguage(futuresBillTypes, req)));
-  app.get('/attr/a/conf/fund/spot', async (req) => ok(inLanguage(spotBillTypes, req)));
+  app.get('/attr/a/conf/fund/spot', async (req) => ok(inLanguage(spotBillDictionary, req)));
   app.get('/foreign/balance/getBillType', async (req) => ok(inLanguage(fundBillTypes, req)));
 }

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { isWithdrawAddress } from '../exchange/withdraw_address_shape';
 import { setUpSandbox } from '../sandbox_test_kit';
+import { coinsConfig } from './coins';
 
 const sandbox = setUpSandbox();
 
@@ -23,6 +25,35 @@ describe('deposit routes', () => {
     expect(other.data.account).not.toBe(usdt.data.account);
     expect((await get<{ memo: string }>('/attr/t/recharge/address?coinType=XRP&chain=XRP')).data.memo).toMatch(/^\d+$/);
     expect(await get('/attr/t/recharge/address?coinType=USDT&chain=BTC')).toMatchObject({ code: -1, data: null });
+  });
+
+  it.each(coinsConfig.configs.flatMap((coin) => coin.config.map((network) => [coin.coinType, network.chain] as const)))(
+    "gives %s on %s an address of its network's shape",
+    async (coin, chain) => {
+      const { data } = await get<{ account: string; address: string }>(
+        `/attr/t/recharge/address?coinType=${coin}&chain=${chain}`,
+      );
+      expect(isWithdrawAddress(chain, data.account, false)).toBe(true);
+      expect(data.address).toBe(data.account);
+    },
+  );
+
+  it('lists each deposit at the address of its own coin and network', async () => {
+    await sandbox.hook('deposit', { token: 'token-a', coin: 'BTC', chain: 'BTC', amount: '0.2' });
+    type Row = { id: string; txCoin: string; chain: string; txToWallet: string };
+    const rows: Row[] = [];
+    let page = (await get<{ items: Row[]; hasNext: boolean }>('/attr/t/deposit/withdraw/getList?type=0')).data;
+    rows.push(...page.items);
+    while (page.hasNext) {
+      const last = rows.at(-1)?.id;
+      page = (await get<{ items: Row[]; hasNext: boolean }>(`/attr/t/deposit/withdraw/getList?type=0&id=${last}`)).data;
+      rows.push(...page.items);
+    }
+    expect(new Set(rows.map((r) => r.chain))).toEqual(new Set(['BTC', 'TRC20']));
+    for (const row of rows) {
+      const own = await get<{ account: string }>(`/attr/t/recharge/address?coinType=${row.txCoin}&chain=${row.chain}`);
+      expect(row.txToWallet).toBe(own.data.account);
+    }
   });
 
   it('pages 25 demo deposits newest first by the last id, and keeps the other kinds apart', async () => {

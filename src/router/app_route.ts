@@ -13,11 +13,27 @@ export interface RouteState {
   readonly extra: unknown;
 }
 
+/**
+ * What a route's screen stands on beyond its location, and where a user goes on from when it is not there:
+ * a reload or a link keeps the location but not the extra it was pushed with.
+ */
+export interface RouteNeeds {
+  /** The location opened in its place: the page it is opened from, or home. */
+  readonly instead: string;
+  /**
+   * Whether the screen would have nothing to work on though its builder builds it (a copy form without a
+   * trader). Without it, only an absent extra that the builder cannot do without sends the location `instead`.
+   */
+  readonly lacks?: (state: RouteState) => boolean;
+}
+
 /** One row of the route table. Builders are pure: they read the state and make the screen. */
 export interface AppRoute {
   /** Absolute pattern; a ":name" segment stands for one non-empty segment. */
   readonly path: string;
   readonly builder: (state: RouteState) => ReactNode;
+  /** Declared by a route whose screen cannot be built, or cannot work, from its location alone. */
+  readonly needs?: RouteNeeds;
 }
 
 export interface RouteMatch {

@@ -7,6 +7,7 @@ import { ErrorPage } from './error_page';
 import { NavigatorKey, type NavigatorObserver } from './navigator_observer';
 import { PageStack } from './page_stack';
 import { PageStackView, useNavigator } from './page_stack_view';
+import { isText, required } from './route_extra';
 
 /** A screen with state of its own, to see that a covered page keeps it. */
 function CounterScreen({ name }: { name: string }) {
@@ -27,6 +28,14 @@ export const testRoutes: readonly AppRoute[] = [
   { path: '/a', builder: () => <CounterScreen name="a" /> },
   { path: '/b', builder: () => <CounterScreen name="b" /> },
   { path: '/item/:id', builder: ({ params }) => <CounterScreen name={`item ${params.get('id')}`} /> },
+  {
+    // A detail that cannot be built without the record its list pushes with it.
+    path: '/detail',
+    builder: ({ extra }) => <CounterScreen name={`detail ${required(extra, 'title', isText)}`} />,
+    needs: { instead: '/a' },
+  },
+  { path: '/held', builder: () => <CounterScreen name="held" />, needs: { instead: '/b', lacks: () => true } },
+  { path: '/circle', builder: () => <CounterScreen name="circle" />, needs: { instead: '/circle', lacks: () => true } },
 ];
 
 export function testStack(initialLocation = '/', observers: readonly NavigatorObserver[] = []): PageStack {

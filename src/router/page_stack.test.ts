@@ -33,6 +33,27 @@ describe('PageStack', () => {
     expect(stack.top.location).toBe(shown);
   });
 
+  it.each([
+    ['a reload without the extra', '/a', '/detail', undefined, 'initial'],
+    ['a link without the extra', '/a', '/detail', undefined, 'push'],
+    ['a push with its extra', '/detail', '/detail', { title: 'x' }, 'push'],
+    ['a route lacking what it stands on', '/b', '/held', undefined, 'push'],
+  ])('%s opens %s', (_, name, location, extra, how) => {
+    const stack = how === 'initial' ? testStack(location) : testStack();
+    if (how === 'push') void stack.push(location, extra);
+    expect(stack.top).toMatchObject({ name, location: name });
+  });
+
+  it('gives the error page for an extra of another type, and for a place to go on from that never ends', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const stack = testStack();
+    void stack.push('/detail', { title: 5 });
+    expect(stack.top).toMatchObject({ name: null, location: '/detail' });
+    void stack.push('/circle');
+    expect(stack.top).toMatchObject({ name: null, location: '/circle' });
+    error.mockRestore();
+  });
+
   it('redirects before matching', () => {
     const stack = testStack();
     void stack.push('/old?x=1');

@@ -185,8 +185,15 @@ export class PageStack extends StateNotifier<PageStackState> {
     return `p${this.nextKey}`;
   }
 
-  /** Normalises, redirects, matches and builds; a location that cannot be shown gets the error page. */
-  private pageFor(location: string, extra: unknown): PageEntry {
+  /**
+   * Normalises, redirects, matches and builds; a location that cannot be shown gets the error page.
+   * A departure from that blank page: a known route opened without the in-memory extra it stands on (a
+   * reload or a link keeps only the location) opens the place it names, where a user can go on, since
+   * a blank page without a bar leaves a reloaded app with nothing to tap. An extra of another type is a
+   * fault of the page that pushed it and still gets the error page; more than the redirect limit of
+   * redirects and such replacements in one navigation ends there too, as a redirect loop does.
+   */
+  private pageFor(location: string, extra: unknown, hops = 0): PageEntry {
     const key = this.newKey();
     const errorPage = (shown: string): PageEntry => ({
       key,
@@ -200,7 +207,7 @@ export class PageStack extends StateNotifier<PageStackState> {
     let path = normalisePath(uri.path);
     let query = uri.query;
     const limit = this.options.redirectLimit ?? 5;
-    for (let redirects = 0; ; redirects++) {
+    for (let redirects = hops; ; redirects++) {
       const next = this.options.redirect?.(path) ?? null;
       if (next === null) break;
       const target = parseUri(next);
@@ -212,6 +219,9 @@ export class PageStack extends StateNotifier<PageStackState> {
     const match = matchRoute(this.options.routes, path);
     if (!match) return errorPage(shown);
     const state: RouteState = { location: shown, path, query: queryParameters(query), params: match.params, extra };
+    const { needs } = match.route;
+    const instead = () => (hops >= limit ? errorPage(shown) : this.pageFor(needs?.instead ?? '', undefined, hops + 1));
+    if (needs?.lacks?.(state)) return instead();
     try {
       return {
         key,
@@ -222,6 +232,7 @@ export class PageStack extends StateNotifier<PageStackState> {
       };
     } catch (error) {
       if (!(error instanceof RouteExtraError)) throw error;
+      if (needs !== undefined && extra === undefined) return instead();
       console.error(`"${shown}" cannot build its screen: ${error.message}`);
       return errorPage(shown);
     }

@@ -1,5 +1,8 @@
-import type { ReactElement } from 'react';
+import { isValidElement, type ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { type AppRoute, matchRoute } from '../router/app_route';
+import { ErrorPage } from '../router/error_page';
+import { appRedirect, appRoutes } from './app_router';
 import { appStack, opened } from './app_routes.fixture';
 
 const cannotBuild = (location: string, extra?: unknown) => {
@@ -20,6 +23,10 @@ describe('main group', () => {
     ['no map', undefined, undefined],
   ])('/copy/trader/set with %j gives leader %s, edit %s', (extra, leaderId, edit) => {
     expect(opened('/copy/trader/set', extra).props).toMatchObject({ leaderId, edit });
+  });
+
+  it('opens the copy-trading home for a bare link to the copy form, which has no trader then', () => {
+    expect(opened('/copy/trader/set').name).toBe('/copy/main');
   });
 
   it.each([
@@ -55,15 +62,18 @@ describe('main group', () => {
   });
 
   it.each([
-    ['/c2c/addReceiveCommon', 'selectedPayType', { name: '支付宝', icon: '', type: 1 }],
-    ['/c2c/tradeResult', 'currencyCoinAmount', '100 USDT'],
-    ['/c2c/tradeVerification', 'orderDetail', { id: '1' }],
-    ['/c2c/c2cMerchantsEditAds', 'orderData', { id: '2' }],
-  ])('%s needs its extra "%s"', (location, key, value) => {
-    expect(opened(location, { [key]: value }).name).toBe(location);
-    expect(cannotBuild(location).built).toBe(false);
-    expect(cannotBuild(location, { [key]: 42 }).built).toBe(false);
-  });
+    ['/c2c/addReceiveCommon', 'selectedPayType', { name: '支付宝', icon: '', type: 1 }, '/c2c/recive'],
+    ['/c2c/tradeResult', 'currencyCoinAmount', '100 USDT', '/c2c/order'],
+    ['/c2c/tradeVerification', 'orderDetail', { id: '1' }, '/c2c/order'],
+    ['/c2c/c2cMerchantsEditAds', 'orderData', { id: '2' }, '/c2c/merchantsMain'],
+  ])(
+    '%s needs its extra "%s": a bare link opens the page it comes from, a mistyped one cannot build',
+    (location, key, value, instead) => {
+      expect(opened(location, { [key]: value }).name).toBe(location);
+      expect(opened(location).name).toBe(instead);
+      expect(cannotBuild(location, { [key]: 42 }).built).toBe(false);
+    },
+  );
 });
 
 describe('home, contract and web view groups', () => {
@@ -80,10 +90,10 @@ describe('home, contract and web view groups', () => {
     expect(opened('/webview').props).toMatchObject({ title: '', url: '', pageSourceType: '' });
   });
 
-  it('shows a message from the list extra, and cannot build it from a bare link', () => {
+  it('shows a message from the list extra, and opens the message list for a bare link', () => {
     const message = { title: 'Notice', time: '2024-01-01 10:00:00', content: 'Body' };
     expect(opened('/message/detail', message).props).toMatchObject(message);
-    expect(cannotBuild('/message/detail').built).toBe(false);
+    expect(opened('/message/detail').name).toBe('/message');
   });
 
   it('shows the home page for "/page3"', () => {
@@ -177,6 +187,15 @@ describe('wallet group', () => {
     expect(result.message).toContain('Invalid detailData type: Array');
   });
 
+  it.each([
+    [undefined, undefined],
+    [{}, undefined],
+    [{ addressData: { id: 4001, coinType: 'USDT', coinWallet: 'TXb9', chain: 'TRC20' } }, 'TXb9'],
+  ])('opens the address form from %j with the address %s to edit', (extra, address) => {
+    const props = opened('/wallet/editWithdrawAddressRemarks', extra).props;
+    expect((props?.addressData as { coinWallet?: string } | undefined)?.coinWallet).toBe(address);
+  });
+
   it('opens the address form with no coin for an empty extra', () => {
     const page = opened('/wallet/addWithdrawAddress', {});
     expect(page.props).toMatchObject({ coin: undefined });
@@ -191,4 +210,42 @@ describe('wallet group', () => {
     });
     expect(cannotBuild(location, { coin: 'BTC' }).built).toBe(false);
   });
+});
+
+describe('every route reloaded or linked without its arguments', () => {
+  // A path parameter stays in the location through a reload: it is given its own value.
+  const location = (path: string) => path.replace(/:[A-Za-z]+/g, '0');
+  // The one route whose screen is blank by design, a demonstration of the error page.
+  const blankByDesign = new Set(['/home_test']);
+  const instead = (route: AppRoute) => (route.needs ? matchRoute(appRoutes, route.needs.instead)?.route.path : null);
+
+  it.each(appRoutes.filter((route) => !blankByDesign.has(route.path)).map((route) => [route.path, route] as const))(
+    '%s draws a page a user can go on from',
+    (_, route) => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+      const linked = appStack();
+      void linked.push(location(route.path));
+      // A reload starts the app at the location, with nothing below it.
+      for (const stack of [appStack(location(route.path)), linked]) {
+        const { name, element } = stack.top;
+        expect(isValidElement(element) && element.type !== ErrorPage).toBe(true);
+        expect([
+          route.path,
+          instead(route),
+          matchRoute(appRoutes, appRedirect(route.path) ?? '')?.route.path,
+        ]).toContain(name);
+      }
+      expect(error).not.toHaveBeenCalled();
+      error.mockRestore();
+    },
+  );
+
+  it.each(appRoutes.filter((route) => route.needs).map((route) => [route.path, route] as const))(
+    '%s names a place of its own to go on from',
+    (_, route) => {
+      const target = matchRoute(appRoutes, route.needs?.instead ?? '')?.route;
+      expect(target?.needs).toBeUndefined();
+      expect(target?.path).not.toBe(route.path);
+    },
+  );
 });

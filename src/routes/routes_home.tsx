@@ -44,6 +44,7 @@ export const RoutesHome = {
           content={required(extra, 'content', isText)}
         />
       ),
+      needs: { instead: '/message' },
     },
     { path: '/home_test', builder: () => <ErrorPage /> },
     { path: '/theme', builder: () => <ThemeTestRoute /> },

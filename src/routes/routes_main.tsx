@@ -221,6 +221,7 @@ export const mainRoutes: readonly AppRoute[] = [
     builder: ({ extra }) => (
       <C2cAddReceiveCommonPage selectedPayType={payTypeRowOf(required(extra, 'selectedPayType', isMap))} />
     ),
+    needs: { instead: '/c2c/recive' },
   },
   { path: '/c2c/order', builder: () => <C2cOrderMainPage /> },
   { path: '/c2c/chat', builder: () => <C2cChatPage /> },
@@ -232,18 +233,21 @@ export const mainRoutes: readonly AppRoute[] = [
         currencyCoin={lenient(extra, 'currencyCoin', isText) ?? ''}
       />
     ),
+    needs: { instead: '/c2c/order' },
   },
   {
     path: '/c2c/tradeVerification',
     builder: ({ extra }) => (
       <C2cTradeVerificationPage orderDetail={orderDetailOf(required(extra, 'orderDetail', isMap))} />
     ),
+    needs: { instead: '/c2c/order' },
   },
   { path: '/c2c/merchantsApply', builder: () => <C2cMerchantsApplyPage /> },
   { path: '/c2c/c2cMerchantsAddAds', builder: () => <C2cMerchantsAddAdsPage /> },
   {
     path: '/c2c/c2cMerchantsEditAds',
     builder: ({ extra }) => <C2cMerchantsEditAdsPage orderData={ownAdOf(required(extra, 'orderData', isMap))} />,
+    needs: { instead: '/c2c/merchantsMain' },
   },
   { path: '/c2c/merchantsApplyPic', builder: () => <C2cMerchantsApplyPicPage /> },
   { path: '/c2c/merchantsMain', builder: () => <C2cMerchantsMainPage /> },
@@ -261,6 +265,8 @@ export const mainRoutes: readonly AppRoute[] = [
     builder: ({ extra }) => (
       <CopyTraderSetPage leaderId={lenient(extra, 'leaderId', isInteger)} edit={lenient(extra, 'edit', isTruth)} />
     ),
+    // Every page that opens the form names its trader; without one there is no trader to copy.
+    needs: { instead: '/copy/main', lacks: ({ extra }) => extra === undefined },
   },
   { path: '/copy/trader/set/level', builder: () => <CopyOrderLevelSettingPage /> },
   { path: '/copy/mine', builder: () => <CopyMineOrderPage /> },

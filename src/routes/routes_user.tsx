@@ -134,8 +134,11 @@ export const RoutesUser = {
           inviteCode={required(extra, 'inviteCode', isText)}
         />
       ),
+      needs: { instead: '/user/register' },
     },
     {
+      // Built from any extra or none, the judge token then absent: the password sign-in opens it with no
+      // extra, and the page reads the step it finishes from the first step's stored values.
       path: '/user/authCode',
       builder: ({ extra }) => (
         <AuthCodePage
@@ -158,6 +161,7 @@ export const RoutesUser = {
         required(extra, 'add', isTruth);
         return <PayBindBankCardPage />;
       },
+      needs: { instead: '/user/payMethodAdd' },
     },
     { path: '/user/resetPassword', builder: () => <ResetPasswordPage /> },
     { path: '/user/newPassword', builder: () => <NewPasswordPage /> },
@@ -180,6 +184,7 @@ export const RoutesUser = {
     {
       path: '/user/realname',
       builder: ({ extra }) => <RealNamePage sourceType={required(extra, 'sourceType', isText)} />,
+      needs: { instead: '/user/kyc' },
     },
     {
       // Reached by path alone (a banner link carries no extra).

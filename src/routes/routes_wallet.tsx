@@ -79,10 +79,12 @@ function recordOf(extra: unknown): DepositWithdrawRecord {
   }
 }
 
-/** The "addressData" of the extra as an address-book row, unmarked. */
-function addressRowOf(extra: unknown): WithDrawAddressItemWarpper {
+/** The "addressData" of the extra as an address-book row, unmarked; none without one (the form then adds). */
+function addressRowOf(extra: unknown): WithDrawAddressItemWarpper | undefined {
+  const row = optional(extra, 'addressData', isMap);
+  if (row === undefined) return undefined;
   try {
-    return { ...HttpWithdrawAddress.fromJson(required(extra, 'addressData', isMap)), checked: false };
+    return { ...HttpWithdrawAddress.fromJson(row), checked: false };
   } catch (error) {
     if (error instanceof RouteExtraError) throw error;
     throw new RouteExtraError(error instanceof Error ? error.message : String(error));
@@ -111,14 +113,17 @@ export const RoutesWallet = {
     {
       path: '/wallet/withdraw',
       builder: ({ extra }) => <AssertWithDrawPage coin={required(extra, 'coin', isText)} />,
+      needs: { instead: '/wallet/withdrawCoin' },
     },
     {
       path: '/wallet/depositRecordDetail',
       builder: ({ extra }) => <AssetsDepositRecordDetailPage record={recordOf(extra)} />,
+      needs: { instead: '/wallet/rechargeRecord/0' },
     },
     {
       path: '/wallet/withdrawRecordDetail',
       builder: ({ extra }) => <AssetsWithdrawRecordDetialPage record={recordOf(extra)} />,
+      needs: { instead: '/wallet/rechargeRecord/1' },
     },
     {
       path: '/wallet/addWithdrawAddress',
@@ -137,12 +142,16 @@ export const RoutesWallet = {
       builder: ({ extra }) => (
         <AssetsFundOtcPage coin={required(extra, 'coin', isText)} coinUrl={required(extra, 'coinUrl', isText)} />
       ),
+      // The fund account's coins are listed on the assets tab, in the shell.
+      needs: { instead: '/' },
     },
     {
       path: '/wallet/spot/record',
       builder: ({ extra }) => (
         <AssetsFundSpotRecordPage coin={required(extra, 'coin', isText)} coinUrl={required(extra, 'coinUrl', isText)} />
       ),
+      // The spot coins are listed on the assets tab, in the shell.
+      needs: { instead: '/' },
     },
   ] satisfies readonly AppRoute[] as readonly AppRoute[],
 } as const;

@@ -1,0 +1,93 @@
+import { expect, type Page, test } from '@playwright/test';
+import { pushRoute } from './app_routes';
+import { viewedLeader, viewedTraderRow } from './copy_ranking';
+import { topPage } from './route_walk_kit';
+import { sandbox, signedIn } from './sandbox_session';
+import { showTab } from './shell_tabs';
+
+// A page opened with an in-memory extra loses it on a reload, which keeps only the location: the app then
+// opens the page a user goes on from, never a blank one.
+
+test.afterEach(async ({ request }) => {
+  await request.post(`${sandbox}/__sandbox/reset`);
+});
+
+/** The console's errors and the page's uncaught ones, from now on. */
+function errorsOf(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+async function openShell(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
+}
+
+/** Reloads the browser and waits for the page that route `name` built to be on top. */
+async function reloadTo(page: Page, name: string): Promise<void> {
+  await page.reload();
+  await expect(topPage(page)).toHaveAttribute('data-page', name, { timeout: 20_000 });
+  expect(new URL(page.url()).hash).toBe(`#${name}`);
+}
+
+test('a reloaded withdrawal form opens the withdrawal coin list, where a coin opens the form again', async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, request);
+  const errors = errorsOf(page);
+  await openShell(page);
+  await pushRoute(page, '/wallet/withdraw', { coin: 'USDT' });
+  await expect(page.getByTestId('withdraw-form-withdrawAddress')).toBeVisible({ timeout: 15_000 });
+
+  await reloadTo(page, '/wallet/withdrawCoin');
+  await page.getByRole('button', { name: /^USDT\b/ }).click();
+  await expect(page.getByTestId('withdraw-form-withdrawAddress').getByTestId('withdraw-network')).toHaveText('TRC20');
+  expect(errors).toEqual([]);
+});
+
+test('reloaded spot bills of a coin open the shell, from whose assets tab the coin opens them again', async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, request);
+  const errors = errorsOf(page);
+  await openShell(page);
+  const usdtRow = () => page.getByTestId('assets-spot-page').getByTestId('assets-spot-row').filter({ hasText: 'USDT' });
+  const openUsdtBills = async () => {
+    await showTab(page, 4);
+    await page.getByTestId('assets-overview-page').getByTestId('assets-account-row').first().click();
+    await usdtRow().first().click();
+    await expect(topPage(page)).toHaveAttribute('data-page', '/wallet/spot/record');
+    await expect(topPage(page)).toContainText('USDT', { timeout: 15_000 });
+  };
+  await openUsdtBills();
+
+  await reloadTo(page, '/');
+  await expect(page.getByTestId('app-main-page')).toBeVisible();
+  await openUsdtBills();
+  expect(errors).toEqual([]);
+});
+
+test('a reloaded copy form opens the copy-trading home, where a trader opens the form with that trader', async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, request);
+  const errors = errorsOf(page);
+  await openShell(page);
+  await pushRoute(page, '/copy/trader/set', { leaderId: viewedLeader.id, edit: false });
+  const header = () => topPage(page).getByTestId('copy-set-header');
+  await expect(header()).toContainText(viewedLeader.name, { timeout: 15_000 });
+
+  await reloadTo(page, '/copy/main');
+  const row = await viewedTraderRow(topPage(page));
+  await row.getByTestId('copy-follow-button').click();
+  await expect(topPage(page)).toHaveAttribute('data-page', '/copy/trader/set');
+  await expect(header()).toContainText(viewedLeader.name, { timeout: 15_000 });
+  expect(errors).toEqual([]);
+});
