@@ -133,6 +133,7 @@ describe('the question before an action that is no order goes again, as the user
     {
       languageCode: 'zh',
       question: '上次提交的结果暂未确认，再次提交可能会重复执行，请先查看记录。',
+      questionWithoutRecords: '上次提交的结果暂未确认，再次提交可能会重复执行。',
       look: '查看记录',
       cancel: '取消',
       send: '仍然提交',
@@ -143,6 +144,7 @@ describe('the question before an action that is no order goes again, as the user
       languageCode: 'en',
       question:
         "The last one's outcome is not known yet, and sending it again may do it twice. Check your records first.",
+      questionWithoutRecords: "The last one's outcome is not known yet, and sending it again may do it twice.",
       look: 'Check records',
       cancel: 'Cancel',
       send: 'Send anyway',
@@ -171,7 +173,8 @@ describe('the question before an action that is no order goes again, as the user
 
   it.each(cases)('$languageCode, records $records: says what both its buttons do', async (c) => {
     const { sheet } = await asked(c.languageCode, c.records);
-    expect(sheet.getByText(c.question, { exact: true })).toBeVisible();
+    // With no records the app reads, the question does not send the user to look in them.
+    expect(sheet.getByText(c.path === null ? c.questionWithoutRecords : c.question, { exact: true })).toBeVisible();
     // The header's cross is a button with no text.
     const buttons = sheet
       .getAllByRole('button')
