@@ -142,6 +142,7 @@ export const keyRegistry: readonly KeyEntry[] = [
   ['account_overview', 0, false],
   ['account_password', 0, true],
   ['account_type', 0, true],
+  ['action_still_in_progress', 0, true],
   ['activate_price', 0, true],
   ['activate_price_1', 0, true],
   ['activate_price_op', 0, true],

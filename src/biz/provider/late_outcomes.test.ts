@@ -1654,6 +1654,22 @@ describe('an action from the moment its request leaves', () => {
     expect(told).toEqual([notKnownText()]);
   });
 
+  it('with no overlay to show it on its way, a second tap is told it is still in progress and sends nothing', async () => {
+    await cases.cancelAll.arrange();
+    answerWith((call) => (call.method.toUpperCase() === 'POST' ? { hang: true } : gateway(call)));
+    told.length = 0;
+    const first = cases.cancelAll.act();
+    await vi.advanceTimersByTimeAsync(1_000);
+    await cases.cancelAll.act();
+    expect([posts().length, told, questions.again.mock.calls.length]).toEqual([
+      1,
+      [`toast:${S.current.action_still_in_progress}`],
+      0,
+    ]);
+    await vi.advanceTimersByTimeAsync(15_000);
+    await first;
+  });
+
   it.each([
     ['a refusal code', (): FakeReply => ({ body: { code: 10001, msg: 'refused' } })],
     ['a 4xx', (): FakeReply => ({ status: 400, body: { code: 400, msg: 'bad request' } })],

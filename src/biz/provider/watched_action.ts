@@ -201,13 +201,19 @@ async function reloadCovered(action: WatchedAction): Promise<void> {
  */
 export async function sendWatched(action: WatchedAction | UnrecordedAction): Promise<WatchedOutcome> {
   const outcomes = unknownOutcomesProvider.read();
-  // The same one still on its way: a second tap sends nothing and asks nothing.
-  if (outcomes.inFlight(action.key)) return 'skipped';
-  const { ask } = action;
-  if (ask !== undefined && !(await maySendAgain(action.key, watchedActionKinds[action.kind], ask))) return 'skipped';
-  if (outcomes.inFlight(action.key)) return 'skipped';
   const feedback = actionFeedback();
   const overlay = action.overlay ?? true;
+  // The same one still on its way: a second tap sends nothing and asks nothing; with no overlay to
+  // show it, it is told as still in progress.
+  const stillOnItsWay = (): boolean => {
+    if (!outcomes.inFlight(action.key)) return false;
+    if (!overlay) feedback.showToast(S.current.action_still_in_progress);
+    return true;
+  };
+  if (stillOnItsWay()) return 'skipped';
+  const { ask } = action;
+  if (ask !== undefined && !(await maySendAgain(action.key, watchedActionKinds[action.kind], ask))) return 'skipped';
+  if (stillOnItsWay()) return 'skipped';
   if (overlay) feedback.showLoading();
   // On the server's clock, as the records' times are: a mark kept over a restart finds its action by it.
   const facts = { kind: action.kind, sentAt: CurrentTimeManager.nowTimeStamp() };

@@ -219,7 +219,7 @@ const areas = [
   {
     name: 'wallet',
     keys: words(`
-     add_withdraw_address address address_list address_remarks_hint all_bills apply_time arrival_amount
+     action_still_in_progress add_withdraw_address address address_list address_remarks_hint all_bills apply_time arrival_amount
      assert_home_describe asset_allocation asset_detail asset_group asset_label_1 assets_confirm_address
      auxiliary_description available_assets available_change available_withdrawal_amount chain_recharge check_records
      choose_account choose_address coin_price_tip01 coin_withdraw_address currently_no_data delete_address

@@ -101,6 +101,7 @@ export interface S {
   readonly account_opening_branch_optional: string;
   readonly account_password: string;
   readonly account_type: string;
+  readonly action_still_in_progress: string;
   readonly activate_price: string;
   readonly activate_price_1: string;
   readonly activate_price_op: string;
@@ -1903,6 +1904,7 @@ const textKeys: ReadonlySet<string> = new Set([
   'account_opening_branch_optional',
   'account_password',
   'account_type',
+  'action_still_in_progress',
   'activate_price',
   'activate_price_1',
   'activate_price_op',

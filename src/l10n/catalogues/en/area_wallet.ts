@@ -2,6 +2,7 @@ import type { SimpleTexts } from '../../catalogue_entry';
 
 // Wallet, deposit and withdrawal.
 export const texts: SimpleTexts = [
+  ['action_still_in_progress', 'Still in progress, please wait'],
   ['add_withdraw_address', 'Add withdrawal address'],
   ['address', 'Address'],
   ['address_list', 'Address list'],

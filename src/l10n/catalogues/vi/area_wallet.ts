@@ -2,6 +2,7 @@ import type { SimpleTexts } from '../../catalogue_entry';
 
 // Wallet, deposit and withdrawal.
 export const texts: SimpleTexts = [
+  ['action_still_in_progress', 'Đang xử lý, vui lòng chờ'],
   ['add_withdraw_address', 'Thêm địa chỉ rút tiền'],
   ['address', 'Địa chỉ'],
   ['address_list', 'Danh sách địa chỉ'],

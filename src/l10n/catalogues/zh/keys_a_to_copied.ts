@@ -13,6 +13,7 @@ export const texts: SimpleTexts = [
   ['account_overview', '账户总览'],
   ['account_password', '账户密码'],
   ['account_type', '账户类型'],
+  ['action_still_in_progress', '正在处理，请稍候'],
   ['activate_price', '激活价格'],
   ['activate_price_1', '激活价'],
   ['activate_price_op', '激活价格(选填)'],

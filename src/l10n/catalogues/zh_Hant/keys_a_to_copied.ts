@@ -13,6 +13,7 @@ export const texts: SimpleTexts = [
   ['account_overview', '賬戶總覽'],
   ['account_password', '賬戶密碼'],
   ['account_type', '賬戶類型'],
+  ['action_still_in_progress', '正在處理，請稍候'],
   ['activate_price', '啟動價格'],
   ['activate_price_1', '啟動價'],
   ['activate_price_op', '啟動價格（選填）'],
