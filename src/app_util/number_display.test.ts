@@ -76,7 +76,8 @@ describe('RateUtil.getRateStr', () => {
     [1.234, '+1.23%'],
     [0, '+0.00%'],
     [-2.5, '-2.50%'],
-    [-0.001, '+0.00%'],
+    [-0.001, '-0.00%'],
+    [-0, '+0.00%'],
     [Number.NaN, 'NaN%'],
   ])('%d gives %s', (x, expected) => {
     expect(RateUtil.getRateStr(x)).toBe(expected);
