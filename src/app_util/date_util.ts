@@ -64,7 +64,8 @@ const dayMs = 24 * hourMs;
 
 /**
  * How long ago `time` was on the corrected clock ("5" and the minute text); a future time is just
- * now, a time that is no date "--".
+ * now, a time that is no date "--". English and Vietnamese put a blank between the number and its word
+ * (`joinWords`), Chinese none.
  */
 export function timeAgo(texts: TimeAgoTexts, time: Date): string {
   const elapsed = CurrentTimeManager.nowTimeStamp() - time.getTime();

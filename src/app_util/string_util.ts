@@ -1,5 +1,4 @@
 import { Decimal } from '../core/extension/decimal';
-import { fixedText, unsignedZero } from '../core/extension/number_text';
 import { stringToDouble } from '../core/extension/string_extension';
 
 const exponentPattern = /^[+-]?\d+(\.\d+)?[eE][+-]?\d+$/;
@@ -7,14 +6,14 @@ const plainDecimalPattern = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 
 /** Two fraction digits, cut rather than rounded (1234.5678 → 1234.56, 1.5 → 1.50, 12 → 12.00). */
 export function formartNum(value: string): string {
-  const text = exponentPattern.test(value) ? fixedText(stringToDouble(value), 12) : value;
+  const text = exponentPattern.test(value) ? stringToDouble(value).toFixed(12) : value;
   if (!text.includes('.')) return `${text}.00`;
   const fractionDigits = text.slice(text.lastIndexOf('.') + 1).length;
-  if (fractionDigits < 2) return unsignedZero(text + '0'.repeat(2 - fractionDigits));
+  if (fractionDigits < 2) return text + '0'.repeat(2 - fractionDigits);
   // Rounded to eight digits first, then cut: 9.999999999 gives 10.00. A decimal text is rounded
-  // exactly; anything else is read as a double.
+  // exactly; anything else is read as a double. A negative value keeps its minus (-0.001 → -0.00).
   const fixed = plainDecimalPattern.test(text) ? new Decimal(text).toFixed(8) : stringToDouble(text).toFixed(8);
-  return unsignedZero(fixed.slice(0, fixed.indexOf('.') + 3));
+  return fixed.slice(0, fixed.indexOf('.') + 3);
 }
 
 export const DynamicUtil = Object.freeze({

@@ -77,19 +77,22 @@ describe('PageInfo paging state', () => {
 });
 
 describe('PageTotalInfo', () => {
-  it('reads whole numbers and defaults the rest', () => {
+  it('reads whole numbers and defaults the missing ones', () => {
     expect(PageTotalInfo.fromJson({ items: ['a'], page: 2, size: 10, total: 31 }, asText)).toMatchObject({
       items: ['a'],
       page: 2,
       size: 10,
       total: 31,
     });
-    expect(PageTotalInfo.fromJson({ page: 'x', size: 1.5 }, asText)).toMatchObject({
-      items: [],
-      page: 1,
-      size: 0,
-      total: 0,
-    });
+    expect(PageTotalInfo.fromJson({ page: null }, asText)).toMatchObject({ items: [], page: 1, size: 0, total: 0 });
+  });
+
+  it.each([
+    ['a page as text', { page: 'x' }],
+    ['a fractional size', { size: 1.5 }],
+    ['items that are no list', { items: 'a' }],
+  ])('fails on %s', (_name, body) => {
+    expect(() => PageTotalInfo.fromJson(body, asText)).toThrow(TypeError);
   });
 
   it('clears into the same list with a size of 10', () => {

@@ -81,15 +81,20 @@ export class PageTotalInfo<T> {
     public total: number,
   ) {}
 
-  /** Keys that are missing, or are not whole numbers, read as their defaults. */
+  /** Missing keys read as their defaults; a key present with another type (a text, a fraction) fails the page. */
   static fromJson<T>(json: unknown, readItem: (item: unknown) => T): PageTotalInfo<T> {
-    const map = asMap(json);
-    const integer = (value: unknown, fallback: number) => (isInteger(value) ? asInt(value) : fallback);
+    const map = strictMap(json, 'page');
+    const integer = (key: string, fallback: number) => {
+      const value = map[key];
+      if (value == null) return fallback;
+      if (!isInteger(value)) throw new TypeError(`"${key}" is not a whole number`);
+      return asInt(value);
+    };
     return new PageTotalInfo(
-      asList(map.items, readItem),
-      integer(map.page, 1),
-      integer(map.size, 0),
-      integer(map.total, 0),
+      strictList(map, 'items', []).map(readItem),
+      integer('page', 1),
+      integer('size', 0),
+      integer('total', 0),
     );
   }
 

@@ -22,6 +22,7 @@ const ext = (code: CurrencyCode, symbol: string): CurrencyCodeExt => Object.free
 const CurrencyCodeExt = Object.freeze({
   usd: ext('usd', '$'),
   usdt: ext('usdt', '$'),
+  // The won shows its own sign, not the euro sign the table once carried for it.
   krw: ext('krw', '₩'),
   btc: ext('btc', '฿'),
   inr: ext('inr', '₹'),

@@ -1,7 +1,7 @@
 import { RoundingMode } from '../constants/shared_enums';
 import type { AppColors } from '../theme/theme_color';
 import { Decimal, type DecimalRounding } from './decimal';
-import { fixedText, parseDouble, realNumberText, unsignedZero } from './number_text';
+import { parseDouble, realNumberText, unsignedZero } from './number_text';
 
 /** Sign, digits with at most one point, optional exponent; at least one digit (1., .5, 2e3). */
 const exactDecimalPattern = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
@@ -125,20 +125,23 @@ export function removeExcessZero(text: string): string {
 /** Sizes from the largest down, each with the suffix that writes an amount in it. */
 export type CompactUnits = ReadonlyArray<readonly [size: number, suffix: string]>;
 
-/** A decimal text rounded exactly; only NaN, the infinities and unreadable texts go through a double. */
+/**
+ * A decimal text rounded exactly; only NaN, the infinities and unreadable texts go through a double.
+ * Like a double's fixed text, a negative value keeps its minus when it rounds to zero (-0.001 → -0.00).
+ */
 function compact(text: string, bands: CompactUnits, digits: number): string {
   const exact = parseExactDecimal(text.trim());
   if (exact === null) {
     const value = parseDouble(text) ?? 0;
     for (const [unit, suffix] of bands) {
-      if (value >= unit) return fixedText(value / unit, 2) + suffix;
+      if (value >= unit) return (value / unit).toFixed(2) + suffix;
     }
-    return fixedText(value, digits);
+    return value.toFixed(digits);
   }
   for (const [unit, suffix] of bands) {
-    if (exact.gte(unit)) return unsignedZero(exact.div(unit).toFixed(2)) + suffix;
+    if (exact.gte(unit)) return exact.div(unit).toFixed(2) + suffix;
   }
-  return unsignedZero(exact.toFixed(digits));
+  return exact.toFixed(digits);
 }
 
 /** Market volumes: M from a million, B from a billion, else two digits. */

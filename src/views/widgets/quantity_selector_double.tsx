@@ -184,6 +184,8 @@ function PriceDialog({ initialText, min, max, onClose, onAccept }: PriceDialogPr
     return () => clearTimeout(timer);
   }, [snack]);
 
+  // The dialog's texts come from the catalogues (the same Chinese in zh) rather than fixed Chinese, so an
+  // English or Vietnamese user can read them.
   const s = S.current;
   const context = textStyleCss(styles.flContextStyle);
   const confirm = () => {

@@ -73,6 +73,7 @@ function VideoPickerWidget({ onPicked }: { onPicked: (path: string) => void }) {
         background: cssColor(AppColors.light.flPrimaryBg),
       }}
     >
+      {/* Row titles from the catalogues (the same Chinese in zh), not fixed Chinese, for every language. */}
       <PickerRow
         icon="assets/images/common/icon_common_camera.svg"
         title={S.current.video_record}

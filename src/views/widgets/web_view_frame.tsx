@@ -115,6 +115,7 @@ export function WebViewTopBar({ sourceType, title }: { sourceType: string; title
     <button
       key="close"
       type="button"
+      // The close tooltip in the user's language, not the fixed "关闭".
       title={S.current.common_close}
       aria-label={S.current.common_close}
       onClick={() => navigator.pop()}

@@ -59,7 +59,11 @@ export function signedInFeatureLoads(isStart: boolean): Promise<unknown>[] {
   return loads;
 }
 
-/** Empties, in this order, what the features above the user's record hold of the signed-out user. */
+/**
+ * Empties, in this order, what the features above the user's record hold of the signed-out user. The
+ * transfer, payment-method, C2C and copy-trading states and the spot user socket are emptied too, though the
+ * sign-out once left them: the next user to sign in on this phone would otherwise see the previous one's.
+ */
 export function clearSignedInFeatures(): void {
   // First: the next user is not asked about this one's actions, here or after a restart, and the lists
   // emptied below tell nothing of them.

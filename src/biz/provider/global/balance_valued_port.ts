@@ -2,7 +2,8 @@ import type { GlobalUiBalance } from '../../models/global/ui/global_ui_balance';
 
 /**
  * Told of each valued balance as it is published, so that the transfer page's transferable amount
- * follows it. The transfer page drives the balance, so the balance reaches it through this step,
+ * follows it: the record just valued, not the one published before it, which would leave the amount
+ * one valuation behind (a transfer checked against the balance before the last push). The transfer page drives the balance, so the balance reaches it through this step,
  * filled once at start.
  */
 let follow: ((valued: GlobalUiBalance) => void) | null = null;

@@ -107,6 +107,7 @@ function useExitRule(current: number, goHome: () => void): void {
       goHome();
       return true;
     }
+    // In the user's language rather than the one fixed Chinese text, like every other message of the shell.
     void AppLoading.showToast(S.current.press_again_to_exit);
     clearTimeout(timer.current);
     timer.current = setTimeout(() => {

@@ -19,6 +19,9 @@ describe('HttpGlobalWithdrawQuotaConfig', () => {
     ['a fractional number', '{"quota":1.5}'],
     ['a fraction longer than a double', '{"quota":1.12345678901234567890}'],
     ['a boolean', '{"quota":true}'],
+    ['a text that is no number', '{"quota":"NaN"}'],
+    ['an infinite text', '{"quota":"Infinity"}'],
+    ['a hexadecimal text', '{"quota":"0x10"}'],
   ])('fails on %s', (_name, body) => {
     expect(() => HttpGlobalWithdrawQuotaConfig.fromJson(parseJsonBody(body))).toThrow(TypeError);
   });

@@ -1,6 +1,6 @@
 import { isLosslessNumber } from 'lossless-json';
 import { Decimal } from '../../../../core/extension/decimal';
-import { type JsonMap, strictMap } from '../../../../core/tools/json_readers';
+import { asStrictDecimalText, type JsonMap, strictMap } from '../../../../core/tools/json_readers';
 
 /** The withdrawal quota of one identity-verification level. */
 export interface HttpGlobalWithdrawQuotaConfig {
@@ -19,13 +19,8 @@ function decimalText(m: JsonMap, key: string): string {
     const whole = new Decimal(value.value);
     if (whole.isInteger()) return whole.toFixed();
   }
-  if (typeof value === 'string') {
-    try {
-      return new Decimal(value.trim()).toFixed();
-    } catch {
-      throw new TypeError(`"${key}" is not a decimal`);
-    }
-  }
+  // Only a plain decimal text: the decimal library alone would also take "NaN", "Infinity" and "0x10".
+  if (typeof value === 'string') return new Decimal(asStrictDecimalText(value.trim(), key)).toFixed();
   throw new TypeError('Invalid type for Decimal conversion');
 }
 
