@@ -80,6 +80,7 @@ export function AuthCodePage({ judgeToken, redirectLocation, redirectExtra }: Au
       answer = await new UserService().postAuthLogin(secondStepForm(type, first.text, second.text));
     } catch (error) {
       logFailure('second login step', error);
+      // A failure outside the HTTP layer is told too, rather than ending silently.
       void AppLoading.showError(error instanceof HttpFailure ? error.message : S.current.network_error);
       return;
     }
@@ -91,7 +92,7 @@ export function AuthCodePage({ judgeToken, redirectLocation, redirectExtra }: Au
       SharedPreferencesUtil.setString('ticket', ticket),
       SharedPreferencesUtil.setString('token', token),
       SharedPreferencesUtil.setString('ucToken', token),
-      // The step values are spent once the login has succeeded.
+      // The step values are spent once the login has succeeded: a used step token is not kept in storage.
       ...stepKeys.map((key) => SharedPreferencesUtil.remove(key)),
     ]);
     const info = AppInfoManager.instance;
