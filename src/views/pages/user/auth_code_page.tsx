@@ -13,6 +13,7 @@ import { logFailure } from '../../../core/tools/failure_log';
 import { asText, type JsonMap } from '../../../core/tools/json_readers';
 import { SensitiveUtil } from '../../../core/tools/sensitive_util';
 import { S } from '../../../l10n/generated/l10n';
+import { joinWords } from '../../../l10n/intl/join_words';
 import { useNavigator } from '../../../router/page_stack_view';
 import { linkStyle } from '../../style/page_style';
 import { AppCustomAppBar } from '../../widgets/app_custom_app_bar';
@@ -123,7 +124,7 @@ export function AuthCodePage({ judgeToken, redirectLocation, redirectExtra }: Au
           <div style={{ fontSize: sp(14) }}>{s.please_input_google_code}</div>
         ) : (
           <div style={{ fontSize: sp(14), whiteSpace: 'pre-wrap' }}>
-            {s.send_verification_code_to} {SensitiveUtil.obfuscate(account)}
+            {joinWords(s.send_verification_code_to, SensitiveUtil.obfuscate(account))}
           </div>
         )}
         <InputWidget
