@@ -37,6 +37,13 @@ describe('FuturesQuotationService', () => {
     expect(net.calls[1].url).toContain('/next/f/u/collection/getCollectionList');
   });
 
+  it('fails the funding block of the information page when its data is no object', async () => {
+    new FakeGateway(() => ok(['0.0001'])).install();
+    await expect(service().fundingRateDetail('btc_usdt', 'U_BASED')).rejects.toThrow(
+      'Invalid funding rate response: ["0.0001"]',
+    );
+  });
+
   it('fails a ticker list where one element lacks "r"', async () => {
     new FakeGateway(() => ok([{ s: 'btc_usdt', o: '1', c: '1', h: '1', l: '1', a: '1', v: '1', t: 1 }])).install();
     await expect(service().tickers('U_BASED')).rejects.toThrow('"r" is missing');

@@ -86,7 +86,12 @@ export class FuturesQuotationService {
 
   /** The funding block of the information page, with its interest rate and limits. */
   async fundingRateDetail(symbol: string, underlyingType: FuturesUnderlyingType): Promise<KlineFundingRateData> {
-    return KlineFundingRateData.fromJson(await getAccepted(mc(underlyingType, 'getFundingRate'), { symbol }));
+    const data = await getAccepted(mc(underlyingType, 'getFundingRate'), { symbol });
+    if (!isObject(data)) {
+      const text = typeof data === 'string' ? data : JSON.stringify(data);
+      throw new TypeError(`Invalid funding rate response: ${text}`);
+    }
+    return KlineFundingRateData.fromJson(data);
   }
 
   /** The first page without `id`; each next page with the id of the last record received. */

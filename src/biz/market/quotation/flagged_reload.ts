@@ -1,7 +1,8 @@
 /**
  * The REST fall-back of a live channel: snapshots flagged "needs a REST load" are counted in a row,
  * the one past `limit` starts `reload`, one at a time, and its end, however it ends, starts the
- * count again. A snapshot without the flag clears the count.
+ * count again. A snapshot without the flag clears the count. One at a time: a reload slower than
+ * the snapshots would otherwise be joined by another at every flagged snapshot while it runs.
  */
 export class FlaggedReload {
   /** Flagged snapshots in a row. */

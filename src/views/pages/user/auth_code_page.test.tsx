@@ -57,6 +57,18 @@ describe('AuthCodePage', () => {
     expect(await submitWith(authType, codes)).toEqual(form);
   });
 
+  it('names the masked account the code goes to, joined as the language joins words', async () => {
+    await SharedPreferencesUtil.setInt('authType', -10021);
+    const stack = testStack('/');
+    render(
+      <SContext value={S.current}>
+        <PageStackView navigator={stack} />
+      </SContext>,
+    );
+    act(() => void stack.pushPage({ build: () => <AuthCodePage />, transition: 'default' }));
+    expect(screen.getByText(`${S.current.send_verification_code_to}d***@marzet.example`)).toBeVisible();
+  });
+
   it('stores the session in the secure store and spends the step values', async () => {
     await submitWith(-10021, ['123456']);
     expect(AppInfoManager.instance.token).toBe('user-token');

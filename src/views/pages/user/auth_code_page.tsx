@@ -13,6 +13,7 @@ import { logFailure } from '../../../core/tools/failure_log';
 import { asText, type JsonMap } from '../../../core/tools/json_readers';
 import { SensitiveUtil } from '../../../core/tools/sensitive_util';
 import { S } from '../../../l10n/generated/l10n';
+import { joinWords } from '../../../l10n/intl/join_words';
 import { useNavigator } from '../../../router/page_stack_view';
 import { linkStyle } from '../../style/page_style';
 import { AppCustomAppBar } from '../../widgets/app_custom_app_bar';
@@ -80,6 +81,7 @@ export function AuthCodePage({ judgeToken, redirectLocation, redirectExtra }: Au
       answer = await new UserService().postAuthLogin(secondStepForm(type, first.text, second.text));
     } catch (error) {
       logFailure('second login step', error);
+      // A failure outside the HTTP layer is told too, rather than ending silently.
       void AppLoading.showError(error instanceof HttpFailure ? error.message : S.current.network_error);
       return;
     }
@@ -91,7 +93,7 @@ export function AuthCodePage({ judgeToken, redirectLocation, redirectExtra }: Au
       SharedPreferencesUtil.setString('ticket', ticket),
       SharedPreferencesUtil.setString('token', token),
       SharedPreferencesUtil.setString('ucToken', token),
-      // The step values are spent once the login has succeeded.
+      // The step values are spent once the login has succeeded: a used step token is not kept in storage.
       ...stepKeys.map((key) => SharedPreferencesUtil.remove(key)),
     ]);
     const info = AppInfoManager.instance;
@@ -122,7 +124,7 @@ export function AuthCodePage({ judgeToken, redirectLocation, redirectExtra }: Au
           <div style={{ fontSize: sp(14) }}>{s.please_input_google_code}</div>
         ) : (
           <div style={{ fontSize: sp(14), whiteSpace: 'pre-wrap' }}>
-            {s.send_verification_code_to} {SensitiveUtil.obfuscate(account)}
+            {joinWords(s.send_verification_code_to, SensitiveUtil.obfuscate(account))}
           </div>
         )}
         <InputWidget

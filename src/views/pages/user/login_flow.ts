@@ -73,6 +73,7 @@ async function toLoginAuth(
     answer = await new UserService().postLogin({ ...account, password: encryptedPassword(password) });
   } catch (error) {
     logFailure('login', error);
+    // A failure outside the HTTP layer (no key to encrypt under yet) is told too, rather than ending silently.
     if (error instanceof HttpFailure && error.kind === 'unknown') void AppLoading.showToast(error.message);
     else if (!(error instanceof HttpFailure)) void AppLoading.showError(S.current.network_error);
     return;

@@ -42,6 +42,7 @@ export function LoginStepPasswordPage() {
       answer = await new UserService().postLogin({ ...form, password: encryptedPassword(password.text) });
     } catch (error) {
       logFailure('login', error);
+      // A failure outside the HTTP layer (no key to encrypt under yet) is told too, rather than ending silently.
       if (error instanceof HttpFailure && error.kind === 'unknown') void AppLoading.showError(error.message);
       else if (!(error instanceof HttpFailure)) void AppLoading.showError(S.current.network_error);
       return;

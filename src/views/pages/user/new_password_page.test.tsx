@@ -100,6 +100,17 @@ describe('NewPasswordPage', () => {
     expect(resets()).toHaveLength(0);
   });
 
+  it('without a key to encrypt under it sends nothing and says so', async () => {
+    await SharedPreferencesUtil.setString('rsaPublicKey', '');
+    const stack = await open(-10021);
+    fillPasswords('abcdefgh');
+    fireEvent.change(codeFields()[0], { target: { value: '123456' } });
+    await act(async () => fireEvent.click(confirm()));
+    expect(resets()).toHaveLength(0);
+    expect(shown).toEqual([`showError: ${S.current.network_error}`]);
+    expect(stack.top.name).toBeNull();
+  });
+
   it('a refusal keeps the form filled', async () => {
     reply = { body: { code: 10005, msg: 'wrong verification code' } };
     const stack = await open(-10021);

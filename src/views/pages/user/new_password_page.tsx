@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { NumberTextInputFormatter } from '../../../app_util/number_input_formatter';
 import { UserService } from '../../../biz/api/user_service';
 import { SharedPreferencesUtil } from '../../../core/cache/shared_preferences_util';
+import { HttpFailure } from '../../../core/http/http_failure';
 import { h, sp, w } from '../../../core/theme/screen_size';
 import { logFailure } from '../../../core/tools/failure_log';
 import { SensitiveUtil } from '../../../core/tools/sensitive_util';
@@ -81,12 +82,14 @@ export function NewPasswordPage() {
     if (asked.phone && !ValidUtil.validAuthCode(current.phoneCode)) return;
     if (asked.email && !ValidUtil.validAuthCode(current.emailCode)) return;
     if (asked.google && !ValidUtil.validAuthCode(current.googleCode)) return;
-    const form = resetSecondForm(SharedPreferencesUtil.getString('prefixAuth'), asked, current, encryptedPassword);
     try {
-      await new UserService().postPasswordResetSuffix(form);
+      const prefixAuth = SharedPreferencesUtil.getString('prefixAuth');
+      await new UserService().postPasswordResetSuffix(resetSecondForm(prefixAuth, asked, current, encryptedPassword));
     } catch (error) {
       // The HTTP layer has shown the gateway's message; the form stays filled.
       logFailure('reset second step', error);
+      // One outside the HTTP layer (no key to encrypt under yet) has no message on screen: it is told.
+      if (!(error instanceof HttpFailure)) void AppLoading.showError(S.current.network_error);
       return;
     }
     void AppLoading.showSuccess(s.successfully_set_up_please_again);

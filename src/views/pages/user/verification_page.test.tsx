@@ -8,6 +8,7 @@ import { SContext } from '../../../l10n/s_context';
 import { testStack } from '../../../router/page_stack.fixture';
 import { PageStackView } from '../../../router/page_stack_view';
 import { FakeGateway, type FakeReply, useTestSignKey } from '../../../test/fake_gateway';
+import { AppLoading } from '../../widgets/app_loading';
 import { VerificationPage } from './verification_page';
 
 const keys = makeKeyPair();
@@ -110,6 +111,18 @@ describe('VerificationPage', () => {
     expect(form).not.toHaveProperty('inviteCode');
     expect(form).not.toHaveProperty('telCountryCode');
     await expect(closed).resolves.toBe('success');
+  });
+
+  it('without a key to encrypt under it sends no registration and says so', async () => {
+    const errors: string[] = [];
+    vi.spyOn(AppLoading, 'showError').mockImplementation(async (text) => void errors.push(String(text)));
+    await SharedPreferencesUtil.setString('rsaPublicKey', '');
+    const { stack } = await openPage();
+    typeCode('654321');
+    await tick(0);
+    expect(registrations()).toHaveLength(0);
+    expect(errors).toEqual([S.current.network_error]);
+    expect(stack.pages).toHaveLength(2);
   });
 
   it('stays with the entered code when the gateway hands back a refusal body', async () => {

@@ -3,6 +3,7 @@ import { useMountedContext } from '../../../app_util/mounted_context';
 import { CommonService } from '../../../biz/api/global/common_service';
 import { UserService } from '../../../biz/api/user_service';
 import { SharedPreferencesUtil } from '../../../core/cache/shared_preferences_util';
+import { HttpFailure } from '../../../core/http/http_failure';
 import { useThemeColors } from '../../../core/theme/app_theme';
 import { cssColor } from '../../../core/theme/color_extension';
 import { h, sp, w } from '../../../core/theme/screen_size';
@@ -126,6 +127,8 @@ export function VerificationPage({ account, type, telCode, password, inviteCode 
     } catch (error) {
       // The gateway's message is on screen already; the code stays for another try.
       logFailure('registration', error);
+      // One outside the HTTP layer (no key to encrypt under yet) has no message on screen: it is told.
+      if (!(error instanceof HttpFailure)) void AppLoading.showError(S.current.network_error);
       return;
     }
     void AppLoading.showSuccess(S.current.register_suc);

@@ -40,7 +40,10 @@ const symbolMapOf = (type: FuturesUnderlyingType) => {
  * change publishes fresh maps, so watchers and the derived lists see every one.
  */
 class FuturesUiAggQuotationNotifier extends TickerQuotationNotifier<FuturesUiAggQuotation> {
-  /** The last close accepted from the current symbol's live ticker, per symbol. */
+  /**
+   * The last close accepted from the current symbol's live ticker, per symbol: after a change of
+   * symbol an equal close is still news for the new one.
+   */
   private readonly lastCloses = new Map<string, string>();
   private readonly noteSnapshot = this.holdSnapshotUntilListed(
     () => futuresAllSymbolProvider.read(),
@@ -73,7 +76,12 @@ class FuturesUiAggQuotationNotifier extends TickerQuotationNotifier<FuturesUiAgg
     this._innerUpdateHttpTickers(await FuturesQuotationService.instance.tickers(type), type);
   }
 
-  /** Each list is matched against its own type's symbols; a ticker without configuration is skipped. */
+  /**
+   * Each list is matched against its own type's symbols; a ticker without configuration is skipped.
+   * Matched against the current type's symbols alone, the other type's list would find none, and
+   * stopping at the first unlisted ticker (a symbol newer than the held list) would leave every
+   * ticker after it stale.
+   */
   private _innerUpdateHttpTickers(tickers: readonly HttpFuturesTicker[], type: FuturesUnderlyingType): void {
     const rate = displayCurrencyRate();
     const logos = coinLogoProvider.read().state;

@@ -101,6 +101,18 @@ describe('LoginPasswordPage', () => {
     expect(stack.pages).toHaveLength(1);
   });
 
+  it('without a key to encrypt under it sends nothing and says so', async () => {
+    const errors: string[] = [];
+    vi.spyOn(AppLoading, 'showError').mockImplementation(async (text) => void errors.push(String(text)));
+    await SharedPreferencesUtil.setString('rsaPublicKey', '');
+    const stack = open({});
+    fill('Current1!', 'Abcdef1!');
+    await act(async () => fireEvent.click(button()));
+    expect(changes()).toHaveLength(0);
+    expect(errors).toEqual([S.current.network_error]);
+    expect(stack.pages).toHaveLength(2);
+  });
+
   it('a refusal keeps the screen and every field', async () => {
     reply = { body: { code: 10010, msg: 'original password error' } };
     const stack = open({});

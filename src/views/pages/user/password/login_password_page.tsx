@@ -3,6 +3,7 @@ import { NumberTextInputFormatter } from '../../../../app_util/number_input_form
 import { LoginService } from '../../../../biz/api/login_service';
 import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
 import { boundFactorsOf } from '../../../../biz/provider/user/binding_rules';
+import { HttpFailure } from '../../../../core/http/http_failure';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, sp, w } from '../../../../core/theme/screen_size';
@@ -64,12 +65,14 @@ export function LoginPasswordPage() {
   const [hidden, setHidden] = useState({ password: true, newPassword: true, confirm: true });
   const flip = (key: keyof typeof hidden) => setHidden((value) => ({ ...value, [key]: !value[key] }));
 
-  const send = async (form: Readonly<Record<string, string>>) => {
+  const send = async (inputs: LoginPasswordInputs) => {
     try {
-      await new LoginService().postModifyPassword(form);
+      await new LoginService().postModifyPassword(loginPasswordForm(bound, inputs, encryptedPassword));
     } catch (error) {
       // The HTTP layer has shown a refusal; every field stays as typed.
       logFailure('password change', error);
+      // One outside the HTTP layer (no key to encrypt under yet) is told, not lost in the tap.
+      if (!(error instanceof HttpFailure)) void AppLoading.showError(S.current.network_error);
       return;
     }
     void AppLoading.showToast(S.current.password_modification_successful);
@@ -93,7 +96,7 @@ export function LoginPasswordPage() {
     if (bound.email && !ValidUtil.validAuthCode(current.emailCode)) return;
     if (bound.google && !ValidUtil.validAuthCode(current.googleCode)) return;
     // Sent without holding the button.
-    void send(loginPasswordForm(bound, current, encryptedPassword));
+    void send(current);
   };
 
   const spacer = <span style={{ width: w(4) }} />;
