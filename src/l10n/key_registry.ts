@@ -1660,7 +1660,7 @@ export const keyRegistry: readonly KeyEntry[] = [
   ['selling_quantity', 0, true],
   ['send_again', 0, true],
   ['send_again_question', 0, true],
-  ['send_again_question_no_records', 0, true],
+  ['send_again_question_unrecorded', 0, true],
   ['send_anyway', 0, true],
   ['send_email_verification_code_to', 0, true],
   ['send_mobile_verification_code', 0, true],

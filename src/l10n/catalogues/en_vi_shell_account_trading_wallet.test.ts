@@ -232,7 +232,7 @@ const areas = [
      recent_recharge
      recharge recharge_address recharge_currency_warning recharge_current_coin_to_marzet recharge_detail
      recharge_know recharge_label_1 recharge_label_2 recharge_label_v2 recharge_record recharge_tip
-     recharge_withdraw_record released select_address select_network select_type selected_coin send_again_question send_again_question_no_records share
+     recharge_withdraw_record released select_address select_network select_type selected_coin send_again_question send_again_question_unrecorded share
      single_day_withdraw_amount_tip terminal_reason to_account total_assets_title total_overview trade_hash
      transaction_type transfer_amount transfer_fail transfer_im transfer_network transfer_record transfer_success
      tx_hash wallet_bill_retention_tip wallet_history_record withdraw_address withdraw_alipay_account withdraw_amount

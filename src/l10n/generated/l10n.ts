@@ -1273,7 +1273,7 @@ export interface S {
   readonly selling_quantity: string;
   readonly send_again: string;
   readonly send_again_question: string;
-  readonly send_again_question_no_records: string;
+  readonly send_again_question_unrecorded: string;
   readonly send_anyway: string;
   readonly send_email_verification_code_to: string;
   readonly send_mobile_verification_code: string;
@@ -3030,7 +3030,7 @@ const textKeys: ReadonlySet<string> = new Set([
   'selling_quantity',
   'send_again',
   'send_again_question',
-  'send_again_question_no_records',
+  'send_again_question_unrecorded',
   'send_anyway',
   'send_email_verification_code_to',
   'send_mobile_verification_code',

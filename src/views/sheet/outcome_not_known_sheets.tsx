@@ -76,6 +76,6 @@ export const askSendStepAgain = (checkStatus: () => void): Promise<boolean> =>
 export function askSendActionAgain(records: RecordsPage | null): Promise<boolean> {
   const { title, look } = lookFirst(records, S.current.check_records);
   // With no records to look in, the question does not send the user to them.
-  const question = records === null ? S.current.send_again_question_no_records : S.current.send_again_question;
+  const question = records === null ? S.current.send_again_question_unrecorded : S.current.send_again_question;
   return askSendAgain(question, S.current.send_anyway, title, look);
 }

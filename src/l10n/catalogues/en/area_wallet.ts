@@ -77,7 +77,7 @@ export const texts: SimpleTexts = [
   ['select_type', 'Select type'],
   ['selected_coin', 'Selected coin'],
   ['send_again_question', "The last one's outcome is not known yet, and sending it again may do it twice. Check your records first."],
-  ['send_again_question_no_records', "The last one's outcome is not known yet, and sending it again may do it twice."],
+  ['send_again_question_unrecorded', "The last one's outcome is not known yet, and sending it again may do it twice."],
   ['share', 'Share'],
   ['terminal_reason', 'Termination Reason'],
   ['to_account', 'Receiving Account'],

@@ -73,7 +73,7 @@ export const texts: SimpleTexts = [
   ['select_type', 'Chọn loại'],
   ['selected_coin', 'Coin đã chọn'],
   ['send_again_question', 'Chưa rõ kết quả của lần gửi trước. Nếu gửi lại, thao tác có thể được thực hiện hai lần. Hãy xem lịch sử trước.'],
-  ['send_again_question_no_records', 'Chưa rõ kết quả của lần gửi trước. Nếu gửi lại, thao tác có thể được thực hiện hai lần.'],
+  ['send_again_question_unrecorded', 'Chưa rõ kết quả của lần gửi trước. Nếu gửi lại, thao tác có thể được thực hiện hai lần.'],
   ['share', 'Chia sẻ'],
   ['terminal_reason', 'Lý do kết thúc'],
   ['to_account', 'Tài khoản nhận'],

@@ -247,7 +247,7 @@ export const texts: SimpleTexts = [
   ['selling_quantity', '卖盘数量'],
   ['send_again', '再次提交'],
   ['send_again_question', '上次提交的结果暂未确认，再次提交可能会重复执行，请先查看记录。'],
-  ['send_again_question_no_records', '上次提交的结果暂未确认，再次提交可能会重复执行。'],
+  ['send_again_question_unrecorded', '上次提交的结果暂未确认，再次提交可能会重复执行。'],
   ['send_anyway', '仍然提交'],
   ['send_email_verification_code_to', '发送邮箱验证码至'],
   ['send_mobile_verification_code', '发送手机验证码至'],

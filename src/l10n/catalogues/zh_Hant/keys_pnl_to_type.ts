@@ -247,7 +247,7 @@ export const texts: SimpleTexts = [
   ['selling_quantity', '賣盤數量'],
   ['send_again', '再次提交'],
   ['send_again_question', '上次提交的結果暫未確認，再次提交可能會重複執行，請先查看記錄。'],
-  ['send_again_question_no_records', '上次提交的結果暫未確認，再次提交可能會重複執行。'],
+  ['send_again_question_unrecorded', '上次提交的結果暫未確認，再次提交可能會重複執行。'],
   ['send_anyway', '仍然提交'],
   ['send_email_verification_code_to', '發送電子郵件驗證碼至'],
   ['send_mobile_verification_code', '發送手機驗證碼至'],
