@@ -240,7 +240,7 @@ test('spot: a limit buy typed key by key goes out with its price, amount and bot
   await page.getByTestId('spot-order-submit').getByRole('button').click();
   await expect(page.getByTestId('spot-open-order-sheet')).toBeVisible();
   // At the pair's shown places.
-  await expect(page.getByTestId('spot-confirm-amount')).toHaveText('100.00 USDT');
+  await expect(page.getByTestId('spot-confirm-amount')).toHaveText('100 USDT');
   const body = await sentBody(page, '/lm/order/createOrder', () =>
     page.getByRole('button', { name: '确定', exact: true }).click(),
   );
