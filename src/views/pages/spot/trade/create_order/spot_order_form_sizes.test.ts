@@ -1,12 +1,12 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppInfoManager } from '../../../../../biz/manager/app_info_manager';
+import { floorText } from '../../../../../biz/market/tpsl/stop_pnl_trigger_calc';
 import { installActionFeedback } from '../../../../../biz/provider/action_feedback';
 import { globalBalanceProvider } from '../../../../../biz/provider/global/global_balance_notifier';
 import { spotDoubleVerificationProvider } from '../../../../../biz/provider/setting/trade_setting_providers';
 import { spotCurrentOrderProvider } from '../../../../../biz/provider/spot/order/spot_current_order_notifier';
 import { spotFormOrderSize } from '../../../../../biz/provider/spot/order/spot_order_placing';
-import { floorText } from '../../../../../biz/market/tpsl/stop_pnl_trigger_calc';
 import { spotPageProvider } from '../../../../../biz/provider/spot/page/spot_page_notifier';
 import type { SpotEntrustType } from '../../../../../biz/provider/spot/page/spot_page_state';
 import { spotSymbolQuotationStateProvider } from '../../../../../biz/provider/spot/quotation/spot_symbol_quotation_notifier';
