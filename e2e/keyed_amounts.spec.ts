@@ -240,7 +240,7 @@ test('spot: a limit buy typed key by key goes out with its price, amount and bot
   await page.getByTestId('spot-order-submit').getByRole('button').click();
   await expect(page.getByTestId('spot-open-order-sheet')).toBeVisible();
   // At the pair's shown places.
-  await expect(page.getByTestId('spot-confirm-amount')).toHaveText('100.00 USDT');
+  await expect(page.getByTestId('spot-confirm-amount')).toHaveText('100 USDT');
   const body = await sentBody(page, '/lm/order/createOrder', () =>
     page.getByRole('button', { name: '确定', exact: true }).click(),
   );
@@ -277,7 +277,7 @@ test('spot: an amount typed, then a book tap: the confirmation shows the amount 
   const sentQuantity = body.get('totalAmount') ?? '';
   expect(asks).toContain(sentPrice);
   expect(shownQuantity).toBe(`${sentQuantity} BTC`);
-  // The pair's shown amount places, as the app holds them.
+  // The pair's amount places, as the app holds them.
   const places = await page.evaluate(
     async ([symbols, user]) => {
       const { spotSymbolKeyProvider } = (await window.appModule(
@@ -286,7 +286,7 @@ test('spot: an amount typed, then a book tap: the confirmation shows the amount 
       const { userCurrentDataProvider } = (await window.appModule(
         user,
       )) as typeof import('../src/biz/provider/global/user_current_data_notifier');
-      return spotSymbolKeyProvider(userCurrentDataProvider.read().state.spotSymbol).read().buyCoinDisplayPrecision;
+      return spotSymbolKeyProvider(userCurrentDataProvider.read().state.spotSymbol).read().buyCoinPrecision;
     },
     [
       '/src/biz/provider/spot/symbol/spot_all_symbol_notifier.ts',
@@ -294,7 +294,7 @@ test('spot: an amount typed, then a book tap: the confirmation shows the amount 
     ],
   );
   const cost = new Decimal(sentPrice).mul(sentQuantity).toDecimalPlaces(places, Decimal.ROUND_FLOOR);
-  expect(shownAmount).toBe(`${cost.toFixed(places)} USDT`);
+  expect(shownAmount).toBe(`${cost.toFixed()} USDT`);
 });
 
 test('in Vietnamese, "1.000,5" typed into the transfer says at the "," that a number has one decimal point', async ({

@@ -165,7 +165,7 @@ test.describe('spot prices typed key by key', () => {
     await spotLimitBuy(page, '60000.', '0.001');
     await expect(field(page, 'spot-order-price')).toHaveValue('60000.');
     await expect(page.getByTestId('spot-confirm-price')).toHaveText('60000');
-    await expect(page.getByTestId('spot-confirm-amount')).toHaveText('60.00 USDT');
+    await expect(page.getByTestId('spot-confirm-amount')).toHaveText('60 USDT');
     const body = await confirmSpot(page);
     expect(body.get('price')).toBe('60000');
     expect(body.get('totalAmount')).toBe('0.001');

@@ -195,7 +195,7 @@ describe('the futures order form over its inputs', () => {
   });
 });
 
-const spotConfig = { quantityPrecision: 4, buyCoinDisplayPrecision: 2, pricePrecision: 2, minQty: '0.001' };
+const spotConfig = { quantityPrecision: 4, buyCoinPrecision: 2, pricePrecision: 2, minQty: '0.001' };
 const spotFigures = (price: string, quote = '1000', base = '0.5'): SpotFormFigures => ({
   config: spotConfig,
   quoteAvailable: new Decimal(quote),

@@ -24,7 +24,7 @@ import { CopyPageState } from '../provider/copy/copy_page_notifier';
 import { gatewayDecimal, readAnyDecimal, readNumberText } from './typed_number';
 
 const figures: SpotFormFigures = {
-  config: { quantityPrecision: 8, buyCoinDisplayPrecision: 8, pricePrecision: 8, minQty: '0' },
+  config: { quantityPrecision: 8, buyCoinPrecision: 8, pricePrecision: 8, minQty: '0' },
   quoteAvailable: new Decimal(1_000_000),
   baseAvailable: new Decimal(1_000_000),
   price: new Decimal(1),

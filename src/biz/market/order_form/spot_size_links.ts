@@ -51,8 +51,8 @@ export function recomputedSizeTexts(
 /** What the form's figures read of the pair's configuration. */
 export interface SpotFormConfig {
   readonly quantityPrecision: number;
-  /** Places the pair shows an amount of the quote coin with. */
-  readonly buyCoinDisplayPrecision: number;
+  /** Places of an order's amount in the quote coin. */
+  readonly buyCoinPrecision: number;
   readonly pricePrecision: number;
   readonly minQty: string;
 }
@@ -69,14 +69,8 @@ export interface SpotFormFigures {
 }
 
 const roundQ = (x: Decimal, config: SpotFormConfig): string => floorText(x, config.quantityPrecision);
-/** An amount of the quote coin as the spot form shows it: floored to `places` and padded to them, never "-0". */
-export function quoteAmountText(x: Decimal, places: number): string {
-  const floored = x.toDecimalPlaces(clampPlaces(places), Decimal.ROUND_FLOOR);
-  return (floored.isZero() ? new Decimal(0) : floored).toFixed(clampPlaces(places));
-}
-
-/** At the places the pair shows amounts of its quote coin with. */
-const roundA = (x: Decimal, config: SpotFormConfig): string => quoteAmountText(x, config.buyCoinDisplayPrecision);
+/** An order's amount in the quote coin: floored to the pair's amount places, no zeros appended. */
+const roundA = (x: Decimal, config: SpotFormConfig): string => floorText(x, config.buyCoinPrecision);
 
 /** An input shows a value: zero shows as empty. */
 export const shown = (value: string): string => (isNumberText(value) && readInput(value).isZero() ? '' : value);

@@ -104,7 +104,8 @@ function dropKeyboardFocus(): void {
 
 /**
  * The user's open ordinary spot orders with their attached take-profit and stop-loss, and the
- * order actions. A reload asked for while one runs runs once after it, with the size last asked.
+ * order actions. A reload asked for while one runs runs once after it, with the size last asked,
+ * rather than being dropped: an order push that came during a reload would leave the list stale.
  */
 class SpotCurrentOrderNotifier extends StateNotifier<SpotCurrentOrderState> {
   private running: Promise<void> | null = null;

@@ -23,7 +23,7 @@ describe('effectiveMinTradeQty', () => {
     ['0', 0, '1'],
     ['5', 0, '5'],
   ])('minQty %s at %i places is %s', (minQty, quantityPrecision, min) => {
-    const config = { minQty, quantityPrecision, buyCoinDisplayPrecision: 2, pricePrecision: 2 };
+    const config = { minQty, quantityPrecision, buyCoinPrecision: 2, pricePrecision: 2 };
     expect(effectiveMinTradeQty(config).eq(new Decimal(min))).toBe(true);
   });
 });

@@ -3,7 +3,6 @@ export {
   effectiveOrderQtyValue,
   normalizedVolumes,
   quantityPreview,
-  quoteAmountText,
   rateFromInput,
   recomputedSizeTexts,
   resolveLastPrice,

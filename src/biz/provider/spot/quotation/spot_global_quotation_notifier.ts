@@ -67,7 +67,10 @@ export class SpotUiAggQuotationNotifier extends TickerQuotationNotifier<SpotUiAg
     if (AppInfoManager.instance.isLogin() && loadCollect) await this.loadCollectionList();
   }
 
-  /** A ticker of a pair that is not listed is left out; the others are built afresh. */
+  /**
+   * A ticker of a pair that is not listed is left out; the others are built afresh. The whole reply is
+   * not dropped because its first pair is unlisted: one unknown pair must not freeze every price.
+   */
   private mergeHttpTickers(tickers: readonly HttpSpotTicker[]): void {
     const { rate, logos, pairs, favourites } = mergeInputs(this.state.collectList);
     this.lastWs.clear();
@@ -126,7 +129,11 @@ export class SpotUiAggQuotationNotifier extends TickerQuotationNotifier<SpotUiAg
     );
   }
 
-  /** Appends the pairs not yet held; the list changes only once the request has succeeded. */
+  /**
+   * Appends the pairs not yet held; the list changes only once the request has succeeded. Not appended
+   * before the request nor twice: a refused add would otherwise leave pairs the server never took, and
+   * a pair already held would go in the list twice.
+   */
   async addCollection(symbols: readonly string[]): Promise<void> {
     if (symbols.length === 0) return;
     const next = [...this.state.collectList];

@@ -51,6 +51,7 @@ function PnlLine({ pnl }: { pnl: string }) {
   const s = S.of();
   const colors = useThemeColors();
   const shown = StopPnlTriggerCalc.signedPnlDisplay(pnl);
+  // The rise and fall colours rather than fixed green and red: a profit reads as the user's scheme shows one.
   const color = shown.startsWith('-')
     ? colors.negative
     : shown.startsWith('+')

@@ -45,10 +45,10 @@ afterEach(() => {
 
 describe('the sizes of the spot form', () => {
   it.each([
-    { side: 'buy', rate: 25, close: '20', num: '12.5', volume: '250.00' },
+    { side: 'buy', rate: 25, close: '20', num: '12.5', volume: '250' },
     // 33.3333 × 30 is 999.999: the amount is what the quantity costs, even at 100 %.
     { side: 'buy', rate: 100, close: '30', num: '33.3333', volume: '999.99' },
-    { side: 'sell', rate: 50, close: '20', num: '1.5', volume: '30.00' },
+    { side: 'sell', rate: 50, close: '20', num: '1.5', volume: '30' },
   ])('$side at $rate % and price $close fills $num and $volume', ({ side, rate, close, num, volume }) => {
     setQuotation({ close });
     renderWithTexts(<SpotCreateOrderWidget />);
@@ -183,7 +183,7 @@ describe('submitting the spot form', () => {
     submit();
     expect(create).toHaveBeenCalledTimes(1);
     expect(create).toHaveBeenCalledWith({ closeSheetFirst: false, lossInput: '', profitInput: '' });
-    expect(page().state).toMatchObject({ num: '1', volumeU: '20.00' });
+    expect(page().state).toMatchObject({ num: '1', volumeU: '20' });
     await act(async () => finish());
     submit();
     expect(create).toHaveBeenCalledTimes(2);

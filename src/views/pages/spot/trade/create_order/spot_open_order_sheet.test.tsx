@@ -18,7 +18,6 @@ const config = {
   pricePrecision: 2,
   quantityPrecision: 6,
   buyCoinPrecision: 8,
-  buyCoinDisplayPrecision: 2,
   sellCoinPrecision: 6,
   takerFee: '0.001',
 };
@@ -37,12 +36,12 @@ describe('the confirmation rows: the order as it is sent', () => {
     { direction: 'BUY' as const, fee: '0.000001 BTC' },
     { direction: 'SELL' as const, fee: '0.09990496 USDT' },
   ])(
-    '$direction: the price sent, the quantity, what they cost at the shown places and the fee $fee',
+    '$direction: the price sent, the quantity, what they cost at the pair amount places and the fee $fee',
     ({ direction, fee }) => {
       expect(values(spotOrderRows({ ...sent, direction }, config))).toEqual([
         '64999.98',
         '0.001537 BTC',
-        '99.90 USDT',
+        '99.90496926 USDT',
         fee,
       ]);
     },

@@ -8,7 +8,6 @@ import {
 } from '../../../../../biz/provider/setting/trade_setting_providers';
 import { spotCurrentOrderProvider } from '../../../../../biz/provider/spot/order/spot_current_order_notifier';
 import { type SpotOrderSize, spotFormOrderSize } from '../../../../../biz/provider/spot/order/spot_order_placing';
-import { quoteAmountText } from '../../../../../biz/provider/spot/page/spot_order_form_calc';
 import { spotPageProvider } from '../../../../../biz/provider/spot/page/spot_page_notifier';
 import type { SpotPageState } from '../../../../../biz/provider/spot/page/spot_page_state';
 import { spotSymbolQuotationStateProvider } from '../../../../../biz/provider/spot/quotation/spot_symbol_quotation_notifier';
@@ -44,7 +43,6 @@ type ConfirmConfig = Pick<
   | 'pricePrecision'
   | 'quantityPrecision'
   | 'buyCoinPrecision'
-  | 'buyCoinDisplayPrecision'
   | 'sellCoinPrecision'
   | 'takerFee'
 >;
@@ -56,7 +54,7 @@ type ConfirmState = Pick<
 
 /**
  * Price, quantity, amount and the fee (in the coin received) of the order as it is sent: the amount
- * is the quantity sent times the price sent, floored to the places the form shows it with.
+ * is the quantity sent times the price sent, floored to the pair's amount places.
  */
 export function spotOrderRows(
   order: Pick<SpotOrderSize, 'direction' | 'tradeType' | 'totalAmount' | 'price'>,
@@ -80,7 +78,7 @@ export function spotOrderRows(
     {
       key: 'amount',
       label: s.trading_volume,
-      value: `${quoteAmountText(amount, config.buyCoinDisplayPrecision)} ${config.buyCoin}`,
+      value: `${floorText(amount, config.buyCoinPrecision)} ${config.buyCoin}`,
     },
     {
       key: 'fee',

@@ -1,12 +1,12 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppInfoManager } from '../../../../../biz/manager/app_info_manager';
+import { floorText } from '../../../../../biz/market/tpsl/stop_pnl_trigger_calc';
 import { installActionFeedback } from '../../../../../biz/provider/action_feedback';
 import { globalBalanceProvider } from '../../../../../biz/provider/global/global_balance_notifier';
 import { spotDoubleVerificationProvider } from '../../../../../biz/provider/setting/trade_setting_providers';
 import { spotCurrentOrderProvider } from '../../../../../biz/provider/spot/order/spot_current_order_notifier';
 import { spotFormOrderSize } from '../../../../../biz/provider/spot/order/spot_order_placing';
-import { quoteAmountText } from '../../../../../biz/provider/spot/page/spot_order_form_calc';
 import { spotPageProvider } from '../../../../../biz/provider/spot/page/spot_page_notifier';
 import type { SpotEntrustType } from '../../../../../biz/provider/spot/page/spot_page_state';
 import { spotSymbolQuotationStateProvider } from '../../../../../biz/provider/spot/quotation/spot_symbol_quotation_notifier';
@@ -134,8 +134,14 @@ interface SizeCase {
   readonly name: string;
   readonly side?: 'buy' | 'sell';
   readonly entry?: SpotEntrustType;
-  /** The pair's rules and last price where they are not 4 quantity places, no minimum and 20. */
-  readonly pair?: { readonly quantityPrecision?: number; readonly minQty?: string; readonly close?: string };
+  /** The pair's rules and last price where they are not 4 quantity places, 2 amount places, no minimum and 20. */
+  readonly pair?: {
+    readonly quantityPrecision?: number;
+    readonly buyCoinPrecision?: number;
+    readonly buyCoinDisplayPrecision?: number;
+    readonly minQty?: string;
+    readonly close?: string;
+  };
   readonly steps: () => void | Promise<void>;
   /** What the quantity and amount fields show before the tap. */
   readonly shown: { readonly num: string; readonly volumeU: string };
@@ -159,6 +165,14 @@ const cases: SizeCase[] = [
     after: empty,
   },
   {
+    name: 'the amount of a typed quantity is floored to the pair amount places, with no zeros appended',
+    pair: { buyCoinPrecision: 8, buyCoinDisplayPrecision: 2, close: '20.01' },
+    steps: () => type('num', '0.1234'),
+    shown: { num: '0.1234', volumeU: '2.469234' },
+    sent: [{ totalAmount: '0.1234', price: '20.01' }],
+    after: empty,
+  },
+  {
     name: 'a quantity typed beyond the places is floored when left',
     steps: () => {
       type('num', '0.123456');
@@ -172,9 +186,9 @@ const cases: SizeCase[] = [
     name: 'a quantity below the pair minimum is refused and stays shown',
     pair: { minQty: '0.01' },
     steps: () => type('num', '0.005'),
-    shown: { num: '0.005', volumeU: '0.10' },
+    shown: { num: '0.005', volumeU: '0.1' },
     sent: [],
-    after: { num: '0.005', volumeU: '0.10' },
+    after: { num: '0.005', volumeU: '0.1' },
     refusal: 'spot_below_min_trade_qty_tip',
   },
   {
@@ -182,7 +196,7 @@ const cases: SizeCase[] = [
     steps: () => type('volumeU', '2000'),
     shown: { num: '100', volumeU: '2000' },
     sent: [],
-    after: { num: '100', volumeU: '2000.00' },
+    after: { num: '100', volumeU: '2000' },
     refusal: 'the insufficient-balance sheet',
   },
   {
@@ -209,14 +223,14 @@ const cases: SizeCase[] = [
       type('volumeU', '250');
       type('num', '2');
     },
-    shown: { num: '2', volumeU: '40.00' },
+    shown: { num: '2', volumeU: '40' },
     sent: [{ totalAmount: '2', price: '20' }],
     after: empty,
   },
   {
     name: 'the slider at 25 %',
     steps: () => slide(25),
-    shown: { num: '12.5', volumeU: '250.00' },
+    shown: { num: '12.5', volumeU: '250' },
     sent: [{ totalAmount: '12.5', price: '20' }],
     after: empty,
   },
@@ -243,7 +257,7 @@ const cases: SizeCase[] = [
     name: 'the slider at 25 % of the coins to sell',
     side: 'sell',
     steps: () => slide(25),
-    shown: { num: '0.75', volumeU: '15.00' },
+    shown: { num: '0.75', volumeU: '15' },
     sent: [{ totalAmount: '0.75', price: '20' }],
     after: empty,
   },
@@ -264,7 +278,7 @@ const cases: SizeCase[] = [
       type('num', '1.5');
       leave('num');
     },
-    shown: { num: '1.5', volumeU: '30.00' },
+    shown: { num: '1.5', volumeU: '30' },
     sent: [{ totalAmount: '1.5', price: '20' }],
     after: empty,
   },
@@ -276,7 +290,7 @@ const cases: SizeCase[] = [
       leave('price');
       type('num', '2');
     },
-    shown: { num: '2', volumeU: '39.00' },
+    shown: { num: '2', volumeU: '39' },
     sent: [{ totalAmount: '2', price: '19.5' }],
     after: empty,
   },
@@ -302,7 +316,7 @@ const cases: SizeCase[] = [
       type('num', '2');
       outside(() => page().changePrice('25'));
     },
-    shown: { num: '2', volumeU: '50.00' },
+    shown: { num: '2', volumeU: '50' },
     sent: [{ totalAmount: '2', price: '25' }],
     after: empty,
   },
@@ -326,7 +340,7 @@ const cases: SizeCase[] = [
       leave('volumeU');
       showAgain(() => setQuotation({ close: '25' }));
     },
-    shown: { num: '4', volumeU: '100.00' },
+    shown: { num: '4', volumeU: '100' },
     sent: [{ totalAmount: '4', price: '25' }],
     after: empty,
   },
@@ -359,7 +373,7 @@ const cases: SizeCase[] = [
       await submit();
       type('num', '0.5');
     },
-    shown: { num: '0.5', volumeU: '10.00' },
+    shown: { num: '0.5', volumeU: '10' },
     sent: [
       { totalAmount: '1', price: '20' },
       { totalAmount: '0.5', price: '20' },
@@ -400,7 +414,7 @@ const cases: SizeCase[] = [
       leave('price');
       type('num', '2');
     },
-    shown: { num: '2', volumeU: '38.00' },
+    shown: { num: '2', volumeU: '38' },
     sent: [{ totalAmount: '2', price: '19' }],
     after: empty,
   },
@@ -566,7 +580,7 @@ describe('the confirmation shows the order that is sent', () => {
     expect(toasts).toEqual([]);
     // A market order goes at the last price its quantity was counted at.
     if (entry === 'market') expect(order.price).toBe(last);
-    const cost = quoteAmountText(new Decimal(order.totalAmount).mul(order.price), config.buyCoinDisplayPrecision);
+    const cost = floorText(new Decimal(order.totalAmount).mul(order.price), config.buyCoinPrecision);
     expect(sheets).toEqual([
       {
         price: entry === 'limit' ? order.price : S.current.market_price_1,
