@@ -97,7 +97,7 @@ describe('the full-screen pages', () => {
     ['"/klineFull"', FutureKlineFullscreenPage, () => futuresSymbolQuotationStateWsProvider.read(), 'btc_usdt'],
     ['futures landscape', KlineFullscreenPage, () => futuresSymbolQuotationStateWsProvider.read(), 'btc_usdt'],
     ['spot landscape', SpotKlineFullscreenPage, () => spotSymbolQuotationStateWsProvider.read(), 'BTC_USDT'],
-  ])('%s: opened by a link, subscribes its symbol\'s book after its first frame', async (_k, Page, ws, symbol) => {
+  ])("%s: opened by a link, subscribes its symbol's book after its first frame", async (_k, Page, ws, symbol) => {
     const subSymbol = vi.spyOn(ws(), 'subSymbol').mockImplementation(() => {});
     open(() => <Page />);
     expect(subSymbol).not.toHaveBeenCalled();
