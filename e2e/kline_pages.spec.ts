@@ -3,6 +3,7 @@ import { switchLanguage } from './app_language';
 import { expectDrawnOffThread } from './canvas_hand_over';
 import { backHome, push } from './route_walk_kit';
 import { sandbox, signedIn } from './sandbox_session';
+import { socketFound } from './sandbox_sockets';
 import { screenSettled } from './screen_settled';
 import { quickSwipeRight } from './touch_gestures';
 
@@ -245,5 +246,15 @@ test.describe('wider than tall', () => {
     await page.goto('/#/klineFull');
     await chartDrawn(page, '/klineFull');
     await shot(page, 'klinefull');
+  });
+
+  test('"/klineFull" opened by a link subscribes its symbol\'s book, so its depth moves', async ({ page, request }) => {
+    test.setTimeout(60_000);
+    await page.goto('/#/klineFull');
+    await chartDrawn(page, '/klineFull');
+    // The sandbox pushes the book and trades of the symbol a market socket is subscribed to.
+    await socketFound(request, '/ws/market', (socket) => socket.symbol?.symbol === 'btc_usdt');
+    await page.getByTestId('kline-depth-button').click();
+    await expect(page.getByTestId('depth-chart')).toBeVisible();
   });
 });

@@ -8,6 +8,8 @@ export interface SandboxSocket {
   readonly handshake: Readonly<Record<string, string | null>>;
   /** Futures sockets: whether the tickers are subscribed. */
   readonly ticker?: boolean;
+  /** Futures market sockets: the symbol whose book and trades are subscribed. */
+  readonly symbol?: { readonly symbol: string; readonly mergeStep: string } | null;
   /** Spot sockets: the symbol, tickers, candles and user channel subscribed. */
   readonly spot?: {
     readonly symbol: string | null;

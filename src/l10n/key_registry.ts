@@ -1247,6 +1247,8 @@ export const keyRegistry: readonly KeyEntry[] = [
   ['open_position_time', 0, true],
   ['open_short', 0, true],
   ['opening_price', 0, true],
+  // Kept in every catalogue but given no getter: the follow settings' heading, its one reader, now reads
+  // `copy_risk_control_optional`, whose text carries its brackets in every language; a getter would go unread.
   ['optional', 0, false],
   ['order', 1, true],
   ['order_amount', 0, true],

@@ -60,6 +60,22 @@ const stoch = (at: number) => {
   const rsi = Array.from({ length: 14 }, (_, t) => simpleRsi(at - 13 + t));
   return (rsi[13] - Math.min(...rsi)) / (Math.max(...rsi) - Math.min(...rsi));
 };
+// DIF, DEA and bar of MACD 12, 26, 9: exponential averages seeded with the first close, DEA with 0.
+const macd = (at: number) => {
+  let fast = closes[0];
+  let slow = closes[0];
+  let dea = 0;
+  let dif = 0;
+  for (let i = 0; i <= at; i++) {
+    if (i > 0) {
+      fast += (2 / 13) * (closes[i] - fast);
+      slow += (2 / 27) * (closes[i] - slow);
+    }
+    dif = fast - slow;
+    dea += 0.2 * (dif - dea);
+  }
+  return { dif, dea, bar: 2 * (dif - dea) };
+};
 const bollSigma = (at: number) => {
   const window = closes.slice(at - 20, at + 1);
   const m = mean(window);
@@ -105,6 +121,9 @@ describe('DataUtil.calculate over 40 candles', () => {
     ['KDJ J at 8', k(8).kdjJ, 100 - 800 / 9],
     ['KDJ K at 10', k(10).kdjK, 400 / 27],
     ['MACD DIF at 0', k(0).macdDif, 0],
+    ['MACD DIF at 25', k(25).macdDif, macd(25).dif],
+    ['MACD DEA at 25', k(25).macdDea, macd(25).dea],
+    ['MACD bar at 39', k(39).macdBar, macd(39).bar],
     ['OBV at 0', k(0).obv, 0],
     ['OBV at 10', k(10).obv, -(1100 + 2000) * 5 * 1e-6],
     ['stochRsi at 27', k(27).stochRsi, 0],

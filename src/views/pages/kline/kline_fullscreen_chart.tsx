@@ -1,5 +1,6 @@
-import { type CSSProperties, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { KlineInterval } from '../../../biz/models/kline/kline_interval';
+import { userCurrentDataProvider } from '../../../biz/provider/global/user_current_data_notifier';
 import { ChartStyle } from '../../../chart/chart_style';
 import { DepthChartColors } from '../../../chart/depth/depth_chart_colors';
 import { useThemeColors } from '../../../core/theme/app_theme';
@@ -108,6 +109,12 @@ export function KlineFullscreenChart({
     [frame.turn, frameElement],
   );
   const { box, height } = useBoxHeight();
+  // Opened by a link, no trading page or symbol change lies under the page to subscribe the symbol's book,
+  // whose depth would then never move; the same subscription again replaces itself.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => market.subSymbol(market.symbolOf(userCurrentDataProvider.read().state)));
+    return () => cancelAnimationFrame(frame);
+  }, [market]);
   const hasCandles = chart.candles.length > 0;
   // Without candles the depth curves stay empty as well.
   const depth = hasCandles ? klineDepthPoints(chart.quotation.depth) : { bids: [], asks: [] };

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { futuresSymbolQuotationStateWsProvider } from '../../../biz/provider/futures/quotation/futures_symbol_quotation_ws_notifier';
 import { userCurrentDataProvider } from '../../../biz/provider/global/user_current_data_notifier';
+import { spotSymbolQuotationStateWsProvider } from '../../../biz/provider/spot/quotation/spot_symbol_quotation_ws_notifier';
 import { lookupByName, S } from '../../../l10n/generated/l10n';
 import { SContext } from '../../../l10n/s_context';
 import { platform } from '../../../platform/platform';
@@ -89,6 +91,18 @@ describe('the full-screen pages', () => {
     await frames();
     expect(stack.pages).toHaveLength(1);
     expect(fake().portraitLocks).toBeGreaterThan(portrait);
+  });
+
+  it.each([
+    ['"/klineFull"', FutureKlineFullscreenPage, () => futuresSymbolQuotationStateWsProvider.read(), 'btc_usdt'],
+    ['futures landscape', KlineFullscreenPage, () => futuresSymbolQuotationStateWsProvider.read(), 'btc_usdt'],
+    ['spot landscape', SpotKlineFullscreenPage, () => spotSymbolQuotationStateWsProvider.read(), 'BTC_USDT'],
+  ])("%s: opened by a link, subscribes its symbol's book after its first frame", async (_k, Page, ws, symbol) => {
+    const subSymbol = vi.spyOn(ws(), 'subSymbol').mockImplementation(() => {});
+    open(() => <Page />);
+    expect(subSymbol).not.toHaveBeenCalled();
+    await frames();
+    expect(subSymbol).toHaveBeenCalledWith(symbol);
   });
 
   it.each([

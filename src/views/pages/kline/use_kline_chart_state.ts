@@ -58,6 +58,7 @@ export function useKlineChartState(market: KlineMarket) {
   const { bids, asks } = quotation.depth;
   const book = useQuotationRegionLoad(market.quotationLoad, market.kind, bids.length > 0 || asks.length > 0);
   const names = market.namesOf(market.symbolOf(data));
+  // A ticker without fixed places (-1, or none come yet) gives no digit count: the symbol's price places serve.
   const pricePrecision = quotation.ticker.pricePrecision >= 0 ? quotation.ticker.pricePrecision : names.pricePrecision;
 
   return {

@@ -74,7 +74,9 @@ function runningSums(levels: readonly BookSide[]): DepthEntity[] {
 
 /**
  * The depth chart's two curves from a book held best first on both sides: the asks as they come,
- * the bids reversed so prices rise, each point carrying the sum from the best level outward.
+ * the bids reversed so prices rise, each point carrying the sum from the best level outward. Each level's
+ * own amount would not do: the chart scales to its farthest points, so a larger level nearer the middle
+ * would be drawn above the top of the area, and the curves would not tell the depth.
  */
 export function klineDepthPoints(depth: { readonly bids: readonly BookSide[]; readonly asks: readonly BookSide[] }): {
   bids: DepthEntity[];

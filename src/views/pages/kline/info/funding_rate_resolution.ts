@@ -17,7 +17,10 @@ export function resolveFunding(symbol: string, rest: KlineFundingRateData | unde
   };
 }
 
-/** Once the collection time has passed: one refresh at a time, at most every 5 s. */
+/**
+ * Once the collection time has passed: one refresh at a time, at most every 5 s. A refresh on every tick
+ * would drop the one still running, so a gateway slower than a second would never be heard.
+ */
 const fundingRefreshGapMs = 5000;
 
 export class FundingRefreshGate {
