@@ -757,8 +757,6 @@ export const keyRegistry: readonly KeyEntry[] = [
   ['desc', 0, true],
   ['detail', 0, true],
   ['details_and_progress', 0, false],
-  ['dev_tools_closed_tip', 0, true],
-  ['dev_tools_opened_tip', 0, true],
   ['digit_6_google_verification_code', 0, true],
   ['direction', 0, false],
   ['display_after_login', 0, false],

@@ -50,7 +50,9 @@ const places = (precision: number): number =>
 
 /**
  * A fill's base-coin amount at the base coin's display precision, exact; its turnover from the
- * unrounded amount at the quote precision, both rounded half away from zero.
+ * unrounded amount at the quote precision, both rounded half away from zero. Not at the quote
+ * coin's precision, nor the turnover from the rounded amount: 3 contracts of 0.001 BTC would read
+ * 0.00 BTC for 0.00 USDT.
  */
 export function tradeFigures(
   quantity: string | null,

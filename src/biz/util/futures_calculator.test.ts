@@ -95,6 +95,13 @@ describe('the worked examples', () => {
     });
   });
 
+  it('a USD-quoted symbol names its profit and target figures in USD', () => {
+    const inputs = { openPrice: '100', closePrice: '110', volume: '2', ...yieldBase };
+    expect(calculateYield(coinSymbol, inputs)?.profitText).toBe('20 USD');
+    const close = { openPrice: '100', volume: '1', yieldRate: '10', long: true, leverage: 10, volumeInQuote: false };
+    expect(calculateClose(coinSymbol, close)?.targetPriceText).toBe('101.00 USD');
+  });
+
   const closeBase = { openPrice: '100', volume: '1', yieldRate: '10', long: true, leverage: 10, volumeInQuote: false };
   it.each([
     ['long', {}, uSymbol, ['101.00 USDT', '10.00 USDT', '1.00 USDT']],

@@ -24,6 +24,8 @@ export interface CloseResult {
 /**
  * The price at which a position earns the wanted return, with its margin and profit, exactly; none
  * when a text is empty, the price or quantity is zero or the leverage is below 1. A return of 0 counts.
+ * Exact decimals, not doubles: in double arithmetic 3 × 0.1 / 3 exceeds 0.1 and the ceiling would
+ * lift a target at return 0 above the opening price (0.11 for 0.1).
  */
 export function calculateClose(config: FuturesUiSymbolConfig, inputs: CloseInputs): CloseResult | null {
   const { openPrice, volume, yieldRate, leverage } = inputs;

@@ -4,7 +4,11 @@ import { clampPlaces } from '../../core/extension/server_precision';
 import { toFixedString } from '../../core/extension/string_extension';
 import type { FuturesUiSymbolConfig } from '../models/futures/ui/futures_ui_symbol_config';
 
-/** The coin the calculators name their results in: the quote coin, "USDT" when the symbol has none. */
+/**
+ * The coin the calculators name their results in: the quote coin, "USDT" when the symbol has none.
+ * The profit and target price calculators name it too rather than a fixed "USDT": their figures are
+ * quote-coin values, and "USDT" would misname those of a USD-quoted symbol.
+ */
 export function calculatorQuoteUnit(config: FuturesUiSymbolConfig): string {
   return config.quoteCoin === '' ? 'USDT' : config.quoteCoin.toUpperCase();
 }

@@ -29,7 +29,8 @@ interface Ratio {
 
 /**
  * Margin (the trade value in margin mode), profit and return of a position, exactly; none when a
- * text is empty, a value is zero or the leverage is below 1.
+ * text is empty, a value is zero or the leverage is below 1. Exact decimals, not doubles: in double
+ * arithmetic 0.3 − 0.1 falls just below 0.2 and the floor would show a profit of 0.1999.
  */
 export function calculateYield(config: FuturesUiSymbolConfig, inputs: YieldInputs): YieldResult | null {
   const { openPrice, closePrice, volume, leverage } = inputs;

@@ -77,7 +77,6 @@ const areas = [
      confirm_delete_alipay confirm_delete_bank_card confirm_delete_paypal confirm_delete_wechat confirm_modify
      confirm_new_login_password contact_info contact_info_label_1 country_region current_version
      daily_withdrawal_limit delet_account delet_account_desc delete_account delete_bank_card
-     dev_tools_closed_tip dev_tools_opened_tip
      digit_6_google_verification_code download downloadNow download_and_install
      download_and_install_google_authenticator download_and_install_google_authenticator_desc download_by_shop
      edit_bank_card edit_info edit_nickname edit_nickname_hint email_verification_code entry_place equipment_number

@@ -81,6 +81,11 @@ const kept: ReadonlyArray<readonly [file: string, pieces: 'all' | readonly strin
     'a demonstration of the verification steps, opened by its path alone',
   ],
   [
+    'views/pages/user/settings/system_setting_page.tsx',
+    ['开发者调试工具已开启，请彻底退出应用并重新打开后生效', '开发者调试工具已关闭，请彻底退出应用并重新打开后生效'],
+    "the developer switch's notices after the hidden title gesture, for the developers",
+  ],
+  [
     'views/pages/user/kyc/kyc_navigation_helper.ts',
     ['身份证正面', '身份证反面', '护照'],
     "the upload titles of the demonstration page's steps, fixed texts like the page's own",

@@ -585,8 +585,6 @@ export interface S {
   readonly deposit_progress: string;
   readonly desc: string;
   readonly detail: string;
-  readonly dev_tools_closed_tip: string;
-  readonly dev_tools_opened_tip: string;
   readonly digit_6_google_verification_code: string;
   readonly download: string;
   readonly downloadNow: string;
@@ -2370,8 +2368,6 @@ const textKeys: ReadonlySet<string> = new Set([
   'deposit_progress',
   'desc',
   'detail',
-  'dev_tools_closed_tip',
-  'dev_tools_opened_tip',
   'digit_6_google_verification_code',
   'download',
   'downloadNow',

@@ -64,8 +64,6 @@ export const texts: SimpleTexts = [
   ['delet_account_desc', 'Once deleted, the account cannot be recovered'],
   ['delete_account', 'Delete account'],
   ['delete_bank_card', 'Delete Bank Card'],
-  ['dev_tools_closed_tip', 'Developer tools are off. Quit the app completely and open it again for this to take effect.'],
-  ['dev_tools_opened_tip', 'Developer tools are on. Quit the app completely and open it again for this to take effect.'],
   ['digit_6_google_verification_code', '6-digit Google verification code'],
   ['download', 'Download'],
   ['downloadNow', 'Download now'],

@@ -63,8 +63,6 @@ export const texts: SimpleTexts = [
   ['delet_account_desc', 'Sau khi xóa, tài khoản không thể khôi phục'],
   ['delete_account', 'Xóa tài khoản'],
   ['delete_bank_card', 'Xóa thẻ ngân hàng'],
-  ['dev_tools_closed_tip', 'Đã tắt công cụ dành cho nhà phát triển. Hãy thoát hẳn ứng dụng rồi mở lại để áp dụng.'],
-  ['dev_tools_opened_tip', 'Đã bật công cụ dành cho nhà phát triển. Hãy thoát hẳn ứng dụng rồi mở lại để áp dụng.'],
   ['digit_6_google_verification_code', 'Mã xác minh Google 6 chữ số'],
   ['download', 'Tải xuống'],
   ['downloadNow', 'Tải xuống ngay'],

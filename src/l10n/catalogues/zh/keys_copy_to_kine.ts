@@ -233,8 +233,6 @@ export const texts: SimpleTexts = [
   ['desc', '描述'],
   ['detail', '详情'],
   ['details_and_progress', '详情与进度'],
-  ['dev_tools_closed_tip', '开发者调试工具已关闭，请彻底退出应用并重新打开后生效'],
-  ['dev_tools_opened_tip', '开发者调试工具已开启，请彻底退出应用并重新打开后生效'],
   ['digit_6_google_verification_code', '6位谷歌验证码'],
   ['direction', '方向'],
   ['display_after_login', '登录后可见'],

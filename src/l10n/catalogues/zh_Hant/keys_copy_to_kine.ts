@@ -233,8 +233,6 @@ export const texts: SimpleTexts = [
   ['desc', '描述'],
   ['detail', '詳情'],
   ['details_and_progress', '詳情與進度'],
-  ['dev_tools_closed_tip', '開發者調試工具已關閉，請徹底退出應用並重新打開後生效'],
-  ['dev_tools_opened_tip', '開發者調試工具已開啟，請徹底退出應用並重新打開後生效'],
   ['digit_6_google_verification_code', '6位Google驗證碼'],
   ['direction', '方向'],
   ['display_after_login', '登入後可見'],

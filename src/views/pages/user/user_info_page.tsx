@@ -71,6 +71,7 @@ export function UserInfoPage() {
     try {
       file = await shrinkPicture(picked, avatarShrink);
     } catch {
+      // Told in the reader's language, not as one fixed Chinese text: a failure must be read to be told.
       void AppLoading.showToast(s.c2c_image_error);
       return;
     }

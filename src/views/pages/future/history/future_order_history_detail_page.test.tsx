@@ -66,6 +66,26 @@ describe('the order history detail', () => {
     expect(screen.getByText(S.current.no_data)).toBeTruthy();
   });
 
+  it("reads a fill's base-coin amount at the base coin's precision, not the quote coin's", async () => {
+    setFutures({
+      tickers: [],
+      configs: [
+        {
+          symbol: 'btc_usdt',
+          enName: 'btcusdt',
+          contractSize: '0.001',
+          baseCoinDisplayPrecision: 4,
+          quoteCoinDisplayPrecision: 2,
+        },
+      ],
+    });
+    vi.spyOn(FutureHistoryService.prototype, 'futureHistoryDetail').mockResolvedValue(
+      new PageInfo([fill('a')], 1, 12, 1, false, null),
+    );
+    openDetail();
+    expect(await screen.findByText('0.0010')).toBeTruthy();
+  });
+
   it('whose fills are refused says so with a retry, never "no data"', async () => {
     const fills = vi.spyOn(FutureHistoryService.prototype, 'futureHistoryDetail').mockRejectedValue(refused);
     openDetail();

@@ -200,6 +200,8 @@ export function FutureOrderHistoryDetailPage({ row }: { readonly row: FutureHist
                   key={fill.execId ?? `${fill.orderId ?? ''}:${fill.timestamp ?? ''}`}
                   fill={fill}
                   amountLabel={unitLabel(s.commission_amount, base)}
+                  // A base-coin amount at the base coin's precision, exactly: the quote coin's two places
+                  // would floor a 0.001 BTC fill to 0.00.
                   amount={fillAmount(fill.quantity, config.contractSize, config.baseCoinDisplayPrecision)}
                   quote={quote}
                 />

@@ -87,6 +87,7 @@ export function RealNameUploadPage() {
         const shrunk = await shrinkPicture(file, realNamePickShrink);
         setCards((old) => ({ ...old, [kind]: shrunk }));
       } catch {
+        // Told in the reader's language, not as one fixed Chinese text: a failure must be read to be told.
         void AppLoading.showToast(s.c2c_image_error);
       }
     });

@@ -1,12 +1,22 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { CommonService } from '../../../../biz/api/global/common_service';
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
+import { assertsFundFuturesPageProvider } from '../../../../biz/provider/assets/asserts_fund_futures_page_notifier';
+import { assertsFundOtcPageProvider } from '../../../../biz/provider/assets/asserts_fund_otc_page_notifier';
+import { assertsFundSpotRecordPageProvider } from '../../../../biz/provider/assets/asserts_fund_spot_record_page_notifier';
 import { copyTradeProvider } from '../../../../biz/provider/copy/copy_trade_provider';
+import { homeNoticeViewModelProvider } from '../../../../biz/provider/notice/home_notice_view_model';
 import { appUpDownColorProvider } from '../../../../biz/provider/setting/trade_setting_providers';
 import { ZendeskTool } from '../../../../biz/services/zendesk_tool';
 import { SharedPreferencesUtil } from '../../../../core/cache/shared_preferences_util';
 import { AppColors } from '../../../../core/theme/theme_color';
 import { appLangLocaleProvider } from '../../../../l10n/app_lang_locale_provider';
-import { changeAppLanguage, changeUpDownColorScheme, nativeLanguageName } from './display_settings';
+import {
+  changeAppLanguage,
+  changeAppLanguageAndReload,
+  changeUpDownColorScheme,
+  nativeLanguageName,
+} from './display_settings';
 
 beforeEach(() => {
   vi.spyOn(ZendeskTool, 'updateLocale').mockResolvedValue();
@@ -48,6 +58,22 @@ describe('language switch', () => {
       expect(copyTradeProvider.read().refreshList).toHaveBeenCalledTimes(reloads);
     },
   );
+});
+
+describe('the language page', () => {
+  it.each([
+    ['a signed-in user', 'user-token', 1],
+    ['a guest', '', 0],
+  ])('for %s reloads the bill types the gateway words in the request language', (_, token, reloads) => {
+    AppInfoManager.instance.token = token;
+    vi.spyOn(homeNoticeViewModelProvider.read(), 'refreshNoticeList').mockResolvedValue(undefined);
+    vi.spyOn(CommonService.prototype, 'getAppConfig').mockReturnValue(new Promise(() => {}));
+    vi.spyOn(CommonService.prototype, 'getBannerConfig').mockReturnValue(new Promise(() => {}));
+    const billFilters = [assertsFundFuturesPageProvider, assertsFundOtcPageProvider, assertsFundSpotRecordPageProvider];
+    const reloaded = billFilters.map((filters) => vi.spyOn(filters.read(), 'initData').mockResolvedValue());
+    changeAppLanguageAndReload({ languageCode: 'en' });
+    for (const initData of reloaded) expect(initData).toHaveBeenCalledTimes(reloads);
+  });
 });
 
 describe('colour scheme', () => {

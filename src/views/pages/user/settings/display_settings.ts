@@ -1,5 +1,8 @@
 import { CommonService } from '../../../../biz/api/global/common_service';
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
+import { assertsFundFuturesPageProvider } from '../../../../biz/provider/assets/asserts_fund_futures_page_notifier';
+import { assertsFundOtcPageProvider } from '../../../../biz/provider/assets/asserts_fund_otc_page_notifier';
+import { assertsFundSpotRecordPageProvider } from '../../../../biz/provider/assets/asserts_fund_spot_record_page_notifier';
 import { copyTradeProvider } from '../../../../biz/provider/copy/copy_trade_provider';
 import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
 import { apkConfigProvider, bannerConfigProvider } from '../../../../biz/provider/global/reference_data_provider';
@@ -80,6 +83,16 @@ export function changeAppLanguage(locale: AppLocale): void {
 /** The language page's switch: also reloads what the gateway words in the request language. */
 export function changeAppLanguageAndReload(locale: AppLocale): void {
   changeAppLanguage(locale);
+  // The bill types are the wallet's, loaded at sign-in; a guest has none to reword.
+  if (AppInfoManager.instance.isLogin()) {
+    const billFilters = [assertsFundFuturesPageProvider, assertsFundOtcPageProvider, assertsFundSpotRecordPageProvider];
+    for (const filters of billFilters) {
+      filters
+        .read()
+        .initData()
+        .catch((error: unknown) => logFailure('bill types reload', error));
+    }
+  }
   homeNoticeViewModelProvider
     .read()
     .refreshNoticeList({ silentLoadError: true })

@@ -90,6 +90,7 @@ export function FeedbackPage() {
         const bytes = await file.readBytes();
         setScreenshot({ file, url: URL.createObjectURL(new Blob([bytes.slice()])) });
       } catch {
+        // Told in the reader's language, not as one fixed Chinese text: a failure must be read to be told.
         void AppLoading.showToast(s.c2c_image_error);
       }
     });

@@ -57,7 +57,7 @@ describe('system settings rows', () => {
 });
 
 describe('developer gesture', () => {
-  it('eight quick title taps toggle the switch both ways, told in the shown language', async () => {
+  it('eight quick title taps toggle the switch both ways, told in fixed Chinese whatever the language', async () => {
     await SharedPreferencesUtil.remove('devToolsEnabled');
     await act(() => S.load({ languageCode: 'en' }));
     openPage();
@@ -67,8 +67,8 @@ describe('developer gesture', () => {
       expect(SharedPreferencesUtil.getBool('devToolsEnabled')).toBe(expected);
     }
     expect(successes).toEqual([
-      'Developer tools are on. Quit the app completely and open it again for this to take effect.',
-      'Developer tools are off. Quit the app completely and open it again for this to take effect.',
+      '开发者调试工具已开启，请彻底退出应用并重新打开后生效',
+      '开发者调试工具已关闭，请彻底退出应用并重新打开后生效',
     ]);
     await act(() => S.load({ languageCode: 'zh' }));
   });

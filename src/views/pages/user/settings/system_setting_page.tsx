@@ -89,6 +89,10 @@ function confirmLogout(navigator: PageStack, s: S): void {
   );
 }
 
+// The developer switch's notices are for the developers, fixed simplified Chinese in every language.
+const devToolsOpenedTip = '开发者调试工具已开启，请彻底退出应用并重新打开后生效';
+const devToolsClosedTip = '开发者调试工具已关闭，请彻底退出应用并重新打开后生效';
+
 /** Language, line, currency, colours, help, about, version, cancellation and logout. */
 export function SystemSettingPage() {
   const s = S.of();
@@ -109,7 +113,7 @@ export function SystemSettingPage() {
     if (!counter.current.tap(Date.now())) return;
     const enabled = !SharedPreferencesUtil.getBool(devToolsEnabledKey, false);
     await SharedPreferencesUtil.setBool(devToolsEnabledKey, enabled);
-    if (context.mounted) void AppLoading.showSuccess(enabled ? s.dev_tools_opened_tip : s.dev_tools_closed_tip);
+    if (context.mounted) void AppLoading.showSuccess(enabled ? devToolsOpenedTip : devToolsClosedTip);
   };
 
   const groups = [
