@@ -1,6 +1,7 @@
 // The experience-position coupon of the futures order form: choosing a coupon, the checks before an
 // open, the preview, and the open itself; the sheets around it are the form's own.
 
+import { isUnanswered } from '../../../core/http/http_failure';
 import { S } from '../../../l10n/generated/l10n';
 import { WelfareCenterService } from '../../api/welfare/welfare_center_service';
 import { AppInfoManager } from '../../manager/app_info_manager';
@@ -20,6 +21,7 @@ import { defaultExperienceCoupon, toExperienceCoupon } from '../../util/welfare/
 import { generateExperienceOpenRequestId } from '../../util/welfare/welfare_experience_request_id';
 import {
   localizeExperienceOpenException,
+  localizeExperienceOpenOutcomeException,
   localizeExperienceOpenResultCode,
 } from '../../util/welfare/welfare_experience_result_text';
 import { retryUncertainExperienceOpen } from '../../util/welfare/welfare_experience_retry';
@@ -233,7 +235,9 @@ async function _openExperiencePositionDirectly(
     else deps.toast(localizeExperienceOpenResultCode(result.resultCode));
   } catch (error) {
     deps.dismissLoading();
-    if (mounted()) deps.toast(localizeExperienceOpenException(error));
+    // Lost, the position may stand: the positions are reloaded, and the outcome is not known yet.
+    if (isUnanswered(error)) deps.reloadAfterOpen(true);
+    if (mounted()) deps.toast(localizeExperienceOpenOutcomeException(error));
   }
 }
 

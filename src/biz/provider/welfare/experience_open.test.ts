@@ -42,15 +42,17 @@ describe('the experience open of the confirmation', () => {
     expect(attempt.pendingRequestId).toBeNull();
   });
 
-  it('an uncertain failure keeps the id for the next tap; a refusal starts afresh', async () => {
+  it('a lost answer reloads the positions, is not known yet and keeps the id for the next tap; a refusal starts afresh', async () => {
     const open = vi.fn().mockRejectedValue(timeout());
     let n = 0;
-    const attempt = new ExperienceOpenAttempt({ openExperiencePosition: open }, () => `id-${++n}`);
+    const reload = vi.fn();
+    const attempt = new ExperienceOpenAttempt({ openExperiencePosition: open }, () => `id-${++n}`, reload);
     const s = sheet();
     const first = attempt.confirm(preview, null, s);
     await vi.runAllTimersAsync();
     await first;
-    expect(s.showToast).toHaveBeenCalledWith(S.current.no_networking_tips);
+    expect(s.showToast).toHaveBeenCalledWith(S.current.outcome_not_known_yet);
+    expect(reload).toHaveBeenCalledTimes(1);
     expect(attempt.pendingRequestId).toBe('id-1');
     open.mockReset().mockResolvedValue(opened(false));
     await attempt.confirm(preview, null, s);

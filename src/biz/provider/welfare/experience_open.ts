@@ -1,3 +1,4 @@
+import { isUnanswered } from '../../../core/http/http_failure';
 import {
   ExperienceOpenStopPnlParams,
   type WelfareExperienceOpenPreviewModel,
@@ -5,10 +6,11 @@ import {
 } from '../../models/welfare/welfare_experience_model';
 import { generateExperienceOpenRequestId } from '../../util/welfare/welfare_experience_request_id';
 import {
-  localizeExperienceOpenException,
+  localizeExperienceOpenOutcomeException,
   localizeExperienceOpenResultCode,
 } from '../../util/welfare/welfare_experience_result_text';
 import { retryUncertainExperienceOpen } from '../../util/welfare/welfare_experience_retry';
+import { experienceOpenDeps } from './experience_coupon_flow';
 
 /** The service call the open uses. */
 export interface ExperienceOpener {
@@ -42,6 +44,7 @@ export class ExperienceOpenAttempt {
   constructor(
     private readonly service: ExperienceOpener,
     private readonly newRequestId: () => string = generateExperienceOpenRequestId,
+    private readonly reloadPositions: () => void = () => experienceOpenDeps.reloadAfterOpen(true),
   ) {}
 
   get pendingRequestId(): string | null {
@@ -68,7 +71,9 @@ export class ExperienceOpenAttempt {
         ),
       );
     } catch (error) {
-      if (sheet.mounted()) sheet.showToast(localizeExperienceOpenException(error));
+      // Lost, the position may stand: the positions are reloaded, and the outcome is not known yet.
+      if (isUnanswered(error)) this.reloadPositions();
+      if (sheet.mounted()) sheet.showToast(localizeExperienceOpenOutcomeException(error));
       return;
     }
     if (!sheet.mounted()) return;

@@ -1,3 +1,4 @@
+import { isUnanswered } from '../../../core/http/http_failure';
 import { S } from '../../../l10n/generated/l10n';
 import { WelfareExperienceEntrustResultCode } from '../../models/welfare/welfare_experience_model';
 import { isUncertainExperienceOpenError } from './welfare_experience_retry';
@@ -53,4 +54,9 @@ export function localizeExperienceEntrustResultCodeCurrent(code: string | null |
 
 export function localizeExperienceOpenException(error: unknown, s: S = S.current): string {
   return isUncertainExperienceOpenError(error) ? s.no_networking_tips : s.welfare_experience_open_failed;
+}
+
+/** An open whose answer never came may have opened the position: not known yet, never a network failure. */
+export function localizeExperienceOpenOutcomeException(error: unknown, s: S = S.current): string {
+  return isUnanswered(error) ? s.outcome_not_known_yet : localizeExperienceOpenException(error, s);
 }

@@ -180,6 +180,19 @@ describe('startExperiencePositionOpen', () => {
     expect(isExperienceOpenInFlight()).toBe(false);
   });
 
+  it('with confirmation off, an open lost three times reloads the positions and is not known yet, in mode still', async () => {
+    vi.useFakeTimers();
+    service.openExperiencePosition.mockRejectedValue(timeout());
+    const done = startExperiencePositionOpen(true);
+    await vi.runAllTimersAsync();
+    await done;
+    expect(service.openExperiencePosition).toHaveBeenCalledTimes(3);
+    expect(toasts).toEqual([S.current.outcome_not_known_yet]);
+    expect(experienceOpenDeps.reloadAfterOpen).toHaveBeenCalledWith(true);
+    expect(welfareExperienceCouponProvider.read().state.inExperienceMode).toBe(true);
+    expect(isExperienceOpenInFlight()).toBe(false);
+  });
+
   it.each([
     ['-', ''],
     ['60000', ''],

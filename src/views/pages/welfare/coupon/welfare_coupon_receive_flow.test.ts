@@ -4,6 +4,7 @@ import {
   WelfareCouponItemModel,
   WelfareCouponReceiveResultModel,
 } from '../../../../biz/models/welfare/welfare_coupon_model';
+import { installActionFeedback } from '../../../../biz/provider/action_feedback';
 import { futurePageProvider } from '../../../../biz/provider/futures/page/future_page_notifier';
 import { welfareExperienceCouponProvider } from '../../../../biz/provider/welfare/welfare_experience_coupon_notifier';
 import { HttpFailure } from '../../../../core/http/http_failure';
@@ -217,6 +218,8 @@ const httpFailure = (message: string, data?: unknown) =>
     message,
   });
 
+const noRefresh = async () => undefined;
+
 describe('opposite-holding refusals', () => {
   it('are told by their phrases or by a body code, never by a plain failure', () => {
     const cases: [string, unknown, boolean][] = [
@@ -235,17 +238,60 @@ describe('opposite-holding refusals', () => {
 
   it('a failure shows the VIP sheet for a VIP card, the dialog for an opposite holding, else a toast', async () => {
     const s = S.current;
-    await handleCouponReceiveError(context(), coupon('VIP'), new Error('x'));
+    await handleCouponReceiveError(context(), coupon('VIP'), new Error('x'), noRefresh);
     await handleCouponReceiveError(
       context(),
       coupon('PNL_DEDUCT'),
       httpFailure('', { code: 'HAS_TWO_WAY_POSITION_OR_ORDER' }),
+      noRefresh,
     );
-    await handleCouponReceiveError(context(), coupon('TOKEN'), new Error('network down'));
+    await handleCouponReceiveError(context(), coupon('TOKEN'), new Error('network down'), noRefresh);
     expect(shown).toEqual([
       `vip:false:${s.welfare_vip_receive_apply_failed}`,
       `sheet:${s.welfare_receive_opposite_holding_title(s.welfare_coupon_type_pnl)}`,
       'toast:network down',
     ]);
+  });
+});
+
+describe('a receive whose answer never came', () => {
+  const lost = () =>
+    new HttpFailure({
+      request: { method: 'POST', path: 'https://gw/receive', queryParameters: null },
+      kind: 'receiveTimeout',
+      message: 'receive timeout',
+    });
+
+  beforeEach(() =>
+    installActionFeedback({
+      showLoading: () => void shown.push('loading'),
+      dismissLoading: () => void shown.push('dismiss'),
+      showSuccess: (text) => void shown.push(`success:${text}`),
+      showToast: (text) => void shown.push(`toast:${text}`),
+    }),
+  );
+
+  it('reloads the coupons and is told as not known yet, for a VIP card and any other coupon alike', async () => {
+    const s = S.current;
+    for (const family of ['VIP', 'EXPERIENCE']) {
+      shown = [];
+      const onRefresh = vi.fn(async () => void shown.push('refresh'));
+      await handleCouponReceiveError(context(), coupon(family), lost(), onRefresh);
+      expect({ family, shown }).toEqual({
+        family,
+        shown: ['loading', 'refresh', 'dismiss', `toast:${s.outcome_not_known_yet}`],
+      });
+    }
+  });
+
+  it('after a confirmed conflict, which may have recycled the coupon held, it is not known yet either', async () => {
+    confirmSheets = true;
+    const ctx = context();
+    ctx.receive.mockRejectedValueOnce(lost());
+    const first = result({ resultCode: 'RATE_CONFLICT_NEED_CONFIRM', couponFamily: 'FEE_DEDUCT', confirmToken: 't1' });
+    const onRefresh = vi.fn(async () => void shown.push('refresh'));
+    await handleCouponReceiveResult(ctx, coupon('FEE_DEDUCT'), onRefresh, first, '9');
+    await flush();
+    expect(shown.slice(1)).toEqual(['loading', 'refresh', 'dismiss', `toast:${S.current.outcome_not_known_yet}`]);
   });
 });

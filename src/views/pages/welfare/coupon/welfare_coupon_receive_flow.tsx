@@ -4,6 +4,7 @@ import {
   WelfareCouponReceiveResultModel,
 } from '../../../../biz/models/welfare/welfare_coupon_model';
 import { WelfareCouponReceiveResultCode, WelfareCouponType } from '../../../../biz/models/welfare/welfare_coupon_type';
+import { showActionTrouble } from '../../../../biz/provider/action_feedback';
 import { futurePageProvider } from '../../../../biz/provider/futures/page/future_page_notifier';
 import { symbolConfigOf } from '../../../../biz/provider/futures/position/futures_order_creation';
 import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
@@ -323,7 +324,7 @@ async function confirmConflict(
     if (ctx.mounted()) await handleCouponReceiveResult(ctx, coupon, onRefresh, next, userCouponId);
   } catch (error) {
     if (withLoading) ui.dismissLoading();
-    if (ctx.mounted()) ui.toast(errorText(error));
+    if (ctx.mounted() && (await showActionTrouble(error, onRefresh)) === null) ui.toast(errorText(error));
   } finally {
     if (withLoading) ui.dismissLoading();
   }
@@ -356,8 +357,18 @@ async function showWelfareOppositeHoldingClaimDialog(ctx: WelfareReceiveContext,
   if (confirmed && ctx.mounted()) welfareReceiveUi.tradeTab(ctx.navigator);
 }
 
-export async function handleCouponReceiveError(ctx: WelfareReceiveContext, coupon: Coupon, error: unknown) {
+/**
+ * A receive whose answer never came may have been granted (confirmed, it may also have recycled the coupon
+ * held): the list is reloaded and the outcome told as not known yet, never as a failure.
+ */
+export async function handleCouponReceiveError(
+  ctx: WelfareReceiveContext,
+  coupon: Coupon,
+  error: unknown,
+  onRefresh: () => Promise<void>,
+) {
   const s = S.current;
+  if ((await showActionTrouble(error, onRefresh)) !== null) return;
   if (WelfareCouponItemModel.isVipTrial(coupon)) {
     await welfareReceiveUi.vipResult(false, s.welfare_vip_receive_apply_failed);
     return;

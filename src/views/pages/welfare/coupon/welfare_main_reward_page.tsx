@@ -161,7 +161,7 @@ export function WelfareMainRewardPage() {
       if (!screen.mounted) return;
       await handleCouponReceiveResult(context, coupon, refreshWaitUseTab, result, id);
     } catch (error) {
-      if (screen.mounted) await handleCouponReceiveError(context, coupon, error);
+      if (screen.mounted) await handleCouponReceiveError(context, coupon, error, refreshWaitUseTab);
     } finally {
       if (screen.mounted) mark(id, false);
       else receiving.current.delete(id);
