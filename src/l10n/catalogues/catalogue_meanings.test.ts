@@ -60,6 +60,48 @@ describe('texts that read as the Chinese text means', () => {
     expect(texts[locale].get(key)).toBe(text);
   });
 
+  // Server codes shown on wallet, record, order and identity screens: the given words were broken English,
+  // a mainland shorthand or another sense, and a state name must say where the money or the check stands.
+  it.each([
+    ['vi', 'ACCOUNT_OTC', 'Tài khoản vốn', 'a budget'],
+    ['en', 'AUTH_BLACKLIST', 'Blacklisted', 'broken English'],
+    ['vi', 'AUTH_ING', 'Đang xét duyệt', 'a finished check'],
+    ['en', 'UN_AUTH', 'Not verified', 'broken English'],
+    ['vi', 'UN_AUTH', 'Chưa xác thực', 'one verification'],
+    ['en', 'BALANCE_BILL_TYPE_WELFARE_EXPERIENCE_RECYCLE', 'Trial Fund Reclaimed', 'recycling'],
+    ['en', 'BALANCE_BILL_TYPE_WELFARE_FEE_COUPON_RECYCLE', 'Fee Coupon Reclaimed', 'recycling'],
+    ['en', 'BALANCE_BILL_TYPE_WELFARE_PNL_COUPON_RECYCLE', 'PnL Coupon Reclaimed', 'recycling'],
+    ['en', 'BALANCE_BILL_TYPE_WELFARE_POSITION_EXPERIENCE_COUPON_RECYCLE', 'Position Trial Coupon Reclaimed', 'recycling'],
+    ['en', 'BALANCE_BILL_TYPE_WELFARE_POSITION_EXPERIENCE_RECYCLE', 'Position Trial Coupon Reclaimed', 'recycling'],
+    ['en', 'BALANCE_BILL_TYPE_WELFARE_TOKEN_COUPON_RECYCLE', 'Token Coupon Reclaimed', 'recycling'],
+    ['en', 'STATUS_D_CONFIRMING', 'Confirming deposit', 'broken English'],
+    ['vi', 'STATUS_D_CONFIRMING', 'Đang xác nhận nạp tiền', 'a bank savings deposit confirmed'],
+    ['vi', 'STATUS_D_SUCCESS', 'Nạp tiền thành công', 'a bank savings deposit'],
+    ['en', 'STATUS_D_W_FAILED', 'Deposit/Withdrawal failed', 'broken English'],
+    ['vi', 'STATUS_D_W_FAILED', 'Nạp/rút tiền không thành công', 'withdrawing savings'],
+    ['en', 'STATUS_D_W_SUCCESS', 'Deposit/Withdrawal confirmed', 'broken English'],
+    ['vi', 'STATUS_D_W_SUCCESS', 'Nạp/rút tiền đã được xác nhận', 'withdrawing savings'],
+    ['en', 'STATUS_W_CANCEL', 'Withdrawal canceled', 'broken English'],
+    ['vi', 'STATUS_W_CANCEL', 'Đã hủy rút tiền', 'broken word order'],
+    ['en', 'STATUS_W_PASS', 'Withdrawal approved', 'a mountain pass'],
+    ['en', 'STATUS_W_SUBMITTED', 'Withdrawal submitted', 'broken English'],
+    ['vi', 'STATUS_W_SUBMITTED', 'Đã gửi yêu cầu rút tiền', 'handed in as a payment'],
+    ['en', 'STATUS_W_UNDER_WAY', 'Awaiting block confirmation', 'a withdrawal still being paid out'],
+    ['vi', 'STATUS_W_UNDER_WAY', 'Đang chờ xác nhận khối', 'a withdrawal still being paid out'],
+    ['vi', 'REJECTED', 'Bị từ chối', 'a reject product'],
+    ['vi', 'RED_UP_GREEN_DOWN', 'Đỏ lên/Xanh xuống', 'broken word order'],
+    ['en', 'AUTH_ED', 'Verified', 'broken English'],
+    ['vi', 'FILLED', 'Khớp toàn bộ', 'filling in a form'],
+    ['en', 'DAY_7', '7 days', 'a singular after a count'],
+    ['en', 'DAY_30', '30 days', 'a singular after a count'],
+    ['en', 'DAY_180', '180 days', 'a singular after a count'],
+    ['en', 'DAY_365', '365 days', 'a singular after a count'],
+    ['en', 'MONTH_3', '3 months', 'a singular after a count'],
+    ['zh_Hant', 'COPY', '跟單交易', 'duplicating a file'],
+  ] as const)('%s code %s reads %j (not %s)', (locale, key, text, _misreading) => {
+    expect(texts[locale].get(key)).toBe(text);
+  });
+
   // Words that name something else on every screen of the app: a broker's demand for funds, an invoice.
   it.each([
     ['en', /margin call/i],
