@@ -15,6 +15,7 @@ import { CopySetFrame } from './copy_set_parts';
 
 const brand = AppColors.light.flBrand;
 const grey = screenColors.copyGrey;
+// The app's one amount rule: a second point is refused at the key, never kept as an unreadable amount.
 const digitsAndPoints = [AmountInputFormatter()];
 
 function LimitBlock({
