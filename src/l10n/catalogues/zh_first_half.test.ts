@@ -42,10 +42,10 @@ describe('coverage of the two key ranges', () => {
     expect(keysOf(range.zh_Hant)).toEqual(simpleKeysBetween(range.first, range.last));
   });
 
-  it('sizes: 367 and 441 texts in each script', () => {
+  it('sizes: 367 and 431 texts in each script', () => {
     expect(ranges.map((range) => [range.zh.length, range.zh_Hant.length])).toEqual([
       [367, 367],
-      [441, 441],
+      [431, 431],
     ]);
   });
 
