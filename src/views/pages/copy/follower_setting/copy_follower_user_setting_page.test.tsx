@@ -4,8 +4,8 @@ import { HttpCopyTradeuser } from '../../../../biz/models/copy/http/http_copy_tr
 import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
 import { resetAllProviders } from '../../../../core/state/provider';
 import { S } from '../../../../l10n/generated/l10n';
-import { openTestPage } from '../../../../router/page_stack.fixture';
 import { bytesFile } from '../../../../platform/image_picker';
+import { openTestPage } from '../../../../router/page_stack.fixture';
 import { AppLoading } from '../../../widgets/app_loading';
 import { CopyFollowerUserSettingPage } from './copy_follower_user_setting_page';
 
