@@ -46,7 +46,10 @@ const halfAway = (value: Decimal, places: number): Decimal =>
 
 const sideSign = (side: FuturesPositionSide): number => (side === 'LONG' ? 1 : side === 'SHORT' ? -1 : 0);
 
-/** The return in per cent with two places, "--" while there is no margin to divide by. */
+/**
+ * The return in per cent with two places, "--" while there is no margin to divide by. Worked out in
+ * exact decimals (ties away from zero) rather than through doubles, as every money figure here.
+ */
 function profitRate(profit: Decimal, margin: string): string {
   const m = decimal(margin);
   if (m.lte(0)) return '--';
@@ -72,7 +75,12 @@ export const CopyTradeUtil = Object.freeze({
     return halfAway(reciprocals.times(sign).times(quantity), config.baseCoinDisplayPrecision);
   },
 
-  /** Every row with its live columns, in map order; a row without quotation keeps all but profit and rate. */
+  /**
+   * Every row with its live columns, in map order. A row without ticker, configuration or a size above
+   * 0 loses only its profit and rate: its margin is the server's figure and its contract size and
+   * precisions are still right, whereas blanking the margin and writing contract size 1 and precision
+   * 0 would show wrong sizes and no rate until the next reload, long after the ticker is back.
+   */
   _calPositionReal({ tickers, configs, rows }: CopyCalcInput): FollowUiPosition[] {
     const out: FollowUiPosition[] = [];
     for (const row of rows.values()) {

@@ -71,23 +71,23 @@ const areas = [
     name: 'copy',
     keys: words(`
      all_position_close_ask average_position_holding_time cancel_follow cancel_remind cancel_remind_success
-     collapse_all confirm_open copy_14_day_earnings copy_14_day_win_rate copy_Gharel copy_account_info copy_account_max_loss
-     copy_account_max_loss_amount copy_account_max_loss_note copy_account_max_profit copy_account_max_profit_amount copy_account_max_profit_note copy_account_risk_control
+     collapse_all confirm_open copy_14_day_earnings copy_14_day_win_rate copy_Gharel copy_account_info
+     copy_account_max_loss_amount copy_account_max_profit_amount copy_account_risk_control
      copy_account_risk_control_settings copy_account_settings copy_all_close_order copy_application_submitted
      copy_apply_condition copy_apply_ing copy_apply_tip_title copy_apply_trader copy_apply_wait_tip copy_approved
-     copy_asset_equity copy_asset_management_scale copy_auto_cancel_copy copy_auto_cancel_follow copy_auto_cancel_follow_tip copy_avatar_auditing_no_resubmit
+     copy_asset_equity copy_asset_management_scale copy_auto_cancel_follow copy_avatar_auditing_no_resubmit
      copy_become_trader copy_become_trader_2 copy_cancel_and_close copy_cancel_follow
      copy_cancel_follow_after_14_days_no_open_position copy_cancel_follow_order copy_cancel_follow_tips
      copy_cancel_follower copy_cancel_identity_confirmation copy_cancel_identity_reminder copy_cancel_position
-     copy_cancel_trader copy_clear_setting copy_clear_settings copy_clear_settings_2 copy_collect copy_complete_rate_day
+     copy_cancel_trader copy_clear_settings copy_clear_settings_2 copy_collect copy_complete_rate_day
      copy_complete_real_name_authentication copy_comprehensive_ranking copy_confirm_cancel_trader_identity
      copy_confirm_remove_follower copy_contract_follow copy_contract_follow_tip copy_contract_follower_trading
      copy_contract_follows copy_contract_has_position_or_orders_toast copy_contract_no_pending_orders
-     copy_contract_no_pending_orders_tip copy_contract_trader copy_current_account_equity copy_current_account_equity_usdt copy_current_follow
+     copy_contract_no_pending_orders_tip copy_contract_trader copy_current_account_equity copy_current_follow
      copy_current_follow_count copy_current_follower copy_current_future_assets
      copy_current_unrealized_profit_loss copy_custom copy_custom_leverage copy_custom_leverage_content
      copy_custom_leverage_tip copy_detail copy_earnings_move copy_earnings_rate copy_earnings_rate_day
-     copy_edit_nickname_tip copy_empty_seat_reminder copy_enter_account_max_loss copy_enter_account_max_profit copy_enter_max_loss_amount copy_enter_max_profit_amount
+     copy_edit_nickname_tip copy_empty_seat_reminder copy_enter_max_loss_amount copy_enter_max_profit_amount
      copy_error_getting_agreement copy_estimated_account_equity_after_trigger
      copy_estimated_account_equity_after_trigger_2 copy_expected_settlement_earnings copy_failure_reason
      copy_fixed_margin copy_fixed_margin_description copy_fixed_margin_hint copy_fixed_proportion_description

@@ -42,10 +42,10 @@ describe('coverage of the two key ranges', () => {
     expect(keysOf(range.zh_Hant)).toEqual(simpleKeysBetween(range.first, range.last));
   });
 
-  it('sizes: 368 and 439 texts in each script', () => {
+  it('sizes: 368 and 429 texts in each script', () => {
     expect(ranges.map((range) => [range.zh.length, range.zh_Hant.length])).toEqual([
       [368, 368],
-      [439, 439],
+      [429, 429],
     ]);
   });
 

@@ -398,12 +398,6 @@ export interface S {
   readonly contract_value_desc: string;
   readonly copied_link: string;
   readonly copied_to_clipboard: string;
-  readonly copy_account_max_loss: string;
-  readonly copy_account_max_loss_note: string;
-  readonly copy_account_max_profit: string;
-  readonly copy_account_max_profit_note: string;
-  readonly copy_account_risk_control: string;
-  readonly copy_account_risk_control_settings: string;
   readonly copy_account_settings: string;
   readonly copy_all_close_order: string;
   readonly copy_application_submitted: string;
@@ -414,8 +408,6 @@ export interface S {
   readonly copy_approved: string;
   readonly copy_asset_equity: string;
   readonly copy_asset_management_scale: string;
-  readonly copy_auto_cancel_copy: string;
-  readonly copy_auto_cancel_follow_tip: string;
   readonly copy_avatar_auditing_no_resubmit: string;
   readonly copy_become_trader: string;
   readonly copy_cancel_and_close: string;
@@ -425,7 +417,6 @@ export interface S {
   readonly copy_cancel_identity_confirmation: string;
   readonly copy_cancel_identity_reminder: string;
   readonly copy_cancel_position: string;
-  readonly copy_clear_setting: string;
   readonly copy_collect: string;
   readonly copy_complete_real_name_authentication: string;
   readonly copy_confirm_cancel_trader_identity: string;
@@ -436,12 +427,10 @@ export interface S {
   readonly copy_contract_has_position_or_orders_toast: string;
   readonly copy_contract_no_pending_orders: string;
   readonly copy_contract_no_pending_orders_tip: string;
-  readonly copy_current_account_equity_usdt: string;
   readonly copy_current_follow: string;
   readonly copy_current_follow_count: string;
   readonly copy_current_follower: string;
   readonly copy_current_future_assets: string;
-  readonly copy_current_unrealized_profit_loss: string;
   readonly copy_custom: string;
   readonly copy_custom_leverage: string;
   readonly copy_custom_leverage_content: string;
@@ -452,10 +441,7 @@ export interface S {
   copy_earnings_rate_day(...args: Args<'copy_earnings_rate_day'>): string;
   readonly copy_edit_nickname_tip: string;
   readonly copy_empty_seat_reminder: string;
-  readonly copy_enter_account_max_loss: string;
-  readonly copy_enter_account_max_profit: string;
   readonly copy_error_getting_agreement: string;
-  readonly copy_estimated_account_equity_after_trigger: string;
   readonly copy_expected_settlement_earnings: string;
   readonly copy_failure_reason: string;
   readonly copy_fixed_margin: string;
@@ -464,14 +450,11 @@ export interface S {
   readonly copy_fixed_proportion_description: string;
   readonly copy_fixed_ratio: string;
   copy_fixed_ratio_hint(...args: Args<'copy_fixed_ratio_hint'>): string;
-  readonly copy_follow_close_success_push: string;
   readonly copy_follow_contract: string;
   readonly copy_follow_days: string;
   readonly copy_follow_leverage: string;
   readonly copy_follow_messages: string;
   readonly copy_follow_method: string;
-  readonly copy_follow_open_failure_push: string;
-  readonly copy_follow_open_success_push: string;
   copy_follow_persons(...args: Args<'copy_follow_persons'>): string;
   readonly copy_follow_settings: string;
   readonly copy_follow_trader: string;
@@ -498,7 +481,6 @@ export interface S {
   copy_leverage_hint(...args: Args<'copy_leverage_hint'>): string;
   copy_max_leverage_tip(...args: Args<'copy_max_leverage_tip'>): string;
   readonly copy_message_center: string;
-  readonly copy_message_settings: string;
   readonly copy_more_function_max_tip: string;
   readonly copy_my_follower: string;
   readonly copy_my_follows: string;
@@ -531,7 +513,6 @@ export interface S {
   readonly copy_rule_instructions: string;
   readonly copy_select_follow_contract: string;
   readonly copy_still_thinking: string;
-  readonly copy_stop_following: string;
   copy_stop_loss_hint(...args: Args<'copy_stop_loss_hint'>): string;
   readonly copy_stop_loss_ratio: string;
   readonly copy_stop_profit_loss: string;
@@ -552,11 +533,6 @@ export interface S {
   readonly copy_trader_details: string;
   readonly copy_trader_settings: string;
   readonly copy_trader_share_tips: string;
-  readonly copy_trigger_account_stop_loss: string;
-  readonly copy_trigger_account_take_profit: string;
-  readonly copy_trigger_force_close_push: string;
-  readonly copy_trigger_position_stop_loss: string;
-  readonly copy_trigger_position_take_profit: string;
   readonly copy_under_review: string;
   readonly copy_yeid: string;
   readonly country_region: string;
@@ -2196,12 +2172,6 @@ const textKeys: ReadonlySet<string> = new Set([
   'contract_value_desc',
   'copied_link',
   'copied_to_clipboard',
-  'copy_account_max_loss',
-  'copy_account_max_loss_note',
-  'copy_account_max_profit',
-  'copy_account_max_profit_note',
-  'copy_account_risk_control',
-  'copy_account_risk_control_settings',
   'copy_account_settings',
   'copy_all_close_order',
   'copy_application_submitted',
@@ -2212,8 +2182,6 @@ const textKeys: ReadonlySet<string> = new Set([
   'copy_approved',
   'copy_asset_equity',
   'copy_asset_management_scale',
-  'copy_auto_cancel_copy',
-  'copy_auto_cancel_follow_tip',
   'copy_avatar_auditing_no_resubmit',
   'copy_become_trader',
   'copy_cancel_and_close',
@@ -2223,7 +2191,6 @@ const textKeys: ReadonlySet<string> = new Set([
   'copy_cancel_identity_confirmation',
   'copy_cancel_identity_reminder',
   'copy_cancel_position',
-  'copy_clear_setting',
   'copy_collect',
   'copy_complete_real_name_authentication',
   'copy_confirm_cancel_trader_identity',
@@ -2234,12 +2201,10 @@ const textKeys: ReadonlySet<string> = new Set([
   'copy_contract_has_position_or_orders_toast',
   'copy_contract_no_pending_orders',
   'copy_contract_no_pending_orders_tip',
-  'copy_current_account_equity_usdt',
   'copy_current_follow',
   'copy_current_follow_count',
   'copy_current_follower',
   'copy_current_future_assets',
-  'copy_current_unrealized_profit_loss',
   'copy_custom',
   'copy_custom_leverage',
   'copy_custom_leverage_content',
@@ -2248,24 +2213,18 @@ const textKeys: ReadonlySet<string> = new Set([
   'copy_earnings_rate',
   'copy_edit_nickname_tip',
   'copy_empty_seat_reminder',
-  'copy_enter_account_max_loss',
-  'copy_enter_account_max_profit',
   'copy_error_getting_agreement',
-  'copy_estimated_account_equity_after_trigger',
   'copy_expected_settlement_earnings',
   'copy_failure_reason',
   'copy_fixed_margin',
   'copy_fixed_margin_description',
   'copy_fixed_proportion_description',
   'copy_fixed_ratio',
-  'copy_follow_close_success_push',
   'copy_follow_contract',
   'copy_follow_days',
   'copy_follow_leverage',
   'copy_follow_messages',
   'copy_follow_method',
-  'copy_follow_open_failure_push',
-  'copy_follow_open_success_push',
   'copy_follow_settings',
   'copy_follow_trader',
   'copy_follow_trader_leverage',
@@ -2286,7 +2245,6 @@ const textKeys: ReadonlySet<string> = new Set([
   'copy_history_follower',
   'copy_keep_and_close',
   'copy_message_center',
-  'copy_message_settings',
   'copy_more_function_max_tip',
   'copy_my_follower',
   'copy_my_follows',
@@ -2319,7 +2277,6 @@ const textKeys: ReadonlySet<string> = new Set([
   'copy_rule_instructions',
   'copy_select_follow_contract',
   'copy_still_thinking',
-  'copy_stop_following',
   'copy_stop_loss_ratio',
   'copy_stop_profit_loss',
   'copy_submit_application',
@@ -2337,11 +2294,6 @@ const textKeys: ReadonlySet<string> = new Set([
   'copy_trader_details',
   'copy_trader_settings',
   'copy_trader_share_tips',
-  'copy_trigger_account_stop_loss',
-  'copy_trigger_account_take_profit',
-  'copy_trigger_force_close_push',
-  'copy_trigger_position_stop_loss',
-  'copy_trigger_position_take_profit',
   'copy_under_review',
   'copy_yeid',
   'country_region',

@@ -155,6 +155,7 @@ class CopyOtherLeaderNotifier extends StateNotifier<CopyTradeUiLeader> {
       feedback.showToast(errorText(error));
       return;
     }
+    // "false" is the gateway's refusal: the reminder did not change, so it is not told as done.
     if (!accepted) {
       feedback.showToast(S.current.op_fail);
       return;

@@ -95,6 +95,7 @@ class CopyPageNotifier extends StateNotifier<CopyPageState> {
           triggerProfitRate: sentTextOf(form.triggerProfitRate),
           triggerStopRate: sentTextOf(form.triggerStopRate),
         });
+        // "false" is the gateway's refusal: told as one, not counted as a follow made.
         if (accepted) return;
         actionFeedback().showToast(S.current.op_fail);
         throw new ToldRefusal();
@@ -103,6 +104,8 @@ class CopyPageNotifier extends StateNotifier<CopyPageState> {
       sources: [ranking],
       took: () => newFollow && ranking.follows(form.leaderId),
       succeed: async (seen) => {
+        // The follow stands once accepted: a failed ranking reload still tells it and closes the page,
+        // or the user, told nothing, would send it again.
         if (seen === 'answered')
           await ranking.initLoad().catch((error: unknown) => console.warn('ranking not reloaded', error));
         actionFeedback().showToast(S.current.op_suc);

@@ -44,7 +44,11 @@ export interface TraderFooter {
   readonly action: 'settings' | 'remind';
 }
 
-/** The detail page's footer: the tap always does what its label says. */
+/**
+ * The detail page's footer: the tap always does what its label says. A reminded trader no longer full
+ * (or followed) shows "copy_order" (or the settings) and opens the settings, rather than cancelling the
+ * reminder under a label that promises something else.
+ */
 export function traderFooter(flags: {
   readonly isFollowing: boolean;
   readonly isFull: boolean;

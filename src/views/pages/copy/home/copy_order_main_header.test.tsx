@@ -6,6 +6,7 @@ import { FollowDetailModel, HttpApplyStateModel } from '../../../../biz/models/c
 import { assertTransferPageProvider } from '../../../../biz/provider/assets/assert_transfer_page_notifier';
 import { copyMyFollowProvider } from '../../../../biz/provider/copy/copy_my_follow_notifier';
 import { copyTradeApplyStatusProvider } from '../../../../biz/provider/copy/copy_trade_apply_status_notifier';
+import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
 import { mainTabIndexProvider } from '../../../../biz/provider/setting/trade_setting_providers';
 import { S } from '../../../../l10n/generated/l10n';
 import { SContext } from '../../../../l10n/s_context';
@@ -88,6 +89,21 @@ describe('the copier summary', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: S.current.retry })));
     await vi.waitFor(() => expect(within(figures()).getByText('12.5')).toBeTruthy());
     expect(screen.queryByTestId('load-failure')).toBeNull();
+  });
+
+  it.each([
+    ['-0.001', '0.00'],
+    ['-0.005', '-0.01'],
+    ['1.005', '1.01'],
+  ])('writes an unrealized profit of %s as %s', async (total, shown) => {
+    vi.spyOn(CopyMainService.instance, 'followDetail').mockResolvedValue(FollowDetailModel.fromJson({}));
+    act(() => {
+      const balances = globalBalanceProvider.read();
+      balances.state = { ...balances.state, copyTotalProfit: total };
+    });
+    show();
+    await act(() => copyMyFollowProvider.read().initLoad());
+    expect(within(figures()).getByText(shown)).toBeTruthy();
   });
 
   it('shows zeros for totals that came empty', async () => {

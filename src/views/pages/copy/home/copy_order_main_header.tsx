@@ -13,6 +13,7 @@ import { BalanceUtil } from '../../../../biz/util/balance_util';
 import { readInput } from '../../../../biz/util/typed_number';
 import { SharedPreferencesUtil } from '../../../../core/cache/shared_preferences_util';
 import { Decimal } from '../../../../core/extension/decimal';
+import { unsignedZero } from '../../../../core/extension/number_text';
 import { copyFormatNumber } from '../../../../core/extension/string_extension';
 import type { PageLoad } from '../../../../core/state/page_load';
 import { useWatch } from '../../../../core/state/use_watch';
@@ -154,7 +155,8 @@ function CopierSummary() {
   // The count and the realised profit stand only once the copier's record came: "--" until then.
   const load = useWatch(copyMyFollowProvider, (state) => state.load);
   const figure = (text: string) => (load === 'loaded' ? text : '--');
-  const unrealized = readInput(balance.copyTotalProfit).toFixed(2, Decimal.ROUND_HALF_UP);
+  // A loss that rounds to nothing shows no sign: "0.00", never "-0.00".
+  const unrealized = unsignedZero(readInput(balance.copyTotalProfit).toFixed(2, Decimal.ROUND_HALF_UP));
   const realizedText = figure(realized === '' ? '0' : realized);
   const colorOf = (text: string) =>
     ({ 1: colors.positive, [-1]: colors.negative, 0: AppColors.light.flBigTitle })[profitSign(text)];

@@ -25,6 +25,7 @@ import { PageLoadBody, retryLoad } from '../../../widgets/page_load_body';
 import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { useLocalPictureUrl } from '../../../widgets/user_basic_info_view';
+import { avatarPictureFailed } from '../copy_avatar';
 import { startLeaderResignation } from './copy_leader_resignation';
 
 const brand = AppColors.light.flBrand;
@@ -76,7 +77,7 @@ export function CopyLeaderUserSettingPage() {
     showImagePicker((picked) => {
       shrinkPicture(picked, avatarShrink).then(setPickedAvatarFile, (error: unknown) => {
         logFailure('lead avatar', error);
-        void AppLoading.showToast(s.c2c_image_error);
+        void AppLoading.showToast(avatarPictureFailed);
       });
     });
   };

@@ -25,19 +25,30 @@ function show(page: () => React.ReactNode) {
 }
 
 describe('copy account settings pages', () => {
-  it('the menu reads in English and opens the risk and message pages', async () => {
+  it('the menu reads in fixed Chinese under English and opens the risk and message pages', async () => {
     const { pushed } = show(() => <CopyAccountSetMainPage />);
-    expect(screen.getByText('Account settings')).toBeTruthy();
-    expect(screen.getByText('Stop following when the trader opens no position for 14 days in a row')).toBeTruthy();
-    await act(async () => fireEvent.click(screen.getByText('Account risk control settings')));
-    await act(async () => fireEvent.click(screen.getByText('Message settings')));
+    expect(screen.getByText('账户设置')).toBeTruthy();
+    expect(screen.getByText('当交易员连续14日无开仓时取消跟随')).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByText('账户风控设置')));
+    await act(async () => fireEvent.click(screen.getByText('消息设置')));
     expect(pushed.mock.calls).toEqual([['/copy/set/risk'], ['/copy/set/notice']]);
+  });
+
+  it('the risk page keeps its Chinese texts and sample figures under English', () => {
+    show(() => <CopySetRiskPage />);
+    for (const text of ['账户风控', '当前账户权益(USDT)', '账户最大亏损额', '账户最大盈利额', '保存']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(screen.getAllByText('清空设置')).toHaveLength(2);
+    expect(screen.getByText('283774.22')).toBeTruthy();
   });
 
   it('nine message switches stay on when tapped', () => {
     show(() => <CopySetNoticePage />);
     const switches = screen.getAllByTestId('copy-set-switch');
     expect(switches).toHaveLength(9);
+    expect(screen.getByText('跟单开仓成功推送')).toBeTruthy();
+    expect(screen.getByText('停止跟随')).toBeTruthy();
     for (const s of switches) fireEvent.click(s);
     expect(screen.getAllByTestId('copy-set-switch').map((s) => s.getAttribute('aria-checked'))).toEqual(
       Array(9).fill('true'),
@@ -50,7 +61,7 @@ describe('copy account settings pages', () => {
     ['1,5', '1.5'],
   ])('a risk input given %j shows %j', (typed, kept) => {
     show(() => <CopySetRiskPage />);
-    const input = screen.getByPlaceholderText('Enter the maximum loss of the whole account') as HTMLInputElement;
+    const input = screen.getByPlaceholderText('请输入账户整体最大亏损金额') as HTMLInputElement;
     fireEvent.change(input, { target: { value: typed } });
     expect(input.value).toBe(kept);
   });

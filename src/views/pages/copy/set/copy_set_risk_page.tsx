@@ -4,7 +4,6 @@ import { cssColor } from '../../../../core/theme/color_extension';
 import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
 import { AppColors } from '../../../../core/theme/theme_color';
-import { S } from '../../../../l10n/generated/l10n';
 import { useNavigator } from '../../../../router/page_stack_view';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppTextField } from '../../../widgets/app_text_field';
@@ -12,9 +11,11 @@ import { useBottomPadding } from '../../../widgets/custom_floating_tab_bar';
 import { bareButton, reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { CopySetFrame } from './copy_set_parts';
+import { copySetTexts as t } from './copy_set_texts';
 
 const brand = AppColors.light.flBrand;
 const grey = screenColors.copyGrey;
+// The app's one amount rule: a second point is refused at the key, never kept as an unreadable amount.
 const digitsAndPoints = [AmountInputFormatter()];
 
 function LimitBlock({
@@ -30,7 +31,6 @@ function LimitBlock({
   readonly controller: TextEditingController;
   readonly testId: string;
 }) {
-  const s = S.of();
   return (
     <div style={{ marginTop: h(20) }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
@@ -46,7 +46,7 @@ function LimitBlock({
             ...tapReach('0px', reachTo(24, sp(12))),
           }}
         >
-          {s.copy_clear_setting}
+          {t.clearSetting}
         </button>
       </div>
       <div
@@ -77,7 +77,7 @@ function LimitBlock({
         <span style={{ fontSize: sp(14), color: cssColor(grey) }}>USDT</span>
       </div>
       <div style={{ marginTop: h(8), fontSize: sp(11), color: cssColor(grey) }}>
-        {s.copy_estimated_account_equity_after_trigger}248592.22USDT
+        {t.equityAfterTrigger}248592.22USDT
       </div>
       <div style={{ marginTop: h(6), fontSize: sp(10), color: cssColor(AppColors.light.flBigTitle) }}>{note}</div>
     </div>
@@ -86,7 +86,6 @@ function LimitBlock({
 
 /** The copy account's loss and profit limits: sample figures and two inputs that nothing reads. */
 export function CopySetRiskPage() {
-  const s = S.of();
   const navigator = useNavigator();
   const bottom = useBottomPadding();
   const [loss] = useState(() => new TextEditingController());
@@ -100,12 +99,12 @@ export function CopySetRiskPage() {
   );
   return (
     <CopySetFrame
-      title={s.copy_account_risk_control}
+      title={t.riskControl}
       testId="copy-set-risk-page"
       footer={
         <div style={{ padding: `${h(10)} ${w(16)} ${bottom}px` }}>
           <AppCustomButton
-            text={s.save}
+            text={t.save}
             color={brand}
             height={40}
             fontSize={16}
@@ -129,7 +128,7 @@ export function CopySetRiskPage() {
         }}
       >
         <div>
-          <div style={{ fontSize: sp(10), color: cssColor(grey) }}>{s.copy_current_account_equity_usdt}</div>
+          <div style={{ fontSize: sp(10), color: cssColor(grey) }}>{t.accountEquity}</div>
           <div
             style={{
               fontSize: sp(16),
@@ -142,7 +141,7 @@ export function CopySetRiskPage() {
           </div>
         </div>
         <div style={{ textAlign: 'right' }}>
-          <div style={{ fontSize: sp(10), color: cssColor(grey) }}>{s.copy_current_unrealized_profit_loss}</div>
+          <div style={{ fontSize: sp(10), color: cssColor(grey) }}>{t.unrealizedProfitLoss}</div>
           <div
             style={{
               fontSize: sp(16),
@@ -156,16 +155,16 @@ export function CopySetRiskPage() {
         </div>
       </div>
       <LimitBlock
-        title={s.copy_account_max_loss}
-        hint={s.copy_enter_account_max_loss}
-        note={s.copy_account_max_loss_note}
+        title={t.maxLoss}
+        hint={t.maxLossHint}
+        note={t.maxLossNote}
         controller={loss}
         testId="copy-set-risk-loss"
       />
       <LimitBlock
-        title={s.copy_account_max_profit}
-        hint={s.copy_enter_account_max_profit}
-        note={s.copy_account_max_profit_note}
+        title={t.maxProfit}
+        hint={t.maxProfitHint}
+        note={t.maxProfitNote}
         controller={profit}
         testId="copy-set-risk-profit"
       />

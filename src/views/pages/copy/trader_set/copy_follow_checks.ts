@@ -12,7 +12,10 @@ export interface FollowCheckTexts {
   readonly copy_open_margin_ratio: string;
 }
 
-/** A typed value within the leader's limits; a text that is no number is not. */
+/**
+ * A typed value within the leader's limits. A text that is no number ("1.2.3") is refused rather than
+ * read as 0, which would pass a minimum of 0 and send the unreadable text as the follow value.
+ */
 const within = (value: string, min: string, max: string): boolean => {
   const v = readNumberText(value);
   return v?.gte(gatewayDecimal(min)) === true && v.lte(gatewayDecimal(max));
@@ -31,6 +34,7 @@ export function followFormRefusal(form: CopyPageState, config: HttpLeaderConfig,
     form.followType === CopyFollowType.FUND &&
     (form.margin === '' || !within(form.margin, config.followCapitalMin, config.followCapitalMax))
   ) {
+    // No colon after this label; in English and Vietnamese a blank keeps the word and the figure apart.
     return `${joinWords(s.copy_fixed_margin, config.followCapitalMin)} ~ ${config.followCapitalMax}`;
   }
   if (
