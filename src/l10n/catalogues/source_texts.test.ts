@@ -90,7 +90,6 @@ const kept: ReadonlyArray<readonly [file: string, pieces: 'all' | readonly strin
     ['身份证正面', '身份证反面', '护照'],
     "the upload titles of the demonstration page's steps, fixed texts like the page's own",
   ],
-  ['views/pages/copy/copy_avatar.tsx', ['图片异常'], "a picked avatar's failure toast, fixed in every language"],
   [
     'views/pages/copy/set/copy_set_texts.ts',
     'all',

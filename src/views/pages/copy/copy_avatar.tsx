@@ -3,9 +3,6 @@ import { assetUrl } from '../../widgets/asset_icon';
 
 export const defaultAvatar = 'assets/images/common/3x/icon_default_avatar.png';
 
-/** The toast of a picked avatar that cannot be read or shrunk: this fixed text in every language. */
-export const avatarPictureFailed = '图片异常';
-
 /** A trader's round avatar; an empty or broken address shows the default one. */
 export function CopyAvatar({ src, size, radius = '50%' }: { src: string; size: string; radius?: string }) {
   const [failedSrc, setFailedSrc] = useState<string | null>(null);

@@ -4,20 +4,8 @@ import { HttpCopyTradeuser } from '../../../../biz/models/copy/http/http_copy_tr
 import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
 import { resetAllProviders } from '../../../../core/state/provider';
 import { S } from '../../../../l10n/generated/l10n';
-import { bytesFile } from '../../../../platform/image_picker';
 import { openTestPage } from '../../../../router/page_stack.fixture';
-import { AppLoading } from '../../../widgets/app_loading';
 import { CopyFollowerUserSettingPage } from './copy_follower_user_setting_page';
-
-vi.mock('../../../sheet/image_picker_sheet', () => ({
-  showImagePicker: (onPicked: (file: unknown) => void) => onPicked(pickedForTest),
-}));
-vi.mock('../../../../app_util/picture_shrink', async (original) => ({
-  ...(await original<typeof import('../../../../app_util/picture_shrink')>()),
-  shrinkPicture: () => Promise.reject(new Error('cannot decode')),
-}));
-
-const pickedForTest = bytesFile('a.jpg', new Uint8Array(60_000));
 
 beforeEach(async () => {
   await S.load({ languageCode: 'zh' });
@@ -59,14 +47,6 @@ describe('the follower profile page', () => {
     });
     fireEvent.click(within(failure).getByRole('button', { name: S.current.retry }));
     await waitFor(() => expect(field().value).toBe('alice'));
-  });
-
-  it('a picture that cannot be shrunk is told with the fixed "图片异常", also in English', async () => {
-    await S.load({ languageCode: 'en' });
-    const toast = vi.spyOn(AppLoading, 'showToast').mockResolvedValue(undefined);
-    await show({});
-    await act(async () => fireEvent.click(screen.getByTestId('copy-follower-avatar')));
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('图片异常'));
   });
 
   it('the button follows the text: enabled on a change, disabled again when the name is typed back', async () => {

@@ -24,7 +24,7 @@ import { PageLoadBody, retryLoad } from '../../../widgets/page_load_body';
 import { bareButton, reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { useLocalPictureUrl } from '../../../widgets/user_basic_info_view';
-import { avatarPictureFailed, CopyAvatar, defaultAvatar } from '../copy_avatar';
+import { CopyAvatar, defaultAvatar } from '../copy_avatar';
 
 const warning = AppColors.light.flNewFallColor;
 
@@ -83,7 +83,8 @@ export function CopyFollowerUserSettingPage() {
       (picked) => {
         prepareCopyAvatar(picked).then(setPickedAvatarFile, (error: unknown) => {
           logFailure('copy avatar', error);
-          void AppLoading.showToast(avatarPictureFailed);
+          // In the reader's language, as the identity and C2C screens tell it, where the fixed Chinese text could not be read.
+          void AppLoading.showToast(s.c2c_image_error);
         });
       },
       { title: s.change_avatar },

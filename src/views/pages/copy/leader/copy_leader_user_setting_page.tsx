@@ -25,7 +25,6 @@ import { PageLoadBody, retryLoad } from '../../../widgets/page_load_body';
 import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { useLocalPictureUrl } from '../../../widgets/user_basic_info_view';
-import { avatarPictureFailed } from '../copy_avatar';
 import { startLeaderResignation } from './copy_leader_resignation';
 
 const brand = AppColors.light.flBrand;
@@ -77,7 +76,8 @@ export function CopyLeaderUserSettingPage() {
     showImagePicker((picked) => {
       shrinkPicture(picked, avatarShrink).then(setPickedAvatarFile, (error: unknown) => {
         logFailure('lead avatar', error);
-        void AppLoading.showToast(avatarPictureFailed);
+        // In the reader's language, as the identity and C2C screens tell it, where the fixed Chinese text could not be read.
+        void AppLoading.showToast(s.c2c_image_error);
       });
     });
   };

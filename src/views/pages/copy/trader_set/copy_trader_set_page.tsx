@@ -104,7 +104,7 @@ export function CopyTraderSetPage({ leaderId, edit }: { readonly leaderId?: numb
   return (
     <div data-testid="copy-trader-set-page" style={fullPageColumn(cssColor(AppColors.light.flPrimaryBg))}>
       <AppCustomAppBar title={s.copy_follow_settings} actions={actions} />
-      {/* A failed trader load is told with a retry: the form would be checked against limits that never came. */}
+      {/* A failed trader load is told with a retry: a form of a trader not loaded would follow with no limits known. */}
       {load !== 'loaded' ? (
         <div style={{ flex: 1, minHeight: 0 }}>
           <PageLoadBody load={load} onRetry={reloadShownTrader} />
