@@ -31,7 +31,8 @@ async function openShell(page: Page): Promise<void> {
 async function reloadTo(page: Page, name: string): Promise<void> {
   await page.reload();
   await expect(topPage(page)).toHaveAttribute('data-page', name, { timeout: 20_000 });
-  expect(new URL(page.url()).hash).toBe(`#${name}`);
+  // The address follows the stack once the history mirror has started, after the first paint.
+  await expect.poll(() => new URL(page.url()).hash).toBe(`#${name}`);
 }
 
 test('a reloaded withdrawal form opens the withdrawal coin list, where a coin opens the form again', async ({
@@ -106,7 +107,7 @@ for (const [path, parent] of [
     const errors = errorsOf(page);
     await page.goto(`/#${path}`);
     await expect(topPage(page)).toHaveAttribute('data-page', parent, { timeout: 20_000 });
-    expect(new URL(page.url()).hash).toBe(`#${parent}`);
+    await expect.poll(() => new URL(page.url()).hash).toBe(`#${parent}`);
     await expect(topPage(page).getByTestId('load-failure')).toHaveCount(0);
     expect(errors).toEqual([]);
   });
@@ -136,6 +137,6 @@ test('a reloaded chat opens the orders, whose back arrow, alone on the stack, go
   await topPage(page).getByRole('button', { name: '返回' }).click();
   await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
   await expect(topPage(page)).toHaveAttribute('data-page', '/');
-  expect(new URL(page.url()).hash).toBe('#/');
+  await expect.poll(() => new URL(page.url()).hash).toBe('#/');
   expect(errors).toEqual([]);
 });
