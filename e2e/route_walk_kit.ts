@@ -210,16 +210,49 @@ export async function rested(page: Page, name: string, requests: { started: numb
 }
 
 /** Opens a route as a deep link does, with what its opener hands it; gives the name its page is stacked under. */
+/**
+ * The routes that show a record another page hands to a notifier before pushing them, as the app hands it:
+ * the trader a card chose, the order whose chat the order page opens.
+ */
+const handedOver: ReadonlyMap<string, 'leader' | 'chatOrder'> = new Map([
+  ['/copy/trader', 'leader'],
+  ['/copy/trader/main', 'leader'],
+  ['/c2c/chat', 'chatOrder'],
+  ['/c2c/merchantsChat', 'chatOrder'],
+  ['/c2c/merchantsInfo', 'chatOrder'],
+  ['/c2c/userInfo', 'chatOrder'],
+]);
+
 export async function push(page: Page, location: string, extra?: unknown): Promise<string> {
   return page.evaluate(
-    async ([target, pushed, navigators]) => {
+    async ([target, pushed, record, chatOrder, navigators]) => {
+      if (record === 'leader') {
+        const { copyOtherLeaderProvider } = (await window.appModule(
+          '/src/biz/provider/copy/copy_other_leader_notifier.ts',
+        )) as typeof import('../src/biz/provider/copy/copy_other_leader_notifier');
+        void copyOtherLeaderProvider.read().loadData(102);
+      } else if (record === 'chatOrder') {
+        const { c2cChatProvider } = (await window.appModule(
+          '/src/biz/provider/c2c/c2c_chat_notifier.ts',
+        )) as typeof import('../src/biz/provider/c2c/c2c_chat_notifier');
+        const { HttpGlobalC2cOrderDetail } = (await window.appModule(
+          '/src/biz/models/c2c/http/http_global_c2c_order.ts',
+        )) as typeof import('../src/biz/models/c2c/http/http_global_c2c_order');
+        c2cChatProvider.read().initOrder(HttpGlobalC2cOrderDetail.fromJson(chatOrder));
+      }
       const { AppKeys } = (await window.appModule(navigators)) as typeof import('../src/router/navigator_observer');
       const stack = AppKeys.kNavigatorKey.current;
       if (!stack) return 'no navigator';
       void stack.push(target, pushed ?? undefined);
       return stack.state.pages.at(-1)?.name ?? '';
     },
-    [location, extra ?? null, walkModules.navigators] as const,
+    [
+      location,
+      extra ?? null,
+      handedOver.get(location) ?? null,
+      (extras.get('/c2c/tradeVerification') as { orderDetail: Record<string, unknown> }).orderDetail,
+      walkModules.navigators,
+    ] as const,
   );
 }
 

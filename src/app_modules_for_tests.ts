@@ -8,6 +8,12 @@ import * as l10n from './l10n/generated/l10n';
 import * as localeNames from './l10n/intl/locale_names';
 
 const modules: ReadonlyMap<string, () => Promise<unknown>> = new Map<string, () => Promise<unknown>>([
+  ['/src/biz/models/c2c/http/http_global_c2c_order.ts', () => import('./biz/models/c2c/http/http_global_c2c_order')],
+  ['/src/biz/provider/c2c/c2c_chat_notifier.ts', () => import('./biz/provider/c2c/c2c_chat_notifier')],
+  [
+    '/src/biz/provider/copy/copy_other_leader_notifier.ts',
+    () => import('./biz/provider/copy/copy_other_leader_notifier'),
+  ],
   [
     '/src/biz/provider/copy/copy_trade_apply_status_notifier.ts',
     () => import('./biz/provider/copy/copy_trade_apply_status_notifier'),

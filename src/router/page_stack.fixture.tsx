@@ -46,6 +46,7 @@ export function testStack(initialLocation = '/', observers: readonly NavigatorOb
     redirect: (path) => (path === '/old' ? '/home' : path === '/loop' ? '/loop' : null),
     observers,
     navigatorKey: new NavigatorKey(),
+    homeLocation: '/',
   });
 }
 

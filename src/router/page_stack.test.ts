@@ -54,6 +54,18 @@ describe('PageStack', () => {
     error.mockRestore();
   });
 
+  it.each([
+    ['pops a page with one below it', '/a', ['/b'], ['/a'], true],
+    ['takes a page opened alone (a reload, a link) to the shell', '/b', [], ['/'], true],
+    ['takes a page whose route failed alone to the shell', '/missing', [], ['/'], true],
+    ['leaves the shell alone on the stack as it is', '/', [], ['/'], false],
+  ])('the back arrow %s', (_, initial, pushed, after, acted) => {
+    const stack = testStack(initial);
+    for (const location of pushed) void stack.push(location);
+    expect(stack.back()).toBe(acted);
+    expect(names(stack.pages)).toEqual(after);
+  });
+
   it('redirects before matching', () => {
     const stack = testStack();
     void stack.push('/old?x=1');

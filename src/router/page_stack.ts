@@ -38,6 +38,8 @@ export interface PageStackOptions {
   readonly redirectLimit?: number;
   readonly observers?: readonly NavigatorObserver[];
   readonly navigatorKey?: NavigatorKey;
+  /** Where the back arrow of a page alone on the stack goes (a reload or a link left nothing below it). */
+  readonly homeLocation?: string;
 }
 
 /**
@@ -125,6 +127,18 @@ export class PageStack extends StateNotifier<PageStackState> {
     this.state = { pages: this.pages.slice(0, -1) };
     this.finish(page, result);
     for (const observer of this.observers) observer.didPop?.(page, this.top);
+    return true;
+  }
+
+  /**
+   * The back arrow: pops the top page. A page alone on the stack, opened by a reload or a link, gives
+   * way to the home location instead, unless it is the home page itself; false when nothing happened.
+   */
+  back(): boolean {
+    if (this.pop()) return true;
+    const home = this.options.homeLocation;
+    if (home === undefined || this.top.name === matchRoute(this.options.routes, home)?.route.path) return false;
+    this.go(home);
     return true;
   }
 

@@ -59,5 +59,6 @@ export const router = provider(
       redirectLimit: 5,
       observers: [routeObserver],
       navigatorKey: AppKeys.kNavigatorKey,
+      homeLocation: '/',
     }),
 );

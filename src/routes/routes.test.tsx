@@ -1,5 +1,9 @@
 import { isValidElement, type ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { CopyMainService } from '../biz/api/copy/copy_main_service';
+import { HttpGlobalC2cOrderDetail } from '../biz/models/c2c/http/http_global_c2c_order';
+import { c2cChatProvider } from '../biz/provider/c2c/c2c_chat_notifier';
+import { copyOtherLeaderProvider } from '../biz/provider/copy/copy_other_leader_notifier';
 import { type AppRoute, matchRoute } from '../router/app_route';
 import { ErrorPage } from '../router/error_page';
 import { appRedirect, appRoutes } from './app_router';
@@ -212,6 +216,23 @@ describe('wallet group', () => {
   });
 });
 
+/** A card chose a trader: its detail is being asked for. */
+function chooseLeader(): void {
+  const service = CopyMainService.instance;
+  const pending = () => new Promise<never>(() => {});
+  vi.spyOn(service, 'leaderDetail').mockImplementation(pending);
+  vi.spyOn(service, 'leaderIncome').mockImplementation(pending);
+  vi.spyOn(service, 'leaderStats').mockImplementation(pending);
+  vi.spyOn(service, 'leaderRelConfig').mockImplementation(pending);
+  vi.spyOn(service, 'leaderRemindInfo').mockImplementation(pending);
+  void copyOtherLeaderProvider.read().loadData(7);
+}
+
+/** The order page handed its order to the chat. */
+function handChatOrder(): void {
+  c2cChatProvider.read().initOrder(HttpGlobalC2cOrderDetail.fromJson({ id: '1001' }));
+}
+
 describe('every route reloaded or linked without its arguments', () => {
   // A path parameter stays in the location through a reload: it is given its own value.
   const location = (path: string) => path.replace(/:[A-Za-z]+/g, '0');
@@ -237,6 +258,31 @@ describe('every route reloaded or linked without its arguments', () => {
       }
       expect(error).not.toHaveBeenCalled();
       error.mockRestore();
+    },
+  );
+
+  // Pages that show a record another page handed to a notifier before pushing them, and their parent.
+  const handedOver: readonly (readonly [string, string, () => void])[] = [
+    ['/copy/trader', '/copy/main', chooseLeader],
+    ['/copy/trader/main', '/copy/main', chooseLeader],
+    ['/c2c/chat', '/c2c/order', handChatOrder],
+    ['/c2c/merchantsChat', '/c2c/order', handChatOrder],
+    ['/c2c/merchantsInfo', '/c2c/order', handChatOrder],
+    ['/c2c/userInfo', '/c2c/order', handChatOrder],
+  ];
+
+  it.each(handedOver)(
+    '%s, reloaded or linked before any page handed its record over, opens %s; with the record, itself',
+    (path, parent, handOver) => {
+      copyOtherLeaderProvider.read().resetOnSignOut();
+      c2cChatProvider.read().clearData();
+      const linked = appStack();
+      void linked.push(path);
+      expect([appStack(path).top.name, linked.top.name]).toEqual([parent, parent]);
+      handOver();
+      const pushed = appStack();
+      void pushed.push(path);
+      expect(pushed.top.name).toBe(path);
     },
   );
 

@@ -1,8 +1,9 @@
 import { C2cAdvMyModel } from '../biz/models/c2c/http/http_c2c_merchant';
 import { HttpGlobalC2cOrderDetail } from '../biz/models/c2c/http/http_global_c2c_order';
 import { welfareInitialTabFromExtra } from '../biz/util/welfare_initial_tab';
+import { holdsRecord } from '../core/state/held_records';
 import type { JsonMap } from '../core/tools/json_readers';
-import type { AppRoute } from '../router/app_route';
+import type { AppRoute, RouteNeeds } from '../router/app_route';
 import {
   isInteger,
   isMap,
@@ -186,6 +187,12 @@ function payTypeRowOf(map: JsonMap): { name: string; icon: string; type: 1 | 2 }
   return { name: typeof name === 'string' ? name : '', icon: typeof icon === 'string' ? icon : '', type };
 }
 
+/** The trader's pages show the trader a card or a list chose; without one, the copy-trading home. */
+const chosenLeader: RouteNeeds = { instead: '/copy/main', lacks: () => !holdsRecord('copyShownLeader') };
+
+/** The chat and the profiles opened from it show the order handed over; without one, the orders. */
+const chatOrder: RouteNeeds = { instead: '/c2c/order', lacks: () => !holdsRecord('c2cChatOrder') };
+
 /**
  * The first group of the route table: the shell, splash, charts, search, OTC, C2C, copy trading, welfare.
  * The shell and the splash are the start-up screens; every other page is a `lazyPage`.
@@ -224,7 +231,7 @@ export const mainRoutes: readonly AppRoute[] = [
     needs: { instead: '/c2c/recive' },
   },
   { path: '/c2c/order', builder: () => <C2cOrderMainPage /> },
-  { path: '/c2c/chat', builder: () => <C2cChatPage /> },
+  { path: '/c2c/chat', builder: () => <C2cChatPage />, needs: chatOrder },
   {
     path: '/c2c/tradeResult',
     builder: ({ extra }) => (
@@ -252,14 +259,14 @@ export const mainRoutes: readonly AppRoute[] = [
   { path: '/c2c/merchantsApplyPic', builder: () => <C2cMerchantsApplyPicPage /> },
   { path: '/c2c/merchantsMain', builder: () => <C2cMerchantsMainPage /> },
   { path: '/c2c/merchantsReview', builder: () => <C2cMerchantsReviewPage /> },
-  { path: '/c2c/merchantsInfo', builder: () => <C2cMerchantsInfoPage /> },
-  { path: '/c2c/userInfo', builder: () => <C2cUserInfoPage /> },
-  { path: '/c2c/merchantsChat', builder: () => <C2cMerchantsChatPage /> },
+  { path: '/c2c/merchantsInfo', builder: () => <C2cMerchantsInfoPage />, needs: chatOrder },
+  { path: '/c2c/userInfo', builder: () => <C2cUserInfoPage />, needs: chatOrder },
+  { path: '/c2c/merchantsChat', builder: () => <C2cMerchantsChatPage />, needs: chatOrder },
   { path: '/copy/main', builder: () => <FollowerMainPage /> },
   { path: '/copy/apply', builder: () => <CopyApplyPage /> },
   { path: '/copy/applyStatus', builder: () => <CopyApplyStuastPage /> },
-  { path: '/copy/trader', builder: () => <CopyTraderDetailPage /> },
-  { path: '/copy/trader/main', builder: () => <CopyTraderMainPage /> },
+  { path: '/copy/trader', builder: () => <CopyTraderDetailPage />, needs: chosenLeader },
+  { path: '/copy/trader/main', builder: () => <CopyTraderMainPage />, needs: chosenLeader },
   {
     path: '/copy/trader/set',
     builder: ({ extra }) => (

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { PageStack } from '../../router/page_stack';
 import { testStack } from '../../router/page_stack.fixture';
 import { PageStackView } from '../../router/page_stack_view';
 import { AppCustomAppBar } from './app_custom_app_bar';
@@ -23,6 +24,23 @@ describe('AppCustomAppBar', () => {
     expect(stack.pages).toHaveLength(2);
     await user.click(screen.getByRole('button', { name: '返回' }));
     expect(stack.pages).toHaveLength(1);
+  });
+
+  it('alone on the stack, as a reload or a link opens it, goes to the shell', async () => {
+    const user = userEvent.setup();
+    const stack = new PageStack({
+      routes: [
+        { path: '/', builder: () => <p>shell</p> },
+        { path: '/linked', builder: () => <AppCustomAppBar title="资产" /> },
+      ],
+      initialLocation: '/linked',
+      errorPage: () => null,
+      homeLocation: '/',
+    });
+    render(<PageStackView navigator={stack} />);
+    await user.click(screen.getByRole('button', { name: '返回' }));
+    expect(stack.pages.map((page) => page.name)).toEqual(['/']);
+    expect(screen.getByText('shell')).toBeVisible();
   });
 
   it('with showBack false and nothing else shows neither back button nor title', () => {

@@ -64,9 +64,13 @@ function BackButton({ tint, onPressed }: { tint: number; onPressed: () => void }
   );
 }
 
+/**
+ * Back one route. A departure where there is none: a page opened alone by a reload or a link goes to
+ * the shell, since an arrow that does nothing leaves a user who followed a link nowhere to go.
+ */
 function RouterBackButton({ tint }: { tint: number }) {
   const navigator = useNavigator();
-  return <BackButton tint={tint} onPressed={() => navigator.pop()} />;
+  return <BackButton tint={tint} onPressed={() => navigator.back()} />;
 }
 
 /** The page's top bar: centred title, back button, actions and an optional control underneath. */

@@ -1,3 +1,4 @@
+import { declareHeldRecord } from '../../../core/state/held_records';
 import { loadPhaseOf, type PageLoad } from '../../../core/state/page_load';
 import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
@@ -181,3 +182,6 @@ class C2cChatNotifier extends StateNotifier<C2cChatDataState> {
 }
 
 export const c2cChatProvider = provider(() => new C2cChatNotifier());
+
+// The chat and the pages opened from it stand on the order the order page handed over.
+declareHeldRecord('c2cChatOrder', () => c2cChatProvider.read().state.orderId !== '');

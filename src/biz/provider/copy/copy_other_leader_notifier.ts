@@ -1,3 +1,4 @@
+import { declareHeldRecord } from '../../../core/state/held_records';
 import { PageLoadNotifier } from '../../../core/state/page_load';
 import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
@@ -170,6 +171,11 @@ class CopyOtherLeaderNotifier extends StateNotifier<CopyTradeUiLeader> {
     if (load === this.load) this.state = { ...this.state, remindList };
   }
 
+  /** Whether a trader was chosen (a detail asked for) since the start or the last sign-out. */
+  get chosen(): boolean {
+    return this.asked;
+  }
+
   /**
    * A page opened by a link, not from a card that loaded its trader first, loads the one it shows
    * (none chosen: the gateway's refusal is told), so it never waits on a load nobody started.
@@ -190,3 +196,6 @@ class CopyOtherLeaderNotifier extends StateNotifier<CopyTradeUiLeader> {
 }
 
 export const copyOtherLeaderProvider = provider(() => new CopyOtherLeaderNotifier());
+
+// The trader's pages stand on a trader chosen before they were pushed.
+declareHeldRecord('copyShownLeader', () => copyOtherLeaderProvider.read().chosen);

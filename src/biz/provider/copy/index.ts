@@ -16,3 +16,6 @@ export { copyLeaderSymbolProvider } from './copy_leader_symbol_provider';
 
 // Opening copy trading, for the open sheet shared by several screens.
 export { openCopyTrading } from './copy_open';
+
+// The trader on show, which the end-to-end walks choose before opening the trader's pages, as a card does.
+export { copyOtherLeaderProvider } from './copy_other_leader_notifier';

@@ -116,7 +116,7 @@ function KlineMainPageOf({ market }: { market: KlineMarket }) {
             type="button"
             aria-label={lookupByName('back')}
             data-testid="kline-back"
-            onClick={() => navigator.pop()}
+            onClick={() => navigator.back()}
             style={{ width: w(40), height: '100%', border: 'none', background: 'none', padding: 0, flex: 'none' }}
           >
             <AssetIcon asset="assets/images/common/icon_common_back.svg" width={w(24)} height={w(24)} />

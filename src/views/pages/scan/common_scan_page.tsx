@@ -260,7 +260,8 @@ export function CommonScanPage({ source }: CommonScanPageProps) {
           foregroundColor={white}
           onBack={() => {
             release();
-            if (navigator.canPop()) navigator.pop();
+            // Alone on the stack (opened by a link) it goes to the shell, as every back arrow does.
+            navigator.back();
           }}
           actions={[
             <button

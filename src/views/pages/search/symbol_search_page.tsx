@@ -112,7 +112,7 @@ export function SymbolSearchPage() {
         <button
           type="button"
           aria-label={s.back}
-          onClick={() => navigator.pop()}
+          onClick={() => navigator.back()}
           style={{ border: 'none', background: 'none', padding: 0 }}
         >
           <AssetIcon asset="assets/images/common/icon_common_back.svg" width={w(24)} height={w(24)} />
