@@ -4,6 +4,7 @@ import { CopyMainService } from '../biz/api/copy/copy_main_service';
 import { HttpGlobalC2cOrderDetail } from '../biz/models/c2c/http/http_global_c2c_order';
 import { c2cChatProvider } from '../biz/provider/c2c/c2c_chat_notifier';
 import { copyOtherLeaderProvider } from '../biz/provider/copy/copy_other_leader_notifier';
+import { S } from '../l10n/generated/l10n';
 import { type AppRoute, matchRoute } from '../router/app_route';
 import { ErrorPage } from '../router/error_page';
 import { appRedirect, appRoutes } from './app_router';
@@ -132,8 +133,11 @@ describe('user group', () => {
     expect(opened('/user/authCode', extra).props).toMatchObject({ judgeToken, redirectLocation: undefined });
   });
 
-  it('opens the upload of the identity card front by default', () => {
+  it('opens the upload of the identity card front by default, under its fixed title in every language', async () => {
     expect(opened('/user/kyc/document-upload').props).toMatchObject({ documentType: 'idFrontImg', title: '证件上传' });
+    await S.load({ languageCode: 'en' });
+    expect(opened('/user/kyc/document-upload').props).toMatchObject({ title: '证件上传' });
+    await S.load({ languageCode: 'zh' });
     expect(opened('/user/kyc/document-upload', { documentType: 'passport', title: 'Passport' }).props).toMatchObject({
       documentType: 'passport',
       title: 'Passport',

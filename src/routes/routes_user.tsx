@@ -1,6 +1,5 @@
 import { DocumentType, isDocumentType } from '../biz/models/user/document_type';
 import { LoginRedirect } from '../biz/provider/flows/login_redirect';
-import { S } from '../l10n/generated/l10n';
 import type { AppRoute } from '../router/app_route';
 import { isInteger, isText, isTruth, lenient, optional, required } from '../router/route_extra';
 import { lazyPage } from './lazy_page';
@@ -205,7 +204,8 @@ export const RoutesUser = {
       builder: ({ extra }) => (
         <KycDocumentUploadPage
           documentType={optional(extra, 'documentType', isDocumentType) ?? DocumentType.idFrontImg}
-          title={optional(extra, 'title', isText) ?? S.current.kyc_document_upload}
+          // Opened by its path alone it is the demonstration page's upload, whose texts are fixed like the page's own.
+          title={optional(extra, 'title', isText) ?? '证件上传'}
         />
       ),
     },

@@ -91,6 +91,11 @@ const kept: ReadonlyArray<readonly [file: string, pieces: 'all' | readonly strin
     "the upload titles of the demonstration page's steps, fixed texts like the page's own",
   ],
   [
+    'routes/routes_user.tsx',
+    ['证件上传'],
+    "the title of the demonstration upload opened by its path alone, fixed like the page's own texts",
+  ],
+  [
     'views/pages/copy/set/copy_set_texts.ts',
     'all',
     'the copy account settings pages, fixed simplified-Chinese texts in every language',
