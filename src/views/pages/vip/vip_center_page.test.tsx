@@ -149,7 +149,7 @@ describe('the VIP centre', () => {
   it('the trial sheet opened before the tables came offers the recharge card as they come', async () => {
     asUser('VALID_USER');
     answerProgress();
-    let answer: (rows: readonly VipThresholdRow[]) => void = () => {};
+    let answer: (rows: VipThresholdRow[]) => void = () => {};
     vi.spyOn(VipService.prototype, 'getThresholds').mockImplementation(
       () =>
         new Promise((resolve) => {
@@ -230,15 +230,14 @@ describe('the trial-card sheet', () => {
     { name: 'with the tables refused', status: null, load: 'failed', type: 'VALID_USER' },
     { name: 'once the card is approved', status: 'APPROVED', load: 'loaded', type: 'VALID_USER' },
     { name: 'to an unreal user', status: null, load: 'loaded', type: 'UNREAL_USER' },
-  ] as const)('$name only the application way shows, and it closes before opening the form', ({
-    status,
-    load,
-    type,
-  }) => {
-    const { close, onApplyVip } = sheet('300', status, { load, type });
-    expect(screen.queryByTestId('vip-trial-recharge')).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: S.current.vip_trial_modal_apply_vip }));
-    expect(close).toHaveBeenCalledTimes(1);
-    expect(onApplyVip).toHaveBeenCalledTimes(1);
-  });
+  ] as const)(
+    '$name only the application way shows, and it closes before opening the form',
+    ({ status, load, type }) => {
+      const { close, onApplyVip } = sheet('300', status, { load, type });
+      expect(screen.queryByTestId('vip-trial-recharge')).toBeNull();
+      fireEvent.click(screen.getByRole('button', { name: S.current.vip_trial_modal_apply_vip }));
+      expect(close).toHaveBeenCalledTimes(1);
+      expect(onApplyVip).toHaveBeenCalledTimes(1);
+    },
+  );
 });

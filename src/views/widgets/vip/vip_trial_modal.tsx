@@ -236,10 +236,7 @@ export function VipTrialSheet({ onApplyVip, close, navigator }: VipTrialSheetPro
 }
 
 /** Settles when the sheet closes. */
-export async function showVipTrialModal(
-  navigator: Pick<PageStack, 'push'>,
-  onApplyVip: () => void,
-): Promise<void> {
+export async function showVipTrialModal(navigator: Pick<PageStack, 'push'>, onApplyVip: () => void): Promise<void> {
   await showModalBottomSheet((sheet) => (
     <VipTrialSheet onApplyVip={onApplyVip} close={() => sheet.close()} navigator={navigator} />
   ));
