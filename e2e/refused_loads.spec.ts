@@ -1,5 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { type Language, openIn } from './app_language';
+import { pullDown } from './finger_pull';
 import { refuseGateway } from './refused_gateway';
 import { extras, push, requestsOf, rested, topPage } from './route_walk_kit';
 import { sandbox, signedIn } from './sandbox_session';
@@ -27,6 +28,7 @@ const texts = (page: Page) =>
       failed: t.load_failed,
       retry: t.retry,
       back: t.back,
+      close: t.common_close,
       empty: [t.no_data, t.currently_no_data],
       openCopy: t.copy_open_follow_function,
       refreshFailed: t.refresh_failed,
@@ -34,6 +36,7 @@ const texts = (page: Page) =>
       chat: t.a11y_chat,
       withdrawals: t.withdraw_record,
       marketTabs: { collect: t.collect, futures: t.u_futures, spot: t.spot },
+      vip: { apply: t.vip_hero_apply_experience, progress: t.vip_hero_view_progress },
     };
   }, modules.texts);
 
@@ -68,17 +71,54 @@ const linked =
     await push(page, path, extra);
   };
 
+/**
+ * A page that tells its failures in its parts, each where its figures would be, and stays usable around
+ * them. They all stand on the one load its retry runs: any of them mends them all.
+ */
+interface FailuresInParts {
+  readonly failures: number;
+  /** What stays usable around the failures, checked while they show; it leaves the page as it opened. */
+  readonly usable: (road: Road) => Promise<void>;
+}
+
 interface RefusedPage {
   readonly name: string;
   readonly shot: string;
   readonly open: (road: Road) => Promise<void>;
+  /** Without it the page's failure takes its body, and the tabs beside hold one each, mended by its own retry. */
+  readonly inParts?: FailuresInParts;
 }
+
+/**
+ * The VIP centre's hero with the tables refused: the recharge progress tells their failure, the trial sheet
+ * opens with only the application that needs none of them, and the link turns to the content page, where
+ * the tables tell it too; a pull at its top goes back.
+ */
+const vipCentreInParts: FailuresInParts = {
+  failures: 2,
+  usable: async ({ page, t }) => {
+    const centre = topPage(page);
+    const hero = centre.getByTestId('vip-hero');
+    const heroFailure = hero.getByTestId('vip-hero-recharge-failure').getByTestId('load-failure');
+    await expect(heroFailure).toBeInViewport();
+    await hero.getByRole('button', { name: t.vip.apply }).tap();
+    const sheet = page.getByTestId('vip-trial-sheet');
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByTestId('vip-trial-recharge')).toHaveCount(0);
+    await sheet.getByRole('button', { name: t.close, exact: true }).tap();
+    await expect(sheet).toHaveCount(0);
+    await hero.getByRole('button', { name: t.vip.progress }).tap();
+    await expect(centre.getByTestId('vip-table-section').getByTestId('load-failure')).toBeInViewport();
+    await pullDown(centre.getByTestId('vip-content'), 120);
+    await expect(heroFailure).toBeInViewport();
+  },
+};
 
 const pages: readonly RefusedPage[] = [
   { name: 'the wallet bills', shot: 'wallet_history', open: linked('/wallet/history') },
   { name: 'the spot order history', shot: 'spot_history', open: linked('/spot/orderHistory') },
   { name: 'the futures order history', shot: 'futures_history', open: linked('/contract/orderHistory') },
-  { name: 'the VIP centre', shot: 'vip', open: linked('/vip/center') },
+  { name: 'the VIP centre', shot: 'vip', open: linked('/vip/center'), inParts: vipCentreInParts },
   { name: 'the welfare centre', shot: 'welfare', open: linked('/welfare/welfareMainBottomNavigationPage') },
   { name: 'the welfare tasks', shot: 'welfare_tasks', open: linked('/welfare/welfareMainTaskPage') },
   { name: 'the OTC quick trade', shot: 'otc', open: linked('/otc') },
@@ -150,7 +190,8 @@ for (const language of ['en', 'vi'] as const) {
       const refuse = () => {
         refusal.armed = true;
       };
-      await shown.open({ page, request, token, t, refuse });
+      const road = { page, request, token, t, refuse };
+      await shown.open(road);
 
       // Tabs laid beside the one shown, after it, hold failures of their own, each with its retry.
       const failures = topPage(page).getByTestId('load-failure');
@@ -163,15 +204,23 @@ for (const language of ['en', 'vi'] as const) {
       await expect(topPage(page).getByText(t.refreshFailed, { exact: true })).toHaveCount(0);
       for (const empty of t.empty) await expect(topPage(page).getByText(empty, { exact: true })).toHaveCount(0);
       await expect(topPage(page).getByRole('button', { name: t.back })).toBeVisible();
+      if (shown.inParts) {
+        await expect(failures).toHaveCount(shown.inParts.failures);
+        for (const each of await failures.all()) {
+          await expect(each).toContainText(t.failed);
+          await expect(each.getByRole('button', { name: t.retry })).toHaveCount(1);
+        }
+        await shown.inParts.usable(road);
+      }
       await screenSettled(page);
       await page.screenshot({ path: `e2e/screenshots/refused_loads/${shown.shot}_${language}.png` });
 
-      // The connection is back: the retry loads the page.
+      // The connection is back: the retry loads the page, and with it every part that stands on its load.
       refusal.armed = false;
       const held = await failures.count();
       await failure.getByRole('button', { name: t.retry }).tap();
       await topRested(page, requests);
-      await expect(failures).toHaveCount(held - 1);
+      await expect(failures).toHaveCount(shown.inParts ? 0 : held - 1);
     });
   }
 }

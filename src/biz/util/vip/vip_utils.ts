@@ -1,7 +1,7 @@
 import { Decimal, type DecimalRounding } from '../../../core/extension/decimal';
 import { HttpFailure, isUnanswered } from '../../../core/http/http_failure';
 import { S } from '../../../l10n/generated/l10n';
-import type { VipThresholdRow } from '../../models/vip/vip_model';
+import { VipApprovalStatus, type VipThresholdRow, type VipUpgradeProgress } from '../../models/vip/vip_model';
 import { readNumberText } from '../typed_number';
 
 export function vipThresholdName(kind: string, fallback: string): string {
@@ -131,6 +131,10 @@ export function rechargeTargetLevelText(rows: readonly VipThresholdRow[]): strin
   const name = rechargeTrialCardRow(rows)?.rechargeTrialCardVipLevelName?.trim() ?? '';
   return name === '' ? 'VIP5' : name;
 }
+
+/** The recharge trial card is offered to an ordinary user until it has been granted. */
+export const rechargeTrialOffered = (validUser: boolean, progress: VipUpgradeProgress | null): boolean =>
+  validUser && !VipApprovalStatus.isApproved(progress?.vipRechargeTrialCardApprovalStatus);
 
 export function isRechargeQualified(amount: Decimal, thresholdText: string): boolean {
   const threshold = parseVipNumber(thresholdText);

@@ -7,6 +7,7 @@ import { VipThresholdRow, VipUpgradeProgress } from '../../../biz/models/vip/vip
 import { globalBalanceProvider } from '../../../biz/provider/global/global_balance_notifier';
 import { globalUserInfoProvider } from '../../../biz/provider/global/global_user_info_notifier';
 import { VipCenterState, vipCenterProvider } from '../../../biz/provider/vip/vip_center_notifier';
+import type { PageLoad } from '../../../core/state/page_load';
 import { S } from '../../../l10n/generated/l10n';
 import { SContext } from '../../../l10n/s_context';
 import { ErrorPage } from '../../../router/error_page';
@@ -145,6 +146,25 @@ describe('the VIP centre', () => {
     expect(refused).toHaveBeenCalledTimes(2);
   });
 
+  it('the trial sheet opened before the tables came offers the recharge card as they come', async () => {
+    asUser('VALID_USER');
+    answerProgress();
+    let answer: (rows: VipThresholdRow[]) => void = () => {};
+    vi.spyOn(VipService.prototype, 'getThresholds').mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          answer = resolve;
+        }),
+    );
+    open();
+    const hero = within(await screen.findByTestId('vip-hero'));
+    fireEvent.click(hero.getByRole('button', { name: S.current.vip_hero_apply_experience }));
+    const sheet = within(await screen.findByTestId('vip-trial-sheet'));
+    expect(sheet.queryByTestId('vip-trial-recharge')).toBeNull();
+    await act(async () => answer(thresholds));
+    expect(await sheet.findByTestId('vip-trial-recharge')).toHaveTextContent('300/1,000 USD');
+  });
+
   it('signed out it replaces itself by the login screen, once', async () => {
     AppInfoManager.instance.token = '';
     const stack = open();
@@ -153,14 +173,21 @@ describe('the VIP centre', () => {
   });
 });
 
+interface SheetCase {
+  readonly load?: PageLoad;
+  readonly type?: string;
+}
+
 describe('the trial-card sheet', () => {
   let release: () => void = () => {};
   afterEach(() => release());
 
-  function sheet(net: string, status: string | null, showRecharge = true) {
+  function sheet(net: string, status: string | null, { load = 'loaded', type = 'VALID_USER' }: SheetCase = {}) {
+    asUser(type);
     release = vipCenterProvider.retain();
     const notifier = vipCenterProvider.read();
     notifier.state = VipCenterState.copyWith(notifier.state, {
+      load,
       thresholds,
       progress: progress({ netRechargeUsdt: net, vipRechargeTrialCardApprovalStatus: status }),
     });
@@ -170,7 +197,7 @@ describe('the trial-card sheet', () => {
     const onApplyVip = vi.fn();
     render(
       <SContext value={S.current}>
-        <VipTrialSheet onApplyVip={onApplyVip} showRecharge={showRecharge} close={close} navigator={{ push }} />
+        <VipTrialSheet onApplyVip={onApplyVip} close={close} navigator={{ push }} />
       </SContext>,
     );
     return { apply, push, close, onApplyVip };
@@ -198,11 +225,19 @@ describe('the trial-card sheet', () => {
     expect(close).toHaveBeenCalledTimes(to === null ? 0 : 1);
   });
 
-  it('without the recharge card only the application way shows, and it closes before opening the form', () => {
-    const { close, onApplyVip } = sheet('300', null, false);
-    expect(screen.queryByTestId('vip-trial-recharge')).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: S.current.vip_trial_modal_apply_vip }));
-    expect(close).toHaveBeenCalledTimes(1);
-    expect(onApplyVip).toHaveBeenCalledTimes(1);
-  });
+  it.each([
+    { name: 'while the tables are on their way', status: null, load: 'loading', type: 'VALID_USER' },
+    { name: 'with the tables refused', status: null, load: 'failed', type: 'VALID_USER' },
+    { name: 'once the card is approved', status: 'APPROVED', load: 'loaded', type: 'VALID_USER' },
+    { name: 'to an unreal user', status: null, load: 'loaded', type: 'UNREAL_USER' },
+  ] as const)(
+    '$name only the application way shows, and it closes before opening the form',
+    ({ status, load, type }) => {
+      const { close, onApplyVip } = sheet('300', status, { load, type });
+      expect(screen.queryByTestId('vip-trial-recharge')).toBeNull();
+      fireEvent.click(screen.getByRole('button', { name: S.current.vip_trial_modal_apply_vip }));
+      expect(close).toHaveBeenCalledTimes(1);
+      expect(onApplyVip).toHaveBeenCalledTimes(1);
+    },
+  );
 });

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppInfoManager } from '../../../biz/manager/app_info_manager';
-import { VipApprovalStatus } from '../../../biz/models/vip/vip_model';
 import { globalUserInfoProvider } from '../../../biz/provider/global/global_user_info_notifier';
 import { vipCenterProvider } from '../../../biz/provider/vip/vip_center_notifier';
+import { rechargeTrialOffered } from '../../../biz/util/vip/vip_utils';
 import { useWatch } from '../../../core/state/use_watch';
 import { cssColor } from '../../../core/theme/color_extension';
 import { screenColors } from '../../../core/theme/screen_colors';
@@ -39,7 +39,7 @@ export function VipCenterPage() {
   const sentToLogin = useRef(false);
   const content = useRef<HTMLDivElement>(null);
   const touchStart = useRef<number | null>(null);
-  const state = useWatch(vipCenterProvider, (s) => s);
+  const progress = useWatch(vipCenterProvider, (s) => s.progress);
   const userType = useWatch(globalUserInfoProvider, (s) => s.userInfo.userType);
   const { topInset } = useScreenMetrics();
 
@@ -63,15 +63,12 @@ export function VipCenterPage() {
   if (!signedIn) return <div style={{ height: '100%' }} />;
   warmBackground();
   const validUser = userType === 'VALID_USER';
-  const showRecharge = validUser && !VipApprovalStatus.isApproved(state.progress?.vipRechargeTrialCardApprovalStatus);
+  const showRecharge = rechargeTrialOffered(validUser, progress);
   const onHero = page === 0;
   const goToContent = () => setPage(1);
   const goToHero = () => setPage(0);
   const onApplyExperience = () => {
-    // The sheet's recharge card stands on the tables: before they have come (or after they failed) it would
-    // read 0/0, so the sheet then offers only the other application.
-    const rechargeShown = showRecharge && state.load === 'loaded';
-    void showVipTrialModal(navigator, () => openVipApplyPage(navigator), rechargeShown);
+    void showVipTrialModal(navigator, () => openVipApplyPage(navigator));
   };
   const atTop = () => (content.current?.scrollTop ?? 0) <= 0;
 

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { AppInfoManager } from '../../../biz/manager/app_info_manager';
 import { VipApprovalStatus } from '../../../biz/models/vip/vip_model';
+import { globalUserInfoProvider } from '../../../biz/provider/global/global_user_info_notifier';
 import { vipCenterProvider } from '../../../biz/provider/vip/vip_center_notifier';
 import {
   assetProgressPercent,
@@ -10,6 +11,7 @@ import {
   rechargeCurrentAmount,
   rechargeTargetLevelText,
   rechargeThresholdText,
+  rechargeTrialOffered,
   remainingRechargeAmount,
   vipClaimFailContent,
   vipSubmitErrorMessage,
@@ -112,19 +114,23 @@ function ReceiveRuleTooltip({ rule }: { rule: string }) {
 
 export interface VipTrialSheetProps {
   readonly onApplyVip: () => void;
-  readonly showRecharge: boolean;
   readonly close: () => void;
   readonly navigator: Pick<PageStack, 'push'>;
 }
 
 /** The recharge trial card with its progress, and the way to apply with another exchange's level. */
-export function VipTrialSheet({ onApplyVip, showRecharge, close, navigator }: VipTrialSheetProps) {
+export function VipTrialSheet({ onApplyVip, close, navigator }: VipTrialSheetProps) {
+  const load = useWatch(vipCenterProvider, (s) => s.load);
   const progress = useWatch(vipCenterProvider, (s) => s.progress);
   const thresholds = useWatch(vipCenterProvider, (s) => s.thresholds);
+  const validUser = useWatch(globalUserInfoProvider, (s) => s.userInfo.userType === 'VALID_USER');
   const submitting = useWatch(vipCenterProvider, (s) => s.submittingRecharge);
   const { bottomInset } = useScreenMetrics();
   const shown = useRef(true);
   const s = S.of();
+  // Read as the centre's load goes on, the sheet may open before it ends. The card stands on the tables:
+  // before they have come (or after they failed) it would read 0/0, so only the other application shows.
+  const showRecharge = load === 'loaded' && rechargeTrialOffered(validUser, progress);
 
   const thresholdText = rechargeThresholdText(thresholds);
   const target = rechargeTargetLevelText(thresholds);
@@ -230,18 +236,9 @@ export function VipTrialSheet({ onApplyVip, showRecharge, close, navigator }: Vi
 }
 
 /** Settles when the sheet closes. */
-export async function showVipTrialModal(
-  navigator: Pick<PageStack, 'push'>,
-  onApplyVip: () => void,
-  showRecharge: boolean,
-): Promise<void> {
+export async function showVipTrialModal(navigator: Pick<PageStack, 'push'>, onApplyVip: () => void): Promise<void> {
   await showModalBottomSheet((sheet) => (
-    <VipTrialSheet
-      onApplyVip={onApplyVip}
-      showRecharge={showRecharge}
-      close={() => sheet.close()}
-      navigator={navigator}
-    />
+    <VipTrialSheet onApplyVip={onApplyVip} close={() => sheet.close()} navigator={navigator} />
   ));
 }
 
