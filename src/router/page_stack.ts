@@ -201,8 +201,8 @@ export class PageStack extends StateNotifier<PageStackState> {
 
   /**
    * Normalises, redirects, matches and builds; a location that cannot be shown gets the error page.
-   * A departure from that blank page: a known route opened without the in-memory extra it stands on (a
-   * reload or a link keeps only the location) opens the place it names, where a user can go on, since
+   * A known route opened without the in-memory extra it stands on (a reload or a link keeps only the
+   * location) opens the place it names instead, where a user can go on, since
    * a blank page without a bar leaves a reloaded app with nothing to tap. An extra of another type is a
    * fault of the page that pushed it and still gets the error page; more than the redirect limit of
    * redirects and such replacements in one navigation ends there too, as a redirect loop does.

@@ -39,7 +39,7 @@ export function coinLetterOffsets(list: readonly CoinChooseItemB[], heightFactor
   return letters;
 }
 
-// Departure: the value in the display currency shows the wallet's 2 decimals, floored and grouped, not the
+// The value in the display currency shows the wallet's 2 decimals, floored and grouped, not the
 // valuation's every digit (a CNY value of up to 12 decimals).
 function CoinRow({ item, onSelected }: { item: CoinChooseItemB; onSelected: (coin: string) => void }) {
   const logo = useWatch(coinLogoProvider, (logos) => logos.get(item.coin.toUpperCase())?.logo ?? '');

@@ -65,7 +65,7 @@ function BackButton({ tint, onPressed }: { tint: number; onPressed: () => void }
 }
 
 /**
- * Back one route. A departure where there is none: a page opened alone by a reload or a link goes to
+ * Back one route. Where there is none, a page opened alone by a reload or a link goes to
  * the shell, since an arrow that does nothing leaves a user who followed a link nowhere to go.
  */
 function RouterBackButton({ tint }: { tint: number }) {

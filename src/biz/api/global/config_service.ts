@@ -40,8 +40,8 @@ function pageOfArticles(items: readonly unknown[], page: number): HttpNotice {
 /** Coin introductions, maintenance, update check, support-chat token, notices and withdrawal quotas. Stateless. */
 /**
  * The "language" of the maintenance and update checks, the first requests of a start: the app's language as
- * the "lang" header names it. Departure: a fixed "zh" had an English or Vietnamese start ask in Chinese
- * while every other request asked in the chosen language.
+ * the "lang" header names it. Not a fixed "zh": that had an English or
+ * Vietnamese start ask in Chinese while every other request asked in the chosen language.
  */
 const checkLanguage = (): string => langHeader(AppInfoManager.instance.lang);
 

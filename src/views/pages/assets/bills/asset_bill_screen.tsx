@@ -106,7 +106,7 @@ export function AssetBillScreen({ coin, coinUrl, figures, rows, load, reload, lo
           <div style={{ textAlign: 'right' }}>
             <div style={{ fontSize: sp(16), fontWeight: 600 }}>{plain(figures.total)}</div>
             <div style={{ fontSize: sp(12), color: cssColor(AppColors.light.flAssist) }}>
-              {/* Departure: the display-currency value shows the wallet's 2 decimals, floored and grouped; its
+              {/* The display-currency value shows the wallet's 2 decimals, floored and grouped; its
                   plain text carried the valuation's every digit (up to 12 decimals). */}
               {currencyFigureText(
                 figures.totalC === null ? null : BalanceUtil.displayFiatText(figures.totalC),

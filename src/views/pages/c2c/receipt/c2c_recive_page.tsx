@@ -27,7 +27,7 @@ import { showOtcPaymentQrcodeDialog } from '../widget/otc_payment_qrcode_dialog'
 
 /**
  * The label and bar colour of a receipt type; any unknown type reads as a bank card.
- * Departure: the labels come from the catalogue (in simplified Chinese "支付宝", "微信", "银行卡") rather than
+ * The labels come from the catalogue (in simplified Chinese "支付宝", "微信", "银行卡") rather than
  * being those Chinese texts in every language: an English or Vietnamese reader could not read them, and the
  * type picker under this screen's add button and the add pages name the same types from the catalogue.
  */

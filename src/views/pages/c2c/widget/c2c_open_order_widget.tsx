@@ -183,7 +183,7 @@ function C2cOpenOrderWidget({ isBuy, ad, sheet, resumed }: C2cOpenOrderWidgetPro
           <span style={{ ...label, fontSize: sp(12) }}>
             {s.payment_duration} {s.fift_miutes}
           </span>
-          {/* Departure: the real name is the advertiser's, whom the user pays or is paid by; the user's own name
+          {/* The real name is the advertiser's, whom the user pays or is paid by; the user's own name
               told the user nothing of the other side. */}
           <span style={{ ...label, fontSize: sp(12) }} data-testid="c2c-order-real-name">
             {s.user_real_name} {SensitiveUtil.anonymizeName(ad.realName)}

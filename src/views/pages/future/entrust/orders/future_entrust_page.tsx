@@ -22,7 +22,7 @@ import { showFutureEntrustStopPnlEditSheet } from './future_entrust_stop_pnl_edi
 
 /**
  * Under a margin-type filter only the orders shown are cancelled, one by one; else every order of the scope.
- * Departure: the one cancel-all request would also cancel the orders the filter hides (an experience position's
+ * Not the one cancel-all request: it would also cancel the orders the filter hides (an experience position's
  * orders under "own funds"), which the user asked to leave out of view, not to lose unseen.
  */
 async function cancelAllOpenOrders(shown: readonly FuturesUiOrder[]): Promise<void> {
