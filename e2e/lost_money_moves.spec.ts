@@ -73,8 +73,10 @@ const amountField = (form: Locator) => form.locator('input').last();
 
 /** Taps "withdraw", and types the password and each bound factor's code into the second-factor sheet. */
 async function withdrawWithFactors(page: Page, form: Locator): Promise<void> {
-  await (await button(page, form, 'withdrawal')).click();
   const sheet = page.getByTestId('safe-auth-sheet');
+  // The last withdrawal's sheet may still be on its way out.
+  await expect(sheet).toHaveCount(0);
+  await (await button(page, form, 'withdrawal')).click();
   await expect(sheet).toBeVisible();
   const inputs = sheet.locator('input');
   await typeKeys(inputs.nth(0), 'Demo1234!');
