@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
 import { pushRoute } from './app_routes';
 import { typeKeys } from './key_typing';
 import { sandbox, signedIn } from './sandbox_session';
@@ -11,11 +11,7 @@ test.afterEach(async ({ request }) => {
 
 const savedToken = (page: Page) => page.evaluate(() => localStorage.getItem('capacitor-storage_ucToken') ?? '');
 
-test('an account cancellation the gateway refuses shows its message and leaves the user signed in', async ({
-  page,
-  request,
-}) => {
-  test.setTimeout(90_000);
+async function openCancellation(page: Page, request: APIRequestContext) {
   const token = await signedIn(page, request);
   await page.goto('/');
   await expect(page.locator('[data-main-tab-visible="true"] [data-testid="home-main-page"]')).toBeVisible({
@@ -26,16 +22,46 @@ test('an account cancellation the gateway refuses shows its message and leaves t
   await page.getByText('删除', { exact: true }).click();
   const cancellation = page.getByTestId('account-cancellation-page');
   await typeKeys(cancellation.locator('input'), 'Wrong1234!');
+  return { token, cancellation };
+}
+
+async function confirmCancellation(page: Page, cancellation: Locator) {
+  await cancellation.getByRole('button', { name: '确认注销' }).click();
+  await page.getByTestId('captcha-challenge').getByRole('button', { name: '验证' }).click();
+}
+
+test('an account cancellation the gateway refuses shows its message and leaves the user signed in', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  const { token, cancellation } = await openCancellation(page, request);
   await request.post(`${sandbox}/__sandbox/fail`, {
     data: { path: '/mz/need/t/user/accountCancellation', code: 10001, msg: '密码错误', times: 1 },
   });
 
-  await cancellation.getByRole('button', { name: '确认注销' }).click();
-  await page.getByTestId('captcha-challenge').getByRole('button', { name: '验证' }).click();
+  await confirmCancellation(page, cancellation);
 
   await expect(page.getByText('密码错误')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByText('账户注销成功')).toHaveCount(0);
   await expect(cancellation).toBeVisible();
   await expect(page).not.toHaveURL(/#\/user\/login/);
   expect(await savedToken(page)).toBe(token);
+});
+
+test('an account cancellation whose answer is lost is told as not known yet, never as done', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  const { cancellation } = await openCancellation(page, request);
+  await request.post(`${sandbox}/__sandbox/garble`, {
+    data: { path: '/mz/need/t/user/accountCancellation', how: 'cut', times: 1 },
+  });
+
+  await confirmCancellation(page, cancellation);
+
+  await expect(page.getByText('结果暂未确认，请先在记录中查看，勿重复提交')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('账户注销成功')).toHaveCount(0);
+  await expect(cancellation).toBeVisible();
 });

@@ -11,7 +11,7 @@ const faults = layerFaults('src');
 for (const fault of faults) console.error(fault);
 if (faults.length > 0) {
   console.error(
-    `${faults.length} layer fault(s); a lower layer declares a port that a higher one fills in installAppPorts (and docs/architecture.md lists), a circle is broken the same way or by moving the shared piece down, a new provider feature takes its rank in PROVIDER_RANKS (and a new loose module of biz/provider/ its name in docs/architecture.md), what production code needs of a test module moves out of it, a view's colour is a token of core/theme/, a piece two features use moves to views/widgets (another feature's page is opened by its route), and another feature's state is read through the modules biz/provider/<feature>/index.ts lists, imported themselves.`,
+    `${faults.length} layer fault(s); a lower layer declares a port that a higher one fills in installAppPorts (and docs/architecture.md lists), a circle is broken the same way or by moving the shared piece down, a new provider feature takes its rank in PROVIDER_RANKS (and a new loose module of biz/provider/ or notifier under views/ its name in docs/architecture.md), what production code needs of a test module moves out of it, a view's colour is a token of core/theme/, a piece two features use moves to views/widgets (another feature's page is opened by its route), and another feature's state is read through the modules biz/provider/<feature>/index.ts lists, imported themselves.`,
   );
   process.exit(1);
 }

@@ -5,8 +5,8 @@
 // from parts), an import from one feature's page folder into another's, an import of a feature's
 // provider index or of another feature's module that the index does not list, a port filled
 // outside installAppPorts or missing from the ports table of docs/architecture.md, a loose module
-// of biz/provider/ that the document's layers section does not name, and a production module
-// importing test code.
+// of biz/provider/ that the document's layers section does not name, a notifier under views/ that
+// it does not name, and a production module importing test code.
 import { colourLiteralFaults } from './colour_rule.ts';
 import { featureFolderFaults } from './feature_folder_rules.ts';
 import { circles, importGraph } from './import_graph.ts';
@@ -15,6 +15,7 @@ import { looseModuleFaults } from './loose_module_rule.ts';
 import { portFaults } from './port_rule.ts';
 import { providerIndexFaults } from './provider_index_rule.ts';
 import { testImportFaults } from './test_import_rule.ts';
+import { viewNotifierFaults } from './view_notifier_rule.ts';
 
 /** One line per fault found under srcDir; none for a sound tree. */
 export function layerFaults(srcDir: string): string[] {
@@ -35,6 +36,7 @@ export function layerFaults(srcDir: string): string[] {
     ...providerIndexFaults(srcDir),
     ...portFaults(srcDir),
     ...looseModuleFaults(srcDir),
+    ...viewNotifierFaults(srcDir),
     ...testImportFaults(srcDir),
   ];
 }

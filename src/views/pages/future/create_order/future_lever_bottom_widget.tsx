@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { PositionService } from '../../../../biz/api/futures/position_service';
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
+import { showActionTrouble } from '../../../../biz/provider/action_feedback';
 import { symbolConfigOf } from '../../../../biz/provider/futures/position/futures_order_creation';
 import { futuresPositionConfProvider } from '../../../../biz/provider/futures/position/global_position_conf_notifier';
 import { futuresPositionInnerProvider } from '../../../../biz/provider/futures/position/global_position_notifier';
@@ -34,19 +35,18 @@ function savedLeverage(symbol: string): number {
 async function changeLeverage(leverage: string, close: () => void): Promise<void> {
   const { ticker } = futuresSymbolQuotationStateProvider.read().state;
   const symbol = ticker.symbol !== '' ? ticker.symbol : userCurrentDataProvider.read().state.currentSymbol;
+  const { underlyingType, currentSymbol } = userCurrentDataProvider.read().state;
+  const reloadSettings = () => futuresPositionConfProvider.read().loadPositionConf(underlyingType, currentSymbol);
   try {
     await PositionService.instance.changeLeverage(leverage, symbol);
-  } catch {
-    // The request layer has shown the refusal.
+  } catch (error) {
+    // The request layer has shown a refusal; a lost answer may have changed it, so it is reloaded and said.
     close();
+    await showActionTrouble(error, reloadSettings);
     return;
   }
   if (AppInfoManager.instance.isLogin()) {
-    const { underlyingType, currentSymbol } = userCurrentDataProvider.read().state;
-    void settleInBackground(
-      'futuresPositionConf loadPositionConf',
-      futuresPositionConfProvider.read().loadPositionConf(underlyingType, currentSymbol),
-    );
+    void settleInBackground('futuresPositionConf loadPositionConf', reloadSettings());
   }
   close();
   void AppLoading.showSuccess(S.current.adjust_lever_suc);

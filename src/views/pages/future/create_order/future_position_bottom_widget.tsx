@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { PositionService } from '../../../../biz/api/futures/position_service';
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
+import { showActionTrouble } from '../../../../biz/provider/action_feedback';
 import { futuresPositionConfProvider } from '../../../../biz/provider/futures/position/global_position_conf_notifier';
 import { futuresSymbolQuotationStateProvider } from '../../../../biz/provider/futures/quotation/futures_symbol_quotation_notifier';
 import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
@@ -28,6 +29,7 @@ async function changePositionType(crossed: boolean, aggregation: boolean, close:
   const { underlyingType, currentSymbol } = userCurrentDataProvider.read().state;
   const { ticker } = futuresSymbolQuotationStateProvider.read().state;
   const symbol = ticker.symbol !== '' ? ticker.symbol : currentSymbol;
+  const reloadSettings = () => futuresPositionConfProvider.read().loadPositionConf(underlyingType, currentSymbol);
   void AppLoading.showLoading();
   try {
     await PositionService.instance.changePositionType(
@@ -36,19 +38,18 @@ async function changePositionType(crossed: boolean, aggregation: boolean, close:
       aggregation ? 'AGGREGATION' : 'DISAGGREGATION',
       symbol,
     );
-  } catch {
+  } catch (error) {
     close();
     void AppLoading.dismissLoading();
+    // The request layer has shown a refusal; a lost answer may have changed the modes, so they are reloaded and said.
+    await showActionTrouble(error, reloadSettings);
     return;
   }
   close();
   void AppLoading.dismissLoading();
   void AppLoading.showSuccess(S.current.op_suc);
   if (AppInfoManager.instance.isLogin()) {
-    void settleInBackground(
-      'futuresPositionConf loadPositionConf',
-      futuresPositionConfProvider.read().loadPositionConf(underlyingType, currentSymbol),
-    );
+    void settleInBackground('futuresPositionConf loadPositionConf', reloadSettings());
   }
 }
 

@@ -1,11 +1,15 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StopPnlTriggerCalc } from '../../../../biz/market/tpsl/stop_pnl_trigger_calc';
 import { futurePageProvider } from '../../../../biz/provider/futures/page/future_page_notifier';
 import {
+  answerWith,
   market,
+  net,
+  path,
   position,
   setUpTradingActions,
+  told,
 } from '../../../../biz/provider/futures/position/futures_trading_actions.fixture';
 import { futuresPositionInnerProvider } from '../../../../biz/provider/futures/position/global_position_notifier';
 import { futuresAllSymbolProvider } from '../../../../biz/provider/futures/ticker/futures_all_symbol_notifier';
@@ -17,6 +21,7 @@ import { SContext } from '../../../../l10n/s_context';
 import { applyEntrustType } from './future_entrust_bottom_widget';
 import { FutureLeverBottomWidget } from './future_lever_bottom_widget';
 import { FutureOrderSettingWidget } from './future_order_setting_widget';
+import { FuturePositionBottomWidget } from './future_position_bottom_widget';
 import { confirmStopPnlBeforeSubmit } from './future_stop_pnl_confirm_sheet';
 import { StopPnlTypeBottomWidget } from './stop_pnl_type_bottom_widget';
 import { resolveExperienceAwareContext } from './stop_pnl_widget';
@@ -117,6 +122,38 @@ describe('the leverage sheet', () => {
     expect(document.body.textContent).toContain(S.current.leverage_adjust_tip);
     expect(screen.getByText(S.current.confirm).closest('button')).toBeDisabled();
   });
+});
+
+describe('a setting whose answer never came', () => {
+  const settingsReloads = () =>
+    net.calls.filter((call) => path(call).endsWith('/u/position/getPositionConfsInfo')).length;
+  it.each([
+    [
+      'the leverage',
+      '/u/position/adjustLeverage',
+      (onClose: () => void) => <FutureLeverBottomWidget onClose={onClose} />,
+      () => {},
+    ],
+    [
+      'the margin and position modes',
+      '/u/position/updatePositionType',
+      (onClose: () => void) => <FuturePositionBottomWidget onClose={onClose} />,
+      () => fireEvent.click(screen.getByText(S.current.ISOLATED)),
+    ],
+  ])(
+    '%s: the sheet closes, the settings reload and the outcome is told as not known yet',
+    async (_name, sent, sheet, pick) => {
+      answerWith((call) => (path(call).endsWith(sent) ? { networkError: true } : { body: { code: 0, data: [] } }));
+      const onClose = vi.fn();
+      render(<SContext value={S.current}>{sheet(onClose)}</SContext>);
+      pick();
+      fireEvent.click(screen.getByText(S.current.confirm));
+      await waitFor(() => expect(told).toContain(`toast:${S.current.outcome_not_known_yet}`));
+      expect(onClose).toHaveBeenCalled();
+      expect(settingsReloads()).toBeGreaterThan(0);
+      expect(told.some((line) => line.startsWith('success:'))).toBe(false);
+    },
+  );
 });
 
 describe('the TP/SL unit sheet', () => {

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useMountedContext } from '../../../../app_util/mounted_context';
 import { AccountService } from '../../../../biz/api/global/account_service';
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
+import { showActionTrouble } from '../../../../biz/provider/action_feedback';
 import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
 import { HttpFailure } from '../../../../core/http/http_failure';
 import { useWatch } from '../../../../core/state/use_watch';
@@ -36,6 +37,8 @@ async function submitCancellation(
     await new AccountService().accountCancellation(email, geetest, encryptedPassword(password));
   } catch (error) {
     void AppLoading.dismissLoading();
+    // An answer that never came may have closed the account: the next sign-in tells which.
+    if ((await showActionTrouble(error, () => Promise.resolve())) !== null) return;
     if (error instanceof HttpFailure && error.message !== '') void AppLoading.showError(error.message);
     return;
   }
