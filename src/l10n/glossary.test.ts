@@ -75,7 +75,25 @@ describe('how a text is held to the glossary', () => {
     ['触发价', 'Giá kích hoạt', 'vi', []],
     ['止损触发价', 'SL trigger', 'en', []],
     ['止损触发价', 'Slide trigger', 'en', ['止损: names it not as stop loss / stop-loss / SL']],
-    ['跟单员收益', 'Follower earnings', 'en', []],
+    ['跟单员收益', 'Copier earnings', 'en', []],
+    ['跟单员收益', 'Follower earnings', 'en', ['跟单员: names it not as copier', '跟单员: uses "follower"']],
+    [
+      '资金费率 {1}',
+      'Phí funding {1}',
+      'vi',
+      ['资金费率: names it not as tỷ lệ funding', '资金费率: uses "phí funding"'],
+    ],
+    ['资金费用=仓位价值×资金费率', 'Phí funding = Giá trị vị thế x Tỷ lệ funding', 'vi', []],
+    ['预估强平价', 'Liq. Price', 'en', ['预估强平价: names it not as estimated liquidation price / Est. Liq. Price']],
+    ['预估强平价', 'Est. Liq. Price', 'en', []],
+    ['未实现盈亏', 'UNREALIZED PNL', 'en', []],
+    [
+      '未实现盈亏',
+      'Unrealized PnL',
+      'en',
+      ['未实现盈亏: names it not as unrealized PNL', '未实现盈亏: uses "unrealized PnL"'],
+    ],
+    ['盈加码', 'Cộng thêm', 'vi', ['盈加码: names it not as cộng thêm lợi nhuận']],
     ['体验金', 'Experience Gold, or Trial Fund', 'en', ['体验金: uses "experience gold"']],
     ['移动止盈止损', 'Dừng lỗ động', 'vi', []],
   ] as const)('%s in %s (%s)', (zhText, text, language, faults) => {
@@ -90,5 +108,9 @@ describe('how a text is held to the glossary', () => {
     expect(termsIn('仓位体验券和体验金').map((term) => term.zh)).toEqual(['体验金', '仓位体验券']);
     expect(termsIn('跟单员和跟单者').map((term) => term.zh)).toEqual(['跟单员']);
     expect(termsIn('体验金额')).toEqual([]);
+    expect(termsIn('预估强平价').map((term) => term.zh)).toEqual(['预估强平价']);
+    expect(termsIn('盈加码等级').map((term) => term.zh)).toEqual(['加成等级']);
+    expect(termsIn('超级合约账户')).toEqual([]);
+    expect(termsIn('触发价跟随移动').map((term) => term.zh)).toEqual(['触发价']);
   });
 });

@@ -1,9 +1,10 @@
 /**
- * The trading and welfare terms the catalogues and the built-in pages name, one name per language.
+ * The trading, money and welfare terms the catalogues and the built-in pages name, one name per language.
  * A text whose simplified-Chinese text holds a term uses one of the term's names in each language
  * and none of its forbidden variants (earlier wordings, or another term's name that readers would
  * take for it). Names match case-insensitively at the start of a word, so "trader" covers "traders";
- * an abbreviation matches only as a whole word.
+ * an abbreviation matches only as a whole word, and a word with a capital after its first letter
+ * (PNL, PnL, TP/SL) keeps its case, so "PnL" is not "PNL".
  */
 
 export type GlossaryLanguage = 'zh_Hant' | 'en' | 'vi';
@@ -52,11 +53,128 @@ export const glossary: readonly GlossaryTerm[] = [
     },
   },
   {
+    zh: '止盈',
+    naming: {
+      zh_Hant: { names: ['止盈'], forbidden: [] },
+      en: { names: ['take profit', 'take-profit', 'TP'], forbidden: ['stop profit', 'stop-profit'] },
+      vi: { names: ['chốt lời', 'TP'], forbidden: ['dừng lãi', 'thu nhập dừng'] },
+    },
+  },
+  {
     zh: '止损',
     naming: {
       zh_Hant: { names: ['止損'], forbidden: [] },
       en: { names: ['stop loss', 'stop-loss', 'SL'], forbidden: ['stop profit/loss'] },
       vi: { names: ['cắt lỗ', 'SL'], forbidden: ['chốt lỗ', 'dừng lỗ', 'chặn lỗ', 'chặn đứng tổn thất'] },
+    },
+  },
+  {
+    // The rate itself, shown as a percentage.
+    zh: '资金费率',
+    naming: {
+      zh_Hant: { names: ['資金費率'], forbidden: ['資金費用'] },
+      en: { names: ['funding rate'], forbidden: ['funding fee'] },
+      vi: { names: ['tỷ lệ funding'], forbidden: ['phí funding', 'phí tài trợ'] },
+    },
+  },
+  {
+    // What a position pays or receives at each funding time: its value times the rate.
+    zh: '资金费用',
+    naming: {
+      zh_Hant: { names: ['資金費用'], forbidden: ['資金費率'] },
+      en: { names: ['funding fee'], forbidden: ['funding rate', 'capital cost'] },
+      vi: { names: ['phí funding'], forbidden: ['tỷ lệ funding', 'phí quỹ', 'phí tài trợ'] },
+    },
+  },
+  {
+    // Worked out before an order exists or a margin change is made; a short form labels the figure.
+    zh: '预估强平价',
+    naming: {
+      zh_Hant: { names: ['預估強平價'], forbidden: [] },
+      en: { names: ['estimated liquidation price', 'Est. Liq. Price'], forbidden: [] },
+      vi: { names: ['giá thanh lý ước tính'], forbidden: [] },
+    },
+  },
+  {
+    // A position's liquidation price as it stands.
+    zh: '强平价',
+    alsoZh: ['强平价格'],
+    naming: {
+      zh_Hant: { names: ['強平價'], forbidden: [] },
+      en: { names: ['liquidation price', 'Liq. Price'], forbidden: ['strong price', 'Liq.Price'] },
+      vi: { names: ['giá thanh lý'], forbidden: ['giá mạnh'] },
+    },
+  },
+  {
+    zh: '全仓',
+    naming: {
+      zh_Hant: { names: ['全倉'], forbidden: [] },
+      en: { names: ['cross'], forbidden: ['full position'] },
+      vi: { names: ['chéo'], forbidden: ['toàn phần', 'toàn bộ tài sản', 'đi qua'] },
+    },
+  },
+  {
+    zh: '未实现盈亏',
+    naming: {
+      zh_Hant: { names: ['未實現盈虧'], forbidden: [] },
+      en: { names: ['unrealized PNL'], forbidden: ['unrealized P/L', 'unrealized PnL', 'unrealized gains'] },
+      vi: { names: ['lãi/lỗ chưa thực hiện'], forbidden: ['lãi lỗ chưa thực hiện', 'PNL chưa thực hiện'] },
+    },
+  },
+  {
+    zh: '已实现盈亏',
+    naming: {
+      zh_Hant: { names: ['已實現盈虧'], forbidden: [] },
+      en: { names: ['realized PNL'], forbidden: ['realized P/L', 'realized PnL', 'realized profit'] },
+      vi: { names: ['lãi/lỗ thực hiện'], forbidden: ['lãi đã thực hiện'] },
+    },
+  },
+  {
+    // The wallet account that holds futures margin; the super-futures account is another one. Traditional
+    // Chinese writes an account 賬戶 or 帳戶 alike.
+    zh: '合约账户',
+    lookalikes: ['超级合约账户'],
+    naming: {
+      zh_Hant: { names: ['合約賬戶', '合約帳戶'], forbidden: [] },
+      en: { names: ['futures account'], forbidden: ['contract account'] },
+      vi: { names: ['tài khoản hợp đồng'], forbidden: ['tài khoản hợp đồng tương lai'] },
+    },
+  },
+  {
+    zh: '跟单账户',
+    naming: {
+      zh_Hant: { names: ['跟單賬戶', '跟單帳戶'], forbidden: [] },
+      en: { names: ['copy account'], forbidden: ['copy trading account'] },
+      vi: { names: ['tài khoản giao dịch sao chép'], forbidden: ['tài khoản sao chép giao dịch'] },
+    },
+  },
+  {
+    // Moving funds between one's own accounts.
+    zh: '划转',
+    naming: {
+      zh_Hant: { names: ['劃轉'], forbidden: [] },
+      en: { names: ['transfer'], forbidden: [] },
+      vi: { names: ['chuyển'], forbidden: ['chuyển khoản', 'chuyển tiền'] },
+    },
+  },
+  {
+    // The futures profit-boost campaign and its reward.
+    zh: '盈加码',
+    alsoZh: ['盈利再加码'],
+    naming: {
+      zh_Hant: { names: ['盈加碼', '盈利再加碼'], forbidden: [] },
+      en: { names: ['profit boost'], forbidden: [] },
+      vi: { names: ['cộng thêm lợi nhuận'], forbidden: ['tăng lợi nhuận', 'tăng thêm lợi nhuận'] },
+    },
+  },
+  {
+    // The campaign level that sets a user's boost rate; the Chinese names it either way.
+    zh: '加成等级',
+    alsoZh: ['盈加码等级'],
+    naming: {
+      zh_Hant: { names: ['加成等級', '盈加碼等級'], forbidden: [] },
+      en: { names: ['boost level'], forbidden: [] },
+      vi: { names: ['cấp độ cộng thêm'], forbidden: [] },
     },
   },
   {
@@ -74,7 +192,7 @@ export const glossary: readonly GlossaryTerm[] = [
     alsoZh: ['跟单者'],
     naming: {
       zh_Hant: { names: ['跟單員', '跟單者'], forbidden: [] },
-      en: { names: ['follower', 'copier'], forbidden: [] },
+      en: { names: ['copier'], forbidden: ['follower'] },
       vi: { names: ['người sao chép'], forbidden: ['người theo dõi'] },
     },
   },
@@ -82,16 +200,18 @@ export const glossary: readonly GlossaryTerm[] = [
     zh: '跟单',
     naming: {
       zh_Hant: { names: ['跟單'], forbidden: [] },
-      en: { names: ['copy', 'copied', 'copies', 'copier'], forbidden: ['documentary'] },
+      en: { names: ['copy', 'copied', 'copies', 'copier'], forbidden: ['documentary', 'follow'] },
       vi: { names: ['sao chép'], forbidden: ['theo dõi', 'copy'] },
     },
   },
   {
-    // Following a trader is copying them; the price follows the market in a trailing stop.
+    // Following a trader is copying them; the trigger price of a trailing stop moving with the market is
+    // another thing.
     zh: '跟随',
+    lookalikes: ['跟随移动'],
     naming: {
       zh_Hant: { names: ['跟隨'], forbidden: [] },
-      en: { names: ['follow', 'copy', 'copied', 'copies'], forbidden: [] },
+      en: { names: ['copy', 'copied', 'copies', 'copier'], forbidden: ['follow'] },
       vi: { names: ['theo', 'sao chép'], forbidden: ['theo dõi'] },
     },
   },
@@ -116,11 +236,28 @@ export const glossary: readonly GlossaryTerm[] = [
 
 const escaped = (name: string): string => name.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 
+/** A word with a capital after its first letter is an abbreviation whose case is part of it. */
+const keepsCase = (word: string): boolean => /\p{Lu}/u.test(word.slice(1));
+
+/** Either case of each letter, so a text may capitalise a name at the start of a sentence or a label. */
+const eitherCase = (word: string): string =>
+  [...word]
+    .map((letter) => {
+      const lower = letter.toLowerCase();
+      const upper = letter.toUpperCase();
+      return lower === upper ? escaped(letter) : `(?:${escaped(lower)}|${escaped(upper)})`;
+    })
+    .join('');
+
 /** A name at the start of a word (Chinese has no word breaks); an abbreviation (SL) only as a whole word. */
 const wordStart = (name: string): RegExp => {
   const start = /^\p{Script=Han}/u.test(name) ? '' : '(?<![\\p{L}\\p{M}])';
   const abbreviation = /[A-Z]/.test(name) && name === name.toUpperCase();
-  return new RegExp(`${start}${escaped(name)}${abbreviation ? '(?![\\p{L}])' : ''}`, 'iu');
+  const body = name
+    .split(/(\s+)/)
+    .map((word) => (keepsCase(word) ? escaped(word) : eitherCase(word)))
+    .join('');
+  return new RegExp(`${start}${body}${abbreviation ? '(?![\\p{L}])' : ''}`, 'u');
 };
 
 /** Whether a text uses a name: compared in composed form, so decomposed Vietnamese marks match too. */

@@ -94,7 +94,7 @@ describe('messages with arguments', () => {
     ['zh', '每8小时整点收取1次资金费用,资金费率是根据近8小时内'],
     ['zh_Hant', '每8小時整點收取1次資金費用,資金費率是根據近8小時內'],
     ['en', 'A funding fee is charged every 8 hours'],
-    ['vi', 'Một khoản phí quỹ cho mỗi 8 giờ'],
+    ['vi', 'Một khoản phí funding cho mỗi 8 giờ'],
   ])('%s f_funding_tip names 8 hours in both places', (locale, start) => {
     const text = byLocale[locale].f_funding_tip(8);
     expect(text.startsWith(start)).toBe(true);

@@ -565,7 +565,7 @@ describe('texts shared within one catalogue only', () => {
   it.each([
     ['copy_earnings_rate', 'copy_take_profit_ratio', false, false],
     ['copy_cancel_follower', 'copy_cancel_trader', true, true],
-    ['copy_cancel_follow', 'copy_cancel_follow_order', false, true],
+    ['copy_cancel_follow', 'copy_cancel_follow_order', true, true],
     ['welfare_coupon_receive_busy', 'welfare_receive_busy', true, false],
     ['welfare_coupon_expired_btn', 'welfare_task_expired_btn', true, false],
     ['go_trade', 'welfare_go_trade', false, true],

@@ -421,10 +421,10 @@ describe('long texts', () => {
     ['reverse_open_tip', 237, 197],
     ['order_price_protection_tip', 212, 155],
     ['f_auto_margin_tip', 202, 190],
-    ['f_auto_margin_tip1', 134, 151],
+    ['f_auto_margin_tip1', 134, 141],
     ['strong_price_label', 243, 197],
     ['futures_welfare_open_one_way_content', 252, 255],
-    ['crossed_risk_tips', 319, 308],
+    ['crossed_risk_tips', 319, 313],
     ['s_explain_content', 226, 259],
     ['assets_confirm_address', 244, 200],
   ] as const)('%s has %i and %i characters', (key, en, vi) => {

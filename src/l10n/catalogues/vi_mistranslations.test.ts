@@ -7,7 +7,7 @@ const vi = new Map(catalogueSources.vi.texts);
 describe('Vietnamese texts that once read in the wrong sense', () => {
   it.each([
     ['op_suc', 'Thao tác thành công', 'surgery'],
-    ['forecast_strong_price', 'Giá thanh lý', 'liquor'],
+    ['forecast_strong_price', 'Giá thanh lý ước tính', 'liquor'],
     ['future_add_market_position', 'Gia tăng vị thế theo giá thị trường', 'stray letter'],
     ['PERPETUAL', 'Vĩnh cửu', 'criminal'],
     ['DISAGGREGATION', 'Tách', 'September'],
@@ -16,7 +16,7 @@ describe('Vietnamese texts that once read in the wrong sense', () => {
     ['ISOLATED', 'Cô lập', 'cut-off'],
     ['AGGREGATION', 'Gộp', 'English abbreviation'],
     ['ACCOUNT_COPY', 'Tài khoản giao dịch sao chép', 'vouchers account'],
-    ['ACCOUNT_CONTRACT', 'Tài khoản hợp đồng tương lai', 'bare contract'],
+    ['ACCOUNT_CONTRACT', 'Tài khoản hợp đồng', 'bare contract'],
     ['float_stop_profit_loss', 'Dừng lỗ động', 'moving income'],
     ['super_p', 'Siêu vĩnh cửu', 'super-criminal'],
     ['spot', 'Giao ngay', 'delivered goods'],
@@ -70,7 +70,7 @@ describe('Vietnamese texts that once read in the wrong sense', () => {
     ['plan_order', 'Lệnh kế hoạch', 'purchase plan'],
     ['notice', 'Thông báo', 'take-note'],
     ['entry_place', 'Địa điểm đăng nhập', 'way in'],
-    ['f_funding_rate', 'Phí funding', 'sponsorship'],
+    ['f_funding_rate', 'Tỷ lệ funding', 'sponsorship'],
     ['all_position_close_ask', 'Bạn có chắc chắn muốn đóng toàn bộ vị thế hợp đồng vĩnh cửu theo giá thị trường?', 'equalise'],
     ['otc_order_ongoning', 'Đang xử lý', 'great power'],
     ['vi', 'Tiếng Việt', 'country name'],

@@ -134,7 +134,7 @@ export const argumentMessages = {
   // m64
   single_order_amount_min_tip: (limit) => `The quantity of a single order cannot be less than ${limit}`,
   // m65
-  task_bonus_withdrawal_threshold: (amount) => `Bonus funds reaching ${amount} USDT can be withdrawn to your contract account as your own funds`,
+  task_bonus_withdrawal_threshold: (amount) => `Bonus funds reaching ${amount} USDT can be withdrawn to your futures account as your own funds`,
   // m66
   task_complete_all_reward_banner: (tasks, reward) => `Complete all ${tasks} to receive ${reward} USDT rewards`,
   // m67
@@ -174,7 +174,7 @@ export const argumentMessages = {
   // m84
   vip_upgrade_threshold_text: (label, amount) => `${label} Threshold: ${amount}`,
   // m85
-  wallet_amount_ext: (amount) => `Wallet balance + unrealized PnL\nIncluding trial fund ${amount} USDT`,
+  wallet_amount_ext: (amount) => `Wallet balance + unrealized PNL\nIncluding trial fund ${amount} USDT`,
   // m86
   welfare_check_in_day: (day) => `Day ${day}`,
   // m87
@@ -200,7 +200,7 @@ export const argumentMessages = {
   // m97
   welfare_receive_experience_has_position_or_order_content: (reward) => `This account already has a trial fund and also has open positions or pending orders, so you cannot claim ${reward} yet. Please close all positions and cancel all pending orders first, then claim ${reward} again.`,
   // m98
-  welfare_receive_insufficient_content: (amount, coin, shortfall, shortfallCoin) => `Insufficient contract account balance. You need ${shortfall} ${shortfallCoin} more to claim ${amount} ${coin} trial fund`,
+  welfare_receive_insufficient_content: (amount, coin, shortfall, shortfallCoin) => `Insufficient futures account balance. You need ${shortfall} ${shortfallCoin} more to claim ${amount} ${coin} trial fund`,
   // m99
   welfare_receive_mutex_content: (held, newReward) => `The ${held} you currently hold cannot be used together with ${newReward}. After you claim ${newReward}, the current ${held} will become invalid immediately, and its remaining deduction amount will be reclaimed and cannot be restored; completed deductions are not affected.`,
   // m100

@@ -17,7 +17,7 @@ export const texts: SimpleTexts = [
   ['BALANCE_BILL_TYPE_EXCHANGE', 'Transfer'],
   ['BALANCE_BILL_TYPE_FEE', 'Fee'],
   ['BALANCE_BILL_TYPE_FUNDING', 'Funding Fee'],
-  ['BALANCE_BILL_TYPE_REALIZED_PNL', 'Realized PnL'],
+  ['BALANCE_BILL_TYPE_REALIZED_PNL', 'Realized PNL'],
   ['BALANCE_BILL_TYPE_WELFARE_EXPERIENCE_GRANT', 'Trial Fund Issued'],
   ['BALANCE_BILL_TYPE_WELFARE_EXPERIENCE_RECYCLE', 'Trial Fund Reclaimed'],
   ['BALANCE_BILL_TYPE_WELFARE_FEE_COUPON_GRANT', 'Fee Coupon Issued'],

@@ -109,7 +109,7 @@ export const texts: SimpleTexts = [
   ['copy_go_authenticate', 'Xác minh ngay'],
   ['copy_go_cancel', 'Quay lại'],
   ['copy_go_remove', 'Xóa ngay'],
-  ['copy_go_transfer', 'Chuyển tiền ngay'],
+  ['copy_go_transfer', 'Chuyển ngay'],
   ['copy_history_follow', 'Lịch sử sao chép'],
   ['copy_history_follower', 'Lịch sử dẫn lệnh'],
   ['copy_keep_and_close', 'Giữ lệnh và đóng vị thế'],

@@ -160,7 +160,7 @@ export const texts: SimpleTexts = [
   ['welfare_task_rules', 'Quy tắc nhiệm vụ'],
   ['welfare_think_again', 'Suy nghĩ lại'],
   ['welfare_time_day', ' ngày'],
-  ['welfare_transfer_blocked_content', 'Tài khoản đang có quỹ trải nghiệm và có vị thế hoặc lệnh chờ. Chuyển tiền có thể thu hồi quỹ trải nghiệm và ảnh hưởng đến vị thế, lệnh. Vui lòng đóng vị thế và hủy mọi lệnh trước khi chuyển.'],
+  ['welfare_transfer_blocked_content', 'Tài khoản đang có quỹ trải nghiệm và có vị thế hoặc lệnh chờ. Việc chuyển có thể thu hồi quỹ trải nghiệm và ảnh hưởng đến vị thế, lệnh. Vui lòng đóng vị thế và hủy mọi lệnh trước khi chuyển.'],
   ['welfare_transfer_blocked_title', 'Không thể chuyển'],
   ['welfare_transfer_confirm_content', 'Phát hiện tài khoản có quỹ trải nghiệm. Sau khi chuyển, quỹ trải nghiệm sẽ hết hiệu lực và không thể khôi phục. Tiếp tục chuyển?'],
   ['welfare_transfer_confirm_title', 'Xác nhận chuyển'],

@@ -63,7 +63,7 @@ export const argumentMessages = {
   // m29
   entrust_volume: (unit) => `Số lượng đặt (${unit})`,
   // m30
-  f_funding_tip: (hours) => `Một khoản phí quỹ cho mỗi ${hours} giờ được thu một lần vào đầu giờ, tỷ lệ funding được tính từ mức chênh lệch giá của từng phút trong gần ${hours} giờ qua.\nNếu tỷ lệ funding dương, người giữ vị thế mua trả cho người giữ vị thế bán; nếu tỷ lệ funding âm, người giữ vị thế bán trả cho người giữ vị thế mua.\nPhí funding = Giá trị vị thế x Tỷ lệ funding.`,
+  f_funding_tip: (hours) => `Một khoản phí funding cho mỗi ${hours} giờ được thu một lần vào đầu giờ, tỷ lệ funding được tính từ mức chênh lệch giá của từng phút trong gần ${hours} giờ qua.\nNếu tỷ lệ funding dương, người giữ vị thế mua trả cho người giữ vị thế bán; nếu tỷ lệ funding âm, người giữ vị thế bán trả cho người giữ vị thế mua.\nPhí funding = Giá trị vị thế x Tỷ lệ funding.`,
   // m31
   future_plan_trigger: (condition) => `Giá${condition}`,
   // m32
@@ -77,7 +77,7 @@ export const argumentMessages = {
   // m36
   kline_info_bracket_level: (tier) => `Cấp ${tier}`,
   // m37
-  kline_info_funding_rate_with_value: (rate) => `Phí funding ${rate}`,
+  kline_info_funding_rate_with_value: (rate) => `Tỷ lệ funding ${rate}`,
   // m38
   kline_info_hours_interval: (hours) => `${hours} giờ`,
   // m39

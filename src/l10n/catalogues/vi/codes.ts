@@ -2,7 +2,7 @@ import type { SimpleTexts } from '../../catalogue_entry';
 
 // Server codes, enumeration names and the other keys that begin with a capital letter.
 export const texts: SimpleTexts = [
-  ['ACCOUNT_CONTRACT', 'Tài khoản hợp đồng tương lai'],
+  ['ACCOUNT_CONTRACT', 'Tài khoản hợp đồng'],
   ['ACCOUNT_COPY', 'Tài khoản giao dịch sao chép'],
   ['ACCOUNT_FINANCIAL', 'Tài khoản tài chính'],
   ['ACCOUNT_OTC', 'Tài khoản vốn'],
@@ -14,7 +14,7 @@ export const texts: SimpleTexts = [
   ['AUTH_ED', 'Đã xác thực'],
   ['AUTH_ING', 'Đang xét duyệt'],
   ['AUTH_NO', 'Không được duyệt'],
-  ['BALANCE_BILL_TYPE_EXCHANGE', 'Chuyển khoản'],
+  ['BALANCE_BILL_TYPE_EXCHANGE', 'Chuyển'],
   ['BALANCE_BILL_TYPE_FEE', 'Phí'],
   ['BALANCE_BILL_TYPE_FUNDING', 'Phí funding'],
   ['BALANCE_BILL_TYPE_REALIZED_PNL', 'Lãi/lỗ thực hiện'],

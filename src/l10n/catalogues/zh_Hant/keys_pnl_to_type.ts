@@ -111,7 +111,7 @@ export const texts: SimpleTexts = [
   ['profit_and_loss', '盈虧'],
   ['profit_loss_amount', '盈虧金額'],
   ['profit_loss_calculation', '盈虧計算'],
-  ['profit_loss_calculation_tip', '* 計算結果僅供參考。實際操作過程中，計算結果可能會因手續費、資金費用等產生偏差。'],
+  ['profit_loss_calculation_tip', '* 計算結果僅供參考。實際操作過程中，計算結果可能會因手續費、資金費率等產生偏差。'],
   ['profit_price', '止盈觸發價'],
   ['profit_price_1', '止盈價'],
   ['proportion', '比例'],
