@@ -75,6 +75,8 @@ const exceptions: Readonly<Record<string, string>> = {
  * Keyed by the file and the expression as written.
  */
 const allowedZeros: Readonly<Record<string, string>> = {
+  'src/views/pages/assets/recharge/assets_recharge_page_provider.ts: item?.blockConfirm ?? 0':
+    'the confirmations a deposit needs are 0 for a coin that is not in the list',
   'src/views/dialog/app_update_dialog.tsx: state.progress ?? 0':
     "the download bar's own fill, empty until the download's first progress; not a gateway record",
   "src/views/pages/copy/trader_set/copy_trader_way_widget.tsx: state.copyBalancesMap.get('USDT')?.availableBalance ?? '0'":
@@ -320,6 +322,7 @@ describe('fakeZeros', () => {
     'src/views/pages/wallet/wallet_figures.ts',
     `import type { Balance, WalletState } from '../../../biz/models/wallet/balance';
     declare class Decimal { constructor(value: string | number); }
+    declare function amountOf(text: string): Decimal;
     declare function useWatch<T>(select: (state: WalletState) => T): T;
     export const figures = (state: WalletState, element: HTMLElement | null, coin: string) => {
       const net = useWatch((s) => s.balance?.available ?? null);
@@ -331,6 +334,8 @@ describe('fakeZeros', () => {
         state.rows.get(coin)?.frozen ?? '0',
         state.balance?.available ?? new Decimal(0),
         Number(state.balance?.available ?? ''),
+        amountOf(state.balance?.available ?? ''),
+        [coin].indexOf(state.balance?.coin ?? ''),
         net ?? '0',
         count ?? 0,
         state.balance?.coin ?? '',
@@ -347,6 +352,7 @@ describe('fakeZeros', () => {
       "state.rows.get(coin)?.available || '0'",
       "state.rows.get(coin)?.frozen ?? '0'",
       'state.balance?.available ?? new Decimal(0)',
+      "state.balance?.available ?? ''",
       "state.balance?.available ?? ''",
       "net ?? '0'",
       'count ?? 0',

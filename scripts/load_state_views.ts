@@ -36,7 +36,7 @@ export interface LoadLook {
 }
 
 /** Where the kit lives: what it declares there is shared by every screen. */
-export const kitFolder = 'src/views/widgets/';
+const kitFolder = 'src/views/widgets/';
 
 /** antd-mobile's own loading controls, which the kit's indicators wrap. */
 const libraryLoaders = new Set(['SpinLoading', 'DotLoading', 'Skeleton']);
@@ -353,8 +353,8 @@ export interface FakeZero {
   readonly text: string;
 }
 
-/** Where the records are declared: a field declared here is a loaded record's. */
-export const recordFolder = 'src/biz/';
+/** Where what the app loads is declared (its records, the states that hold them): a field declared here is loaded. */
+const recordFolder = 'src/biz/';
 
 const bare = (node: ts.Expression): ts.Expression => {
   let at = node;
@@ -375,7 +375,8 @@ const isDecimalZero = (node: ts.Expression): boolean =>
 /**
  * Every `?? 0`, `|| 0`, `?? '0'`, `|| '0'`, `?? new Decimal(0)` (and `?? ''` where it is read as a number)
  * over a loaded record's field in the given views: a record that did not come then reads as a zero. The
- * compiler's symbols tell a record's field (declared under `recordFolder`) from any other value, through
+ * compiler's symbols tell a record's field (declared under `recordFolder`, or beside a view's own notifier) from
+ * any other value, through
  * optional chains, map lookups, destructuring and the constants and selectors it is read into.
  */
 export function fakeZeros(root: string, viewFiles: readonly string[]): FakeZero[] {
@@ -396,8 +397,27 @@ export function fakeZeros(root: string, viewFiles: readonly string[]): FakeZero[
   );
   const checker = program.getTypeChecker();
   const records = `${root}/${recordFolder}`;
+  const holdsState = new Map<ts.SourceFile, boolean>();
+  /** A view's own notifier keeps what it loads in records declared beside it. */
+  const holdsNotifier = (file: ts.SourceFile): boolean => {
+    let found = holdsState.get(file);
+    if (found === undefined) {
+      found = file.statements.some(
+        (statement) =>
+          ts.isClassDeclaration(statement) &&
+          (statement.heritageClauses ?? []).some((clause) =>
+            clause.types.some((type) => type.expression.getText(file) === 'StateNotifier'),
+          ),
+      );
+      holdsState.set(file, found);
+    }
+    return found;
+  };
   const isRecordField = (symbol: ts.Symbol | undefined): boolean =>
-    (symbol?.declarations ?? []).some((d) => d.getSourceFile().fileName.startsWith(records));
+    (symbol?.declarations ?? []).some((d) => {
+      const file = d.getSourceFile();
+      return file.fileName.startsWith(records) || (file.fileName.startsWith(`${root}/src/`) && holdsNotifier(file));
+    });
 
   /** Whether the value is a record's field as read, following constants and the selectors they are read by. */
   const readsRecordField = (node: ts.Expression, seen: Set<ts.Node>): boolean => {
@@ -443,7 +463,7 @@ export function fakeZeros(root: string, viewFiles: readonly string[]): FakeZero[
     return false;
   };
 
-  /** Whether `?? ''` stands for a number there: what it is handed to gives a number or a decimal. */
+  /** Whether `?? ''` stands for a number there: it is handed to a reader of numbers, or made a decimal. */
   const readAsNumber = (node: ts.Expression): boolean => {
     let at: ts.Node = node;
     while (ts.isParenthesizedExpression(at.parent)) at = at.parent;
@@ -451,8 +471,8 @@ export function fakeZeros(root: string, viewFiles: readonly string[]): FakeZero[
     if (!(ts.isCallExpression(call) || ts.isNewExpression(call)) || !call.arguments?.includes(at as ts.Expression)) {
       return false;
     }
-    const type = checker.getTypeAtLocation(call);
-    return (type.flags & ts.TypeFlags.NumberLike) !== 0 || type.getSymbol()?.getName() === 'Decimal';
+    if (numberReaders.has(call.expression.getText())) return true;
+    return checker.getNonNullableType(checker.getTypeAtLocation(call)).getSymbol()?.getName() === 'Decimal';
   };
 
   const found: FakeZero[] = [];
@@ -477,6 +497,9 @@ export function fakeZeros(root: string, viewFiles: readonly string[]): FakeZero[
   }
   return found;
 }
+
+/** The language's own readers of a number from a text. */
+const numberReaders = new Set(['Number', 'parseFloat', 'parseInt', 'Number.parseFloat', 'Number.parseInt']);
 
 const isFallback = (kind: ts.SyntaxKind): boolean =>
   kind === ts.SyntaxKind.QuestionQuestionToken || kind === ts.SyntaxKind.BarBarToken;
