@@ -321,7 +321,8 @@ describe('fakeZeros', () => {
   write(
     'src/views/pages/wallet/wallet_figures.ts',
     `import type { Balance, WalletState } from '../../../biz/models/wallet/balance';
-    declare class Decimal { constructor(value: string | number); }
+    interface Decimal { readonly exact: true }
+    declare const Decimal: { new (value: string | number): Decimal; (value: string | number): Decimal };
     declare function amountOf(text: string): Decimal;
     declare function useWatch<T>(select: (state: WalletState) => T): T;
     export const figures = (state: WalletState, element: HTMLElement | null, coin: string) => {
@@ -333,6 +334,7 @@ describe('fakeZeros', () => {
         state.rows.get(coin)?.available || '0',
         state.rows.get(coin)?.frozen ?? '0',
         state.balance?.available ?? new Decimal(0),
+        state.balance?.count || Decimal('0'),
         Number(state.balance?.available ?? ''),
         amountOf(state.balance?.available ?? ''),
         [coin].indexOf(state.balance?.coin ?? ''),
@@ -352,6 +354,7 @@ describe('fakeZeros', () => {
       "state.rows.get(coin)?.available || '0'",
       "state.rows.get(coin)?.frozen ?? '0'",
       'state.balance?.available ?? new Decimal(0)',
+      "state.balance?.count || Decimal('0')",
       "state.balance?.available ?? ''",
       "state.balance?.available ?? ''",
       "net ?? '0'",

@@ -1,11 +1,12 @@
 // Finds where a view decides alone how a load stands: a loading indicator, the empty-state view or an
 // empty-state text drawn outside the kit's load bodies. Inside a load body (its `loading`, its empty
-// `text`, the record it shows once come) they are the body's to show, and pass.
+// `text`, the record it shows once come) they are the body's to show, and pass. And finds where a view
+// puts a zero in the place of a loaded record's field, which shows a record that never came as 0.
 //
-// Nothing here is a list of names kept by hand beside the code: the loading indicators are the
-// components whose every drawing is one (found from their source), the load bodies are the kit's
-// components that take a load's phase and draw from it, and the empty-state texts are the catalogue's
-// texts that say there is nothing.
+// The names are not a list kept beside the code. A loading indicator is a component whose every drawing
+// is one, found from its source down to a few marks (antd-mobile's loaders, a progress bar, a busy region,
+// the loading animation file, the shimmer); a load body is a kit component that takes a load's phase and
+// draws from it; an empty-state text is a catalogue text that says there is nothing.
 import ts from 'typescript';
 import type { SimpleTexts } from '../src/l10n/catalogue_entry';
 
@@ -38,7 +39,7 @@ export interface LoadLook {
 /** Where the kit lives: what it declares there is shared by every screen. */
 const kitFolder = 'src/views/widgets/';
 
-/** antd-mobile's own loading controls, which the kit's indicators wrap. */
+/** antd-mobile's own loading controls. */
 const libraryLoaders = new Set(['SpinLoading', 'DotLoading', 'Skeleton']);
 /** The shimmer of `app_util/shimmer_util.tsx`: a control drawn as its own loading outline. */
 const shimmerCall = 'intoShimmer';
