@@ -1,7 +1,17 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative } from 'node:path';
-import { describe, expect, it } from 'vitest';
-import { type LoadMark, loadStateMarks } from './load_state_views';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, relative } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import { catalogueSources } from '../src/l10n/catalogue_coverage';
+import {
+  emptyTextKeys,
+  fakeZeros,
+  type LoadLook,
+  type LoadMark,
+  loadKitOf,
+  loadStateMarks,
+  type ViewSource,
+} from './load_state_views';
 
 const root = join(__dirname, '..');
 const viewsDir = join(root, 'src/views');
@@ -14,17 +24,20 @@ const exceptions: Readonly<Record<string, string>> = {
   // The kit itself.
   'src/views/widgets/app_state_view.tsx': 'the placeholder picture and line the load bodies draw',
   'src/views/widgets/load_failure_body.tsx': 'the failure body, drawn with the placeholder picture',
-  'src/views/widgets/list_loading_view.tsx': "the lists' loading animation the load bodies show",
   'src/views/widgets/page_load_body.tsx': 'the page load body',
   'src/views/widgets/app_loading.tsx': 'the blocking overlay of an action under way, not a load',
-  'src/views/widgets/page_loading_frame.tsx': 'a pushed page whose code is still on its way, not a gateway load',
   'src/views/widgets/refresh/classic_load_footer.tsx': "the load-more footer's own indicator, below rows that came",
+  'src/views/widgets/app_pull_to_refresher_widget.tsx': "the load-more footer's end-of-list line, below rows that came",
+  'src/views/pages/copy/mine/copy_load_more.tsx': "the load-more footer's end-of-list line, below rows that came",
+  'src/views/pages/welfare/coupon/welfare_coupon_list_page.tsx':
+    "the load-more footer's end-of-list line, below coupons that came",
   // A busy control or a download, not a record's load.
   'src/views/widgets/app_custom_button.tsx': 'the busy spinner of a button whose action is under way',
   'src/views/pages/home/home_header_page.tsx': 'the support button busy while its chat opens',
   'src/views/dialog/app_update_dialog.tsx': "the update download's progress bar",
   'src/views/widgets/web_view_frame.tsx': "a web page's progress bar, not the gateway's",
   // Placeholders of code or of a deferred mount, not of a record.
+  'src/views/pages/main/app_main_page.tsx': 'a shell tab whose code is still on its way',
   'src/views/pages/main/main_tab_frame.tsx': 'a shell tab whose code is still on its way',
   'src/views/pages/trade_shared/trade_page_frame.tsx': 'the order form mounted a frame after the book, by design',
   // Decided from a load's phase, in a figure's or a chart's own place, where a body has no room.
@@ -34,13 +47,78 @@ const exceptions: Readonly<Record<string, string>> = {
     "a condition's marker while the conditions reload over ones that came; a record never had shows the failure",
   'src/views/pages/kline/kline_chart_skeleton_widget.tsx':
     "the chart box's placeholder while its first candles come; their failure is `RegionLoadFailure`",
-  'src/views/pages/kline/kline_chart_widget.tsx': 'the older candles loading in over the candles that came',
+  'src/views/pages/kline/kline_chart_widget.tsx':
+    "the older candles loading in over the candles that came, and the chart box's outline while its first candles come; their failure is `RegionLoadFailure`",
+  'src/views/pages/vip/widgets/vip_skeleton.tsx': "the outlines the VIP centre's sections show while it loads",
+  'src/views/pages/dev/widget_gallery_page.tsx': "the developer's gallery of the kit's controls, not a load",
+  'src/views/pages/vip/widgets/vip_table_section.tsx':
+    "the level tables' outline while the centre's first load runs; tables that did not come show `LoadFailureBody`",
+  'src/views/pages/vip/widgets/vip_sprint_section.tsx':
+    "the sprint's outline while the centre's first load runs; the centre tells its failure in the level tables",
+  'src/views/pages/user/google/google_widgets.tsx':
+    "the QR code's outline, drawn only in `KeyLoadBody`'s loading and loaded phases (its failure is the body's)",
   // Not a load at all.
   'src/views/widgets/market_list/market_scene_list.tsx':
     'a search of the favourites that finds none, drawn only once they came (`TickerListBody`)',
   'src/views/pages/home/widget/home_more/home_more_page.tsx': "the user's own chosen shortcuts, none chosen",
+  'src/views/pages/pnl_boost/pnl_boost_levels_section.tsx':
+    'a level that asks no threshold, a value of the levels that came, not an empty list',
+  'src/views/pages/future/stop_profit/future_float_stop_profit_loss_widget.tsx':
+    "the distance field's refusal while no last price is known, not a list's state",
   'src/views/pages/kline/info/widgets/kline_funding_rate_chart_widget.tsx':
     'too few settled rates for a line, drawn only once the tab came (`KlineInfoTabBody`)',
+};
+
+/**
+ * The zeros the views put in a loaded record's place that the design asks for, each with why: a value
+ * compared or given to a rule that shows none for it, or a zero the design shows for a record that is not there.
+ * Keyed by the file and the expression as written.
+ */
+const allowedZeros: Readonly<Record<string, string>> = {
+  'src/views/pages/assets/recharge/assets_recharge_page_provider.ts: item?.blockConfirm ?? 0':
+    'the confirmations a deposit needs are 0 for a coin that is not in the list',
+  'src/views/dialog/app_update_dialog.tsx: state.progress ?? 0':
+    "the download bar's own fill, empty until the download's first progress; not a gateway record",
+  "src/views/pages/copy/trader_set/copy_trader_way_widget.tsx: state.copyBalancesMap.get('USDT')?.availableBalance ?? '0'":
+    'the available USDT of the copy account is 0 when the balances hold no USDT entry',
+  "src/views/pages/future/create_order/future_lever_bottom_widget.tsx: futuresPositionConfProvider.read().state.positionConfMap.get(symbol)?.get('LONG')?.leverage ?? 0":
+    "compared only: without a long setting of at least 1 the sheet opens at the symbol's initial leverage",
+  'src/views/pages/future/create_order/future_open_order_widget.tsx: long?.leverage ?? 0':
+    'the frozen leverage of the confirmation is 0 when the symbol has no long setting',
+  'src/views/pages/future/create_order/future_open_order_widget.tsx: props.experienceCoupon?.leverage ?? 0':
+    "compared only: a coupon's leverage stands when above 0, else the long setting's",
+  'src/views/pages/future/create_order/future_order_selectors.tsx: long?.leverage ?? 0':
+    'a leverage below 1 shows the symbol\'s initial leverage, else "--", never a 0',
+  'src/views/pages/future/create_order/stop_pnl_widget.tsx: longSettingOf(symbol)?.leverage ?? 0':
+    "the hints' leverage is 0 when there is neither a coupon's nor a long setting's",
+  "src/views/pages/future/entrust/orders/future_entrust_stop_pnl_edit_sheet.tsx: futuresGlobalTickerMapProvider.read().get(order.symbol)?.close ?? '0'":
+    'without a last price above 0 the triggers are not checked against it; the 0 is never shown',
+  'src/views/pages/future/entrust/orders/future_plan_entrust_edit_sheet.tsx: m.get(order.positionSide)?.leverage ?? 0':
+    "the order side's leverage is 0 when there is no setting for it (header, margin, confirmation)",
+  "src/views/pages/future/history/future_history_share_widget.tsx: row.realizedProfit ?? '0'":
+    "the poster's profit of a row that came reads an absent realised profit as 0",
+  "src/views/pages/future/history/future_hold_list_page.tsx: row.realizedProfit ?? '0'":
+    'the sign and colour of a row that came read an absent realised profit as 0',
+  "src/views/pages/future/history/future_transation_list_page.tsx: row.price ?? '0'":
+    'a fill that came shows "0" for a price it was sent without',
+  "src/views/pages/future/history/future_transation_list_page.tsx: row.fee ?? '0'":
+    'a fill that came shows "0" for a fee it was sent without',
+  'src/views/pages/kline/info/funding_rate_resolution.ts: rest?.collectionInterval ?? 0':
+    'an interval below 1 is shown as "--", never a 0',
+  "src/views/pages/kline/kline_head_widget.tsx: ticker.range || '0'":
+    'while no ticker came every figure of the head is "--"; a ticker that came with a blank change reads as unchanged',
+  'src/views/pages/kline/kline_head_widget.tsx: ticker.volume || 0':
+    'while no ticker came every figure of the head is "--"; a ticker that came with a blank turnover reads as none',
+  'src/views/pages/kline/kline_text_rules.ts: t.close || 0':
+    'compared only: whether a ticker has a price to show, a blank close having none',
+  "src/views/pages/spot/trade/create_order/spot_bottom_floor_widget.tsx: st.spotBalancesMap.get(coin)?.availableBalance ?? '0'":
+    'the available balance shows "0" when the coin has no spot balance',
+  "src/views/pages/vip/widgets/vip_hero_section.tsx: net ?? '0'":
+    "the hero's recharge progress counts the net deposit as 0 while there is no upgrade progress",
+  "src/views/widgets/market_list/home_ticker_lists.ts: ticker.range || '0'":
+    'a sort key of tickers that came, never shown: a blank change sorts as unchanged',
+  "src/views/widgets/vip/vip_trial_modal.tsx: progress?.netRechargeUsdt ?? '0'":
+    "the trial sheet's amount counts the deposit as 0 when there is no upgrade progress",
 };
 
 const viewFiles = (dir: string): string[] =>
@@ -50,7 +128,17 @@ const viewFiles = (dir: string): string[] =>
     return /\.tsx?$/.test(name) && !/\.(test|fixture)\.tsx?$/.test(name) ? [path] : [];
   });
 
-const marksOf = (file: string): LoadMark[] => loadStateMarks(file, readFileSync(file, 'utf8'));
+const viewSources: ViewSource[] = viewFiles(viewsDir).map((file) => ({
+  path: relative(root, file),
+  text: readFileSync(file, 'utf8'),
+}));
+const look: LoadLook = {
+  ...loadKitOf(viewSources),
+  emptyTexts: emptyTextKeys(catalogueSources.zh.texts, catalogueSources.en.texts),
+};
+
+const marksOf = (source: ViewSource): LoadMark[] => loadStateMarks(source.path, source.text, look);
+const shown = (marks: readonly LoadMark[]): string[] => marks.map((m) => `${m.kind} ${m.text}`);
 
 describe('loadStateMarks', () => {
   it.each<[string, string, string[]]>([
@@ -85,17 +173,200 @@ describe('loadStateMarks', () => {
       [],
     ],
     ['a key that only looks alike', 'const V = () => <span>{s.no_networking_tips}{s.quantity_empty}</span>;', []],
+    [
+      'an empty text under a key of another shape',
+      'const V = () => (orders.length === 0 ? <span>{s.copy_contract_no_pending_orders}</span> : null);',
+      ['empty-state text copy_contract_no_pending_orders'],
+    ],
+    [
+      'an empty text looked up by its name, and a key whose text asks a question',
+      "const V = () => <span>{lookupByName('currently_no_data')}{s.no_account}</span>;",
+      ['empty-state text currently_no_data'],
+    ],
+    [
+      'the list loading view, a busy region, a shimmer and a loading component a view declares',
+      `const Outline = () => <div>{intoShimmer(<div />)}</div>;
+      const V = () => (busy ? <ListLoadingView /> : <div aria-busy="true">{intoShimmer(<b />)}<Outline /></div>);`,
+      [
+        'loading indicator intoShimmer',
+        'loading indicator ListLoadingView',
+        'loading indicator aria-busy',
+        'loading indicator intoShimmer',
+        'loading indicator Outline',
+      ],
+    ],
   ])('%s', (_case, text, found) => {
-    expect(loadStateMarks('planted.tsx', text).map((m) => `${m.kind} ${m.text}`)).toEqual(found);
+    const sources = [...viewSources, { path: 'src/views/pages/planted/planted.tsx', text }];
+    const planted = { ...loadKitOf(sources), emptyTexts: look.emptyTexts };
+    expect(shown(loadStateMarks('planted.tsx', text, planted))).toEqual(found);
+  });
+
+  it('takes its loading names and load bodies from the source of the kit', () => {
+    const kit: ViewSource[] = [
+      {
+        path: 'src/views/widgets/busy_dots.tsx',
+        text: `export function BusyDots({ small }: { small: boolean }) {
+          const dots = <SpinLoading />;
+          return small ? <span>{dots}</span> : <div>{dots}</div>;
+        }`,
+      },
+      {
+        path: 'src/views/widgets/order_load_body.tsx',
+        text: `interface OrderLoadBodyProps { readonly load: PageLoad; readonly children: ReactNode }
+        export function OrderLoadBody({ load, children }: OrderLoadBodyProps) {
+          return load === 'loading' ? <BusyDots small /> : <>{children}</>;
+        }
+        export const OrderListBody = ({ load }: { load: PageLoad }) => <OrderLoadBody load={load}>{null}</OrderLoadBody>;`,
+      },
+    ];
+    const found = loadKitOf(kit);
+    expect([...found.loading]).toEqual(['BusyDots']);
+    expect([...found.bodies].sort()).toEqual(['OrderListBody', 'OrderLoadBody']);
+    const view = `const V = () => (
+      <>
+        <BusyDots small={false} />
+        <OrderLoadBody load={load}>{rows.length === 0 ? <span>{s.no_data}</span> : null}</OrderLoadBody>
+      </>
+    );`;
+    expect(shown(loadStateMarks('planted.tsx', view, { ...found, emptyTexts: look.emptyTexts }))).toEqual([
+      'loading indicator BusyDots',
+    ]);
+  });
+});
+
+describe('emptyTextKeys', () => {
+  it('takes every text that says there is nothing, in Chinese and English both, whatever its key', () => {
+    const zh: [string, string][] = [
+      ['copy_contract_no_pending_orders', '合约无挂单'],
+      ['load_no_more', '没有更多数据了'],
+      ['last_price_empty', '最新价格为空'],
+      ['currently_no_data', '暂无数据'],
+      ['no_records', '没有记录？'],
+      ['no_account', '还没有账号？'],
+      ['c2c_not_empty', '不能为空'],
+      ['kyc_no_reflection_good_lighting', '无反光，光线充足'],
+      ['welfare_receive_position_or_order_title', '暂无法领取体验金'],
+      ['kyc_real_name_upload_tip3', '证件完整没有破损'],
+    ];
+    const en: [string, string][] = [
+      ['copy_contract_no_pending_orders', 'No open contract orders'],
+      ['load_no_more', 'No more data'],
+      ['last_price_empty', 'Latest price is empty'],
+      ['currently_no_data', 'Currently No Data'],
+      ['no_records', 'No records?'],
+      ['no_account', "Don't have an account yet? "],
+      ['c2c_not_empty', 'Cannot Be Empty'],
+      ['kyc_no_reflection_good_lighting', 'No reflection, good lighting'],
+      ['welfare_receive_position_or_order_title', 'Unable to claim trial fund'],
+      ['kyc_real_name_upload_tip3', 'Complete document without damage'],
+    ];
+    expect([...emptyTextKeys(zh, en)]).toEqual([
+      'copy_contract_no_pending_orders',
+      'load_no_more',
+      'last_price_empty',
+      'currently_no_data',
+    ]);
+  });
+
+  it("holds the catalogue's empty texts the old key pattern knew, and those it missed", () => {
+    expect([...look.emptyTexts]).toEqual(
+      expect.arrayContaining([
+        'no_data',
+        'no_bill',
+        'no_entrust',
+        'no_notice',
+        'no_position',
+        'task_no_tasks',
+        'kline_info_no_trend_data',
+        'welfare_coupon_no_data',
+        'copy_contract_no_pending_orders',
+        'currently_no_data',
+        'welfare_experience_coupon_empty',
+      ]),
+    );
+    expect(look.emptyTexts.has('no_account')).toBe(false);
+  });
+});
+
+describe('fakeZeros', () => {
+  const planted = mkdtempSync(join(tmpdir(), 'fake-zeros-'));
+  afterAll(() => rmSync(planted, { recursive: true, force: true }));
+  const write = (path: string, text: string) => {
+    mkdirSync(dirname(join(planted, path)), { recursive: true });
+    writeFileSync(join(planted, path), text);
+  };
+  write(
+    'tsconfig.json',
+    JSON.stringify({
+      compilerOptions: {
+        strict: true,
+        target: 'ES2022',
+        module: 'ESNext',
+        moduleResolution: 'Bundler',
+        lib: ['ES2023', 'DOM'],
+        types: [],
+        noEmit: true,
+      },
+    }),
+  );
+  write(
+    'src/biz/models/wallet/balance.ts',
+    `export interface Balance extends Readonly<Record<'frozen', string>> {
+      readonly coin: string;
+      readonly available: string;
+      readonly count: number;
+    }
+    export interface WalletState { readonly balance: Balance | null; readonly rows: ReadonlyMap<string, Balance> }`,
+  );
+  write(
+    'src/views/pages/wallet/wallet_figures.ts',
+    `import type { Balance, WalletState } from '../../../biz/models/wallet/balance';
+    interface Decimal { readonly exact: true }
+    declare const Decimal: { new (value: string | number): Decimal; (value: string | number): Decimal };
+    declare function amountOf(text: string): Decimal;
+    declare function useWatch<T>(select: (state: WalletState) => T): T;
+    export const figures = (state: WalletState, element: HTMLElement | null, coin: string) => {
+      const net = useWatch((s) => s.balance?.available ?? null);
+      const { count } = state.balance ?? ({} as Partial<Balance>);
+      return [
+        state.balance?.available ?? '0',
+        state.balance?.count || 0,
+        state.rows.get(coin)?.available || '0',
+        state.rows.get(coin)?.frozen ?? '0',
+        state.balance?.available ?? new Decimal(0),
+        state.balance?.count || Decimal('0'),
+        Number(state.balance?.available ?? ''),
+        amountOf(state.balance?.available ?? ''),
+        [coin].indexOf(state.balance?.coin ?? ''),
+        net ?? '0',
+        count ?? 0,
+        state.balance?.coin ?? '',
+        element?.offsetWidth ?? 0,
+      ];
+    };`,
+  );
+
+  it("finds every form of a zero over a record's field that never came, and no other value", () => {
+    const found = fakeZeros(planted, ['src/views/pages/wallet/wallet_figures.ts']).map((z) => z.text);
+    expect(found).toEqual([
+      "state.balance?.available ?? '0'",
+      'state.balance?.count || 0',
+      "state.rows.get(coin)?.available || '0'",
+      "state.rows.get(coin)?.frozen ?? '0'",
+      'state.balance?.available ?? new Decimal(0)',
+      "state.balance?.count || Decimal('0')",
+      "state.balance?.available ?? ''",
+      "state.balance?.available ?? ''",
+      "net ?? '0'",
+      'count ?? 0',
+    ]);
   });
 });
 
 describe('the views', () => {
-  const files = viewFiles(viewsDir);
-
   it('decide no load state alone: each loading indicator or empty state is a load body’s, or a listed exception', () => {
-    const found = files
-      .map((file) => [relative(root, file), marksOf(file)] as const)
+    const found = viewSources
+      .map((source) => [source.path, marksOf(source)] as const)
       .filter(([path, marks]) => marks.length > 0 && exceptions[path] === undefined)
       .map(([path, marks]) => `${path}: ${marks.map((m) => `${m.line} ${m.text}`).join(', ')}`);
     expect(found).toEqual([]);
@@ -103,9 +374,24 @@ describe('the views', () => {
 
   it('list no exception that draws none any more', () => {
     const stale = Object.keys(exceptions).filter((path) => {
-      const file = join(root, path);
-      return !files.includes(file) || marksOf(file).length === 0;
+      const source = viewSources.find((s) => s.path === path);
+      return source === undefined || marksOf(source).length === 0;
     });
     expect(stale).toEqual([]);
+  });
+
+  const zeros = fakeZeros(
+    root,
+    viewSources.map((s) => s.path),
+  ).map((z) => ({ ...z, key: `${z.file}: ${z.text}` }));
+
+  it("put no zero in a loaded record's place but the ones the design asks for", () => {
+    expect(zeros.filter((z) => allowedZeros[z.key] === undefined).map((z) => `${z.file}:${z.line} ${z.text}`)).toEqual(
+      [],
+    );
+  });
+
+  it('allow no zero that is not there any more', () => {
+    expect(Object.keys(allowedZeros).filter((key) => !zeros.some((z) => z.key === key))).toEqual([]);
   });
 });

@@ -118,7 +118,6 @@ export function AssetsWithdrawRecordDetialPage({ record }: { record: DepositWith
   const bottom = useBottomPadding();
   const coin = Show.resolveCoin(progress, record);
   const address = Show.resolveFullAddress(progress, record);
-  const nodes = progress?.nodes ?? [];
   const applyTime = progress !== undefined && progress.applyTime >= 1 ? progress.applyTime : record.createdTime;
   return (
     <div style={fullHeightColumn(cssColor(AppColors.light.flPrimaryBg))}>
@@ -168,8 +167,8 @@ export function AssetsWithdrawRecordDetialPage({ record }: { record: DepositWith
                 </div>
               }
             >
-              {nodes.length > 0 ? (
-                <WithdrawProgressTimeline nodes={nodes} confirmationRatio={progress?.confirmationRatio ?? 0} />
+              {progress !== undefined && progress.nodes.length > 0 ? (
+                <WithdrawProgressTimeline nodes={progress.nodes} confirmationRatio={progress.confirmationRatio} />
               ) : (
                 <div style={{ textAlign: 'center', color: cssColor(AppColors.light.flAssist), fontSize: sp(13) }}>
                   {s.load_loading}
