@@ -454,7 +454,10 @@ export function walkSenders(srcDir: string, readers: readonly string[] = []): Se
               ['GET', 'HEAD'].includes(p.initializer.text.toUpperCase()))),
       ));
 
-  /** Whether what is fetched is an address, or a Request made where the walk reads it as a send. */
+  /**
+   * Whether what is fetched leaves the method to the options: an address, or a Request made in sight
+   * (which is judged where it is made, as every `new Request` is). Any other Request may be a send.
+   */
   const readsOnlyInput = (input: ts.Expression | undefined): boolean => {
     if (input === undefined) return true;
     let made: ts.Node | undefined = input;

@@ -1,5 +1,5 @@
 /** Why a repeat of a send off the watched road changes nothing at the exchange, by kind. */
-export const repeatKinds = {
+const repeatKinds = {
   once: 'done once per user or item: a repeat of one that went through is refused or finds it done',
   sameState: 'sets a state to what is sent: the same again leaves it as the first left it',
   requestId: 'sent under a request id the exchange acts on once: a repeat under it meets the first',
