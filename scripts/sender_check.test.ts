@@ -169,6 +169,17 @@ describe('senderFaults', () => {
       ['biz/api/seen_service.ts:3: HttpRequest reached by a key the walk cannot name'],
     ],
     [
+      'a planted client member taken out of the client',
+      {
+        'biz/api/seen_service.ts': `import { HttpRequest } from '../../core/http/http_request';
+          const { post } = HttpRequest.instance;
+          export class SeenService { seen() { return post('https://gw/seen', {}); } }`,
+      },
+      renameListed,
+      {},
+      ['biz/api/seen_service.ts:2: HttpRequest.post taken out of the client, where the walk cannot follow it'],
+    ],
+    [
       'a planted axios taken from a dynamic import',
       {
         'views/beacon.ts': `export async function beacon() { const { default: axios } = await import('axios');

@@ -476,10 +476,23 @@ export function walkSenders(srcDir: string, readers: readonly string[] = []): Se
     );
   };
 
+  /** Whether a name is a client member taken out of it by a pattern (`const { post } = HttpRequest.instance`). */
+  const takenApart = (id: ts.Node, text: string): boolean => {
+    const element = id.parent;
+    if (!ts.isBindingElement(element) || (element.propertyName ?? element.name) !== id) return false;
+    const declaration = element.parent.parent;
+    if (!ts.isVariableDeclaration(declaration) || declaration.initializer === undefined) return false;
+    const member = checker.getTypeAtLocation(declaration.initializer).getProperty(text);
+    const declared = member?.valueDeclaration ?? member?.declarations?.[0];
+    return declared !== undefined && clientMembers.has(declared);
+  };
+
   for (const [text, ids] of byName) {
     for (const id of ids) {
       const file = relativeOf(id.getSourceFile());
-      if (clientWays.has(text) && file !== clientModule) {
+      if (clientWays.has(text) && file !== clientModule && takenApart(id, text)) {
+        faults.push(`${at(id)}: HttpRequest.${text} taken out of the client, where the walk cannot follow it`);
+      } else if (clientWays.has(text) && file !== clientModule) {
         const symbol = symbolOf(id, text);
         const way = symbol ? clientMembers.get(symbol) : undefined;
         if (way === undefined) continue;
