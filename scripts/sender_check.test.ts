@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { unwatchedSenders } from '../src/biz/provider/unwatched_senders';
 import { refusalReaders } from '../src/core/http/refusal_readers';
+import { readerTestFaults } from './reader_tests';
 import { type Exemptions, senderFaults } from './sender_check';
 import { walkSenders } from './sender_walk';
 import { sourceTree as tree } from './source_tree.fixture';
@@ -36,18 +37,43 @@ const sound = {
     export const cancelOrder = (id: string) => sendCancel('orderCancel', () => new OrderService().cancel(id));`,
   'views/profile_page.tsx': `import { OrderService } from '../biz/api/order_service';
     export const rename = (name: string) => new OrderService().rename(name);
-    export const logo = () => fetch('https://cdn/logo.png');`,
+    export const logo = () => fetch('https://cdn/logo.png');
+    export const banner = () => fetch(new Request('https://cdn/banner.png'));
+    export const warm = () => import('axios').then(() => undefined);`,
 };
-const renameListed: Exemptions = { 'OrderService.rename': { reason: 'sets the name sent' } };
+const renameListed: Exemptions = {
+  'OrderService.rename': { kind: 'sameState', reason: 'sets the name to the one sent; the same again changes nothing' },
+};
+const beaconFaults = (way: string) => [
+  'beacon (views/beacon.ts:1) sends a request other than a GET',
+  `views/beacon.ts:1: beacon sends past the HTTP client (${way}), where a refusal is no failure`,
+];
+const seenService = (send: string) => ({
+  'biz/api/seen_service.ts': `import { HttpRequest } from '../../core/http/http_request';
+    const way = 'post';
+    export class SeenService { seen() { return ${send}; } }`,
+});
 
 describe('senderFaults', () => {
-  it.each<[string, Record<string, string>, Exemptions, readonly string[], string[]]>([
-    ['a sound tree', {}, renameListed, [], []],
+  it.each<[string, Record<string, string>, Exemptions, Readonly<Record<string, string>>, string[]]>([
+    ['a sound tree', {}, renameListed, {}, []],
+    [
+      'a private pass-through reached by a bracket key',
+      {
+        'biz/api/order_service.ts': sound['biz/api/order_service.ts'].replace(
+          "return this.post('/place', { id });",
+          "return this['post']('/place', { id });",
+        ),
+      },
+      renameListed,
+      {},
+      [],
+    ],
     [
       'a planted sender on no road and in no list',
       {},
       {},
-      [],
+      {},
       ['OrderService.rename (biz/api/order_service.ts:6) sends a request other than a GET, reached off the road at'],
     ],
     [
@@ -62,7 +88,7 @@ describe('senderFaults', () => {
           export const cancelOrder = (id: string) => sendWatched({ kind: 'orderCancel', send: () => new OrderService().cancel(id) });`,
       },
       renameListed,
-      [],
+      {},
       ['OrderService.place (biz/api/order_service.ts:4) sends a request other than a GET'],
     ],
     [
@@ -76,10 +102,13 @@ describe('senderFaults', () => {
       },
       {
         ...renameListed,
-        'LoginService.postLogin': { reason: 'a sign-in step' },
-        'LoginService.quietly': { reason: 'planted' },
+        'LoginService.postLogin': {
+          kind: 'noChange',
+          reason: 'the first sign-in step names the second; a repeat names it again',
+        },
+        'LoginService.quietly': { kind: 'noChange', reason: 'a quiet step of the sign-in; a repeat asks again' },
       },
-      ['LoginService.postLogin'],
+      { 'LoginService.postLogin': 'its code names the second sign-in step' },
       [
         'biz/api/login_service.ts:4: LoginService.quietly has a refusal handed back under the name of LoginService.postLogin',
         'biz/api/login_service.ts:4: the reader name LoginService.postLogin is written in LoginService.quietly',
@@ -89,17 +118,170 @@ describe('senderFaults', () => {
       'a planted send past the HTTP client',
       { 'views/beacon.ts': "export const beacon = () => fetch('https://gw/seen', { method: 'POST' });" },
       renameListed,
-      [],
+      {},
+      beaconFaults('fetch'),
+    ],
+    [
+      'a planted Request fetched as it is made',
+      {
+        'views/beacon.ts': "export const beacon = () => fetch(new Request('https://gw/seen', { method: 'POST' }));",
+      },
+      renameListed,
+      {},
+      beaconFaults('fetch'),
+    ],
+    [
+      'a planted Request made in a variable, then fetched',
+      {
+        'views/beacon.ts': `export function beacon() { const seen = new Request('https://gw/seen', { method: 'POST' });
+          return fetch(seen); }`,
+      },
+      renameListed,
+      {},
+      beaconFaults('fetch'),
+    ],
+    [
+      'a planted fetch of a Request made elsewhere',
+      { 'views/beacon.ts': 'export const beacon = (seen: Request) => fetch(seen);' },
+      renameListed,
+      {},
+      beaconFaults('fetch'),
+    ],
+    [
+      'a planted client reached by a bracket key',
+      seenService("HttpRequest.instance['post']('https://gw/seen', {})"),
+      renameListed,
+      {},
+      ['SeenService.seen (biz/api/seen_service.ts:3) sends a request other than a GET'],
+    ],
+    [
+      'a planted client reached by a key from a constant',
+      seenService("HttpRequest.instance[way]('https://gw/seen', {})"),
+      renameListed,
+      {},
+      ['SeenService.seen (biz/api/seen_service.ts:3) sends a request other than a GET'],
+    ],
+    [
+      'a planted client reached by a key the walk cannot name',
+      seenService("HttpRequest.instance[String(way)]('https://gw/seen', {})"),
+      renameListed,
+      {},
+      ['biz/api/seen_service.ts:3: HttpRequest reached by a key the walk cannot name'],
+    ],
+    [
+      'a planted client member taken out of the client',
+      {
+        'biz/api/seen_service.ts': `import { HttpRequest } from '../../core/http/http_request';
+          const { post } = HttpRequest.instance;
+          export class SeenService { seen() { return post('https://gw/seen', {}); } }`,
+      },
+      renameListed,
+      {},
+      ['biz/api/seen_service.ts:2: HttpRequest.post taken out of the client, where the walk cannot follow it'],
+    ],
+    [
+      'a planted axios taken from a dynamic import',
+      {
+        'views/beacon.ts': `export async function beacon() { const { default: axios } = await import('axios');
+          return axios.post('https://gw/seen', {}); }`,
+      },
+      renameListed,
+      {},
+      beaconFaults('axios'),
+    ],
+    [
+      'a planted axios used on a dynamic import',
+      {
+        'views/beacon.ts': "export const beacon = async () => (await import('axios')).default.post('https://gw/seen');",
+      },
+      renameListed,
+      {},
+      beaconFaults('axios'),
+    ],
+    [
+      'a planted import by a name the walk cannot read',
+      { 'views/beacon.ts': 'export const beacon = (name: string) => import(name);' },
+      renameListed,
+      {},
+      ['views/beacon.ts:1: a module imported by a name the walk cannot read'],
+    ],
+    [
+      'an exemption with an empty reason',
+      {},
+      { 'OrderService.rename': { kind: 'sameState', reason: '' } },
+      {},
+      ['the exemption of OrderService.rename has no reason'],
+    ],
+    [
+      'a new sender exempted with an empty reason',
+      seenService("HttpRequest.instance.post('https://gw/seen', {})"),
+      { ...renameListed, 'SeenService.seen': { kind: 'once', reason: ' ' } },
+      {},
+      ['the exemption of SeenService.seen has no reason'],
+    ],
+    [
+      'exemptions with placeholder reasons',
+      {},
+      {
+        'OrderService.rename': { kind: 'sameState', reason: 'TODO: the same again changes nothing' },
+        'OrderService.gone': { kind: 'once', reason: 'gone' },
+      },
+      {},
       [
-        'beacon (views/beacon.ts:1) sends a request other than a GET',
-        'views/beacon.ts:1: beacon sends past the HTTP client (fetch), where a refusal is no failure',
+        'the exemption of OrderService.rename gives a placeholder for its reason ("TODO")',
+        'the exemption of OrderService.gone says too little in its reason ("gone")',
+        'the exemption of OrderService.gone excuses nothing',
+      ],
+    ],
+    [
+      'reasons that do not say why a repeat changes nothing, or say nothing beyond their kind',
+      seenService("HttpRequest.instance.post('https://gw/seen', {})"),
+      {
+        'OrderService.rename': { kind: 'once', reason: 'sets the name the user typed on the profile' },
+        'SeenService.seen': { kind: 'sameState', reason: 'the same again changes nothing' },
+      },
+      {},
+      [
+        'the exemption of OrderService.rename does not say why a repeat changes nothing: a once reason says what a repeat meets',
+        'the exemption of SeenService.seen says too little in its reason',
+      ],
+    ],
+    [
+      'an exemption of no known kind',
+      {},
+      { 'OrderService.rename': { kind: 'harmless' as 'once', reason: 'sets the name; a repeat is refused as set' } },
+      {},
+      ['the exemption of OrderService.rename is of no kind a repeat is known by ("harmless")'],
+    ],
+    [
+      'named readers without a reason, or with one that names no code',
+      {
+        'biz/api/login_service.ts': `import { HttpRequest } from '../../core/http/http_request';
+          export class LoginService {
+            first() { return HttpRequest.instance.post('https://gw/1', {}, { reads: 'LoginService.first' }); }
+            second() { return HttpRequest.instance.post('https://gw/2', {}, { reads: 'LoginService.second' }); }
+          }`,
+      },
+      {
+        ...renameListed,
+        'LoginService.first': { kind: 'noChange', reason: 'the first sign-in step; a repeat names the second again' },
+        'LoginService.second': { kind: 'noChange', reason: 'the second sign-in step; a repeat signs in again' },
+      },
+      { 'LoginService.first': '', 'LoginService.second': 'the answer is read by the sign-in' },
+      [
+        'the named reader LoginService.first has no reason',
+        'the named reader LoginService.second does not say which code of the answer it reads',
       ],
     ],
     [
       'a named reader that reads nowhere, and exemptions that are stale',
       {},
-      { ...renameListed, 'OrderService.place': { reason: 'stale' }, 'OrderService.gone': { reason: 'gone' } },
-      ['OrderService.read'],
+      {
+        ...renameListed,
+        'OrderService.place': { kind: 'once', reason: 'places one order; a repeat is refused as placed' },
+        'OrderService.gone': { kind: 'once', reason: 'sends one thing; a repeat finds it sent' },
+      },
+      { 'OrderService.read': 'reads the code of its answer itself' },
       [
         'OrderService.place (biz/api/order_service.ts:4) is on the watched road now: drop its exemption',
         'the exemption of OrderService.gone excuses nothing: no such sender sends',
@@ -107,7 +289,7 @@ describe('senderFaults', () => {
       ],
     ],
   ])('%s', (_case, planted, exemptions, readers, expected) => {
-    const walk = walkSenders(tree({ ...sound, ...planted }), readers);
+    const walk = walkSenders(tree({ ...sound, ...planted }), Object.keys(readers));
     const faults = senderFaults(walk, exemptions, readers);
     expect(faults).toHaveLength(expected.length);
     for (const fault of expected) expect(faults).toContainEqual(expect.stringContaining(fault));
@@ -134,12 +316,85 @@ describe('senderFaults', () => {
     };
     const walk = walkSenders(tree({ ...sound, ...planted }), []);
     expect(walk.senders.find(({ name }) => name === 'OrderService.rename')).toMatchObject({ watched: true });
-    expect(senderFaults(walk, {}, [])).toEqual([]);
+    expect(senderFaults(walk, {}, {})).toEqual([]);
   });
 
   it('holds src/ to it', () => {
+    const src = resolve(import.meta.dirname, '../src');
     const readers = Object.keys(refusalReaders);
-    const walk = walkSenders(resolve(import.meta.dirname, '../src'), readers);
-    expect(senderFaults(walk, unwatchedSenders, readers)).toEqual([]);
+    const walk = walkSenders(src, readers);
+    expect(senderFaults(walk, unwatchedSenders, refusalReaders)).toEqual([]);
+    expect(readerTestFaults(src, readers)).toEqual([]);
   }, 120_000);
+});
+
+describe('readerTestFaults', () => {
+  const reader = 'VipService.applyRechargeTrialCard';
+  const testOf = (body: string) => ({
+    'biz/api/vip_service.test.ts': `import { expect, it } from 'vitest';
+      import { VipService } from './vip_service';
+      const refused = { code: 10001, msg: 'applied' };
+      ${body}`,
+  });
+  const untold = [`the named reader ${reader} has no unit test that answers it with a refused code`];
+
+  it.each<[string, Record<string, string>, string[]]>([
+    ['no test of the reader at all', {}, untold],
+    [
+      'a test that sees a refusal rejected',
+      testOf(`it('fails on a refusal', async () => {
+        answering(refused);
+        await expect(new VipService().applyRechargeTrialCard('1')).rejects.toThrow('applied');
+      });`),
+      [],
+    ],
+    [
+      'a table test whose row calls the reader and whose body sees the code handed on',
+      testOf(`it.each([['trial', () => new VipService().applyRechargeTrialCard('1')]])('%s', async (_n, send) => {
+        answering({ code: -10022, msg: 'second' });
+        await expect(send()).resolves.toMatchObject({ code: -10022 });
+      });`),
+      [],
+    ],
+    [
+      'a test that sees a refusal resolve to nothing',
+      testOf(`it('takes a refusal', async () => {
+        answering(refused);
+        await expect(new VipService().applyRechargeTrialCard('1')).resolves.toBeUndefined();
+      });`),
+      untold,
+    ],
+    [
+      'a test that answers with a success code',
+      testOf(`it('fails', async () => {
+        answering({ code: 0, data: null });
+        await expect(new VipService().applyRechargeTrialCard('1')).rejects.toThrow();
+      });`),
+      untold,
+    ],
+    [
+      'a skipped test',
+      testOf(`it.skip('fails on a refusal', async () => {
+        answering(refused);
+        await expect(new VipService().applyRechargeTrialCard('1')).rejects.toThrow('applied');
+      });`),
+      untold,
+    ],
+    [
+      'a test of a method of that name on another class',
+      {
+        'biz/api/other.test.ts': `import { expect, it } from 'vitest';
+          import { OtherService } from './other_service';
+          it('fails on a refusal', async () => {
+            answering({ code: 10001 });
+            await expect(new OtherService().applyRechargeTrialCard('1')).rejects.toThrow();
+          });`,
+      },
+      untold,
+    ],
+  ])('%s', (_case, files, expected) => {
+    const faults = readerTestFaults(tree(files), [reader]);
+    expect(faults).toHaveLength(expected.length);
+    for (const fault of expected) expect(faults).toContainEqual(expect.stringContaining(fault));
+  });
 });

@@ -2,8 +2,9 @@
 // sender is on the watched road. Read with the TypeScript compiler's symbols, so a method is told from
 // another of the same name and a use reached through an import is the function it names.
 //
-// A send is a call of HttpRequest's post, put or upload, or a request past the client (axios, the
-// client's own instance, fetch with a method other than GET, XMLHttpRequest, sendBeacon). Its sender
+// A send is a call of HttpRequest's post, put or upload (by name or by a bracket key), or a request
+// past the client (axios, imported or loaded by `import()`, the client's own instance, fetch with a
+// method other than GET or of a Request made so, XMLHttpRequest, sendBeacon). Its sender
 // is the function it lies in; a private member, an unexported or local function, and a module function
 // that takes the address from its caller only pass their callers' requests on, so their callers are
 // the senders. A sender is watched when every use of it lies within the `send` an action hands to
@@ -70,6 +71,8 @@ type Declared = ts.Node;
 const clientModule = 'core/http/http_request.ts';
 const roadModule = 'biz/provider/watched_action.ts';
 const clientWays = new Set(['post', 'put', 'upload']);
+/** The browser's own ways to send, past the client. */
+const pastClient = new Set(['fetch', 'Request', 'XMLHttpRequest', 'sendBeacon']);
 
 type FunctionNode =
   | ts.FunctionDeclaration
@@ -126,15 +129,44 @@ export function walkSenders(srcDir: string, readers: readonly string[] = []): Se
     return `${file}:${line}`;
   };
 
-  // Every identifier by its text: references are looked up by name, then told apart by symbol.
-  const byName = new Map<string, ts.Identifier[]>();
+  /** The names a bracket access's key can be: a literal, or a constant (or union) of literal texts. */
+  const keyNames = (key: ts.Expression): string[] => {
+    if (ts.isStringLiteralLike(key)) return [key.text];
+    const type = checker.getTypeAtLocation(key);
+    const parts = type.isUnion() ? type.types : [type];
+    return parts.every((part) => part.isStringLiteral())
+      ? parts.map((part) => (part as ts.StringLiteralType).value)
+      : [];
+  };
+  const isKey = (node: ts.Node): node is ts.Expression =>
+    node.parent !== undefined && ts.isElementAccessExpression(node.parent) && node.parent.argumentExpression === node;
+
+  /** The expression a name is read through: `a.name`, `a['name']`, or the name alone. */
+  const calleeOf = (node: ts.Node): ts.Node => {
+    const parent = node.parent;
+    if (ts.isPropertyAccessExpression(parent) && parent.name === node) return parent;
+    return isKey(node) ? parent : node;
+  };
+
+  // Every identifier by its text, and every bracket key by the names it can be: references are looked
+  // up by name, then told apart by symbol.
+  const byName = new Map<string, ts.Node[]>();
+  const index = (name: string, node: ts.Node): void => {
+    const list = byName.get(name);
+    if (list) list.push(node);
+    else byName.set(name, [node]);
+  };
+  const dynamicImports: ts.CallExpression[] = [];
+  const unnamedKeys: ts.ElementAccessExpression[] = [];
   for (const file of own) {
     const visit = (node: ts.Node): void => {
-      if (ts.isIdentifier(node)) {
-        const list = byName.get(node.text);
-        if (list) list.push(node);
-        else byName.set(node.text, [node]);
+      if (ts.isIdentifier(node)) index(node.text, node);
+      if (isKey(node)) {
+        const names = keyNames(node);
+        for (const name of names) index(name, node);
+        if (names.length === 0) unnamedKeys.push(node.parent as ts.ElementAccessExpression);
       }
+      if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword) dynamicImports.push(node);
       ts.forEachChild(node, visit);
     };
     visit(file);
@@ -142,19 +174,24 @@ export function walkSenders(srcDir: string, readers: readonly string[] = []): Se
 
   /**
    * What a name stands for, as its declaration: the compiler may hand out a fresh symbol for a member
-   * reached through another type, but it names the same declaration.
+   * reached through another type, but it names the same declaration. A bracket key looked up under a
+   * name it can be stands for the member of that name on the object's type.
    */
-  const symbolOf = (node: ts.Node): Declared | null => {
+  const symbolOf = (node: ts.Node, name?: string): Declared | null => {
     const parent = node.parent;
+    const member = name !== undefined && isKey(node) && !(ts.isIdentifier(node) && node.text === name);
     let symbol =
-      parent && ts.isShorthandPropertyAssignment(parent) && parent.name === node
-        ? checker.getShorthandAssignmentValueSymbol(parent)
-        : checker.getSymbolAtLocation(node);
+      member && ts.isElementAccessExpression(parent)
+        ? checker.getTypeAtLocation(parent.expression).getProperty(name)
+        : parent && ts.isShorthandPropertyAssignment(parent) && parent.name === node
+          ? checker.getShorthandAssignmentValueSymbol(parent)
+          : checker.getSymbolAtLocation(node);
     if (symbol && symbol.flags & ts.SymbolFlags.Alias) symbol = checker.getAliasedSymbol(symbol);
     return symbol?.valueDeclaration ?? symbol?.declarations?.[0] ?? null;
   };
 
-  const isDeclarationName = (id: ts.Identifier): boolean => {
+  const isDeclarationName = (id: ts.Node): boolean => {
+    if (!ts.isIdentifier(id)) return false;
     const parent = id.parent;
     if (ts.isImportSpecifier(parent) || ts.isExportSpecifier(parent) || ts.isImportClause(parent)) return true;
     const declares =
@@ -184,7 +221,7 @@ export function walkSenders(srcDir: string, readers: readonly string[] = []): Se
    * The uses of a declaration. A member of a typed object literal is reached through its type, so a
    * use of the object's member by that name counts too.
    */
-  const referencesOf = (symbol: Declared, name: string): ts.Identifier[] => {
+  const referencesOf = (symbol: Declared, name: string): ts.Node[] => {
     const owner = ownerOf(symbol);
     // Through the type the object is declared as, any object of that type may be the one called.
     const typed = owner && ts.isVariableDeclaration(owner) && owner.type ? owner.type : null;
@@ -193,13 +230,12 @@ export function walkSenders(srcDir: string, readers: readonly string[] = []): Se
     );
     return (byName.get(name) ?? []).filter((id) => {
       if (isDeclarationName(id)) return false;
-      const declared = symbolOf(id);
+      const declared = symbolOf(id, name);
       if (declared === symbol || (declared !== null && through.has(declared))) return true;
-      const access = id.parent;
+      const access = calleeOf(id);
       return (
         owner !== null &&
-        ts.isPropertyAccessExpression(access) &&
-        access.name === id &&
+        (ts.isPropertyAccessExpression(access) || ts.isElementAccessExpression(access)) &&
         symbolOf(access.expression) === owner
       );
     });
@@ -348,9 +384,8 @@ export function walkSenders(srcDir: string, readers: readonly string[] = []): Se
 
   const isLibrary = (declared: Declared | null): boolean => declared?.getSourceFile().isDeclarationFile ?? false;
 
-  const callOf = (id: ts.Identifier): ts.CallExpression | null => {
-    const access = id.parent;
-    const callee = ts.isPropertyAccessExpression(access) && access.name === id ? access : id;
+  const callOf = (id: ts.Node): ts.CallExpression | null => {
+    const callee = calleeOf(id);
     const call = callee.parent;
     return ts.isCallExpression(call) && call.expression === callee ? call : null;
   };
@@ -406,11 +441,59 @@ export function walkSenders(srcDir: string, readers: readonly string[] = []): Se
   const pending: Pending[] = [];
   const helpersSeen = new Map<Declared, Set<string>>();
 
+  /** Whether a request's options leave its method a read: none, or written out as GET or HEAD. */
+  const readsOnly = (init: ts.Expression | undefined): boolean =>
+    init === undefined ||
+    (ts.isObjectLiteralExpression(init) &&
+      init.properties.every(
+        (p) =>
+          !ts.isSpreadAssignment(p) &&
+          (p.name?.getText() !== 'method' ||
+            (ts.isPropertyAssignment(p) &&
+              ts.isStringLiteral(p.initializer) &&
+              ['GET', 'HEAD'].includes(p.initializer.text.toUpperCase()))),
+      ));
+
+  /**
+   * Whether what is fetched leaves the method to the options: an address, or a Request made in sight
+   * (which is judged where it is made, as every `new Request` is). Any other Request may be a send.
+   */
+  const readsOnlyInput = (input: ts.Expression | undefined): boolean => {
+    if (input === undefined) return true;
+    let made: ts.Node | undefined = input;
+    while (made && ts.isParenthesizedExpression(made)) made = made.expression;
+    if (made && ts.isIdentifier(made)) {
+      const declared = symbolOf(made);
+      const constant = declared && ts.isVariableDeclaration(declared) && declared.parent.flags & ts.NodeFlags.Const;
+      made = constant ? declared.initializer : undefined;
+    }
+    if (made && ts.isNewExpression(made) && ts.isIdentifier(made.expression) && made.expression.text === 'Request') {
+      return true;
+    }
+    const type = checker.getTypeAtLocation(input);
+    return (type.isUnion() ? type.types : [type]).every(
+      (part) => part.flags & ts.TypeFlags.StringLike || part.getSymbol()?.getName() === 'URL',
+    );
+  };
+
+  /** Whether a name is a client member taken out of it by a pattern (`const { post } = HttpRequest.instance`). */
+  const takenApart = (id: ts.Node, text: string): boolean => {
+    const element = id.parent;
+    if (!ts.isBindingElement(element) || (element.propertyName ?? element.name) !== id) return false;
+    const declaration = element.parent.parent;
+    if (!ts.isVariableDeclaration(declaration) || declaration.initializer === undefined) return false;
+    const member = checker.getTypeAtLocation(declaration.initializer).getProperty(text);
+    const declared = member?.valueDeclaration ?? member?.declarations?.[0];
+    return declared !== undefined && clientMembers.has(declared);
+  };
+
   for (const [text, ids] of byName) {
     for (const id of ids) {
       const file = relativeOf(id.getSourceFile());
-      if (clientWays.has(text) && file !== clientModule) {
-        const symbol = symbolOf(id);
+      if (clientWays.has(text) && file !== clientModule && takenApart(id, text)) {
+        faults.push(`${at(id)}: HttpRequest.${text} taken out of the client, where the walk cannot follow it`);
+      } else if (clientWays.has(text) && file !== clientModule) {
+        const symbol = symbolOf(id, text);
         const way = symbol ? clientMembers.get(symbol) : undefined;
         if (way === undefined) continue;
         const call = callOf(id);
@@ -429,7 +512,12 @@ export function walkSenders(srcDir: string, readers: readonly string[] = []): Se
           readsAt: reads === 'unreadable' ? -1 : reads.at,
           origin: call,
         });
-      } else if (text === 'client' && clientProperty && file !== clientModule && symbolOf(id) === clientProperty) {
+      } else if (
+        text === 'client' &&
+        clientProperty &&
+        file !== clientModule &&
+        symbolOf(id, text) === clientProperty
+      ) {
         pending.push({
           call: null,
           addressAt: -1,
@@ -438,37 +526,66 @@ export function walkSenders(srcDir: string, readers: readonly string[] = []): Se
           readsAt: -1,
           origin: id,
         });
-      } else if ((text === 'fetch' || text === 'XMLHttpRequest' || text === 'sendBeacon') && !isDeclarationName(id)) {
-        const made = ts.isNewExpression(id.parent) && id.parent.expression === id;
-        if ((callOf(id) === null && !made) || !isLibrary(symbolOf(id))) continue;
+      } else if (pastClient.has(text) && !isDeclarationName(id)) {
+        const callee = calleeOf(id);
+        const made = ts.isNewExpression(callee.parent) && callee.parent.expression === callee ? callee.parent : null;
+        if ((callOf(id) === null && made === null) || !isLibrary(symbolOf(id, text))) continue;
+        // A Request sends when it is fetched; what it sends is settled where it is made.
+        if (text === 'Request' && (made === null || readsOnly(made.arguments?.[1]))) continue;
         if (text === 'fetch') {
           const call = callOf(id);
-          const init = call?.arguments[1];
-          const readsOnly =
-            call !== null &&
-            (init === undefined ||
-              (ts.isObjectLiteralExpression(init) &&
-                init.properties.every(
-                  (p) =>
-                    !ts.isSpreadAssignment(p) &&
-                    (p.name?.getText() !== 'method' ||
-                      (ts.isPropertyAssignment(p) &&
-                        ts.isStringLiteral(p.initializer) &&
-                        ['GET', 'HEAD'].includes(p.initializer.text.toUpperCase()))),
-                )));
-          if (readsOnly) continue;
+          if (call !== null && readsOnly(call.arguments[1]) && readsOnlyInput(call.arguments[0])) continue;
         }
-        pending.push({ call: null, addressAt: -1, way: text, reads: null, readsAt: -1, origin: id });
+        pending.push({
+          call: null,
+          addressAt: -1,
+          way: (text === 'Request' ? 'fetch' : text) as SendWay,
+          reads: null,
+          readsAt: -1,
+          origin: id,
+        });
       }
     }
   }
+  for (const key of unnamedKeys) {
+    const member = checker.getTypeAtLocation(key.expression).getProperty('post');
+    const declared = member?.valueDeclaration ?? member?.declarations?.[0];
+    if (declared && clientMembers.has(declared))
+      faults.push(`${at(key)}: HttpRequest reached by a key the walk cannot name`);
+  }
+  /** Whether a function takes nothing it is handed: an arrow or a function named, with no parameters. */
+  const takesNothing = (fn: ts.Expression): boolean => {
+    const declared = ts.isIdentifier(fn) ? symbolOf(fn) : fn;
+    return declared !== null && isFunctionNode(declared) && declared.parameters.length === 0;
+  };
+
+  /** Whether an `import()` only loads its module: its value thrown away, or handed on to what takes nothing. */
+  const loadsOnly = (load: ts.CallExpression): boolean => {
+    const parent = ts.isAwaitExpression(load.parent) ? load.parent.parent : load.parent;
+    if (ts.isExpressionStatement(parent) || ts.isVoidExpression(parent)) return true;
+    const then = ts.isPropertyAccessExpression(parent) && parent.name.text === 'then' ? parent.parent : null;
+    return then !== null && ts.isCallExpression(then) && then.arguments.length === 1 && takesNothing(then.arguments[0]);
+  };
+
+  for (const load of dynamicImports) {
+    const [specifier] = load.arguments;
+    if (specifier === undefined || !ts.isStringLiteralLike(specifier)) {
+      faults.push(`${at(load)}: a module imported by a name the walk cannot read`);
+    } else if (specifier.text === 'axios' && relativeOf(load.getSourceFile()) !== clientModule && !loadsOnly(load)) {
+      pending.push({ call: null, addressAt: -1, way: 'axios', reads: null, readsAt: -1, origin: load });
+    }
+  }
   for (const statement of own.flatMap((file) => file.statements)) {
+    const typeOnly = ts.isImportDeclaration(statement)
+      ? statement.importClause?.isTypeOnly
+      : ts.isExportDeclaration(statement) && statement.isTypeOnly;
     if (
-      ts.isImportDeclaration(statement) &&
+      (ts.isImportDeclaration(statement) || ts.isExportDeclaration(statement)) &&
+      statement.moduleSpecifier !== undefined &&
       ts.isStringLiteral(statement.moduleSpecifier) &&
       statement.moduleSpecifier.text === 'axios' &&
       relativeOf(statement.getSourceFile()) !== clientModule &&
-      !statement.importClause?.isTypeOnly
+      !typeOnly
     ) {
       pending.push({
         call: null,

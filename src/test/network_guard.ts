@@ -1,12 +1,13 @@
-import { Server } from 'node:net';
+import { type NetConnectOpts, Server, Socket } from 'node:net';
 import axios, { type Axios, type AxiosAdapter, AxiosError, type AxiosRequestConfig } from 'axios';
 
 /**
- * Keeps unit tests inside their process: a request by axios, `fetch`, `XMLHttpRequest` or `WebSocket`
- * to anything but a server this process listens on (a test's own sandbox on a free port), or one
- * the test started and admitted, is refused before it leaves, and noted, so that the test that made
- * it fails even where the app shows the failure and goes on. A developer's `npm start` on the
- * default ports would otherwise answer them.
+ * Keeps unit tests inside their process: a request by axios, `fetch`, `XMLHttpRequest` or `WebSocket`,
+ * and any connection of `node:net` (which `node:http` and `node:https` open theirs through, under
+ * their bare names too), to anything but a server this process listens on (a test's own sandbox on a
+ * free port), or one the test started and admitted, is refused before it leaves, and noted, so that
+ * the test that made it fails even where the app shows the failure and goes on. A developer's
+ * `npm start` on the default ports would otherwise answer them.
  */
 
 const ownServers = new Set<Server>();
@@ -17,12 +18,12 @@ Server.prototype.listen = function (this: Server, ...args: unknown[]) {
   return Reflect.apply(listen, this, args);
 } as typeof listen;
 
-/** Origins of servers a test started in a child process of its own, which count as its own. */
+/** Hosts (with their ports) of servers a test started in a child process of its own, which count as its own. */
 const childServers = new Set<string>();
 
 /** Lets this test's requests reach a server it started as a child process, at `origin`. */
 export function admitChildServer(origin: string): void {
-  childServers.add(new URL(origin).origin);
+  childServers.add(new URL(origin).host);
 }
 
 const loopbackHosts: ReadonlySet<string> = new Set(['127.0.0.1', 'localhost', '[::1]']);
@@ -33,6 +34,11 @@ function ownPort(port: string): boolean {
     const address = server.address();
     return typeof address === 'object' && address !== null && String(address.port) === port;
   });
+}
+
+/** Whether a local socket path is one a server of this process listens on. */
+function ownPath(path: string): boolean {
+  return [...ownServers].some((server) => server.address() === path);
 }
 
 /**
@@ -47,7 +53,7 @@ function staysInProcess(target: string, base: string | undefined): boolean {
     // No address at all: the transport itself refuses it.
     return true;
   }
-  if (inProcessSchemes.has(url.protocol) || childServers.has(url.origin)) return true;
+  if (inProcessSchemes.has(url.protocol) || childServers.has(url.host)) return true;
   return loopbackHosts.has(url.hostname) && url.port !== '' && ownPort(url.port);
 }
 
@@ -104,10 +110,43 @@ function guardRequests(): void {
   } as typeof request;
 }
 
+/** Where a connection of `node:net` goes, from the arguments `Socket.connect` takes in any of its forms. */
+function connectionTarget(args: readonly unknown[]): { readonly shown: string; readonly stays: boolean } {
+  // `net.connect` and the agents of `node:http` and `node:https` hand over their arguments made into a list.
+  const [first, second] = Array.isArray(args[0]) ? (args[0] as unknown[]) : args;
+  const options: NetConnectOpts =
+    typeof first === 'object' && first !== null
+      ? (first as NetConnectOpts)
+      : typeof first === 'string' && !/^\d+$/.test(first)
+        ? { path: first }
+        : { port: Number(first), host: typeof second === 'string' ? second : undefined };
+  if ('path' in options && typeof options.path === 'string') {
+    return { shown: options.path, stays: ownPath(options.path) };
+  }
+  const host = ('host' in options && options.host) || 'localhost';
+  const port = 'port' in options ? String(options.port) : '';
+  const origin = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+  return { shown: `${host}:${port}`, stays: staysInProcess(origin, undefined) };
+}
+
+/** Every connection of `node:net`, and so of `node:http`, `node:https` and `node:tls`, is judged as it opens. */
+function guardSockets(): void {
+  const connect = Socket.prototype.connect;
+  Socket.prototype.connect = function (this: Socket, ...args: unknown[]) {
+    const { shown, stays } = connectionTarget(args);
+    if (stays) return Reflect.apply(connect, this, args) as Socket;
+    strayRequests.push(`node:net connection to ${shown}`);
+    // Refused as a connection fails: on the socket, once the caller has had the chance to listen.
+    process.nextTick(() => this.destroy(new Error(refusal('node:net connection to', shown))));
+    return this;
+  } as typeof connect;
+}
+
 /** Puts the guard in front of every transport a unit test's code may reach for. */
 export function refuseNetwork(): void {
   axios.defaults.adapter = guardedAdapter;
   guardRequests();
+  guardSockets();
   const realFetch = globalThis.fetch;
   globalThis.fetch = (input, init) => {
     const target = input instanceof Request ? input.url : String(input);
