@@ -97,6 +97,15 @@ for (const language of languages) {
       if (tab.name === 'futures' && (language === 'en' || language === 'vi'))
         await page.screenshot({ path: `e2e/screenshots/tab_bar_first_screen_futures_${language}.png` });
     }
+    // The stop inputs, turned on, push the order buttons down: the page brings the short button back above the bar.
+    await showTradeTab(page, true);
+    await shownTab(page).getByTestId('future-stop-pnl').getByRole('button', { pressed: false }).first().click();
+    await expect(shownTab(page).getByTestId('future-order-take-profit')).toBeVisible();
+    await screenSettled(page);
+    const barTop = await page.getByRole('navigation').evaluate((nav) => nav.getBoundingClientRect().top);
+    const short = await shownTab(page).getByTestId('future-sell').boundingBox();
+    expect(short && short.y + short.height, 'the short button').toBeLessThanOrEqual(barTop);
+    for (const fault of await coveredByTheBar(page)) faults.push(`futures with its stops: ${fault}`);
     expect(faults).toEqual([]);
   });
 }
