@@ -9,7 +9,14 @@ export interface TabPageViewProps {
   readonly swipeable: boolean;
 }
 
-/** One page per tab, following the controller; a swipe that settles on a page moves the controller. */
+// The pager places its pages by a transform and never scrolls: its frame clips instead of being a scroll box,
+// so that a focus or a scroll into view of something on a page beside it cannot leave it standing half-way.
+const frame = { '--height': '100%', height: '100%', overflow: 'clip' } as CSSProperties;
+
+/**
+ * One page per tab, following the controller; a swipe that settles on a page moves the controller. Only
+ * the tab's own page takes focus and taps: the others are out of sight.
+ */
 export function TabPageView({ controller, pages, swipeable }: TabPageViewProps) {
   const swiper = useRef<SwiperRef>(null);
   const index = useTabIndex(controller);
@@ -25,12 +32,14 @@ export function TabPageView({ controller, pages, swipeable }: TabPageViewProps) 
       onIndexChange={(next) => {
         controller.index = next;
       }}
-      style={{ '--height': '100%', height: '100%' } as CSSProperties}
+      style={frame}
     >
       {pages.map((page, at) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: one page per tab, in tab order
         <Swiper.Item key={at} style={{ height: '100%', overflow: 'auto' }}>
-          {page}
+          <div inert={at !== index} style={{ display: 'contents' }}>
+            {page}
+          </div>
         </Swiper.Item>
       ))}
     </Swiper>

@@ -1,4 +1,3 @@
-import { appThemeModelProvider } from '../../../core/theme/app_theme_model_provider';
 import { nextTask } from '../../../core/tools/next_task';
 import { CommonService } from '../../api/global/common_service';
 import { settleInBackground } from '../../services/firebase_crashlytics_util';
@@ -8,7 +7,7 @@ import { futuresGlobalQuotationStateProvider } from '../futures/ticker/futures_u
 import { coinConfigProvider } from '../global/coin_config_notifier';
 import { coinLogoProvider } from '../global/coin_logo_notifier';
 import { globalAssetPriceProvider } from '../global/global_asset_price_notifier';
-import { apkConfigProvider, bannerConfigProvider, countryListProvider } from '../global/reference_data_provider';
+import { apkConfigProvider, countryListProvider, loadBanners } from '../global/reference_data_provider';
 import { userCurrentDataProvider } from '../global/user_current_data_notifier';
 import { spotGlobalQuotationStateProvider } from '../spot/quotation/spot_global_quotation_notifier';
 import { spotSymbolQuotationStateProvider } from '../spot/quotation/spot_symbol_quotation_notifier';
@@ -78,13 +77,7 @@ const appConfig: Step = () =>
     new CommonService().getAppConfig().then((config) => apkConfigProvider.read().set(config)),
   );
 
-const banners: Step = () =>
-  void settleInBackground(
-    'banners',
-    new CommonService()
-      .getBannerConfig(appThemeModelProvider.read().state)
-      .then((list) => bannerConfigProvider.read().set(list)),
-  );
+const banners: Step = () => void settleInBackground('banners', loadBanners());
 
 const everyStep: readonly Step[] = [
   coinLogos,

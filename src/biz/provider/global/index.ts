@@ -21,7 +21,9 @@ export { checkNetwork } from './reachability_poll';
 export {
   apkConfigProvider,
   bannerConfigProvider,
+  bannerLoadProvider,
   countryListProvider,
+  loadBanners,
   withdrawQuotaProvider,
 } from './reference_data_provider';
 

@@ -1,6 +1,12 @@
 import { type PointerEvent, useEffect, useRef, useState } from 'react';
 import type { HttpBanner } from '../../../biz/models/global/http/http_banner';
+import {
+  bannerConfigProvider,
+  bannerLoadProvider,
+  loadBanners,
+} from '../../../biz/provider/global/reference_data_provider';
 import { settleInBackground } from '../../../biz/services/firebase_crashlytics_util';
+import { useWatch } from '../../../core/state/use_watch';
 import { cssColor } from '../../../core/theme/color_extension';
 import { screenColors } from '../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../core/theme/screen_size';
@@ -8,6 +14,8 @@ import { AppColors } from '../../../core/theme/theme_color';
 import { S } from '../../../l10n/generated/l10n';
 import { useNavigator } from '../../../router/page_stack_view';
 import { hiddenWhenBroken } from '../../widgets/asset_icon';
+import { LoadFailureBody } from '../../widgets/load_failure_body';
+import { retryLoad } from '../../widgets/page_load_body';
 import { openBanner } from './open_banner';
 
 const autoplayMs = 3000;
@@ -113,4 +121,20 @@ export function HomeBannerCarousel({ banners }: { banners: readonly HttpBanner[]
       </span>
     </section>
   );
+}
+
+/**
+ * The home page's banners: the last list that came stays shown over a failed load; with none to show, a
+ * failed load is told in the strip's place with a retry, and an empty list that came shows nothing.
+ */
+export function HomeBannerStrip() {
+  const banners = useWatch(bannerConfigProvider, (list) => list);
+  const failed = useWatch(bannerLoadProvider, (held) => held.load === 'failed' || held.reloadFailed);
+  if (banners.length === 0 && failed)
+    return (
+      <section data-testid="home-banner-failure" style={{ margin: `${h(16)} ${w(16)} 0` }}>
+        <LoadFailureBody onRetry={retryLoad('banners', loadBanners)} />
+      </section>
+    );
+  return <HomeBannerCarousel banners={banners} />;
 }

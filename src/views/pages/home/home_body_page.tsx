@@ -1,6 +1,5 @@
 import { AssertType } from '../../../biz/models/assets/assert_type';
 import { assertTransferPageProvider } from '../../../biz/provider/assets/assert_transfer_page_notifier';
-import { bannerConfigProvider } from '../../../biz/provider/global/reference_data_provider';
 import { userCurrentDataProvider } from '../../../biz/provider/global/user_current_data_notifier';
 import { settleInBackground } from '../../../biz/services/firebase_crashlytics_util';
 import { useWatch } from '../../../core/state/use_watch';
@@ -15,7 +14,7 @@ import { homeHeaderAnimation } from '../../widgets/animation/home_header_animati
 import { VectorAnimation } from '../../widgets/animation/vector_animation';
 import { AssetIcon } from '../../widgets/asset_icon';
 import { HomeAssetsHeaderWidget } from './home_assets_header_widget';
-import { HomeBannerCarousel } from './home_banner_carousel';
+import { HomeBannerStrip } from './home_banner_carousel';
 import { HomeShortcutGrid } from './home_shortcut_grid';
 
 const button = {
@@ -130,13 +129,12 @@ function QuickActions() {
 /** Hero or asset card, the shortcuts and the banners. */
 export function HomeBodyPage() {
   const login = useWatch(userCurrentDataProvider, (state) => state.login);
-  const banners = useWatch(bannerConfigProvider, (list) => list);
   return (
     // Its own block: the first card's margin must not pull the refresh header into view.
     <div data-testid="home-body" style={{ display: 'flow-root' }}>
       {login ? <HomeAssetsHeaderWidget assertType={AssertType.TOTAL} bottom={<QuickActions />} /> : <SignedOutHero />}
       <HomeShortcutGrid />
-      <HomeBannerCarousel banners={banners} />
+      <HomeBannerStrip />
     </div>
   );
 }

@@ -1,14 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { useMountedContext } from '../../../app_util/mounted_context';
 import { cssColor } from '../../../core/theme/color_extension';
-import { useScreenMetrics } from '../../../core/theme/screen_metrics';
 import { h } from '../../../core/theme/screen_size';
 import { AppColors } from '../../../core/theme/theme_color';
 import { showAppUpdateDialog } from '../../dialog/app_update_dialog';
 import { checkMaintenance } from '../../dialog/maintenance_dialog';
 import { fullPageColumn } from '../../style/page_style';
 import { AppPullToRefresherWidget } from '../../widgets/app_pull_to_refresher_widget';
-import { bottomTabbarHeight } from '../../widgets/custom_floating_tab_bar';
 import { HomeTickerTabWidget } from '../../widgets/market_list/home_ticker_tab_widget';
 import { MountAfterFrame } from '../../widgets/mount_after_frame';
 import type { RefreshController } from '../../widgets/refresh/refresh_controller';
@@ -21,7 +19,6 @@ import { HomeNoticeWidget } from './widget/home_notice/home_notice_widget';
 /** The home tab: top bar over the scrolling body, ticker block and notices, with pull-down refresh. */
 export function HomeMainPage() {
   const context = useMountedContext();
-  const metrics = useScreenMetrics();
   const asked = useRef(false);
   useEffect(() => {
     if (asked.current) return;
@@ -40,9 +37,7 @@ export function HomeMainPage() {
   return (
     <div data-testid="home-main-page" style={fullPageColumn(cssColor(AppColors.light.flPrimaryBg))}>
       <HomeHeaderPage />
-      {/* The page ends where the floating bar begins: the block that begins near the bottom of the first
-          screen (the add-favourites button) is never left half under the bar, its text showing through. */}
-      <div style={{ flex: 1, minHeight: 0, marginBottom: bottomTabbarHeight(metrics) }}>
+      <div style={{ flex: 1, minHeight: 0 }}>
         <AppPullToRefresherWidget enablePullDown enablePullUp={false} hideFooterWhenNotFull onRefresh={refresh}>
           <HomeBodyPage />
           {/* The ticker block's box has its own height, and the notices come after it: both can be

@@ -1,16 +1,9 @@
-import { CommonService } from '../../../biz/api/global/common_service';
 import { AppInfoManager } from '../../../biz/manager/app_info_manager';
 import { globalBalanceProvider } from '../../../biz/provider/global/global_balance_notifier';
-import { bannerConfigProvider } from '../../../biz/provider/global/reference_data_provider';
+import { loadBanners } from '../../../biz/provider/global/reference_data_provider';
 import { userCurrentDataProvider } from '../../../biz/provider/global/user_current_data_notifier';
 import { homeNoticeViewModelProvider } from '../../../biz/provider/notice/home_notice_view_model';
 import { pnlBoostProvider } from '../../../biz/provider/pnl_boost/pnl_boost_notifier';
-import { appThemeModelProvider } from '../../../core/theme/app_theme_model_provider';
-
-async function loadBanners(): Promise<void> {
-  const banners = await new CommonService().getBannerConfig(appThemeModelProvider.read().state);
-  bannerConfigProvider.read().set(banners);
-}
 
 /**
  * The home pull-down: banners, balances, notices and the profit-boost campaign at once; true once

@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CommonService } from '../../../biz/api/global/common_service';
 import { ConfigService } from '../../../biz/api/global/config_service';
 import { HttpBanner } from '../../../biz/models/global/http/http_banner';
 import type { Article } from '../../../biz/models/global/http/http_notice';
 import { globalBalanceLoadProvider, globalBalanceProvider } from '../../../biz/provider/global/global_balance_notifier';
+import { bannerLoadProvider, loadBanners } from '../../../biz/provider/global/reference_data_provider';
 import { userCurrentDataProvider } from '../../../biz/provider/global/user_current_data_notifier';
 import { homeNoticeViewModelProvider } from '../../../biz/provider/notice/home_notice_view_model';
 import { SharedPreferencesUtil } from '../../../core/cache/shared_preferences_util';
@@ -13,7 +15,7 @@ import { SContext } from '../../../l10n/s_context';
 import { testStack } from '../../../router/page_stack.fixture';
 import { PageStackView } from '../../../router/page_stack_view';
 import { HomeAssetsHeaderWidget } from './home_assets_header_widget';
-import { HomeBannerCarousel } from './home_banner_carousel';
+import { HomeBannerCarousel, HomeBannerStrip } from './home_banner_carousel';
 import { HomeShortcutGrid } from './home_shortcut_grid';
 import { HomeNoticeWidget } from './widget/home_notice/home_notice_widget';
 
@@ -109,6 +111,46 @@ const refused = () =>
     request: { method: 'GET', path: 'https://gw.test/noticelist', queryParameters: null },
     kind: 'connectionError',
   });
+
+describe('HomeBannerStrip', () => {
+  const bannerAnswers = (...answers: readonly (readonly HttpBanner[] | 'refused')[]) => {
+    const spy = vi.spyOn(CommonService.prototype, 'getBannerConfig');
+    for (const answer of answers)
+      spy.mockImplementationOnce(() =>
+        answer === 'refused' ? Promise.reject(refused()) : Promise.resolve([...answer]),
+      );
+    return spy;
+  };
+  const load = () => act(() => loadBanners().catch(() => undefined));
+  const shown = () => ({
+    banners: screen.queryAllByTestId('home-banner-item').length,
+    failure: screen.queryByTestId('home-banner-failure') !== null,
+  });
+
+  it('tells a refused first load in its place, and its retry brings the banners', async () => {
+    const answers = bannerAnswers('refused', [banner(8, 'a.png'), banner(8, 'b.png')]);
+    show(() => <HomeBannerStrip />);
+    await load();
+    expect(shown()).toEqual({ banners: 0, failure: true });
+    const strip = screen.getByTestId('home-banner-failure');
+    expect(within(strip).getByRole('alert')).toHaveTextContent(S.current.load_failed);
+    fireEvent.click(within(strip).getByRole('button', { name: S.current.retry }));
+    await act(() => vi.waitFor(() => expect(bannerLoadProvider.read().state.load).toBe('loaded')));
+    expect(shown()).toEqual({ banners: 2, failure: false });
+    expect(answers).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['keeps the last banners over a refused reload', [[banner(8, 'a.png')], 'refused'] as const, 1, false],
+    ['tells a refused reload where none were there to keep', [[], 'refused'] as const, 0, true],
+    ['shows nothing for an empty list that came', [[]] as const, 0, false],
+  ])('%s', async (_case, answers, banners, failure) => {
+    bannerAnswers(...answers);
+    show(() => <HomeBannerStrip />);
+    for (const _ of answers) await load();
+    expect(shown()).toEqual({ banners, failure });
+  });
+});
 
 describe('HomeAssetsHeaderWidget', () => {
   it('shows the stars while hidden even before the balances load, and loading, not "--", when shown', () => {

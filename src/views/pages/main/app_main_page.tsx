@@ -296,23 +296,30 @@ export function AppMainPage({ initialIndex, marketIndex, tabPages }: AppMainShel
   };
 
   return (
-    <div data-testid="app-main-page" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+    <div
+      data-testid="app-main-page"
+      style={{ position: 'absolute', inset: 0, overflow: 'hidden', display: 'flex', flexDirection: 'column' }}
+    >
       {dressed && (
         <>
-          {Array.from({ length: mainTabCount }, (_, index) => (
-            <MainTabSlot
-              // biome-ignore lint/suspicious/noArrayIndexKey: one slot per tab, in tab order
-              key={index}
-              index={index}
-              visible={index === current}
-              built={built.has(index)}
-              marketIndex={marketIndex}
-              tabPages={tabPages}
-              tradePage={tradePage}
-              leads={leads}
-            />
-          ))}
-          <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+          {/* The tabs end where the bar begins, whatever its height: nothing of a page lies under the bar. */}
+          <div data-testid="main-tab-area" style={{ position: 'relative', flex: '1 1 0', minHeight: 0 }}>
+            {Array.from({ length: mainTabCount }, (_, index) => (
+              <MainTabSlot
+                // biome-ignore lint/suspicious/noArrayIndexKey: one slot per tab, in tab order
+                key={index}
+                index={index}
+                visible={index === current}
+                built={built.has(index)}
+                marketIndex={marketIndex}
+                tabPages={tabPages}
+                tradePage={tradePage}
+                leads={leads}
+              />
+            ))}
+          </div>
+          {/* Positioned after the tabs, so that its shadow falls over the page above it. */}
+          <div style={{ position: 'relative', flex: 'none' }}>
             <CustomFloatingTabBar currentIndex={current} onTap={onTap} items={mainTabItems(S.of(), themeMode)} />
           </div>
         </>

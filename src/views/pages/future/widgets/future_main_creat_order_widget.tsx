@@ -6,7 +6,6 @@ import { orderInputsOf } from '../../../../biz/provider/order_form/futures_order
 import { welfareExperienceCouponProvider } from '../../../../biz/provider/welfare/welfare_experience_coupon_notifier';
 import { useThrottle } from '../../../../core/extension/tap_extension';
 import { useWatch } from '../../../../core/state/use_watch';
-import { useScreenMetrics } from '../../../../core/theme/screen_metrics';
 import { h } from '../../../../core/theme/screen_size';
 import { afterFramesDrawn } from '../../../../core/tools/after_frames';
 import { S } from '../../../../l10n/generated/l10n';
@@ -16,7 +15,6 @@ import { toastOrderRefusal } from '../../../market/order_form_error_text';
 import { showAppConfirmBottomSheet } from '../../../sheet/app_confirm_bottom_sheet';
 import { askPlaceAnotherOrder } from '../../../sheet/outcome_not_known_sheets';
 import { AppLoading } from '../../../widgets/app_loading';
-import { bottomTabbarHeight } from '../../../widgets/custom_floating_tab_bar';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
 import { appModalProvider } from '../../../widgets/modal/app_modal_notifier';
 import { MountAfterFrame } from '../../../widgets/mount_after_frame';
@@ -101,11 +99,10 @@ export function FutureMainCreatOrderWidget() {
   const onLeverageTap = useThrottle(opener(FutureLeverBottomWidget));
   const onMarginModeTap = useThrottle(opener(FuturePositionBottomWidget));
 
-  // The TP/SL inputs push the order buttons down: turning them on brings the buttons back above the floating
-  // tab bar.
+  // The TP/SL inputs push the order buttons down: turning them on brings the buttons back into the page, which
+  // ends where the floating tab bar begins.
   const sell = useRef<HTMLButtonElement>(null);
   const scroller = useScrollContainer();
-  const barRoom = bottomTabbarHeight(useScreenMetrics());
   const stopsShown = useRef(futureOrderBookDepth.stopProfitExpanded);
   useLayoutEffect(() => {
     const shown = futureOrderBookDepth.stopProfitExpanded;
@@ -114,7 +111,7 @@ export function FutureMainCreatOrderWidget() {
       requestAnimationFrame(() => {
         const box = sell.current;
         if (box === null || scroller === null) return;
-        const under = box.getBoundingClientRect().bottom - (scroller.getBoundingClientRect().bottom - barRoom);
+        const under = box.getBoundingClientRect().bottom - scroller.getBoundingClientRect().bottom;
         if (under > 0) scroller.scrollBy({ top: under });
       });
     }

@@ -5,14 +5,13 @@ import { assertsFundOtcPageProvider } from '../../../../biz/provider/assets/asse
 import { assertsFundSpotRecordPageProvider } from '../../../../biz/provider/assets/asserts_fund_spot_record_page_notifier';
 import { copyTradeProvider } from '../../../../biz/provider/copy/copy_trade_provider';
 import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
-import { apkConfigProvider, bannerConfigProvider } from '../../../../biz/provider/global/reference_data_provider';
+import { apkConfigProvider, loadBanners } from '../../../../biz/provider/global/reference_data_provider';
 import { homeNoticeViewModelProvider } from '../../../../biz/provider/notice/home_notice_view_model';
 import { appUpDownColorProvider } from '../../../../biz/provider/setting/trade_setting_providers';
 import { ZendeskTool } from '../../../../biz/services/zendesk_tool';
 import { SharedPreferencesUtil } from '../../../../core/cache/shared_preferences_util';
 import { CurrencyCode } from '../../../../core/constants/currency_code';
 import { UpDownColorType } from '../../../../core/constants/up_down_color_type';
-import { appThemeModelProvider } from '../../../../core/theme/app_theme_model_provider';
 import { applyUpDownColorType } from '../../../../core/theme/theme_color';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { appLangLocaleProvider } from '../../../../l10n/app_lang_locale_provider';
@@ -102,10 +101,7 @@ export function changeAppLanguageAndReload(locale: AppLocale): void {
     (config) => apkConfigProvider.read().set(config),
     (error: unknown) => logFailure('app config reload', error),
   );
-  common.getBannerConfig(appThemeModelProvider.read().state).then(
-    (list) => bannerConfigProvider.read().set(list),
-    (error: unknown) => logFailure('banner reload', error),
-  );
+  loadBanners().catch((error: unknown) => logFailure('banner reload', error));
 }
 
 export function changeDisplayCurrency(code: string): void {
