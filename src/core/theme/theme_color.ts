@@ -264,7 +264,7 @@ export const AppColors = Object.freeze({
     lightSet ??= colorSet(lightPalette);
     return lightSet;
   },
-  /** The dark set; only the candlestick charts read it, while the theme mode is dark. */
+  /** The dark set; no screen is drawn with it (the root places the light set; the charts keep dark colours of their own). */
   get dark(): AppColors {
     darkSet ??= colorSet(darkPalette);
     return darkSet;
