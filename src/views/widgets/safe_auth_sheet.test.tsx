@@ -103,9 +103,12 @@ describe('showSafeAuthSheet', () => {
     for (let step = 0; step < 12; step++) {
       await user.tab();
       const focused = document.activeElement as HTMLElement;
-      reached.push(focused.getAttribute('aria-label') ?? focused.getAttribute('placeholder') ?? focused.textContent ?? '');
+      reached.push(
+        focused.getAttribute('aria-label') ?? focused.getAttribute('placeholder') ?? focused.textContent ?? '',
+      );
     }
-    for (const name of ['关闭', '显示密码', s.send_verification_code, s.paste, s.confirm]) expect(reached).toContain(name);
+    for (const name of ['关闭', '显示密码', s.send_verification_code, s.paste, s.confirm])
+      expect(reached).toContain(name);
     expect(reached.filter((name) => name === s.send_verification_code)).toHaveLength(2);
   });
 
