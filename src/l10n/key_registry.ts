@@ -119,6 +119,7 @@ export const keyRegistry: readonly KeyEntry[] = [
   ['a11y_memo_qr', 0, true],
   ['a11y_open_chart', 0, true],
   ['a11y_order_records', 0, true],
+  ['a11y_remove_favorites', 0, true],
   ['a11y_scan_address', 0, true],
   ['a11y_scan_memo', 0, true],
   ['a11y_send_picture', 0, true],

@@ -80,6 +80,7 @@ export interface S {
   readonly a11y_memo_qr: string;
   readonly a11y_open_chart: string;
   readonly a11y_order_records: string;
+  readonly a11y_remove_favorites: string;
   readonly a11y_scan_address: string;
   readonly a11y_scan_memo: string;
   readonly a11y_send_picture: string;
@@ -1858,6 +1859,7 @@ const textKeys: ReadonlySet<string> = new Set([
   'a11y_memo_qr',
   'a11y_open_chart',
   'a11y_order_records',
+  'a11y_remove_favorites',
   'a11y_scan_address',
   'a11y_scan_memo',
   'a11y_send_picture',

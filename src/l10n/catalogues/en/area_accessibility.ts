@@ -25,6 +25,7 @@ export const texts: SimpleTexts = [
   ['a11y_memo_qr', 'MEMO QR code'],
   ['a11y_open_chart', 'Open chart'],
   ['a11y_order_records', 'Order history'],
+  ['a11y_remove_favorites', 'Remove from Favorites'],
   ['a11y_scan_address', 'Scan address'],
   ['a11y_scan_memo', 'Scan MEMO'],
   ['a11y_send_picture', 'Send picture'],

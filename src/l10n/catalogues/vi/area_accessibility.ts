@@ -25,6 +25,7 @@ export const texts: SimpleTexts = [
   ['a11y_memo_qr', 'Mã QR MEMO'],
   ['a11y_open_chart', 'Mở biểu đồ'],
   ['a11y_order_records', 'Lịch sử lệnh'],
+  ['a11y_remove_favorites', 'Bỏ khỏi yêu thích'],
   ['a11y_scan_address', 'Quét địa chỉ'],
   ['a11y_scan_memo', 'Quét MEMO'],
   ['a11y_send_picture', 'Gửi ảnh'],

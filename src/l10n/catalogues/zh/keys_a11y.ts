@@ -25,6 +25,7 @@ export const texts: SimpleTexts = [
   ['a11y_memo_qr', 'MEMO二维码'],
   ['a11y_open_chart', '打开K线'],
   ['a11y_order_records', '订单记录'],
+  ['a11y_remove_favorites', '取消自选'],
   ['a11y_scan_address', '扫描地址'],
   ['a11y_scan_memo', '扫描MEMO'],
   ['a11y_send_picture', '发送图片'],

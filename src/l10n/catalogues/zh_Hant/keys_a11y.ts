@@ -25,6 +25,7 @@ export const texts: SimpleTexts = [
   ['a11y_memo_qr', 'MEMO二維碼'],
   ['a11y_open_chart', '打開K線'],
   ['a11y_order_records', '訂單記錄'],
+  ['a11y_remove_favorites', '取消自選'],
   ['a11y_scan_address', '掃描地址'],
   ['a11y_scan_memo', '掃描MEMO'],
   ['a11y_send_picture', '發送圖片'],
