@@ -157,7 +157,6 @@ export const screenColors = Object.freeze({
   segmentCoral: 0xffff997f,
   // The order histories' captions, dark enough to read on white and on the page grey.
   historyGrey: 0xff6e6e72,
-  spotHistoryOrange: 0xffff9f2d,
   lossRed: 0xffe53a3a,
   stopSheetFill: 0xffe6e8f1,
   positionCardFill: 0xfff6f7f9,
