@@ -13,6 +13,10 @@ export const statusInks = Object.freeze({
    * #f7931a) read at 2:1 as text.
    */
   inProgress: screenColors.warningInk,
+  /** Done: an order completed. */
+  done: screenColors.successInk,
+  /** Refused: a review that failed. */
+  refused: screenColors.errorInk,
   /** Cancelled, expired or of a state not known. */
   closed: AppColors.light.flAssist,
   /** Taken down: a delisted ad. */
