@@ -104,6 +104,7 @@ export const keyRegistry: readonly KeyEntry[] = [
   ['a11y_chart_toggle', 0, true],
   ['a11y_chat', 0, true],
   ['a11y_clear', 0, true],
+  ['a11y_clear_history', 0, true],
   ['a11y_copy', 0, true],
   ['a11y_copy_address', 0, true],
   ['a11y_copy_key', 0, true],

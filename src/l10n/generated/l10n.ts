@@ -65,6 +65,7 @@ export interface S {
   readonly a11y_chart_toggle: string;
   readonly a11y_chat: string;
   readonly a11y_clear: string;
+  readonly a11y_clear_history: string;
   readonly a11y_copy: string;
   readonly a11y_copy_address: string;
   readonly a11y_copy_key: string;
@@ -1844,6 +1845,7 @@ const textKeys: ReadonlySet<string> = new Set([
   'a11y_chart_toggle',
   'a11y_chat',
   'a11y_clear',
+  'a11y_clear_history',
   'a11y_copy',
   'a11y_copy_address',
   'a11y_copy_key',

@@ -10,6 +10,7 @@ export const texts: SimpleTexts = [
   ['a11y_chart_toggle', 'Chart'],
   ['a11y_chat', 'Chat'],
   ['a11y_clear', 'Clear'],
+  ['a11y_clear_history', 'Clear history'],
   ['a11y_copy', 'Copy'],
   ['a11y_copy_address', 'Copy address'],
   ['a11y_copy_key', 'Copy key'],

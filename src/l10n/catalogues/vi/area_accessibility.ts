@@ -10,6 +10,7 @@ export const texts: SimpleTexts = [
   ['a11y_chart_toggle', 'Biểu đồ'],
   ['a11y_chat', 'Trò chuyện'],
   ['a11y_clear', 'Xóa'],
+  ['a11y_clear_history', 'Xóa lịch sử'],
   ['a11y_copy', 'Sao chép'],
   ['a11y_copy_address', 'Sao chép địa chỉ'],
   ['a11y_copy_key', 'Sao chép khóa'],

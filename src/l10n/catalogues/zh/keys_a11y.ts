@@ -10,6 +10,7 @@ export const texts: SimpleTexts = [
   ['a11y_chart_toggle', '图表'],
   ['a11y_chat', '聊天'],
   ['a11y_clear', '清除'],
+  ['a11y_clear_history', '清空历史记录'],
   ['a11y_copy', '复制'],
   ['a11y_copy_address', '复制地址'],
   ['a11y_copy_key', '复制密钥'],

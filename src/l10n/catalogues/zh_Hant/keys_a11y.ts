@@ -10,6 +10,7 @@ export const texts: SimpleTexts = [
   ['a11y_chart_toggle', '圖表'],
   ['a11y_chat', '聊天'],
   ['a11y_clear', '清除'],
+  ['a11y_clear_history', '清空歷史記錄'],
   ['a11y_copy', '複製'],
   ['a11y_copy_address', '複製地址'],
   ['a11y_copy_key', '複製金鑰'],
