@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { CodeRequests } from '../exchange/code_requests';
 import { coinLogoUrl } from './coins';
 import { fail, ok } from './envelope';
 import { ownOrigin } from './line';
@@ -30,8 +31,13 @@ const coinIntroduction = (coin: string, origin: string) => ({
   volumeMarketCapRatio: '0.023',
 });
 
-/** The app-wide reference calls: app configuration, captcha set-up, codes and checks. */
-export function registerCommonRoutes(app: FastifyInstance, _ctx: SandboxContext): void {
+/**
+ * The app-wide reference calls: app configuration, captcha set-up, codes and checks. Every code asked for is
+ * kept until the next reset; "/__sandbox/code-requests" lists them, so a test can tell that its tap asked.
+ */
+export function registerCommonRoutes(app: FastifyInstance, ctx: SandboxContext): void {
+  const codeRequests = new CodeRequests();
+  ctx.exchange.events.on('reset', () => codeRequests.clear());
   app.get('/attr/a/getFunctionUrl', async () =>
     ok({
       help_center: 'https://help.marzet.example/hc',
@@ -49,12 +55,15 @@ export function registerCommonRoutes(app: FastifyInstance, _ctx: SandboxContext)
 
   app.get('/mz/common/a/geetestInit', async () => ok({ type: 'geetest4', gt: sandboxCaptchaId, new_captcha: true }));
 
-  const sendCode = async (req: { body: unknown }) => {
+  const sendCode = async (req: { body: unknown; url: string }) => {
     const form = (req.body ?? {}) as Record<string, unknown>;
-    return Object.keys(form).length === 0 ? fail('empty form') : ok(true);
+    if (Object.keys(form).length === 0) return fail('empty form');
+    codeRequests.add({ path: req.url.split('?')[0], username: typeof form.username === 'string' ? form.username : '' });
+    return ok(true);
   };
   app.post('/mz/common/a/sendMsg', sendCode);
   app.post('/mz/need/t/sendLoginMsg', sendCode);
+  app.get('/__sandbox/code-requests', async () => ok(codeRequests.list()));
 
   app.get('/attr/a/coin/introduction/getDetail', async (req) => {
     const { currency } = req.query as { currency?: string };

@@ -10,16 +10,16 @@ const locales = Object.keys(catalogueSources) as CatalogueLocale[];
 
 describe('key registry', () => {
   it('holds the complete set once each, in code-unit order', () => {
-    expect(registryKeys).toHaveLength(2273);
-    expect(new Set(registryKeys).size).toBe(2273);
+    expect(registryKeys).toHaveLength(2275);
+    expect(new Set(registryKeys).size).toBe(2275);
     expect(registryKeys.every((key, i) => i === 0 || registryKeys[i - 1] < key)).toBe(true);
     expect(registryKeys.slice(0, 2)).toEqual(['ACCOUNT_CONTRACT', 'ACCOUNT_COPY']);
     expect(registryKeys.at(-1)).toBe('zh_Hant');
   });
 
-  it('counts 122 messages with arguments and 1,706 accessors', () => {
+  it('counts 122 messages with arguments and 1,708 accessors', () => {
     expect(keyRegistry.filter(([, count]) => count > 0)).toHaveLength(122);
-    expect(keyRegistry.filter(([, , hasAccessor]) => hasAccessor)).toHaveLength(1706);
+    expect(keyRegistry.filter(([, , hasAccessor]) => hasAccessor)).toHaveLength(1708);
   });
 
   it('matches the generated accessors of S', () => {

@@ -46,6 +46,10 @@ export const screenColors = Object.freeze({
   // #ff9500) reach only 2.1 to 2.4:1 there.
   warningInk: 0xffad4e00,
   warningFill: 0xfffff7e6,
+  // A state done or refused, in text: the success green (#52c41a) two steps darker on its own scale and the
+  // error red (#f5222d) one step darker, each 4.5:1 or more on white, the card and page fills and its chip.
+  successInk: 0xff237804,
+  errorInk: 0xffcf1322,
   maintenanceBell: 0xffff9800,
   fallFaded: 0x4dff4c5d,
   errorRed: 0xfff5222d,
@@ -157,7 +161,6 @@ export const screenColors = Object.freeze({
   segmentCoral: 0xffff997f,
   // The order histories' captions, dark enough to read on white and on the page grey.
   historyGrey: 0xff6e6e72,
-  spotHistoryOrange: 0xffff9f2d,
   lossRed: 0xffe53a3a,
   stopSheetFill: 0xffe6e8f1,
   positionCardFill: 0xfff6f7f9,

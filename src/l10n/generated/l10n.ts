@@ -65,6 +65,7 @@ export interface S {
   readonly a11y_chart_toggle: string;
   readonly a11y_chat: string;
   readonly a11y_clear: string;
+  readonly a11y_clear_history: string;
   readonly a11y_copy: string;
   readonly a11y_copy_address: string;
   readonly a11y_copy_key: string;
@@ -80,6 +81,7 @@ export interface S {
   readonly a11y_memo_qr: string;
   readonly a11y_open_chart: string;
   readonly a11y_order_records: string;
+  readonly a11y_remove_favorites: string;
   readonly a11y_scan_address: string;
   readonly a11y_scan_memo: string;
   readonly a11y_send_picture: string;
@@ -1843,6 +1845,7 @@ const textKeys: ReadonlySet<string> = new Set([
   'a11y_chart_toggle',
   'a11y_chat',
   'a11y_clear',
+  'a11y_clear_history',
   'a11y_copy',
   'a11y_copy_address',
   'a11y_copy_key',
@@ -1858,6 +1861,7 @@ const textKeys: ReadonlySet<string> = new Set([
   'a11y_memo_qr',
   'a11y_open_chart',
   'a11y_order_records',
+  'a11y_remove_favorites',
   'a11y_scan_address',
   'a11y_scan_memo',
   'a11y_send_picture',

@@ -68,6 +68,14 @@ describe('the experience coupon picker', () => {
     expect(held.onSelected).toHaveBeenCalledWith(expect.objectContaining({ userCouponId: '7' }), 2, '20');
   });
 
+  it('takes Enter and Space on a card as a tap', async () => {
+    const held = await open([coupon('42', now + 9 * hourMs), coupon('7', now + hourMs)], '42');
+    fireEvent.keyDown(held.cards()[0], { key: ' ' });
+    expect(held.pressed()).toEqual(['true', 'false']);
+    fireEvent.keyDown(held.cards()[0], { key: 'Enter' });
+    expect(held.pressed()).toEqual(['false', 'false']);
+  });
+
   it('without the held coupon the soonest is chosen', async () => {
     const { pressed } = await open([coupon('42', now + 9 * hourMs), coupon('7', now + hourMs)], '99');
     expect(pressed()).toEqual(['true', 'false']);

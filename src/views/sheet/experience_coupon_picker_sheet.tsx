@@ -141,7 +141,10 @@ function PickerCard({
       data-testid="experience-coupon-card"
       onClick={onTap}
       onKeyDown={(e) => {
-        if (e.key === 'Enter') onTap();
+        // Enter and Space press it, as they press a button; Space would otherwise scroll the sheet.
+        if (e.target !== e.currentTarget || (e.key !== 'Enter' && e.key !== ' ')) return;
+        e.preventDefault();
+        onTap();
       }}
       style={{
         display: 'flex',

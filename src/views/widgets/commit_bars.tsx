@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { useThemeColors } from '../../core/theme/app_theme';
 import { cssColor } from '../../core/theme/color_extension';
 import { type ScreenMetrics, useScreenMetrics } from '../../core/theme/screen_metrics';
@@ -90,10 +90,19 @@ export interface SingleCommitScrollViewProps {
   readonly title?: string;
   /** When it returns a pending result, the button shows its progress and takes no taps until it settles. */
   readonly onTap?: () => unknown;
+  /** Given the bar, which holds the button alone, for a field whose Enter presses it (`submitsOnEnter`). */
+  readonly barRef?: RefObject<HTMLDivElement | null>;
 }
 
 /** A scrolling page body over a bar with one full-width button. */
-export function SingleCommitScrollView({ children, physics, disabled, title, onTap }: SingleCommitScrollViewProps) {
+export function SingleCommitScrollView({
+  children,
+  physics,
+  disabled,
+  title,
+  onTap,
+  barRef,
+}: SingleCommitScrollViewProps) {
   const colors = useThemeColors();
   const bottom = useBottomPadding();
   return (
@@ -101,6 +110,7 @@ export function SingleCommitScrollView({ children, physics, disabled, title, onT
       <ScrollBody physics={physics}>{children}</ScrollBody>
       {title !== undefined && (
         <div
+          ref={barRef}
           data-testid="commit-bar"
           style={{ borderTop: `1px solid ${cssColor(colors.flDivide)}`, padding: `${h(16)} ${w(20)} ${bottom}px` }}
         >

@@ -9,7 +9,6 @@ export function PasswordEye({ hidden, onToggle }: { readonly hidden: boolean; re
     <button
       type="button"
       aria-label={hidden ? S.of().a11y_show_password : S.of().a11y_hide_password}
-      tabIndex={-1}
       onMouseDown={(event) => event.preventDefault()}
       onClick={onToggle}
       className={tapAreaClass}

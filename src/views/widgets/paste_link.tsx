@@ -41,7 +41,6 @@ export function PasteLink({
   return (
     <button
       type="button"
-      tabIndex={-1}
       onMouseDown={(event) => event.preventDefault()}
       onClick={() => void paste()}
       className={tapAreaClass}

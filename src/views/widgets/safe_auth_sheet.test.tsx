@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../../l10n/generated/l10n';
 import { platform } from '../../platform/platform';
@@ -92,6 +93,36 @@ describe('showSafeAuthSheet', () => {
     type(s.please_enter_6_digit_verification_code, '123456');
     await confirm();
     await expect(result).resolves.toBeUndefined();
+  });
+
+  it('takes every control in the Tab order, the code sending and the paste among them', async () => {
+    const s = texts();
+    open('ab@marzet.example', '13800001111');
+    const user = userEvent.setup();
+    const reached: string[] = [];
+    for (let step = 0; step < 12; step++) {
+      await user.tab();
+      const focused = document.activeElement as HTMLElement;
+      reached.push(
+        focused.getAttribute('aria-label') ?? focused.getAttribute('placeholder') ?? focused.textContent ?? '',
+      );
+    }
+    for (const name of ['关闭', '显示密码', s.send_verification_code, s.paste, s.confirm])
+      expect(reached).toContain(name);
+    expect(reached.filter((name) => name === s.send_verification_code)).toHaveLength(2);
+  });
+
+  it.each([
+    ['the e-mail code', () => texts().email_verification_code],
+    ['the authenticator code', () => texts().please_enter_6_digit_verification_code],
+  ])('sends with Enter in %s as its confirm does', async (_field, hint) => {
+    const s = texts();
+    const { commit } = open('ab@marzet.example', '');
+    type(s.input_password, 'secret12');
+    type(s.email_verification_code, '222222');
+    type(s.please_enter_6_digit_verification_code, '333333');
+    await act(async () => fireEvent.keyDown(screen.getByPlaceholderText(hint()), { key: 'Enter' }));
+    expect(commit).toHaveBeenCalledWith('secret12', '', '222222', '333333', expect.any(Function));
   });
 
   it('hides the password at first; the eye shows and hides it again', () => {

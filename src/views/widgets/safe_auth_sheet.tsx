@@ -18,7 +18,7 @@ import { PasswordEye } from './password_eye';
 import { PasteLink } from './paste_link';
 import { SendAuthCodeWidget } from './send_auth_code_widget';
 import { useTextEditingController } from './text_editing_controller';
-import { InputWidget } from './user_form_widgets';
+import { InputWidget, submitsOnEnter } from './user_form_widgets';
 
 /** Receives the password, phone code, e-mail code and authenticator code exactly as typed, and how to close the sheet (with no value). */
 export type SafeAuthCommit = (
@@ -70,6 +70,8 @@ function SafeAuthWidget({ email, phone, telCountryCode, commit, onClose, dismiss
   const bottom = useBottomPadding();
   const keyboard = useKeyboardInset();
   const isOpen = useSurfaceOpen();
+  const submit = useRef<HTMLDivElement>(null);
+  const enterSends = submitsOnEnter(submit);
 
   useEffect(() => {
     shown.current = true;
@@ -138,6 +140,7 @@ function SafeAuthWidget({ email, phone, telCountryCode, commit, onClose, dismiss
                   controller={phoneCode}
                   focusNode={phoneFocus}
                   {...codeField}
+                  {...enterSends}
                   suffix={
                     <SendAuthCodeWidget
                       account={phone}
@@ -162,6 +165,7 @@ function SafeAuthWidget({ email, phone, telCountryCode, commit, onClose, dismiss
                   controller={emailCode}
                   focusNode={emailFocus}
                   {...codeField}
+                  {...enterSends}
                   suffix={
                     <SendAuthCodeWidget
                       account={email}
@@ -181,10 +185,12 @@ function SafeAuthWidget({ email, phone, telCountryCode, commit, onClose, dismiss
               prefix={spacer}
               controller={googleCode}
               {...codeField}
+              {...enterSends}
               suffix={<PasteLink controller={googleCode} digitsOnly={false} />}
             />
           </div>
           <div
+            ref={submit}
             style={{
               padding: `${h(12)} ${w(16)} ${bottom}px`,
               borderTop: `0.5px solid ${cssColor(AppColors.light.flDivide)}`,

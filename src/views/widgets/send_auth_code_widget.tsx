@@ -88,7 +88,6 @@ export function SendAuthCodeWidget({
   return (
     <button
       type="button"
-      tabIndex={-1}
       onMouseDown={(event) => event.preventDefault()}
       onClick={resendCode}
       data-testid="send-auth-code"

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import type { TextInputFormatter } from '../../app_util/number_input_formatter';
 import { useThemeColors } from '../../core/theme/app_theme';
 import { cssColor } from '../../core/theme/color_extension';
@@ -40,6 +40,14 @@ export function pressButtonIn(container: HTMLElement | null): void {
   container?.querySelector<HTMLButtonElement>('button:not(:disabled)')?.click();
 }
 
+/**
+ * The props of a field whose Enter presses the form's one confirm button, held inside `submit`: a user who
+ * typed the last code expects Enter to send, as the keyboard's "go" key does.
+ */
+export function submitsOnEnter(submit: RefObject<HTMLElement | null>) {
+  return { textInputAction: 'go', onEditingComplete: () => pressButtonIn(submit.current) } as const;
+}
+
 function ClearButton({
   controller,
   onChanged,
@@ -53,7 +61,6 @@ function ClearButton({
     <button
       type="button"
       aria-label={S.of().a11y_clear}
-      tabIndex={-1}
       disabled={!shown}
       onMouseDown={(event) => event.preventDefault()}
       onClick={() => {

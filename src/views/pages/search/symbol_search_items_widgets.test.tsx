@@ -77,4 +77,19 @@ describe('search results', () => {
       expect(screen.queryByTestId('load-failure')).toBeNull();
     },
   );
+
+  it('names each star by what a press does, and says whether the symbol is a favourite', async () => {
+    await refuseTickers('spot');
+    setFutures({ tickers: [futuresTicker('btc_usdt'), futuresTicker('eth_usdt')], collect: ['eth_usdt'] });
+    act(() => symbolSearchPageProvider.read().setInput('usdt'));
+    show();
+    await vi.waitFor(() => expect(screen.queryAllByTestId('search-result')).toHaveLength(2));
+    const stars = screen
+      .getAllByTestId('search-star')
+      .map((star) => [star.getAttribute('aria-label'), star.getAttribute('aria-pressed')]);
+    expect(stars).toEqual([
+      ['添加自选', 'false'],
+      ['取消自选', 'true'],
+    ]);
+  });
 });

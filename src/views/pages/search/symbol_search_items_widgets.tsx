@@ -9,7 +9,7 @@ import { useWatch } from '../../../core/state/use_watch';
 import { useThemeColors } from '../../../core/theme/app_theme';
 import { cssColor } from '../../../core/theme/color_extension';
 import { h, r, sp, w } from '../../../core/theme/screen_size';
-import { lookupByName } from '../../../l10n/generated/l10n';
+import { lookupByName, S } from '../../../l10n/generated/l10n';
 import { useNavigator } from '../../../router/page_stack_view';
 import { AssetIcon } from '../../widgets/asset_icon';
 import { showFailure } from '../../widgets/c2c_failure';
@@ -113,6 +113,7 @@ function SearchRow({ item }: { item: SymbolSearchItem }) {
         type="button"
         data-testid="search-star"
         aria-pressed={item.isCollect}
+        aria-label={item.isCollect ? S.of().a11y_remove_favorites : S.of().i_selected}
         onClick={() => toggleSearchFavourite(navigator, item)}
         style={{ border: 'none', background: 'none', padding: w(4) }}
       >

@@ -33,6 +33,7 @@ function SymbolSearchHistoryWidget() {
             <button
               type="button"
               data-testid="search-history-clear"
+              aria-label={s.a11y_clear_history}
               onClick={() => symbolSearchHistoryProvider.read().clearHistory()}
               style={{ border: 'none', background: 'none', padding: 0 }}
             >

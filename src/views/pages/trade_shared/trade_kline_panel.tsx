@@ -148,6 +148,7 @@ function ChartBody(props: ChartBodyProps) {
         <button
           type="button"
           data-testid={props.collapseTestId}
+          aria-label={s.pnl_boost_collapse}
           onClick={props.onCollapse}
           className={tapAreaClass}
           style={{

@@ -28,7 +28,7 @@ beforeEach(async () => {
   ).install();
 });
 
-async function submitWith(authType: number, codes: string[]) {
+async function submitWith(authType: number, codes: string[], press: 'tap' | 'Enter' = 'tap') {
   await SharedPreferencesUtil.setInt('authType', authType);
   const stack = testStack('/');
   render(
@@ -40,7 +40,8 @@ async function submitWith(authType: number, codes: string[]) {
   const fields = screen.getAllByRole('textbox');
   for (const [at, code] of codes.entries()) fireEvent.change(fields[at], { target: { value: code } });
   await act(async () => {
-    fireEvent.click(screen.getByRole('button', { name: /下一步|登录|验证/ }));
+    if (press === 'Enter') fireEvent.keyDown(fields[codes.length - 1], { key: 'Enter' });
+    else fireEvent.click(screen.getByRole('button', { name: /下一步|登录|验证/ }));
   });
   await vi.waitFor(() => expect(stack.pages).toHaveLength(1));
   const call = net.calls.find((sent) => sent.url.endsWith('/mz/common/a/login/second'));
@@ -55,6 +56,13 @@ describe('AuthCodePage', () => {
     [-10025, ['111111', '222222'], { prefixAuth: 'step-1', emailCode: '111111', googleCode: '222222', phoneCode: '' }],
   ])('for the factor code %i sends %j', async (authType, codes, form) => {
     expect(await submitWith(authType, codes)).toEqual(form);
+  });
+
+  it.each([
+    [0, ['123456'], { prefixAuth: 'step-1', emailCode: '123456' }],
+    [-10025, ['111111', '222222'], { prefixAuth: 'step-1', emailCode: '111111', googleCode: '222222', phoneCode: '' }],
+  ])('for the factor code %i sends with Enter in the last code as its button does', async (authType, codes, form) => {
+    expect(await submitWith(authType, codes, 'Enter')).toEqual(form);
   });
 
   it('names the masked account the code goes to, joined as the language joins words', async () => {

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { useMountedContext } from '../../../app_util/mounted_context';
 import { NumberTextInputFormatter } from '../../../app_util/number_input_formatter';
 import { UserService } from '../../../biz/api/user_service';
@@ -22,7 +23,7 @@ import { AppLoading } from '../../widgets/app_loading';
 import { SendAuthCodeWidget } from '../../widgets/send_auth_code_widget';
 import { tapAreaClass } from '../../widgets/tap_area';
 import { useTextEditingController, useTextEditValue } from '../../widgets/text_editing_controller';
-import { InputWidget } from '../../widgets/user_form_widgets';
+import { InputWidget, submitsOnEnter } from '../../widgets/user_form_widgets';
 import { dashedUnderline, userFormStyle, userPageStyle } from './user_page_styles';
 
 export interface AuthCodePageProps {
@@ -69,6 +70,8 @@ export function AuthCodePage({ judgeToken, redirectLocation, redirectExtra }: Au
   const type = storedAuthType();
   const twoCodes = type === 'GOOGL_EEMAIL';
   const authenticator = authenticatorTypes.has(type);
+  const submit = useRef<HTMLDivElement>(null);
+  const enterSends = submitsOnEnter(submit);
 
   const _onTapLogin = async () => {
     const complete = twoCodes ? first.text.length === 6 && second.text.length === 6 : first.text.length === 6;
@@ -133,6 +136,7 @@ export function AuthCodePage({ judgeToken, redirectLocation, redirectExtra }: Au
           controller={first}
           autofocus
           {...codeField}
+          {...enterSends}
           suffix={authenticator ? undefined : sendControl}
         />
         {authenticator && (
@@ -150,10 +154,16 @@ export function AuthCodePage({ judgeToken, redirectLocation, redirectExtra }: Au
         {twoCodes && (
           <>
             <div style={{ fontSize: sp(14) }}>{s.check_google_code}</div>
-            <InputWidget hint={s.please_input_google_code} prefix={spacer} controller={second} {...codeField} />
+            <InputWidget
+              hint={s.please_input_google_code}
+              prefix={spacer}
+              controller={second}
+              {...codeField}
+              {...enterSends}
+            />
           </>
         )}
-        <div style={{ marginTop: 'auto', paddingBottom: h(24) }}>
+        <div ref={submit} style={{ marginTop: 'auto', paddingBottom: h(24) }}>
           <AppCustomButton text={buttonText} enabled={complete} autoLoading onPressed={_onTapLogin} height={48} />
         </div>
       </div>

@@ -91,6 +91,14 @@ describe('NewPasswordPage', () => {
     }
   });
 
+  it('sends with Enter in a code field as its button does', async () => {
+    await open(-10026);
+    fillPasswords('abcdefgh');
+    for (const field of codeFields()) fireEvent.change(field, { target: { value: '123456' } });
+    await act(async () => fireEvent.keyDown(codeFields()[0], { key: 'Enter' }));
+    expect(resets()).toHaveLength(1);
+  });
+
   it('two different passwords are refused before anything is sent', async () => {
     await open(-10021);
     fillPasswords('abcdefgh', 'abcdefgX');

@@ -18,7 +18,7 @@ import { AppTextField } from '../../widgets/app_text_field';
 import { PasswordEye } from '../../widgets/password_eye';
 import { SendAuthCodeWidget } from '../../widgets/send_auth_code_widget';
 import { useTextEditingController, useTextEditValue } from '../../widgets/text_editing_controller';
-import { InputWidget } from '../../widgets/user_form_widgets';
+import { InputWidget, submitsOnEnter } from '../../widgets/user_form_widgets';
 import { encryptedPassword } from './login_flow';
 import { noResetFactors, type ResetFactors, resetButtonEnabled, resetFactorsOf, resetSecondForm } from './reset_flow';
 import { userFormStyle, userPageStyle } from './user_page_styles';
@@ -67,6 +67,8 @@ export function NewPasswordPage() {
   const asked = askedRef.current;
   const _userName = SharedPreferencesUtil.getString('userName');
   const rules = passwordRulesOf(inputs.newPassword);
+  const submit = useRef<HTMLDivElement>(null);
+  const enterSends = submitsOnEnter(submit);
 
   const _onTapNext = async () => {
     const current = {
@@ -138,6 +140,7 @@ export function NewPasswordPage() {
               prefix={spacer}
               controller={googleCode}
               {...codeField}
+              {...enterSends}
             />
           </>
         )}
@@ -149,6 +152,7 @@ export function NewPasswordPage() {
               prefix={spacer}
               controller={emailCode}
               {...codeField}
+              {...enterSends}
               suffix={sendControl}
             />
           </>
@@ -161,11 +165,12 @@ export function NewPasswordPage() {
               prefix={spacer}
               controller={phoneCode}
               {...codeField}
+              {...enterSends}
               suffix={sendControl}
             />
           </>
         )}
-        <div style={{ marginTop: 'auto', paddingBottom: h(24) }}>
+        <div ref={submit} style={{ marginTop: 'auto', paddingBottom: h(24) }}>
           <AppCustomButton
             text={s.confirm_modify}
             enabled={resetButtonEnabled(asked, inputs)}

@@ -3,14 +3,14 @@ import { c2cOrderHistoryProvider } from '../../../../biz/provider/c2c/c2c_order_
 import { useWatch } from '../../../../core/state/use_watch';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { sp, w } from '../../../../core/theme/screen_size';
-import { AppColors } from '../../../../core/theme/theme_color';
+import { statusInks } from '../../../../core/theme/status_colors';
 import { S } from '../../../../l10n/generated/l10n';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { type C2cOrderFilter, C2cOrderListView, FilterButton } from './c2c_order_list_view';
 import { C2cOrderRow } from './c2c_order_row';
 import { directionFilter } from './c2c_order_un_done_page';
 
-const outcomeGreen = cssColor(AppColors.light.successColor);
+const outcomeGreen = cssColor(statusInks.done);
 
 /** The history's status filter: list codes 4 all, 3 completed, 1 cancelled. */
 function statusFilter(s: S): C2cOrderFilter<number> {

@@ -3,8 +3,8 @@ import { c2cMyMerchantsDetailProvider } from '../../../../biz/provider/c2c/c2c_m
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
-import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { statusInks } from '../../../../core/theme/status_colors';
 import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { useNavigator, usePageBackHandler } from '../../../../router/page_stack_view';
@@ -26,7 +26,7 @@ function reviewView(detail: MyMerchantDetailModel | null, s: S, textColor: numbe
       return {
         status: s.c2c_under_review,
         detail: s.c2c_review_complete_within_7_workdays,
-        statusColor: screenColors.pendingOrange,
+        statusColor: statusInks.inProgress,
         detailColor: textColor,
         reapply: false,
       };

@@ -5,8 +5,8 @@ import { realNumberText } from '../../../../core/extension/number_text';
 import { useThrottle } from '../../../../core/extension/tap_extension';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
-import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { statusChipFill } from '../../../../core/theme/status_colors';
 import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { AssetIcon } from '../../../widgets/asset_icon';
@@ -15,8 +15,6 @@ import { payMethodsCodes } from './ad_form_values';
 import { ownAdStatusView } from './own_ad_status';
 
 /** The colour at alpha 50 of 255, for a chip's background. */
-const faint = (color: number): number => (color & screenColors.clearWhite) | (50 << 24);
-
 function Chip({ text, color, testId }: { text: string; color: number; testId?: string }) {
   return (
     <span
@@ -26,7 +24,7 @@ function Chip({ text, color, testId }: { text: string; color: number; testId?: s
         borderRadius: r(4),
         fontSize: sp(11),
         color: cssColor(color),
-        background: cssColor(faint(color)),
+        background: cssColor(statusChipFill(color)),
         whiteSpace: 'pre-wrap',
       }}
     >

@@ -1,8 +1,8 @@
-import { screenColors } from '../../../../core/theme/screen_colors';
+import { statusInks } from '../../../../core/theme/status_colors';
 import type { S } from '../../../../l10n/generated/l10n';
 
-const orange = screenColors.pendingOrange;
-const slate = screenColors.adStatusSlate;
+const orange = statusInks.inProgress;
+const slate = statusInks.delisted;
 
 /** How an own ad of one status is shown and what its two buttons may do. */
 export interface OwnAdStatusView {

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, type RefObject, useEffect } from 'react';
 import type { TextInputFormatter } from '../../../../app_util/number_input_formatter';
 import {
   emailCodeProvider,
@@ -18,7 +18,7 @@ import { platform } from '../../../../platform/platform';
 import { AppLoading } from '../../../widgets/app_loading';
 import { SendAuthCodeWidget } from '../../../widgets/send_auth_code_widget';
 import { useTextEditingController } from '../../../widgets/text_editing_controller';
-import { InputWidget } from '../../../widgets/user_form_widgets';
+import { InputWidget, submitsOnEnter } from '../../../widgets/user_form_widgets';
 
 /** What a release code must be. */
 export const releaseCodePattern = /^\d{6}$/;
@@ -41,9 +41,12 @@ function CodeField({
   hint,
   codes,
   suffix,
+  submit,
 }: {
   hint: string;
   codes: CodeProvider;
+  /** Holds the page's confirm, which Enter presses. */
+  submit: RefObject<HTMLElement | null>;
   /** Given a filler that replaces the field's text, for the paste button. */
   suffix: ReactNode | ((fill: (text: string) => void) => ReactNode);
 }) {
@@ -59,6 +62,7 @@ function CodeField({
       controller={controller}
       keyboardType="number"
       inputFormatters={[releaseCodeFormatter]}
+      {...submitsOnEnter(submit)}
       suffix={typeof suffix === 'function' ? suffix(fill) : suffix}
     />
   );
@@ -92,7 +96,12 @@ async function pasteDigits(fill: (text: string) => void): Promise<void> {
   else void AppLoading.showToast(S.current.please_input_number);
 }
 
-export function C2cTradeVerificationGoogleWidget() {
+interface ReleaseCodeProps {
+  /** Holds the page's confirm, which Enter in the code field presses. */
+  readonly submit: RefObject<HTMLElement | null>;
+}
+
+export function C2cTradeVerificationGoogleWidget({ submit }: ReleaseCodeProps) {
   const s = S.of();
   return (
     <div data-testid="verify-google">
@@ -100,6 +109,7 @@ export function C2cTradeVerificationGoogleWidget() {
       <CodeField
         hint={s.please_input_google_code}
         codes={googleCodeProvider}
+        submit={submit}
         suffix={(fill) => (
           <button
             type="button"
@@ -120,7 +130,7 @@ export function C2cTradeVerificationGoogleWidget() {
   );
 }
 
-export function C2cTradeVerificationEmailWidget() {
+export function C2cTradeVerificationEmailWidget({ submit }: ReleaseCodeProps) {
   const s = S.of();
   const { email } = globalUserInfoProvider.read().state.userInfo;
   return (
@@ -131,13 +141,14 @@ export function C2cTradeVerificationEmailWidget() {
       <CodeField
         hint={s.email_verification_code}
         codes={emailCodeProvider}
+        submit={submit}
         suffix={<SendAuthCodeWidget account={email} telCountryCode="" judgeToken="" isPhone={false} autoSend={false} />}
       />
     </div>
   );
 }
 
-export function C2cTradeVerificationPhoneWidget() {
+export function C2cTradeVerificationPhoneWidget({ submit }: ReleaseCodeProps) {
   const s = S.of();
   const user = globalUserInfoProvider.read().state.userInfo;
   return (
@@ -152,6 +163,7 @@ export function C2cTradeVerificationPhoneWidget() {
       <CodeField
         hint={s.verification_code}
         codes={phoneCodeProvider}
+        submit={submit}
         suffix={
           <SendAuthCodeWidget
             account={user.tel}

@@ -122,6 +122,16 @@ describe('the release verification page', () => {
     expect(emailCodeProvider.read().state).toBe('');
   });
 
+  it('sends the release with Enter in the code field, as its confirm does', async () => {
+    signedInAs({});
+    await openPage();
+    typeCode('123456');
+    fireEvent.keyDown(screen.getByRole('textbox'), { key: 'Enter' });
+    await tick(10);
+    expect(releases().map((c) => c.params)).toEqual([{ id: 'o9', googleCode: '', verifyCode: '123456' }]);
+    await tick(1000);
+  });
+
   it('opens the result when the release went through but its reload failed', async () => {
     reloadReply = { status: 500 };
     vi.spyOn(console, 'error').mockImplementation(() => {});

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import type { HttpGlobalC2cOrderDetail } from '../../../../biz/models/c2c/http/http_global_c2c_order';
 import type { UiUserInfo } from '../../../../biz/models/user/ui/ui_user_info';
 import {
@@ -61,6 +61,7 @@ export function C2cTradeVerificationPage({ orderDetail }: { orderDetail: HttpGlo
   });
   const busy = useWatch(c2cOrderDetailProvider, (st) => st.busy);
   const factor = releaseFactorOf(user);
+  const submit = useRef<HTMLDivElement>(null);
   const code = useWatch(
     factor === 'google' ? googleCodeProvider : factor === 'email' ? emailCodeProvider : phoneCodeProvider,
     (text) => text,
@@ -121,14 +122,14 @@ export function C2cTradeVerificationPage({ orderDetail }: { orderDetail: HttpGlo
               </div>
             )}
             {factor === 'google' ? (
-              <C2cTradeVerificationGoogleWidget />
+              <C2cTradeVerificationGoogleWidget submit={submit} />
             ) : factor === 'email' ? (
-              <C2cTradeVerificationEmailWidget />
+              <C2cTradeVerificationEmailWidget submit={submit} />
             ) : (
-              <C2cTradeVerificationPhoneWidget />
+              <C2cTradeVerificationPhoneWidget submit={submit} />
             )}
           </div>
-          <div style={{ padding: `${h(12)} ${w(16)} calc(${h(12)} + env(safe-area-inset-bottom))` }}>
+          <div ref={submit} style={{ padding: `${h(12)} ${w(16)} calc(${h(12)} + env(safe-area-inset-bottom))` }}>
             <AppCustomButton
               text={s.confirm}
               color={brandOrange}

@@ -7,6 +7,7 @@ import { useRead, useWatch } from '../../../../core/state/use_watch';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { statusInks } from '../../../../core/theme/status_colors';
 import { AppColors } from '../../../../core/theme/theme_color';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { S } from '../../../../l10n/generated/l10n';
@@ -26,8 +27,6 @@ import { TextEditingController } from '../../../widgets/text_editing_controller'
 import { useLocalPictureUrl } from '../../../widgets/user_basic_info_view';
 import { CopyAvatar, defaultAvatar } from '../copy_avatar';
 
-const warning = AppColors.light.flNewFallColor;
-
 /** The picked picture as it is uploaded: above 0.05 MiB re-encoded in memory at ⌊5 MiB ÷ size⌋. */
 export function prepareCopyAvatar(picked: PickedFile): Promise<PickedFile> {
   return shrinkPicture(picked, avatarShrink);
@@ -38,6 +37,7 @@ function AuditInfo() {
   const status = Audit.auditStatusText(profile);
   if (status === '') return null;
   const type = Audit.auditStatusTypeText(profile);
+  const warning = profile.auditStatus === 2 ? statusInks.refused : statusInks.inProgress;
   return (
     <div data-testid="copy-follower-audit" style={{ marginTop: h(24), fontSize: sp(14) }}>
       {type === '' ? (

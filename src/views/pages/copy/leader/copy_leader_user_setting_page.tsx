@@ -7,6 +7,7 @@ import { useRead, useWatch } from '../../../../core/state/use_watch';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, sp, w } from '../../../../core/theme/screen_size';
+import { statusInks } from '../../../../core/theme/status_colors';
 import { AppColors } from '../../../../core/theme/theme_color';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { S } from '../../../../l10n/generated/l10n';
@@ -35,17 +36,18 @@ function AuditLine() {
   const status = Audit.auditStatusText(profile);
   if (status === '') return null;
   const type = Audit.auditStatusTypeText(profile);
+  const ink = cssColor(profile.auditStatus === 2 ? statusInks.refused : statusInks.inProgress);
   return (
     <div data-testid="copy-leader-audit" style={{ width: '100%', fontSize: sp(14), marginTop: h(12) }}>
       {type === '' ? (
-        <b style={{ color: cssColor(brand) }}>{status}</b>
+        <b style={{ color: ink }}>{status}</b>
       ) : (
         <div>
-          <b style={{ color: cssColor(black) }}>{type}</b>(<span style={{ color: cssColor(brand) }}>{status}</span>)
+          <b style={{ color: cssColor(black) }}>{type}</b>(<span style={{ color: ink }}>{status}</span>)
         </div>
       )}
       {profile.auditStatus === 2 && profile.auditRejectReason !== '' && (
-        <div style={{ fontSize: sp(13), color: cssColor(brand), marginTop: h(4) }}>{profile.auditRejectReason}</div>
+        <div style={{ fontSize: sp(13), color: ink, marginTop: h(4) }}>{profile.auditRejectReason}</div>
       )}
     </div>
   );

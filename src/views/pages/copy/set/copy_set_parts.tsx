@@ -40,6 +40,8 @@ function OnSwitch({ labelledBy }: { readonly labelledBy: string }) {
       aria-checked
       aria-disabled
       aria-labelledby={labelledBy}
+      // Out of the Tab order: it stands on and no key changes it, so it is skipped as a disabled control is; its
+      // row's title and state are read with the row.
       tabIndex={-1}
       className={tapAreaClass}
       style={{

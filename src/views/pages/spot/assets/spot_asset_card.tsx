@@ -99,6 +99,7 @@ function CardHeader({
         <button
           type="button"
           data-testid="spot-asset-share"
+          aria-label={S.of().share}
           onClick={onShare}
           style={{ border: 'none', background: 'none', padding: 0, display: 'inline-flex' }}
         >

@@ -3,13 +3,13 @@ import {
   spotHistoryLimitStatusTone,
   spotHistoryTpslStatusTone,
 } from '../../../../biz/util/spot_history_status';
-import { screenColors } from '../../../../core/theme/screen_colors';
-import { AppColors } from '../../../../core/theme/theme_color';
+import { statusInks } from '../../../../core/theme/status_colors';
+import type { AppColors } from '../../../../core/theme/theme_color';
 
 /** Partial and pending states. */
-export const spotHistoryOrange = screenColors.spotHistoryOrange;
+export const spotHistoryOrange = statusInks.inProgress;
 /** Cancelled, expired and unknown states. */
-export const spotHistoryGrey = AppColors.light.flAssist;
+export const spotHistoryGrey = statusInks.closed;
 
 type StatusColors = Pick<AppColors, 'positive' | 'negative'>;
 

@@ -70,6 +70,20 @@ describe('authenticator code pages', () => {
     expect(await screen.findByText(S.current.binding_success)).toBeInTheDocument();
   });
 
+  it.each([
+    ['the code page', () => <BindGoogleCodePage />, () => field()],
+    [
+      'the change page',
+      () => <BindGoogleCancelPage />,
+      () => screen.getByPlaceholderText(S.current.please_input_google_code),
+    ],
+  ])('%s sends with Enter in the code field, as its button does', async (_page, page, input) => {
+    open(page);
+    fireEvent.change(input(), { target: { value: '123456' } });
+    await act(async () => fireEvent.keyDown(input(), { key: 'Enter' }));
+    expect(verifies()).toHaveLength(1);
+  });
+
   it('an accepted result whose code is not 0 shows its "msg" and keeps the screen', async () => {
     reply = { body: { code: 200, msg: 'pending review' } };
     const stack = open(() => <BindGoogleCodePage />);

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { NumberTextInputFormatter } from '../../../../app_util/number_input_formatter';
 import { LoginService } from '../../../../biz/api/login_service';
 import { useThemeColors } from '../../../../core/theme/app_theme';
@@ -18,7 +19,7 @@ import { lineClamp } from '../../../widgets/line_clamp';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
 import { PasteLink } from '../../../widgets/paste_link';
 import { useTextEditingController } from '../../../widgets/text_editing_controller';
-import { InputWidget, tipsCartWidget } from '../../../widgets/user_form_widgets';
+import { InputWidget, submitsOnEnter, tipsCartWidget } from '../../../widgets/user_form_widgets';
 import { userPageStyle } from '../user_page_styles';
 import { isBoundResult } from './google_key';
 import { Caption, KeyBox, KeyLoadBody, KeyQrCode, userCenterPath } from './google_widgets';
@@ -135,6 +136,7 @@ export function BindGoogleCodePage() {
   const colors = useThemeColors();
   const navigator = useNavigator();
   const code = useTextEditingController();
+  const bar = useRef<HTMLDivElement>(null);
 
   const submit = async () => {
     if (code.text === '') {
@@ -160,7 +162,7 @@ export function BindGoogleCodePage() {
   return (
     <div style={userPageStyle} data-testid="bind-google-code-page">
       <AppCustomAppBar title={s.safe_auth_1} />
-      <SingleCommitScrollView title={s.binding} onTap={submit}>
+      <SingleCommitScrollView title={s.binding} onTap={submit} barRef={bar}>
         <div style={body}>
           <div style={borderedCard(colors.flDivide)}>
             <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
@@ -174,6 +176,7 @@ export function BindGoogleCodePage() {
               prefix={<span style={{ width: w(4) }} />}
               controller={code}
               {...codeField}
+              {...submitsOnEnter(bar)}
               suffix={<PasteLink controller={code} digitsOnly />}
             />
           </div>
@@ -188,6 +191,7 @@ export function BindGoogleCancelPage() {
   const s = S.of();
   const navigator = useNavigator();
   const code = useTextEditingController();
+  const bar = useRef<HTMLDivElement>(null);
 
   const submit = async () => {
     if (code.text === '') return;
@@ -203,7 +207,7 @@ export function BindGoogleCancelPage() {
   return (
     <div style={userPageStyle} data-testid="bind-google-cancel-page">
       <AppCustomAppBar title={s.change_google_auth} />
-      <SingleCommitScrollView title={s.confirm_modify} onTap={submit}>
+      <SingleCommitScrollView title={s.confirm_modify} onTap={submit} barRef={bar}>
         <div style={body}>
           {tipsCartWidget(s.change_google_auth_alarm, s.attention)}
           <div style={{ fontSize: sp(14), fontWeight: 500 }}>{s.google_code}</div>
@@ -212,6 +216,7 @@ export function BindGoogleCancelPage() {
             prefix={<span style={{ width: w(4) }} />}
             controller={code}
             {...codeField}
+            {...submitsOnEnter(bar)}
             suffix={<PasteLink controller={code} digitsOnly />}
           />
         </div>

@@ -101,6 +101,17 @@ describe('LoginPasswordPage', () => {
     expect(stack.pages).toHaveLength(1);
   });
 
+  it('sends with Enter in a code field as its button does, and not before the button would', async () => {
+    open({ tel: '13800001111', telCountryCode: '86', phoneSecurityStatus: 'ENABLE' });
+    fill('Current1!', 'Abcdef1!');
+    const code = screen.getByPlaceholderText(S.current.verification_code);
+    fireEvent.keyDown(code, { key: 'Enter' });
+    expect(changes()).toHaveLength(0);
+    type(code, '123456');
+    await act(async () => fireEvent.keyDown(code, { key: 'Enter' }));
+    expect(changes()).toHaveLength(1);
+  });
+
   it('without a key to encrypt under it sends nothing and says so', async () => {
     const errors: string[] = [];
     vi.spyOn(AppLoading, 'showError').mockImplementation(async (text) => void errors.push(String(text)));

@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { NumberTextInputFormatter } from '../../../../app_util/number_input_formatter';
 import { LoginService } from '../../../../biz/api/login_service';
 import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
@@ -21,7 +21,7 @@ import { PasswordEye } from '../../../widgets/password_eye';
 import { PasteLink } from '../../../widgets/paste_link';
 import { SendAuthCodeWidget } from '../../../widgets/send_auth_code_widget';
 import { useTextEditingController, useTextEditValue } from '../../../widgets/text_editing_controller';
-import { InputWidget } from '../../../widgets/user_form_widgets';
+import { InputWidget, submitsOnEnter } from '../../../widgets/user_form_widgets';
 import { encryptedPassword } from '../login_flow';
 import { userPageStyle } from '../user_page_styles';
 import { passwordFormatWidget } from '../widgets/password_format_widget';
@@ -63,6 +63,8 @@ export function LoginPasswordPage() {
     phoneCode: useTextEditValue(controllers.phoneCode).text,
   };
   const [hidden, setHidden] = useState({ password: true, newPassword: true, confirm: true });
+  const submit = useRef<HTMLDivElement>(null);
+  const enterSends = submitsOnEnter(submit);
   const flip = (key: keyof typeof hidden) => setHidden((value) => ({ ...value, [key]: !value[key] }));
 
   const send = async (inputs: LoginPasswordInputs) => {
@@ -156,6 +158,7 @@ export function LoginPasswordPage() {
               prefix={spacer}
               controller={controllers.phoneCode}
               {...codeField}
+              {...enterSends}
               suffix={
                 <SendAuthCodeWidget
                   account={user.tel}
@@ -175,6 +178,7 @@ export function LoginPasswordPage() {
               prefix={spacer}
               controller={controllers.emailCode}
               {...codeField}
+              {...enterSends}
               suffix={
                 <SendAuthCodeWidget
                   account={user.email}
@@ -194,12 +198,13 @@ export function LoginPasswordPage() {
               prefix={spacer}
               controller={controllers.googleCode}
               {...codeField}
+              {...enterSends}
               suffix={<PasteLink controller={controllers.googleCode} digitsOnly={false} />}
             />
           </Section>
         )}
       </div>
-      <div style={{ padding: `${h(12)} ${w(16)} ${h(24)}` }}>
+      <div ref={submit} style={{ padding: `${h(12)} ${w(16)} ${h(24)}` }}>
         <AppCustomButton
           text={s.confirm_modify}
           enabled={loginPasswordEnabled(bound, inputs)}

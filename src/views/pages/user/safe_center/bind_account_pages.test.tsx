@@ -78,6 +78,19 @@ describe('binding screens', () => {
     expect(shown).toEqual([`showSuccess: ${s.binding_success}`]);
   });
 
+  it('sends with Enter in a code field once the form is complete, as its button does', async () => {
+    const s = S.current;
+    open(() => <BindEmailPage />, { googleSecurityStatus: 'ENABLE' });
+    type(s.please_enter_your_email_address, 'new@marzet.example');
+    type(s.email_verification_code, '111111');
+    const google = screen.getByPlaceholderText(s.digit_6_google_verification_code);
+    fireEvent.keyDown(google, { key: 'Enter' });
+    expect(calls('/user/security/verifyEmail')).toHaveLength(0);
+    type(s.digit_6_google_verification_code, '333333');
+    await act(async () => fireEvent.keyDown(google, { key: 'Enter' }));
+    expect(calls('/user/security/verifyEmail')).toHaveLength(1);
+  });
+
   it('a refusal body shows its message and keeps the form', async () => {
     const s = S.current;
     reply = { body: { code: 10005, msg: 'wrong verification code' } };

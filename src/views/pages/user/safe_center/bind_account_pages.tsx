@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { useMountedContext } from '../../../../app_util/mounted_context';
 import { NumberTextInputFormatter } from '../../../../app_util/number_input_formatter';
 import { LoginService } from '../../../../biz/api/login_service';
@@ -34,7 +34,7 @@ import {
   useTextEditingController,
   useTextEditValue,
 } from '../../../widgets/text_editing_controller';
-import { InputWidget, moibleInputPrefixWidget } from '../../../widgets/user_form_widgets';
+import { InputWidget, moibleInputPrefixWidget, submitsOnEnter } from '../../../widgets/user_form_widgets';
 import { userPageStyle } from '../user_page_styles';
 
 const codeField = { keyboardType: 'number', inputFormatters: [NumberTextInputFormatter] } as const;
@@ -151,6 +151,8 @@ function BindAccountPage({ kind }: { readonly kind: BindingKind }) {
     googleCode: useTextEditValue(controllers.googleCode).text,
   };
   const accountPresent = inputs.account !== '';
+  const submit = useRef<HTMLDivElement>(null);
+  const enterSends = submitsOnEnter(submit);
 
   const _onTapCommit = async () => {
     const current = textOfAll(controllers);
@@ -194,6 +196,7 @@ function BindAccountPage({ kind }: { readonly kind: BindingKind }) {
         hint={s.digit_6_google_verification_code}
         prefix={spacer}
         controller={controllers.googleCode}
+        {...enterSends}
         suffix={<PasteLink controller={controllers.googleCode} digitsOnly={false} />}
       />
     </Block>
@@ -207,6 +210,7 @@ function BindAccountPage({ kind }: { readonly kind: BindingKind }) {
           prefix={spacer}
           controller={controllers.otherCode}
           {...codeField}
+          {...enterSends}
           suffix={boundPhoneSender}
         />
       </Block>
@@ -217,6 +221,7 @@ function BindAccountPage({ kind }: { readonly kind: BindingKind }) {
           prefix={spacer}
           controller={controllers.otherCode}
           {...codeField}
+          {...enterSends}
           suffix={boundEmailSender}
         />
       </Block>
@@ -236,6 +241,7 @@ function BindAccountPage({ kind }: { readonly kind: BindingKind }) {
           prefix={spacer}
           controller={controllers.oldCode}
           {...codeField}
+          {...enterSends}
           suffix={boundEmailSender}
         />
       </Block>
@@ -252,6 +258,7 @@ function BindAccountPage({ kind }: { readonly kind: BindingKind }) {
           prefix={spacer}
           controller={controllers.oldCode}
           {...codeField}
+          {...enterSends}
           suffix={boundPhoneSender}
         />
       </Block>
@@ -302,13 +309,14 @@ function BindAccountPage({ kind }: { readonly kind: BindingKind }) {
             prefix={spacer}
             controller={controllers.newCode}
             {...codeField}
+            {...enterSends}
             suffix={newCodeSender}
           />
         </Block>
         {oldBlock}
         {googleBlock}
         {otherBlock}
-        <div style={{ marginTop: h(12), paddingBottom: h(24) }}>
+        <div ref={submit} style={{ marginTop: h(12), paddingBottom: h(24) }}>
           <AppCustomButton
             text={texts.button}
             enabled={bindingEnabled(kind, bound, inputs)}
