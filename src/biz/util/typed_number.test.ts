@@ -54,7 +54,7 @@ describe('a number the gateway wrote', () => {
     ['.5', '0.5'],
     ['5.', '5'],
     [digits30, digits30],
-    ['-' + digits30, '-' + digits30],
+    [`-${digits30}`, `-${digits30}`],
     [1e-7, '0.0000001'],
     [1.23e-7, '0.000000123'],
     [0.1, '0.1'],
