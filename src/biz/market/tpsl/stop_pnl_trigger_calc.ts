@@ -80,8 +80,7 @@ const zero = new Decimal(0);
 const hundred = new Decimal(100);
 
 /** A figure of the symbol, the position or the ticker: a text is the gateway's, read by its reader. */
-const figureOf = (value: DecimalValue | number): Decimal =>
-  typeof value === 'object' ? value : gatewayDecimal(value);
+const figureOf = (value: DecimalValue | number): Decimal => (typeof value === 'object' ? value : gatewayDecimal(value));
 
 /** The price an order is counted at: the base moved by the market-take bound, for either order type. */
 function _resolvePBase(state: OrderForm, priceText: string, triggerText: string, lastPrice: Decimal): Decimal {
