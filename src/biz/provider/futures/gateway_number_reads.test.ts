@@ -88,7 +88,7 @@ const held = (fields: Parameters<typeof position>[0]) =>
 
 /** A trailing stop saved while its answer is lost, then listed with the activate price the gateway wrote. */
 let saves = 0;
-async function trailingStopFound(listed: string, typed: string): Promise<string> {
+async function trailingStopFound(listed: string | number, typed: string): Promise<string> {
   // Each save is a first one: no earlier list, and a size of its own, so no earlier save is asked about.
   futuresFloatProfitProvider.read().clearData();
   saves += 1;
@@ -122,6 +122,8 @@ const places: readonly {
   readonly name: string;
   readonly read: (text: string, exact: string) => string | Promise<string>;
   readonly exact?: (exact: string) => string;
+  /** Takes a JSON number as the gateway wrote it rather than the text a record keeps of it. */
+  readonly json?: (value: string | number, exact: string) => Promise<string>;
 }[] = [
   { name: 'the gateway reader', read: (t) => gatewayDecimal(t).toFixed(), exact: (v) => v },
   { name: 'margin figures: the contract size', read: (t) => figures(orderInputs({ contractSize: t })) },
@@ -184,7 +186,11 @@ const places: readonly {
     read: (t) => plain(sliderQuantity(t, 100, 30)),
     exact: (v) => v,
   },
-  { name: 'trailing stop watch: the activate price', read: (t, exact) => trailingStopFound(t, exact) },
+  {
+    name: 'trailing stop watch: the activate price',
+    read: (t, exact) => trailingStopFound(t, exact),
+    json: (value, exact) => trailingStopFound(value, exact),
+  },
 ];
 
 function stopSideMath() {
@@ -215,7 +221,7 @@ describe('every place reads a number the gateway wrote as the same exact decimal
   it.each(
     places.flatMap((place) => written.map(([form, value, exact]) => [place.name, form, place, value, exact] as const)),
   )('%s: %s', async (_place, _form, place, value, exact) => {
-    const read = await place.read(textOf(value), exact);
+    const read = await (place.json ? place.json(value, exact) : place.read(textOf(value), exact));
     expect(read).toBe(await place.read(exact, exact));
     if (place.exact) expect(read).toBe(place.exact(exact));
     // The place tells the number from how it was misread before.
