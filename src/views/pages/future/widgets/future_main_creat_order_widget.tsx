@@ -6,6 +6,7 @@ import { orderInputsOf } from '../../../../biz/provider/order_form/futures_order
 import { welfareExperienceCouponProvider } from '../../../../biz/provider/welfare/welfare_experience_coupon_notifier';
 import { useThrottle } from '../../../../core/extension/tap_extension';
 import { useWatch } from '../../../../core/state/use_watch';
+import { useScreenMetrics } from '../../../../core/theme/screen_metrics';
 import { h } from '../../../../core/theme/screen_size';
 import { afterFramesDrawn } from '../../../../core/tools/after_frames';
 import { S } from '../../../../l10n/generated/l10n';
@@ -104,6 +105,7 @@ export function FutureMainCreatOrderWidget() {
   const sell = useRef<HTMLButtonElement>(null);
   const scroller = useScrollContainer();
   const stopsShown = useRef(futureOrderBookDepth.stopProfitExpanded);
+  const sellClearance = 12 * useScreenMetrics().heightFactor;
   useLayoutEffect(() => {
     const shown = futureOrderBookDepth.stopProfitExpanded;
     if (shown && !stopsShown.current) {
@@ -111,7 +113,8 @@ export function FutureMainCreatOrderWidget() {
       requestAnimationFrame(() => {
         const box = sell.current;
         if (box === null || scroller === null) return;
-        const under = box.getBoundingClientRect().bottom - scroller.getBoundingClientRect().bottom;
+        // A little of the page stays in view below them, so they do not sit flush on the bar.
+        const under = box.getBoundingClientRect().bottom + sellClearance - scroller.getBoundingClientRect().bottom;
         if (under > 0) scroller.scrollBy({ top: under });
       });
     }
