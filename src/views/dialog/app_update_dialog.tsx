@@ -223,6 +223,8 @@ function openAppUpdateDialog(
   console.log('update dialog opened');
   void showModalDialog((dialog) => <AppUpdateDialogView {...content} onBack={() => dialog.close()} />, {
     barrierDismissible: dismissible,
+    // As the system back gesture, Escape never closes it.
+    escapeAction: 'ignore',
   });
 }
 
