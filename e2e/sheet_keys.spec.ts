@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { sandbox, signedIn } from './sandbox_session';
 import { screenSettled } from './screen_settled';
-import { type SheetGroup, sheetGroups } from './sheet_cases';
+import { type SheetGroup, sheetGroups, topSurface } from './sheet_cases';
 
 // Its tests share nothing but their worker's sandbox, which each resets: they spread over the workers.
 test.describe.configure({ mode: 'parallel' });
@@ -168,7 +168,8 @@ async function tryGroup(page: Page, group: SheetGroup): Promise<string[]> {
     await screenSettled(page);
     const top = openSurfaces(page).last();
     if ((await top.count()) === 0) {
-      faults.push(`${where}: no modal dialog is open`);
+      // A case that opens a page (a coin list) has nothing laid over it.
+      if ((await topSurface(page).count()) > 0) faults.push(`${where}: a surface that is no modal dialog`);
       continue;
     }
     for (const fault of await unreached(page, top)) faults.push(`${where}: ${fault}`);
