@@ -115,6 +115,8 @@ async function unnamed(page: Page): Promise<string[]> {
   return violations.flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')}`));
 }
 
+const leftOpen = 'Escape leaves it open';
+
 /**
  * Closes the open surfaces with Escape, the top one first: each must go, leave the page where it is, open
  * nothing in its place and hand the focus back to the control it was opened from.
@@ -136,7 +138,7 @@ async function escapeAll(page: Page): Promise<string[]> {
     try {
       await expect(closing).toBeHidden({ timeout: 3_000 });
     } catch {
-      faults.push('Escape leaves it open');
+      faults.push(leftOpen);
       return faults;
     }
     if (page.url() !== before) faults.push(`Escape went from ${before} to ${page.url()}`);
@@ -174,7 +176,11 @@ async function tryGroup(page: Page, group: SheetGroup): Promise<string[]> {
     }
     for (const fault of await unreached(page, top)) faults.push(`${where}: ${fault}`);
     for (const fault of await unnamed(page)) faults.push(`${where}: ${fault}`);
-    if (!sheet.keep) for (const fault of await escapeAll(page)) faults.push(`${where}: ${fault}`);
+    if (sheet.keep) continue;
+    const left = await escapeAll(page);
+    for (const fault of left) faults.push(`${where}: ${fault}`);
+    // A surface Escape leaves open covers the page the next case starts from.
+    if (left.includes(leftOpen)) return faults;
   }
   return faults;
 }
