@@ -1,4 +1,5 @@
 import { type APIRequestContext, expect, type Locator, type Page } from '@playwright/test';
+import { textOf } from './app_language';
 import { typeKeys } from './key_typing';
 import { sandbox, seedEthLong } from './sandbox_session';
 
@@ -164,6 +165,17 @@ const onPosition =
     await card.getByTestId(testId).click();
   };
 
+/** Taps the explained label (a dotted underline) of the catalogue text `key` on the first position card. */
+const onPositionLabel =
+  (key: string): Step =>
+  async (page) => {
+    const label = await textOf(page, key);
+    const card = page.getByTestId('future-position-item').filter({ visible: true }).first();
+    await expect(card).toBeVisible({ timeout: 15_000 });
+    await card.scrollIntoViewIfNeeded();
+    await card.getByRole('button', { name: label }).first().click();
+  };
+
 export const sheetGroups: readonly SheetGroup[] = [
   {
     name: 'futures',
@@ -190,6 +202,7 @@ export const sheetGroups: readonly SheetGroup[] = [
       },
       { name: 'add to position', taps: [onPosition('position-action-add', 'CROSSED')], open: byId('add-market-box') },
       { name: 'auto margin', taps: [onPosition('position-auto-margin')], open: byId('future-auto-margin-sheet') },
+      { name: 'average opening price', taps: [onPositionLabel('open_avg_price')], open: topSurface },
       {
         name: 'position TP-SL',
         taps: [onPosition('position-action-stops')],
