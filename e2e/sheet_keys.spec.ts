@@ -200,3 +200,22 @@ for (const group of sheetGroups) {
     expect(await tryGroup(page, group)).toEqual([]);
   });
 }
+
+test('a tap on the mask of a sheet it does not close keeps the focus in the sheet', async ({ page, request }) => {
+  await signedIn(page, request);
+  await page.goto('/#/user/settings');
+  const row = page.locator('[data-testid="settings-row"][data-key="language"]');
+  await row.click();
+  const sheet = openSurfaces(page).last();
+  await expect(sheet.getByTestId('action-sheet')).toBeVisible();
+  await screenSettled(page);
+  await page.keyboard.press('Tab');
+  // Above the sheet, where only the mask lies.
+  await page.touchscreen.tap(195, 12);
+  await screenSettled(page);
+  await expect(sheet.getByTestId('action-sheet')).toBeVisible();
+  expect(await sheet.evaluate((own) => own.contains(document.activeElement))).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+  await expect(row).toBeFocused();
+});
