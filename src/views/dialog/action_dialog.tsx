@@ -93,8 +93,8 @@ function ActionDialogContent({
 }
 
 /**
- * An alert with cancel and confirm; a tap outside does not close it. Confirming leaves it open:
- * `onConfirm` closes the dialog it is handed, then acts. Cancel yields nothing.
+ * An alert with cancel and confirm; a tap outside does not close it, Escape does as cancel. Confirming
+ * leaves it open: `onConfirm` closes the dialog it is handed, then acts. Cancel and Escape yield nothing.
  */
 export function showActionDialog<T = unknown>(
   title: string,

@@ -145,7 +145,8 @@ function ConfirmDialogContent({
 
 /**
  * Opens the centred confirmation dialog in the app-wide overlay and returns at once. A button
- * without `onTap` closes it; a button with one hands the callback the tag to close it by.
+ * without `onTap` closes it; a button with one hands the callback the tag to close it by. Escape closes it
+ * without running either button, also where a tap beside it does not: a keyboard has no other way out.
  */
 export function showConfirmDialog(
   content: string,

@@ -88,7 +88,7 @@ function ActionsheetDialog({
 
 /**
  * A list of choices with the current one marked, named by `title` (what it chooses); a tap reports its index
- * and closes. A tap outside does not close it.
+ * and closes. A tap outside does not close it; Escape closes it without a choice, as its cancel does.
  */
 export function showActionSheetDialog(
   title: string,
