@@ -1,11 +1,12 @@
 /**
  * Keyboard focus for modal surfaces (sheets, dialogs, full-screen overlays): while one is held, Tab and
  * Shift+Tab go round its own controls and never reach the page beneath, focus moved out of it is taken
- * back, and Escape closes it where a tap beside it does. Surfaces stack; the last held is the one on top.
+ * back, a press beside it (on its mask) leaves the focus where it was, and Escape does what the surface
+ * asks. Surfaces stack; the last held is the one on top.
  */
 
 export interface FocusHoldOptions {
-  /** What a tap on the surface's mask does; without it Escape leaves the surface open. */
+  /** What Escape does; without it Escape leaves the surface open. */
   readonly dismiss?: () => void;
   /**
    * The control focus goes back to at the release; unless given, the focused element when the hold begins, or
@@ -93,15 +94,25 @@ function onFocusIn(event: FocusEvent): void {
   top.surface.focus({ preventScroll: true });
 }
 
+// A press on the mask would move the focus to the body, out of the surface still open; the mask's own tap
+// (which may close the surface) still comes as a click.
+function onPressBeside(event: MouseEvent): void {
+  const top = holds.at(-1);
+  if (top === undefined || !(event.target instanceof Node) || top.surface.contains(event.target)) return;
+  event.preventDefault();
+}
+
 function listen(on: boolean): void {
   if (on) {
     document.addEventListener('keydown', onKeyDown, true);
     document.addEventListener('keydown', onEscape);
     document.addEventListener('focusin', onFocusIn, true);
+    document.addEventListener('mousedown', onPressBeside, true);
   } else {
     document.removeEventListener('keydown', onKeyDown, true);
     document.removeEventListener('keydown', onEscape);
     document.removeEventListener('focusin', onFocusIn, true);
+    document.removeEventListener('mousedown', onPressBeside, true);
   }
 }
 

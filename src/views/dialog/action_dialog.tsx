@@ -5,6 +5,7 @@ import { S } from '../../l10n/generated/l10n';
 import { textStyleCss, useTextStyles } from '../style/text_style_util';
 import { showModalDialog } from '../widgets/modal/app_modal';
 import type { ModalHandle } from '../widgets/modal/app_modal_notifier';
+import { useSurfaceTitleId } from '../widgets/modal/modal_surface';
 import './confirm_dialog.css';
 
 function ActionDialogContent({
@@ -21,6 +22,7 @@ function ActionDialogContent({
   const colors = useThemeColors();
   const styles = useTextStyles();
   const s = S.of();
+  const titleId = useSurfaceTitleId();
   const button = {
     flex: 5,
     height: h(44),
@@ -38,6 +40,7 @@ function ActionDialogContent({
       }}
     >
       <div
+        id={titleId}
         style={{
           ...textStyleCss(styles.flTitleStyle),
           textAlign: 'center',
@@ -90,8 +93,8 @@ function ActionDialogContent({
 }
 
 /**
- * An alert with cancel and confirm; a tap outside does not close it. Confirming leaves it open:
- * `onConfirm` closes the dialog it is handed, then acts. Cancel yields nothing.
+ * An alert with cancel and confirm; a tap outside does not close it, Escape does as cancel. Confirming
+ * leaves it open: `onConfirm` closes the dialog it is handed, then acts. Cancel and Escape yield nothing.
  */
 export function showActionDialog<T = unknown>(
   title: string,

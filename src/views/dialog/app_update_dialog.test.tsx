@@ -23,6 +23,7 @@ const button = (name: string) => {
   if (!found) throw new Error(`no button "${name}"`);
   return found;
 };
+const pressEscape = () => fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' });
 const settle = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 function answering(reply: FakeReply) {
@@ -112,10 +113,11 @@ describe('leaving the dialog', () => {
   it.each([
     ['the back button', () => fireEvent.click(button(S.current.back))],
     ['a tap beside it', () => fireEvent.click(screen.getByTestId('app-dialog-mask'))],
-  ])('closes an optional update by %s, while the back key does nothing', async (_case, close) => {
+  ])('closes an optional update by %s, while the back key and Escape do nothing', async (_case, close) => {
     update({ version: '2.4.0', url: packageUrl });
     await check();
     expect(backKeyHandlers.dispatch()).toBe(true);
+    pressEscape();
     await settle(400);
     expect(dialog()).not.toBeNull();
     close();
@@ -124,12 +126,14 @@ describe('leaving the dialog', () => {
     expect(dialog()).toBeNull();
   });
 
-  it('keeps a mandatory update open: no back button, no tap beside it, no back key', async () => {
+  it('keeps a mandatory update open: no back button, no tap beside it, no back key, no Escape', async () => {
     update({ version: '2.4.0', url: packageUrl, force: true });
     await check();
     expect(screen.queryByText(S.current.back)).toBeNull();
     fireEvent.click(screen.getByTestId('app-dialog-mask'));
     backKeyHandlers.dispatch();
+    pressEscape();
+    await settle(400);
     await settle(400);
     expect(dialog()).not.toBeNull();
   });

@@ -20,6 +20,7 @@ import { hiddenWhenBroken } from '../widgets/asset_icon';
 import { showModalDialog } from '../widgets/modal/app_modal';
 import { useModalHandle } from '../widgets/modal/app_modal_host';
 import { appModalProvider, type ModalHandle } from '../widgets/modal/app_modal_notifier';
+import { useSurfaceTitleId } from '../widgets/modal/modal_surface';
 import './app_update_dialog.css';
 import './dialog_scale_in.css';
 
@@ -100,6 +101,7 @@ function AppUpdateDialogView({ title, content, url, force, upgradeLabel, backLab
   const styles = useTextStyles();
   const s = S.of();
   const handle = useModalHandle();
+  const titleId = useSurfaceTitleId();
   const download = useRead(appUpdateProvider);
   const state = useWatch(appUpdateProvider, (update) => update);
 
@@ -184,7 +186,10 @@ function AppUpdateDialogView({ title, content, url, force, upgradeLabel, backLab
           padding: `${h(72)} ${w(20)} ${h(20)}`,
         }}
       >
-        <div style={{ ...textStyleCss(styles.flLargeTitleStyle), textAlign: 'center', whiteSpace: 'pre-wrap' }}>
+        <div
+          id={titleId}
+          style={{ ...textStyleCss(styles.flLargeTitleStyle), textAlign: 'center', whiteSpace: 'pre-wrap' }}
+        >
           {title}
         </div>
         <div
@@ -223,6 +228,8 @@ function openAppUpdateDialog(
   console.log('update dialog opened');
   void showModalDialog((dialog) => <AppUpdateDialogView {...content} onBack={() => dialog.close()} />, {
     barrierDismissible: dismissible,
+    // As the system back gesture, Escape never closes it.
+    escapeAction: 'ignore',
   });
 }
 

@@ -128,6 +128,19 @@ describe('showConfirmDialog', () => {
     expect(area).not.toContainElement(screen.getByText('确定'));
   });
 
+  it.each([true, false])(
+    'is named by its title and closes on Escape without running a button (a tap beside it closes it: %s)',
+    async (barrierDismissible) => {
+      renderModalHost();
+      const onTap = vi.fn();
+      open('撤销?', { onTap }, { barrierDismissible, title: '撤销委托' });
+      expect(screen.getByRole('dialog', { name: '撤销委托' })).toBeInTheDocument();
+      fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' });
+      await gone('撤销?');
+      expect(onTap).not.toHaveBeenCalled();
+    },
+  );
+
   it('closes on the back key', async () => {
     renderModalHost();
     open('撤销?');

@@ -6,6 +6,7 @@ import { h, r, sp, w } from '../../core/theme/screen_size';
 import { type AppTextStyle, textStyleCss } from '../style/text_style_util';
 import { dismissDialog, showModalDialog } from '../widgets/modal/app_modal';
 import { appModalProvider } from '../widgets/modal/app_modal_notifier';
+import { useSurfaceTitleId } from '../widgets/modal/modal_surface';
 import './confirm_dialog.css';
 
 /** One button of the confirmation dialog. */
@@ -87,6 +88,7 @@ function ConfirmDialogContent({
   const colors = useThemeColors();
   const black = cssColor(colors.blackWhite);
   const line = cssColor(colors.flDivide);
+  const titleId = useSurfaceTitleId();
   return (
     <div
       style={{
@@ -102,6 +104,7 @@ function ConfirmDialogContent({
     >
       <div style={{ height: h(40), flex: 'none' }} />
       <div
+        id={titleId}
         style={{
           color: black,
           fontSize: sp(18),
@@ -142,7 +145,8 @@ function ConfirmDialogContent({
 
 /**
  * Opens the centred confirmation dialog in the app-wide overlay and returns at once. A button
- * without `onTap` closes it; a button with one hands the callback the tag to close it by.
+ * without `onTap` closes it; a button with one hands the callback the tag to close it by. Escape closes it
+ * without running either button, also where a tap beside it does not: a keyboard has no other way out.
  */
 export function showConfirmDialog(
   content: string,

@@ -11,6 +11,7 @@ import { AppLoading } from '../widgets/app_loading';
 import { AssetIcon } from '../widgets/asset_icon';
 import { showModalDialog } from '../widgets/modal/app_modal';
 import type { ModalHandle } from '../widgets/modal/app_modal_notifier';
+import { useSurfaceTitleId } from '../widgets/modal/modal_surface';
 import { AppAlertBasic } from './app_alert_basic';
 import './dialog_scale_in.css';
 import { screenColors } from '../../core/theme/screen_colors';
@@ -20,6 +21,7 @@ const bellOrange = screenColors.maintenanceBell;
 
 function MaintenanceNotice() {
   const styles = useTextStyles();
+  const titleId = useSurfaceTitleId();
   return (
     <>
       <AssetIcon
@@ -29,7 +31,7 @@ function MaintenanceNotice() {
         tint={bellOrange}
       />
       <div style={{ height: h(16) }} />
-      <div style={{ ...textStyleCss(styles.flTitleStyle), textAlign: 'center', whiteSpace: 'pre-wrap' }}>
+      <div id={titleId} style={{ ...textStyleCss(styles.flTitleStyle), textAlign: 'center', whiteSpace: 'pre-wrap' }}>
         {S.of().system_maintenance_txt}
       </div>
     </>

@@ -5,7 +5,7 @@ import type { MarketListPageScenes } from '../widgets/market_list/market_list_pa
 import { MarketNavigatorContext } from '../widgets/market_list/market_navigator';
 import { showModalBottomSheet } from '../widgets/modal/app_modal';
 import type { ModalHandle } from '../widgets/modal/app_modal_notifier';
-import { useSurfaceTitleId } from '../widgets/modal/modal_surface';
+import { UnseenSurfaceTitle } from '../widgets/modal/unseen_surface_title';
 import { SnappingSheet } from './snapping_sheet';
 import { TickerSheetHeader } from './ticker_sheet_header';
 
@@ -24,13 +24,10 @@ export function TickerDrawerSheet({
   list: (favourites: boolean) => ReactNode;
 }) {
   const [index, setIndex] = useState(1);
-  const titleId = useSurfaceTitleId();
   return (
     <SnappingSheet handle={handle}>
       {/* The drawer draws no title; it is named by its market for assistive technology. */}
-      <h2 id={titleId} hidden>
-        {market}
-      </h2>
+      <UnseenSurfaceTitle text={market} />
       <TickerSheetHeader titles={[S.of().collect, market]} index={index} onChanged={setIndex} />
       <div data-testid={testId} data-scene={scene} style={{ flex: '1 1 0', minHeight: 0 }}>
         {list(index === 0)}

@@ -7,6 +7,7 @@ import { S } from '../../l10n/generated/l10n';
 import { AppCustomButton } from '../widgets/app_custom_button';
 import { AssetIcon } from '../widgets/asset_icon';
 import { showModalBottomSheet } from '../widgets/modal/app_modal';
+import { UnseenSurfaceTitle } from '../widgets/modal/unseen_surface_title';
 
 /** A row's text, or a text written in another language than the app's, with that language's tag. */
 export type ActionSheetItem = string | { readonly text: string; readonly lang: string | undefined };
@@ -15,11 +16,13 @@ const itemText = (item: ActionSheetItem) => (typeof item === 'string' ? item : i
 const itemLang = (item: ActionSheetItem) => (typeof item === 'string' ? undefined : item.lang);
 
 function ActionsheetDialog({
+  title,
   index,
   items,
   onSelected,
   close,
 }: {
+  title: string;
   index: number;
   items: readonly ActionSheetItem[];
   onSelected: (index: number) => void;
@@ -37,6 +40,7 @@ function ActionsheetDialog({
         padding: `${h(12)} ${w(16)} calc(${h(16)} + ${bottomInset}px)`,
       }}
     >
+      <UnseenSurfaceTitle text={title} />
       {items.map((item, i) => (
         <button
           // biome-ignore lint/suspicious/noArrayIndexKey: a row is its position; two items may read alike
@@ -82,14 +86,26 @@ function ActionsheetDialog({
   );
 }
 
-/** A list of choices with the current one marked; a tap reports its index and closes. A tap outside does not close it. */
+/**
+ * A list of choices with the current one marked, named by `title` (what it chooses); a tap reports its index
+ * and closes. A tap outside does not close it; Escape closes it without a choice, as its cancel does.
+ */
 export function showActionSheetDialog(
+  title: string,
   index: number,
   items: readonly ActionSheetItem[],
   onSelected: (index: number) => void,
 ): void {
   void showModalBottomSheet(
-    (sheet) => <ActionsheetDialog index={index} items={items} onSelected={onSelected} close={() => sheet.close()} />,
+    (sheet) => (
+      <ActionsheetDialog
+        title={title}
+        index={index}
+        items={items}
+        onSelected={onSelected}
+        close={() => sheet.close()}
+      />
+    ),
     { isDismissible: false, enableDrag: false },
   );
 }

@@ -121,8 +121,9 @@ function AppConfirmBottomSheetContent<T>({
 }
 
 /**
- * A confirmation sheet that a tap outside does not close. Callers that wait for a confirmation
- * close it with true from `onSureTap` and test for true; the header's close yields nothing.
+ * A confirmation sheet that a tap outside does not close; Escape closes it as the header's close does, and
+ * never runs `onSureTap` or `onCancelTap`. Callers that wait for a confirmation close it with true from
+ * `onSureTap` and test for true; the header's close and Escape yield nothing.
  */
 export function showAppConfirmBottomSheet<T = unknown>(
   content: string,

@@ -4,14 +4,14 @@ import { h, sp, w } from '../../core/theme/screen_size';
 import { AssetIcon } from '../widgets/asset_icon';
 import './sheet.css';
 import { S } from '../../l10n/generated/l10n';
-import { useSurfaceTitleId } from '../widgets/modal/modal_surface';
+import { useSurfaceCloseIcon, useSurfaceTitleId } from '../widgets/modal/modal_surface';
 import { reachTo, tapAreaClass, tapReach } from '../widgets/tap_area';
 
 export interface BottomSheetHeaderProps {
   readonly title: string;
   /** A thin line under the header. */
   readonly showDivider: boolean;
-  /** Without it the close icon is inert. */
+  /** Without it the close icon is inert; with it Escape in the sheet does the same. */
   readonly onClose?: () => void;
   /** With it a back icon shows at the left. */
   readonly onBack?: () => void;
@@ -39,6 +39,7 @@ export function BottomSheetHeader({ title, showDivider, onClose, onBack }: Botto
   const colors = useThemeColors();
   const box = { width: w(24), height: h(24), flex: 'none' } as const;
   const titleId = useSurfaceTitleId();
+  useSurfaceCloseIcon(onClose);
   const s = S.of();
   return (
     <div>

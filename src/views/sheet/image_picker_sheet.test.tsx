@@ -87,10 +87,11 @@ describe('showImagePicker', () => {
 });
 
 describe('showActionSheetDialog', () => {
-  it('reports a tap, also on the marked row, and closes', async () => {
+  it('is named by what it chooses, reports a tap, also on the marked row, and closes', async () => {
     renderModalHost();
     const chosen: number[] = [];
-    await act(async () => showActionSheetDialog(1, ['A', 'B'], (i) => chosen.push(i)));
+    await act(async () => showActionSheetDialog('Language', 1, ['A', 'B'], (i) => chosen.push(i)));
+    expect(screen.getByRole('dialog', { name: 'Language' })).toBeInTheDocument();
     expect(screen.getByText('B').closest('button')?.getAttribute('aria-pressed')).toBe('true');
     fireEvent.click(screen.getByText('B'));
     expect(chosen).toEqual([1]);
@@ -99,7 +100,7 @@ describe('showActionSheetDialog', () => {
 
   it('shows only the cancel button for an empty list and is not closed by a tap outside', async () => {
     renderModalHost();
-    await act(async () => showActionSheetDialog(5, [], () => {}));
+    await act(async () => showActionSheetDialog('Language', 5, [], () => {}));
     expect(screen.getByTestId('action-sheet').querySelectorAll('button[aria-pressed]')).toHaveLength(0);
     const mask = document.querySelector('.app-sheet-mask');
     if (mask) fireEvent.click(mask);

@@ -91,6 +91,18 @@ describe('the questions before an action whose outcome is not known is sent agai
     await waitFor(() => expect(screen.queryByText(s().outcome_not_known_title)).toBeNull());
   });
 
+  it.each(questions)(
+    '$name: Escape answers as the close icon does, sending nothing and opening no records',
+    async (q) => {
+      const push = navigator();
+      const answer = open(q.ask);
+      fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' });
+      await expect(answer).resolves.toBe(false);
+      expect(push).not.toHaveBeenCalled();
+      await waitFor(() => expect(screen.queryByText(q.text())).toBeNull());
+    },
+  );
+
   it('looking first closes the sheet the action was sent from, which would cover its records', async () => {
     const push = navigator();
     renderModalHost();

@@ -8,6 +8,7 @@ import { VectorAnimation } from '../widgets/animation/vector_animation';
 import { AppCustomButton } from '../widgets/app_custom_button';
 import { AssetIcon } from '../widgets/asset_icon';
 import { useBottomPadding } from '../widgets/custom_floating_tab_bar';
+import { useSurfaceTitleId } from '../widgets/modal/modal_surface';
 import { useSheetEntrance } from '../widgets/modal/sheet_entrance';
 import { SheetBody, SheetButtonBar } from './app_bottom_sheet';
 
@@ -106,6 +107,7 @@ export function TransferResultBottomSheet({
   const withRows = actionItems.length > 0;
   const withButtons = !withRows && (cancelButtonText !== undefined || confirmButtonText !== undefined);
   const black = cssColor(colors.blackWhite);
+  const titleId = useSurfaceTitleId();
   return (
     <SheetBody>
       <div
@@ -131,6 +133,7 @@ export function TransferResultBottomSheet({
           icon !== undefined && <AssetIcon asset={icon} width={graphicSize} height={graphicSize} />
         )}
         <div
+          id={titleId}
           style={{
             color: black,
             fontSize: sp(18),

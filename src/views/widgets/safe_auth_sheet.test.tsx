@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../../l10n/generated/l10n';
@@ -79,6 +79,19 @@ describe('showSafeAuthSheet', () => {
     });
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '关闭' })));
     await expect(result()).resolves.toBe(true);
+  });
+
+  it('answers nothing when Escape closes it, as the back action does, and gives the focus back', async () => {
+    const opener = document.createElement('button');
+    document.body.append(opener);
+    opener.focus();
+    const { result } = open('', '');
+    const sheet = screen.getByRole('dialog', { name: texts().safe_auth });
+    expect(sheet).toContainElement(document.activeElement as HTMLElement);
+    fireEvent.keyDown(document.activeElement as Element, { key: 'Escape' });
+    await expect(result()).resolves.toBeUndefined();
+    await waitFor(() => expect(opener).toHaveFocus());
+    opener.remove();
   });
 
   it('answers nothing when the caller closes it from the commit', async () => {

@@ -225,6 +225,7 @@ export function showSafeAuthSheet(
         dismiss={() => sheet.close()}
       />
     ),
-    { isDismissible: false, enableDrag: false },
+    // The back action and Escape close it with no value; only its close icon answers true.
+    { isDismissible: false, enableDrag: false, escapeAction: 'back' },
   );
 }

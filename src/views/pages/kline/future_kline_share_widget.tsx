@@ -7,6 +7,7 @@ import { AppColors } from '../../../core/theme/theme_color';
 import { S } from '../../../l10n/generated/l10n';
 import { assetUrl, hiddenWhenBroken } from '../../widgets/asset_icon';
 import type { ModalHandle } from '../../widgets/modal/app_modal_notifier';
+import { useSurfaceTitleId } from '../../widgets/modal/modal_surface';
 import { PosterActionTile, type PosterActionTileLook } from '../../widgets/poster/poster_action_tile';
 import { copyWithToast, savePosterToGallery, sharePosterFile } from '../../widgets/poster/poster_actions';
 import { QrCodeView } from '../../widgets/poster/qr_code_view';
@@ -34,6 +35,7 @@ function usePictureUrl(png: Uint8Array): string | null {
 
 /** The k-line share sheet: the captured chart over an invitation footer, to copy its link, save or share. */
 export function FutureKlineShareWidget({ handle, png, inviteUrl, inviteCode }: FutureKlineShareWidgetProps) {
+  const titleId = useSurfaceTitleId();
   const s = S.of();
   const { bottomInset } = useScreenMetrics();
   const poster = useRef<HTMLDivElement>(null);
@@ -61,6 +63,7 @@ export function FutureKlineShareWidget({ handle, png, inviteUrl, inviteCode }: F
     >
       <div style={{ display: 'flex', alignItems: 'center', padding: `${h(16)} ${w(20)}` }}>
         <span
+          id={titleId}
           style={{
             flex: 1,
             textAlign: 'center',

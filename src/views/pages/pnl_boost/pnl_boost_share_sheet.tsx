@@ -14,6 +14,7 @@ import { AppLoading } from '../../widgets/app_loading';
 import { AssetIcon, assetUrl } from '../../widgets/asset_icon';
 import { showModalBottomSheet } from '../../widgets/modal/app_modal';
 import type { ModalHandle } from '../../widgets/modal/app_modal_notifier';
+import { useSurfaceTitleId } from '../../widgets/modal/modal_surface';
 import { nodeToPng } from '../../widgets/poster/node_to_png';
 import { PosterActionTile, type PosterActionTileLook } from '../../widgets/poster/poster_action_tile';
 import { copyWithToast, saveAreaToGallery, shareOutcomeText } from '../../widgets/poster/poster_actions';
@@ -69,6 +70,7 @@ async function sharePoster(
 }
 
 function PnlBoostShareSheet({ sheet }: { sheet: ModalHandle }) {
+  const titleId = useSurfaceTitleId();
   const s = S.of();
   const context = useMountedContext();
   const poster = useRef<HTMLDivElement>(null);
@@ -108,7 +110,9 @@ function PnlBoostShareSheet({ sheet }: { sheet: ModalHandle }) {
       }}
     >
       <div style={{ position: 'relative', padding: `${h(16)} ${w(16)}`, textAlign: 'center', flex: 'none' }}>
-        <span style={{ fontSize: sp(16), fontWeight: 700, color: pnlBoostInk }}>{s.pnl_boost_share_title}</span>
+        <span id={titleId} style={{ fontSize: sp(16), fontWeight: 700, color: pnlBoostInk }}>
+          {s.pnl_boost_share_title}
+        </span>
         <button
           type="button"
           aria-label={s.common_close}

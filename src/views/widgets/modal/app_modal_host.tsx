@@ -4,7 +4,7 @@ import { useRead, useWatch } from '../../../core/state/use_watch';
 import { useBackKeyHandler } from '../../../router/back_key_handlers';
 import { appModalProvider, type ModalEntry, type ModalHandle } from './app_modal_notifier';
 import './app_modal_host.css';
-import { SurfaceTitleContext, useModalSurface } from './modal_surface';
+import { SurfacePartsContext, useModalSurface } from './modal_surface';
 import { SheetEntrance, SheetEntranceContext } from './sheet_entrance';
 
 const ModalHandleContext = createContext<ModalHandle | null>(null);
@@ -27,7 +27,7 @@ export function useSurfaceOpen(): () => boolean {
 function DialogLayer({ entry }: { entry: ModalEntry }) {
   const modals = useRead(appModalProvider);
   const close = () => entry.handle.close();
-  const surface = useModalSurface({ open: entry.visible, dismiss: entry.barrierDismissible ? close : undefined });
+  const surface = useModalSurface({ open: entry.visible, close, escapeAction: entry.escapeAction });
   return (
     <Mask
       visible={entry.visible}
@@ -40,9 +40,9 @@ function DialogLayer({ entry }: { entry: ModalEntry }) {
     >
       <div className="app-dialog-centre">
         <div className="app-dialog-box" {...surface.props}>
-          <SurfaceTitleContext value={surface.titleId}>
+          <SurfacePartsContext value={surface.parts}>
             <ModalHandleContext value={entry.handle}>{entry.element}</ModalHandleContext>
-          </SurfaceTitleContext>
+          </SurfacePartsContext>
         </div>
       </div>
     </Mask>
@@ -55,7 +55,8 @@ function SheetLayer({ entry }: { entry: ModalEntry }) {
   const [entrance] = useState(() => new SheetEntrance());
   const surface = useModalSurface({
     open: entry.visible,
-    dismiss: entry.barrierDismissible ? close : undefined,
+    close,
+    escapeAction: entry.escapeAction,
     returnTo: entry.returnFocusTo,
   });
   return (
@@ -71,9 +72,9 @@ function SheetLayer({ entry }: { entry: ModalEntry }) {
     >
       <div className="app-sheet-enter" onAnimationEnd={() => entrance.complete()} {...surface.props}>
         <SheetEntranceContext value={entrance}>
-          <SurfaceTitleContext value={surface.titleId}>
+          <SurfacePartsContext value={surface.parts}>
             <ModalHandleContext value={entry.handle}>{entry.element}</ModalHandleContext>
-          </SurfaceTitleContext>
+          </SurfacePartsContext>
         </SheetEntranceContext>
       </div>
     </Popup>

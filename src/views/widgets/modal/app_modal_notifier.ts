@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
+import type { EscapeAction } from './modal_surface';
 
 /** Dialogs sit centred over a dimmed screen; sheets rise from the bottom. */
 export type ModalKind = 'dialog' | 'sheet';
@@ -21,6 +22,7 @@ export interface ModalEntry {
   readonly barrierDismissible: boolean;
   /** A sheet that a swipe down closes. */
   readonly enableDrag: boolean;
+  readonly escapeAction: EscapeAction;
   /** False from the close until its closing animation has run. */
   readonly visible: boolean;
   /** Finds the control the focus goes back to at the close, where the page draws its opener anew meanwhile. */
@@ -36,6 +38,7 @@ export interface ModalOptions {
   readonly tag?: string;
   readonly barrierDismissible: boolean;
   readonly enableDrag?: boolean;
+  readonly escapeAction?: EscapeAction;
   readonly returnFocusTo?: () => Element | null;
 }
 
@@ -71,6 +74,7 @@ class AppModalNotifier extends StateNotifier<AppModalState> {
       handle: handle as ModalHandle,
       barrierDismissible: options.barrierDismissible,
       enableDrag: options.enableDrag ?? true,
+      escapeAction: options.escapeAction ?? 'closeIcon',
       visible: true,
       returnFocusTo: options.returnFocusTo,
     };

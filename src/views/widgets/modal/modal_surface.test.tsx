@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ReactNode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { type ReactNode, useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
 import { BottomSheetHeader } from '../../sheet/bottom_sheet_header';
 import { showModalBottomSheet, showModalDialog } from './app_modal';
-import type { ModalHandle } from './app_modal_notifier';
+import { appModalProvider, type ModalHandle } from './app_modal_notifier';
 import { renderModalHost } from './modal_host.fixture';
 
 describe.each([
@@ -99,7 +99,7 @@ describe.each([
       showModalBottomSheet(build, { isDismissible: barrierDismissible }),
   },
   { kind: 'dialog', open: showModalDialog },
-] as const)('the keyboard in a $kind', ({ open }) => {
+] as const)('the keyboard in a $kind', ({ kind, open }) => {
   it('goes round its controls with Tab and Shift+Tab and never reaches the page beneath', async () => {
     const user = userEvent.setup();
     renderModalHost();
@@ -133,32 +133,152 @@ describe.each([
     expect(screen.getByRole('dialog')).toHaveFocus();
   });
 
-  it.each([
-    { barrierDismissible: true, closes: true },
-    { barrierDismissible: false, closes: false },
-  ])('closes on Escape as a tap beside it does ($barrierDismissible)', async ({ barrierDismissible, closes }) => {
+  it.each([true, false])(
+    'closes on Escape as its close icon does, never as a button (a tap beside it closes it: %s)',
+    async (barrierDismissible) => {
+      const user = userEvent.setup();
+      renderModalHost();
+      using page = pageControls();
+      let settled: unknown = 'open';
+      act(() => {
+        void open(
+          (surface) => (
+            <>
+              <BottomSheetHeader title="Confirm order" showDivider onClose={() => surface.close('closed')} />
+              <button type="button" onClick={() => surface.close('confirmed')}>
+                Confirm
+              </button>
+            </>
+          ),
+          { barrierDismissible },
+        ).then((value) => {
+          settled = value;
+        });
+      });
+      await user.tab();
+      await user.tab();
+      expect(screen.getByRole('button', { name: 'Confirm' })).toHaveFocus();
+      await user.keyboard('{Escape}');
+      await waitFor(() => expect(settled).toBe('closed'));
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      expect(page.opener).toHaveFocus();
+    },
+  );
+
+  it('closes on Escape with no value where it has no close icon, without running its buttons', async () => {
     const user = userEvent.setup();
     renderModalHost();
     using page = pageControls();
+    const ran: string[] = [];
     let settled: unknown = 'open';
     act(() => {
-      void open((surface) => <Confirmation close={() => surface.close('confirmed')} />, { barrierDismissible }).then(
-        (value) => {
-          settled = value;
-        },
-      );
+      void open(
+        (surface) => (
+          <>
+            <h2>Outcome not known yet</h2>
+            <button type="button" onClick={() => ran.push('records')}>
+              Check orders
+            </button>
+            <button type="button" onClick={() => surface.close('again')}>
+              Place another order
+            </button>
+          </>
+        ),
+        { barrierDismissible: false },
+      ).then((value) => {
+        settled = value;
+      });
     });
     await user.tab();
     await user.keyboard('{Escape}');
-    if (closes) {
-      await waitFor(() => expect(settled).toBeUndefined());
-      expect(page.opener).toHaveFocus();
-    } else {
-      expect(screen.getByRole('dialog')).toBeInTheDocument();
-      expect(settled).toBe('open');
-      expect(screen.getByRole('button', { name: '关闭' })).toHaveFocus();
-    }
+    await waitFor(() => expect(settled).toBeUndefined());
+    expect(ran).toEqual([]);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(page.opener).toHaveFocus();
   });
+
+  it.each([
+    { escapeAction: 'back', settles: undefined },
+    { escapeAction: 'ignore', settles: 'open' },
+  ] as const)(
+    'on Escape, asked to close as the back action does or not at all ($escapeAction)',
+    async ({ escapeAction, settles }) => {
+      const user = userEvent.setup();
+      renderModalHost();
+      using page = pageControls();
+      let settled: unknown = 'open';
+      act(() => {
+        void appModalProvider
+          .read()
+          .open(kind, (surface) => <Confirmation close={() => surface.close(true)} />, {
+            barrierDismissible: false,
+            escapeAction,
+          })
+          .then((value) => {
+            settled = value;
+          });
+      });
+      await user.tab();
+      await user.keyboard('{Escape}');
+      if (settles === undefined) {
+        await waitFor(() => expect(settled).toBeUndefined());
+        expect(page.opener).toHaveFocus();
+      } else {
+        expect(settled).toBe('open');
+        expect(screen.getByRole('dialog')).toBeInTheDocument();
+        expect(screen.getByRole('button', { name: '关闭' })).toHaveFocus();
+      }
+    },
+  );
+});
+
+it.each([
+  { kind: 'sheet', mask: () => document.querySelector('.app-sheet-mask') },
+  { kind: 'dialog', mask: () => screen.getByTestId('app-dialog-mask') },
+] as const)('keeps the focus inside a $kind that a tap on its mask does not close', async ({ kind, mask }) => {
+  const user = userEvent.setup();
+  // The toolkit's mask follows a press as a drag, which jsdom cannot capture.
+  const capture = vi.fn();
+  Object.defineProperty(HTMLElement.prototype, 'setPointerCapture', { value: capture, configurable: true });
+  renderModalHost();
+  using page = pageControls();
+  act(() => {
+    void appModalProvider.read().open(kind, (surface) => <Confirmation close={() => surface.close()} />, {
+      barrierDismissible: false,
+      enableDrag: false,
+    });
+  });
+  await user.tab();
+  const cross = screen.getByRole('button', { name: '关闭' });
+  expect(cross).toHaveFocus();
+  const barrier = mask();
+  if (!(barrier instanceof HTMLElement)) throw new Error(`no mask under the ${kind}`);
+  await user.click(barrier);
+  expect(screen.getByRole('dialog')).toBeInTheDocument();
+  expect(cross).toHaveFocus();
+  expect(page.beside).not.toHaveFocus();
+  Reflect.deleteProperty(HTMLElement.prototype, 'setPointerCapture');
+});
+
+/** A sheet whose header comes once its content has loaded. */
+function LateTitle() {
+  const [shown, setShown] = useState(false);
+  return (
+    <>
+      {shown && <BottomSheetHeader title="Coupons" showDivider onClose={() => {}} />}
+      <button type="button" onClick={() => setShown(true)}>
+        Load
+      </button>
+    </>
+  );
+}
+
+it('names a surface by a title drawn after it opened', async () => {
+  renderModalHost();
+  act(() => void showModalBottomSheet(() => <LateTitle />));
+  expect(screen.getByRole('dialog')).not.toHaveAttribute('aria-labelledby');
+  fireEvent.click(screen.getByRole('button', { name: 'Load' }));
+  expect(await screen.findByRole('dialog', { name: 'Coupons' })).toBeInTheDocument();
 });
 
 it('holds the keyboard in a dialog over a sheet, then gives it back to the sheet control that opened it', async () => {

@@ -9,12 +9,14 @@ import { S } from '../../../../l10n/generated/l10n';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { showModalDialog } from '../../../widgets/modal/app_modal';
+import { useSurfaceTitleId } from '../../../widgets/modal/modal_surface';
 import { QrCodeView } from '../../../widgets/poster/qr_code_view';
 import { useThemedAsset, useThemeModel } from '../../../widgets/themed_asset';
 import { assetsRechargePageProvider } from './assets_recharge_page_provider';
 
 /** The memo as a QR code; the close icon and the button each act once per 500 ms. */
 function AssetsRechargeMemoQrWidget({ onClose }: { onClose: () => void }) {
+  const titleId = useSurfaceTitleId();
   const s = S.of();
   const colors = useThemeColors();
   const light = useThemeModel() === 'light';
@@ -51,7 +53,10 @@ function AssetsRechargeMemoQrWidget({ onClose }: { onClose: () => void }) {
         }}
       >
         <div style={{ display: 'flex', alignItems: 'center', marginBottom: h(16) }}>
-          <span style={{ flex: 1, fontSize: sp(14), fontWeight: 600, whiteSpace: 'pre-wrap' }}>{`MEMO ${memo}`}</span>
+          <span
+            id={titleId}
+            style={{ flex: 1, fontSize: sp(14), fontWeight: 600, whiteSpace: 'pre-wrap' }}
+          >{`MEMO ${memo}`}</span>
           <button
             type="button"
             aria-label={s.common_close}

@@ -12,6 +12,7 @@ import { AppTextField } from '../../../widgets/app_text_field';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { useFocusNode } from '../../../widgets/focus_node';
 import { useModalHandle } from '../../../widgets/modal/app_modal_host';
+import { UnseenSurfaceTitle } from '../../../widgets/modal/unseen_surface_title';
 import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { useTextEditingController } from '../../../widgets/text_editing_controller';
 
@@ -63,6 +64,7 @@ export function AssertTransferCoinPage() {
         boxSizing: 'border-box',
       }}
     >
+      <UnseenSurfaceTitle text={s.select_coins} />
       <div style={{ display: 'flex', justifyContent: 'center', padding: `${h(8)} 0` }}>
         <div
           style={{ width: w(36), height: h(4), borderRadius: r(2), background: cssColor(screenColors.filterChipIdle) }}

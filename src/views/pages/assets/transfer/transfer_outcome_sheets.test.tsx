@@ -162,8 +162,8 @@ describe('a transfer whose outcome is not known', () => {
       await act(() => S.load({ languageCode }));
       const { context, navigator } = pageContext();
       await act(() => presentTransferResult(context, '5', UserTransferResult.unconfirmed));
-      const sheet = screen.getByRole('dialog');
-      expect(within(sheet).getByText(title, { exact: true })).toBeTruthy();
+      // Named by its title for a screen reader.
+      const sheet = screen.getByRole('dialog', { name: title });
       expect(within(sheet).queryByText(done, { exact: true })).toBeNull();
       fireEvent.click(within(sheet).getByRole('button', { name: close }));
       expect(appModalProvider.read().state.entries.filter((entry) => entry.visible)).toEqual([]);

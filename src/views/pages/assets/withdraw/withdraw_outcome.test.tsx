@@ -188,8 +188,8 @@ describe('a withdrawal whose outcome is not known', () => {
     const context = { navigator: { popUntil: vi.fn(), push: vi.fn(async () => undefined) }, isShown: () => true };
     await act(() => notifier.withdraw(context, 'addr', '25', new Decimal(1), 'USDT', '', withdrawType));
     const s = S.current;
-    const sheet = await screen.findByRole('dialog');
-    expect(within(sheet).getByText('25 USDT：结果暂未确认', { exact: true })).toBeTruthy();
+    // Named by its title for a screen reader.
+    const sheet = await screen.findByRole('dialog', { name: '25 USDT：结果暂未确认' });
     expect(within(sheet).getByText(s.outcome_not_known_yet)).toBeTruthy();
     expect(sheet.querySelector('[data-animation]')?.getAttribute('data-animation')).toBe(notKnownAnimation);
     expect(sheet.querySelector(`[data-animation="${failAnimation}"]`)).toBeNull();

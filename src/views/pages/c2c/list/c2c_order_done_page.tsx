@@ -4,7 +4,7 @@ import { useWatch } from '../../../../core/state/use_watch';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { sp, w } from '../../../../core/theme/screen_size';
 import { statusInks } from '../../../../core/theme/status_colors';
-import { S } from '../../../../l10n/generated/l10n';
+import { lookupByName, S } from '../../../../l10n/generated/l10n';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { type C2cOrderFilter, C2cOrderListView, FilterButton } from './c2c_order_list_view';
 import { C2cOrderRow } from './c2c_order_row';
@@ -14,7 +14,11 @@ const outcomeGreen = cssColor(statusInks.done);
 
 /** The history's status filter: list codes 4 all, 3 completed, 1 cancelled. */
 function statusFilter(s: S): C2cOrderFilter<number> {
-  return { labels: [s.c2c_all_status, s.otc_order_fulfilled, s.cancelled], codes: [4, 3, 1] };
+  return {
+    title: lookupByName('status'),
+    labels: [s.c2c_all_status, s.otc_order_fulfilled, s.cancelled],
+    codes: [4, 3, 1],
+  };
 }
 
 /** The finished orders with a side and a status filter. */

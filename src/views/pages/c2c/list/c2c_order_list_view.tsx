@@ -17,6 +17,8 @@ import { showFilterBottomSheet } from '../widget/filter_bottom_sheet';
 
 /** A filter: its labels (in the language of the moment the tab opened) and the codes they send. */
 export interface C2cOrderFilter<C> {
+  /** What it filters by; it names the sheet. */
+  readonly title: string;
   readonly labels: readonly string[];
   readonly codes: readonly C[];
 }
@@ -33,7 +35,7 @@ export function FilterButton<C>({
 }) {
   const colors = useThemeColors();
   const open = useThrottle(() =>
-    showFilterBottomSheet(selected, filter.labels, (index, sheet) => {
+    showFilterBottomSheet(filter.title, selected, filter.labels, (index, sheet) => {
       onChosen(index);
       sheet.close();
     }),

@@ -15,6 +15,7 @@ import { C2cOrderRow } from './c2c_order_row';
 /** The side filter of both order tabs. */
 export function directionFilter(s: S): C2cOrderFilter<string> {
   return {
+    title: s.type,
     labels: [lookupByName('all_directions'), s.otc_direct_buy, s.otc_direct_sell],
     codes: [allDirections, 'B', 'S'],
   };

@@ -11,6 +11,7 @@ import { brandOrange } from '../../../widgets/c2c_order_parts';
 import type { FocusNode } from '../../../widgets/focus_node';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
 import type { ModalHandle } from '../../../widgets/modal/app_modal_notifier';
+import { useSurfaceTitleId } from '../../../widgets/modal/modal_surface';
 import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import type { TextEditingController } from '../../../widgets/text_editing_controller';
 import { useThemedAsset } from '../../../widgets/themed_asset';
@@ -32,6 +33,7 @@ function C2cAmountSheet({ controller, focusNode, fiat, onConfirm, onReset, sheet
   const s = S.of();
   const colors = useThemeColors();
   const closeIcon = useThemedAsset('/futures/icon_future_close.png');
+  const titleId = useSurfaceTitleId();
   return (
     <div
       data-testid="c2c-amount-sheet"
@@ -46,7 +48,9 @@ function C2cAmountSheet({ controller, focusNode, fiat, onConfirm, onReset, sheet
       }}
     >
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <span style={{ fontSize: sp(16), fontWeight: 700 }}>{s.money}</span>
+        <span id={titleId} style={{ fontSize: sp(16), fontWeight: 700 }}>
+          {s.money}
+        </span>
         <button
           type="button"
           aria-label={s.common_close}

@@ -21,6 +21,7 @@ import { AssetIcon } from '../../../widgets/asset_icon';
 import { showFailure } from '../../../widgets/c2c_failure';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
 import type { ModalHandle } from '../../../widgets/modal/app_modal_notifier';
+import { UnseenSurfaceTitle } from '../../../widgets/modal/unseen_surface_title';
 import { PageLoadBody } from '../../../widgets/page_load_body';
 import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { C2cMoreMenu } from '../widget/c2c_more_menu';
@@ -107,6 +108,7 @@ function FiatPicker({
         gap: h(6),
       }}
     >
+      <UnseenSurfaceTitle text={S.of().c2c_legal_tender} />
       {fiats.map((fiat, index) => (
         <button
           type="button"

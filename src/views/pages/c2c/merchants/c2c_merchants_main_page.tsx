@@ -159,7 +159,7 @@ export function C2cMerchantsMainPage() {
   };
 
   const chooseType = () =>
-    showFilterBottomSheet(typeIndex, typeLabels(S.current), (index, sheet) => {
+    showFilterBottomSheet(S.current.type, typeIndex, typeLabels(S.current), (index, sheet) => {
       setTypeIndex(index);
       filter.current = { ...filter.current, direction: typeValues[index] };
       startRefresh();
@@ -167,7 +167,7 @@ export function C2cMerchantsMainPage() {
     });
 
   const chooseStatus = () =>
-    showFilterBottomSheet(statusIndex, statusLabels(S.current), (index, sheet) => {
+    showFilterBottomSheet(lookupByName('status'), statusIndex, statusLabels(S.current), (index, sheet) => {
       setStatusIndex(index);
       filter.current = { ...filter.current, status: statusValues[index] };
       startRefresh();

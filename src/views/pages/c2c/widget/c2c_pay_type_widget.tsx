@@ -9,6 +9,7 @@ import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { LoadedContent } from '../../../widgets/loaded_content';
 import { useModalHandle } from '../../../widgets/modal/app_modal_host';
+import { useSurfaceTitleId } from '../../../widgets/modal/modal_surface';
 import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { type ThemeFolder, themedAsset } from '../../../widgets/themed_assets';
 
@@ -58,6 +59,7 @@ export function C2CPayTypeWidget({
   payTypes,
   load = { status: 'loaded', onRetry: () => {} },
 }: C2CPayTypeWidgetProps) {
+  const titleId = useSurfaceTitleId();
   const s = S.of();
   const colors = useThemeColors();
   const sheet = useModalHandle();
@@ -85,7 +87,7 @@ export function C2CPayTypeWidget({
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginBottom: h(12) }}>
-        <span style={{ fontSize: sp(16), fontWeight: 700, whiteSpace: 'pre-wrap' }}>
+        <span id={titleId} style={{ fontSize: sp(16), fontWeight: 700, whiteSpace: 'pre-wrap' }}>
           {joinWords(s.add, s.icon_payment_way)}
         </span>
         <button

@@ -5,8 +5,11 @@ import { h, r, sp, w } from '../../../../core/theme/screen_size';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
 import type { ModalHandle } from '../../../widgets/modal/app_modal_notifier';
+import { UnseenSurfaceTitle } from '../../../widgets/modal/unseen_surface_title';
 
 export interface FilterBottomSheetProps {
+  /** What the rows choose; it names the sheet. */
+  readonly title: string;
   readonly selectedIndex: number;
   readonly labels: readonly string[];
   /** With the tapped row's position; the caller stores it, reloads and closes the sheet. */
@@ -14,7 +17,7 @@ export interface FilterBottomSheetProps {
   readonly sheet: ModalHandle;
 }
 
-function FilterBottomSheet({ selectedIndex, labels, onSelected, sheet }: FilterBottomSheetProps) {
+function FilterBottomSheet({ title, selectedIndex, labels, onSelected, sheet }: FilterBottomSheetProps) {
   const colors = useThemeColors();
   const tick = 'assets/theme_white/assets/icon_queren.png';
   return (
@@ -26,6 +29,7 @@ function FilterBottomSheet({ selectedIndex, labels, onSelected, sheet }: FilterB
         paddingBottom: `calc(${h(16)} + env(safe-area-inset-bottom))`,
       }}
     >
+      <UnseenSurfaceTitle text={title} />
       <div style={{ display: 'flex', justifyContent: 'center', padding: `${h(8)} 0` }}>
         <span
           style={{ width: w(36), height: h(4), borderRadius: r(2), background: cssColor(screenColors.filterChipIdle) }}
@@ -63,11 +67,18 @@ function FilterBottomSheet({ selectedIndex, labels, onSelected, sheet }: FilterB
 
 /** A one-choice picker over the page; it reports the tapped row and leaves closing to the caller. */
 export function showFilterBottomSheet(
+  title: string,
   selectedIndex: number,
   labels: readonly string[],
   onSelected: (index: number, sheet: ModalHandle) => void,
 ): void {
   void showModalBottomSheet((sheet) => (
-    <FilterBottomSheet selectedIndex={selectedIndex} labels={labels} onSelected={onSelected} sheet={sheet} />
+    <FilterBottomSheet
+      title={title}
+      selectedIndex={selectedIndex}
+      labels={labels}
+      onSelected={onSelected}
+      sheet={sheet}
+    />
   ));
 }

@@ -12,6 +12,7 @@ import { AppLoading } from '../../../widgets/app_loading';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { useSurfaceOpen } from '../../../widgets/modal/app_modal_host';
 import type { ModalHandle } from '../../../widgets/modal/app_modal_notifier';
+import { useSurfaceTitleId } from '../../../widgets/modal/modal_surface';
 import { useThemedAsset } from '../../../widgets/themed_asset';
 import { otcFailureText } from './otc_failure';
 import { otcBrandOrange, otcBuyGreen, otcSellRed } from './otc_form_parts';
@@ -59,6 +60,7 @@ export function OTCOrderConfirmWidget({
   sheet: ModalHandle;
   navigator: PageStack;
 }) {
+  const titleId = useSurfaceTitleId();
   const s = S.of();
   const colors = useThemeColors();
   const closeIcon = useThemedAsset('/futures/icon_future_close.png');
@@ -93,7 +95,9 @@ export function OTCOrderConfirmWidget({
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', padding: `${h(18)} 0` }}>
-        <span style={{ flex: 1, fontSize: sp(16), fontWeight: 600 }}>{s.otc_order_check_confirm}</span>
+        <span id={titleId} style={{ flex: 1, fontSize: sp(16), fontWeight: 600 }}>
+          {s.otc_order_check_confirm}
+        </span>
         <button
           type="button"
           aria-label={s.common_close}

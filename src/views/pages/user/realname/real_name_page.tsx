@@ -76,6 +76,7 @@ export function RealNamePage({ sourceType }: { sourceType: string }) {
               hint=""
               onTap={() =>
                 showActionSheetDialog(
+                  s.id_type,
                   typeIndex,
                   idTypeList.map((t) => lookupByName(t.code)),
                   setTypeIndex,

@@ -97,6 +97,7 @@ export function RealNameTypePage({ sourceType }: { sourceType: string }) {
               hint=""
               onTap={() =>
                 showActionSheetDialog(
+                  s.id_type,
                   typeIndex,
                   idTypeList.map((t) => lookupByName(t.code)),
                   setTypeIndex,

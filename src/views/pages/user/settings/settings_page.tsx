@@ -93,7 +93,7 @@ export function SettingsPage() {
             type="button"
             data-testid="settings-row"
             data-key={row.key}
-            onClick={() => showActionSheetDialog(row.position, row.choices, row.apply)}
+            onClick={() => showActionSheetDialog(row.title, row.position, row.choices, row.apply)}
             style={{
               display: 'flex',
               alignItems: 'center',
