@@ -35,8 +35,9 @@ export function TabPageView({ controller, pages, swipeable }: TabPageViewProps) 
       style={frame}
     >
       {pages.map((page, at) => (
+        // A page beside the current one neither scrolls nor takes focus: nothing of it can be reached.
         // biome-ignore lint/suspicious/noArrayIndexKey: one page per tab, in tab order
-        <Swiper.Item key={at} style={{ height: '100%', overflow: 'auto' }}>
+        <Swiper.Item key={at} style={{ height: '100%', overflow: at === index ? 'auto' : 'hidden' }}>
           <div inert={at !== index} style={{ display: 'contents' }}>
             {page}
           </div>
