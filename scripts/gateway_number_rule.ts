@@ -107,6 +107,12 @@ class GatewayFields {
     }
   }
 
+  /** Whether a value may be a text where it is read: a number or a decimal the app made is read alike by every reader. */
+  mayBeText(node: ts.Expression): boolean {
+    const type = this.checker.getTypeAtLocation(node);
+    return (type.isUnion() ? type.types : [type]).some((part) => (part.flags & ts.TypeFlags.StringLike) !== 0);
+  }
+
   /** The gateway field an expression hands on unchanged (as `Type.field`), or none. */
   fieldOf(node: ts.Expression, seen: Set<ts.Node> = new Set()): string | null {
     if (seen.has(node)) return null;
@@ -134,13 +140,15 @@ class GatewayFields {
       }
       return null;
     }
-    if (ts.isPropertyAccessExpression(node)) return this.property(this.checker.getSymbolAtLocation(node.name));
+    if (ts.isPropertyAccessExpression(node)) {
+      return this.property(this.checker.getSymbolAtLocation(node.name)) ?? this.ownedField(node.expression, node.name.text);
+    }
     if (ts.isElementAccessExpression(node)) {
       const key = node.argumentExpression;
       const name = ts.isStringLiteralLike(key) ? key.text : null;
       if (name === null) return this.property(this.checker.getSymbolAtLocation(node));
       const type = this.checker.getNonNullableType(this.checker.getTypeAtLocation(node.expression));
-      return this.property(this.checker.getPropertyOfType(type, name));
+      return this.property(this.checker.getPropertyOfType(type, name)) ?? this.ownedField(node.expression, name);
     }
     if (ts.isIdentifier(node)) return this.local(node, seen);
     return null;
@@ -162,9 +170,35 @@ class GatewayFields {
         const name = ts.isIdentifier(key) || ts.isStringLiteralLike(key) ? key.text : null;
         if (name === null) continue;
         const type = this.checker.getNonNullableType(this.checker.getTypeAtLocation(declaration.parent));
-        const field = this.property(this.checker.getPropertyOfType(type, name));
+        const field = this.property(this.checker.getPropertyOfType(type, name)) ?? this.recordField(type, name);
         if (field !== null) return field;
       }
+    }
+    return null;
+  }
+
+  /** `Type.field` when the object is a gateway record, whose field is declared elsewhere (a `Record` of keys, a `Pick`). */
+  private ownedField(object: ts.Expression, name: string): string | null {
+    return this.recordField(this.checker.getNonNullableType(this.checker.getTypeAtLocation(object)), name);
+  }
+
+  private recordField(type: ts.Type, name: string): string | null {
+    if (idField.test(name) || this.checker.getPropertyOfType(type, name) === undefined) return null;
+    const record = this.recordOf(type, 2);
+    return record === null ? null : `${record}.${name}`;
+  }
+
+  /** The gateway record a type is, or is picked from, or is one of. */
+  private recordOf(type: ts.Type, depth: number): string | null {
+    for (const symbol of [type.aliasSymbol, type.getSymbol()]) {
+      const declaration = symbol?.declarations?.find((at) => this.isGatewayFile(at.getSourceFile()));
+      if (declaration && symbol) return symbol.name;
+    }
+    if (depth === 0) return null;
+    const parts = [...(type.isUnionOrIntersection() ? type.types : []), ...(type.aliasTypeArguments ?? [])];
+    for (const part of parts) {
+      const record = this.recordOf(part, depth - 1);
+      if (record !== null) return record;
     }
     return null;
   }
@@ -227,7 +261,7 @@ export function gatewayNumberFaults(srcDir: string): string[] {
     const visit = (node: ts.Node): void => {
       const reader = readerCalled(node);
       const argument = reader && (node as ts.CallExpression | ts.NewExpression).arguments?.[0];
-      if (reader && argument) {
+      if (reader && argument && fields.mayBeText(argument)) {
         const field = fields.fieldOf(argument);
         if (field !== null) {
           const { line, character } = file.getLineAndCharacterOfPosition(node.getStart(file));

@@ -34,6 +34,7 @@ import type {
   FuturesUiSymbolConfig,
 } from '../models/futures/ui/futures_ui_symbol_config';
 import type { AppUiTicker } from '../models/market/app_ui_ticker';
+import { gatewayDecimal } from './typed_number';
 
 type Mutable<T> = { -readonly [K in keyof T]: T[K] };
 type WorkingPosition = Mutable<FuturesUiPosition>;
@@ -51,7 +52,7 @@ function num(value: DecimalValue | number): Decimal {
   let d = parsed.get(value);
   if (d === undefined) {
     if (parsed.size >= 10_000) parsed.clear();
-    d = new Decimal(value);
+    d = gatewayDecimal(value);
     parsed.set(value, d);
   }
   return d;

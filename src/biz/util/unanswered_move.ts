@@ -1,7 +1,7 @@
 import { Decimal } from '../../core/extension/decimal';
 import { decimal } from '../../core/extension/decimal_extension';
 import { CurrentTimeManager } from '../../core/tools/current_time_manager';
-import { readInput } from './typed_number';
+import { gatewayDecimal, readInput } from './typed_number';
 
 /**
  * What the app knew when it sent an action whose answer did not come: the ids of the records it held
@@ -111,7 +111,7 @@ export const positionGrewBy = (before: Decimal, after: Decimal, quantity: string
   sameAmount(after.minus(before).toFixed(), quantity);
 
 /** Whether a price a record holds is the one sent: read as numbers, an empty one as none (0). */
-export const samePrice = (held: string, sent: string): boolean => readInput(held).eq(readInput(sent));
+export const samePrice = (held: string, sent: string): boolean => gatewayDecimal(held).eq(readInput(sent));
 
 /** Whether a record holds each price sent, read as numbers; none held says nothing of them. */
 export const holdsPrices = <K extends string>(

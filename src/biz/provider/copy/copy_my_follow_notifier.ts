@@ -1,4 +1,3 @@
-import { decimal } from '../../../core/extension/decimal_extension';
 import { loadPhaseOf, type PageLoad } from '../../../core/state/page_load';
 import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
@@ -20,6 +19,7 @@ import { copyCalcMarket, mergeComputedRows } from './copy_calc_inputs';
 import { CopyDelayedReload } from './copy_delayed_reload';
 import { copyMyFollowCollectProvider } from './copy_my_follow_collect_notifier';
 import { copyTakeProfitStopLossRefusal } from './copy_tpsl_check';
+import { gatewayDecimal } from '../../util/typed_number';
 
 /** The debounce tag of the reload after follower-order pushes. */
 const followerOrderNoticeTag = 'futures_ws_follower_order_notice';
@@ -88,7 +88,7 @@ class CopyMyFollowNotifier extends StateNotifier<CopyMyFollowState> {
     tickers: ReturnType<typeof copyCalcMarket>['tickers'],
   ): FollowUiPosition[] {
     return orders
-      .filter((order) => !decimal(order.positionSize).isZero())
+      .filter((order) => !gatewayDecimal(order.positionSize).isZero())
       .map((order) =>
         FollowUiPosition.buildByHttpFollowOrder(
           FollowUiPosition.newFuturesUiPosition(),

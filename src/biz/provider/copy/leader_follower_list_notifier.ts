@@ -1,4 +1,3 @@
-import { decimal } from '../../../core/extension/decimal_extension';
 import { PageLoadNotifier } from '../../../core/state/page_load';
 import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
@@ -19,6 +18,7 @@ import { userCurrentDataProvider } from '../global/user_current_data_notifier';
 import { sendWatched, ToldRefusal } from '../watched_action';
 import { copyTradeApplyStatusProvider } from './copy_trade_apply_status_notifier';
 import { leaderFollowerSumProvider } from './leader_follower_sum_notifier';
+import { gatewayDecimal } from '../../util/typed_number';
 
 /** The lead-order pushes merge the bonus under a tag of their own, apart from the follower-order reload. */
 const leaderOrderNoticeTag = 'futures_ws_leader_order_notice';
@@ -34,7 +34,7 @@ export function leadPositionsOf(
   const source = showAll ? agg.uPositionSortMap.values() : (agg.uPositionMap.get(currentSymbol)?.values() ?? []);
   const out: FuturesUiPosition[] = [];
   for (const p of source) {
-    if (p.balanceType === 'CONTRACT' && p.isLeaderPosition && decimal(p.positionSize).gt(0)) out.push(p);
+    if (p.balanceType === 'CONTRACT' && p.isLeaderPosition && gatewayDecimal(p.positionSize).gt(0)) out.push(p);
   }
   return out;
 }

@@ -1,7 +1,7 @@
-import { decimal } from '../../../core/extension/decimal_extension';
 import { useWatch } from '../../../core/state/use_watch';
 import { globalBalanceProvider } from '../global/global_balance_notifier';
 import { userCurrentDataProvider } from '../global/user_current_data_notifier';
+import { gatewayDecimal } from '../../util/typed_number';
 
 // Hooks: the calling component rebuilds when the watched value changes, and only then.
 
@@ -18,5 +18,5 @@ export function watchContractTrialFund(): boolean {
 }
 
 function hasTrialFundBonus(bonus: string | undefined): boolean {
-  return decimal((bonus ?? '0').trim()).gt(0);
+  return gatewayDecimal((bonus ?? '0').trim()).gt(0);
 }

@@ -11,6 +11,7 @@ import { S } from '../../../l10n/generated/l10n';
 import { AppTickerText } from '../../widgets/app_ticker_text';
 import type { KlineMarket } from '../trade_shared/kline_market';
 import { baseCoinAmountOf, changePercentOf, headerDashes, headerTickerOf, priceTexts } from './kline_text_rules';
+import { gatewayDecimal } from '../../../biz/util/typed_number';
 
 const grey = AppColors.light.flAssist;
 
@@ -103,7 +104,7 @@ export function KlineHeadWidget({ market }: { market: KlineMarket }) {
         <div style={{ display: 'flex', justifyContent: 'flex-end', gap: w(30) }}>
           <Cell
             label={s.hour24_volume(names.quoteCoin)}
-            value={dash(AppNumberUtil.formatNumber(Number(ticker.volume || 0)))}
+            value={dash(AppNumberUtil.formatNumber(gatewayDecimal(ticker.volume).toNumber()))}
             compact={compact}
           />
           <Cell label={s.hour24_low_price} value={dash(texts.low)} compact={compact} />

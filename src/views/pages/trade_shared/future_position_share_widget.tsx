@@ -15,6 +15,7 @@ import { useWatch } from '../../../core/state/use_watch';
 import { S } from '../../../l10n/generated/l10n';
 import { PositionShareSheet } from './position_share_sheet';
 import { useHistorySymbolConfig } from './use_history_symbol_config';
+import { gatewayDecimal } from '../../../biz/util/typed_number';
 
 /** The live position of the same key (U-margined first), else the given one; read when the sheet builds. */
 function livePosition(given: FuturesUiPosition): FuturesUiPosition {
@@ -31,7 +32,7 @@ export function FuturePositionShareWidget({ position: given }: { readonly positi
   const hasTrialFund = watchContractTrialFund();
   const position = livePosition(given);
   const config = useHistorySymbolConfig(position.symbol);
-  const profit = decimal(position.floatProfit);
+  const profit = gatewayDecimal(position.floatProfit);
   const long = position.positionSide === 'LONG';
   const boostShown = shouldShowPnlBoostLiveShare(boost, { hasTrialFund, isLogin, position }, profit);
   const estimate = boostShown

@@ -10,6 +10,7 @@ import type { ChartNumberFormats } from '../../../chart/utils/number_util';
 import { Decimal } from '../../../core/extension/decimal';
 import type { AppThemeModel } from '../../../core/theme/app_theme_model_provider';
 import type { S } from '../../../l10n/generated/l10n';
+import { gatewayDecimal } from '../../../biz/util/typed_number';
 
 /** A candle list as chart entries, with the candles they were made from. */
 export interface KlineEntries {
@@ -29,12 +30,12 @@ const sameCandle = (a: UiCandle, b: UiCandle): boolean =>
 
 const entityOf = (k: UiCandle): KLineEntity =>
   KLineEntity.fromMap({
-    open: Number(k.open),
-    close: Number(k.close),
-    high: Number(k.high),
-    low: Number(k.low),
-    volume: Number(k.volume),
-    amount: Number(k.amount),
+    open: gatewayDecimal(k.open).toNumber(),
+    close: gatewayDecimal(k.close).toNumber(),
+    high: gatewayDecimal(k.high).toNumber(),
+    low: gatewayDecimal(k.low).toNumber(),
+    volume: gatewayDecimal(k.volume).toNumber(),
+    amount: gatewayDecimal(k.amount).toNumber(),
     time: k.time,
   });
 

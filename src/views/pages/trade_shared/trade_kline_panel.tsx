@@ -21,6 +21,7 @@ import { FutureChartStyle } from './future_chart_style';
 import { FutureKlineTimeTabWidget } from './future_kline_time_tab_widget';
 import { klineChartColors, klineTranslations } from './kline_chart_inputs';
 import { RegionLoadFailure } from './region_load_failure';
+import { gatewayDecimal } from '../../../biz/util/typed_number';
 
 const mainChartUnits = 300;
 const tabRowUnits = 25;
@@ -40,12 +41,12 @@ export interface ChartEntries {
 
 const entryOf = (k: FuturesUiKline) =>
   new KLineEntity(
-    Number(k.open),
-    Number(k.high),
-    Number(k.low),
-    Number(k.close),
-    Number(k.volume),
-    Number(k.amount),
+    gatewayDecimal(k.open).toNumber(),
+    gatewayDecimal(k.high).toNumber(),
+    gatewayDecimal(k.low).toNumber(),
+    gatewayDecimal(k.close).toNumber(),
+    gatewayDecimal(k.volume).toNumber(),
+    gatewayDecimal(k.amount).toNumber(),
     k.time,
   );
 

@@ -4,6 +4,7 @@ import { Decimal } from '../../../core/extension/decimal';
 import { removeExcessZero } from '../../../core/extension/string_extension';
 import { S } from '../../../l10n/generated/l10n';
 import { welfareTaskBelongs } from './provider/welfare_task_notifier';
+import { gatewayDecimal } from '../../../biz/util/typed_number';
 
 type Tasks = readonly WelfareCenterTaskModel[];
 
@@ -31,7 +32,7 @@ export const calculateWelfareTabTotalReward = (tasks: Tasks): string =>
 
 /** 10 gives "10", 10.5 gives "10.50". */
 export function formatWelfareRewardAmount(value: string): string {
-  const d = new Decimal(value);
+  const d = gatewayDecimal(value);
   return d.isInteger() ? d.toFixed(0) : d.toFixed(2, Decimal.ROUND_HALF_UP);
 }
 

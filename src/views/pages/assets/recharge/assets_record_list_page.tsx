@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { formatTimestamp } from '../../../../app_util/date_util';
 import { type DepositWithdrawRecord, DWStatus } from '../../../../biz/models/assets/ui/deposit_withdraw_record';
 import { assetRecordListProvider } from '../../../../biz/provider/assets/assets_record_list_page_provider';
-import { Decimal } from '../../../../core/extension/decimal';
 import { HttpFailure } from '../../../../core/http/http_failure';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
@@ -19,6 +18,7 @@ import { retryLoad } from '../../../widgets/page_load_body';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
 import { useRenderAfterMount } from '../../../widgets/use_render_after_mount';
 import { recordStatusColor } from '../history/record_status_color';
+import { gatewayDecimal } from '../../../../biz/util/typed_number';
 
 function Line({ label, value, bold }: { label: string; value: string; bold: boolean }) {
   return (
@@ -66,7 +66,7 @@ function listRecordItem(record: DepositWithdrawRecord, s: S, onTap: () => void) 
         </span>
         <AssetIcon asset="assets/images/common/icon_common_right_arrow.svg" width={w(14)} height={w(14)} />
       </div>
-      <Line label={s.quantity} value={`${new Decimal(record.amount).toFixed()} ${record.coin}`} bold />
+      <Line label={s.quantity} value={`${gatewayDecimal(record.amount).toFixed()} ${record.coin}`} bold />
       <Line label={s.time} value={formatTimestamp(record.createdTime)} bold={false} />
     </button>
   );

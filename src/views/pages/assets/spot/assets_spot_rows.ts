@@ -9,6 +9,7 @@ import { RoundingMode } from '../../../../core/constants/shared_enums';
 import type { Decimal } from '../../../../core/extension/decimal';
 import { decimal } from '../../../../core/extension/decimal_extension';
 import { toDecimalString } from '../../../../core/extension/string_extension';
+import { gatewayDecimal } from '../../../../biz/util/typed_number';
 
 /** The floating profit of a row: its text and whether it is a gain (0 counts as one). */
 export interface SpotRowPnl {
@@ -43,9 +44,9 @@ function heldAmount(balance: SpotUiBalance): HeldAmount {
   let known = held.get(balance);
   if (known === undefined) {
     known = {
-      amount: decimal(balance.balance),
+      amount: gatewayDecimal(balance.balance),
       amountText: toDecimalString(balance.balance, 8, { mode: RoundingMode.floor }) ?? balance.balance,
-      fallback: balance.estimatedTotalAmountC === null ? null : decimal(balance.estimatedTotalAmountC),
+      fallback: balance.estimatedTotalAmountC === null ? null : gatewayDecimal(balance.estimatedTotalAmountC),
     };
     held.set(balance, known);
   }

@@ -25,6 +25,7 @@ import { useTextEditingController, useTextEditValue } from '../../../widgets/tex
 import { showAssertAddressListBottomSheet } from './address/assert_address_list_bottom_sheet';
 import { assertWithDrawPageProvider } from './assert_withdraw_page_provider';
 import { showMemoNoticeDialog } from './memo_notice_dialog';
+import { gatewayDecimal } from '../../../../biz/util/typed_number';
 
 export const withdrawAmountFormatters = [AmountInputFormatter()];
 
@@ -32,11 +33,7 @@ export const withdrawAmountFormatters = [AmountInputFormatter()];
 function usdtPriceOf(coin: string): Decimal {
   if (coin.toUpperCase() === 'USDT') return new Decimal(1);
   const close = futuresGlobalTickerKeyProvider(`${coin.toLowerCase()}_usdt`).read().state.close;
-  try {
-    return new Decimal(close);
-  } catch {
-    return new Decimal(0);
-  }
+  return gatewayDecimal(close);
 }
 
 function Section({ title, trailing, children }: { title: ReactNode; trailing?: ReactNode; children: ReactNode }) {

@@ -17,10 +17,11 @@ import { buyGreen, C2cAvatar, grey, payChannelIcon, sellRed } from '../../../wid
 import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { useThemedAsset } from '../../../widgets/themed_asset';
 import { showOtcPaymentQrcodeDialog } from '../widget/otc_payment_qrcode_dialog';
+import { gatewayDecimal } from '../../../../biz/util/typed_number';
 
 /** A completion fraction as a percentage with two decimals: 0.9567 reads 95.67%. */
 function completionText(fraction: number): string {
-  return Number.isFinite(fraction) ? `${new Decimal(fraction).times(100).toFixed(2, Decimal.ROUND_HALF_UP)}%` : '--';
+  return Number.isFinite(fraction) ? `${gatewayDecimal(fraction).times(100).toFixed(2, Decimal.ROUND_HALF_UP)}%` : '--';
 }
 
 function CounterpartyRow({ detail }: { detail: HttpGlobalC2cOrderDetail }) {

@@ -1,12 +1,12 @@
 import type { HttpC2cAdvListModel } from '../../../../biz/models/c2c/http/http_c2c_market';
 import { withFiatSign } from '../../../../core/constants/fiat_sign';
-import { decimal } from '../../../../core/extension/decimal_extension';
 import { realNumberText } from '../../../../core/extension/number_text';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { sp, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { buyGreen, C2cAvatar, grey, payChannelIcon, sellRed } from '../../../widgets/c2c_order_parts';
+import { gatewayDecimal } from '../../../../biz/util/typed_number';
 
 /** The pay-type codes of an ad's "payMethods" text; anything but a JSON array of numbers names none. */
 function payMethodCodes(payMethods: string): number[] {
@@ -21,7 +21,7 @@ function payMethodCodes(payMethods: string): number[] {
 
 /** The completion rate, a fraction, as a percentage with two decimals (0.985 → "98.50%"). */
 function completionText(fraction: number): string {
-  return `${decimal(fraction).mul(100).toFixed(2)}%`;
+  return `${gatewayDecimal(fraction).mul(100).toFixed(2)}%`;
 }
 
 /** The ad's price colour: its side's fixed colour. */

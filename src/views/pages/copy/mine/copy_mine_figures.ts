@@ -1,4 +1,4 @@
-import { readInput } from '../../../../biz/util/typed_number';
+import { gatewayDecimal, readInput } from '../../../../biz/util/typed_number';
 import { Decimal } from '../../../../core/extension/decimal';
 
 /** The open copy positions' unrealized profit: an exact sum, two places, halves away from zero, no "-0.00". */
@@ -12,7 +12,7 @@ export function copyUnrealizedTotal(floatProfits: Iterable<string>): string {
 /** The traded amount of a closed copy: contracts times the contract size, exact; "--" without a size. */
 export function copyTradedAmount(closeSize: string, contractSize: string): string {
   if (closeSize.trim() === '') return '--';
-  return readInput(closeSize).times(readInput(contractSize)).toFixed();
+  return gatewayDecimal(closeSize).times(gatewayDecimal(contractSize)).toFixed();
 }
 
 /** The name of the profile row: the copy nickname, the user's nickname, else the masked account. */

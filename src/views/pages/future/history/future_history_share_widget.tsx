@@ -8,11 +8,11 @@ import {
 } from '../../../../biz/provider/pnl_boost/pnl_boost_rules';
 import { watchPnlBoostLogin } from '../../../../biz/provider/pnl_boost/pnl_boost_watchers';
 import { isLong, signed } from '../../../../biz/util/future_history_formats';
-import { decimal } from '../../../../core/extension/decimal_extension';
 import { useWatch } from '../../../../core/state/use_watch';
 import { S } from '../../../../l10n/generated/l10n';
 import { PositionShareSheet } from '../../trade_shared/position_share_sheet';
 import { useHistorySymbolConfig } from '../../trade_shared/use_history_symbol_config';
+import { gatewayDecimal } from '../../../../biz/util/typed_number';
 
 /** The poster of a closed position; the profit boost shows by the row's remembered bonus. */
 export function FutureHistoryShareWidget({ row }: { readonly row: FutureHoldHistory }) {
@@ -21,7 +21,7 @@ export function FutureHistoryShareWidget({ row }: { readonly row: FutureHoldHist
   const boost = useWatch(pnlBoostProvider, (st) => st);
   const isLogin = watchPnlBoostLogin();
   const key = FutureHoldHistory.recordKey(row);
-  const profit = decimal(row.realizedProfit ?? '0');
+  const profit = gatewayDecimal(row.realizedProfit ?? '0');
   const quote = config.quoteCoin.toUpperCase();
   const boostShown = shouldShowPnlBoostHistoryShare(boost, {
     isCopyTrade: isCopyTradeHistorySource(row.source),

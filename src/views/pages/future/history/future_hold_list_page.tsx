@@ -13,7 +13,6 @@ import {
   missing,
   signed,
 } from '../../../../biz/util/future_history_formats';
-import { decimal } from '../../../../core/extension/decimal_extension';
 import { useRead, useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { h, w } from '../../../../core/theme/screen_size';
@@ -34,6 +33,7 @@ import {
   unitLabel,
 } from './widgets/history_card_parts';
 import { HistoryListPageBody } from './widgets/history_list_page_body';
+import { gatewayDecimal } from '../../../../biz/util/typed_number';
 
 /** The closed-position poster as a transparent sheet that may take the full height. */
 function showFutureHistoryShareSheet(row: FutureHoldHistory): void {
@@ -47,7 +47,7 @@ function FutureHoldCard({ row, first }: { readonly row: FutureHoldHistory; reado
   const base = config.baseCoin;
   const quote = config.quoteCoin;
   const long = isLong(row.positionSide);
-  const profit = decimal(row.realizedProfit ?? '0');
+  const profit = gatewayDecimal(row.realizedProfit ?? '0');
   const figureColor = profit.gte(0) ? colors.positive : colors.negative;
   const key = FutureHoldHistory.recordKey(row);
   return (

@@ -10,7 +10,6 @@ import {
   missing,
   orderDirectionKey,
 } from '../../../../biz/util/future_history_formats';
-import { decimal } from '../../../../core/extension/decimal_extension';
 import { useRead, useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
@@ -28,6 +27,7 @@ import { RefreshController } from '../../../widgets/refresh/refresh_controller';
 import { pullUp } from '../../trade_shared/history_list_page_frame';
 import { useHistorySymbolConfig } from '../../trade_shared/use_history_symbol_config';
 import { copyWithSuccess, HistoryGreyTag, HistorySideTag, statusGrey, unitLabel } from './widgets/history_card_parts';
+import { gatewayDecimal } from '../../../../biz/util/typed_number';
 
 const divider = <div style={{ height: 0.5, background: cssColor(AppColors.light.flDivide), margin: `${h(12)} 0` }} />;
 
@@ -104,7 +104,7 @@ export function FutureOrderHistoryDetailPage({ row }: { readonly row: FutureHist
   const profitColor =
     profit === null || profit.trim() === ''
       ? colors.flBigTitle
-      : decimal(profit).gt(0)
+      : gatewayDecimal(profit).gt(0)
         ? colors.positive
         : colors.negative;
   const status =

@@ -34,6 +34,7 @@ import { FutureCloseWidget } from './future_close_widget';
 import { FutureEditMarginWidget } from './future_edit_margin_widget';
 import { FutureOrderStopProfitsSheet } from './future_order_stop_profits_sheet';
 import { FutureReverseWidget } from './future_reverse_widget';
+import { gatewayDecimal } from '../../../../biz/util/typed_number';
 
 type Align = 'start' | 'end' | 'center';
 export type ClosePositionFlow = (position: FuturesUiPosition, quantity: string, price: string, market: boolean) => void;
@@ -82,7 +83,7 @@ const toneColor = (tone: ProfitTone, colors: AppColors): number =>
   tone === 'positive' ? colors.positive : tone === 'negative' ? colors.negative : colors.textNeutral;
 
 function signTone(text: string): ProfitTone {
-  const value = decimal(text);
+  const value = gatewayDecimal(text);
   return value.isZero() ? 'neutral' : value.gt(0) ? 'positive' : 'negative';
 }
 
@@ -229,7 +230,7 @@ export function FuturePositionCard({ position, first, onClose = _cancelEntrustAn
   const baseCoin = config.baseCoin.toUpperCase();
   const usdt = (label: string) => `${label}(USDT)`;
   const profitColor = cssColor(toneColor(figures.tone, colors));
-  const realized = decimal(position.realizedProfit);
+  const realized = gatewayDecimal(position.realizedProfit);
   const grey = cssColor(colors.flAssist);
   const operable = actions.operable;
   const isolated = position.positionType === 'ISOLATED';

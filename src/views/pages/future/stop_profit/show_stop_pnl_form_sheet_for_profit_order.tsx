@@ -11,9 +11,9 @@ import { symbolConfigOf } from '../../../../biz/provider/futures/position/future
 import { futuresPositionIdKeyProvider } from '../../../../biz/provider/futures/position/futures_position_views';
 import { futuresPositionConfKeyProvider } from '../../../../biz/provider/futures/position/global_position_conf_notifier';
 import { StopPnlPreferences } from '../../../../biz/util/stop_pnl_preferences';
-import { decimal } from '../../../../core/extension/decimal_extension';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { showFutureStopPnlFormSheet } from './future_stop_profit_loss_widget';
+import { gatewayDecimal } from '../../../../biz/util/typed_number';
 
 /** The live position an order closes, else one rebuilt from the order and its symbol. */
 function resolveStopPnlPosition(order: FuturesUiProfitOrder): FuturesUiPosition {
@@ -31,7 +31,7 @@ function resolveStopPnlPosition(order: FuturesUiProfitOrder): FuturesUiPosition 
     positionType: order.positionType,
     entryPrice: order.entryPrice,
     positionSize: order.positionSize,
-    positionSizeC: decimal(order.positionSize).times(decimal(config.contractSize)).toFixed(),
+    positionSizeC: gatewayDecimal(order.positionSize).times(gatewayDecimal(config.contractSize)).toFixed(),
     contractSize: config.contractSize,
     liquidationPrice: order.liquidationPrice,
     lastPrice: order.lastPrice,

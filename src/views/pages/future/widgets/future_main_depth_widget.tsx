@@ -43,6 +43,7 @@ import { retryFuturesQuotation } from '../../trade_shared/quotation_retry';
 import { RegionLoadFailure, useQuotationRegionLoad } from '../../trade_shared/region_load_failure';
 import { tickerCame } from '../../trade_shared/trade_top_texts';
 import { useLastPriceTrend } from '../../trade_shared/use_last_price_trend';
+import { gatewayDecimal } from '../../../../biz/util/typed_number';
 
 const rowHeight = h(22);
 // The last price's two lines, their line height and the padding above and below them.
@@ -83,7 +84,7 @@ function SideList({ levels, rows, isBid, mode, form }: SideListProps) {
 }
 
 function priceColor(trend: PriceTrend, range: string, colors: ReturnType<typeof useThemeColors>): number {
-  if (trend === null) return new Decimal(range === '' ? 0 : range).gt(0) ? colors.positive : colors.negative;
+  if (trend === null) return gatewayDecimal(range).gt(0) ? colors.positive : colors.negative;
   if (trend === 1) return colors.positive;
   if (trend < 0) return colors.negative;
   return colors.flBigTitle;

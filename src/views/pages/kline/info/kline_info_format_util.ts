@@ -6,6 +6,7 @@ import { clampPlaces } from '../../../../core/extension/server_precision';
 import { currentLocaleName } from '../../../../l10n/generated/l10n';
 import { currentLargeNumberUnits } from '../../../../l10n/intl/large_number_units';
 import { isOpenableLink } from '../../../../platform/outside_link';
+import { gatewayDecimal } from '../../../../biz/util/typed_number';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
@@ -18,7 +19,7 @@ function numberOf(text: string | undefined): number | undefined {
 /** The exact value of a readable text times 100 with exactly `places` decimals; none when it does not read. */
 function percentOf(text: string | undefined, places: number): string | undefined {
   if (text === undefined || numberOf(text) === undefined) return undefined;
-  return unsignedZero(new Decimal(text.trim()).mul(100).toFixed(places, Decimal.ROUND_HALF_UP));
+  return unsignedZero(gatewayDecimal(text.trim()).mul(100).toFixed(places, Decimal.ROUND_HALF_UP));
 }
 
 /** Exactly n decimals, halves away from zero on the decimal value, no grouping. */

@@ -7,10 +7,11 @@ import { cssColor } from '../../../../../core/theme/color_extension';
 import { screenColors } from '../../../../../core/theme/screen_colors';
 import { sp } from '../../../../../core/theme/screen_size';
 import { AppColors } from '../../../../../core/theme/theme_color';
+import { gatewayDecimal } from '../../../../../biz/util/typed_number';
 
 /** The ticker's last price when above 0, else the fallback (a decimal text); floored, no grouping, no zeros added. */
 function _formatPrice(close: string, fallback: string, precision: number): string {
-  const last = decimal(close);
+  const last = gatewayDecimal(close);
   return floorText(last.gt(0) ? last : decimal(fallback), precision);
 }
 
