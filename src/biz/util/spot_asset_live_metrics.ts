@@ -29,8 +29,8 @@ type TickerClose = Pick<AppUiTicker, 'close'>;
 const zero = new Decimal(0);
 const RateDecimal = Decimal.clone({ precision: 24 });
 
-/** A display number: blank and "--" are 0, grouping is ignored, an unreadable text is 0. */
-const safeDecimal = (text: string | null | undefined): Decimal => gatewayDecimal(text?.trim() ?? '');
+/** A gateway's figure: blank and "--" are 0, grouping is ignored, an unreadable text is 0. */
+const safeDecimal = (text: string | null | undefined): Decimal => gatewayDecimal((text ?? '').replaceAll(',', ''));
 
 const sign = (value: Decimal): string => (value.isNegative() && !value.isZero() ? '-' : '+');
 

@@ -65,7 +65,7 @@ export const displayVipLevelName = (name: string): string =>
 
 /** The text, trimmed and without ",", as a number; none when it does not read as one. */
 export const parseVipNumber = (text: string | null | undefined): Decimal | null =>
-  text == null ? null : readAnyDecimal(text);
+  text == null ? null : readAnyDecimal(text.replaceAll(',', ''));
 
 /** "#,##0" in en-US: commas between thousands, no decimals. */
 function groupWhole(value: Decimal, rounding: DecimalRounding): string {
