@@ -90,7 +90,8 @@ class GatewayFields {
         }
       } else if (ts.isJsxAttribute(node) && node.initializer && ts.isJsxExpression(node.initializer)) {
         const value = node.initializer.expression;
-        if (value && mayCarry(value)) hand(this.checker.getSymbolAtLocation(node.name), value);
+        const props = value && mayCarry(value) ? this.checker.getContextualType(node.parent) : undefined;
+        if (value && props) hand(this.checker.getPropertyOfType(props, node.name.getText()), value);
       }
       ts.forEachChild(node, visit);
     };
@@ -179,7 +180,27 @@ class GatewayFields {
 
   /** `Type.field` when the object is a gateway record, whose field is declared elsewhere (a `Record` of keys, a `Pick`). */
   private ownedField(object: ts.Expression, name: string): string | null {
-    return this.recordField(this.checker.getNonNullableType(this.checker.getTypeAtLocation(object)), name);
+    const type = this.checker.getNonNullableType(this.checker.getTypeAtLocation(object));
+    const field = this.recordField(type, name);
+    if (field !== null || idField.test(name) || this.checker.getPropertyOfType(type, name) === undefined) return field;
+    const record = this.declaredRecord(object);
+    return record === null ? null : `${record}.${name}`;
+  }
+
+  /** The gateway record a name is declared as (`figures: OrderFigures`), where its type kept no name of it. */
+  private declaredRecord(object: ts.Expression): string | null {
+    if (!ts.isIdentifier(object)) return null;
+    for (const declaration of this.checker.getSymbolAtLocation(object)?.declarations ?? []) {
+      const typeNode = ts.isParameter(declaration) || ts.isVariableDeclaration(declaration) ? declaration.type : undefined;
+      const names = typeNode && ts.isTypeReferenceNode(typeNode) ? [typeNode, ...(typeNode.typeArguments ?? [])] : [];
+      for (const reference of names) {
+        if (!ts.isTypeReferenceNode(reference)) continue;
+        const symbol = this.checker.getSymbolAtLocation(reference.typeName);
+        const target = symbol && symbol.flags & ts.SymbolFlags.Alias ? this.checker.getAliasedSymbol(symbol) : symbol;
+        if (target?.declarations?.some((at) => this.isGatewayFile(at.getSourceFile()))) return target.name;
+      }
+    }
+    return null;
   }
 
   private recordField(type: ts.Type, name: string): string | null {
