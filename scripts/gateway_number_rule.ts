@@ -34,7 +34,8 @@ function readerCalled(node: ts.Node): string | null {
 
 /** Whether an expression may hand a field on, by its form alone (a literal or an arithmetic result does not). */
 function mayCarry(node: ts.Expression): boolean {
-  if (ts.isParenthesizedExpression(node) || ts.isAsExpression(node) || ts.isNonNullExpression(node)) return mayCarry(node.expression);
+  if (ts.isParenthesizedExpression(node) || ts.isAsExpression(node) || ts.isNonNullExpression(node))
+    return mayCarry(node.expression);
   return (
     ts.isIdentifier(node) ||
     ts.isPropertyAccessExpression(node) ||
@@ -82,11 +83,16 @@ class GatewayFields {
     };
     const visit = (node: ts.Node): void => {
       if (ts.isCallExpression(node) || ts.isNewExpression(node)) {
-        const values = (node.arguments ?? []).map((value, index) => ({ value, index })).filter(({ value }) => mayCarry(value));
-        const parameters = values.length ? this.checker.getResolvedSignature(node)?.getDeclaration()?.parameters : undefined;
+        const values = (node.arguments ?? [])
+          .map((value, index) => ({ value, index }))
+          .filter(({ value }) => mayCarry(value));
+        const parameters = values.length
+          ? this.checker.getResolvedSignature(node)?.getDeclaration()?.parameters
+          : undefined;
         for (const { value, index } of parameters ? values : []) {
           const parameter = parameters?.[Math.min(index, parameters.length - 1)];
-          if (parameter && ts.isIdentifier(parameter.name)) hand(this.checker.getSymbolAtLocation(parameter.name), value);
+          if (parameter && ts.isIdentifier(parameter.name))
+            hand(this.checker.getSymbolAtLocation(parameter.name), value);
         }
       } else if (ts.isJsxAttribute(node) && node.initializer && ts.isJsxExpression(node.initializer)) {
         const value = node.initializer.expression;
@@ -121,12 +127,16 @@ class GatewayFields {
     if (ts.isParenthesizedExpression(node) || ts.isAsExpression(node) || ts.isNonNullExpression(node)) {
       return this.fieldOf(node.expression, seen);
     }
-    if (ts.isSatisfiesExpression(node) || ts.isTypeAssertionExpression(node)) return this.fieldOf(node.expression, seen);
+    if (ts.isSatisfiesExpression(node) || ts.isTypeAssertionExpression(node))
+      return this.fieldOf(node.expression, seen);
     if (ts.isBinaryExpression(node)) {
-      const fallback = [ts.SyntaxKind.QuestionQuestionToken, ts.SyntaxKind.BarBarToken].includes(node.operatorToken.kind);
+      const fallback = [ts.SyntaxKind.QuestionQuestionToken, ts.SyntaxKind.BarBarToken].includes(
+        node.operatorToken.kind,
+      );
       return fallback ? (this.fieldOf(node.left, seen) ?? this.fieldOf(node.right, seen)) : null;
     }
-    if (ts.isConditionalExpression(node)) return this.fieldOf(node.whenTrue, seen) ?? this.fieldOf(node.whenFalse, seen);
+    if (ts.isConditionalExpression(node))
+      return this.fieldOf(node.whenTrue, seen) ?? this.fieldOf(node.whenFalse, seen);
     if (ts.isTemplateExpression(node) && node.head.text === '' && node.templateSpans.length === 1) {
       const [span] = node.templateSpans;
       return span.literal.text === '' ? this.fieldOf(span.expression, seen) : null;
@@ -142,7 +152,9 @@ class GatewayFields {
       return null;
     }
     if (ts.isPropertyAccessExpression(node)) {
-      return this.property(this.checker.getSymbolAtLocation(node.name)) ?? this.ownedField(node.expression, node.name.text);
+      return (
+        this.property(this.checker.getSymbolAtLocation(node.name)) ?? this.ownedField(node.expression, node.name.text)
+      );
     }
     if (ts.isElementAccessExpression(node)) {
       const key = node.argumentExpression;
@@ -158,7 +170,10 @@ class GatewayFields {
   /** A local name: the field its declaration took, by its initializer or by destructuring. */
   private local(node: ts.Identifier, seen: Set<ts.Node>): string | null {
     const symbol = this.checker.getSymbolAtLocation(node);
-    const shorthand = symbol && ts.isShorthandPropertyAssignment(node.parent) ? this.checker.getShorthandAssignmentValueSymbol(node.parent) : symbol;
+    const shorthand =
+      symbol && ts.isShorthandPropertyAssignment(node.parent)
+        ? this.checker.getShorthandAssignmentValueSymbol(node.parent)
+        : symbol;
     const carried = shorthand && this.carriers.get(shorthand);
     if (carried) return carried;
     for (const declaration of shorthand?.declarations ?? []) {
@@ -191,7 +206,8 @@ class GatewayFields {
   private declaredRecord(object: ts.Expression): string | null {
     if (!ts.isIdentifier(object)) return null;
     for (const declaration of this.checker.getSymbolAtLocation(object)?.declarations ?? []) {
-      const typeNode = ts.isParameter(declaration) || ts.isVariableDeclaration(declaration) ? declaration.type : undefined;
+      const typeNode =
+        ts.isParameter(declaration) || ts.isVariableDeclaration(declaration) ? declaration.type : undefined;
       const names = typeNode && ts.isTypeReferenceNode(typeNode) ? [typeNode, ...(typeNode.typeArguments ?? [])] : [];
       for (const reference of names) {
         if (!ts.isTypeReferenceNode(reference)) continue;
@@ -272,9 +288,12 @@ export function gatewayNumberFaults(srcDir: string): string[] {
   const fields = new GatewayFields(
     program.getTypeChecker(),
     (file) => pathOf(file).startsWith('biz/models/'),
-    (file) => (pathOf(file).startsWith('biz/') || pathOf(file).startsWith('views/')) && !readerModules.has(pathOf(file)),
+    (file) =>
+      (pathOf(file).startsWith('biz/') || pathOf(file).startsWith('views/')) && !readerModules.has(pathOf(file)),
   );
-  fields.learnCarriers(modules.map((path) => program.getSourceFile(join(root, path))).filter((file) => file !== undefined));
+  fields.learnCarriers(
+    modules.map((path) => program.getSourceFile(join(root, path))).filter((file) => file !== undefined),
+  );
   const faults: string[] = [];
   for (const path of modules) {
     const file = program.getSourceFile(join(root, path));

@@ -1,9 +1,9 @@
 import type { FuturesUiSymbolConfig } from '../biz/models/futures/ui/futures_ui_symbol_config';
+import { gatewayDecimal } from '../biz/util/typed_number';
 import { calculateDecimalPlaces } from '../core/extension/decimal_extension';
 import { clampPlaces } from '../core/extension/server_precision';
 import { AmountInputFormatter } from './amount_input_formatter';
 import type { TextInputFormatter } from './number_input_formatter';
-import { gatewayDecimal } from '../biz/util/typed_number';
 
 const integerDigits = 9;
 

@@ -5,7 +5,6 @@ import { gatewayDecimal } from './typed_number';
 /** The places every balance figure of the trading page is shown at, so that one screen reads one way. */
 const balancePlaces = 2;
 
-
 /** A summary figure: two places, ties away from zero, no sign on a value that rounds to zero; "0" signed out. */
 export function summaryValue(amount: string, signedIn: boolean): string {
   if (!signedIn) return '0';

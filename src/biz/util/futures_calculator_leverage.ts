@@ -1,4 +1,4 @@
-import { Decimal } from '../../core/extension/decimal';
+import type { Decimal } from '../../core/extension/decimal';
 import { bracketOfLeverage } from '../models/futures/leverage_bracket';
 import type {
   FuturesUiLeverageBracketItem,

@@ -141,7 +141,9 @@ export function transferableAmount(
     case 'ACCOUNT_SUPER': {
       const row = balance.superTigerBalancesMap.get(coin);
       if (row === undefined) return '0';
-      return atLeastZero(gatewayDecimal(row.availableBalance).plus(transferProfitByPositions(coin, account, positions())));
+      return atLeastZero(
+        gatewayDecimal(row.availableBalance).plus(transferProfitByPositions(coin, account, positions())),
+      );
     }
     case 'ACCOUNT_COPY': {
       const available = balance.copyBalancesMap.get(coin)?.availableBalance ?? '0';

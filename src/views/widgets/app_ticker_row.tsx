@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import type { AppUiTicker } from '../../biz/models/market/app_ui_ticker';
+import { gatewayDecimal } from '../../biz/util/typed_number';
 import { RoundingMode } from '../../core/constants/shared_enums';
 import { Decimal } from '../../core/extension/decimal';
 import { scaleString } from '../../core/extension/decimal_extension';
@@ -9,7 +10,6 @@ import type { StateNotifier } from '../../core/state/state_notifier';
 import { useWatch } from '../../core/state/use_watch';
 import { AppTickerItemWidget, type AppTickerItemWidgetProps } from './app_ticker_item_widget';
 import type { MarketListPageScenes } from './market_list/market_list_page_scenes';
-import { gatewayDecimal } from '../../biz/util/typed_number';
 
 type TickerFields = Omit<AppTickerItemWidgetProps, 'scenes' | 'padding' | 'onTap'>;
 

@@ -9,8 +9,8 @@ import { HttpFuturesKline } from '../../models/futures/http/http_futures_kline';
 import { HttpFuturesTicker } from '../../models/futures/http/http_futures_ticker';
 import { KlineFundingRateData } from '../../models/kline/kline_info_models';
 import { ScrollPageInfo } from '../../models/page_info';
-import { getAccepted, getAcceptedList } from '../accepted_answer';
 import { gatewayDecimal } from '../../util/typed_number';
+import { getAccepted, getAcceptedList } from '../accepted_answer';
 
 const fundingPageSize = 20;
 

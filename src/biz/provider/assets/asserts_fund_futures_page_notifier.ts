@@ -1,4 +1,4 @@
-import { Decimal } from '../../../core/extension/decimal';
+import type { Decimal } from '../../../core/extension/decimal';
 import { type PageLoad, PageLoadPhase } from '../../../core/state/page_load';
 import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
@@ -10,9 +10,9 @@ import type { EnumValue } from '../../models/global/http/enum_value';
 import { WalletAccountType } from '../../models/otc/wallet_account_type';
 import { ScrollPageInfo } from '../../models/page_info';
 import { billTypeLookupKey } from '../../util/bill_type_util';
+import { gatewayDecimal } from '../../util/typed_number';
 import { futuresAllSymbolProvider } from '../futures/ticker/futures_all_symbol_notifier';
 import { userCurrentDataProvider } from '../global/user_current_data_notifier';
-import { gatewayDecimal } from '../../util/typed_number';
 
 /** One futures bill row. */
 export interface AssertsFuturesFundRecord {

@@ -6,8 +6,8 @@ import { OtcService } from '../../api/otc/otc_service';
 import type { EnumValue } from '../../models/global/http/enum_value';
 import type { HttpBillRecord } from '../../models/otc/http/http_bill_record';
 import { ScrollPageInfo } from '../../models/page_info';
-import { AssertsFundDynPageState, type AssertsFundDynRecord } from './asserts_fund_dyn_page_state';
 import { gatewayDecimal } from '../../util/typed_number';
+import { AssertsFundDynPageState, type AssertsFundDynRecord } from './asserts_fund_dyn_page_state';
 
 const decimalText = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 

@@ -8,9 +8,9 @@ import type { EnumValue } from '../../models/global/http/enum_value';
 import type { HttpSpotBillRecord } from '../../models/otc/http/http_spot_bill_record';
 import { ScrollPageInfo } from '../../models/page_info';
 import { PnlBoostSpotBillAfterAmount } from '../../models/pnl_boost/pnl_boost_spot_bill_after_amount';
+import { gatewayDecimal } from '../../util/typed_number';
 import { spotAllSymbolProvider } from '../spot/symbol/spot_all_symbol_notifier';
 import { AssertsFundDynPageState, type AssertsFundDynRecord } from './asserts_fund_dyn_page_state';
-import { gatewayDecimal } from '../../util/typed_number';
 
 const pageSize = 12;
 

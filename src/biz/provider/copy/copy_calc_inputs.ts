@@ -2,10 +2,10 @@ import { CopyTradeUiAggPosition, type FollowTicker, type FollowUiPosition } from
 import { FuturesUiPosition } from '../../models/futures/ui/futures_ui_position';
 import { type CopyCalcConfig, computedColumns } from '../../util/copy_util';
 import { PositionCal } from '../../util/futures_position_calc';
+import { gatewayDecimal } from '../../util/typed_number';
 import { futuresAllSymbolProvider } from '../futures/ticker/futures_all_symbol_notifier';
 import { futuresGlobalTickerMapProvider } from '../futures/ticker/futures_ticker_lists';
 import { livePositions } from '../global/live_positions';
-import { gatewayDecimal } from '../../util/typed_number';
 
 /**
  * What the computation needs of the USDT-margined configurations and the tickers; copy trading

@@ -9,6 +9,7 @@ import { CopyTradeUiAggPosition, FollowUiPosition } from '../../models/copy/ui/f
 import type { WsFuturesFollowerOrder } from '../../models/futures/ws/ws_futures_copy_order';
 import { settleInBackground } from '../../services/firebase_crashlytics_util';
 import { sentTextOf } from '../../util/sent_number';
+import { gatewayDecimal } from '../../util/typed_number';
 import { samePrice } from '../../util/unanswered_move';
 import { computeAllPositionItems } from '../../worker/compute/copy_positions_task';
 import { actionFeedback } from '../action_feedback';
@@ -19,7 +20,6 @@ import { copyCalcMarket, mergeComputedRows } from './copy_calc_inputs';
 import { CopyDelayedReload } from './copy_delayed_reload';
 import { copyMyFollowCollectProvider } from './copy_my_follow_collect_notifier';
 import { copyTakeProfitStopLossRefusal } from './copy_tpsl_check';
-import { gatewayDecimal } from '../../util/typed_number';
 
 /** The debounce tag of the reload after follower-order pushes. */
 const followerOrderNoticeTag = 'futures_ws_follower_order_notice';

@@ -6,10 +6,10 @@ import { CopyMainService } from '../../api/copy/copy_main_service';
 import type { LeaderOrder } from '../../models/copy/copy_model';
 import { CopyTradeUiAggPosition, type FollowTicker, FollowUiPosition } from '../../models/copy/ui/follow_position';
 import { type CopyCalcConfig, CopyTradeUtil } from '../../util/copy_util';
+import { gatewayDecimal } from '../../util/typed_number';
 import { copyCalcMarket } from './copy_calc_inputs';
 import { copyOtherLeaderProvider } from './copy_other_leader_notifier';
 import { copyTradeApplyStatusProvider } from './copy_trade_apply_status_notifier';
-import { gatewayDecimal } from '../../util/typed_number';
 
 /** The margin of an order as a number: blank, "--" and unreadable texts are 0, grouping is ignored. */
 const marginOf = (text: string): Decimal => gatewayDecimal(text.trim());

@@ -10,6 +10,7 @@ import { CopyTradeUiAggPosition, FollowUiPosition } from '../../models/copy/ui/f
 import type { FuturesUiAggPosition, FuturesUiPosition } from '../../models/futures/ui/futures_ui_position';
 import type { FuturesUiSymbolConfig } from '../../models/futures/ui/futures_ui_symbol_config';
 import { settleInBackground } from '../../services/firebase_crashlytics_util';
+import { gatewayDecimal } from '../../util/typed_number';
 import { actionFeedback } from '../action_feedback';
 import { sleep } from '../futures/order/order_reload_schedule';
 import { futuresPositionInnerProvider } from '../futures/position/global_position_notifier';
@@ -18,7 +19,6 @@ import { userCurrentDataProvider } from '../global/user_current_data_notifier';
 import { sendWatched, ToldRefusal } from '../watched_action';
 import { copyTradeApplyStatusProvider } from './copy_trade_apply_status_notifier';
 import { leaderFollowerSumProvider } from './leader_follower_sum_notifier';
-import { gatewayDecimal } from '../../util/typed_number';
 
 /** The lead-order pushes merge the bonus under a tag of their own, apart from the follower-order reload. */
 const leaderOrderNoticeTag = 'futures_ws_leader_order_notice';

@@ -1,5 +1,5 @@
 import type { CurrencyCode } from '../../../core/constants/currency_code';
-import { Decimal } from '../../../core/extension/decimal';
+import type { Decimal } from '../../../core/extension/decimal';
 import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
 import { AssetPriceService } from '../../api/futures/asset_price_service';

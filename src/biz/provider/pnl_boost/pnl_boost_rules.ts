@@ -174,7 +174,8 @@ export function isCopyTradeHistorySource(source: string): boolean {
 }
 
 /** A bonus text as remembered from history: "," removed ("%" is not); anything unreadable is 0. */
-export const parsePnlBoostProfitBonusText = (text: string | null | undefined): Decimal => gatewayDecimal(text ?? '');
+export const parsePnlBoostProfitBonusText = (text: string | null | undefined): Decimal =>
+  gatewayDecimal((text ?? '').replaceAll(',', ''));
 
 // Formats: en-US grouping and decimal marks in every language.
 

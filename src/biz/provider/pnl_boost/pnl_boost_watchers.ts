@@ -1,7 +1,7 @@
 import { useWatch } from '../../../core/state/use_watch';
+import { gatewayDecimal } from '../../util/typed_number';
 import { globalBalanceProvider } from '../global/global_balance_notifier';
 import { userCurrentDataProvider } from '../global/user_current_data_notifier';
-import { gatewayDecimal } from '../../util/typed_number';
 
 // Hooks: the calling component rebuilds when the watched value changes, and only then.
 

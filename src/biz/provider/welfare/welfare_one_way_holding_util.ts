@@ -1,13 +1,13 @@
 import type { FuturesPositionSide } from '../../../core/constants/futures_enums';
-import { Decimal } from '../../../core/extension/decimal';
+import type { Decimal } from '../../../core/extension/decimal';
 import { S } from '../../../l10n/generated/l10n';
 import type { FuturesUiOrder } from '../../models/futures/ui/futures_ui_order';
 import type { FuturesUiPlanOrder } from '../../models/futures/ui/futures_ui_plan_order';
 import { FuturesUiPosition } from '../../models/futures/ui/futures_ui_position';
+import { gatewayDecimal } from '../../util/typed_number';
 import { futuresActiveOrderProvider } from '../futures/order/futures_active_order_notifier';
 import { futuresPlanOrderProvider } from '../futures/order/futures_ui_agg_entrust_order_notifier';
 import { livePositions } from '../global/live_positions';
-import { gatewayDecimal } from '../../util/typed_number';
 
 export {
   isWelfareOneWayOpenError,

@@ -2,6 +2,7 @@ import { AppNumberUtil } from '../../../app_util/app_number_util';
 import { RateUtil } from '../../../app_util/rate_util';
 import { userCurrentDataProvider } from '../../../biz/provider/global/user_current_data_notifier';
 import { currencyFigureText } from '../../../biz/util/currency_figure';
+import { gatewayDecimal } from '../../../biz/util/typed_number';
 import { useWatch } from '../../../core/state/use_watch';
 import { useThemeColors } from '../../../core/theme/app_theme';
 import { cssColor } from '../../../core/theme/color_extension';
@@ -11,7 +12,6 @@ import { S } from '../../../l10n/generated/l10n';
 import { AppTickerText } from '../../widgets/app_ticker_text';
 import type { KlineMarket } from '../trade_shared/kline_market';
 import { baseCoinAmountOf, changePercentOf, headerDashes, headerTickerOf, priceTexts } from './kline_text_rules';
-import { gatewayDecimal } from '../../../biz/util/typed_number';
 
 const grey = AppColors.light.flAssist;
 

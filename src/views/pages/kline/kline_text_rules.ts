@@ -1,11 +1,11 @@
 import type { AppUiTicker } from '../../../biz/models/market/app_ui_ticker';
 import { AppUiTicker as Ticker } from '../../../biz/models/market/app_ui_ticker';
+import { gatewayDecimal } from '../../../biz/util/typed_number';
 import { localZone } from '../../../chart/utils/chart_date';
 import { dateFormat } from '../../../chart/utils/date_format_util';
 import { Decimal } from '../../../core/extension/decimal';
 import { fixedToFixed, parseFixed } from '../../../core/extension/fixed_decimal';
 import { clampPlaces } from '../../../core/extension/server_precision';
-import { gatewayDecimal } from '../../../biz/util/typed_number';
 
 /** A decimal text as written, without rounding or grouping: trailing zeros and a trailing point go. */
 export const exactDecimalText = (value: string): string => new Decimal(value).toFixed();
@@ -27,8 +27,7 @@ export const barPercentOf = (process: number): number => Math.min(100, Math.max(
 export const tradeTimeText = (epochMs: number): string =>
   dateFormat({ epochMs, microsecond: 0, zone: localZone }, ['HH', ':', 'nn', ':', 'ss']);
 
-const nonZero = (t: AppUiTicker | undefined): t is AppUiTicker =>
-  t !== undefined && !gatewayDecimal(t.close).isZero();
+const nonZero = (t: AppUiTicker | undefined): t is AppUiTicker => t !== undefined && !gatewayDecimal(t.close).isZero();
 
 /** The quotation's ticker while it has a price, else the all-tickers one while that has, else the quotation's. */
 export function headerTickerOf(own: AppUiTicker, global: AppUiTicker | undefined): AppUiTicker {

@@ -1,6 +1,6 @@
+import { gatewayDecimal } from '../../../biz/util/typed_number';
 import { decimal } from '../../../core/extension/decimal_extension';
 import { realNumberText } from '../../../core/extension/number_text';
-import { gatewayDecimal } from '../../../biz/util/typed_number';
 
 /**
  * What "全部" fills in: the fund account's available amount, capped at the quote's maximum (written as a real, so

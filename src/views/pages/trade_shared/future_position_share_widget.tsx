@@ -9,13 +9,13 @@ import {
 } from '../../../biz/provider/pnl_boost/pnl_boost_rules';
 import { watchContractTrialFund, watchPnlBoostLogin } from '../../../biz/provider/pnl_boost/pnl_boost_watchers';
 import { signed } from '../../../biz/util/future_history_formats';
+import { gatewayDecimal } from '../../../biz/util/typed_number';
 import { decimal } from '../../../core/extension/decimal_extension';
 import { removeExcessZero } from '../../../core/extension/string_extension';
 import { useWatch } from '../../../core/state/use_watch';
 import { S } from '../../../l10n/generated/l10n';
 import { PositionShareSheet } from './position_share_sheet';
 import { useHistorySymbolConfig } from './use_history_symbol_config';
-import { gatewayDecimal } from '../../../biz/util/typed_number';
 
 /** The live position of the same key (U-margined first), else the given one; read when the sheet builds. */
 function livePosition(given: FuturesUiPosition): FuturesUiPosition {

@@ -1,4 +1,5 @@
 import type { UiCandle } from '../../../biz/models/kline/ui_candle';
+import { gatewayDecimal } from '../../../biz/util/typed_number';
 import { ChartColors } from '../../../chart/chart_colors';
 import { MainState, SecondaryState } from '../../../chart/chart_enums';
 import { MainChartStyle, SecondaryChartStyle } from '../../../chart/chart_style';
@@ -10,7 +11,6 @@ import type { ChartNumberFormats } from '../../../chart/utils/number_util';
 import { Decimal } from '../../../core/extension/decimal';
 import type { AppThemeModel } from '../../../core/theme/app_theme_model_provider';
 import type { S } from '../../../l10n/generated/l10n';
-import { gatewayDecimal } from '../../../biz/util/typed_number';
 
 /** A candle list as chart entries, with the candles they were made from. */
 export interface KlineEntries {

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import type { FuturesUiKline } from '../../../biz/models/futures/ui/futures_ui_kline';
 import { KlineInterval } from '../../../biz/models/kline/kline_interval';
+import { gatewayDecimal } from '../../../biz/util/typed_number';
 import type { ChartColors } from '../../../chart/chart_colors';
 import { MainState, type SecondaryState } from '../../../chart/chart_enums';
 import { MainChartStyle } from '../../../chart/chart_style';
@@ -21,7 +22,6 @@ import { FutureChartStyle } from './future_chart_style';
 import { FutureKlineTimeTabWidget } from './future_kline_time_tab_widget';
 import { klineChartColors, klineTranslations } from './kline_chart_inputs';
 import { RegionLoadFailure } from './region_load_failure';
-import { gatewayDecimal } from '../../../biz/util/typed_number';
 
 const mainChartUnits = 300;
 const tabRowUnits = 25;

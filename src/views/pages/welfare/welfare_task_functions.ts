@@ -1,10 +1,10 @@
 import { WelfareCouponType } from '../../../biz/models/welfare/welfare_coupon_type';
 import type { WelfareCenterTaskModel } from '../../../biz/models/welfare/welfare_task_model';
+import { gatewayDecimal } from '../../../biz/util/typed_number';
 import { Decimal } from '../../../core/extension/decimal';
 import { removeExcessZero } from '../../../core/extension/string_extension';
 import { S } from '../../../l10n/generated/l10n';
 import { welfareTaskBelongs } from './provider/welfare_task_notifier';
-import { gatewayDecimal } from '../../../biz/util/typed_number';
 
 type Tasks = readonly WelfareCenterTaskModel[];
 

@@ -1,7 +1,7 @@
 import type { AppUiTicker } from '../../../biz/models/market/app_ui_ticker';
+import { gatewayDecimal } from '../../../biz/util/typed_number';
 import { provider } from '../../../core/state/provider';
 import { ValueNotifier } from '../../../core/state/value_notifier';
-import { gatewayDecimal } from '../../../biz/util/typed_number';
 
 /** Which favourites the home favourites tab shows: 0 spot, 1 futures. */
 export const selectedTabProvider = provider.autoDispose(() => new ValueNotifier(0));

@@ -7,8 +7,8 @@ import type {
   HttpSpotAssetCard,
   HttpSpotAssetCardsResponse,
 } from '../../../models/spot/http/http_spot_asset_cards_response';
-import { buildSpotAssetCardsFallback, hasValidSpotAssetCards } from './spot_asset_cards_fallback';
 import { gatewayDecimal } from '../../../util/typed_number';
+import { buildSpotAssetCardsFallback, hasValidSpotAssetCards } from './spot_asset_cards_fallback';
 
 /** A card with the pair it is reckoned on. */
 export interface SpotPanelCard {

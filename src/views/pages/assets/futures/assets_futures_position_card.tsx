@@ -4,6 +4,7 @@ import { FuturesUiPosition } from '../../../../biz/models/futures/ui/futures_ui_
 import { TickerType } from '../../../../biz/models/market/app_ui_ticker';
 import { futuresSymbolKeyProvider } from '../../../../biz/provider/futures/ticker/futures_symbol_readers';
 import { futuresGlobalTickerKeyProvider } from '../../../../biz/provider/futures/ticker/futures_ticker_key';
+import { gatewayDecimal } from '../../../../biz/util/typed_number';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
@@ -22,7 +23,6 @@ import { bareButton, reachTo, tapAreaClass, tapReach } from '../../../widgets/ta
 import { ExperiencePositionCountdown } from '../../trade_shared/experience_position_countdown';
 import { FuturePositionShareWidget } from '../../trade_shared/future_position_share_widget';
 import { positionStopPrices } from '../../trade_shared/position_stop_prices';
-import { gatewayDecimal } from '../../../../biz/util/typed_number';
 
 type Align = 'start' | 'end' | 'center';
 

@@ -1,5 +1,6 @@
 import { formatTimestamp } from '../../../../app_util/date_util';
 import { type DepositWithdrawRecord, DWStatus } from '../../../../biz/models/assets/ui/deposit_withdraw_record';
+import { gatewayDecimal } from '../../../../biz/util/typed_number';
 import { realNumberText } from '../../../../core/extension/number_text';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { sp, w } from '../../../../core/theme/screen_size';
@@ -9,7 +10,6 @@ import { AssetIcon } from '../../../widgets/asset_icon';
 import { recordStatusColor } from './record_status_color';
 import { historyRowPadding, WalletHistoryLabelledRow } from './wallet_history_labelled_row';
 import { shortAddress, shortHash } from './wallet_history_row_texts';
-import { gatewayDecimal } from '../../../../biz/util/typed_number';
 
 /** A deposit: coin and status, then quantity, address, hash, progress and time. Not tappable. */
 export function WalletHistoryDepositItem({ record }: { record: DepositWithdrawRecord }) {
@@ -69,7 +69,10 @@ export function WalletHistoryWithdrawItem({ record, onTap }: { record: DepositWi
         <AssetIcon asset="assets/images/common/icon_common_right_arrow.svg" width={w(14)} height={w(14)} />
       </div>
       <WalletHistoryLabelledRow label={s.quantity} value={gatewayDecimal(record.amount).toFixed()} />
-      <WalletHistoryLabelledRow label={s.withdraw_fee} value={realNumberText(gatewayDecimal(record.txFee).toNumber())} />
+      <WalletHistoryLabelledRow
+        label={s.withdraw_fee}
+        value={realNumberText(gatewayDecimal(record.txFee).toNumber())}
+      />
       <WalletHistoryLabelledRow label={s.withdraw_address} value={shortAddress(record.address)} />
       <WalletHistoryLabelledRow label={s.tx_hash} value={shortHash(record.explorerLink)} />
       <WalletHistoryLabelledRow label={s.time} value={formatTimestamp(record.createdTime)} />

@@ -1,5 +1,6 @@
 import { formatTimestamp } from '../../../../app_util/date_util';
 import { type DepositWithdrawRecord, DWStatus } from '../../../../biz/models/assets/ui/deposit_withdraw_record';
+import { gatewayDecimal } from '../../../../biz/util/typed_number';
 import { realNumberText } from '../../../../core/extension/number_text';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { w } from '../../../../core/theme/screen_size';
@@ -9,7 +10,6 @@ import { fullHeightColumn } from '../../../style/page_style';
 import { SystemUtils } from '../../../util/system_utils';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { DetailCustomRow, RecordDetailHeader } from '../withdraw/assets_withdraw_record_detail_page';
-import { gatewayDecimal } from '../../../../biz/util/typed_number';
 
 const copyIcon = 'assets/images/common/icon_common_copy.svg';
 

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { formatTimestamp } from '../../../../app_util/date_util';
 import { type DepositWithdrawRecord, DWStatus } from '../../../../biz/models/assets/ui/deposit_withdraw_record';
 import { assetRecordListProvider } from '../../../../biz/provider/assets/assets_record_list_page_provider';
+import { gatewayDecimal } from '../../../../biz/util/typed_number';
 import { HttpFailure } from '../../../../core/http/http_failure';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
@@ -18,7 +19,6 @@ import { retryLoad } from '../../../widgets/page_load_body';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
 import { useRenderAfterMount } from '../../../widgets/use_render_after_mount';
 import { recordStatusColor } from '../history/record_status_color';
-import { gatewayDecimal } from '../../../../biz/util/typed_number';
 
 function Line({ label, value, bold }: { label: string; value: string; bold: boolean }) {
   return (

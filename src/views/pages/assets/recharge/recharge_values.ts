@@ -1,6 +1,6 @@
 import type { CoinConfigInner, CoinConfigWithChainInner } from '../../../../biz/models/global/ui/ui_coin_config_state';
-import type { AssertRechargePageState } from './assets_recharge_page_provider';
 import { gatewayDecimal } from '../../../../biz/util/typed_number';
+import type { AssertRechargePageState } from './assets_recharge_page_provider';
 
 /** What the deposit screen shows for its coin, derived from the deposit state and the coin configurations. */
 export interface RechargeValues {

@@ -5,11 +5,11 @@ import {
   formatSpotFloatingPnlValueText,
   formatSpotWalletFiatAmount,
 } from '../../../../biz/util/spot_asset_live_metrics';
+import { gatewayDecimal } from '../../../../biz/util/typed_number';
 import { RoundingMode } from '../../../../core/constants/shared_enums';
 import type { Decimal } from '../../../../core/extension/decimal';
 import { decimal } from '../../../../core/extension/decimal_extension';
 import { toDecimalString } from '../../../../core/extension/string_extension';
-import { gatewayDecimal } from '../../../../biz/util/typed_number';
 
 /** The floating profit of a row: its text and whether it is a gain (0 counts as one). */
 export interface SpotRowPnl {

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { AmountInputFormatter } from '../../../../app_util/amount_input_formatter';
 import { realAmount, type WithdrawType } from '../../../../biz/provider/assets/withdraw_rules';
 import { futuresGlobalTickerKeyProvider } from '../../../../biz/provider/futures/ticker/futures_ticker_key';
+import { gatewayDecimal } from '../../../../biz/util/typed_number';
 import { eventBus } from '../../../../core/events/events';
 import { Decimal } from '../../../../core/extension/decimal';
 import { useRead, useWatch } from '../../../../core/state/use_watch';
@@ -25,7 +26,6 @@ import { useTextEditingController, useTextEditValue } from '../../../widgets/tex
 import { showAssertAddressListBottomSheet } from './address/assert_address_list_bottom_sheet';
 import { assertWithDrawPageProvider } from './assert_withdraw_page_provider';
 import { showMemoNoticeDialog } from './memo_notice_dialog';
-import { gatewayDecimal } from '../../../../biz/util/typed_number';
 
 export const withdrawAmountFormatters = [AmountInputFormatter()];
 

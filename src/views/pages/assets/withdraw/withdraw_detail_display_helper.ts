@@ -1,8 +1,8 @@
 import type { DepositWithdrawRecord } from '../../../../biz/models/assets/ui/deposit_withdraw_record';
 import type { HttpWithdrawProgress } from '../../../../biz/models/assets/withdraw_progress_model';
+import { gatewayDecimal } from '../../../../biz/util/typed_number';
 import { removeExcessZero } from '../../../../core/extension/string_extension';
 import { asDecimalText } from '../../../../core/tools/json_readers';
-import { gatewayDecimal } from '../../../../biz/util/typed_number';
 
 type Progress = HttpWithdrawProgress | undefined;
 

@@ -4,6 +4,7 @@ import type { C2cAdvMyModel } from '../../../../biz/models/c2c/http/http_c2c_mer
 import { assertTransferPageProvider } from '../../../../biz/provider/assets/assert_transfer_page_notifier';
 import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
 import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
+import { gatewayDecimal } from '../../../../biz/util/typed_number';
 import { parseDouble } from '../../../../core/extension/number_text';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
@@ -36,7 +37,6 @@ import {
   payTypeNames,
   sellPayTypes,
 } from './ad_form_values';
-import { gatewayDecimal } from '../../../../biz/util/typed_number';
 
 const brand = AppColors.light.flBrand;
 

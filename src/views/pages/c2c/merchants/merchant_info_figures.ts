@@ -1,6 +1,6 @@
+import { gatewayDecimal } from '../../../../biz/util/typed_number';
 import { Decimal } from '../../../../core/extension/decimal';
 import { parseDouble, realNumberText } from '../../../../core/extension/number_text';
-import { gatewayDecimal } from '../../../../biz/util/typed_number';
 
 const wholeHalfUp = (value: Decimal) => value.toDecimalPlaces(0, Decimal.ROUND_HALF_UP).toFixed();
 

@@ -4,6 +4,7 @@ import type {
   HttpGlobalC2cOrderDetail,
   HttpGlobalC2cPayInfo,
 } from '../../../../biz/models/c2c/http/http_global_c2c_order';
+import { gatewayDecimal } from '../../../../biz/util/typed_number';
 import { Decimal } from '../../../../core/extension/decimal';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
@@ -17,7 +18,6 @@ import { buyGreen, C2cAvatar, grey, payChannelIcon, sellRed } from '../../../wid
 import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { useThemedAsset } from '../../../widgets/themed_asset';
 import { showOtcPaymentQrcodeDialog } from '../widget/otc_payment_qrcode_dialog';
-import { gatewayDecimal } from '../../../../biz/util/typed_number';
 
 /** A completion fraction as a percentage with two decimals: 0.9567 reads 95.67%. */
 function completionText(fraction: number): string {

@@ -1,4 +1,5 @@
 import type { HttpC2cAdvListModel } from '../../../../biz/models/c2c/http/http_c2c_market';
+import { gatewayDecimal } from '../../../../biz/util/typed_number';
 import { withFiatSign } from '../../../../core/constants/fiat_sign';
 import { realNumberText } from '../../../../core/extension/number_text';
 import { cssColor } from '../../../../core/theme/color_extension';
@@ -6,7 +7,6 @@ import { sp, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { buyGreen, C2cAvatar, grey, payChannelIcon, sellRed } from '../../../widgets/c2c_order_parts';
-import { gatewayDecimal } from '../../../../biz/util/typed_number';
 
 /** The pay-type codes of an ad's "payMethods" text; anything but a JSON array of numbers names none. */
 function payMethodCodes(payMethods: string): number[] {

@@ -1,6 +1,6 @@
+import { gatewayDecimal } from '../../../../biz/util/typed_number';
 import { Decimal } from '../../../../core/extension/decimal';
 import type { S } from '../../../../l10n/generated/l10n';
-import { gatewayDecimal } from '../../../../biz/util/typed_number';
 
 /** What the application page shows for one application state. */
 export interface CopyApplyView {

@@ -1,6 +1,6 @@
+import { gatewayDecimal } from '../../../../biz/util/typed_number';
 import { scaleString } from '../../../../core/extension/decimal_extension';
 import { AppColors } from '../../../../core/theme/theme_color';
-import { gatewayDecimal } from '../../../../biz/util/typed_number';
 
 const followerRiseColor = AppColors.light.flNewRiseColor;
 const followerFallColor = AppColors.light.flNewFallColor;

@@ -1,5 +1,6 @@
 import type { FollowUiPosition } from '../../../../biz/models/copy/ui/follow_position';
 import { copyMyFollowProvider } from '../../../../biz/provider/copy/copy_my_follow_notifier';
+import { gatewayDecimal } from '../../../../biz/util/typed_number';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { screenColors } from '../../../../core/theme/screen_colors';
@@ -11,7 +12,6 @@ import { useModalHandle } from '../../../widgets/modal/app_modal_host';
 import { useSymbolConfig, useSymbolQuote } from '../../trade_shared/position_sources';
 import { CopyTitleLine } from './copy_position_card_parts';
 import { CopySheetFrame, sheetPadding } from './copy_sheet_frame';
-import { gatewayDecimal } from '../../../../biz/util/typed_number';
 
 /** Closes one copy or lead position in full; the amount is shown, not chosen. */
 export function CopyOrderCloseWidget({

@@ -8,11 +8,11 @@ import {
 } from '../../../../biz/provider/pnl_boost/pnl_boost_rules';
 import { watchPnlBoostLogin } from '../../../../biz/provider/pnl_boost/pnl_boost_watchers';
 import { isLong, signed } from '../../../../biz/util/future_history_formats';
+import { gatewayDecimal } from '../../../../biz/util/typed_number';
 import { useWatch } from '../../../../core/state/use_watch';
 import { S } from '../../../../l10n/generated/l10n';
 import { PositionShareSheet } from '../../trade_shared/position_share_sheet';
 import { useHistorySymbolConfig } from '../../trade_shared/use_history_symbol_config';
-import { gatewayDecimal } from '../../../../biz/util/typed_number';
 
 /** The poster of a closed position; the profit boost shows by the row's remembered bonus. */
 export function FutureHistoryShareWidget({ row }: { readonly row: FutureHoldHistory }) {

@@ -13,6 +13,7 @@ import {
   missing,
   signed,
 } from '../../../../biz/util/future_history_formats';
+import { gatewayDecimal } from '../../../../biz/util/typed_number';
 import { useRead, useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { h, w } from '../../../../core/theme/screen_size';
@@ -33,7 +34,6 @@ import {
   unitLabel,
 } from './widgets/history_card_parts';
 import { HistoryListPageBody } from './widgets/history_list_page_body';
-import { gatewayDecimal } from '../../../../biz/util/typed_number';
 
 /** The closed-position poster as a transparent sheet that may take the full height. */
 function showFutureHistoryShareSheet(row: FutureHoldHistory): void {

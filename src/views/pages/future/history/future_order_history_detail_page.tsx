@@ -10,6 +10,7 @@ import {
   missing,
   orderDirectionKey,
 } from '../../../../biz/util/future_history_formats';
+import { gatewayDecimal } from '../../../../biz/util/typed_number';
 import { useRead, useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
@@ -27,7 +28,6 @@ import { RefreshController } from '../../../widgets/refresh/refresh_controller';
 import { pullUp } from '../../trade_shared/history_list_page_frame';
 import { useHistorySymbolConfig } from '../../trade_shared/use_history_symbol_config';
 import { copyWithSuccess, HistoryGreyTag, HistorySideTag, statusGrey, unitLabel } from './widgets/history_card_parts';
-import { gatewayDecimal } from '../../../../biz/util/typed_number';
 
 const divider = <div style={{ height: 0.5, background: cssColor(AppColors.light.flDivide), margin: `${h(12)} 0` }} />;
 

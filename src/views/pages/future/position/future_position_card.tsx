@@ -4,6 +4,7 @@ import { FuturesUiPosition } from '../../../../biz/models/futures/ui/futures_ui_
 import { copyTradeApplyStatusProvider } from '../../../../biz/provider/copy/copy_trade_apply_status_notifier';
 import { futuresPositionInnerProvider } from '../../../../biz/provider/futures/position/global_position_notifier';
 import { type ProfitTone, positionCardActions, positionCardFigures } from '../../../../biz/util/position_card_figures';
+import { gatewayDecimal } from '../../../../biz/util/typed_number';
 import { decimal } from '../../../../core/extension/decimal_extension';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
@@ -34,7 +35,6 @@ import { FutureCloseWidget } from './future_close_widget';
 import { FutureEditMarginWidget } from './future_edit_margin_widget';
 import { FutureOrderStopProfitsSheet } from './future_order_stop_profits_sheet';
 import { FutureReverseWidget } from './future_reverse_widget';
-import { gatewayDecimal } from '../../../../biz/util/typed_number';
 
 type Align = 'start' | 'end' | 'center';
 export type ClosePositionFlow = (position: FuturesUiPosition, quantity: string, price: string, market: boolean) => void;

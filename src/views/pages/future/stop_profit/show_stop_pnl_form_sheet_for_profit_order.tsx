@@ -11,9 +11,9 @@ import { symbolConfigOf } from '../../../../biz/provider/futures/position/future
 import { futuresPositionIdKeyProvider } from '../../../../biz/provider/futures/position/futures_position_views';
 import { futuresPositionConfKeyProvider } from '../../../../biz/provider/futures/position/global_position_conf_notifier';
 import { StopPnlPreferences } from '../../../../biz/util/stop_pnl_preferences';
+import { gatewayDecimal } from '../../../../biz/util/typed_number';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { showFutureStopPnlFormSheet } from './future_stop_profit_loss_widget';
-import { gatewayDecimal } from '../../../../biz/util/typed_number';
 
 /** The live position an order closes, else one rebuilt from the order and its symbol. */
 function resolveStopPnlPosition(order: FuturesUiProfitOrder): FuturesUiPosition {

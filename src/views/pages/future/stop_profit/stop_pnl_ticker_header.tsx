@@ -1,5 +1,6 @@
 import { FuturesUiPosition } from '../../../../biz/models/futures/ui/futures_ui_position';
 import { futuresGlobalTickerKeyProvider } from '../../../../biz/provider/futures/ticker/futures_ticker_key';
+import { gatewayDecimal } from '../../../../biz/util/typed_number';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
@@ -7,7 +8,6 @@ import { h, sp, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
 import { tickerFontFamily } from '../../../widgets/app_ticker_text';
 import { PositionTags } from '../../trade_shared/position_tags';
-import { gatewayDecimal } from '../../../../biz/util/typed_number';
 
 /** The position's symbol and tags over its entry, the live last price and the liquidation price. */
 export function StopPnlTickerHeader({ position }: { readonly position: FuturesUiPosition }) {

@@ -22,6 +22,7 @@ import {
 } from '../../../../biz/provider/futures/ticker/futures_symbol_readers';
 import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
 import { currencyFigureText } from '../../../../biz/util/currency_figure';
+import { gatewayDecimal } from '../../../../biz/util/typed_number';
 import type { BookPartFrame } from '../../../../chart/book/book_side';
 import { CurrencyCode } from '../../../../core/constants/currency_code';
 import { Decimal } from '../../../../core/extension/decimal';
@@ -43,7 +44,6 @@ import { retryFuturesQuotation } from '../../trade_shared/quotation_retry';
 import { RegionLoadFailure, useQuotationRegionLoad } from '../../trade_shared/region_load_failure';
 import { tickerCame } from '../../trade_shared/trade_top_texts';
 import { useLastPriceTrend } from '../../trade_shared/use_last_price_trend';
-import { gatewayDecimal } from '../../../../biz/util/typed_number';
 
 const rowHeight = h(22);
 // The last price's two lines, their line height and the padding above and below them.

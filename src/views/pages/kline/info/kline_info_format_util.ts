@@ -1,12 +1,12 @@
 import { klineNullableText } from '../../../../biz/models/kline/kline_info_models';
 import { currencyFigureText } from '../../../../biz/util/currency_figure';
+import { gatewayDecimal } from '../../../../biz/util/typed_number';
 import { Decimal } from '../../../../core/extension/decimal';
 import { parseDouble, unsignedZero } from '../../../../core/extension/number_text';
 import { clampPlaces } from '../../../../core/extension/server_precision';
 import { currentLocaleName } from '../../../../l10n/generated/l10n';
 import { currentLargeNumberUnits } from '../../../../l10n/intl/large_number_units';
 import { isOpenableLink } from '../../../../platform/outside_link';
-import { gatewayDecimal } from '../../../../biz/util/typed_number';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 

@@ -142,7 +142,9 @@ function FuturePlanEntrustEditSheet({ order, sheet }: { order: FuturesUiPlanOrde
         precision={config.pricePrecision}
         onChange={setTrigger}
       />
-      <PlanStopSection startOpen={gatewayDecimal(order.triggerProfitPrice).gt(0) || gatewayDecimal(order.triggerStopPrice).gt(0)}>
+      <PlanStopSection
+        startOpen={gatewayDecimal(order.triggerProfitPrice).gt(0) || gatewayDecimal(order.triggerStopPrice).gt(0)}
+      >
         <StopEditBlock math={math(true)} side={tp} onSide={setTp} expected={expected(true, tp.trigger)} />
         <StopEditBlock math={math(false)} side={sl} onSide={setSl} expected={expected(false, sl.trigger)} />
       </PlanStopSection>

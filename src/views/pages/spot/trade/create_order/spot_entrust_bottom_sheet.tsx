@@ -2,10 +2,10 @@ import { Fragment } from 'react';
 import { spotPageProvider } from '../../../../../biz/provider/spot/page/spot_page_notifier';
 import type { SpotEntrustType } from '../../../../../biz/provider/spot/page/spot_page_state';
 import { spotSymbolQuotationStateProvider } from '../../../../../biz/provider/spot/quotation/spot_symbol_quotation_notifier';
+import { gatewayDecimal } from '../../../../../biz/util/typed_number';
 import { useWatch } from '../../../../../core/state/use_watch';
 import { S } from '../../../../../l10n/generated/l10n';
 import { CheckRow, OrderSheetPanel, RowDivider } from '../../../trade_shared/order_sheet_parts';
-import { gatewayDecimal } from '../../../../../biz/util/typed_number';
 
 /** Applies an order type: the price becomes the last price, the quantity and the share are emptied. */
 function applySpotEntrustType(type: SpotEntrustType): void {

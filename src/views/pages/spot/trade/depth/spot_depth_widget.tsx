@@ -17,6 +17,7 @@ import {
   spotSymbolKeyProvider,
 } from '../../../../../biz/provider/spot/symbol/spot_all_symbol_notifier';
 import { currencyFigureText } from '../../../../../biz/util/currency_figure';
+import { gatewayDecimal } from '../../../../../biz/util/typed_number';
 import { CurrencyCode } from '../../../../../core/constants/currency_code';
 import { useWatch } from '../../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../../core/theme/app_theme';
@@ -37,7 +38,6 @@ import { retrySpotQuotation } from '../../../trade_shared/quotation_retry';
 import { RegionLoadFailure, useQuotationRegionLoad } from '../../../trade_shared/region_load_failure';
 import { tickerCame } from '../../../trade_shared/trade_top_texts';
 import { useLastPriceTrend } from '../../../trade_shared/use_last_price_trend';
-import { gatewayDecimal } from '../../../../../biz/util/typed_number';
 
 const rowHeight = h(22);
 
