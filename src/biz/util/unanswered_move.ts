@@ -104,7 +104,7 @@ export const recordsHoldOrder = (records: readonly OrderRecord[], order: Unanswe
 
 /** The sum of position sizes; an unreadable size counts as none, so it cannot make up a growth. */
 export const totalSize = (sizes: readonly string[]): Decimal =>
-  sizes.reduce((total, size) => total.plus(readInput(size)), new Decimal(0));
+  sizes.reduce((total, size) => total.plus(gatewayDecimal(size)), new Decimal(0));
 
 /** A market order fills at once and leaves no order to find: it shows as its position grown by its size. */
 export const positionGrewBy = (before: Decimal, after: Decimal, quantity: string): boolean =>

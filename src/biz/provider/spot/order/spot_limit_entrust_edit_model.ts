@@ -72,7 +72,7 @@ function orderContext(env: SpotLimitEntrustEditEnv, state: SpotLimitEntrustEditS
     const typed = readInput(state.price);
     basePrice = typed.gt(0) ? typed : orderPrice;
   } else {
-    const last = readInput(env.lastPrice);
+    const last = gatewayDecimal(env.lastPrice);
     basePrice = last.gt(0) ? last : orderPrice;
   }
   const typedQty = readInput(state.quantity);

@@ -204,14 +204,14 @@ export class SpotTpslFormModel extends TpslFormModel<SpotStopPnlType, SpotTpslFo
   }
 
   latestPrice(): Decimal {
-    const close = readInput(this.live().close);
+    const close = gatewayDecimal(this.live().close);
     if (close.gt(0)) return close;
     const entry = this.resolvedEntryPrice();
-    return entry === null ? zero : readInput(entry);
+    return entry === null ? zero : gatewayDecimal(entry);
   }
 
   orderCtx(): SpotStopPnlOrderContext {
-    const entry = readInput(this.resolvedEntryPrice() ?? '');
+    const entry = gatewayDecimal(this.resolvedEntryPrice() ?? '');
     const quantity = readInput(this.state.quantity);
     return {
       basePrice: entry.gt(0) ? entry : this.latestPrice(),

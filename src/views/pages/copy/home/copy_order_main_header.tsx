@@ -56,7 +56,7 @@ const retryCopierTotals = retryLoad('copy totals', () => copyMyFollowProvider.re
 
 /** A profit's colour: positive above 0, negative below, the text colour at 0 or for a text that is no number. */
 export function profitSign(text: string): 1 | -1 | 0 {
-  const value = readInput(text);
+  const value = gatewayDecimal(text);
   return value.gt(0) ? 1 : value.lt(0) ? -1 : 0;
 }
 

@@ -4,7 +4,7 @@ import { Decimal } from '../../../../core/extension/decimal';
 /** The open copy positions' unrealized profit: an exact sum, two places, halves away from zero, no "-0.00". */
 export function copyUnrealizedTotal(floatProfits: Iterable<string>): string {
   let sum = new Decimal(0);
-  for (const profit of floatProfits) sum = sum.plus(readInput(profit));
+  for (const profit of floatProfits) sum = sum.plus(gatewayDecimal(profit));
   const text = sum.toFixed(2, Decimal.ROUND_HALF_UP);
   return text === '-0.00' ? '0.00' : text;
 }
