@@ -10,7 +10,7 @@ import { userCurrentDataProvider } from '../../../../biz/provider/global/user_cu
 import { mainTabIndexProvider } from '../../../../biz/provider/setting/trade_setting_providers';
 import { settleInBackground } from '../../../../biz/services/firebase_crashlytics_util';
 import { BalanceUtil } from '../../../../biz/util/balance_util';
-import { gatewayDecimal, readInput } from '../../../../biz/util/typed_number';
+import { gatewayDecimal } from '../../../../biz/util/typed_number';
 import { SharedPreferencesUtil } from '../../../../core/cache/shared_preferences_util';
 import { Decimal } from '../../../../core/extension/decimal';
 import { unsignedZero } from '../../../../core/extension/number_text';

@@ -1,4 +1,4 @@
-import { gatewayDecimal, readInput } from '../../../../biz/util/typed_number';
+import { gatewayDecimal } from '../../../../biz/util/typed_number';
 import { Decimal } from '../../../../core/extension/decimal';
 
 /** The open copy positions' unrealized profit: an exact sum, two places, halves away from zero, no "-0.00". */

@@ -5,7 +5,7 @@ import {
 } from '../../../../biz/provider/copy/copy_other_leader_notifier';
 import { copyPageProvider } from '../../../../biz/provider/copy/copy_page_notifier';
 import { copyTradeProvider } from '../../../../biz/provider/copy/copy_trade_provider';
-import { gatewayDecimal, readInput } from '../../../../biz/util/typed_number';
+import { gatewayDecimal } from '../../../../biz/util/typed_number';
 import { useWatch } from '../../../../core/state/use_watch';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { screenColors } from '../../../../core/theme/screen_colors';

@@ -10,7 +10,7 @@ import { futuresPositionIdKeyProvider } from '../../../../biz/provider/futures/p
 import { futuresPositionInnerProvider } from '../../../../biz/provider/futures/position/global_position_notifier';
 import { futuresGlobalTickerKeyProvider } from '../../../../biz/provider/futures/ticker/futures_ticker_key';
 import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
-import { gatewayDecimal, readInput } from '../../../../biz/util/typed_number';
+import { gatewayDecimal } from '../../../../biz/util/typed_number';
 import { RoundingMode } from '../../../../core/constants/shared_enums';
 import { toDecimalString } from '../../../../core/extension/string_extension';
 import { useThrottle } from '../../../../core/extension/tap_extension';
