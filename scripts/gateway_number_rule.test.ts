@@ -7,7 +7,8 @@ describe('gatewayNumberFaults', () => {
     'node_modules/react/jsx-runtime.d.ts':
       'export namespace JSX { interface Element {} interface IntrinsicElements { [name: string]: object } }\n' +
       'export function jsx(type: unknown, props: unknown): JSX.Element;',
-    'core/extension/decimal.ts': 'export class Decimal { constructor(readonly value: string | number) {} }',
+    'core/extension/decimal.ts':
+      'export class Decimal {\n  constructor(readonly value: string | number) {}\n  plus(other: string | Decimal) {\n    return other instanceof Decimal ? other : this;\n  }\n}',
     'core/extension/decimal_extension.ts':
       "import { Decimal } from './decimal';\nexport const decimal = (value: string | number) => new Decimal(value);",
     'core/tools/json_readers.ts':
@@ -40,7 +41,8 @@ describe('gatewayNumberFaults', () => {
       head,
       'export const typed = (form: OrderForm) => readInput(form.price);',
       "export const own = () => decimal('1.5');",
-      'export const read = (order: HttpSpotOrder, figures: SpotFigures) => [gatewayDecimal(order.price), gatewayDecimal(figures.fee)];',
+      'export const read = (order: HttpSpotOrder, figures: SpotFigures) =>',
+      '  [gatewayDecimal(order.price).plus(gatewayDecimal(figures.fee))];',
       'export const id = (order: HttpSpotOrder) => Number(order.orderId);',
       'export const count = (order: HttpSpotOrder) => new Decimal(order.count);',
       'const Typed = ({ value }: { value: string }) => readInput(value);',
@@ -70,6 +72,7 @@ describe('gatewayNumberFaults', () => {
         'export const passed = (order: HttpSpotOrder) => shown(order.price);',
         'const Cell = ({ value }: { value: string }) => decimal(value);',
         'export const cell = (figures: SpotFigures) => <Cell value={figures.fee} />;',
+        'export const summed = (order: HttpSpotOrder) => gatewayDecimal(order.price).plus(order.price);',
       ],
       [
         'views/plant.tsx:6:49 readInput(HttpSpotOrder.price)',
@@ -81,6 +84,7 @@ describe('gatewayNumberFaults', () => {
         'views/plant.tsx:18:54 new Decimal(SpotFigures.amount)',
         'views/plant.tsx:19:33 readInput(HttpSpotOrder.price)',
         'views/plant.tsx:21:48 decimal(SpotFigures.fee)',
+        'views/plant.tsx:23:82 Decimal.plus(HttpSpotOrder.price)',
       ],
     ],
   ])('%s', (_, planted, faults) => {

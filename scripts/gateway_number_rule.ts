@@ -16,11 +16,44 @@ const idField = /(?:^id|Id)$/;
 /** Wrappers that hand their operand on as it is: a text of it, a trimmed text, a fallback. */
 const textMethods = new Set(['toString', 'trim', 'toFixed', 'replace', 'replaceAll']);
 
+/** A decimal's arithmetic and comparisons, which read a text operand as `new Decimal` does. */
+const decimalOperations = new Set([
+  'plus',
+  'add',
+  'minus',
+  'sub',
+  'times',
+  'mul',
+  'div',
+  'dividedBy',
+  'mod',
+  'pow',
+  'gt',
+  'gte',
+  'lt',
+  'lte',
+  'eq',
+  'equals',
+  'cmp',
+  'comparedTo',
+  'greaterThan',
+  'lessThan',
+  'max',
+  'min',
+]);
+
 /** The reader a call or `new` expression names, or none. */
-function readerCalled(node: ts.Node): string | null {
+function readerCalled(node: ts.Node, isDecimal: (node: ts.Expression) => boolean): string | null {
   if (ts.isCallExpression(node)) {
     const callee = node.expression;
     if (ts.isIdentifier(callee) && otherReaders.has(callee.text)) return callee.text;
+    if (
+      ts.isPropertyAccessExpression(callee) &&
+      decimalOperations.has(callee.name.text) &&
+      isDecimal(callee.expression)
+    ) {
+      return `Decimal.${callee.name.text}`;
+    }
     if (ts.isPropertyAccessExpression(callee) && callee.expression.getText() === 'Number') {
       return callee.name.text === 'parseFloat' ? 'Number.parseFloat' : null;
     }
@@ -294,17 +327,24 @@ export function gatewayNumberFaults(srcDir: string): string[] {
   fields.learnCarriers(
     modules.map((path) => program.getSourceFile(join(root, path))).filter((file) => file !== undefined),
   );
+  const checker = program.getTypeChecker();
+  const isDecimal = (node: ts.Expression): boolean => {
+    const type = checker.getNonNullableType(checker.getTypeAtLocation(node));
+    return type.getSymbol()?.name === 'Decimal' || checker.getPropertyOfType(type, 'toDecimalPlaces') !== undefined;
+  };
   const faults: string[] = [];
   for (const path of modules) {
     const file = program.getSourceFile(join(root, path));
     if (!file) continue;
     const visit = (node: ts.Node): void => {
-      const reader = readerCalled(node);
+      const reader = readerCalled(node, isDecimal);
       const argument = reader && (node as ts.CallExpression | ts.NewExpression).arguments?.[0];
       if (reader && argument && fields.mayBeText(argument)) {
         const field = fields.fieldOf(argument);
         if (field !== null) {
-          const { line, character } = file.getLineAndCharacterOfPosition(node.getStart(file));
+          const { line, character } = file.getLineAndCharacterOfPosition(
+            (reader.startsWith('Decimal.') ? argument : node).getStart(file),
+          );
           faults.push(`${path}:${line + 1}:${character + 1} ${reader}(${field})`);
         }
       }

@@ -134,8 +134,8 @@ function preFillPositionAttr(
 /** Asset balance (the latest update's, else balance + bonus) plus unrealized profit. */
 const assetValue = (prefix: FuturesAccountPrefix, row: FuturesUiBalance, assets: FuturesUiBalanceAssetData): Decimal =>
   decimal(FuturesUiBalanceAssetExt.assetBalance(prefix, row, assets))
-    .plus(row.crossedProfit)
-    .plus(row.isolatedProfit);
+    .plus(gatewayDecimal(row.crossedProfit))
+    .plus(gatewayDecimal(row.isolatedProfit));
 
 /** The futures total valued by asset balances: USDT at par, other coins at their ticker, unpriced ones left out. */
 function sumTigerDisplayTotalUsdt(

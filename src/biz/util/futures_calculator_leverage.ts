@@ -12,7 +12,7 @@ export function calculatorInitialLeverage(config: FuturesUiSymbolConfig): number
   if (brackets.length === 0) return config.initLeverage;
   let highest = brackets[0];
   for (const item of brackets) {
-    if (gatewayDecimal(item.maxLeverage).gte(highest.maxLeverage)) highest = item;
+    if (gatewayDecimal(item.maxLeverage).gte(gatewayDecimal(highest.maxLeverage))) highest = item;
   }
   return gatewayDecimal(highest.maxLeverage).trunc().toNumber();
 }

@@ -66,7 +66,7 @@ export function calculateLiquidation(config: FuturesUiSymbolConfig, inputs: LiqI
 
   let price: Decimal;
   if (config.underlyingType === 'U_BASED') {
-    const remaining = margin.sub(notional.mul(rate)).sub(notional.mul(config.takerFee));
+    const remaining = margin.sub(notional.mul(rate)).sub(notional.mul(gatewayDecimal(config.takerFee)));
     if (remaining.lt(0)) return { kind: 'balanceNotEnough' };
     if (long) {
       const gap = notional.sub(remaining);

@@ -113,7 +113,7 @@ function transferProfitByPositions(
     if (settles.toUpperCase() !== coin.toUpperCase()) continue;
     const floatProfit = gatewayDecimal(p.floatProfit);
     if (floatProfit.lt(0)) sum = sum.plus(floatProfit);
-    sum = sum.minus(p.unsettledProfit);
+    sum = sum.minus(gatewayDecimal(p.unsettledProfit));
   }
   return sum;
 }

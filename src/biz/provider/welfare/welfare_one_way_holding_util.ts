@@ -73,7 +73,7 @@ function collectWelfareOneWayHoldings(read: WelfareOneWayStateReader = appStateR
       holdings.push({ side: p.positionSide, symbol: p.symbol });
   }
   for (const o of read.openOrders()) {
-    if (!o.isExperience && !o.closePosition && above0(gatewayDecimal(o.origQty).minus(o.executedQty)))
+    if (!o.isExperience && !o.closePosition && above0(gatewayDecimal(o.origQty).minus(gatewayDecimal(o.executedQty))))
       holdings.push({ side: o.positionSide, symbol: o.symbol });
   }
   for (const o of read.planOrders()) {

@@ -28,7 +28,7 @@ export const localizeWelfareTabKey = (belong: string, s: S = S.current): string 
 export const filterNewbieGroup = (tasks: Tasks, group: string): Tasks => tasks.filter((t) => t.newbieGroup === group);
 
 export const calculateWelfareTabTotalReward = (tasks: Tasks): string =>
-  tasks.reduce((sum, t) => sum.plus(t.couponAmount), new Decimal(0)).toFixed();
+  tasks.reduce((sum, t) => sum.plus(gatewayDecimal(t.couponAmount)), new Decimal(0)).toFixed();
 
 /** 10 gives "10", 10.5 gives "10.50". */
 export function formatWelfareRewardAmount(value: string): string {

@@ -67,7 +67,7 @@ function freeze(props: FutureOpenOrderWidgetProps) {
   const form = futurePageProvider.read().state;
   const { context } = buildCreateOrderBalanceContext(props.isBuy, orderTextsOf(form));
   return {
-    coins: context.contracts.times(context.config.contractSize),
+    coins: context.contracts.times(gatewayDecimal(context.config.contractSize)),
     margin: context.margin,
     buyClose: form.buyClose,
     sellClose: form.sellClose,
