@@ -1,8 +1,8 @@
 // The reader rule: a number the gateway wrote (a field of a record under biz/models/, its http answers
 // among them) is read by the gateway reader (`gatewayDecimal`/`readAnyDecimal`), which takes exponents and
-// surrounding blanks as a gateway writes them. The typed reader (`readInput`, `readNumberText`) reads
-// what a user typed, `decimal()` the screens' own texts, and `Number`, `parseFloat` and `new Decimal`
-// read a gateway's text each in a way of their own ("1e-7" is 0 to the first two, a blank throws in the last).
+// surrounding blanks as a gateway writes them. The typed reader (`readInput`, `readNumberText`) reads what
+// a user typed and `decimal()` the screens' own texts ("1e-7" is 0 to both); `Number` and `parseFloat` read
+// a double, and `new Decimal` and a decimal's arithmetic throw on a blank or " 12 ".
 import { join, relative, resolve } from 'node:path';
 import ts from 'typescript';
 import { productionModules } from './import_graph.ts';
