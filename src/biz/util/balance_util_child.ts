@@ -133,7 +133,7 @@ function preFillPositionAttr(
 
 /** Asset balance (the latest update's, else balance + bonus) plus unrealized profit. */
 const assetValue = (prefix: FuturesAccountPrefix, row: FuturesUiBalance, assets: FuturesUiBalanceAssetData): Decimal =>
-  decimal(FuturesUiBalanceAssetExt.assetBalance(prefix, row, assets))
+  gatewayDecimal(FuturesUiBalanceAssetExt.assetBalance(prefix, row, assets))
     .plus(gatewayDecimal(row.crossedProfit))
     .plus(gatewayDecimal(row.isolatedProfit));
 

@@ -1,6 +1,5 @@
 import { format } from 'date-fns';
 import { Decimal } from '../../core/extension/decimal';
-import { decimal } from '../../core/extension/decimal_extension';
 import { removeExcessZero } from '../../core/extension/string_extension';
 import { lookupByName } from '../../l10n/generated/l10n';
 import { gatewayDecimal } from './typed_number';
@@ -140,7 +139,7 @@ export const planStatusText = (state: string): string => lookupByName(planStates
 
 /** A plan order's take-profit or stop-loss price: "--" unless it reads above 0. */
 export function stopPnlDisplayValue(text: string): string {
-  return text === '' || !decimal(text).gt(0) ? missing : text;
+  return text === '' || !gatewayDecimal(text).gt(0) ? missing : text;
 }
 
 /** Which side a finished take-profit and stop-loss order stands for. */

@@ -1,5 +1,4 @@
 import { Decimal } from '../../core/extension/decimal';
-import { decimal } from '../../core/extension/decimal_extension';
 import { CurrentTimeManager } from '../../core/tools/current_time_manager';
 import { gatewayDecimal, readInput } from './typed_number';
 
@@ -63,13 +62,8 @@ export interface OrderRecord {
  */
 const clockLeewayMs = 5_000;
 
-function sameAmount(a: string, b: string): boolean {
-  try {
-    return decimal(a).eq(decimal(b));
-  } catch {
-    return false;
-  }
-}
+/** Whether an amount a record holds (or one worked out from records) is the one sent. */
+const sameAmount = (held: string, sent: string): boolean => gatewayDecimal(held).eq(readInput(sent));
 
 /** Made by this action: not among the records held before it was sent, and made since it was sent. */
 export const madeByIt = (record: { readonly id: string; readonly createdTime: number }, sent: BeforeSend): boolean =>

@@ -8,7 +8,6 @@ import {
 import { gatewayDecimal } from '../../../../biz/util/typed_number';
 import { RoundingMode } from '../../../../core/constants/shared_enums';
 import type { Decimal } from '../../../../core/extension/decimal';
-import { decimal } from '../../../../core/extension/decimal_extension';
 import { toDecimalString } from '../../../../core/extension/string_extension';
 
 /** The floating profit of a row: its text and whether it is a gain (0 counts as one). */
@@ -65,7 +64,7 @@ export function buildSpotWalletRows(
     const { coin } = balance;
     const { amount, amountText, fallback } = heldAmount(balance);
     const ticker = tickers.get(`${coin}_USDT`) ?? noTicker;
-    const fiatText = formatSpotWalletFiatAmount(coin, rate, amount, fallback, decimal(ticker.close));
+    const fiatText = formatSpotWalletFiatAmount(coin, rate, amount, fallback, gatewayDecimal(ticker.close));
     let pnl: SpotRowPnl | null = null;
     if (coin.toUpperCase() !== 'USDT') {
       const metrics = computeSpotWalletLiveMetrics(coin, costs.get(coin)?.costPrice ?? null, ticker, amount);
