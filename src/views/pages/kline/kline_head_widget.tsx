@@ -96,7 +96,7 @@ export function KlineHeadWidget({ market }: { market: KlineMarket }) {
         <div style={{ display: 'flex', justifyContent: 'flex-end', gap: w(30) }}>
           <Cell
             label={s.hour24_amount(names.baseCoin)}
-            value={dash(AppNumberUtil.formatNumber(Number(baseCoinAmountOf(ticker, market.kind) || 0)))}
+            value={dash(AppNumberUtil.formatNumber(gatewayDecimal(baseCoinAmountOf(ticker, market.kind)).toNumber()))}
             compact={compact}
           />
           <Cell label={s.hour24_height_price} value={dash(texts.high)} compact={compact} />

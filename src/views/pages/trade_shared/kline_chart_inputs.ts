@@ -69,7 +69,7 @@ function runningSums(levels: readonly BookSide[]): DepthEntity[] {
   let sum = new Decimal(0);
   return levels.map((level) => {
     sum = sum.plus(level.amount);
-    return new DepthEntity(Number(level.price), sum.toNumber());
+    return new DepthEntity(gatewayDecimal(level.price).toNumber(), sum.toNumber());
   });
 }
 
