@@ -1,6 +1,7 @@
 import { RoundingMode } from '../../../core/constants/shared_enums';
 import { Decimal } from '../../../core/extension/decimal';
-import { decimal, scaleString } from '../../../core/extension/decimal_extension';
+import { scaleString } from '../../../core/extension/decimal_extension';
+import { gatewayDecimal } from '../../util/typed_number';
 
 /** How every amount of one book column is written. */
 export type DepthAmountForm = { readonly compact: true } | { readonly compact: false; readonly decimals: number };
@@ -22,7 +23,7 @@ const maxDecimals = 8;
 export function depthAmountForm(amounts: readonly string[]): DepthAmountForm {
   let decimals = 0;
   for (const amount of amounts) {
-    const value = decimal(amount);
+    const value = gatewayDecimal(amount);
     if (value.gte(thousand)) return { compact: true };
     decimals = Math.max(decimals, value.decimalPlaces());
   }
@@ -31,7 +32,7 @@ export function depthAmountForm(amounts: readonly string[]): DepthAmountForm {
 
 /** One amount in its column's form, cut down as every shown figure is. */
 export function depthAmountText(amount: string, form: DepthAmountForm): string {
-  const value = decimal(amount);
+  const value = gatewayDecimal(amount);
   if (!form.compact) return scaleString(value, form.decimals, RoundingMode.floor);
   for (const [size, suffix] of units) {
     if (value.gte(size)) return scaleString(value.div(size), 2, RoundingMode.floor) + suffix;

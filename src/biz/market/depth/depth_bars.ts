@@ -1,10 +1,11 @@
 import { Decimal } from '../../../core/extension/decimal';
 import type { DepthRow } from '../../models/market/depth_row';
+import { gatewayDecimal } from '../../util/typed_number';
 import { buySellShares, type DepthDisplayMode, shownAsks, shownBids } from './depth_shown';
 
 /** The largest level among those shown (0 for none). */
 export function largestAmount(levels: readonly DepthRow[]): Decimal {
-  return levels.reduce((max, level) => Decimal.max(max, new Decimal(level.amount)), new Decimal(0));
+  return levels.reduce((max, level) => Decimal.max(max, gatewayDecimal(level.amount)), new Decimal(0));
 }
 
 /**
@@ -14,7 +15,7 @@ export function largestAmount(levels: readonly DepthRow[]): Decimal {
 export function depthBarPercent(mode: DepthDisplayMode, level: DepthRow, largest: Decimal): number {
   if (mode === 0) return new Decimal(level.process).mul(100).trunc().toNumber();
   if (!largest.gt(0)) return 0;
-  const percent = new Decimal(level.amount).mul(100).divToInt(largest).toNumber();
+  const percent = gatewayDecimal(level.amount).mul(100).divToInt(largest).toNumber();
   return Math.min(100, Math.max(0, percent));
 }
 

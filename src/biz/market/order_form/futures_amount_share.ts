@@ -2,7 +2,7 @@ import type { ContractType } from '../../../core/constants/futures_enums';
 import { Decimal } from '../../../core/extension/decimal';
 import { exactOrTruncated } from '../../../core/extension/exact_quotient';
 import { FuturesUiBalanceAssetExt } from '../../models/futures/ui/futures_ui_balance_asset_ext';
-import { isNumberText, readInput } from '../../util/typed_number';
+import { gatewayDecimal, isNumberText, readInput } from '../../util/typed_number';
 import type { BalanceRow, OrderCalcConfig, OrderCalcForm } from './futures_margin_figures';
 import { amountPlaces } from './futures_order_form';
 import { type OrderShareScale, shareOfSize, shareSizeText } from './order_form_reckoning';
@@ -27,11 +27,11 @@ function marginShareScale(input: RateInputs): OrderShareScale | null {
   if (input.contractType !== 'PERPETUAL' || input.longLeverage === null || !(input.longLeverage > 0)) return null;
   if (input.usdtBalance === null) return null;
   const l = new Decimal(input.longLeverage);
-  const a = readInput(FuturesUiBalanceAssetExt.displayAvailableMargin(input.usdtBalance));
-  const q = readInput(input.config.contractSize);
+  const a = gatewayDecimal(FuturesUiBalanceAssetExt.displayAvailableMargin(input.usdtBalance));
+  const q = gatewayDecimal(input.config.contractSize);
   const price =
     input.form.entrustType === 'market'
-      ? readInput(input.lastPrice).times(readInput(input.config.marketTakeBound).plus(1))
+      ? gatewayDecimal(input.lastPrice).times(gatewayDecimal(input.config.marketTakeBound).plus(1))
       : readInput(input.priceText);
   if (!price.gt(0) || !q.gt(0)) return null;
   const contracts = exactOrTruncated(a.times(l), q.times(price));

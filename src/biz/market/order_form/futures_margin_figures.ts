@@ -14,7 +14,7 @@ import type { FuturesUiBalance } from '../../models/futures/ui/futures_ui_balanc
 import { FuturesUiBalanceAssetExt } from '../../models/futures/ui/futures_ui_balance_asset_ext';
 import type { FuturesUiPosition } from '../../models/futures/ui/futures_ui_position';
 import type { FuturesUiSymbolConfig } from '../../models/futures/ui/futures_ui_symbol_config';
-import { readInput } from '../../util/typed_number';
+import { gatewayDecimal, readInput } from '../../util/typed_number';
 import { floorText } from '../tpsl/tpsl_market';
 import { futuresSizeOf } from './futures_form_size';
 import { amountPlaces, type FuturesOrderFormState, maxOpenAmounts } from './futures_order_form';
@@ -99,12 +99,12 @@ export interface OrderCalcResult {
 }
 
 const fixedZero: FixedDecimal = { units: 0n, scale: 0 };
-/** A record's decimal text; one that is not plain reads through the lenient reader. */
+/** A record's decimal text; one that is not plain (an exponent, blanks) reads through the gateway reader. */
 function fixedOf(text: string): FixedDecimal {
   try {
     return parseFixed(text);
   } catch {
-    return parseFixed(readInput(text).toFixed());
+    return parseFixed(gatewayDecimal(text).toFixed());
   }
 }
 const decimalOf = (a: FixedDecimal): Decimal => new Decimal(fixedText(a));
@@ -163,9 +163,9 @@ function leverageAndFunds(input: OrderCalcInputs): { readonly l: Decimal; readon
       : new Decimal(input.currentLeverage ?? input.longSetting?.leverage ?? 0);
   const a =
     coupon !== null
-      ? readInput(coupon.amount)
+      ? gatewayDecimal(coupon.amount)
       : input.usdtBalance
-        ? readInput(FuturesUiBalanceAssetExt.displayAvailableMargin(input.usdtBalance))
+        ? gatewayDecimal(FuturesUiBalanceAssetExt.displayAvailableMargin(input.usdtBalance))
         : zero;
   return { l, a };
 }
@@ -216,10 +216,10 @@ function crossBases(input: OrderCalcInputs, isU: boolean) {
         if (!(own && p.positionSide === 'LONG')) pLong = fixedAdd(pLong, profit);
         if (!(own && p.positionSide === 'SHORT')) pShort = fixedAdd(pShort, profit);
       }
-      const base = readInput(
+      const base = gatewayDecimal(
         FuturesUiBalanceAssetExt.liquidationAccountBalance(input.usdtBalance, input.coupon === null),
       )
-        .minus(readInput(input.usdtBalance.isolatedMargin))
+        .minus(gatewayDecimal(input.usdtBalance.isolatedMargin))
         .minus(decimalOf(maint))
         .minus(decimalOf(unsettled));
       b = base.plus(decimalOf(pLong));
@@ -228,8 +228,8 @@ function crossBases(input: OrderCalcInputs, isU: boolean) {
   } else {
     for (const p of input.cPositions) {
       if (p.contractType !== input.contractType) continue;
-      if (p.positionType === 'ISOLATED') isolatedSum = isolatedSum.plus(readInput(p.isolatedMargin));
-      floatSum = floatSum.plus(readInput(p.floatProfit));
+      if (p.positionType === 'ISOLATED') isolatedSum = isolatedSum.plus(gatewayDecimal(p.isolatedMargin));
+      floatSum = floatSum.plus(gatewayDecimal(p.floatProfit));
     }
   }
   return { b, c, isolatedSum, floatSum };
@@ -251,18 +251,19 @@ export function estimateMarginFigures(input: OrderCalcInputs): OrderCalcResult {
   const { l, a } = leverageAndFunds(input);
   const unit: FuturesCreateOrderType = coupon !== null ? 'MARGIN' : form.openModel;
   const mode: FuturesMarginMode = coupon !== null ? 'INITIAL_MARGIN' : form.marginMode;
-  const typed = coupon !== null ? coupon.amount : input.amountText;
+  // A coupon's amount is the gateway's text, read as the typed amount would be.
+  const typed = coupon !== null ? gatewayDecimal(coupon.amount).toFixed() : input.amountText;
   const amountText = typed === '' ? '0' : typed;
   const positionType: FuturesPositionType =
     coupon !== null ? 'ISOLATED' : (input.longSetting?.positionType ?? 'CROSSED');
-  const last = readInput(input.lastPrice);
+  const last = gatewayDecimal(input.lastPrice);
   const key = runKey(input, l, a, last);
 
   if (input.contractType !== 'PERPETUAL' || !l.gt(0)) return { key, figures: null };
 
-  const q = readInput(config.contractSize);
+  const q = gatewayDecimal(config.contractSize);
   const bracket = bracketOfLeverage(config.leverageBrackets, l.toNumber());
-  const m = readInput(bracket?.maintMarginRate ?? '0');
+  const m = gatewayDecimal(bracket?.maintMarginRate ?? '0');
   const isU = input.underlyingType === 'U_BASED';
   const { b, c, isolatedSum, floatSum } = crossBases(input, isU);
 
@@ -270,7 +271,7 @@ export function estimateMarginFigures(input: OrderCalcInputs): OrderCalcResult {
   const triggerText = input.triggerText !== '' ? input.triggerText : form.trigger;
   let p0 = readInput(priceText);
   if (form.entrustType === 'plan' && p0.isZero() && triggerText !== '') p0 = readInput(triggerText);
-  const bound = readInput(config.marketTakeBound);
+  const bound = gatewayDecimal(config.marketTakeBound);
   const [e, f] = isAtMarket({ entry: form.entrustType, planAtMarket: form.planMarket })
     ? [last.times(bound.plus(1)), last.times(one.minus(bound))]
     : [p0, p0];
@@ -294,7 +295,7 @@ export function estimateMarginFigures(input: OrderCalcInputs): OrderCalcResult {
   const long = estimateSide(size, e, max.buy, mode, estimate);
   const short = estimateSide(size, f, max.sell, mode, estimate);
   const pq = config.quoteCoinDisplayPrecision;
-  const fee = readInput(config.takerFee);
+  const fee = gatewayDecimal(config.takerFee);
 
   const liquidation = (s: typeof long, isLong: boolean): Decimal => {
     const k = s.contracts;

@@ -5,7 +5,7 @@ import { clampPlaces } from '../../../core/extension/server_precision';
 import { bracketOfLeverage } from '../../models/futures/leverage_bracket';
 import type { FuturesUiSymbolConfig } from '../../models/futures/ui/futures_ui_symbol_config';
 import { sentNumberText } from '../../util/sent_number';
-import { isNumberText, readInput } from '../../util/typed_number';
+import { gatewayDecimal, isNumberText, readInput } from '../../util/typed_number';
 import { futuresSizeOf } from './futures_form_size';
 import { orderCountingPrice } from './order_counting_price';
 import type { OrderSizeLimit } from './order_form_checks';
@@ -45,7 +45,7 @@ type Form = FuturesOrderFormState;
 
 /** The price an order's size is counted at: moved by the market-take bound up for a buy, down for a sell. */
 export function boundPrice(base: Decimal, isBuy: boolean, config: Pick<Config, 'marketTakeBound'>): Decimal {
-  const bound = new Decimal(config.marketTakeBound);
+  const bound = gatewayDecimal(config.marketTakeBound);
   return base.times(isBuy ? bound.plus(1) : new Decimal(1).minus(bound));
 }
 
@@ -85,7 +85,7 @@ const basePriceOf = (record: OrderFormRecord, last: Decimal, places: number): De
 /** Contracts of the size in the form's unit; a share is of the side's maximum. */
 function contractsOf(record: OrderFormRecord, price: Decimal, data: FuturesOrderFormData): Decimal {
   const { form, config, leverage } = data;
-  const size = new Decimal(config.contractSize);
+  const size = gatewayDecimal(config.contractSize);
   if (!price.gt(0) || !size.gt(0)) return zero;
   const perContract = price.times(size);
   const { isBuy } = record;
@@ -117,10 +117,10 @@ function maxOpenAmount(
   leverage: number,
   availableMargin: Decimal,
 ): Decimal {
-  const size = new Decimal(config.contractSize);
+  const size = gatewayDecimal(config.contractSize);
   if (!price.gt(0) || !size.gt(0)) return zero;
   let limit = availableMargin.times(leverage);
-  const cap = readInput(bracketOfLeverage(config.leverageBrackets, leverage)?.maxNominalValue ?? '');
+  const cap = gatewayDecimal(bracketOfLeverage(config.leverageBrackets, leverage)?.maxNominalValue ?? '');
   if (cap.gt(0) && cap.lt(limit)) limit = cap;
   const n = exactOrTruncated(limit, price.times(size)).floor();
   if (unit === 'MARGIN') return n.times(price).times(size);
@@ -140,7 +140,7 @@ export interface FuturesOrderFormData {
 
 /** The most whole contracts one order may carry at a price: the symbol's largest order value. */
 const maxContracts = (price: Decimal, config: Pick<Config, 'maxNotional' | 'contractSize'>): Decimal =>
-  exactOrTruncated(config.maxNotional, price.times(config.contractSize)).floor();
+  exactOrTruncated(gatewayDecimal(config.maxNotional), price.times(gatewayDecimal(config.contractSize))).floor();
 
 /**
  * The futures market of the shared order form: counted at the bound-moved price, in whole
@@ -154,7 +154,7 @@ export const futuresOrderForm: OrderFormMarket<FuturesOrderFormData> = {
   costOf: (record, quantity, { config, leverage, lastPrice }) => {
     if (!(leverage > 0)) return zero;
     const base = basePriceOf(record, lastPrice, config.pricePrecision);
-    return exactOrTruncated(quantity.floor().times(config.contractSize).times(base), String(leverage));
+    return exactOrTruncated(quantity.floor().times(gatewayDecimal(config.contractSize)).times(base), String(leverage));
   },
   limits: {
     minQuantity: () => new Decimal(1),
@@ -165,7 +165,7 @@ export const futuresOrderForm: OrderFormMarket<FuturesOrderFormData> = {
         ? null
         : {
             available: orderValueOf(maxOpen, form.openModel, config.contractSize, price),
-            need: quantity.floor().times(config.contractSize).times(price),
+            need: quantity.floor().times(gatewayDecimal(config.contractSize)).times(price),
           },
   },
 };
@@ -187,7 +187,7 @@ export function futuresSizeLimit(
     readonly leverage: number;
   },
 ): OrderSizeLimit {
-  const size = new Decimal(config.contractSize);
+  const size = gatewayDecimal(config.contractSize);
   const contracts = passed === 'aboveMaximum' ? maxContracts(price, config) : new Decimal(1);
   if (form.openModel === 'MARGIN') {
     const value = contracts.times(size).times(price);
@@ -252,7 +252,7 @@ export function maxOpenAmounts(i: MaxOpenAmountsInput): { readonly buy: Decimal;
 
 /** Decimals written in the contract size (0.010 counts as 2). */
 export function sizePlaces(contractSize: string): number {
-  return readInput(contractSize).decimalPlaces();
+  return gatewayDecimal(contractSize).decimalPlaces();
 }
 
 /** Decimals an amount is written with in a unit. */
@@ -277,6 +277,6 @@ export function formatMaxOpenAmount(
 /** An amount of the form's unit as an order value at `price`. */
 function orderValueOf(amount: Decimal, unit: FuturesCreateOrderType, size: string, price: Decimal): Decimal {
   if (unit === 'MARGIN') return amount;
-  if (unit === 'SHEET_MODE') return amount.times(size).times(price);
+  if (unit === 'SHEET_MODE') return amount.times(gatewayDecimal(size)).times(price);
   return amount.times(price);
 }

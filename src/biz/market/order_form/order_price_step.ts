@@ -1,7 +1,7 @@
 import { Decimal } from '../../../core/extension/decimal';
 import { exactOrTruncated } from '../../../core/extension/exact_quotient';
 import { clampPlaces } from '../../../core/extension/server_precision';
-import { readInput } from '../../util/typed_number';
+import { gatewayDecimal, readInput } from '../../util/typed_number';
 
 const zero = new Decimal(0);
 
@@ -11,7 +11,7 @@ const zero = new Decimal(0);
  */
 export function steppedPrice(text: string, minStepPrice: string, precision: number, up: boolean): string | null {
   const p = readInput(text);
-  const step = readInput(minStepPrice);
+  const step = gatewayDecimal(minStepPrice);
   let next: Decimal;
   if (up) {
     if (!step.gt(0)) return null;

@@ -1,4 +1,3 @@
-import { Decimal } from '../../../core/extension/decimal';
 import { PageLoadNotifier } from '../../../core/state/page_load';
 import { StateNotifier } from '../../../core/state/state_notifier';
 import { CurrentTimeManager } from '../../../core/tools/current_time_manager';
@@ -8,6 +7,7 @@ import type { UiCandle } from '../../models/kline/ui_candle';
 import type { AppUiTicker } from '../../models/market/app_ui_ticker';
 import type { DepthRows } from '../../models/market/depth_row';
 import type { SymbolQuotationModel } from '../../models/market/symbol_quotation_model';
+import { gatewayDecimal } from '../../util/typed_number';
 import { LatestDepthBuild } from '../depth/latest_depth_build';
 
 /** Where one market keeps candles between visits, and its all-tickers map. */
@@ -179,9 +179,9 @@ export abstract class SymbolQuotationNotifier<
 
   private _seedTickerFromGlobal(symbol: string): void {
     const global = this.market.globalTicker(symbol);
-    if (global === undefined || new Decimal(global.close).isZero()) return;
+    if (global === undefined || gatewayDecimal(global.close).isZero()) return;
     const { ticker } = this.state;
-    if (ticker.symbol !== symbol || new Decimal(ticker.close).isZero()) this.patchCore({ ticker: { ...global } });
+    if (ticker.symbol !== symbol || gatewayDecimal(ticker.close).isZero()) this.patchCore({ ticker: { ...global } });
   }
 
   protected _saveKlinesToCache(symbol: string, fetchInterval: string): void {
@@ -254,7 +254,7 @@ export abstract class SymbolQuotationNotifier<
       depth: { ...this.state.depth, symbol: book.s, time: book.t },
     });
     this.depthBuild.start(() => this.market.buildBook(book, ctx, ticker.c));
-    this.market.lastPriceToForm(new Decimal(ticker.c).toFixed(), fullLoad);
+    this.market.lastPriceToForm(gatewayDecimal(ticker.c).toFixed(), fullLoad);
   }
 
   /** The 150 newest candles of the selections' symbol; the held ones stay until the answer arrives. */

@@ -1,6 +1,6 @@
 import { HttpSpotTpslCondition } from '../../models/spot/http/http_spot_tpsl';
 import { SpotStopPnlType } from '../../models/spot/spot_stop_pnl_type';
-import { readInput } from '../../util/typed_number';
+import { gatewayDecimal, readInput } from '../../util/typed_number';
 import { SpotStopPnlConditionUtil } from './stop_pnl_condition_util';
 import { SpotStopPnlTriggerCalc } from './stop_pnl_trigger_calc';
 import type { SpotStopPnlOrderContext } from './tpsl_market';
@@ -90,7 +90,9 @@ export function sideFromCondition(
   if (type === 'triggerPrice') {
     const trigger = condition.triggerPrice !== '' ? condition.triggerPrice : condition.conditionValue;
     const next: SpotTpslSide = { ...side, trigger, type: 'yieldRate' };
-    return readInput(trigger).gt(0) ? secondaryForTrigger(r, next, isProfit, trigger) : next;
+    // The field keeps the stored text; the value follows from it as a plain decimal.
+    const held = gatewayDecimal(trigger);
+    return held.gt(0) ? secondaryForTrigger(r, next, isProfit, held.toFixed()) : next;
   }
   const secondary = SpotStopPnlConditionUtil.conditionValueForDisplay(condition.conditionValue, !isProfit, type);
   const next = { ...side, type, secondary };

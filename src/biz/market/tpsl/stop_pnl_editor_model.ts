@@ -4,7 +4,7 @@ import { exactOrTruncated } from '../../../core/extension/exact_quotient';
 import { FuturesUiPosition } from '../../models/futures/ui/futures_ui_position';
 import { FuturesUiProfitOrder } from '../../models/futures/ui/futures_ui_profit_order';
 import { sentTextOf } from '../../util/sent_number';
-import { readInput } from '../../util/typed_number';
+import { gatewayDecimal, readInput } from '../../util/typed_number';
 import { StopPnlConditionUtil, unitOfConditionType } from './stop_pnl_condition_util';
 import { StopPnlTriggerCalc } from './stop_pnl_trigger_calc';
 import { futuresTpslMarket, percentOfMax, sliderShareOfMax } from './tpsl_market';
@@ -61,7 +61,8 @@ export const emptyDraft = (profitPnlType: StopPnlType, lossPnlType: StopPnlType)
   hasOrders: false,
 });
 
-const positive = (text: string): boolean => readInput(text).gt(0);
+/** Whether a record's price or quantity (the gateway's text) is above 0. */
+const positive = (text: string): boolean => gatewayDecimal(text).gt(0);
 const filled = (text: string): boolean => text.trim() !== '';
 
 export const orderHasStopPnlProfitSide = (o: Order): boolean =>
@@ -83,7 +84,7 @@ const hasSide = (o: Order, isProfit: boolean) => (isProfit ? orderHasStopPnlProf
 export function priceFromStopPnlOrder(o: Order | undefined, isProfit: boolean): string {
   if (o === undefined || !hasSide(o, isProfit)) return '';
   const own = isProfit ? o.triggerProfitPrice : o.triggerStopPrice;
-  return readInput(positive(own) ? own : o.triggerPrice).toFixed();
+  return gatewayDecimal(positive(own) ? own : o.triggerPrice).toFixed();
 }
 
 function conditionDisplayFromStopPnlOrder(o: Order | undefined, isProfit: boolean): string {
@@ -92,12 +93,15 @@ function conditionDisplayFromStopPnlOrder(o: Order | undefined, isProfit: boolea
   return StopPnlConditionUtil.conditionValueForDisplay(value, !isProfit);
 }
 
-/** Whole percent of the position's coin size, exact then floored, 0..100. */
+/** Whole percent of the position's coin size of a typed quantity, exact then floored, 0..100. */
 export const percentOfPosition = (quantity: string, positionSizeC: string): number =>
-  percentOfMax(futuresTpslMarket, readInput(quantity), readInput(positionSizeC));
+  percentOfMax(futuresTpslMarket, readInput(quantity), gatewayDecimal(positionSizeC));
+
+/** An order's coin quantity as a plain decimal, read as a typed one is. */
+const orderQuantityText = (o: Order): string => gatewayDecimal(o.origQtyC).toFixed();
 
 export const percentForStopPnlOrderQty = (o: Order, position: Pick<FuturesUiPosition, 'positionSizeC'>): number =>
-  percentOfPosition(o.origQtyC, position.positionSizeC);
+  percentOfPosition(orderQuantityText(o), position.positionSizeC);
 
 /** A full-position TP and SL the server keeps as two orders, folded into one; later orders win their side. */
 export function mergeSplitFullPositionOrders(orders: readonly Order[]): Order[] {
@@ -129,12 +133,12 @@ export function mergeSplitFullPositionOrders(orders: readonly Order[]): Order[] 
   return [merged];
 }
 
-/** Contracts a coin quantity stands for; null for the whole position. */
+/** Contracts a typed coin quantity stands for; null for the whole position. */
 export function sheetsForQuantity(position: EditorPosition, quantity: string): Decimal | null {
-  const size = readInput(position.positionSizeC);
+  const size = gatewayDecimal(position.positionSizeC);
   const q = readInput(quantity);
   if (!size.gt(0) || !q.gt(0)) return null;
-  return exactOrTruncated(q.times(position.positionSize), size);
+  return exactOrTruncated(q.times(gatewayDecimal(position.positionSize)), size);
 }
 
 export const isLongPosition = (p: Pick<FuturesUiPosition, 'positionSide'>): boolean => p.positionSide === 'LONG';
@@ -145,7 +149,7 @@ function orderContext(position: EditorPosition, sheets: Decimal | null) {
     position.contractSize,
     position.entryPrice,
     position.leverage,
-    sheets ?? readInput(position.positionSize),
+    sheets ?? gatewayDecimal(position.positionSize),
   );
 }
 
@@ -252,9 +256,10 @@ function applyOrderToDraft(
   let next = draft;
   let sheets: Decimal | null = null;
   if (!full) {
-    sheets = readInput(position.positionSizeC).gt(0) ? sheetsForQuantity(position, order.origQtyC) : null;
+    const quantity = orderQuantityText(order);
+    sheets = positive(position.positionSizeC) ? sheetsForQuantity(position, quantity) : null;
     if (next.quantity === '' || positive(order.origQtyC))
-      next = { ...next, quantity: order.origQtyC, percent: percentOfPosition(order.origQtyC, position.positionSizeC) };
+      next = { ...next, quantity: order.origQtyC, percent: percentOfPosition(quantity, position.positionSizeC) };
   } else if (next.quantity === '') {
     next = { ...next, quantity: position.positionSizeC, percent: 100 };
   }
@@ -325,13 +330,13 @@ export function expandOrdersForList(orders: readonly Order[]): { isProfit: boole
     ...(orderHasStopPnlProfitSide(order) ? [{ isProfit: true, order }] : []),
     ...(orderHasStopPnlStopSide(order) ? [{ isProfit: false, order }] : []),
   ]);
-  const price = (r: { isProfit: boolean; order: Order }) => readInput(priceFromStopPnlOrder(r.order, r.isProfit));
+  const price = (r: { isProfit: boolean; order: Order }) => gatewayDecimal(priceFromStopPnlOrder(r.order, r.isProfit));
   return rows.sort((a, b) => price(b).comparedTo(price(a)));
 }
 
 /** Places after the last "." of the contract size; none for a whole number. */
 export function quantityDecimals(contractSize: string): number {
-  const text = readInput(contractSize).toFixed();
+  const text = gatewayDecimal(contractSize).toFixed();
   const dot = text.lastIndexOf('.');
   return dot < 0 ? 0 : text.length - dot - 1;
 }
@@ -347,12 +352,12 @@ export function stepQuantity(text: string, places: number, up: boolean, position
     .ceil()
     .times(step);
   const written = next.toFixed(places, Decimal.ROUND_FLOOR);
-  return up && next.gt(readInput(positionSizeC)) ? positionSizeC : written;
+  return up && next.gt(gatewayDecimal(positionSizeC)) ? positionSizeC : written;
 }
 
 /** The slider's share of the position, rounded to the nearest at most `places`. */
 export const sliderQuantity = (positionSizeC: string, percent: number, places: number): string =>
-  sliderShareOfMax(futuresTpslMarket, readInput(positionSizeC), percent, places);
+  sliderShareOfMax(futuresTpslMarket, gatewayDecimal(positionSizeC), percent, places);
 
 /** The values the edit sheet of one order opens with: both sides come from the order. */
 export function formSheetValues(

@@ -1,11 +1,13 @@
 import { Decimal } from '../../../core/extension/decimal';
-import { readInput } from '../../util/typed_number';
+import { gatewayDecimal, readInput } from '../../util/typed_number';
 
 const untouched = '0.0';
 
 /**
  * The profit (take-profit) or loss (stop-loss) reached at a trigger, never below 0, floored to
- * the quote precision; "0.0" while the trigger or the entry price is not above 0.
+ * the quote precision; "0.0" while the trigger or the entry price is not above 0. The trigger and
+ * the entry are read as typed (a plan at market enters at the trigger typed); the order's quantity
+ * and the contract size as the gateway wrote them.
  */
 export function expectedPnlText(
   isLong: boolean,
@@ -20,7 +22,7 @@ export function expectedPnlText(
   const e = readInput(entry);
   if (!x.gt(0) || !e.gt(0)) return untouched;
   const move = isLong === isTakeProfit ? x.minus(e) : e.minus(x);
-  const amount = Decimal.max(0, move.times(readInput(quantity)).times(readInput(contractSize)));
+  const amount = Decimal.max(0, move.times(gatewayDecimal(quantity)).times(gatewayDecimal(contractSize)));
   return amount.toFixed(precision, Decimal.ROUND_DOWN);
 }
 
@@ -33,9 +35,9 @@ export function estimatedMarginText(
   precision: number,
 ): string {
   const e = readInput(entry);
-  const n = readInput(quantity);
+  const n = gatewayDecimal(quantity);
   if (!e.gt(0) || !n.gt(0) || leverage < 1) return '--';
-  return e.times(n).times(readInput(contractSize)).div(leverage).toFixed(precision, Decimal.ROUND_UP);
+  return e.times(n).times(gatewayDecimal(contractSize)).div(leverage).toFixed(precision, Decimal.ROUND_UP);
 }
 
 /** The condition of one side after the triggering price's name: "≥" for a long take-profit and a short stop-loss, else "≤". */

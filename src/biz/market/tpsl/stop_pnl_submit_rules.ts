@@ -1,6 +1,6 @@
 import { FuturesUiPosition } from '../../models/futures/ui/futures_ui_position';
 import type { FuturesUiMarkPrice } from '../../models/futures/ui/futures_ui_price';
-import { readInput } from '../../util/typed_number';
+import { gatewayDecimal, readInput } from '../../util/typed_number';
 import { StopPnlConditionUtil } from './stop_pnl_condition_util';
 
 /** The price a trigger is checked against: the mark price of an experience position when above 0, else the last. */
@@ -11,7 +11,7 @@ function referencePriceFor(
 ): string {
   if (FuturesUiPosition.isExperience(position)) {
     const mark = quotation.markPriceMap.get(position.symbol)?.price ?? '';
-    if (readInput(mark).gt(0)) return mark;
+    if (gatewayDecimal(mark).gt(0)) return mark;
   }
   return lastPrice;
 }
@@ -40,7 +40,7 @@ export function liquidationWarningKey(
   | 'stop_loss_price_greater_than_estimated_force_price_tip'
   | null {
   const sl = readInput(lossTrigger);
-  const liq = readInput(FuturesUiPosition.liquidationPriceStr(position));
+  const liq = gatewayDecimal(position.liquidationPrice);
   if (!sl.gt(0) || !liq.gt(0)) return null;
   if (position.positionSide === 'LONG')
     return sl.lte(liq) ? 'stop_loss_price_less_than_estimated_force_price_tip' : null;

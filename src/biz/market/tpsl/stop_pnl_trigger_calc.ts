@@ -8,7 +8,7 @@ import { Decimal } from '../../../core/extension/decimal';
 import { type DecimalValue, exactOrTruncated } from '../../../core/extension/exact_quotient';
 import type { FuturesUiSymbolConfig } from '../../models/futures/ui/futures_ui_symbol_config';
 import type { SpotStopPnlType } from '../../models/spot/spot_stop_pnl_type';
-import { readInput } from '../../util/typed_number';
+import { gatewayDecimal, readInput } from '../../util/typed_number';
 import { futuresSizeOf } from '../order_form/futures_form_size';
 import {
   floorText,
@@ -79,6 +79,9 @@ interface OrderForm {
 const zero = new Decimal(0);
 const hundred = new Decimal(100);
 
+/** A figure of the symbol, the position or the ticker: a text is the gateway's, read by its reader. */
+const figureOf = (value: DecimalValue | number): Decimal => (typeof value === 'object' ? value : gatewayDecimal(value));
+
 /** The price an order is counted at: the base moved by the market-take bound, for either order type. */
 function _resolvePBase(state: OrderForm, priceText: string, triggerText: string, lastPrice: Decimal): Decimal {
   if (state.entrustType === 'market' || (state.entrustType === 'plan' && state.planMarket)) return lastPrice;
@@ -97,7 +100,7 @@ function _priceForSheetCalc(
 ): Decimal {
   const base = _resolvePBase(state, priceText, triggerText, lastPrice);
   if (!base.gt(0)) return zero;
-  const bound = new Decimal(marketTakeBound);
+  const bound = figureOf(marketTakeBound);
   return base.times(isLong ? bound.plus(1) : new Decimal(1).minus(bound));
 }
 
@@ -121,15 +124,15 @@ export const StopPnlTriggerCalc = Object.freeze({
     leverage: DecimalValue | number,
     sheets: DecimalValue,
   ): StopPnlOrderContext {
-    const e = new Decimal(entryPrice);
-    const s = new Decimal(sheets);
+    const e = figureOf(entryPrice);
+    const s = figureOf(sheets);
     return {
       longEntryPrice: e,
       shortEntryPrice: e,
       longSheets: isLong ? s : zero,
       shortSheets: isLong ? zero : s,
-      leverage: new Decimal(leverage),
-      contractSize: new Decimal(contractSize),
+      leverage: figureOf(leverage),
+      contractSize: figureOf(contractSize),
     };
   },
 
@@ -144,11 +147,11 @@ export const StopPnlTriggerCalc = Object.freeze({
     leverage: DecimalValue | number,
     price: Decimal,
   ): Decimal {
-    const c = new Decimal(contractSize);
+    const c = figureOf(contractSize);
     if (!price.gt(0) || !c.gt(0)) return zero;
     const model = unit ?? state.openModel;
     const mode = marginMode ?? state.marginMode;
-    const l = new Decimal(leverage);
+    const l = figureOf(leverage);
     const floorOf = (n: Decimal, d: Decimal) => exactOrTruncated(n, d).floor();
     if (futuresSizeOf(amountText, state, model).kind === 'share') {
       const share = readInput(isLong ? state.buyAmount : state.sellAmount).times(state.rate);
@@ -180,7 +183,7 @@ export const StopPnlTriggerCalc = Object.freeze({
   ): StopPnlOrderContext {
     const price = priceText.trim() === '' ? state.price : priceText;
     const trigger = triggerText.trim() === '' ? state.trigger : triggerText;
-    const last = new Decimal(lastPrice);
+    const last = figureOf(lastPrice);
     const pLong = _priceForSheetCalc(true, state, price, trigger, last, marketTakeBound);
     const pShort = _priceForSheetCalc(false, state, price, trigger, last, marketTakeBound);
     // A market order enters near the bound-moved price; a limit or plan order at its own price.
@@ -201,8 +204,8 @@ export const StopPnlTriggerCalc = Object.freeze({
       shortEntryPrice: entry(pShort),
       longSheets: sheets(true, pLong),
       shortSheets: sheets(false, pShort),
-      leverage: new Decimal(leverage),
-      contractSize: new Decimal(config.contractSize),
+      leverage: figureOf(leverage),
+      contractSize: figureOf(config.contractSize),
     };
   },
 
@@ -275,7 +278,7 @@ export const SpotStopPnlTriggerCalc = Object.freeze({
     priceText: string,
     lastPrice: string,
   ): SpotStopPnlOrderContext {
-    let basePrice = readInput(lastPrice);
+    let basePrice = gatewayDecimal(lastPrice);
     if (pageState.entrustType !== 'market') {
       basePrice = readInput(priceText);
       if (!basePrice.gt(0)) basePrice = readInput(pageState.price);

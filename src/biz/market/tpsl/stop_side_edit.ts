@@ -1,7 +1,6 @@
 import type { StopPnlType } from '../../../core/constants/futures_enums';
-import { decimal } from '../../../core/extension/decimal_extension';
 import { StopPnlPreferences } from '../../util/stop_pnl_preferences';
-import { readInput } from '../../util/typed_number';
+import { gatewayDecimal, readInput } from '../../util/typed_number';
 import { StopPnlConditionUtil, unitOfConditionType } from './stop_pnl_condition_util';
 import { type StopPnlOrderContext, StopPnlTriggerCalc } from './stop_pnl_trigger_calc';
 import { secondaryPlaces } from './tpsl_maths';
@@ -49,8 +48,9 @@ export function initialStopSide(
   conditionValue: string,
   preferred: StopPnlType,
 ): StopSideFields {
-  if (!readInput(triggerPrice).gt(0)) return { trigger: '', secondary: '', unit: preferred };
-  const trigger = decimal(triggerPrice).toFixed();
+  const held = gatewayDecimal(triggerPrice);
+  if (!held.gt(0)) return { trigger: '', secondary: '', unit: preferred };
+  const trigger = held.toFixed();
   if (conditionType.trim() !== '' && conditionValue.trim() !== '') {
     const unit = unitOfConditionType(conditionType) ?? preferred;
     return { trigger, unit, secondary: StopPnlConditionUtil.conditionValueForDisplay(conditionValue, !m.isTakeProfit) };
@@ -106,9 +106,12 @@ export const orderStopSideMath =
   (
     isLong: boolean,
     order: {
+      /** The symbol's, as the gateway wrote it. */
       readonly contractSize: string;
+      /** Read as typed: the trigger a plan at market is given in the sheet. */
       readonly entry: string;
       readonly leverage: number;
+      /** The order's, as the gateway wrote it. */
       readonly quantity: string;
     },
     precisions: { readonly pricePrecision: number; readonly quotePrecision: number },
@@ -119,7 +122,7 @@ export const orderStopSideMath =
       order.contractSize,
       readInput(order.entry),
       order.leverage,
-      readInput(order.quantity),
+      gatewayDecimal(order.quantity),
     ),
     isLong,
     isTakeProfit,

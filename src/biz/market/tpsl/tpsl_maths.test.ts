@@ -85,7 +85,10 @@ describe('both markets reckon a take-profit or stop-loss alike and write it thei
     ['a trigger equal to the latest passes', '100', '100', '100', null],
     ['no latest price', '101', '99', '0', null],
     ['sides left empty', '', ' ', '100', null],
-    ['grouping commas', '1,001', '1,100', '1,000', 'trade_stop_price_tip'],
+    // The triggers are typed, the latest price is the gateway's: grouping in the one, an exponent in the other.
+    ['grouping commas in the triggers', '1,001', '1,100', '1000', 'trade_stop_price_tip'],
+    ['an exponent in the latest price', '1001', '1100', '1E+3', 'trade_stop_price_tip'],
+    ['grouping commas are no latest price', '1001', '1100', '1,000', null],
   ])('a long trigger against the latest price: %s', (_name, loss, profit, latest, key) => {
     expect(StopPnlConditionUtil.latestPriceValidationMessageKey(true, loss, profit, latest)).toBe(key);
     expect(SpotStopPnlConditionUtil.latestPriceValidationMessageKey(loss, profit, latest)).toBe(key);

@@ -1,6 +1,6 @@
 import { Decimal } from '../../../core/extension/decimal';
 import { exactOrTruncated } from '../../../core/extension/exact_quotient';
-import { readInput } from '../../util/typed_number';
+import { gatewayDecimal, readInput } from '../../util/typed_number';
 
 /** How the value beside a trigger price is typed: a rate of the margin or of the price, or an amount. */
 export type TpslValueUnit = 'yieldRate' | 'priceChange' | 'pnlAmount';
@@ -56,7 +56,7 @@ export function passedTriggerSide(
   takeProfit: string,
   latestPrice: string,
 ): 'profit' | 'loss' | null {
-  const latest = readInput(latestPrice);
+  const latest = gatewayDecimal(latestPrice);
   if (!latest.gt(0)) return null;
   const passed = (trigger: string, fromAbove: boolean) => {
     const t = readInput(trigger);

@@ -1,11 +1,11 @@
 import { Decimal } from '../../../../core/extension/decimal';
-import { decimal } from '../../../../core/extension/decimal_extension';
 import { clampPlaces } from '../../../../core/extension/server_precision';
 import { removeExcessZero } from '../../../../core/extension/string_extension';
 import type { S } from '../../../../l10n/generated/l10n';
 import { usesTraditionalScript } from '../../../../l10n/intl/locale_names';
 import type { PnlBoostActivity } from '../../../models/pnl_boost/pnl_boost_activity';
-import { isDecimalText, signed } from '../../../util/future_history_formats';
+import { signed } from '../../../util/future_history_formats';
+import { gatewayDecimal, readAnyDecimal } from '../../../util/typed_number';
 import { formatPnlBoostPlain, formatPnlBoostRate } from '../../pnl_boost/pnl_boost_rules';
 
 /** A poster price when prices are hidden. */
@@ -17,8 +17,8 @@ export const hiddenPrice = '****';
  * is no decimal stays as it came.
  */
 export function posterMarkPrice(markPrice: string, pricePrecision: number): string {
-  if (!isDecimalText(markPrice)) return markPrice;
-  return decimal(markPrice).toFixed(clampPlaces(pricePrecision), Decimal.ROUND_HALF_UP);
+  const price = readAnyDecimal(markPrice);
+  return price === null ? markPrice : price.toFixed(clampPlaces(pricePrecision), Decimal.ROUND_HALF_UP);
 }
 
 const tenThousand = new Decimal(10000);
@@ -44,12 +44,12 @@ export function _boostPosterDesc(s: S, activity: PnlBoostActivity, localeName: s
 /** A closed position's return: the rate × 100 written in full, signed by the profit; "--" without a rate. */
 export function closedPosterReturn(profitRate: string | null, realizedProfit: string | null): string {
   if (profitRate === null) return '--';
-  const rate = removeExcessZero(decimal(profitRate).times(100).toFixed());
-  return `${signed(rate, decimal(realizedProfit ?? '0'))}%`;
+  const rate = removeExcessZero(gatewayDecimal(profitRate).times(100).toFixed());
+  return `${signed(rate, gatewayDecimal(realizedProfit ?? '0'))}%`;
 }
 
 /** An open position's return: its rate with at most two decimals, trailing zeros dropped, signed by the profit. */
 export function openPosterReturn(floatProfitRate: string, floatProfit: string): string {
-  const rate = removeExcessZero(decimal(floatProfitRate).toFixed(2, Decimal.ROUND_HALF_UP));
-  return `${signed(rate, decimal(floatProfit))}%`;
+  const rate = removeExcessZero(gatewayDecimal(floatProfitRate).toFixed(2, Decimal.ROUND_HALF_UP));
+  return `${signed(rate, gatewayDecimal(floatProfit))}%`;
 }

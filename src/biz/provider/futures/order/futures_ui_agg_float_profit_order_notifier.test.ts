@@ -124,6 +124,26 @@ describe('creatFloatProfitAndLossOrder', () => {
     expect(Object.keys(body).sort()).toEqual(['distancePrice', 'entrustType', 'positionId', 'requestId']);
   });
 
+  it('one whose answer was lost is found in a list that writes its activate price with an exponent', async () => {
+    vi.spyOn(trailing(), 'loadProfitOrderDelay').mockResolvedValue();
+    answerWith((call) =>
+      path(call).endsWith('createMoveProfit')
+        ? { networkError: true }
+        : ok({ items: [item({ activatePrice: '1.23E-7', distancePrice: '', distanceRate: '0.02 ' })], total: 1 }),
+    );
+    const save = () =>
+      trailing().creatFloatProfitAndLossOrder({
+        position: position({ contractSize: '0.01' }),
+        quantity: '1',
+        activatePrice: '0.000000123',
+        distancePrice: '',
+        distanceRate: '0.02',
+      });
+    expect(await save()).toBe(true);
+    expect(told).toEqual([`success:${S.current.op_suc}`]);
+    expect(trailing().state.floatProfitOrders.items.map((o) => o.activatePrice)).toEqual(['1.23E-7']);
+  });
+
   it('answers false for a position that cannot be operated, sending nothing', async () => {
     const created = await trailing().creatFloatProfitAndLossOrder({
       position: position({ canOperate: false }),

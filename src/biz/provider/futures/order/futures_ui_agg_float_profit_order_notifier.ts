@@ -24,7 +24,7 @@ import { PageInfo } from '../../../models/page_info';
 import { WelfareExperienceEntrustResultCode as ResultCode } from '../../../models/welfare/welfare_experience_model';
 import { settleInBackground } from '../../../services/firebase_crashlytics_util';
 import { entrustMarginTypePositionSource, entrustMarginTypeSource } from '../../../util/entrust_margin_type';
-import { readInput } from '../../../util/typed_number';
+import { gatewayDecimal, readInput } from '../../../util/typed_number';
 import { samePrice } from '../../../util/unanswered_move';
 import { experienceRequestId } from '../../../util/welfare/welfare_experience_request_id';
 import { localizeExperienceEntrustResultCodeCurrent } from '../../../util/welfare/welfare_experience_result_text';
@@ -41,6 +41,9 @@ import { futuresListScope, futuresListsCover, sameFuturesListScope } from './fut
 import { ListLoadOrder, orderReloadDelaysMs, runReloadSchedule } from './order_reload_schedule';
 
 const blankToNull = (text: string): string | null => (text.trim() === '' ? null : text.trim());
+
+/** A listed stop's price (the gateway's text, "1.23E-7" too) as the plain decimal a typed one compares with. */
+const listedPrice = (text: string): string => gatewayDecimal(text).toFixed();
 
 /** The position a trailing stop belongs to: by record key, else by id, USDT-margined first. */
 function positionOf(http: HttpFuturesFloatProfitOrder): FuturesUiPosition | undefined {
@@ -136,9 +139,10 @@ class FuturesUiAggFloatProfitOrderNotifier extends StateNotifier<FuturesUiAggFlo
     const { position } = a;
     if (!position.canOperate) return false;
     const experience = FuturesUiPosition.isExperience(position);
-    const quantity = experience ? position.positionSizeC : a.quantity;
-    const size = readInput(position.contractSize);
-    const contracts = size.gt(0) ? exactOrTruncated(readInput(quantity), size).floor().toFixed(0) : '0';
+    // An experience stop closes the whole position, as the gateway writes its size.
+    const quantity = experience ? gatewayDecimal(position.positionSizeC) : readInput(a.quantity);
+    const size = gatewayDecimal(position.contractSize);
+    const contracts = size.gt(0) ? exactOrTruncated(quantity, size).floor().toFixed(0) : '0';
     const ofPosition = () => this.page.items.filter((o) => o.positionId === position.positionId);
     const before = new Set(ofPosition().map((o) => o.profitId));
     const outcome = await sendWatched({
@@ -175,9 +179,9 @@ class FuturesUiAggFloatProfitOrderNotifier extends StateNotifier<FuturesUiAggFlo
         ofPosition().some(
           (o) =>
             !before.has(o.profitId) &&
-            samePrice(o.activatePrice, a.activatePrice) &&
-            samePrice(o.distancePrice, a.distancePrice) &&
-            samePrice(o.distanceRate, a.distanceRate),
+            samePrice(listedPrice(o.activatePrice), a.activatePrice) &&
+            samePrice(listedPrice(o.distancePrice), a.distancePrice) &&
+            samePrice(listedPrice(o.distanceRate), a.distanceRate),
         ),
       succeed: () => {
         actionFeedback().showSuccess(S.current.op_suc);

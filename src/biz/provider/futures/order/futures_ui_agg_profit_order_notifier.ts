@@ -15,7 +15,7 @@ import { PageInfo } from '../../../models/page_info';
 import { WelfareExperienceEntrustResultCode as ResultCode } from '../../../models/welfare/welfare_experience_model';
 import { settleInBackground } from '../../../services/firebase_crashlytics_util';
 import { entrustMarginTypeSource } from '../../../util/entrust_margin_type';
-import { readInput } from '../../../util/typed_number';
+import { gatewayDecimal, readInput } from '../../../util/typed_number';
 import { samePrice } from '../../../util/unanswered_move';
 import { experienceRequestId } from '../../../util/welfare/welfare_experience_request_id';
 import { localizeExperienceEntrustResultCodeCurrent } from '../../../util/welfare/welfare_experience_result_text';
@@ -37,18 +37,21 @@ import { ListLoadOrder, orderReloadDelaysMs, runReloadSchedule } from './order_r
 
 type Side = 'TAKE_PROFIT' | 'STOP_LOSS';
 
+/** A typed price above 0. */
 const positive = (text: string): boolean => readInput(text).gt(0);
+/** A listed order's or a quotation's price (the gateway's text) above 0. */
+const heldPositive = (text: string): boolean => gatewayDecimal(text).gt(0);
 /** An id that names an entrust: "0" is none. */
 const isId = (id: string | null | undefined): id is string => id != null && id !== '' && id !== '0';
 
 const hasProfit = (o: FuturesUiProfitOrder): boolean =>
-  positive(o.triggerProfitPrice) || o.experienceTakeProfitEntrustId !== '';
+  heldPositive(o.triggerProfitPrice) || o.experienceTakeProfitEntrustId !== '';
 const hasStop = (o: FuturesUiProfitOrder): boolean =>
-  positive(o.triggerStopPrice) || o.experienceStopLossEntrustId !== '';
+  heldPositive(o.triggerStopPrice) || o.experienceStopLossEntrustId !== '';
 
-/** Whole contracts of a base-coin quantity; "0" when the size is not above 0. */
+/** Whole contracts of a typed base-coin quantity; "0" when the contract size (the gateway's) is not above 0. */
 function contractsOf(quantity: string, contractSize: string): string {
-  const size = readInput(contractSize);
+  const size = gatewayDecimal(contractSize);
   return size.gt(0) ? exactOrTruncated(readInput(quantity), size).floor().toFixed(0) : '0';
 }
 
@@ -173,7 +176,7 @@ class FuturesUiAggProfitOrderNotifier extends StateNotifier<FuturesUiAggProfitOr
   private _stopPnlRefPrice(symbol: string, experience: boolean): string {
     const quotation = futuresGlobalQuotationStateProvider.read().state;
     const mark = quotation.markPriceMap.get(symbol)?.price ?? '';
-    if (experience && positive(mark)) return mark;
+    if (experience && heldPositive(mark)) return mark;
     return quotation.tickerMap.get(symbol)?.close ?? '0';
   }
 
@@ -310,13 +313,19 @@ class FuturesUiAggProfitOrderNotifier extends StateNotifier<FuturesUiAggProfitOr
    */
   private stopsWatch(positionId: string, takeProfitPrice: string, stopLossPrice: string, edited?: string) {
     const stamp = (o: FuturesUiProfitOrder) =>
-      [FuturesUiProfitOrder.recordKey(o), readInput(o.triggerProfitPrice), readInput(o.triggerStopPrice)].join(' ');
+      [
+        FuturesUiProfitOrder.recordKey(o),
+        gatewayDecimal(o.triggerProfitPrice),
+        gatewayDecimal(o.triggerStopPrice),
+      ].join(' ');
     const ofPosition = () => this.page.items.filter((o) => o.positionId === positionId);
     const before = new Set(ofPosition().map(stamp));
     const carries = (sent: string, held: (o: FuturesUiProfitOrder) => string) =>
       !positive(sent) ||
       ofPosition().some(
-        (o) => samePrice(held(o), sent) && (FuturesUiProfitOrder.recordKey(o) === edited || !before.has(stamp(o))),
+        (o) =>
+          samePrice(gatewayDecimal(held(o)).toFixed(), sent) &&
+          (FuturesUiProfitOrder.recordKey(o) === edited || !before.has(stamp(o))),
       );
     return {
       reload: () => this.loadProfitOrder(),
@@ -433,7 +442,7 @@ class FuturesUiAggProfitOrderNotifier extends StateNotifier<FuturesUiAggProfitOr
       if (!FuturesUiProfitOrder.isExperience(o) || o.positionId !== positionId) continue;
       const own = side === 'TAKE_PROFIT' ? o.experienceTakeProfitEntrustId : o.experienceStopLossEntrustId;
       if (own !== '') return own;
-      if (positive(side === 'TAKE_PROFIT' ? o.triggerProfitPrice : o.triggerStopPrice)) return o.profitId;
+      if (heldPositive(side === 'TAKE_PROFIT' ? o.triggerProfitPrice : o.triggerStopPrice)) return o.profitId;
     }
     return null;
   }

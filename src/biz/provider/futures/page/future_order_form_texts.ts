@@ -5,7 +5,7 @@ import { clampPlaces } from '../../../../core/extension/server_precision';
 import { toDecimalString } from '../../../../core/extension/string_extension';
 import { isPlausibleInstant } from '../../../../core/tools/json_readers';
 import { sizePlaces } from '../../../market/order_form/futures_order_form';
-import { readInput } from '../../../util/typed_number';
+import { gatewayDecimal, readInput } from '../../../util/typed_number';
 import { formatWelfareCouponAmount } from '../../../util/welfare/welfare_coupon_format';
 
 const hundred = new Decimal(100);
@@ -53,7 +53,7 @@ export interface ExperienceQuantityInputs {
  */
 export function experienceQuantityText(i: ExperienceQuantityInputs): string {
   if (i.estimatedQuantity === null) return '--';
-  const coins = readInput(i.estimatedQuantity).times(readInput(i.contractSize));
+  const coins = gatewayDecimal(i.estimatedQuantity).times(gatewayDecimal(i.contractSize));
   const places = i.baseCoinDisplayPrecision > 0 ? i.baseCoinDisplayPrecision : i.quantityPrecision;
   const text =
     places >= 1
@@ -111,5 +111,5 @@ export function fundingRateText(
   countDown: string,
 ): string {
   if (funding.symbol === '') return '--';
-  return `${readInput(funding.fundingRate).times(hundred).toFixed()}%/${countDown}`;
+  return `${gatewayDecimal(funding.fundingRate).times(hundred).toFixed()}%/${countDown}`;
 }

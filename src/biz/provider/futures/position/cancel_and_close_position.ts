@@ -1,8 +1,8 @@
-import { decimal } from '../../../../core/extension/decimal_extension';
 import { logFailure } from '../../../../core/tools/failure_log';
 import type { FuturesUiOrder } from '../../../models/futures/ui/futures_ui_order';
 import type { FuturesUiPosition } from '../../../models/futures/ui/futures_ui_position';
 import { sameSideOrders } from '../../../util/future_position_selection';
+import { gatewayDecimal, readInput } from '../../../util/typed_number';
 import { actionFeedback } from '../../action_feedback';
 import { futuresActiveOrderProvider } from '../order/futures_active_order_notifier';
 import { futuresPositionInnerProvider } from './global_position_notifier';
@@ -14,9 +14,12 @@ export const closePosition = (position: FuturesUiPosition, quantity: string, pri
     .closeOrder(position, quantity, price, market)
     .catch((error: unknown) => logFailure('close position', error));
 
-/** The open orders to ask about before a close: those of the position's side when the whole closable size closes. */
+/**
+ * The open orders to ask about before a close: those of the position's side when the whole closable
+ * size (the gateway's) closes with the contracts worked out from what was typed.
+ */
 export function ordersBeforeClose(position: FuturesUiPosition, quantity: string): FuturesUiOrder[] {
-  if (!decimal(quantity).eq(decimal(position.availableCloseSize))) return [];
+  if (!readInput(quantity).eq(gatewayDecimal(position.availableCloseSize))) return [];
   return sameSideOrders(futuresActiveOrderProvider.read().state.activeOrderPageInfo.items, position);
 }
 

@@ -1,6 +1,6 @@
 import { Decimal } from '../../../../core/extension/decimal';
 import type { FuturesUiPosition } from '../../../models/futures/ui/futures_ui_position';
-import { readInput } from '../../../util/typed_number';
+import { gatewayDecimal, readInput } from '../../../util/typed_number';
 
 /** Rounded to the nearest whole number and kept within 0..100. */
 export function _normalizePercent(value: number): number {
@@ -14,31 +14,31 @@ function quantityPlaces(contractSize: string): number {
   return point < 0 ? 0 : contractSize.length - point - 1;
 }
 
-/** The coin amount at a slider percent, half away from zero at the contract size's places. */
+/** The coin amount of the closable size (the gateway's) at a slider percent, half away from zero at the contract size's places. */
 export function closeAmountAtPercent(closable: string, percent: number, contractSize: string): string {
   const p = _normalizePercent(percent);
   if (p === 0) return '0';
-  return readInput(closable)
+  return gatewayDecimal(closable)
     .times(p)
     .div(100)
     .toDecimalPlaces(quantityPlaces(contractSize), Decimal.ROUND_HALF_UP)
     .toFixed();
 }
 
-/** The slider percent of a typed amount; never corrects the amount itself. */
+/** The slider percent of a typed amount of the closable size (the gateway's); never corrects the amount itself. */
 export function _syncPercentFromAmountInput(text: string, closable: string): number {
-  const whole = readInput(closable);
+  const whole = gatewayDecimal(closable);
   if (!whole.gt(0)) return 0;
   const typed = readInput(text.trim());
   if (!typed.gt(0)) return 0;
   return _normalizePercent(Decimal.min(typed.div(whole).times(100), 100).toNumber());
 }
 
-/** Whole contracts of a coin amount; none when the contract size is not above 0. */
-function closeQuantity(amount: string, contractSize: string): string | null {
-  const size = readInput(contractSize);
+/** Whole contracts of a coin amount; none when the contract size (the gateway's) is not above 0. */
+function closeQuantity(amount: Decimal, contractSize: string): string | null {
+  const size = gatewayDecimal(contractSize);
   if (!size.gt(0)) return null;
-  return readInput(amount).div(size).floor().toFixed(0);
+  return amount.div(size).floor().toFixed(0);
 }
 
 export interface CloseInputs {
@@ -70,7 +70,8 @@ export function closeOrderValues(
   inputs: Omit<CloseInputs, 'experience'>,
 ): CloseOrderValues | null {
   const market = experience || inputs.market;
-  const amount = experience ? position.availableCloseSizeC : inputs.amountText;
+  // An experience position closes whole, as the gateway writes its size; else the typed amount.
+  const amount = experience ? gatewayDecimal(position.availableCloseSizeC) : readInput(inputs.amountText);
   const quantity = closeQuantity(amount, position.contractSize);
   if (quantity === null) return null;
   return { quantity, price: market ? '' : inputs.priceText, market };

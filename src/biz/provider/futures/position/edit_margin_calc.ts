@@ -4,7 +4,7 @@ import { scaleString } from '../../../../core/extension/decimal_extension';
 import { exactOrTruncated } from '../../../../core/extension/exact_quotient';
 import type { FuturesUiPosition } from '../../../models/futures/ui/futures_ui_position';
 import type { FuturesUiSymbolConfig } from '../../../models/futures/ui/futures_ui_symbol_config';
-import { isNumberText, readInput } from '../../../util/typed_number';
+import { gatewayDecimal, isNumberText, readInput } from '../../../util/typed_number';
 
 type MarginPosition = Pick<
   FuturesUiPosition,
@@ -27,31 +27,31 @@ export const floorText = (value: Decimal, places: number): string =>
 
 /** The futures account's available total, floored to the quote coin's places. */
 export function maxAddMarginText(totalAvailable: string, places: number): string {
-  return floorText(Decimal.max(readInput(totalAvailable), 0), places);
+  return floorText(Decimal.max(gatewayDecimal(totalAvailable), 0), places);
 }
 
 /** The margin the position must keep: its liquidation value at the fee-moved price, at least the initial margin. */
 export function _calcLowestMarginBN(p: MarginPosition, config: MarginConfig, places: number): Decimal {
-  const contracts = readInput(p.positionSize).times(readInput(p.contractSize));
-  const notional = readInput(p.entryPrice).times(contracts);
-  const fee = readInput(config.liquidationFee);
+  const contracts = gatewayDecimal(p.positionSize).times(gatewayDecimal(p.contractSize));
+  const notional = gatewayDecimal(p.entryPrice).times(contracts);
+  const fee = gatewayDecimal(config.liquidationFee);
   const long = p.positionSide === 'LONG';
-  const moved = readInput(p.entryPrice)
+  const moved = gatewayDecimal(p.entryPrice)
     .times(long ? '0.98' : '1.02')
     .times(contracts);
   const q = exactOrTruncated(moved, long ? fee.plus(1) : new Decimal(1).minus(fee), places);
-  const mm = readInput(p.maintMargin);
+  const mm = gatewayDecimal(p.maintMargin);
   const lowest = long ? mm.plus(notional).minus(q) : mm.minus(notional).plus(q);
-  const initial = readInput(p.initialMargin);
+  const initial = gatewayDecimal(p.initialMargin);
   return lowest.lt(initial) ? initial : lowest;
 }
 
 /** What can come out: above the lowest margin and not more than an unrealized loss leaves. */
 export function _calcMaxSubMargin(p: MarginPosition, config: MarginConfig, places: number): string {
-  const d = readInput(p.isolatedMargin).minus(_calcLowestMarginBN(p, config, places));
+  const d = gatewayDecimal(p.isolatedMargin).minus(_calcLowestMarginBN(p, config, places));
   let r = new Decimal(0);
   if (d.gt(0)) {
-    const withProfit = d.plus(readInput(p.floatProfit));
+    const withProfit = d.plus(gatewayDecimal(p.floatProfit));
     r = Decimal.min(d, withProfit);
     if (!r.gt(0)) r = new Decimal(0);
   }
@@ -64,19 +64,19 @@ export function _calcMaxSubMargin(p: MarginPosition, config: MarginConfig, place
  */
 export function _calcForcePrice(p: MarginPosition, config: MarginConfig, margin: Decimal): string {
   const places = Math.max(0, config.pricePrecision);
-  const q = readInput(p.positionSize).times(readInput(config.contractSize));
+  const q = gatewayDecimal(p.positionSize).times(gatewayDecimal(config.contractSize));
   if (!q.gt(0)) return '--';
-  const notional = readInput(p.entryPrice).times(q);
-  const a = margin.minus(readInput(p.maintMargin)).minus(readInput(p.unsettledProfit));
+  const notional = gatewayDecimal(p.entryPrice).times(q);
+  const a = margin.minus(gatewayDecimal(p.maintMargin)).minus(gatewayDecimal(p.unsettledProfit));
   const long = p.positionSide === 'LONG';
   const price = exactOrTruncated(long ? notional.minus(a) : notional.plus(a), q, places + 24);
   if (!price.gt(0)) return '--';
   return scaleString(price, places, long ? RoundingMode.ceil : RoundingMode.floor);
 }
 
-/** The new margin the estimate is made for. */
+/** The new margin the estimate is made for: the position's (as the gateway wrote it) and the typed amount. */
 export function marginAfter(isolatedMargin: string, amountText: string, add: boolean): Decimal {
-  const now = readInput(isolatedMargin);
+  const now = gatewayDecimal(isolatedMargin);
   const amount = readInput(amountText);
   return add ? now.plus(amount) : now.minus(amount);
 }

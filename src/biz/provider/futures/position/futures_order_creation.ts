@@ -23,7 +23,7 @@ import { FuturesUiSymbolConfig } from '../../../models/futures/ui/futures_ui_sym
 import { WalletAccountType } from '../../../models/otc/wallet_account_type';
 import { settleInBackground } from '../../../services/firebase_crashlytics_util';
 import { StopPnlPreferences } from '../../../util/stop_pnl_preferences';
-import { readInput, readNumberText } from '../../../util/typed_number';
+import { gatewayDecimal, readInput, readNumberText } from '../../../util/typed_number';
 import { totalSize } from '../../../util/unanswered_move';
 import { actionFeedback } from '../../action_feedback';
 import { globalBalanceProvider } from '../../global/global_balance_notifier';
@@ -111,8 +111,12 @@ export function symbolConfigOf(symbol: string): FuturesUiSymbolConfig {
 function quotation(): { readonly symbol: string; readonly last: Decimal } {
   const { ticker } = futuresSymbolQuotationStateProvider.read().state;
   const symbol = ticker.symbol !== '' ? ticker.symbol : userCurrentDataProvider.read().state.currentSymbol;
-  return { symbol, last: readInput(ticker.close) };
+  return { symbol, last: gatewayDecimal(ticker.close) };
 }
+
+/** A held position's size (the gateway's text) as the plain decimal the size watches add up. */
+export const positionSizeText = (p: Pick<FuturesUiPosition, 'positionSize'>): string =>
+  gatewayDecimal(p.positionSize).toFixed();
 
 /** The leverage of one side's setting; 0 while the symbol's settings are not loaded. */
 function leverageOf(symbol: string, side: FuturesPositionSide): number {
@@ -122,7 +126,7 @@ function leverageOf(symbol: string, side: FuturesPositionSide): number {
 /** The USDT margin order entry may use. */
 function availableMarginUsdt(): Decimal {
   const row = globalBalanceProvider.read().state.tigerBalancesMap.get('USDT');
-  return row ? readInput(FuturesUiBalanceAssetExt.displayAvailableMargin(row)) : new Decimal(0);
+  return row ? gatewayDecimal(FuturesUiBalanceAssetExt.displayAvailableMargin(row)) : new Decimal(0);
 }
 
 /** What the order builder hands to the checks: the order's sizing and what it was sized from. */
@@ -355,7 +359,7 @@ export class FuturesOrderCreation {
         this.positions
           ._positionsFromState(config.contractType, symbol, config.underlyingType)
           .filter((p) => p.positionSide === positionSide)
-          .map((p) => p.positionSize),
+          .map(positionSizeText),
       );
     const sending = futuresOrderSending(
       {

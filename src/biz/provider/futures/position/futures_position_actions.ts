@@ -11,7 +11,7 @@ import { FuturesUiPosition } from '../../../models/futures/ui/futures_ui_positio
 import { WelfareExperienceEntrustResultCode as ResultCode } from '../../../models/welfare/welfare_experience_model';
 import { settleInBackground } from '../../../services/firebase_crashlytics_util';
 import { sentTextOf } from '../../../util/sent_number';
-import { readInput } from '../../../util/typed_number';
+import { gatewayDecimal, readInput } from '../../../util/typed_number';
 import { positionGrewBy, totalSize } from '../../../util/unanswered_move';
 import { generateExperienceCloseRequestId } from '../../../util/welfare/welfare_experience_request_id';
 import { localizeExperienceEntrustResultCodeCurrent } from '../../../util/welfare/welfare_experience_result_text';
@@ -26,7 +26,7 @@ import { futuresOrderSending, futuresOrderSide, unansweredCloseFinding } from '.
 import { futurePageProvider } from '../page/future_page_notifier';
 import { futuresGlobalTickerMapProvider } from '../ticker/quotation_provider';
 import type { FuturesOrderCreation, PositionReloads } from './futures_order_creation';
-import { symbolConfigOf } from './futures_order_creation';
+import { positionSizeText, symbolConfigOf } from './futures_order_creation';
 import { type AllPositionsLoad, reloadFuturesTrading } from './futures_trading_reload';
 
 /** What the actions need of the position state holder. */
@@ -154,7 +154,7 @@ export class FuturesPositionActions {
    * position shows shrunk by it and the other side grown by it; the same reverse meanwhile asks first.
    */
   async reverseCloseOrder(p: FuturesUiPosition): Promise<void> {
-    const qty = readInput(p.positionSize).minus(readInput(p.closeOrderSize)).floor().toFixed(0);
+    const qty = gatewayDecimal(p.positionSize).minus(gatewayDecimal(p.closeOrderSize)).floor().toFixed(0);
     const heldSize = this.heldSizeOf(p);
     const otherSide = this.otherSideSizeOf(p);
     const [before, otherBefore] = [heldSize(), otherSide()];
@@ -202,9 +202,9 @@ export class FuturesPositionActions {
     const base =
       orderType === 'LIMIT'
         ? readInput(price)
-        : readInput(futuresGlobalTickerMapProvider.read().get(p.symbol)?.close ?? '0');
+        : gatewayDecimal(futuresGlobalTickerMapProvider.read().get(p.symbol)?.close ?? '0');
     const q = boundPrice(base, p.positionSide === 'LONG', config);
-    const size = readInput(config.contractSize);
+    const size = gatewayDecimal(config.contractSize);
     const feedback = actionFeedback();
     // No price yet, or a leverage that cannot be, sends nothing.
     if (!q.gt(0) || !size.gt(0) || p.leverage < 1) {
@@ -255,7 +255,7 @@ export class FuturesPositionActions {
         this.host
           ._positionsFromState(p.contractType, p.symbol, p.underlyingType)
           .filter((q) => FuturesUiPosition.recordKey(q) === position)
-          .map((q) => q.positionSize),
+          .map(positionSizeText),
       );
   }
 
@@ -267,7 +267,7 @@ export class FuturesPositionActions {
         this.host
           ._positionsFromState(p.contractType, p.symbol, p.underlyingType)
           .filter((q) => q.positionSide === side && !FuturesUiPosition.isExperience(q))
-          .map((q) => q.positionSize),
+          .map(positionSizeText),
       );
   }
 
@@ -278,7 +278,7 @@ export class FuturesPositionActions {
       const held = this.host
         ._positionsFromState(p.contractType, p.symbol, p.underlyingType)
         .find((q) => FuturesUiPosition.recordKey(q) === position);
-      return held === undefined ? null : readInput(held.isolatedMargin);
+      return held === undefined ? null : gatewayDecimal(held.isolatedMargin);
     };
   }
 

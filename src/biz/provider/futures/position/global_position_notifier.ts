@@ -1,5 +1,4 @@
 import type { ContractType, FuturesOrderType, FuturesUnderlyingType } from '../../../../core/constants/futures_enums';
-import { Decimal } from '../../../../core/extension/decimal';
 import { PageLoadNotifier } from '../../../../core/state/page_load';
 import { provider } from '../../../../core/state/provider';
 import { StateNotifier } from '../../../../core/state/state_notifier';
@@ -22,6 +21,7 @@ import {
   experienceExpireMsOf,
 } from '../../../util/experience_position_util';
 import { PositionCal } from '../../../util/futures_position_calc';
+import { gatewayDecimal, readAnyDecimal } from '../../../util/typed_number';
 import { globalBalanceProvider } from '../../global/global_balance_notifier';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
 import { futuresCopyTrading } from '../copy_trading_port';
@@ -61,7 +61,7 @@ export const positionSettleMs = 3_000;
 const settleTag = 'futures_ws_position_notice';
 const underlyingTypes: readonly FuturesUnderlyingType[] = ['U_BASED', 'COIN_BASED'];
 
-const positive = (text: string): boolean => new Decimal(text).gt(0);
+const positive = (text: string): boolean => gatewayDecimal(text).gt(0);
 
 /** Values of the filed records that a reload carries over, by record key. */
 interface Snapshots {
@@ -273,9 +273,10 @@ class GlobalPositionNotifier extends StateNotifier<FuturesUiAggPosition> {
    */
   async updateByWsFuturesPosition(push: WsFuturesPosition): Promise<void> {
     const type: FuturesUnderlyingType = push.underlyingType === 'U_BASED' ? 'U_BASED' : 'COIN_BASED';
-    const size = new Decimal(push.positionSize);
-    if (size.lt(0)) {
-      console.warn(`position push dropped: negative size for ${push.symbol}`);
+    // An unreadable size is no size: read as 0 it would close the position.
+    const size = readAnyDecimal(push.positionSize);
+    if (size === null || size.lt(0)) {
+      console.warn(`position push dropped: ${size === null ? 'unreadable' : 'negative'} size for ${push.symbol}`);
       return;
     }
     const listed =

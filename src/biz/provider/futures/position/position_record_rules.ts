@@ -1,9 +1,8 @@
-import { decimal } from '../../../../core/extension/decimal_extension';
-import { toSafeDouble } from '../../../../core/extension/string_extension';
 import { asText, type JsonMap } from '../../../../core/tools/json_readers';
 import { canOperateOf, isExperienceSource, recordSourceOf } from '../../../models/futures/entrust_record_source';
 import type { HttpFuturesPosition } from '../../../models/futures/http/http_futures_position';
 import type { FuturesUiPosition } from '../../../models/futures/ui/futures_ui_position';
+import { gatewayDecimal } from '../../../util/typed_number';
 
 /** An experience position keeps the experience source; a record without one is own funds. */
 export function syncComputedPositionSource(p: FuturesUiPosition): FuturesUiPosition {
@@ -15,7 +14,7 @@ export function syncComputedPositionSource(p: FuturesUiPosition): FuturesUiPosit
 
 /** An empty own-funds position that can be operated is not shown. */
 export const shouldSkipEmptyPosition = (http: HttpFuturesPosition): boolean =>
-  !decimal(http.positionSize).gt(0) && !isExperienceSource(recordSourceOf(http)) && canOperateOf(http);
+  !gatewayDecimal(http.positionSize).gt(0) && !isExperienceSource(recordSourceOf(http)) && canOperateOf(http);
 
 /**
  * What an experience record keeps of the one filed before it (the pushed version, the entrust ids
@@ -27,7 +26,7 @@ export function restoreExperienceWsMeta(
   remembered: number | undefined,
 ): FuturesUiPosition {
   if (!previous) return remembered !== undefined && p.wsVersion < remembered ? { ...p, wsVersion: remembered } : p;
-  const missingPrice = (own: string, prev: string) => toSafeDouble(own) <= 0 && toSafeDouble(prev) > 0;
+  const missingPrice = (own: string, prev: string) => !gatewayDecimal(own).gt(0) && gatewayDecimal(prev).gt(0);
   const wsVersion = Math.max(p.wsVersion, previous.wsVersion);
   const experienceTakeProfitEntrustId = p.experienceTakeProfitEntrustId || previous.experienceTakeProfitEntrustId;
   const experienceStopLossEntrustId = p.experienceStopLossEntrustId || previous.experienceStopLossEntrustId;

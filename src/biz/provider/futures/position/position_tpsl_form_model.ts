@@ -10,7 +10,7 @@ import {
 } from '../../../market/tpsl/stop_pnl_editor_model';
 import type { TpslFormMarket } from '../../../market/tpsl/tpsl_form_market';
 import type { FuturesUiSymbolConfig } from '../../../models/futures/ui/futures_ui_symbol_config';
-import { readInput } from '../../../util/typed_number';
+import { gatewayDecimal, readInput } from '../../../util/typed_number';
 import { TpslFormModel, type TpslFormState } from '../../tpsl/tpsl_form_model';
 
 /** The symbol figures a position's take-profit and stop-loss is reckoned with. */
@@ -54,7 +54,7 @@ export class PositionTpslFormModel extends TpslFormModel<StopPnlType> {
       const sheets = this.partial && readInput(quantity).gt(0) ? sheetsForQuantity(this.position, quantity) : null;
       return positionSideReckoner(this.position, quoteCoinDisplayPrecision, pricePrecision, sheets);
     },
-    capQuantity: (text) => (readInput(text).gt(readInput(this.size)) ? this.size : text),
+    capQuantity: (text) => (readInput(text).gt(gatewayDecimal(this.size)) ? this.size : text),
     percentOf: (quantity) => (this.partial ? percentOfPosition(quantity, this.size) : 100),
     quantityOfShare: (percent) => sliderQuantity(this.size, percent, this.quantityPlaces()),
     stepQuantity: (text, up) => stepQuantity(text, this.quantityPlaces(), up, this.size),

@@ -1,10 +1,10 @@
-import { Decimal } from '../../../../core/extension/decimal';
 import { provider } from '../../../../core/state/provider';
 import { DeepUtil } from '../../../market/depth/deep_util';
 import { SymbolChannelNotifier } from '../../../market/quotation/symbol_channel_notifier';
 import { FuturesUiSymbolConfig } from '../../../models/futures/ui/futures_ui_symbol_config';
 import type { FuturesSymbolQuotationWsModel } from '../../../models/futures/ws/futures_symbol_quotation_ws_model';
 import type { WsFuturesDeal } from '../../../models/futures/ws/ws_futures_deal';
+import { gatewayDecimal } from '../../../util/typed_number';
 import type { SymbolPortMessage } from '../../../worker/futures/futures_ws_messages';
 import { FuturesWsMeta } from '../../../worker/futures/futures_ws_meta';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
@@ -76,7 +76,7 @@ export class FuturesSymbolQuotationWsNotifier extends SymbolChannelNotifier<Futu
       this.heldDeals = [...this.heldDeals, ...model.deals].slice(-heldDealLimit);
     }
     const { c, o } = model.ticker;
-    if (!new Decimal(c).isZero() && !new Decimal(o).isZero() && now - this.lastTickerTime >= tickerGapMs) {
+    if (!gatewayDecimal(c).isZero() && !gatewayDecimal(o).isZero() && now - this.lastTickerTime >= tickerGapMs) {
       this.lastTickerTime = now;
       futuresGlobalQuotationStateProvider.read().updateTicker(model.ticker);
     }

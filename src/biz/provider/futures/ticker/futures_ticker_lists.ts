@@ -1,8 +1,8 @@
 import type { FuturesUnderlyingType } from '../../../../core/constants/futures_enums';
-import { Decimal } from '../../../../core/extension/decimal';
 import { tickersOf } from '../../../market/ticker/ticker_quotation_notifier';
 import type { FuturesUiSymbolConfig } from '../../../models/futures/ui/futures_ui_symbol_config';
 import type { AppUiTicker } from '../../../models/market/app_ui_ticker';
+import { gatewayDecimal } from '../../../util/typed_number';
 import { type DerivedReader, derivedReader } from '../../derived_reader';
 import { futuresAllSymbolProvider } from './futures_all_symbol_notifier';
 import { futuresGlobalQuotationStateProvider } from './futures_ui_agg_quotation_notifier';
@@ -60,7 +60,7 @@ export const futuresSortedTickerProvider = perType((type) => ofConfigs(baseSymbo
 
 /** The same, by volume, largest first; equal volumes keep server order. */
 export const futuresVolumeTickerProvider = perType((type) =>
-  [...futuresSortedTickerProvider(type).read()].sort((a, b) => new Decimal(b.volume).cmp(a.volume)),
+  [...futuresSortedTickerProvider(type).read()].sort((a, b) => gatewayDecimal(b.volume).cmp(gatewayDecimal(a.volume))),
 );
 
 export const futuresSortedUBaseTickerProvider = derivedReader(both, (): Tickers => ofConfigs(symbols().uBaseSymbols));
