@@ -11,7 +11,7 @@ import {
   isLongPosition,
   isStopPnlPartialProfitOrder,
   mergeOrdersIntoDraft,
-  percentOfPosition,
+  percentForStopPnlOrderQty,
   pnlAmountFromTrigger,
   type StopPnlPositionModeState,
   sheetsForQuantity,
@@ -495,7 +495,7 @@ export function FutureStopProfitLossWidget(props: FutureStopProfitLossWidgetProp
     const values = formSheetValues(order, {
       partial: model.partial,
       quantity: partial ? order.origQtyC : form().quantity,
-      percent: partial ? percentOfPosition(order.origQtyC, position.positionSizeC) : form().percent,
+      percent: partial ? percentForStopPnlOrderQty(order, position) : form().percent,
       profitPnlType: form().profitType,
       lossPnlType: form().lossType,
     });
@@ -514,7 +514,9 @@ export function FutureStopProfitLossWidget(props: FutureStopProfitLossWidgetProp
             pnlAmountFromTrigger(
               position,
               precision,
-              isStopPnlPartialProfitOrder(order) ? sheetsForQuantity(position, order.origQtyC) : null,
+              isStopPnlPartialProfitOrder(order)
+                ? sheetsForQuantity(position, gatewayDecimal(order.origQtyC).toFixed())
+                : null,
               trigger,
             )
           }

@@ -33,8 +33,8 @@ const isMarketPlan = (o: Pick<FuturesUiPlanOrder, 'entrustType' | 'price'>): boo
 /** The entry the estimates use: the trigger typed for a market plan, else the order's price, else its trigger. */
 function planEntryPrice(o: Pick<FuturesUiPlanOrder, 'entrustType' | 'price' | 'stopPrice'>, trigger: string) {
   if (isMarketPlan(o) && readInput(trigger).gt(0)) return trigger;
-  if (gatewayDecimal(o.price).gt(0)) return o.price;
-  return o.stopPrice;
+  const price = gatewayDecimal(o.price);
+  return (price.gt(0) ? price : gatewayDecimal(o.stopPrice)).toFixed();
 }
 
 function FuturePlanEntrustEditSheet({ order, sheet }: { order: FuturesUiPlanOrder; sheet: ModalHandle }) {
