@@ -290,7 +290,7 @@ class GatewayFields {
  * The readers' own modules; with core/ and app_util/ (text tools for every text a screen writes) they take
  * whatever they are handed, and a gateway field handed to them is found where it is handed.
  */
-const readerModules = new Set(['biz/util/typed_number.ts']);
+const readerModules = new Set(['biz/models/gateway_number.ts', 'biz/util/typed_number.ts']);
 
 const compilerOptions: ts.CompilerOptions = {
   target: ts.ScriptTarget.ES2022,
