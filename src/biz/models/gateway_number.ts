@@ -17,3 +17,6 @@ export function readAnyDecimal(value: string | number): Decimal | null {
 
 /** A gateway's amount, fee, price or balance as `readAnyDecimal` reads it; 0 for none ("", "--"). */
 export const gatewayDecimal = (value: string | number): Decimal => readAnyDecimal(value) ?? new Decimal(0);
+
+/** A gateway's figure that may carry grouping commas ("1,234.5"), as `readAnyDecimal` reads it without them. */
+export const readGroupedDecimal = (text: string): Decimal | null => readAnyDecimal(text.replaceAll(',', ''));

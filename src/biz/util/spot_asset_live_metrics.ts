@@ -2,10 +2,10 @@ import { RoundingMode } from '../../core/constants/shared_enums';
 import { Decimal } from '../../core/extension/decimal';
 import { clampPlaces } from '../../core/extension/server_precision';
 import { toDecimalString } from '../../core/extension/string_extension';
+import { readGroupedDecimal } from '../models/gateway_number';
 import type { AppUiTicker } from '../models/market/app_ui_ticker';
 import type { HttpSpotAssetCard } from '../models/spot/http/http_spot_asset_cards_response';
 import { BalanceUtil } from './balance_util';
-import { gatewayDecimal } from './typed_number';
 
 /** The live profit of a spot holding against its cost price. */
 export interface SpotAssetLiveMetrics {
@@ -30,7 +30,7 @@ const zero = new Decimal(0);
 const RateDecimal = Decimal.clone({ precision: 24 });
 
 /** A gateway's figure: blank and "--" are 0, grouping is ignored, an unreadable text is 0. */
-const safeDecimal = (text: string | null | undefined): Decimal => gatewayDecimal((text ?? '').replaceAll(',', ''));
+const safeDecimal = (text: string | null | undefined): Decimal => readGroupedDecimal(text ?? '') ?? zero;
 
 const sign = (value: Decimal): string => (value.isNegative() && !value.isZero() ? '-' : '+');
 
