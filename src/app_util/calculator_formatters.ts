@@ -1,5 +1,5 @@
 import type { FuturesUiSymbolConfig } from '../biz/models/futures/ui/futures_ui_symbol_config';
-import { Decimal } from '../core/extension/decimal';
+import { gatewayDecimal } from '../biz/util/typed_number';
 import { calculateDecimalPlaces } from '../core/extension/decimal_extension';
 import { clampPlaces } from '../core/extension/server_precision';
 import { AmountInputFormatter } from './amount_input_formatter';
@@ -14,7 +14,7 @@ export function decimalFieldFormatters(decimals: number): readonly TextInputForm
 
 /** A base-coin quantity takes as many decimals as the contract size has; whole coins take no point. */
 export function baseQuantityFormatters(config: FuturesUiSymbolConfig): readonly TextInputFormatter[] {
-  const places = calculateDecimalPlaces(new Decimal(config.contractSize));
+  const places = calculateDecimalPlaces(gatewayDecimal(config.contractSize));
   return [AmountInputFormatter({ decimals: places, integerDigits, takesPoint: places > 0 })];
 }
 

@@ -1,10 +1,10 @@
 import type { ContractType } from '../../core/constants/futures_enums';
 import { RoundingMode } from '../../core/constants/shared_enums';
 import { Decimal } from '../../core/extension/decimal';
-import { decimal } from '../../core/extension/decimal_extension';
 import { toDecimalString } from '../../core/extension/string_extension';
 import type { AssertType } from '../models/assets/assert_type';
 import type { ConvertedTotalKey, GlobalUiBalance } from '../models/global/ui/global_ui_balance';
+import { gatewayDecimal } from './typed_number';
 
 type AccountView = Exclude<AssertType, 'TOTAL'>;
 
@@ -22,7 +22,7 @@ const accountViews = Object.keys(totalFields) as AccountView[];
 const views = (view: AssertType): readonly AccountView[] => (view === 'TOTAL' ? accountViews : [view]);
 
 function total(record: GlobalUiBalance, view: AssertType): Decimal {
-  const field = (account: AccountView) => decimal(record[totalFields[account][0]] as string);
+  const field = (account: AccountView) => gatewayDecimal(record[totalFields[account][0]] as string);
   return views(view).reduce((sum, account) => sum.plus(field(account)), new Decimal(0));
 }
 
@@ -32,7 +32,7 @@ function totalC(record: GlobalUiBalance, view: AssertType): Decimal | null {
   for (const account of views(view)) {
     const figure = record[totalFields[account][1]];
     if (figure === null) return null;
-    sum = sum.plus(decimal(figure));
+    sum = sum.plus(gatewayDecimal(figure));
   }
   return sum;
 }

@@ -10,6 +10,7 @@ import type { AppUiTicker } from '../models/market/app_ui_ticker';
 import type { OtcUiBalance } from '../models/otc/ui/otc_ui_balance';
 import type { SpotUiBalance } from '../models/spot/ui/spot_ui_balance';
 import { BalanceUtil } from './balance_util';
+import { gatewayDecimal } from './typed_number';
 
 /** What the valuation reads of a ticker: its last price. */
 export type TickerClose = Pick<AppUiTicker, 'close'>;
@@ -80,7 +81,7 @@ const futuresRules: Readonly<Record<FuturesAccountPrefix, FuturesAccountRule>> =
 
 function priceOf(tickers: ReadonlyMap<string, TickerClose>, symbol: string): Decimal | null {
   const ticker = tickers.get(symbol);
-  return ticker === undefined ? null : decimal(ticker.close);
+  return ticker === undefined ? null : gatewayDecimal(ticker.close);
 }
 
 /** Splits positions by account; experience and options positions belong to none. */
@@ -118,12 +119,12 @@ function preFillPositionAttr(
         sums.set(coin, sum);
       }
       if (position.positionType === 'CROSSED') {
-        sum.crossedProfit = sum.crossedProfit.plus(decimal(position.floatProfit));
-        sum.crossedMargin = sum.crossedMargin.plus(decimal(position.isolatedMargin));
-        sum.crossedMaint = (sum.crossedMaint ?? zero).plus(decimal(position.maintMargin));
+        sum.crossedProfit = sum.crossedProfit.plus(gatewayDecimal(position.floatProfit));
+        sum.crossedMargin = sum.crossedMargin.plus(gatewayDecimal(position.isolatedMargin));
+        sum.crossedMaint = (sum.crossedMaint ?? zero).plus(gatewayDecimal(position.maintMargin));
       } else {
-        sum.isolatedProfit = sum.isolatedProfit.plus(decimal(position.floatProfit));
-        sum.isolatedMargin = sum.isolatedMargin.plus(decimal(position.isolatedMargin));
+        sum.isolatedProfit = sum.isolatedProfit.plus(gatewayDecimal(position.floatProfit));
+        sum.isolatedMargin = sum.isolatedMargin.plus(gatewayDecimal(position.isolatedMargin));
       }
     }
   }
@@ -132,9 +133,9 @@ function preFillPositionAttr(
 
 /** Asset balance (the latest update's, else balance + bonus) plus unrealized profit. */
 const assetValue = (prefix: FuturesAccountPrefix, row: FuturesUiBalance, assets: FuturesUiBalanceAssetData): Decimal =>
-  decimal(FuturesUiBalanceAssetExt.assetBalance(prefix, row, assets))
-    .plus(row.crossedProfit)
-    .plus(row.isolatedProfit);
+  gatewayDecimal(FuturesUiBalanceAssetExt.assetBalance(prefix, row, assets))
+    .plus(gatewayDecimal(row.crossedProfit))
+    .plus(gatewayDecimal(row.isolatedProfit));
 
 /** The futures total valued by asset balances: USDT at par, other coins at their ticker, unpriced ones left out. */
 function sumTigerDisplayTotalUsdt(
@@ -177,10 +178,10 @@ function calFuturesAccount(
     const isolatedProfit = sum?.isolatedProfit ?? zero;
     const isolatedMargin = sum?.isolatedMargin ?? zero;
     const crossedMargin = sum?.crossedMargin ?? zero;
-    const balance = decimal(row.balance);
-    const availableBalance = decimal(row.availableBalance);
-    const bonus = decimal(row.bonus);
-    const frozen = decimal(row.openOrderMarginFrozen);
+    const balance = gatewayDecimal(row.balance);
+    const availableBalance = gatewayDecimal(row.availableBalance);
+    const bonus = gatewayDecimal(row.bonus);
+    const frozen = gatewayDecimal(row.openOrderMarginFrozen);
     const equity = balance.plus(crossedProfit);
     const crossedRisk = sum?.crossedMaint && equity.gt(0) ? sum.crossedMaint.div(equity).toNumber() : 0;
     const availableBalanceDisplay = notBelowZero(availableBalance.plus(crossedProfit));
@@ -207,7 +208,7 @@ function calFuturesAccount(
       netBalance: notBelowZero(availableBalance.minus(crossedProfit.abs())).toFixed(),
       estimatedTotalAmount,
     };
-    const estimate = assetPriced ? assetValue(prefix, valued, assets) : decimal(estimatedTotalAmount);
+    const estimate = assetPriced ? assetValue(prefix, valued, assets) : gatewayDecimal(estimatedTotalAmount);
 
     const lower = row.coin.toLowerCase();
     const price = lower === 'usdt' ? one : priceOf(tickers, rule.symbolOf(lower));
@@ -298,9 +299,9 @@ function calAmountAccount(
     };
     const price = rule.isUsdt(row.coin) ? one : priceOf(tickers, rule.symbolOf(row.coin));
     if (price) {
-      const totalUsdt = decimal(valued.estimatedTotalAmount).times(price);
-      const availableUsdt = decimal(valued.estimatedAvailableAmount).times(price);
-      const freezeUsdt = decimal(valued.estimatedFreeze).times(price);
+      const totalUsdt = gatewayDecimal(valued.estimatedTotalAmount).times(price);
+      const availableUsdt = gatewayDecimal(valued.estimatedAvailableAmount).times(price);
+      const freezeUsdt = gatewayDecimal(valued.estimatedFreeze).times(price);
       total = total.plus(totalUsdt);
       available = available.plus(availableUsdt);
       freeze = freeze.plus(freezeUsdt);
@@ -312,9 +313,9 @@ function calAmountAccount(
       };
     }
     // A row without a ticker keeps its last display-currency estimates, and they still count.
-    totalC = totalC.plus(decimal(valued.estimatedTotalAmountC ?? '0'));
-    availableC = availableC.plus(decimal(valued.estimatedAvailableAmountC ?? '0'));
-    freezeC = freezeC.plus(decimal(valued.estimatedFreezeC ?? '0'));
+    totalC = totalC.plus(gatewayDecimal(valued.estimatedTotalAmountC ?? '0'));
+    availableC = availableC.plus(gatewayDecimal(valued.estimatedAvailableAmountC ?? '0'));
+    freezeC = freezeC.plus(gatewayDecimal(valued.estimatedFreezeC ?? '0'));
     byOld.set(row, valued);
   }
   const rows = (record[`${prefix}Balances`] as readonly AmountRow[]).map((row) => byOld.get(row) ?? row);

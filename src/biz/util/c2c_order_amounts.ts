@@ -2,6 +2,7 @@ import { RoundingMode } from '../../core/constants/shared_enums';
 import type { Decimal } from '../../core/extension/decimal';
 import { decimal } from '../../core/extension/decimal_extension';
 import { toDecimalString } from '../../core/extension/string_extension';
+import { gatewayDecimal } from './typed_number';
 
 /** Which way a field's text converts at the ad's price. */
 export type C2cConversion = 'fiatToCoin' | 'coinToFiat';
@@ -16,7 +17,7 @@ const amountDecimals = 2;
 export function convertC2cAmount(text: string, price: number, conversion: C2cConversion): string {
   if (text === '') return '';
   const amount = decimal(text.trim());
-  const unitPrice = decimal(price);
+  const unitPrice = gatewayDecimal(price);
   let value: Decimal;
   if (conversion === 'fiatToCoin') {
     if (unitPrice.isZero()) return '';
@@ -30,5 +31,5 @@ export function convertC2cAmount(text: string, price: number, conversion: C2cCon
 
 /** Whether an amount lies outside the inclusive limits. */
 export function isOutsideLimits(amount: Decimal, min: number, max: number): boolean {
-  return amount.lt(decimal(min)) || amount.gt(decimal(max));
+  return amount.lt(gatewayDecimal(min)) || amount.gt(gatewayDecimal(max));
 }

@@ -1,7 +1,7 @@
 import type { FuturesPositionSide, FuturesUnderlyingType } from '../../core/constants/futures_enums';
 import { RoundingMode } from '../../core/constants/shared_enums';
 import { Decimal } from '../../core/extension/decimal';
-import { decimal, scaleString } from '../../core/extension/decimal_extension';
+import { scaleString } from '../../core/extension/decimal_extension';
 import { exactOrTruncated } from '../../core/extension/exact_quotient';
 import { clampPrecision } from '../../core/tools/json_readers';
 import {
@@ -11,6 +11,7 @@ import {
   sizeInCoin,
   sizeInQuote,
 } from '../models/copy/ui/follow_position';
+import { gatewayDecimal } from './typed_number';
 
 /** What the live computation reads of a symbol's configuration; only this crosses to the worker. */
 export interface CopyCalcConfig extends FollowSymbolConfig {
@@ -51,7 +52,7 @@ const sideSign = (side: FuturesPositionSide): number => (side === 'LONG' ? 1 : s
  * exact decimals (ties away from zero) rather than through doubles, as every money figure here.
  */
 function profitRate(profit: Decimal, margin: string): string {
-  const m = decimal(margin);
+  const m = gatewayDecimal(margin);
   if (m.lte(0)) return '--';
   return scaleString(exactOrTruncated(profit.times(100), m), 2, RoundingMode.round);
 }
@@ -59,9 +60,9 @@ function profitRate(profit: Decimal, margin: string): string {
 export const CopyTradeUtil = Object.freeze({
   /** Unrealized profit of a row at the ticker's last price. */
   calPositionPl(ticker: FollowTicker, config: CopyCalcConfig, row: FollowUiPosition): Decimal {
-    const quantity = decimal(row.positionSize).times(decimal(config.contractSize));
-    const open = decimal(row.openPrice);
-    const close = decimal(ticker.close);
+    const quantity = gatewayDecimal(row.positionSize).times(gatewayDecimal(config.contractSize));
+    const open = gatewayDecimal(row.openPrice);
+    const close = gatewayDecimal(ticker.close);
     const sign = sideSign(row.positionSide);
     if (config.underlyingType === 'U_BASED') {
       return halfAway(close.minus(open).times(sign).times(quantity), config.quoteCoinDisplayPrecision);
@@ -86,7 +87,7 @@ export const CopyTradeUtil = Object.freeze({
     for (const row of rows.values()) {
       const ticker = tickers.get(row.symbol);
       const config = configs.get(row.symbol);
-      if (!ticker || !config || decimal(row.positionSize).lte(0)) {
+      if (!ticker || !config || gatewayDecimal(row.positionSize).lte(0)) {
         out.push({ ...row, floatProfit: '', floatProfitRate: '' });
         continue;
       }
@@ -95,7 +96,7 @@ export const CopyTradeUtil = Object.freeze({
         ...row,
         floatProfit: profit.toFixed(),
         floatProfitRate: profitRate(profit, row.openMargin),
-        lastPrice: decimal(ticker.close).toFixed(),
+        lastPrice: gatewayDecimal(ticker.close).toFixed(),
         positionSizeC: sizeInCoin(row.positionSize, config.contractSize),
         positionSizeU: sizeInQuote(
           row.positionSize,

@@ -1,17 +1,10 @@
 import type { EntrustMarginType } from '../../core/constants/futures_enums';
-import { Decimal } from '../../core/extension/decimal';
-import { decimal } from '../../core/extension/decimal_extension';
 import type { S } from '../../l10n/generated/l10n';
+import { gatewayDecimal } from './typed_number';
 
 const dashes = '--';
 
-const positive = (text: string): boolean => {
-  try {
-    return new Decimal(text.trim()).gt(0);
-  } catch {
-    return false;
-  }
-};
+const positive = (text: string): boolean => gatewayDecimal(text).gt(0);
 
 /** An attached take-profit or stop-loss price as sent, "--" when it is missing or not above 0 (none is set). */
 export function stopPriceText(text: string): string {
@@ -58,12 +51,7 @@ export function wholePositionAmountText(
   contractSize: string,
   baseCoin: string,
 ): string {
-  let amount = '0';
-  try {
-    amount = new Decimal(positionSize).times(contractSize).toString();
-  } catch {
-    amount = '0';
-  }
+  const amount = gatewayDecimal(positionSize).times(gatewayDecimal(contractSize)).toString();
   return `${texts.all_pos}(${amount}${baseCoin.toUpperCase()})`;
 }
 
@@ -71,5 +59,5 @@ export function wholePositionAmountText(
 export function callbackRateText(rate: string): string {
   const text = rate.trim();
   if (text === '') return dashes;
-  return `${decimal(text).times(100).toString()}%`;
+  return `${gatewayDecimal(text).times(100).toString()}%`;
 }

@@ -1,8 +1,8 @@
 import { format } from 'date-fns';
 import { Decimal } from '../../core/extension/decimal';
-import { decimal } from '../../core/extension/decimal_extension';
 import { removeExcessZero } from '../../core/extension/string_extension';
 import { lookupByName } from '../../l10n/generated/l10n';
+import { gatewayDecimal } from './typed_number';
 
 // The texts of the futures history cards; a missing value shows "--".
 
@@ -41,7 +41,7 @@ export const isDecimalText = (text: string): boolean => /^[+-]?\d+(\.\d*)?$/.tes
 /** Contracts × contract size, exact, without trailing zeros; "--" when the count is absent. */
 export function contractsAmount(contracts: string | null, contractSize: string): string {
   if (contracts === null) return missing;
-  return decimal(contracts).times(decimal(contractSize)).toFixed();
+  return gatewayDecimal(contracts).times(gatewayDecimal(contractSize)).toFixed();
 }
 
 /** A server precision held to a sane whole number of places. */
@@ -61,8 +61,8 @@ export function tradeFigures(
   basePrecision: number,
   quotePrecision: number,
 ): { readonly amount: string; readonly turnover: string } {
-  const amount = decimal(quantity ?? '0').times(decimal(contractSize));
-  const turnover = amount.times(decimal(price ?? '0'));
+  const amount = gatewayDecimal(quantity ?? '0').times(gatewayDecimal(contractSize));
+  const turnover = amount.times(gatewayDecimal(price ?? '0'));
   return {
     amount: amount.toFixed(places(basePrecision), Decimal.ROUND_HALF_UP),
     turnover: turnover.toFixed(places(quotePrecision), Decimal.ROUND_HALF_UP),
@@ -71,8 +71,8 @@ export function tradeFigures(
 
 /** A fill of one order: its base-coin amount floored to the base coin's display precision; empty when unreadable. */
 export function fillAmount(quantity: string | null, contractSize: string, basePrecision: number): string {
-  return decimal(quantity ?? '0')
-    .times(decimal(contractSize))
+  return gatewayDecimal(quantity ?? '0')
+    .times(gatewayDecimal(contractSize))
     .toFixed(places(basePrecision), Decimal.ROUND_FLOOR);
 }
 
@@ -82,8 +82,8 @@ const profitSign = (profit: Decimal): string => (profit.gte(0) ? '+' : '');
 /** The return of a closed row: the rate × 100, two places half away from zero, signed by the profit. */
 export function holdReturnText(profitRate: string | null, realizedProfit: string | null): string {
   if (profitRate === null) return '';
-  const rate = decimal(profitRate).times(100).toFixed(2, Decimal.ROUND_HALF_UP);
-  return `${signed(rate, decimal(realizedProfit ?? '0'))}%`;
+  const rate = gatewayDecimal(profitRate).times(100).toFixed(2, Decimal.ROUND_HALF_UP);
+  return `${signed(rate, gatewayDecimal(realizedProfit ?? '0'))}%`;
 }
 
 /** Signed by the profit, never "+-": a negative number keeps its own sign. */
@@ -113,7 +113,7 @@ export function callbackValue(
   return {
     byRate: true,
     value: removeExcessZero(
-      decimal(distanceRate ?? '0')
+      gatewayDecimal(distanceRate ?? '0')
         .times(100)
         .toFixed(),
     ),
@@ -139,13 +139,13 @@ export const planStatusText = (state: string): string => lookupByName(planStates
 
 /** A plan order's take-profit or stop-loss price: "--" unless it reads above 0. */
 export function stopPnlDisplayValue(text: string): string {
-  return text === '' || !decimal(text).gt(0) ? missing : text;
+  return text === '' || !gatewayDecimal(text).gt(0) ? missing : text;
 }
 
 /** Which side a finished take-profit and stop-loss order stands for. */
 export function historyHasProfitSide(triggerProfitPrice: string | null, triggerStopPrice: string | null): boolean {
-  const p = decimal(triggerProfitPrice ?? '0');
-  const s = decimal(triggerStopPrice ?? '0');
+  const p = gatewayDecimal(triggerProfitPrice ?? '0');
+  const s = gatewayDecimal(triggerStopPrice ?? '0');
   if (p.gt(0) && !s.gt(0)) return true;
   if (s.gt(0) && !p.gt(0)) return false;
   return p.gte(s);
@@ -167,5 +167,5 @@ export function displayTriggerPrice(row: {
 
 export function displayExecutionPrice(state: string | null, executionPrice: string | null): string {
   if (state !== 'TRIGGERED' || !present(executionPrice)) return missing;
-  return decimal(executionPrice).gt(0) ? executionPrice : missing;
+  return gatewayDecimal(executionPrice).gt(0) ? executionPrice : missing;
 }

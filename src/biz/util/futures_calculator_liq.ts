@@ -3,6 +3,7 @@ import { Decimal } from '../../core/extension/decimal';
 import { clampPlaces } from '../../core/extension/server_precision';
 import type { FuturesUiSymbolConfig } from '../models/futures/ui/futures_ui_symbol_config';
 import { calculatorQuoteUnit, calculatorResultText } from './futures_calculator_values';
+import { gatewayDecimal } from './typed_number';
 
 /** Quotients cut toward zero: precision wide enough that the cut at the working scale is the only one. */
 const Cut = Decimal.clone({ precision: 120, rounding: Decimal.ROUND_DOWN });
@@ -54,7 +55,7 @@ function isolatedInitialMargin(
 /** The estimated liquidation price of one position in whole contracts: long rounded up, short down. */
 export function calculateLiquidation(config: FuturesUiSymbolConfig, inputs: LiqInputs): LiqOutcome {
   const { long, openPrice: p, maintMarginRate: rate } = inputs;
-  const size = new Decimal(config.contractSize);
+  const size = gatewayDecimal(config.contractSize);
   if (size.lte(0) || p.lte(0)) return clear;
   const contracts = cutDiv(inputs.quantity, size, 0);
   if (contracts.lte(0)) return clear;
@@ -65,11 +66,11 @@ export function calculateLiquidation(config: FuturesUiSymbolConfig, inputs: LiqI
 
   let price: Decimal;
   if (config.underlyingType === 'U_BASED') {
-    const remaining = margin.sub(notional.mul(rate)).sub(notional.mul(config.takerFee));
+    const remaining = margin.sub(notional.mul(rate)).sub(notional.mul(gatewayDecimal(config.takerFee)));
     if (remaining.lt(0)) return { kind: 'balanceNotEnough' };
     if (long) {
       const gap = notional.sub(remaining);
-      price = gap.lte(0) ? new Decimal(config.minPrice) : cutDiv(gap, q, scale);
+      price = gap.lte(0) ? gatewayDecimal(config.minPrice) : cutDiv(gap, q, scale);
     } else {
       price = cutDiv(notional.add(remaining), q, scale);
     }

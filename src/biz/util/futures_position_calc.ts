@@ -4,7 +4,6 @@ import type {
   FuturesUnderlyingType,
 } from '../../core/constants/futures_enums';
 import { Decimal } from '../../core/extension/decimal';
-import { decimal } from '../../core/extension/decimal_extension';
 import type { DecimalValue } from '../../core/extension/exact_quotient';
 import {
   type FixedDecimal,
@@ -34,6 +33,7 @@ import type {
   FuturesUiSymbolConfig,
 } from '../models/futures/ui/futures_ui_symbol_config';
 import type { AppUiTicker } from '../models/market/app_ui_ticker';
+import { gatewayDecimal } from './typed_number';
 
 type Mutable<T> = { -readonly [K in keyof T]: T[K] };
 type WorkingPosition = Mutable<FuturesUiPosition>;
@@ -51,7 +51,7 @@ function num(value: DecimalValue | number): Decimal {
   let d = parsed.get(value);
   if (d === undefined) {
     if (parsed.size >= 10_000) parsed.clear();
-    d = new Decimal(value);
+    d = gatewayDecimal(value);
     parsed.set(value, d);
   }
   return d;
@@ -820,7 +820,7 @@ export const PositionCal = Object.freeze({
     const out = [...rows];
     for (const indexes of groups.values()) {
       if (indexes.length < 2) continue;
-      const prices = indexes.map((i) => decimal(rows[i].liquidationPrice)).filter((d) => d.gt(0));
+      const prices = indexes.map((i) => gatewayDecimal(rows[i].liquidationPrice)).filter((d) => d.gt(0));
       if (prices.length === 0) continue;
       const shared = (
         rows[indexes[0]].positionSide === 'LONG' ? Decimal.max(...prices) : Decimal.min(...prices)

@@ -1,4 +1,3 @@
-import { Decimal } from '../../core/extension/decimal';
 import { FinancialUiBalance } from '../models/financial/ui/financial_ui_balance';
 import { FuturesUiBalance } from '../models/futures/ui/futures_ui_balance';
 import type { FuturesUiSymbolConfig } from '../models/futures/ui/futures_ui_symbol_config';
@@ -7,6 +6,7 @@ import type { FuturesAccountPrefix, GlobalUiBalance } from '../models/global/ui/
 import { OtcUiBalance } from '../models/otc/ui/otc_ui_balance';
 import { SpotUiBalance } from '../models/spot/ui/spot_ui_balance';
 import { BalancePrecision } from './balance_precision';
+import { gatewayDecimal } from './typed_number';
 
 /** Every account shows at least a USDT row. */
 const orUsdt = <T>(rows: T[], empty: () => T): readonly T[] => (rows.length > 0 ? rows : [empty()]);
@@ -49,7 +49,7 @@ export function buildGlobalBalanceByHttp(
     estimatedFreeze: b.estimatedFreeze,
   }));
   const spot = body.spotBalance
-    .filter((b) => new Decimal(b.balance).gt(0))
+    .filter((b) => gatewayDecimal(b.balance).gt(0))
     .map((b) => ({
       ...SpotUiBalance.empty(b.coin),
       balance: b.balance,

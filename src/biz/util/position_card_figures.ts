@@ -1,9 +1,9 @@
-import { decimal } from '../../core/extension/decimal_extension';
 import type { FuturesUiPosition } from '../models/futures/ui/futures_ui_position';
 import type { FuturesUiMarkPrice } from '../models/futures/ui/futures_ui_price';
 import type { FuturesUiSymbolConfig } from '../models/futures/ui/futures_ui_symbol_config';
 import type { AppUiTicker } from '../models/market/app_ui_ticker';
 import { PositionCal } from './futures_position_calc';
+import { gatewayDecimal } from './typed_number';
 
 /** The quotation entries of one symbol that a card follows. */
 export interface PositionQuote {
@@ -26,7 +26,7 @@ export interface PositionCardFigures {
 /** A positive mark price, else the ticker's close, else the position's own last price. */
 export function positionCardPrice(quote: PositionQuote, position: Pick<FuturesUiPosition, 'lastPrice'>): string {
   const mark = quote.mark?.price ?? '';
-  if (mark !== '' && decimal(mark).gt(0)) return mark;
+  if (mark !== '' && gatewayDecimal(mark).gt(0)) return mark;
   const close = quote.ticker?.close ?? '';
   return close !== '' ? close : position.lastPrice;
 }
@@ -39,7 +39,7 @@ export function positionCardFigures(
 ): PositionCardFigures {
   const price = positionCardPrice(quote, position);
   const pnl = PositionCal.calUnrealizedPnl(price, config, position);
-  const base = decimal(position.isolatedMargin).gt(0) ? position.isolatedMargin : position.initialMargin;
+  const base = gatewayDecimal(position.isolatedMargin).gt(0) ? position.isolatedMargin : position.initialMargin;
   const rate = PositionCal.calProfitRate(pnl, base);
   const prefix = pnl.isNegative() && !pnl.isZero() ? '' : '+';
   const tone: ProfitTone = pnl.isZero() ? 'neutral' : pnl.gt(0) ? 'positive' : 'negative';

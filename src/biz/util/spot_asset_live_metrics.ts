@@ -1,8 +1,8 @@
 import { RoundingMode } from '../../core/constants/shared_enums';
 import { Decimal } from '../../core/extension/decimal';
-import { decimal } from '../../core/extension/decimal_extension';
 import { clampPlaces } from '../../core/extension/server_precision';
 import { toDecimalString } from '../../core/extension/string_extension';
+import { readGroupedDecimal } from '../models/gateway_number';
 import type { AppUiTicker } from '../models/market/app_ui_ticker';
 import type { HttpSpotAssetCard } from '../models/spot/http/http_spot_asset_cards_response';
 import { BalanceUtil } from './balance_util';
@@ -29,8 +29,8 @@ type TickerClose = Pick<AppUiTicker, 'close'>;
 const zero = new Decimal(0);
 const RateDecimal = Decimal.clone({ precision: 24 });
 
-/** A display number: blank and "--" are 0, grouping is ignored, an unreadable text is 0. */
-const safeDecimal = (text: string | null | undefined): Decimal => decimal(text?.trim() ?? '');
+/** A gateway's figure: blank and "--" are 0, grouping is ignored, an unreadable text is 0. */
+const safeDecimal = (text: string | null | undefined): Decimal => readGroupedDecimal(text ?? '') ?? zero;
 
 const sign = (value: Decimal): string => (value.isNegative() && !value.isZero() ? '-' : '+');
 

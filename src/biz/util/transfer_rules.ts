@@ -5,6 +5,7 @@ import type { FuturesUiPosition } from '../models/futures/ui/futures_ui_position
 import type { GlobalUiBalance } from '../models/global/ui/global_ui_balance';
 import type { UiCoinLogo } from '../models/global/ui/ui_coin_logo';
 import { WalletAccountType } from '../models/otc/wallet_account_type';
+import { gatewayDecimal } from './typed_number';
 
 /** The accounts a picker may offer; the super-futures account only arrives through a preset pair. */
 const offeredAccounts: ReadonlyMap<string, WalletAccountType> = new Map([
@@ -103,16 +104,16 @@ function transferProfitByPositions(
 ): Decimal {
   let sum = new Decimal(0);
   for (const p of positions) {
-    if (!new Decimal(p.positionSize).gt(0) || p.positionType !== 'CROSSED') continue;
+    if (!gatewayDecimal(p.positionSize).gt(0) || p.positionType !== 'CROSSED') continue;
     if (account === 'ACCOUNT_SUPER' && !(p.balanceType === 'CONTRACT' && p.contractType === 'SUPER')) continue;
     if (account === 'ACCOUNT_COPY' && p.balanceType !== 'COPY') continue;
     const parts = p.symbol.split('_');
     if (parts.length < 2) continue;
     const settles = p.underlyingType === 'COIN_BASED' ? parts[0] : parts[1];
     if (settles.toUpperCase() !== coin.toUpperCase()) continue;
-    const floatProfit = new Decimal(p.floatProfit);
+    const floatProfit = gatewayDecimal(p.floatProfit);
     if (floatProfit.lt(0)) sum = sum.plus(floatProfit);
-    sum = sum.minus(p.unsettledProfit);
+    sum = sum.minus(gatewayDecimal(p.unsettledProfit));
   }
   return sum;
 }
@@ -140,11 +141,13 @@ export function transferableAmount(
     case 'ACCOUNT_SUPER': {
       const row = balance.superTigerBalancesMap.get(coin);
       if (row === undefined) return '0';
-      return atLeastZero(new Decimal(row.availableBalance).plus(transferProfitByPositions(coin, account, positions())));
+      return atLeastZero(
+        gatewayDecimal(row.availableBalance).plus(transferProfitByPositions(coin, account, positions())),
+      );
     }
     case 'ACCOUNT_COPY': {
       const available = balance.copyBalancesMap.get(coin)?.availableBalance ?? '0';
-      return atLeastZero(new Decimal(available).plus(transferProfitByPositions(coin, account, positions())));
+      return atLeastZero(gatewayDecimal(available).plus(transferProfitByPositions(coin, account, positions())));
     }
   }
 }

@@ -21,20 +21,5 @@ export function readNumberText(text: string): Decimal | null {
   return number === null ? null : new Decimal(number);
 }
 
-/** Plain decimal digits, optionally with an exponent: what a gateway writes for an amount. */
-const decimalTextPattern = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
-
-/**
- * A number the gateway wrote, as a text ("1e-7", " 12 ", "0.00000010", 30 digits read exactly) or as a
- * JSON number (read from its shortest text, so 0.1 is exactly 0.1); "-0" is 0. Hexadecimal, binary,
- * "Infinity", "NaN", grouping commas and a number that is not finite are none.
- */
-export function readAnyDecimal(value: string | number): Decimal | null {
-  const body = typeof value === 'number' ? (Number.isFinite(value) ? String(value) : '') : value.trim();
-  if (!decimalTextPattern.test(body)) return null;
-  const number = new Decimal(body);
-  return number.isZero() ? new Decimal(0) : number;
-}
-
-/** A gateway's amount, fee, price or balance as `readAnyDecimal` reads it; 0 for none ("", "--"). */
-export const gatewayDecimal = (value: string | number): Decimal => readAnyDecimal(value) ?? new Decimal(0);
+// The gateway's reader lives beside the records, which read with it too.
+export { gatewayDecimal, readAnyDecimal } from '../models/gateway_number';

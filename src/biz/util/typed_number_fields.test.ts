@@ -196,11 +196,9 @@ const commaRewrite = /\.replace(All)?\(\s*(',|\/,\/g)/;
 /** Modules with a number grammar of their own, none of which reads what a user typed, and why. */
 const ownGrammars: ReadonlyMap<string, string> = new Map([
   ['biz/util/sent_number.ts', 'the one reader of typed numbers'],
-  ['biz/util/typed_number.ts', 'the one reader of typed numbers, and the gateway reader'],
+  ['biz/models/gateway_number.ts', 'the gateway reader, with or without grouping commas'],
   ['app_util/amount_input_formatter.ts', 'the field rule: the grouping commas the app wrote go at the first edit'],
   ['core/tools/json_readers.ts', 'the record readers of gateway answers'],
-  ['biz/models/vip/vip_model.ts', 'VIP thresholds as the gateway writes them'],
-  ['biz/models/welfare/welfare_experience_model.ts', 'a welfare record of the gateway'],
   ['biz/models/welfare/welfare_value_readers.ts', 'welfare values as the gateway writes them'],
   ['biz/provider/assets/asserts_fund_otc_page_notifier.ts', 'a bill change of the gateway, strict'],
   ['biz/util/future_history_formats.ts', 'history records of the gateway'],

@@ -1,7 +1,6 @@
 import { Decimal } from '../../core/extension/decimal';
-import { decimal } from '../../core/extension/decimal_extension';
 import { CurrentTimeManager } from '../../core/tools/current_time_manager';
-import { readInput } from './typed_number';
+import { gatewayDecimal, readInput } from './typed_number';
 
 /**
  * What the app knew when it sent an action whose answer did not come: the ids of the records it held
@@ -63,13 +62,8 @@ export interface OrderRecord {
  */
 const clockLeewayMs = 5_000;
 
-function sameAmount(a: string, b: string): boolean {
-  try {
-    return decimal(a).eq(decimal(b));
-  } catch {
-    return false;
-  }
-}
+/** Whether an amount a record holds (or one worked out from records) is the one sent. */
+const sameAmount = (held: string, sent: string): boolean => gatewayDecimal(held).eq(readInput(sent));
 
 /** Made by this action: not among the records held before it was sent, and made since it was sent. */
 export const madeByIt = (record: { readonly id: string; readonly createdTime: number }, sent: BeforeSend): boolean =>
@@ -104,14 +98,14 @@ export const recordsHoldOrder = (records: readonly OrderRecord[], order: Unanswe
 
 /** The sum of position sizes; an unreadable size counts as none, so it cannot make up a growth. */
 export const totalSize = (sizes: readonly string[]): Decimal =>
-  sizes.reduce((total, size) => total.plus(readInput(size)), new Decimal(0));
+  sizes.reduce((total, size) => total.plus(gatewayDecimal(size)), new Decimal(0));
 
 /** A market order fills at once and leaves no order to find: it shows as its position grown by its size. */
 export const positionGrewBy = (before: Decimal, after: Decimal, quantity: string): boolean =>
   sameAmount(after.minus(before).toFixed(), quantity);
 
 /** Whether a price a record holds is the one sent: read as numbers, an empty one as none (0). */
-export const samePrice = (held: string, sent: string): boolean => readInput(held).eq(readInput(sent));
+export const samePrice = (held: string, sent: string): boolean => gatewayDecimal(held).eq(readInput(sent));
 
 /** Whether a record holds each price sent, read as numbers; none held says nothing of them. */
 export const holdsPrices = <K extends string>(

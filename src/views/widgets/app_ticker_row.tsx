@@ -1,8 +1,9 @@
 import { memo } from 'react';
 import type { AppUiTicker } from '../../biz/models/market/app_ui_ticker';
+import { gatewayDecimal } from '../../biz/util/typed_number';
 import { RoundingMode } from '../../core/constants/shared_enums';
 import { Decimal } from '../../core/extension/decimal';
-import { decimal, scaleString } from '../../core/extension/decimal_extension';
+import { scaleString } from '../../core/extension/decimal_extension';
 import { formatNumber } from '../../core/extension/string_extension';
 import type { Provider } from '../../core/state/provider';
 import type { StateNotifier } from '../../core/state/state_notifier';
@@ -14,7 +15,7 @@ type TickerFields = Omit<AppTickerItemWidgetProps, 'scenes' | 'padding' | 'onTap
 
 /** What a market row shows of a ticker: the volume in M and B, the change in percent rounded down. */
 export function tickerItemProps(ticker: AppUiTicker): TickerFields {
-  const percent = decimal(ticker.range).mul(100);
+  const percent = gatewayDecimal(ticker.range).mul(100);
   return {
     symbol: ticker.symbol,
     baseCoin: ticker.baseCoin,

@@ -1,5 +1,4 @@
 import type { FuturesUnderlyingType } from '../../../core/constants/futures_enums';
-import { Decimal } from '../../../core/extension/decimal';
 import { asText, isPlausibleInstant } from '../../../core/tools/json_readers';
 import { AppInfoManager } from '../../manager/app_info_manager';
 import { HttpFundingRateRecord } from '../../models/futures/http/http_funding_rate_record';
@@ -10,6 +9,7 @@ import { HttpFuturesKline } from '../../models/futures/http/http_futures_kline';
 import { HttpFuturesTicker } from '../../models/futures/http/http_futures_ticker';
 import { KlineFundingRateData } from '../../models/kline/kline_info_models';
 import { ScrollPageInfo } from '../../models/page_info';
+import { gatewayDecimal } from '../../util/typed_number';
 import { getAccepted, getAcceptedList } from '../accepted_answer';
 
 const fundingPageSize = 20;
@@ -63,7 +63,7 @@ export class FuturesQuotationService {
   ): Promise<HttpFuturesKline[]> {
     const query = { symbol, limit, interval, endTime };
     const candles = await getAcceptedList(mc(underlyingType, 'getKline'), HttpFuturesKline.fromJson, query);
-    const positive = (text: string) => new Decimal(text).gt(0);
+    const positive = (text: string) => gatewayDecimal(text).gt(0);
     return candles.filter((k) => positive(k.o) && positive(k.c) && isPlausibleInstant(k.t));
   }
 

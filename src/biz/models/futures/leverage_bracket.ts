@@ -1,4 +1,4 @@
-import { Decimal } from '../../../core/extension/decimal';
+import { gatewayDecimal } from '../gateway_number';
 
 /** A bracket as either list holds it: the symbol configuration's (a decimal text) or the instrument page's (a whole number). */
 interface LeverageCapped {
@@ -8,7 +8,7 @@ interface LeverageCapped {
 /** The bracket of a leverage: walking from the last, the first whose `maxLeverage` reaches it. */
 export function bracketOfLeverage<B extends LeverageCapped>(brackets: readonly B[], leverage: number): B | undefined {
   for (let i = brackets.length - 1; i >= 0; i -= 1) {
-    if (new Decimal(brackets[i].maxLeverage).gte(leverage)) return brackets[i];
+    if (gatewayDecimal(brackets[i].maxLeverage).gte(leverage)) return brackets[i];
   }
   return undefined;
 }

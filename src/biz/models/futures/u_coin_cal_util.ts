@@ -1,6 +1,7 @@
 import type { FuturesUnderlyingType } from '../../../core/constants/futures_enums';
 import { Decimal } from '../../../core/extension/decimal';
 import { clampPlaces } from '../../../core/extension/server_precision';
+import { gatewayDecimal } from '../gateway_number';
 
 /** a / b floored to `places`, exactly: the quotient is never rounded before the floor. */
 function floorDiv(a: Decimal, b: Decimal, places: number): Decimal {
@@ -24,9 +25,9 @@ export const UCoinCalUtil = Object.freeze({
     underlyingType: FuturesUnderlyingType,
   ): string {
     const places = clampPlaces(scale);
-    const coins = new Decimal(sheets).mul(contractSize);
+    const coins = gatewayDecimal(sheets).mul(gatewayDecimal(contractSize));
     if (underlyingType === 'U_BASED') return floorTo(coins, places);
-    const divisor = new Decimal(price);
+    const divisor = gatewayDecimal(price);
     return divisor.isZero() ? '0' : floorDiv(coins, divisor, places).toFixed();
   },
 
@@ -38,7 +39,7 @@ export const UCoinCalUtil = Object.freeze({
     price: string,
     underlyingType: FuturesUnderlyingType,
   ): string {
-    const coins = new Decimal(sheets).mul(contractSize);
-    return floorTo(underlyingType === 'U_BASED' ? coins.mul(price) : coins, clampPlaces(scale));
+    const coins = gatewayDecimal(sheets).mul(gatewayDecimal(contractSize));
+    return floorTo(underlyingType === 'U_BASED' ? coins.mul(gatewayDecimal(price)) : coins, clampPlaces(scale));
   },
 });

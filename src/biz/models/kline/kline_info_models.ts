@@ -9,6 +9,7 @@ import {
   strictText,
 } from '../../../core/tools/json_readers';
 import { bracketOfLeverage } from '../futures/leverage_bracket';
+import { readAnyDecimal } from '../gateway_number';
 
 /** The tabs of the information page, in their order on screen. */
 export const KlineInfoSubTab = Object.freeze({
@@ -89,9 +90,7 @@ export const KlineLeverageBracketItemData = Object.freeze({
 
 /** A real number of a text; none when it does not read as one. */
 export function parseReal(text: string | undefined): number | undefined {
-  if (text === undefined || text.trim() === '') return undefined;
-  const n = Number(text.trim());
-  return Number.isNaN(n) ? undefined : n;
+  return text === undefined ? undefined : readAnyDecimal(text)?.toNumber();
 }
 
 /** The platform's floating-point text: whole values keep ".0". */

@@ -3,6 +3,7 @@ import { Decimal } from '../../../core/extension/decimal';
 import { fixedMul, fixedText, parseFixed } from '../../../core/extension/fixed_decimal';
 import { clampPlaces } from '../../../core/extension/server_precision';
 import type { FuturesUiSymbolConfig } from '../futures/ui/futures_ui_symbol_config';
+import { gatewayDecimal } from '../gateway_number';
 import { CoinUtil } from '../global/ui/coin_util';
 import type { UiCoinLogo } from '../global/ui/ui_coin_logo';
 import type { SpotUiSymbolConfig } from '../spot/ui/spot_ui_symbol_config';
@@ -122,7 +123,7 @@ function buildSpot(
 
 /** A price text: plain while no precision is set, else with exactly that many decimals, halves away from zero. */
 function priceText(value: string, pricePrecision: number): string {
-  const price = new Decimal(value);
+  const price = gatewayDecimal(value);
   return pricePrecision === -1 ? price.toFixed() : price.toFixed(clampPlaces(pricePrecision), Decimal.ROUND_HALF_UP);
 }
 

@@ -1,6 +1,6 @@
-import { Decimal } from '../../../core/extension/decimal';
 import { type FixedDecimal, parseFixed, pow10 } from '../../../core/extension/fixed_decimal';
 import { clampPlaces } from '../../../core/extension/server_precision';
+import { gatewayDecimal } from '../gateway_number';
 
 /** One raw book level as it arrives: price and quantity as plain decimal texts. */
 export type DepthLevel = readonly [price: string, qty: string];
@@ -28,7 +28,7 @@ export function assertUncrossed(
   asks: readonly { readonly price: string }[],
 ): void {
   const [bid, ask] = [bids[0], asks[0]];
-  if (bid !== undefined && ask !== undefined && new Decimal(bid.price).gte(ask.price)) {
+  if (bid !== undefined && ask !== undefined && gatewayDecimal(bid.price).gte(gatewayDecimal(ask.price))) {
     throw new RangeError(`crossed book: bid ${bid.price} reaches ask ${ask.price}`);
   }
 }

@@ -1,4 +1,4 @@
-import { Decimal } from '../../../core/extension/decimal';
+import { gatewayDecimal } from '../gateway_number';
 import type { UiCandle } from '../kline/ui_candle';
 
 /** The most trades a current-symbol quotation holds; the oldest leave from the front. */
@@ -14,7 +14,7 @@ export const newestDeals = <T>(deals: readonly T[]): readonly T[] =>
 export function mergeLiveCandle(klines: readonly UiCandle[], candle: UiCandle): readonly UiCandle[] {
   const last = klines[klines.length - 1];
   if (last === undefined) return [candle];
-  if (new Decimal(candle.open).isZero() || new Decimal(candle.close).isZero()) return klines;
+  if (gatewayDecimal(candle.open).isZero() || gatewayDecimal(candle.close).isZero()) return klines;
   if (candle.time === last.time) return [...klines.slice(0, -1), candle];
   if (candle.time > last.time) return [...klines, candle];
   return klines;

@@ -1,6 +1,6 @@
 import { isLosslessNumber } from 'lossless-json';
-import { Decimal } from '../../../core/extension/decimal';
 import { asText, type JsonMap } from '../../../core/tools/json_readers';
+import { readGroupedDecimal } from '../gateway_number';
 
 // Tolerant readers: a missing, null or mistyped value gives the field's default and never fails.
 
@@ -19,15 +19,9 @@ const plainText = (value: unknown): string => (value == null ? '' : asText(value
 
 const flag = (value: unknown): boolean => value === true;
 
-const amountPattern = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
-
 /** A decimal text with every "," removed; "0" when it does not read as a number. */
-function amountText(value: unknown): string {
-  if (value == null) return '0';
-  const text = asText(value).trim().replaceAll(',', '');
-  if (!amountPattern.test(text)) return '0';
-  return new Decimal(text).toFixed();
-}
+const amountText = (value: unknown): string =>
+  value == null ? '0' : (readGroupedDecimal(asText(value))?.toFixed() ?? '0');
 
 function mapList<T>(value: unknown, read: (m: JsonMap) => T): T[] {
   return Array.isArray(value) ? value.filter(isVipJsonMap).map(read) : [];

@@ -1,6 +1,6 @@
 import type { LosslessNumber } from 'lossless-json';
-import { Decimal } from '../../../core/extension/decimal';
 import type { JsonMap } from '../../../core/tools/json_readers';
+import { gatewayDecimal } from '../gateway_number';
 import {
   _asBool,
   _asDouble,
@@ -35,12 +35,7 @@ export interface ExperienceOpenStopPnlParams {
   readonly stopLossConditionValue: string | null;
 }
 
-const decimalText = /^[+-]?(\d+\.?\d*|\.\d+)$/;
-
-function _positivePrice(text: string): boolean {
-  const trimmed = text.trim();
-  return decimalText.test(trimmed) && new Decimal(trimmed).gt(0);
-}
+const _positivePrice = (text: string): boolean => gatewayDecimal(text).gt(0);
 
 const nonEmpty = (text: string | null): text is string => text !== null && text !== '';
 

@@ -1,6 +1,7 @@
 import { isLosslessNumber, LosslessNumber } from 'lossless-json';
 import { Decimal } from '../../../core/extension/decimal';
 import { asDecimalText, asText, type JsonMap, klineParseInt, strictMap } from '../../../core/tools/json_readers';
+import { readAnyDecimal } from '../gateway_number';
 
 /*
  * The tolerant readers every welfare record reads through. Real numbers are kept as decimal texts
@@ -112,14 +113,14 @@ export function _parseSupportCoins(map: JsonMap): readonly string[] {
   return [];
 }
 
-const wholeNumberText = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 const firstNumber = /[-+]?\d*\.?\d+/;
 
 /** A number out of a progress text such as "1,234.5 USDT"; 0 when there is none. */
 export function _asProgressNumber(text: string): number {
   const cleaned = text.trim().replaceAll(',', '');
   if (cleaned === '') return 0;
-  if (wholeNumberText.test(cleaned)) return Number(cleaned);
+  const whole = readAnyDecimal(cleaned);
+  if (whole !== null) return whole.toNumber();
   const match = firstNumber.exec(cleaned);
   return match ? Number(match[0]) : 0;
 }
@@ -131,8 +132,8 @@ export function _asProgressNumber(text: string): number {
  */
 export function experienceRequestNumber(text: string): LosslessNumber | string {
   const trimmed = text.trim();
-  if (trimmed === '' || !wholeNumberText.test(trimmed)) return trimmed;
-  return new LosslessNumber(new Decimal(trimmed).toFixed());
+  const number = readAnyDecimal(trimmed);
+  return number === null ? trimmed : new LosslessNumber(number.toFixed());
 }
 
 /** An id the caller holds as digits, sent as a JSON number token of the same digits. */

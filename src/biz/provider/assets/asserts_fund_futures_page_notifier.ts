@@ -1,4 +1,4 @@
-import { Decimal } from '../../../core/extension/decimal';
+import type { Decimal } from '../../../core/extension/decimal';
 import { type PageLoad, PageLoadPhase } from '../../../core/state/page_load';
 import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
@@ -10,6 +10,7 @@ import type { EnumValue } from '../../models/global/http/enum_value';
 import { WalletAccountType } from '../../models/otc/wallet_account_type';
 import { ScrollPageInfo } from '../../models/page_info';
 import { billTypeLookupKey } from '../../util/bill_type_util';
+import { gatewayDecimal } from '../../util/typed_number';
 import { futuresAllSymbolProvider } from '../futures/ticker/futures_all_symbol_notifier';
 import { userCurrentDataProvider } from '../global/user_current_data_notifier';
 
@@ -33,14 +34,14 @@ export interface AssertsFuturesFundRecord {
 
 export const AssertsFuturesFundRecord = Object.freeze({
   of(bill: HttpFuturesBalanceBill, byCode: ReadonlyMap<string, EnumValue>): AssertsFuturesFundRecord {
-    const amount = new Decimal(bill.amount === '' ? '0' : bill.amount);
+    const amount = gatewayDecimal(bill.amount);
     return {
       id: bill.id,
       coin: bill.coin,
       type: billTypeLookupKey(byCode.get(bill.type), bill.type),
       amount,
       fee: amount,
-      afterAmount: new Decimal(bill.afterAmount === '' ? '0' : bill.afterAmount),
+      afterAmount: gatewayDecimal(bill.afterAmount),
       symbol: bill.symbol,
       time: bill.createdTime,
       balanceType: bill.balanceType,

@@ -6,6 +6,7 @@ import { OtcService } from '../../api/otc/otc_service';
 import type { EnumValue } from '../../models/global/http/enum_value';
 import type { HttpBillRecord } from '../../models/otc/http/http_bill_record';
 import { ScrollPageInfo } from '../../models/page_info';
+import { gatewayDecimal } from '../../util/typed_number';
 import { AssertsFundDynPageState, type AssertsFundDynRecord } from './asserts_fund_dyn_page_state';
 
 const decimalText = /^[+-]?(\d+\.?\d*|\.\d+)$/;
@@ -13,7 +14,7 @@ const decimalText = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 /** An empty or non-decimal change fails the whole page. */
 function change(text: string, key: string): Decimal {
   if (!decimalText.test(text)) throw new TypeError(`"${key}" is no decimal: ${JSON.stringify(text)}`);
-  return new Decimal(text);
+  return gatewayDecimal(text);
 }
 
 function rowOf(bill: HttpBillRecord, byCode: ReadonlyMap<string, EnumValue>): AssertsFundDynRecord {

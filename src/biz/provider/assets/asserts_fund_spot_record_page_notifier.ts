@@ -1,4 +1,3 @@
-import { Decimal } from '../../../core/extension/decimal';
 import { PageLoadPhase } from '../../../core/state/page_load';
 import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
@@ -9,6 +8,7 @@ import type { EnumValue } from '../../models/global/http/enum_value';
 import type { HttpSpotBillRecord } from '../../models/otc/http/http_spot_bill_record';
 import { ScrollPageInfo } from '../../models/page_info';
 import { PnlBoostSpotBillAfterAmount } from '../../models/pnl_boost/pnl_boost_spot_bill_after_amount';
+import { gatewayDecimal } from '../../util/typed_number';
 import { spotAllSymbolProvider } from '../spot/symbol/spot_all_symbol_notifier';
 import { AssertsFundDynPageState, type AssertsFundDynRecord } from './asserts_fund_dyn_page_state';
 
@@ -28,8 +28,8 @@ function rowOf(bill: HttpSpotBillRecord, byCode: ReadonlyMap<string, EnumValue>)
     id: bill.id,
     type: byCode.get(bill.type)?.value ?? bill.type,
     typeCode: bill.type,
-    availableChange: new Decimal(bill.availableChange),
-    frozenChange: new Decimal(bill.frozeChange),
+    availableChange: gatewayDecimal(bill.availableChange),
+    frozenChange: gatewayDecimal(bill.frozeChange),
     afterAmount: PnlBoostSpotBillAfterAmount.of(bill.id),
     time: bill.createdTime,
   };

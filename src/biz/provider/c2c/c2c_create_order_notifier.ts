@@ -8,7 +8,7 @@ import type { HttpC2cAdvListModel } from '../../models/c2c/http/http_c2c_market'
 import { HttpGlobalC2cReceipt } from '../../models/c2c/http/http_global_c2c_receipt';
 import { isOutsideLimits } from '../../util/c2c_order_amounts';
 import { sentTextOf } from '../../util/sent_number';
-import { readInput } from '../../util/typed_number';
+import { gatewayDecimal, readInput } from '../../util/typed_number';
 import { beforeSend, recordOfOrder } from '../../util/unanswered_move';
 import { actionFeedback } from '../action_feedback';
 import { type SuccessSeen, sendWatched, tellActionFailure, type WatchedOutcome } from '../watched_action';
@@ -61,7 +61,7 @@ class C2cCreateOrderNotifier extends StateNotifier<C2cCreateOrderDataState> {
     }
     const paying = decimal(payText.trim());
     const buying = ad.direction === 'B';
-    const fiat = buying ? paying : paying.mul(decimal(ad.priceParam));
+    const fiat = buying ? paying : paying.mul(gatewayDecimal(ad.priceParam));
     this.state = {
       ...this.state,
       currencyAmount: buying ? payText : receiveText,

@@ -1,8 +1,8 @@
-import { decimal } from '../../../core/extension/decimal_extension';
 import { CopyTradeUiAggPosition, type FollowTicker, type FollowUiPosition } from '../../models/copy/ui/follow_position';
 import { FuturesUiPosition } from '../../models/futures/ui/futures_ui_position';
 import { type CopyCalcConfig, computedColumns } from '../../util/copy_util';
 import { PositionCal } from '../../util/futures_position_calc';
+import { gatewayDecimal } from '../../util/typed_number';
 import { futuresAllSymbolProvider } from '../futures/ticker/futures_all_symbol_notifier';
 import { futuresGlobalTickerMapProvider } from '../futures/ticker/futures_ticker_lists';
 import { livePositions } from '../global/live_positions';
@@ -43,7 +43,7 @@ export function withLiquidationPrices(
   const priced = rows.map((row) => {
     const position = positions.get(FuturesUiPosition.recordKey({ source: 'NORMAL', positionId: row.positionId }));
     if (!position) return row;
-    const price = decimal(position.liquidationPrice);
+    const price = gatewayDecimal(position.liquidationPrice);
     return { ...row, liquidationPrice: price.gt(0) ? price.toFixed() : '--' };
   });
   return PositionCal.unifyFollowCrossSameSideLiquidationPrice(priced);

@@ -1,4 +1,3 @@
-import { decimal } from '../../../core/extension/decimal_extension';
 import { loadPhaseOf, type PageLoad } from '../../../core/state/page_load';
 import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
@@ -10,6 +9,7 @@ import { CopyTradeUiAggPosition, FollowUiPosition } from '../../models/copy/ui/f
 import type { WsFuturesFollowerOrder } from '../../models/futures/ws/ws_futures_copy_order';
 import { settleInBackground } from '../../services/firebase_crashlytics_util';
 import { sentTextOf } from '../../util/sent_number';
+import { gatewayDecimal } from '../../util/typed_number';
 import { samePrice } from '../../util/unanswered_move';
 import { computeAllPositionItems } from '../../worker/compute/copy_positions_task';
 import { actionFeedback } from '../action_feedback';
@@ -88,7 +88,7 @@ class CopyMyFollowNotifier extends StateNotifier<CopyMyFollowState> {
     tickers: ReturnType<typeof copyCalcMarket>['tickers'],
   ): FollowUiPosition[] {
     return orders
-      .filter((order) => !decimal(order.positionSize).isZero())
+      .filter((order) => !gatewayDecimal(order.positionSize).isZero())
       .map((order) =>
         FollowUiPosition.buildByHttpFollowOrder(
           FollowUiPosition.newFuturesUiPosition(),

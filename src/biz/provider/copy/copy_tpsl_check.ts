@@ -1,5 +1,6 @@
 import { decimal } from '../../../core/extension/decimal_extension';
 import type { FollowUiPosition } from '../../models/copy/ui/follow_position';
+import { gatewayDecimal } from '../../util/typed_number';
 
 /** The message key of the first trigger that sits on the wrong side of the row's last price; none when both pass. */
 export function copyTakeProfitStopLossRefusal(
@@ -7,7 +8,7 @@ export function copyTakeProfitStopLossRefusal(
   takeProfit: string,
   stopLoss: string,
 ): string | null {
-  const last = decimal(row.lastPrice);
+  const last = gatewayDecimal(row.lastPrice);
   if (last.lte(0)) return null;
   const tp = decimal(takeProfit);
   const sl = decimal(stopLoss);

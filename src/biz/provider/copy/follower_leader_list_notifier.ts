@@ -1,5 +1,4 @@
 import { Decimal } from '../../../core/extension/decimal';
-import { decimal } from '../../../core/extension/decimal_extension';
 import { PageLoadNotifier } from '../../../core/state/page_load';
 import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
@@ -7,12 +6,13 @@ import { CopyMainService } from '../../api/copy/copy_main_service';
 import type { LeaderOrder } from '../../models/copy/copy_model';
 import { CopyTradeUiAggPosition, type FollowTicker, FollowUiPosition } from '../../models/copy/ui/follow_position';
 import { type CopyCalcConfig, CopyTradeUtil } from '../../util/copy_util';
+import { gatewayDecimal } from '../../util/typed_number';
 import { copyCalcMarket } from './copy_calc_inputs';
 import { copyOtherLeaderProvider } from './copy_other_leader_notifier';
 import { copyTradeApplyStatusProvider } from './copy_trade_apply_status_notifier';
 
 /** The margin of an order as a number: blank, "--" and unreadable texts are 0, grouping is ignored. */
-const marginOf = (text: string): Decimal => decimal(text.trim());
+const marginOf = (text: string): Decimal => gatewayDecimal(text.trim());
 
 /** Profit × 100 ÷ margin with two places; "--" while the margin is 0 or unreadable. */
 function viewedProfitRate(profit: Decimal, margin: string): string {
@@ -85,7 +85,7 @@ class FollowerLeaderListNotifier extends StateNotifier<CopyTradeUiAggPosition> {
       (orders) => {
         if (!current()) return;
         const rows = orders
-          .filter((order) => !decimal(order.positionSize).isZero())
+          .filter((order) => !gatewayDecimal(order.positionSize).isZero())
           .map((order) => viewedLeadRow(order, configs.get(order.symbolName), tickers.get(order.symbolName)));
         this.state = CopyTradeUiAggPosition.withRows(this.state, rows);
       },

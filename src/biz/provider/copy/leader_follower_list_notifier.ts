@@ -1,4 +1,3 @@
-import { decimal } from '../../../core/extension/decimal_extension';
 import { PageLoadNotifier } from '../../../core/state/page_load';
 import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
@@ -11,6 +10,7 @@ import { CopyTradeUiAggPosition, FollowUiPosition } from '../../models/copy/ui/f
 import type { FuturesUiAggPosition, FuturesUiPosition } from '../../models/futures/ui/futures_ui_position';
 import type { FuturesUiSymbolConfig } from '../../models/futures/ui/futures_ui_symbol_config';
 import { settleInBackground } from '../../services/firebase_crashlytics_util';
+import { gatewayDecimal } from '../../util/typed_number';
 import { actionFeedback } from '../action_feedback';
 import { sleep } from '../futures/order/order_reload_schedule';
 import { futuresPositionInnerProvider } from '../futures/position/global_position_notifier';
@@ -34,7 +34,7 @@ export function leadPositionsOf(
   const source = showAll ? agg.uPositionSortMap.values() : (agg.uPositionMap.get(currentSymbol)?.values() ?? []);
   const out: FuturesUiPosition[] = [];
   for (const p of source) {
-    if (p.balanceType === 'CONTRACT' && p.isLeaderPosition && decimal(p.positionSize).gt(0)) out.push(p);
+    if (p.balanceType === 'CONTRACT' && p.isLeaderPosition && gatewayDecimal(p.positionSize).gt(0)) out.push(p);
   }
   return out;
 }

@@ -1,10 +1,11 @@
 import type { CurrencyCode } from '../../../core/constants/currency_code';
-import { Decimal } from '../../../core/extension/decimal';
+import type { Decimal } from '../../../core/extension/decimal';
 import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
 import { AssetPriceService } from '../../api/futures/asset_price_service';
 import { AppInfoManager } from '../../manager/app_info_manager';
 import { settleInBackground } from '../../services/firebase_crashlytics_util';
+import { gatewayDecimal } from '../../util/typed_number';
 
 export const assetPriceReloadMs = 60_000;
 
@@ -27,10 +28,10 @@ class GlobalAssetPriceNotifier extends StateNotifier<GlobalAssetPrice> {
 
   async loadAssetPrice(): Promise<void> {
     const price = await AssetPriceService.instance.assetPrices();
-    const cny = new Decimal(price.cny);
+    const cny = gatewayDecimal(price.cny);
     const next = new Map<CurrencyCode, Decimal>([
       ['cny', cny],
-      ['usdt', new Decimal(price.usdt)],
+      ['usdt', gatewayDecimal(price.usdt)],
     ]);
     AppInfoManager.instance.currencyCny = cny.toFixed();
     this.state = next;

@@ -4,7 +4,7 @@ import { DebounceUtil } from '../../../core/tools/debounce_util';
 import { S } from '../../../l10n/generated/l10n';
 import { futuresOrderRecord } from '../../market/order_form/futures_order_form';
 import type { OrderFormRefusal } from '../../market/order_form/order_form_checks';
-import { readInput } from '../../util/typed_number';
+import { gatewayDecimal } from '../../util/typed_number';
 import { futurePageProvider } from '../futures/page/future_page_notifier';
 import type { FuturePageState, FuturesFormTexts } from '../futures/page/future_page_state';
 import type { CreateOrderArgs } from '../futures/position/futures_order_creation';
@@ -131,7 +131,7 @@ export class FuturesOrderFormInputs extends OrderFormInputNotifier<FuturesOrderF
   }
 
   private lastPriceNonZero(): boolean {
-    return !readInput(futuresSymbolQuotationStateProvider.read().state.ticker.close).isZero();
+    return !gatewayDecimal(futuresSymbolQuotationStateProvider.read().state.ticker.close).isZero();
   }
 
   /** Each build of the form: the figures are brought up to date. */

@@ -1,7 +1,6 @@
 import { RoundingMode } from '../../../core/constants/shared_enums';
-import { decimal } from '../../../core/extension/decimal_extension';
 import { toDecimalString } from '../../../core/extension/string_extension';
-import { readInput } from '../../util/typed_number';
+import { gatewayDecimal, readInput } from '../../util/typed_number';
 
 /** What a typed amount gives at the quote: the other side's amount and the limits flag. */
 export interface OtcDerivedAmount {
@@ -29,9 +28,9 @@ export function deriveOtcAmount(
 ): OtcDerivedAmount {
   if (text.trim() === '') return { derived: '', outOfRange: false };
   const value = readInput(text);
-  const outOfRange = value.lt(decimal(min)) || value.gt(decimal(max));
+  const outOfRange = value.lt(gatewayDecimal(min)) || value.gt(gatewayDecimal(max));
   // No quote gives nothing; a price of 0 gives nothing to buy and 0.00 for a sale.
-  const unit = price.trim() === '' ? null : decimal(price);
+  const unit = price.trim() === '' ? null : gatewayDecimal(price);
   if (unit === null || (side === 'buy' && unit.isZero())) return { derived: '', outOfRange };
   const result = side === 'buy' ? value.div(unit) : value.mul(unit);
   const derived = toDecimalString(result.toFixed(), 2, {

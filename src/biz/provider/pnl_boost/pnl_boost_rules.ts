@@ -1,8 +1,8 @@
 import { Decimal } from '../../../core/extension/decimal';
 import { FuturesUiPosition } from '../../models/futures/ui/futures_ui_position';
+import { readGroupedDecimal } from '../../models/gateway_number';
 import { PnlBoostActivity } from '../../models/pnl_boost/pnl_boost_activity';
 import { _normalizeExperienceSymbol } from '../../util/experience_position_util';
-import { readInput } from '../../util/typed_number';
 import type { PnlBoostState } from './pnl_boost_state';
 
 const zero = new Decimal(0);
@@ -174,7 +174,8 @@ export function isCopyTradeHistorySource(source: string): boolean {
 }
 
 /** A bonus text as remembered from history: "," removed ("%" is not); anything unreadable is 0. */
-export const parsePnlBoostProfitBonusText = (text: string | null | undefined): Decimal => readInput(text ?? '');
+export const parsePnlBoostProfitBonusText = (text: string | null | undefined): Decimal =>
+  readGroupedDecimal(text ?? '') ?? new Decimal(0);
 
 // Formats: en-US grouping and decimal marks in every language.
 

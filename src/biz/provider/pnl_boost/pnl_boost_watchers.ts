@@ -1,5 +1,5 @@
-import { decimal } from '../../../core/extension/decimal_extension';
 import { useWatch } from '../../../core/state/use_watch';
+import { gatewayDecimal } from '../../util/typed_number';
 import { globalBalanceProvider } from '../global/global_balance_notifier';
 import { userCurrentDataProvider } from '../global/user_current_data_notifier';
 
@@ -18,5 +18,5 @@ export function watchContractTrialFund(): boolean {
 }
 
 function hasTrialFundBonus(bonus: string | undefined): boolean {
-  return decimal((bonus ?? '0').trim()).gt(0);
+  return gatewayDecimal((bonus ?? '0').trim()).gt(0);
 }

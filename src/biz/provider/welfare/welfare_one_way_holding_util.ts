@@ -1,9 +1,10 @@
 import type { FuturesPositionSide } from '../../../core/constants/futures_enums';
-import { Decimal } from '../../../core/extension/decimal';
+import type { Decimal } from '../../../core/extension/decimal';
 import { S } from '../../../l10n/generated/l10n';
 import type { FuturesUiOrder } from '../../models/futures/ui/futures_ui_order';
 import type { FuturesUiPlanOrder } from '../../models/futures/ui/futures_ui_plan_order';
 import { FuturesUiPosition } from '../../models/futures/ui/futures_ui_position';
+import { gatewayDecimal } from '../../util/typed_number';
 import { futuresActiveOrderProvider } from '../futures/order/futures_active_order_notifier';
 import { futuresPlanOrderProvider } from '../futures/order/futures_ui_agg_entrust_order_notifier';
 import { livePositions } from '../global/live_positions';
@@ -62,7 +63,7 @@ export const appStateReader: WelfareOneWayStateReader = {
   planOrders: () => futuresPlanOrderProvider.read().state.entrustOrders.items,
 };
 
-const above0 = (value: string | Decimal): boolean => new Decimal(value).gt(0);
+const above0 = (value: string | Decimal): boolean => (typeof value === 'string' ? gatewayDecimal(value) : value).gt(0);
 
 /** Own-funds positions, opening open orders with something left, and opening plan orders. */
 function collectWelfareOneWayHoldings(read: WelfareOneWayStateReader = appStateReader): WelfareOneWayHolding[] {
@@ -72,7 +73,7 @@ function collectWelfareOneWayHoldings(read: WelfareOneWayStateReader = appStateR
       holdings.push({ side: p.positionSide, symbol: p.symbol });
   }
   for (const o of read.openOrders()) {
-    if (!o.isExperience && !o.closePosition && above0(new Decimal(o.origQty).minus(o.executedQty)))
+    if (!o.isExperience && !o.closePosition && above0(gatewayDecimal(o.origQty).minus(gatewayDecimal(o.executedQty))))
       holdings.push({ side: o.positionSide, symbol: o.symbol });
   }
   for (const o of read.planOrders()) {

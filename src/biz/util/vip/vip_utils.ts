@@ -1,8 +1,8 @@
 import { Decimal, type DecimalRounding } from '../../../core/extension/decimal';
 import { HttpFailure, isUnanswered } from '../../../core/http/http_failure';
 import { S } from '../../../l10n/generated/l10n';
+import { readGroupedDecimal } from '../../models/gateway_number';
 import { VipApprovalStatus, type VipThresholdRow, type VipUpgradeProgress } from '../../models/vip/vip_model';
-import { readNumberText } from '../typed_number';
 
 export function vipThresholdName(kind: string, fallback: string): string {
   const s = S.current;
@@ -65,7 +65,7 @@ export const displayVipLevelName = (name: string): string =>
 
 /** The text, trimmed and without ",", as a number; none when it does not read as one. */
 export const parseVipNumber = (text: string | null | undefined): Decimal | null =>
-  text == null ? null : readNumberText(text);
+  text == null ? null : readGroupedDecimal(text);
 
 /** "#,##0" in en-US: commas between thousands, no decimals. */
 function groupWhole(value: Decimal, rounding: DecimalRounding): string {

@@ -1,5 +1,5 @@
-import { Decimal } from '../../../core/extension/decimal';
 import type { MarketTicker } from '../../models/market/market_data_records';
+import { gatewayDecimal } from '../../util/typed_number';
 
 /**
  * A pushed ticker the sockets may keep: one whose last price is not above zero (a missing one reads
@@ -7,6 +7,6 @@ import type { MarketTicker } from '../../models/market/market_data_records';
  * dropped like any unreadable one, and the last good ticker of the symbol stays.
  */
 export function pushedTicker(ticker: MarketTicker): MarketTicker {
-  if (!new Decimal(ticker.c).gt(0)) throw new RangeError('a ticker whose last price is not above zero');
+  if (!gatewayDecimal(ticker.c).gt(0)) throw new RangeError('a ticker whose last price is not above zero');
   return ticker;
 }

@@ -1,5 +1,5 @@
 import type { CopyTradeModel, IncomeChartModel, LeaderStatsModel } from '../../../biz/models/copy/copy_model';
-import { isNumberText, readInput } from '../../../biz/util/typed_number';
+import { gatewayDecimal, isNumberText } from '../../../biz/util/typed_number';
 import { Decimal } from '../../../core/extension/decimal';
 import { copyFormatNumber, stringToDouble } from '../../../core/extension/string_extension';
 import { currentLargeNumberUnits } from '../../../l10n/intl/large_number_units';
@@ -12,19 +12,19 @@ function percentDigits(rate: Decimal): string {
 
 /** A card's rate: "+12.34%" above 0, else "-5.00%" or "0.00%"; `up` picks the rise colour. */
 export function cardRate(rate: string): { readonly text: string; readonly up: boolean } {
-  const value = readInput(rate);
+  const value = gatewayDecimal(rate);
   const up = value.gt(0);
   return { text: `${up ? '+' : ''}${percentDigits(value)}%`, up };
 }
 
 /** A statistics rate: "12.34%", or "--%" when the text is empty. */
 function statsRate(rate: string): string {
-  return rate.trim() === '' ? '--%' : `${percentDigits(readInput(rate))}%`;
+  return rate.trim() === '' ? '--%' : `${percentDigits(gatewayDecimal(rate))}%`;
 }
 
 /** A number taken from its shortest text, times 100: 0.125 gives "12.5%". */
 export function shortestPercent(value: number): string {
-  return `${new Decimal(String(value)).times(100).toFixed()}%`;
+  return `${gatewayDecimal(String(value)).times(100).toFixed()}%`;
 }
 
 export type CardButton = 'followed' | 'full' | 'order';
@@ -64,7 +64,7 @@ export function traderFooter(flags: {
 export function holdTimeText(avgHoldTime: string): string {
   const trimmed = avgHoldTime.trim();
   if (trimmed.includes(',') || !isNumberText(trimmed)) return '--';
-  const ms = new Decimal(trimmed);
+  const ms = gatewayDecimal(trimmed);
   if (ms.lte(0)) return '--';
   return `${ms.div(3_600_000).toFixed(0, Decimal.ROUND_HALF_UP)}h`;
 }
@@ -86,16 +86,16 @@ export interface StatsFigures {
 
 /** The statistics card's texts. */
 export function statsFigures(stats: LeaderStatsModel): StatsFigures {
-  const earnings = readInput(stats.totalEarnings);
+  const earnings = gatewayDecimal(stats.totalEarnings);
   const earningsSign = earnings.gt(0) ? 1 : earnings.lt(0) ? -1 : 0;
   const total = stats.totalEarnings === '' ? '--' : stats.totalEarnings;
   return {
     totalEarnings: earningsSign === 1 ? `+${total}` : total,
     earningsSign,
     recentRate: statsRate(stats.recentRate),
-    recentUp: readInput(stats.recentRate).gt(0),
+    recentUp: gatewayDecimal(stats.recentRate).gt(0),
     winRate: statsRate(stats.winRate),
-    maxRetraction: stats.maxRetraction < 0 ? '--%' : `${percentDigits(new Decimal(String(stats.maxRetraction)))}%`,
+    maxRetraction: stats.maxRetraction < 0 ? '--%' : `${percentDigits(gatewayDecimal(String(stats.maxRetraction)))}%`,
     totalTransactions: String(stats.totalTransactions),
     avgHoldTime: holdTimeText(stats.avgHoldTime),
     capital: stats.capital === '' ? '--' : stats.capital,

@@ -2,6 +2,7 @@ import { AppNumberUtil } from '../../../app_util/app_number_util';
 import { RateUtil } from '../../../app_util/rate_util';
 import { userCurrentDataProvider } from '../../../biz/provider/global/user_current_data_notifier';
 import { currencyFigureText } from '../../../biz/util/currency_figure';
+import { gatewayDecimal } from '../../../biz/util/typed_number';
 import { useWatch } from '../../../core/state/use_watch';
 import { useThemeColors } from '../../../core/theme/app_theme';
 import { cssColor } from '../../../core/theme/color_extension';
@@ -95,7 +96,7 @@ export function KlineHeadWidget({ market }: { market: KlineMarket }) {
         <div style={{ display: 'flex', justifyContent: 'flex-end', gap: w(30) }}>
           <Cell
             label={s.hour24_amount(names.baseCoin)}
-            value={dash(AppNumberUtil.formatNumber(Number(baseCoinAmountOf(ticker, market.kind) || 0)))}
+            value={dash(AppNumberUtil.formatNumber(gatewayDecimal(baseCoinAmountOf(ticker, market.kind)).toNumber()))}
             compact={compact}
           />
           <Cell label={s.hour24_height_price} value={dash(texts.high)} compact={compact} />
@@ -103,7 +104,7 @@ export function KlineHeadWidget({ market }: { market: KlineMarket }) {
         <div style={{ display: 'flex', justifyContent: 'flex-end', gap: w(30) }}>
           <Cell
             label={s.hour24_volume(names.quoteCoin)}
-            value={dash(AppNumberUtil.formatNumber(Number(ticker.volume || 0)))}
+            value={dash(AppNumberUtil.formatNumber(gatewayDecimal(ticker.volume).toNumber()))}
             compact={compact}
           />
           <Cell label={s.hour24_low_price} value={dash(texts.low)} compact={compact} />

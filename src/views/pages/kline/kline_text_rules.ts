@@ -1,5 +1,6 @@
 import type { AppUiTicker } from '../../../biz/models/market/app_ui_ticker';
 import { AppUiTicker as Ticker } from '../../../biz/models/market/app_ui_ticker';
+import { gatewayDecimal } from '../../../biz/util/typed_number';
 import { localZone } from '../../../chart/utils/chart_date';
 import { dateFormat } from '../../../chart/utils/date_format_util';
 import { Decimal } from '../../../core/extension/decimal';
@@ -18,7 +19,7 @@ export const bookPriceText = (value: string, pricePrecision: number): string =>
 
 /** The 24-hour change in percent, rounded down to two places. */
 export const changePercentOf = (range: string): number =>
-  new Decimal(range).times(100).toDecimalPlaces(2, Decimal.ROUND_FLOOR).toNumber();
+  gatewayDecimal(range).times(100).toDecimalPlaces(2, Decimal.ROUND_FLOOR).toNumber();
 
 /** A depth bar's width in whole percent. */
 export const barPercentOf = (process: number): number => Math.min(100, Math.max(0, Math.trunc(process * 100)));
@@ -26,8 +27,7 @@ export const barPercentOf = (process: number): number => Math.min(100, Math.max(
 export const tradeTimeText = (epochMs: number): string =>
   dateFormat({ epochMs, microsecond: 0, zone: localZone }, ['HH', ':', 'nn', ':', 'ss']);
 
-const nonZero = (t: AppUiTicker | undefined): t is AppUiTicker =>
-  t !== undefined && !new Decimal(t.close || 0).isZero();
+const nonZero = (t: AppUiTicker | undefined): t is AppUiTicker => t !== undefined && !gatewayDecimal(t.close).isZero();
 
 /** The quotation's ticker while it has a price, else the all-tickers one while that has, else the quotation's. */
 export function headerTickerOf(own: AppUiTicker, global: AppUiTicker | undefined): AppUiTicker {

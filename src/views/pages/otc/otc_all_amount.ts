@@ -1,3 +1,4 @@
+import { gatewayDecimal } from '../../../biz/util/typed_number';
 import { decimal } from '../../../core/extension/decimal_extension';
 import { realNumberText } from '../../../core/extension/number_text';
 
@@ -6,5 +7,5 @@ import { realNumberText } from '../../../core/extension/number_text';
  * 50000 fills in "50000.0"). The minimum is not consulted; no balance fills in nothing.
  */
 export function otcAllAmount(balanceText: string, coinMaxAmount: number): string {
-  return decimal(balanceText).gt(decimal(coinMaxAmount)) ? realNumberText(coinMaxAmount) : balanceText;
+  return decimal(balanceText).gt(gatewayDecimal(coinMaxAmount)) ? realNumberText(coinMaxAmount) : balanceText;
 }

@@ -9,6 +9,7 @@ import {
 } from '../../../biz/provider/pnl_boost/pnl_boost_rules';
 import { watchContractTrialFund, watchPnlBoostLogin } from '../../../biz/provider/pnl_boost/pnl_boost_watchers';
 import { signed } from '../../../biz/util/future_history_formats';
+import { gatewayDecimal } from '../../../biz/util/typed_number';
 import { decimal } from '../../../core/extension/decimal_extension';
 import { removeExcessZero } from '../../../core/extension/string_extension';
 import { useWatch } from '../../../core/state/use_watch';
@@ -31,7 +32,7 @@ export function FuturePositionShareWidget({ position: given }: { readonly positi
   const hasTrialFund = watchContractTrialFund();
   const position = livePosition(given);
   const config = useHistorySymbolConfig(position.symbol);
-  const profit = decimal(position.floatProfit);
+  const profit = gatewayDecimal(position.floatProfit);
   const long = position.positionSide === 'LONG';
   const boostShown = shouldShowPnlBoostLiveShare(boost, { hasTrialFund, isLogin, position }, profit);
   const estimate = boostShown

@@ -1,4 +1,5 @@
 import type { UiCandle } from '../../../biz/models/kline/ui_candle';
+import { gatewayDecimal } from '../../../biz/util/typed_number';
 import { ChartColors } from '../../../chart/chart_colors';
 import { MainState, SecondaryState } from '../../../chart/chart_enums';
 import { MainChartStyle, SecondaryChartStyle } from '../../../chart/chart_style';
@@ -29,12 +30,12 @@ const sameCandle = (a: UiCandle, b: UiCandle): boolean =>
 
 const entityOf = (k: UiCandle): KLineEntity =>
   KLineEntity.fromMap({
-    open: Number(k.open),
-    close: Number(k.close),
-    high: Number(k.high),
-    low: Number(k.low),
-    volume: Number(k.volume),
-    amount: Number(k.amount),
+    open: gatewayDecimal(k.open).toNumber(),
+    close: gatewayDecimal(k.close).toNumber(),
+    high: gatewayDecimal(k.high).toNumber(),
+    low: gatewayDecimal(k.low).toNumber(),
+    volume: gatewayDecimal(k.volume).toNumber(),
+    amount: gatewayDecimal(k.amount).toNumber(),
     time: k.time,
   });
 
@@ -68,7 +69,7 @@ function runningSums(levels: readonly BookSide[]): DepthEntity[] {
   let sum = new Decimal(0);
   return levels.map((level) => {
     sum = sum.plus(level.amount);
-    return new DepthEntity(Number(level.price), sum.toNumber());
+    return new DepthEntity(gatewayDecimal(level.price).toNumber(), sum.toNumber());
   });
 }
 

@@ -1,7 +1,6 @@
 import { HttpFuturesPositionProfit } from '../../../biz/models/futures/http/http_futures_position_profit';
 import type { FuturesUiPosition } from '../../../biz/models/futures/ui/futures_ui_position';
-import { Decimal } from '../../../core/extension/decimal';
-import { decimal } from '../../../core/extension/decimal_extension';
+import { gatewayDecimal } from '../../../biz/util/typed_number';
 
 export interface PositionStopPrices {
   readonly profit: string;
@@ -14,8 +13,8 @@ const positiveDecimal = /^\d+(\.\d+)?$/;
 /** The trigger text as it came when it reads as a decimal above 0, else the position's own price, else "--". */
 function stopPrice(trigger: string, own: string): string {
   const trimmed = trigger.trim();
-  if (positiveDecimal.test(trimmed) && new Decimal(trimmed).gt(0)) return trigger;
-  const price = decimal(own);
+  if (positiveDecimal.test(trimmed) && gatewayDecimal(trimmed).gt(0)) return trigger;
+  const price = gatewayDecimal(own);
   return price.gt(0) ? price.toFixed() : '--';
 }
 

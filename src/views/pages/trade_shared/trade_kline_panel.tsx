@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import type { FuturesUiKline } from '../../../biz/models/futures/ui/futures_ui_kline';
 import { KlineInterval } from '../../../biz/models/kline/kline_interval';
+import { gatewayDecimal } from '../../../biz/util/typed_number';
 import type { ChartColors } from '../../../chart/chart_colors';
 import { MainState, type SecondaryState } from '../../../chart/chart_enums';
 import { MainChartStyle } from '../../../chart/chart_style';
@@ -40,12 +41,12 @@ export interface ChartEntries {
 
 const entryOf = (k: FuturesUiKline) =>
   new KLineEntity(
-    Number(k.open),
-    Number(k.high),
-    Number(k.low),
-    Number(k.close),
-    Number(k.volume),
-    Number(k.amount),
+    gatewayDecimal(k.open).toNumber(),
+    gatewayDecimal(k.high).toNumber(),
+    gatewayDecimal(k.low).toNumber(),
+    gatewayDecimal(k.close).toNumber(),
+    gatewayDecimal(k.volume).toNumber(),
+    gatewayDecimal(k.amount).toNumber(),
     k.time,
   );
 

@@ -1,5 +1,5 @@
+import { gatewayDecimal } from '../../../biz/util/typed_number';
 import { Decimal } from '../../../core/extension/decimal';
-import { decimal } from '../../../core/extension/decimal_extension';
 import { realNumberText } from '../../../core/extension/number_text';
 
 /** A trading page header's 24-hour change: the rate in percent floored to two places, written as a real number. */
@@ -24,7 +24,7 @@ export interface ChangeColors {
 }
 
 /** Whether a symbol's ticker has come: a traded symbol's last price is never 0. */
-export const tickerCame = (ticker: { readonly close: string }): boolean => !decimal(ticker.close).isZero();
+export const tickerCame = (ticker: { readonly close: string }): boolean => !gatewayDecimal(ticker.close).isZero();
 
 /** A trading page header's change, text and colour; a ticker that has not come shows "--", not a 0 % fall. */
 export function headerChange(

@@ -1,5 +1,6 @@
 import { WelfareCouponType } from '../../../biz/models/welfare/welfare_coupon_type';
 import type { WelfareCenterTaskModel } from '../../../biz/models/welfare/welfare_task_model';
+import { gatewayDecimal } from '../../../biz/util/typed_number';
 import { Decimal } from '../../../core/extension/decimal';
 import { removeExcessZero } from '../../../core/extension/string_extension';
 import { S } from '../../../l10n/generated/l10n';
@@ -27,11 +28,11 @@ export const localizeWelfareTabKey = (belong: string, s: S = S.current): string 
 export const filterNewbieGroup = (tasks: Tasks, group: string): Tasks => tasks.filter((t) => t.newbieGroup === group);
 
 export const calculateWelfareTabTotalReward = (tasks: Tasks): string =>
-  tasks.reduce((sum, t) => sum.plus(t.couponAmount), new Decimal(0)).toFixed();
+  tasks.reduce((sum, t) => sum.plus(gatewayDecimal(t.couponAmount)), new Decimal(0)).toFixed();
 
 /** 10 gives "10", 10.5 gives "10.50". */
 export function formatWelfareRewardAmount(value: string): string {
-  const d = new Decimal(value);
+  const d = gatewayDecimal(value);
   return d.isInteger() ? d.toFixed(0) : d.toFixed(2, Decimal.ROUND_HALF_UP);
 }
 

@@ -1,5 +1,5 @@
 import type { AppUiTicker } from '../../../biz/models/market/app_ui_ticker';
-import { Decimal } from '../../../core/extension/decimal';
+import { gatewayDecimal } from '../../../biz/util/typed_number';
 import { provider } from '../../../core/state/provider';
 import { ValueNotifier } from '../../../core/state/value_notifier';
 
@@ -8,7 +8,7 @@ export const selectedTabProvider = provider.autoDispose(() => new ValueNotifier(
 
 /** Gainers highest change first, losers lowest first; equal changes keep the incoming order. */
 export function rateSorted(tickers: readonly AppUiTicker[], gainers: boolean): AppUiTicker[] {
-  const keyed = tickers.map((ticker) => ({ ticker, range: new Decimal(ticker.range || '0') }));
+  const keyed = tickers.map((ticker) => ({ ticker, range: gatewayDecimal(ticker.range || '0') }));
   keyed.sort((a, b) => (gainers ? b.range.cmp(a.range) : a.range.cmp(b.range)));
   return keyed.map(({ ticker }) => ticker);
 }

@@ -1,10 +1,11 @@
 import { FuturesPositionSide, FuturesPositionType } from '../../../../core/constants/futures_enums';
 import { RoundingMode } from '../../../../core/constants/shared_enums';
-import { decimal, scaleString } from '../../../../core/extension/decimal_extension';
+import { scaleString } from '../../../../core/extension/decimal_extension';
 import { clampPrecision, type JsonMap, strictMap, strictMember } from '../../../../core/tools/json_readers';
 import { type Field, int, type RecordOf, recordKind, text } from '../../c2c/http/c2c_record_fields';
 import type { FuturesUiPosition } from '../../futures/ui/futures_ui_position';
 import type { WsFuturesFollowerOrder } from '../../futures/ws/ws_futures_copy_order';
+import { gatewayDecimal } from '../../gateway_number';
 import { FollowDetailModel, type FollowOrder, type LeaderOrder } from '../copy_model';
 import { decimalText } from '../copy_record_fields';
 
@@ -80,16 +81,16 @@ export interface FollowTicker {
   readonly close: string;
 }
 
-const shortest = (text: string): string => decimal(text).toFixed();
+const shortest = (text: string): string => gatewayDecimal(text).toFixed();
 
 /** Size × contract size in the base coin, shortest text. */
 export const sizeInCoin = (size: string, contractSize: string): string =>
-  decimal(size).times(decimal(contractSize)).toFixed();
+  gatewayDecimal(size).times(gatewayDecimal(contractSize)).toFixed();
 
 /** Size × contract size × price, fixed to `places` with ties away from zero. */
 export const sizeInQuote = (size: string, contractSize: string, close: string, places: number): string =>
   scaleString(
-    decimal(size).times(decimal(contractSize)).times(decimal(close)),
+    gatewayDecimal(size).times(gatewayDecimal(contractSize)).times(gatewayDecimal(close)),
     clampPrecision(places),
     RoundingMode.round,
   );
@@ -154,7 +155,7 @@ export const FollowUiPosition = Object.freeze({
 
   /** The liquidation price when it is above 0, else "--". */
   liquidationPriceStr: (row: Pick<FollowUiPosition, 'liquidationPrice'>): string =>
-    decimal(row.liquidationPrice).gt(0) ? row.liquidationPrice : '--',
+    gatewayDecimal(row.liquidationPrice).gt(0) ? row.liquidationPrice : '--',
 
   buildByHttpFollowOrder(
     row: FollowUiPosition,
@@ -252,10 +253,12 @@ export const FollowUiPosition = Object.freeze({
       quantityPrecision: config ? config.quantityPrecision : position.quantityPrecision,
       quoteCoinDisplayPrecision: config ? config.quoteCoinDisplayPrecision : position.quoteCoinDisplayPrecision,
       openPrice: position.entryPrice,
-      openMargin: decimal(position.isolatedMargin).gt(0) ? position.isolatedMargin : position.initialMargin,
+      openMargin: gatewayDecimal(position.isolatedMargin).gt(0) ? position.isolatedMargin : position.initialMargin,
       openLeverage: position.leverage,
       openTime: position.updatedTime,
-      liquidationPrice: decimal(position.liquidationPrice).gt(0) ? decimal(position.liquidationPrice).toFixed() : '--',
+      liquidationPrice: gatewayDecimal(position.liquidationPrice).gt(0)
+        ? gatewayDecimal(position.liquidationPrice).toFixed()
+        : '--',
       triggerProfitPrice: position.triggerProfitPrice,
       triggerStopPrice: position.triggerStopPrice,
     };

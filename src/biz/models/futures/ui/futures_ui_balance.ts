@@ -7,6 +7,7 @@ import {
   strictMap,
 } from '../../../../core/tools/json_readers';
 import { floorText, positiveOr } from '../../balance_decimal';
+import { gatewayDecimal } from '../../gateway_number';
 import type { HttpGlobalFuturesBalance, WsFuturesBalance } from '../../market/account_balance_wire';
 import { type FuturesAccountPrefix, FuturesUiBalanceAssetCache } from './futures_ui_balance_asset_cache';
 
@@ -40,7 +41,7 @@ export interface FuturesUiBalance extends Readonly<Record<(typeof decimalKeys)[n
 
 /** The asset balance sent when above zero, else wallet plus bonus. */
 const assetBalanceOf = (sent: string, wallet: string, bonus: string): string =>
-  new Decimal(sent).gt(0) ? sent : new Decimal(wallet).plus(bonus).toFixed();
+  gatewayDecimal(sent).gt(0) ? sent : new Decimal(wallet).plus(bonus).toFixed();
 
 const zeros = Object.fromEntries(decimalKeys.map((key) => [key, '0'])) as Record<(typeof decimalKeys)[number], string>;
 

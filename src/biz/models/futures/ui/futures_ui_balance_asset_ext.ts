@@ -1,4 +1,4 @@
-import { Decimal } from '../../../../core/extension/decimal';
+import { gatewayDecimal } from '../../gateway_number';
 import type { FuturesAccountPrefix } from '../../global/ui/global_ui_balance';
 import type { FuturesUiBalance } from './futures_ui_balance';
 import { FuturesUiBalanceAssetCache, type FuturesUiBalanceAssetData } from './futures_ui_balance_asset_cache';
@@ -9,23 +9,25 @@ type Row = Pick<FuturesUiBalance, 'coin' | 'balance' | 'bonus' | 'availableBalan
 export const FuturesUiBalanceAssetExt = Object.freeze({
   /** What order entry treats as available: available + cross profit + bonus, not below 0. */
   displayAvailableMargin(row: Row): string {
-    const sum = new Decimal(row.availableBalance).plus(row.crossedProfit).plus(row.bonus);
+    const sum = gatewayDecimal(row.availableBalance)
+      .plus(gatewayDecimal(row.crossedProfit))
+      .plus(gatewayDecimal(row.bonus));
     return sum.gt(0) ? sum.toFixed() : '0';
   },
 
   hasApiAssetFields: (account: FuturesAccountPrefix, row: Row, data?: FuturesUiBalanceAssetData): boolean =>
-    FuturesUiBalanceAssetCache.hasApiFields(account, row.coin, data) || new Decimal(row.bonus).gt(0),
+    FuturesUiBalanceAssetCache.hasApiFields(account, row.coin, data) || gatewayDecimal(row.bonus).gt(0),
 
   /** The cached asset balance of the row's account, else balance + bonus. */
   assetBalance: (account: FuturesAccountPrefix, row: Row, data?: FuturesUiBalanceAssetData): string =>
     FuturesUiBalanceAssetCache.assetBalanceFor(
       account,
       row.coin,
-      new Decimal(row.balance).plus(row.bonus).toFixed(),
+      gatewayDecimal(row.balance).plus(gatewayDecimal(row.bonus)).toFixed(),
       data,
     ),
 
   /** The balance cross liquidation prices start from. */
   liquidationAccountBalance: (row: Row, includeBonus: boolean): string =>
-    includeBonus ? new Decimal(row.balance).plus(row.bonus).toFixed() : row.balance,
+    includeBonus ? gatewayDecimal(row.balance).plus(gatewayDecimal(row.bonus)).toFixed() : row.balance,
 });

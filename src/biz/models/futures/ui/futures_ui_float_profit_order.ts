@@ -4,8 +4,8 @@ import {
   FuturesPositionType,
   FuturesTriggerPrice,
 } from '../../../../core/constants/futures_enums';
-import { decimal } from '../../../../core/extension/decimal_extension';
 import { asInstant, asInt, asMap, asText } from '../../../../core/tools/json_readers';
+import { gatewayDecimal } from '../../gateway_number';
 import { AppUiTicker } from '../../market/app_ui_ticker';
 import { PageInfo } from '../../page_info';
 import type { HttpFuturesFloatProfitOrder } from '../http/http_futures_float_profit_order';
@@ -83,7 +83,7 @@ export const FuturesUiFloatProfitOrder = Object.freeze({
       triggerPrice: http.triggerPrice,
       leverage: http.leverage,
       createdTime: http.createdTime,
-      origQty: decimal(http.origQty).times(config.contractSize).toFixed(),
+      origQty: gatewayDecimal(http.origQty).times(gatewayDecimal(config.contractSize)).toFixed(),
       lastPrice: AppUiTicker.closeStr(ticker),
       liqPrice: FuturesUiPosition.liquidationPriceStr(position),
       positionSide: http.positionSide !== '' ? http.positionSide : position.positionSide,

@@ -10,6 +10,7 @@ import {
 } from '../../../../core/constants/futures_enums';
 import { decimal } from '../../../../core/extension/decimal_extension';
 import { asText, type JsonMap, strictInstant } from '../../../../core/tools/json_readers';
+import { gatewayDecimal } from '../../gateway_number';
 import type { AppUiTicker } from '../../market/app_ui_ticker';
 import { PageInfo } from '../../page_info';
 import type { HttpFuturesPlanOrder } from '../http/http_futures_plan_order';
@@ -75,7 +76,7 @@ export const FuturesUiPlanOrder = Object.freeze({
     config: FuturesUiSymbolConfig,
     rawJson: JsonMap,
   ): FuturesUiPlanOrder {
-    const contracts = decimal(order.origQty).toFixed();
+    const contracts = gatewayDecimal(order.origQty).toFixed();
     const built: FuturesUiPlanOrder = {
       entrustId: order.entrustId,
       symbol: order.symbol,
@@ -90,7 +91,7 @@ export const FuturesUiPlanOrder = Object.freeze({
       price: order.price,
       origQty: order.origQty,
       origQtyU: quoteValueOf(contracts, config.contractSize, ticker.close, config.quoteCoinDisplayPrecision),
-      origQtyC: decimal(contracts).times(config.contractSize).toFixed(),
+      origQtyC: decimal(contracts).times(gatewayDecimal(config.contractSize)).toFixed(),
       stopPrice: order.stopPrice,
       triggerPriceType: FuturesTriggerPrice.getByName(order.triggerPriceType),
       state: FuturesEntrustState.getByName(order.state),

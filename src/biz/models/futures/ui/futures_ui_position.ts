@@ -17,6 +17,7 @@ import {
   strictMember,
   strictText,
 } from '../../../../core/tools/json_readers';
+import { gatewayDecimal } from '../../gateway_number';
 import { integerIdOf } from '../../integer_id';
 import type { AppUiTicker } from '../../market/app_ui_ticker';
 import { canOperateOf, newPositionRecordMap, recordCompositeKey, recordSourceOf } from '../entrust_record_source';
@@ -169,7 +170,7 @@ const positionIdOf = (text: string): string => integerIdOf(text, 'position id');
 
 /** contracts × size × price, halves away from zero to `places`, in its shortest form. */
 const valueText = (coins: Decimal, price: string, places: number): string =>
-  new Decimal(scaleString(coins.times(price), places)).toFixed();
+  new Decimal(scaleString(coins.times(gatewayDecimal(price)), places)).toFixed();
 
 /** The base-coin and quote sizes of the held and closable contracts at `price`. */
 function sizesAt(
@@ -178,8 +179,8 @@ function sizesAt(
   price: string,
   places: number,
 ) {
-  const held = new Decimal(p.positionSize).times(contractSize);
-  const closable = new Decimal(p.availableCloseSize).times(contractSize);
+  const held = gatewayDecimal(p.positionSize).times(gatewayDecimal(contractSize));
+  const closable = gatewayDecimal(p.availableCloseSize).times(gatewayDecimal(contractSize));
   return {
     lastPrice: price,
     positionSizeC: held.toFixed(),
@@ -305,7 +306,7 @@ export const FuturesUiPosition = Object.freeze({
 
   /** Every digit of a positive price, else "--". */
   liquidationPriceStr: (p: Pick<FuturesUiPosition, 'liquidationPrice'>): string =>
-    new Decimal(p.liquidationPrice).gt(0) ? new Decimal(p.liquidationPrice).toFixed() : '--',
+    gatewayDecimal(p.liquidationPrice).gt(0) ? gatewayDecimal(p.liquidationPrice).toFixed() : '--',
 });
 
 type PositionMap = ReadonlyMap<string, FuturesUiPosition>;

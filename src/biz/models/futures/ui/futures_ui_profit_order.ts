@@ -5,8 +5,8 @@ import {
   FuturesPositionType,
   FuturesTriggerPrice,
 } from '../../../../core/constants/futures_enums';
-import { Decimal } from '../../../../core/extension/decimal';
 import { asDecimalText, asInstant, asInt, asMap, asText } from '../../../../core/tools/json_readers';
+import { gatewayDecimal } from '../../gateway_number';
 import type { AppUiTicker } from '../../market/app_ui_ticker';
 import { PageInfo } from '../../page_info';
 import { recordCompositeKey, recordSourceOf } from '../entrust_record_source';
@@ -56,16 +56,16 @@ export interface FuturesUiProfitOrder {
   readonly experienceStopLossEntrustId: string;
 }
 
-const positive = (text: string): boolean => new Decimal(text).gt(0);
+const positive = (text: string): boolean => gatewayDecimal(text).gt(0);
 
 type Ticker = Pick<AppUiTicker, 'close'>;
 type Config = Pick<FuturesUiSymbolConfig, 'contractSize' | 'quoteCoinDisplayPrecision'>;
 
 /** The quantities and last price at the ticker. */
 const atTicker = (origQty: string, ticker: Ticker, config: Config) => ({
-  origQtyC: new Decimal(origQty).times(config.contractSize).toFixed(),
+  origQtyC: gatewayDecimal(origQty).times(gatewayDecimal(config.contractSize)).toFixed(),
   origQtyU: quoteValueOf(origQty, config.contractSize, ticker.close, config.quoteCoinDisplayPrecision),
-  lastPrice: new Decimal(ticker.close).toFixed(),
+  lastPrice: gatewayDecimal(ticker.close).toFixed(),
 });
 
 export const FuturesUiProfitOrder = Object.freeze({

@@ -1,6 +1,6 @@
 import { FuturesPositionSide, FuturesPositionType } from '../../../../core/constants/futures_enums';
-import { Decimal } from '../../../../core/extension/decimal';
 import { type JsonMap, strictBool, strictInt, strictMap, strictText } from '../../../../core/tools/json_readers';
+import { gatewayDecimal } from '../../gateway_number';
 import { HttpFuturesPositionProfit } from '../http/http_futures_position_profit';
 import { strictDecimal } from './ws_strict_readers';
 
@@ -46,9 +46,9 @@ const types: readonly string[] = FuturesPositionType.values;
 function impossibility(push: WsFuturesPosition): string | null {
   if (!sides.includes(push.positionSide)) return 'an unknown side';
   if (!types.includes(push.positionType)) return 'an unknown type';
-  if (new Decimal(push.isolatedMargin).lt(0)) return 'a negative margin';
-  if (new Decimal(push.positionSize).lte(0)) return null;
-  if (new Decimal(push.entryPrice).lte(0)) return 'an entry price not above zero';
+  if (gatewayDecimal(push.isolatedMargin).lt(0)) return 'a negative margin';
+  if (gatewayDecimal(push.positionSize).lte(0)) return null;
+  if (gatewayDecimal(push.entryPrice).lte(0)) return 'an entry price not above zero';
   if (push.leverage < 1) return 'a leverage below 1';
   return null;
 }

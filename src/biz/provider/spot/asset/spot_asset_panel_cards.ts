@@ -1,6 +1,5 @@
 import { RoundingMode } from '../../../../core/constants/shared_enums';
 import type { Decimal } from '../../../../core/extension/decimal';
-import { decimal } from '../../../../core/extension/decimal_extension';
 import { clampPlaces } from '../../../../core/extension/server_precision';
 import { toDecimalString } from '../../../../core/extension/string_extension';
 import type { GlobalUiBalance } from '../../../models/global/ui/global_ui_balance';
@@ -8,6 +7,7 @@ import type {
   HttpSpotAssetCard,
   HttpSpotAssetCardsResponse,
 } from '../../../models/spot/http/http_spot_asset_cards_response';
+import { gatewayDecimal } from '../../../util/typed_number';
 import { buildSpotAssetCardsFallback, hasValidSpotAssetCards } from './spot_asset_cards_fallback';
 
 /** A card with the pair it is reckoned on. */
@@ -49,7 +49,7 @@ export const isFullCard = (card: Pick<HttpSpotAssetCard, 'cardType'>): boolean =
 /** A positive price floored to the pair's decimals, ungrouped; "--" for none, blank, unreadable or 0 and below. */
 export function formatPositivePrice(text: string | null | undefined, precision: number): string {
   const trimmed = text?.trim() ?? '';
-  if (trimmed === '' || !decimal(trimmed).gt(0)) return '--';
+  if (trimmed === '' || !gatewayDecimal(trimmed).gt(0)) return '--';
   return (
     toDecimalString(trimmed, clampPlaces(precision), { isNeedGroupSeparator: false, mode: RoundingMode.floor }) ?? '--'
   );
@@ -61,5 +61,5 @@ export const positivePriceText = (price: Decimal): string | null => (price.gt(0)
 /** The TP/SL sheet's reference price: the card's cost when it has one, else the live price. */
 export function tpslReferencePrice(card: Pick<HttpSpotAssetCard, 'costPrice'>, latest: Decimal): string | null {
   const cost = card.costPrice?.trim() ?? '';
-  return cost !== '' && decimal(cost).gt(0) ? cost : positivePriceText(latest);
+  return cost !== '' && gatewayDecimal(cost).gt(0) ? cost : positivePriceText(latest);
 }

@@ -3,7 +3,7 @@ import { Decimal } from '../../../../core/extension/decimal';
 import { clampPlaces } from '../../../../core/extension/server_precision';
 import { toDecimalString } from '../../../../core/extension/string_extension';
 import { sentTextOf } from '../../../util/sent_number';
-import { readInput } from '../../../util/typed_number';
+import { gatewayDecimal, readInput } from '../../../util/typed_number';
 
 /** The input's first text: a positive cost floored to the pair's decimals, ungrouped; else empty. */
 export function initialCostPriceText(costPrice: string | null | undefined, pricePrecision: number): string {
@@ -17,9 +17,9 @@ export function initialCostPriceText(costPrice: string | null | undefined, price
 
 /** The last price: the ticker's when above 0, else the one given at opening, else 0. */
 export function resolveLatestPrice(tickerClose: string, givenLatest: string | null | undefined): Decimal {
-  const close = readInput(tickerClose.trim());
+  const close = gatewayDecimal(tickerClose);
   if (close.gt(0)) return close;
-  return readInput(givenLatest?.trim() ?? '');
+  return gatewayDecimal(givenLatest ?? '');
 }
 
 export interface CostPricePreview {

@@ -26,7 +26,7 @@ import type { SpotStopPnlType } from '../../../models/spot/spot_stop_pnl_type';
 import type { SpotUiOrder } from '../../../models/spot/ui/spot_ui_order';
 import type { SpotUiSymbolConfig } from '../../../models/spot/ui/spot_ui_symbol_config';
 import { sentTextOf } from '../../../util/sent_number';
-import { readInput } from '../../../util/typed_number';
+import { gatewayDecimal, readInput } from '../../../util/typed_number';
 
 /** One side of the sheet's take-profit and stop-loss. */
 export type EditSide = SpotTpslSide;
@@ -57,7 +57,7 @@ const withSide = (state: SpotLimitEntrustEditState, profit: EditSideFlag, side: 
 
 /** Ordered less executed, never below zero; exact. */
 function remainingQtyDecimal(order: Pick<SpotUiOrder, 'origQty' | 'executedQty'>): Decimal {
-  const rest = readInput(order.origQty).minus(readInput(order.executedQty));
+  const rest = gatewayDecimal(order.origQty).minus(gatewayDecimal(order.executedQty));
   return rest.gt(0) ? rest : new Decimal(0);
 }
 
@@ -66,13 +66,13 @@ export const isLimitOrder = (order: Pick<SpotUiOrder, 'orderType'>): boolean => 
 /** The base price and quantity that the stop figures are reckoned from. */
 function orderContext(env: SpotLimitEntrustEditEnv, state: SpotLimitEntrustEditState): SpotStopPnlOrderContext {
   const { order } = env;
-  const orderPrice = readInput(order.price);
+  const orderPrice = gatewayDecimal(order.price);
   let basePrice: Decimal;
   if (isLimitOrder(order)) {
     const typed = readInput(state.price);
     basePrice = typed.gt(0) ? typed : orderPrice;
   } else {
-    const last = readInput(env.lastPrice);
+    const last = gatewayDecimal(env.lastPrice);
     basePrice = last.gt(0) ? last : orderPrice;
   }
   const typedQty = readInput(state.quantity);

@@ -9,7 +9,7 @@ import {
 } from '../../../models/spot/http/http_spot_tpsl';
 import { SpotStopPnlType } from '../../../models/spot/spot_stop_pnl_type';
 import type { SpotUiSymbolConfig } from '../../../models/spot/ui/spot_ui_symbol_config';
-import { readInput } from '../../../util/typed_number';
+import { gatewayDecimal, readAnyDecimal } from '../../../util/typed_number';
 
 /** The pair as the cards name it: its display name, else "BTC/USDT" from the code. */
 export function spotPairTitle(config: Pick<SpotUiSymbolConfig, 'symbolDisplayName'>, symbol: string): string {
@@ -18,7 +18,7 @@ export function spotPairTitle(config: Pick<SpotUiSymbolConfig, 'symbolDisplayNam
 
 /** Cut to at most `precision` places, no grouping; blank, "--" and unreadable texts are 0. */
 export function spotFigure(value: string, precision: number): string {
-  return floorText(readInput(value), precision);
+  return floorText(gatewayDecimal(value), precision);
 }
 
 /** What an enabled condition shows: its trigger price as received, for a trigger-price one its value; else empty. */
@@ -97,19 +97,15 @@ export function spotHistoryTpslTriggerCell(
 
 /** A figure above zero cut to its places, else "--". */
 export function spotPositiveFigure(value: string | null, precision: number): string {
-  return value !== null && readInput(value).gt(0) ? spotFigure(value, precision) : '--';
+  return value !== null && gatewayDecimal(value).gt(0) ? spotFigure(value, precision) : '--';
 }
 
 /** A fill's exact value without trailing zeros; an unreadable text as received. */
 export function spotFillFigure(value: string): string {
-  try {
-    return new Decimal(value).toFixed();
-  } catch {
-    return value;
-  }
+  return readAnyDecimal(value)?.toFixed() ?? value;
 }
 
 /** Price times quantity with exactly 4 decimals, in exact arithmetic. */
 export function spotFillTotal(price: string, quantity: string): string {
-  return readInput(price).mul(readInput(quantity)).toFixed(4, Decimal.ROUND_HALF_UP);
+  return gatewayDecimal(price).mul(gatewayDecimal(quantity)).toFixed(4, Decimal.ROUND_HALF_UP);
 }

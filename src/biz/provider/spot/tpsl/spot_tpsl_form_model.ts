@@ -23,7 +23,7 @@ import type { HttpSpotTpslEntrust } from '../../../models/spot/http/http_spot_tp
 import type { SpotStopPnlType } from '../../../models/spot/spot_stop_pnl_type';
 import type { SpotUiSymbolConfig } from '../../../models/spot/ui/spot_ui_symbol_config';
 import { sentTextOf } from '../../../util/sent_number';
-import { readInput } from '../../../util/typed_number';
+import { gatewayDecimal, readInput } from '../../../util/typed_number';
 import { TpslFormModel, type TpslFormState, type TpslSideName } from '../../tpsl/tpsl_form_model';
 import { balanceToCard, buildSpotAssetCardsFallback, hasValidSpotAssetCards } from '../asset/spot_asset_cards_fallback';
 
@@ -181,14 +181,14 @@ export class SpotTpslFormModel extends TpslFormModel<SpotStopPnlType, SpotTpslFo
   }
 
   availableQuantityValue(): Decimal {
-    return readInput(this.findTargetAssetCard()?.availableAmount ?? this.inputs.availableAmount);
+    return gatewayDecimal(this.findTargetAssetCard()?.availableAmount ?? this.inputs.availableAmount);
   }
 
   /** A new order: what is available; a change: the order's quantity plus what is available beside it. */
   maxQuantityValue(): Decimal {
     const { entrust } = this.inputs;
     if (entrust === null) return this.availableQuantityValue();
-    const own = readInput(entrust.quantity);
+    const own = gatewayDecimal(entrust.quantity);
     return this.findTargetAssetCard() === null ? own : own.plus(this.availableQuantityValue());
   }
 
@@ -204,14 +204,14 @@ export class SpotTpslFormModel extends TpslFormModel<SpotStopPnlType, SpotTpslFo
   }
 
   latestPrice(): Decimal {
-    const close = readInput(this.live().close);
+    const close = gatewayDecimal(this.live().close);
     if (close.gt(0)) return close;
     const entry = this.resolvedEntryPrice();
-    return entry === null ? zero : readInput(entry);
+    return entry === null ? zero : gatewayDecimal(entry);
   }
 
   orderCtx(): SpotStopPnlOrderContext {
-    const entry = readInput(this.resolvedEntryPrice() ?? '');
+    const entry = gatewayDecimal(this.resolvedEntryPrice() ?? '');
     const quantity = readInput(this.state.quantity);
     return {
       basePrice: entry.gt(0) ? entry : this.latestPrice(),

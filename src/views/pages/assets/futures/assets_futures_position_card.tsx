@@ -4,7 +4,7 @@ import { FuturesUiPosition } from '../../../../biz/models/futures/ui/futures_ui_
 import { TickerType } from '../../../../biz/models/market/app_ui_ticker';
 import { futuresSymbolKeyProvider } from '../../../../biz/provider/futures/ticker/futures_symbol_readers';
 import { futuresGlobalTickerKeyProvider } from '../../../../biz/provider/futures/ticker/futures_ticker_key';
-import { decimal } from '../../../../core/extension/decimal_extension';
+import { gatewayDecimal } from '../../../../biz/util/typed_number';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
@@ -93,7 +93,7 @@ async function copyId(positionId: string): Promise<void> {
 
 /** Grey for 0, else the rise or fall colour. */
 const signColor = (value: string, colors: ReturnType<typeof useThemeColors>): number => {
-  const number = decimal(value);
+  const number = gatewayDecimal(value);
   if (number.isZero()) return colors.textNeutral;
   return number.gt(0) ? colors.positive : colors.negative;
 };
@@ -115,9 +115,9 @@ export function AssetsFuturesPositionCard({
   const quoted = useWatch(futuresGlobalTickerKeyProvider(position.symbol), (t) => t.tickerType !== TickerType.UNKNOWN);
   const priced = quoted && baseCoin !== '';
   const updated = position.updatedTime === 0 ? '' : formatTimestamp(position.updatedTime);
-  const profitSign = decimal(position.floatProfit).isNegative() ? '' : '+';
+  const profitSign = gatewayDecimal(position.floatProfit).isNegative() ? '' : '+';
   const profitColor = cssColor(signColor(position.floatProfit, colors));
-  const realized = decimal(position.realizedProfit);
+  const realized = gatewayDecimal(position.realizedProfit);
   const stops = positionStopPrices(position);
   const tag = (text: string, color: string, background: string) => (
     <span
@@ -248,7 +248,7 @@ export function AssetsFuturesPositionCard({
               {priced && (
                 <PnlBoostBadge
                   mode="live"
-                  unrealizedProfit={decimal(position.floatProfit)}
+                  unrealizedProfit={gatewayDecimal(position.floatProfit)}
                   symbol={position.symbol}
                   isExperience={experience}
                   isCopyPosition={false}

@@ -1,6 +1,6 @@
 import { formatTimestamp } from '../../../../app_util/date_util';
 import { type DepositWithdrawRecord, DWStatus } from '../../../../biz/models/assets/ui/deposit_withdraw_record';
-import { Decimal } from '../../../../core/extension/decimal';
+import { gatewayDecimal } from '../../../../biz/util/typed_number';
 import { realNumberText } from '../../../../core/extension/number_text';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { sp, w } from '../../../../core/theme/screen_size';
@@ -27,7 +27,7 @@ export function WalletHistoryDepositItem({ record }: { record: DepositWithdrawRe
           {DWStatus.getIntlStr(record.status, false)}
         </span>
       </div>
-      <WalletHistoryLabelledRow label={s.quantity} value={new Decimal(record.amount).toFixed()} />
+      <WalletHistoryLabelledRow label={s.quantity} value={gatewayDecimal(record.amount).toFixed()} />
       <WalletHistoryLabelledRow label={s.deposit_address} value={shortAddress(record.address)} />
       <WalletHistoryLabelledRow label={s.tx_hash} value={shortHash(record.explorerLink)} />
       <WalletHistoryLabelledRow
@@ -68,8 +68,11 @@ export function WalletHistoryWithdrawItem({ record, onTap }: { record: DepositWi
         </span>
         <AssetIcon asset="assets/images/common/icon_common_right_arrow.svg" width={w(14)} height={w(14)} />
       </div>
-      <WalletHistoryLabelledRow label={s.quantity} value={new Decimal(record.amount).toFixed()} />
-      <WalletHistoryLabelledRow label={s.withdraw_fee} value={realNumberText(Number(record.txFee))} />
+      <WalletHistoryLabelledRow label={s.quantity} value={gatewayDecimal(record.amount).toFixed()} />
+      <WalletHistoryLabelledRow
+        label={s.withdraw_fee}
+        value={realNumberText(gatewayDecimal(record.txFee).toNumber())}
+      />
       <WalletHistoryLabelledRow label={s.withdraw_address} value={shortAddress(record.address)} />
       <WalletHistoryLabelledRow label={s.tx_hash} value={shortHash(record.explorerLink)} />
       <WalletHistoryLabelledRow label={s.time} value={formatTimestamp(record.createdTime)} />

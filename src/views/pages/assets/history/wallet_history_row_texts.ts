@@ -1,6 +1,6 @@
 import type { EnumValue } from '../../../../biz/models/global/http/enum_value';
 import type { HttpSpotBillRecord } from '../../../../biz/models/otc/http/http_spot_bill_record';
-import { Decimal } from '../../../../core/extension/decimal';
+import { gatewayDecimal } from '../../../../biz/util/typed_number';
 
 /** A hash over 20 code units shows its first 10, "..." and its last 10. */
 export function shortHash(text: string): string {
@@ -20,16 +20,16 @@ export function billTypeText(bill: HttpSpotBillRecord, types: readonly EnumValue
 /** Which part of the balance moved: available, frozen, both joined by "/", or nothing. */
 export function billAccountTypeText(bill: HttpSpotBillRecord, names: { available: string; frozen: string }): string {
   const parts: string[] = [];
-  if (!new Decimal(bill.availableChange).isZero()) parts.push(names.available);
-  if (!new Decimal(bill.frozeChange).isZero()) parts.push(names.frozen);
+  if (!gatewayDecimal(bill.availableChange).isZero()) parts.push(names.available);
+  if (!gatewayDecimal(bill.frozeChange).isZero()) parts.push(names.frozen);
   return parts.join('/');
 }
 
 /** The amount and its coin; without an amount the changes that are not 0, joined by "/". */
 export function billQuantityText(bill: HttpSpotBillRecord): string {
-  const amount = new Decimal(bill.amount);
+  const amount = gatewayDecimal(bill.amount);
   if (!amount.isZero()) return `${amount.toFixed()}${bill.coin}`;
-  const parts = [new Decimal(bill.availableChange), new Decimal(bill.frozeChange)]
+  const parts = [gatewayDecimal(bill.availableChange), gatewayDecimal(bill.frozeChange)]
     .filter((d) => !d.isZero())
     .map((d) => d.toFixed());
   return parts.length === 0 ? '' : `${parts.join('/')}${bill.coin}`;

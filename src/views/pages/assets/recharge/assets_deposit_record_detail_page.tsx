@@ -1,6 +1,6 @@
 import { formatTimestamp } from '../../../../app_util/date_util';
 import { type DepositWithdrawRecord, DWStatus } from '../../../../biz/models/assets/ui/deposit_withdraw_record';
-import { Decimal } from '../../../../core/extension/decimal';
+import { gatewayDecimal } from '../../../../biz/util/typed_number';
 import { realNumberText } from '../../../../core/extension/number_text';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { w } from '../../../../core/theme/screen_size';
@@ -18,7 +18,7 @@ const copyIcon = 'assets/images/common/icon_common_copy.svg';
  * fee is charged in what was deposited, and calling a BTC fee "USDT" would misstate it.
  */
 function depositFeeText(record: DepositWithdrawRecord): string {
-  return `${realNumberText(Number(record.txFee))}${record.coin}`;
+  return `${realNumberText(gatewayDecimal(record.txFee).toNumber())}${record.coin}`;
 }
 
 /** One deposit as it was opened; it loads nothing. */
@@ -29,7 +29,7 @@ export function AssetsDepositRecordDetailPage({ record }: { record: DepositWithd
       <AppCustomAppBar title={s.recharge_detail} backgroundColor={AppColors.light.flPrimaryBg} />
       <div style={{ flex: '1 1 0', overflowY: 'auto', padding: `0 ${w(16)}` }}>
         <RecordDetailHeader
-          amount={new Decimal(record.amount).toFixed()}
+          amount={gatewayDecimal(record.amount).toFixed()}
           coin={record.coin}
           state={DWStatus.getIntlStr(record.status, false)}
         />

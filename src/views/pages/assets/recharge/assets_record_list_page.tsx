@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { formatTimestamp } from '../../../../app_util/date_util';
 import { type DepositWithdrawRecord, DWStatus } from '../../../../biz/models/assets/ui/deposit_withdraw_record';
 import { assetRecordListProvider } from '../../../../biz/provider/assets/assets_record_list_page_provider';
-import { Decimal } from '../../../../core/extension/decimal';
+import { gatewayDecimal } from '../../../../biz/util/typed_number';
 import { HttpFailure } from '../../../../core/http/http_failure';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
@@ -66,7 +66,7 @@ function listRecordItem(record: DepositWithdrawRecord, s: S, onTap: () => void) 
         </span>
         <AssetIcon asset="assets/images/common/icon_common_right_arrow.svg" width={w(14)} height={w(14)} />
       </div>
-      <Line label={s.quantity} value={`${new Decimal(record.amount).toFixed()} ${record.coin}`} bold />
+      <Line label={s.quantity} value={`${gatewayDecimal(record.amount).toFixed()} ${record.coin}`} bold />
       <Line label={s.time} value={formatTimestamp(record.createdTime)} bold={false} />
     </button>
   );

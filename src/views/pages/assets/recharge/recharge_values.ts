@@ -1,5 +1,5 @@
 import type { CoinConfigInner, CoinConfigWithChainInner } from '../../../../biz/models/global/ui/ui_coin_config_state';
-import { Decimal } from '../../../../core/extension/decimal';
+import { gatewayDecimal } from '../../../../biz/util/typed_number';
 import type { AssertRechargePageState } from './assets_recharge_page_provider';
 
 /** What the deposit screen shows for its coin, derived from the deposit state and the coin configurations. */
@@ -33,7 +33,7 @@ export function rechargeValues(
     configs.find((c) => c.coinType === coin),
     selectedNetwork,
   );
-  const minimum = chain ? new Decimal(chain.minimumDepositAmount === '' ? '0' : chain.minimumDepositAmount) : null;
+  const minimum = chain ? gatewayDecimal(chain.minimumDepositAmount) : null;
   return {
     ownCoin,
     ready,

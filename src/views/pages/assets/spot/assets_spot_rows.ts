@@ -5,9 +5,9 @@ import {
   formatSpotFloatingPnlValueText,
   formatSpotWalletFiatAmount,
 } from '../../../../biz/util/spot_asset_live_metrics';
+import { gatewayDecimal } from '../../../../biz/util/typed_number';
 import { RoundingMode } from '../../../../core/constants/shared_enums';
 import type { Decimal } from '../../../../core/extension/decimal';
-import { decimal } from '../../../../core/extension/decimal_extension';
 import { toDecimalString } from '../../../../core/extension/string_extension';
 
 /** The floating profit of a row: its text and whether it is a gain (0 counts as one). */
@@ -43,9 +43,9 @@ function heldAmount(balance: SpotUiBalance): HeldAmount {
   let known = held.get(balance);
   if (known === undefined) {
     known = {
-      amount: decimal(balance.balance),
+      amount: gatewayDecimal(balance.balance),
       amountText: toDecimalString(balance.balance, 8, { mode: RoundingMode.floor }) ?? balance.balance,
-      fallback: balance.estimatedTotalAmountC === null ? null : decimal(balance.estimatedTotalAmountC),
+      fallback: balance.estimatedTotalAmountC === null ? null : gatewayDecimal(balance.estimatedTotalAmountC),
     };
     held.set(balance, known);
   }
@@ -64,7 +64,7 @@ export function buildSpotWalletRows(
     const { coin } = balance;
     const { amount, amountText, fallback } = heldAmount(balance);
     const ticker = tickers.get(`${coin}_USDT`) ?? noTicker;
-    const fiatText = formatSpotWalletFiatAmount(coin, rate, amount, fallback, decimal(ticker.close));
+    const fiatText = formatSpotWalletFiatAmount(coin, rate, amount, fallback, gatewayDecimal(ticker.close));
     let pnl: SpotRowPnl | null = null;
     if (coin.toUpperCase() !== 'USDT') {
       const metrics = computeSpotWalletLiveMetrics(coin, costs.get(coin)?.costPrice ?? null, ticker, amount);

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { AmountInputFormatter } from '../../../../app_util/amount_input_formatter';
 import { realAmount, type WithdrawType } from '../../../../biz/provider/assets/withdraw_rules';
 import { futuresGlobalTickerKeyProvider } from '../../../../biz/provider/futures/ticker/futures_ticker_key';
+import { gatewayDecimal } from '../../../../biz/util/typed_number';
 import { eventBus } from '../../../../core/events/events';
 import { Decimal } from '../../../../core/extension/decimal';
 import { useRead, useWatch } from '../../../../core/state/use_watch';
@@ -32,11 +33,7 @@ export const withdrawAmountFormatters = [AmountInputFormatter()];
 function usdtPriceOf(coin: string): Decimal {
   if (coin.toUpperCase() === 'USDT') return new Decimal(1);
   const close = futuresGlobalTickerKeyProvider(`${coin.toLowerCase()}_usdt`).read().state.close;
-  try {
-    return new Decimal(close);
-  } catch {
-    return new Decimal(0);
-  }
+  return gatewayDecimal(close);
 }
 
 function Section({ title, trailing, children }: { title: ReactNode; trailing?: ReactNode; children: ReactNode }) {

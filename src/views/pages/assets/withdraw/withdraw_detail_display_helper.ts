@@ -1,6 +1,6 @@
 import type { DepositWithdrawRecord } from '../../../../biz/models/assets/ui/deposit_withdraw_record';
 import type { HttpWithdrawProgress } from '../../../../biz/models/assets/withdraw_progress_model';
-import { Decimal } from '../../../../core/extension/decimal';
+import { gatewayDecimal } from '../../../../biz/util/typed_number';
 import { removeExcessZero } from '../../../../core/extension/string_extension';
 import { asDecimalText } from '../../../../core/tools/json_readers';
 
@@ -33,7 +33,7 @@ export const WithdrawDetailDisplayHelper = Object.freeze({
     if (progress?.receivedAmount) return WithdrawDetailDisplayHelper.formatAmount(progress.receivedAmount);
     const fee = asDecimalText(WithdrawDetailDisplayHelper.resolveFee(progress, record));
     if (fee === '') return '';
-    const arrive = new Decimal(record.amount).minus(fee);
+    const arrive = gatewayDecimal(record.amount).minus(fee);
     return arrive.lte(0) ? '0' : removeExcessZero(arrive.toFixed());
   },
 });

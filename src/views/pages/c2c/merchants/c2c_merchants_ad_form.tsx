@@ -4,7 +4,7 @@ import type { C2cAdvMyModel } from '../../../../biz/models/c2c/http/http_c2c_mer
 import { assertTransferPageProvider } from '../../../../biz/provider/assets/assert_transfer_page_notifier';
 import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
 import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
-import { Decimal } from '../../../../core/extension/decimal';
+import { gatewayDecimal } from '../../../../biz/util/typed_number';
 import { parseDouble } from '../../../../core/extension/number_text';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
@@ -160,7 +160,7 @@ function SellPayTypeSheet(props: C2CPayTypeWidgetProps) {
 
 function availableUsdt(): string {
   const row = globalBalanceProvider.read().state.otcBalancesMap.get('USDT');
-  return row === undefined ? '0' : new Decimal(row.availableBalance).toFixed();
+  return row === undefined ? '0' : gatewayDecimal(row.availableBalance).toFixed();
 }
 
 export interface AdFormProps {

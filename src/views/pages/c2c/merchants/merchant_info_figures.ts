@@ -1,3 +1,4 @@
+import { gatewayDecimal } from '../../../../biz/util/typed_number';
 import { Decimal } from '../../../../core/extension/decimal';
 import { parseDouble, realNumberText } from '../../../../core/extension/number_text';
 
@@ -7,12 +8,12 @@ const wholeHalfUp = (value: Decimal) => value.toDecimalPlaces(0, Decimal.ROUND_H
 export function completionPercentText(rate: string): string {
   const n = parseDouble(rate);
   if (n === null || !Number.isFinite(n)) return '0%';
-  return `${wholeHalfUp(new Decimal(rate.trim()).times(100))}%`;
+  return `${wholeHalfUp(gatewayDecimal(rate.trim()).times(100))}%`;
 }
 
 /** Seconds as whole minutes, halves up: 30 s reads 1, 29 s 0. */
 export function wholeMinutesText(seconds: number): string {
-  return wholeHalfUp(new Decimal(seconds).div(60));
+  return wholeHalfUp(gatewayDecimal(seconds).div(60));
 }
 
 /** The security deposit as the product prints a real, the coin right after it: "1000.0USDT". */

@@ -4,6 +4,7 @@ import type {
   HttpGlobalC2cOrderDetail,
   HttpGlobalC2cPayInfo,
 } from '../../../../biz/models/c2c/http/http_global_c2c_order';
+import { gatewayDecimal } from '../../../../biz/util/typed_number';
 import { Decimal } from '../../../../core/extension/decimal';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
@@ -20,7 +21,7 @@ import { showOtcPaymentQrcodeDialog } from '../widget/otc_payment_qrcode_dialog'
 
 /** A completion fraction as a percentage with two decimals: 0.9567 reads 95.67%. */
 function completionText(fraction: number): string {
-  return Number.isFinite(fraction) ? `${new Decimal(fraction).times(100).toFixed(2, Decimal.ROUND_HALF_UP)}%` : '--';
+  return Number.isFinite(fraction) ? `${gatewayDecimal(fraction).times(100).toFixed(2, Decimal.ROUND_HALF_UP)}%` : '--';
 }
 
 function CounterpartyRow({ detail }: { detail: HttpGlobalC2cOrderDetail }) {

@@ -1,6 +1,6 @@
 import type { HttpC2cAdvListModel } from '../../../../biz/models/c2c/http/http_c2c_market';
+import { gatewayDecimal } from '../../../../biz/util/typed_number';
 import { withFiatSign } from '../../../../core/constants/fiat_sign';
-import { decimal } from '../../../../core/extension/decimal_extension';
 import { realNumberText } from '../../../../core/extension/number_text';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { sp, w } from '../../../../core/theme/screen_size';
@@ -21,7 +21,7 @@ function payMethodCodes(payMethods: string): number[] {
 
 /** The completion rate, a fraction, as a percentage with two decimals (0.985 → "98.50%"). */
 function completionText(fraction: number): string {
-  return `${decimal(fraction).mul(100).toFixed(2)}%`;
+  return `${gatewayDecimal(fraction).mul(100).toFixed(2)}%`;
 }
 
 /** The ad's price colour: its side's fixed colour. */

@@ -1,3 +1,4 @@
+import { gatewayDecimal } from '../../../../biz/util/typed_number';
 import { Decimal } from '../../../../core/extension/decimal';
 import type { S } from '../../../../l10n/generated/l10n';
 
@@ -19,7 +20,7 @@ export function copyApplyViewOf(state: number, s: S): CopyApplyView {
 
 /** The asset condition: the available USDT futures balance is at least the threshold, compared exactly. */
 export function copyApplyAssetsMet(available: string | undefined, threshold: string): boolean {
-  return new Decimal(available ?? '0').gte(new Decimal(threshold));
+  return new Decimal(available ?? '0').gte(gatewayDecimal(threshold));
 }
 
 /** The first refusal of a submission, or null when it may be sent; 'wait' while the conditions load. */

@@ -10,7 +10,7 @@ import { userCurrentDataProvider } from '../../../../biz/provider/global/user_cu
 import { mainTabIndexProvider } from '../../../../biz/provider/setting/trade_setting_providers';
 import { settleInBackground } from '../../../../biz/services/firebase_crashlytics_util';
 import { BalanceUtil } from '../../../../biz/util/balance_util';
-import { readInput } from '../../../../biz/util/typed_number';
+import { gatewayDecimal } from '../../../../biz/util/typed_number';
 import { SharedPreferencesUtil } from '../../../../core/cache/shared_preferences_util';
 import { Decimal } from '../../../../core/extension/decimal';
 import { unsignedZero } from '../../../../core/extension/number_text';
@@ -56,7 +56,7 @@ const retryCopierTotals = retryLoad('copy totals', () => copyMyFollowProvider.re
 
 /** A profit's colour: positive above 0, negative below, the text colour at 0 or for a text that is no number. */
 export function profitSign(text: string): 1 | -1 | 0 {
-  const value = readInput(text);
+  const value = gatewayDecimal(text);
   return value.gt(0) ? 1 : value.lt(0) ? -1 : 0;
 }
 
@@ -156,7 +156,7 @@ function CopierSummary() {
   const load = useWatch(copyMyFollowProvider, (state) => state.load);
   const figure = (text: string) => (load === 'loaded' ? text : '--');
   // A loss that rounds to nothing shows no sign: "0.00", never "-0.00".
-  const unrealized = unsignedZero(readInput(balance.copyTotalProfit).toFixed(2, Decimal.ROUND_HALF_UP));
+  const unrealized = unsignedZero(gatewayDecimal(balance.copyTotalProfit).toFixed(2, Decimal.ROUND_HALF_UP));
   const realizedText = figure(realized === '' ? '0' : realized);
   const colorOf = (text: string) =>
     ({ 1: colors.positive, [-1]: colors.negative, 0: AppColors.light.flBigTitle })[profitSign(text)];

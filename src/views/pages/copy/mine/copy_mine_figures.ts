@@ -1,10 +1,10 @@
-import { readInput } from '../../../../biz/util/typed_number';
+import { gatewayDecimal } from '../../../../biz/util/typed_number';
 import { Decimal } from '../../../../core/extension/decimal';
 
 /** The open copy positions' unrealized profit: an exact sum, two places, halves away from zero, no "-0.00". */
 export function copyUnrealizedTotal(floatProfits: Iterable<string>): string {
   let sum = new Decimal(0);
-  for (const profit of floatProfits) sum = sum.plus(readInput(profit));
+  for (const profit of floatProfits) sum = sum.plus(gatewayDecimal(profit));
   const text = sum.toFixed(2, Decimal.ROUND_HALF_UP);
   return text === '-0.00' ? '0.00' : text;
 }
@@ -12,7 +12,7 @@ export function copyUnrealizedTotal(floatProfits: Iterable<string>): string {
 /** The traded amount of a closed copy: contracts times the contract size, exact; "--" without a size. */
 export function copyTradedAmount(closeSize: string, contractSize: string): string {
   if (closeSize.trim() === '') return '--';
-  return readInput(closeSize).times(readInput(contractSize)).toFixed();
+  return gatewayDecimal(closeSize).times(gatewayDecimal(contractSize)).toFixed();
 }
 
 /** The name of the profile row: the copy nickname, the user's nickname, else the masked account. */

@@ -1,6 +1,6 @@
 import type { FollowUiPosition } from '../../../../biz/models/copy/ui/follow_position';
 import { copyMyFollowProvider } from '../../../../biz/provider/copy/copy_my_follow_notifier';
-import { decimal } from '../../../../core/extension/decimal_extension';
+import { gatewayDecimal } from '../../../../biz/util/typed_number';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { screenColors } from '../../../../core/theme/screen_colors';
@@ -26,7 +26,7 @@ export function CopyOrderCloseWidget({
   const sheet = useModalHandle();
   const base = useSymbolConfig(position.symbol).baseCoin.toUpperCase();
   const ticker = useSymbolQuote(position.symbol).ticker;
-  const last = ticker ? decimal(ticker.close).toFixed() : '';
+  const last = ticker ? gatewayDecimal(ticker.close).toFixed() : '';
   const confirm = () => {
     sheet?.close();
     copyMyFollowProvider

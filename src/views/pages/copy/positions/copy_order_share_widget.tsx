@@ -5,7 +5,7 @@ import type { FollowUiPosition } from '../../../../biz/models/copy/ui/follow_pos
 import { futuresSymbolKeyProvider } from '../../../../biz/provider/futures/ticker/futures_symbol_readers';
 import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
 import { pnlBoostProvider } from '../../../../biz/provider/pnl_boost/pnl_boost_notifier';
-import { readInput } from '../../../../biz/util/typed_number';
+import { gatewayDecimal } from '../../../../biz/util/typed_number';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { screenColors } from '../../../../core/theme/screen_colors';
@@ -29,7 +29,7 @@ export function sharePosterTexts(
   quoteCoin: string,
   showAmount: boolean,
 ): { readonly rate: string; readonly amount: string; readonly up: boolean } {
-  const up = readInput(position.floatProfit).gte(0);
+  const up = gatewayDecimal(position.floatProfit).gte(0);
   const sign = up ? '+' : '';
   return {
     up,

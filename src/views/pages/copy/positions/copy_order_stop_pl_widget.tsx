@@ -4,7 +4,7 @@ import type { FollowUiPosition } from '../../../../biz/models/copy/ui/follow_pos
 import { FollowUiPosition as FollowRow } from '../../../../biz/models/copy/ui/follow_position';
 import { copyMyFollowProvider } from '../../../../biz/provider/copy/copy_my_follow_notifier';
 import { futuresSymbolKeyProvider } from '../../../../biz/provider/futures/ticker/futures_symbol_readers';
-import { readInput } from '../../../../biz/util/typed_number';
+import { gatewayDecimal, readInput } from '../../../../biz/util/typed_number';
 import { decimal } from '../../../../core/extension/decimal_extension';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
@@ -46,8 +46,8 @@ function basisOf(position: FollowUiPosition): StopPlBasis {
 /** A stored trigger above 0 fills its group as if it had been typed. */
 function prefill(position: FollowUiPosition, isProfit: boolean): Group {
   const stored = isProfit ? position.triggerProfitPrice : position.triggerStopPrice;
-  if (stored.trim() === '' || !readInput(stored).gt(0)) return blankGroup;
-  const fill = rateForPrice(basisOf(position), isProfit, readInput(stored));
+  if (stored.trim() === '' || !gatewayDecimal(stored).gt(0)) return blankGroup;
+  const fill = rateForPrice(basisOf(position), isProfit, gatewayDecimal(stored));
   return { price: stored, rate: isProfit ? fill.text : formatLossRateWithMinus(fill.text), amount: fill.amount };
 }
 
@@ -214,7 +214,7 @@ export function CopyOrderStopPlWidget({
           {_buildCopyStatCell({ label: s.open_avg_price, value: position.openPrice })}
           {_buildCopyStatCell({
             label: s.lastest_price,
-            value: ticker ? decimal(ticker.close).toFixed() : '',
+            value: ticker ? gatewayDecimal(ticker.close).toFixed() : '',
             crossAxisAlignment: 'center',
           })}
           {_buildCopyStatCell({

@@ -8,7 +8,7 @@ import {
   shouldShowPnlBoostLiveShareBySymbol,
 } from '../../../../biz/provider/pnl_boost/pnl_boost_rules';
 import { watchContractTrialFund, watchPnlBoostLogin } from '../../../../biz/provider/pnl_boost/pnl_boost_watchers';
-import { readInput } from '../../../../biz/util/typed_number';
+import { gatewayDecimal } from '../../../../biz/util/typed_number';
 import { useWatch } from '../../../../core/state/use_watch';
 import { S } from '../../../../l10n/generated/l10n';
 import { PnlBoostBadge } from '../../../widgets/pnl_boost/pnl_boost_badge';
@@ -27,7 +27,7 @@ export function CopyPositionBoostBadge({
   return (
     <PnlBoostBadge
       mode="live"
-      unrealizedProfit={readInput(profit)}
+      unrealizedProfit={gatewayDecimal(profit)}
       symbol={symbol}
       isExperience={false}
       isCopyPosition={isCopyPosition}
@@ -49,7 +49,7 @@ export function CopyHistoryBoostBadge({
   return (
     <PnlBoostBadge
       mode="history"
-      realizedProfit={readInput(realizedPnl)}
+      realizedProfit={gatewayDecimal(realizedPnl)}
       symbol={symbol}
       isExperience={false}
       isCopyPosition={false}
@@ -88,7 +88,7 @@ export function CopyShareBoostBlock({
   const isLogin = watchPnlBoostLogin();
   const hasTrialFund = watchContractTrialFund();
   if (hidePnlBoost) return null;
-  const profit = readInput(position.floatProfit);
+  const profit = gatewayDecimal(position.floatProfit);
   const futures = _findFuturesPosition(position);
   const shown = futures
     ? shouldShowPnlBoostLiveShare(state, { hasTrialFund, isLogin, position: futures, isCopyPosition }, profit)

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { FollowUiPosition } from '../../../../biz/models/copy/ui/follow_position';
-import { readInput } from '../../../../biz/util/typed_number';
+import { gatewayDecimal } from '../../../../biz/util/typed_number';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { screenColors } from '../../../../core/theme/screen_colors';
@@ -18,7 +18,7 @@ export type CopyProfitTone = 'positive' | 'negative' | 'neutral';
 
 /** Sign and colour of a copy card's profit: "+" above 0, the value's own "-" below, grey at 0 or unreadable. */
 function copyProfitTone(profit: string): { readonly tone: CopyProfitTone; readonly prefix: string } {
-  const value = readInput(profit);
+  const value = gatewayDecimal(profit);
   if (value.gt(0)) return { tone: 'positive', prefix: '+' };
   if (value.lt(0)) return { tone: 'negative', prefix: '' };
   return { tone: 'neutral', prefix: '' };

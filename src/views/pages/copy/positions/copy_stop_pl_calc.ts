@@ -1,5 +1,5 @@
 import type { FollowUiPosition } from '../../../../biz/models/copy/ui/follow_position';
-import { readInput } from '../../../../biz/util/typed_number';
+import { gatewayDecimal } from '../../../../biz/util/typed_number';
 import { Decimal } from '../../../../core/extension/decimal';
 import { unsignedZero } from '../../../../core/extension/number_text';
 import { clampPrecision } from '../../../../core/tools/json_readers';
@@ -34,9 +34,9 @@ export function stopPlBasis(
 ): StopPlBasis {
   return {
     long: position.positionSide === 'LONG',
-    entry: readInput(position.openPrice),
-    margin: readInput(position.openMargin),
-    quantity: readInput(position.positionSize).times(readInput(position.contractSize)),
+    entry: gatewayDecimal(position.openPrice),
+    margin: gatewayDecimal(position.openMargin),
+    quantity: gatewayDecimal(position.positionSize).times(gatewayDecimal(position.contractSize)),
     pricePlaces: clampPrecision(pricePrecision),
     amountPlaces: clampPrecision(quoteCoinDisplayPrecision),
   };

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { useMountedContext } from '../../../../app_util/mounted_context';
 import { copyOtherLeaderProvider } from '../../../../biz/provider/copy/copy_other_leader_notifier';
 import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
-import { readInput } from '../../../../biz/util/typed_number';
+import { gatewayDecimal } from '../../../../biz/util/typed_number';
 import { useWatch } from '../../../../core/state/use_watch';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { screenColors } from '../../../../core/theme/screen_colors';
@@ -23,7 +23,7 @@ const hidden = '****';
 
 /** The earnings rate of the poster: the fraction × 100 with two places, empty when the rate is. */
 export function posterRate(recentRate: string): string {
-  return recentRate === '' ? '' : readInput(recentRate).times(100).toFixed(2);
+  return recentRate === '' ? '' : gatewayDecimal(recentRate).times(100).toFixed(2);
 }
 
 function Figure({ label, value, big }: { readonly label: string; readonly value: string; readonly big?: boolean }) {

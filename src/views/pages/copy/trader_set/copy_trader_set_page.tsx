@@ -5,7 +5,7 @@ import {
 } from '../../../../biz/provider/copy/copy_other_leader_notifier';
 import { copyPageProvider } from '../../../../biz/provider/copy/copy_page_notifier';
 import { copyTradeProvider } from '../../../../biz/provider/copy/copy_trade_provider';
-import { readInput } from '../../../../biz/util/typed_number';
+import { gatewayDecimal } from '../../../../biz/util/typed_number';
 import { useWatch } from '../../../../core/state/use_watch';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { screenColors } from '../../../../core/theme/screen_colors';
@@ -35,7 +35,7 @@ const isFollowed = (leaderId: number): boolean =>
 
 /** The profit share as shown: the rate × 100 with two places, nothing when the rate is empty. */
 const profitShareText = (profitRate: string): string =>
-  profitRate === '' ? '' : readInput(profitRate).times(100).toFixed(2);
+  profitRate === '' ? '' : gatewayDecimal(profitRate).times(100).toFixed(2);
 
 function askUnfollow(leaderId: number): void {
   const s = S.current;

@@ -29,7 +29,7 @@ import {
   setAndStoreSwitch,
 } from '../../../../biz/provider/setting/trade_setting_providers';
 import { ExperienceOpenAttempt } from '../../../../biz/provider/welfare/experience_open';
-import { readInput } from '../../../../biz/util/typed_number';
+import { gatewayDecimal } from '../../../../biz/util/typed_number';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
@@ -67,7 +67,7 @@ function freeze(props: FutureOpenOrderWidgetProps) {
   const form = futurePageProvider.read().state;
   const { context } = buildCreateOrderBalanceContext(props.isBuy, orderTextsOf(form));
   return {
-    coins: context.contracts.times(context.config.contractSize),
+    coins: context.contracts.times(gatewayDecimal(context.config.contractSize)),
     margin: context.margin,
     buyClose: form.buyClose,
     sellClose: form.sellClose,
@@ -251,7 +251,7 @@ export function FutureOpenOrderWidget(props: FutureOpenOrderWidgetProps) {
           value={
             experience
               ? quotePrice(preview.markPrice ?? preview.latestPrice ?? ticker.close)
-              : `${readInput(ticker.close).toFixed()} USDT`
+              : `${gatewayDecimal(ticker.close).toFixed()} USDT`
           }
         />
         {!experience && stopRows()}

@@ -8,7 +8,7 @@ import {
 } from '../../../../biz/provider/pnl_boost/pnl_boost_rules';
 import { watchPnlBoostLogin } from '../../../../biz/provider/pnl_boost/pnl_boost_watchers';
 import { isLong, signed } from '../../../../biz/util/future_history_formats';
-import { decimal } from '../../../../core/extension/decimal_extension';
+import { gatewayDecimal } from '../../../../biz/util/typed_number';
 import { useWatch } from '../../../../core/state/use_watch';
 import { S } from '../../../../l10n/generated/l10n';
 import { PositionShareSheet } from '../../trade_shared/position_share_sheet';
@@ -21,7 +21,7 @@ export function FutureHistoryShareWidget({ row }: { readonly row: FutureHoldHist
   const boost = useWatch(pnlBoostProvider, (st) => st);
   const isLogin = watchPnlBoostLogin();
   const key = FutureHoldHistory.recordKey(row);
-  const profit = decimal(row.realizedProfit ?? '0');
+  const profit = gatewayDecimal(row.realizedProfit ?? '0');
   const quote = config.quoteCoin.toUpperCase();
   const boostShown = shouldShowPnlBoostHistoryShare(boost, {
     isCopyTrade: isCopyTradeHistorySource(row.source),

@@ -13,7 +13,7 @@ import {
   missing,
   signed,
 } from '../../../../biz/util/future_history_formats';
-import { decimal } from '../../../../core/extension/decimal_extension';
+import { gatewayDecimal } from '../../../../biz/util/typed_number';
 import { useRead, useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { h, w } from '../../../../core/theme/screen_size';
@@ -47,7 +47,7 @@ function FutureHoldCard({ row, first }: { readonly row: FutureHoldHistory; reado
   const base = config.baseCoin;
   const quote = config.quoteCoin;
   const long = isLong(row.positionSide);
-  const profit = decimal(row.realizedProfit ?? '0');
+  const profit = gatewayDecimal(row.realizedProfit ?? '0');
   const figureColor = profit.gte(0) ? colors.positive : colors.negative;
   const key = FutureHoldHistory.recordKey(row);
   return (

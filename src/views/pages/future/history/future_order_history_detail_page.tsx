@@ -10,7 +10,7 @@ import {
   missing,
   orderDirectionKey,
 } from '../../../../biz/util/future_history_formats';
-import { decimal } from '../../../../core/extension/decimal_extension';
+import { gatewayDecimal } from '../../../../biz/util/typed_number';
 import { useRead, useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
@@ -104,7 +104,7 @@ export function FutureOrderHistoryDetailPage({ row }: { readonly row: FutureHist
   const profitColor =
     profit === null || profit.trim() === ''
       ? colors.flBigTitle
-      : decimal(profit).gt(0)
+      : gatewayDecimal(profit).gt(0)
         ? colors.positive
         : colors.negative;
   const status =

@@ -10,7 +10,7 @@ import { futuresPositionIdKeyProvider } from '../../../../biz/provider/futures/p
 import { futuresPositionInnerProvider } from '../../../../biz/provider/futures/position/global_position_notifier';
 import { futuresGlobalTickerKeyProvider } from '../../../../biz/provider/futures/ticker/futures_ticker_key';
 import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
-import { readInput } from '../../../../biz/util/typed_number';
+import { gatewayDecimal } from '../../../../biz/util/typed_number';
 import { RoundingMode } from '../../../../core/constants/shared_enums';
 import { toDecimalString } from '../../../../core/extension/string_extension';
 import { useThrottle } from '../../../../core/extension/tap_extension';
@@ -42,7 +42,7 @@ export const addAmountText = (value: string, places: number): string =>
 /** The margin taken at a slider percent of the available margin, floored: never more than is there. */
 export function addAmountAtPercent(available: string, percent: number, places: number): string {
   if (percent <= 0) return '0';
-  return addAmountText(readInput(available).times(percent).div(100).toFixed(), places);
+  return addAmountText(gatewayDecimal(available).times(percent).div(100).toFixed(), places);
 }
 
 /** The futures account's available USDT margin; 0 without a USDT row. */

@@ -4,6 +4,7 @@ import { FuturesUiPosition } from '../../../../biz/models/futures/ui/futures_ui_
 import { copyTradeApplyStatusProvider } from '../../../../biz/provider/copy/copy_trade_apply_status_notifier';
 import { futuresPositionInnerProvider } from '../../../../biz/provider/futures/position/global_position_notifier';
 import { type ProfitTone, positionCardActions, positionCardFigures } from '../../../../biz/util/position_card_figures';
+import { gatewayDecimal } from '../../../../biz/util/typed_number';
 import { decimal } from '../../../../core/extension/decimal_extension';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
@@ -82,7 +83,7 @@ const toneColor = (tone: ProfitTone, colors: AppColors): number =>
   tone === 'positive' ? colors.positive : tone === 'negative' ? colors.negative : colors.textNeutral;
 
 function signTone(text: string): ProfitTone {
-  const value = decimal(text);
+  const value = gatewayDecimal(text);
   return value.isZero() ? 'neutral' : value.gt(0) ? 'positive' : 'negative';
 }
 
@@ -229,7 +230,7 @@ export function FuturePositionCard({ position, first, onClose = _cancelEntrustAn
   const baseCoin = config.baseCoin.toUpperCase();
   const usdt = (label: string) => `${label}(USDT)`;
   const profitColor = cssColor(toneColor(figures.tone, colors));
-  const realized = decimal(position.realizedProfit);
+  const realized = gatewayDecimal(position.realizedProfit);
   const grey = cssColor(colors.flAssist);
   const operable = actions.operable;
   const isolated = position.positionType === 'ISOLATED';

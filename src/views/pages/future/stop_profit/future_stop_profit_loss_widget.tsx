@@ -11,7 +11,7 @@ import {
   isLongPosition,
   isStopPnlPartialProfitOrder,
   mergeOrdersIntoDraft,
-  percentOfPosition,
+  percentForStopPnlOrderQty,
   pnlAmountFromTrigger,
   type StopPnlPositionModeState,
   sheetsForQuantity,
@@ -31,7 +31,7 @@ import { futuresGlobalTickerKeyProvider } from '../../../../biz/provider/futures
 import { futuresGlobalQuotationStateProvider } from '../../../../biz/provider/futures/ticker/quotation_provider';
 import { sentTextOf } from '../../../../biz/util/sent_number';
 import { StopPnlPreferences } from '../../../../biz/util/stop_pnl_preferences';
-import { readInput } from '../../../../biz/util/typed_number';
+import { gatewayDecimal, readInput } from '../../../../biz/util/typed_number';
 import type { StopPnlType } from '../../../../core/constants/futures_enums';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
@@ -334,7 +334,7 @@ export function FutureStopProfitLossWidget(props: FutureStopProfitLossWidgetProp
         symbolName={position.symbolDisplayName || position.symbol}
         isLong={isLong}
         priceLabel={s.open_avg_price}
-        priceText={readInput(position.entryPrice).toFixed()}
+        priceText={gatewayDecimal(position.entryPrice).toFixed()}
         isEdit={isEdit}
         isPartialPos={model.partial}
         profitTriggerPrice={profit}
@@ -495,7 +495,7 @@ export function FutureStopProfitLossWidget(props: FutureStopProfitLossWidgetProp
     const values = formSheetValues(order, {
       partial: model.partial,
       quantity: partial ? order.origQtyC : form().quantity,
-      percent: partial ? percentOfPosition(order.origQtyC, position.positionSizeC) : form().percent,
+      percent: partial ? percentForStopPnlOrderQty(order, position) : form().percent,
       profitPnlType: form().profitType,
       lossPnlType: form().lossType,
     });
@@ -514,7 +514,9 @@ export function FutureStopProfitLossWidget(props: FutureStopProfitLossWidgetProp
             pnlAmountFromTrigger(
               position,
               precision,
-              isStopPnlPartialProfitOrder(order) ? sheetsForQuantity(position, order.origQtyC) : null,
+              isStopPnlPartialProfitOrder(order)
+                ? sheetsForQuantity(position, gatewayDecimal(order.origQtyC).toFixed())
+                : null,
               trigger,
             )
           }

@@ -11,7 +11,7 @@ import { symbolConfigOf } from '../../../../biz/provider/futures/position/future
 import { futuresPositionIdKeyProvider } from '../../../../biz/provider/futures/position/futures_position_views';
 import { futuresPositionConfKeyProvider } from '../../../../biz/provider/futures/position/global_position_conf_notifier';
 import { StopPnlPreferences } from '../../../../biz/util/stop_pnl_preferences';
-import { decimal } from '../../../../core/extension/decimal_extension';
+import { gatewayDecimal } from '../../../../biz/util/typed_number';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { showFutureStopPnlFormSheet } from './future_stop_profit_loss_widget';
 
@@ -31,7 +31,7 @@ function resolveStopPnlPosition(order: FuturesUiProfitOrder): FuturesUiPosition 
     positionType: order.positionType,
     entryPrice: order.entryPrice,
     positionSize: order.positionSize,
-    positionSizeC: decimal(order.positionSize).times(decimal(config.contractSize)).toFixed(),
+    positionSizeC: gatewayDecimal(order.positionSize).times(gatewayDecimal(config.contractSize)).toFixed(),
     contractSize: config.contractSize,
     liquidationPrice: order.liquidationPrice,
     lastPrice: order.lastPrice,

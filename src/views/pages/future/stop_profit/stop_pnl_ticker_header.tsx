@@ -1,6 +1,6 @@
 import { FuturesUiPosition } from '../../../../biz/models/futures/ui/futures_ui_position';
 import { futuresGlobalTickerKeyProvider } from '../../../../biz/provider/futures/ticker/futures_ticker_key';
-import { decimal } from '../../../../core/extension/decimal_extension';
+import { gatewayDecimal } from '../../../../biz/util/typed_number';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
@@ -35,8 +35,8 @@ export function StopPnlTickerHeader({ position }: { readonly position: FuturesUi
         <PositionTags position={position} />
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-between', paddingTop: h(20) }}>
-        {figure(s.open_avg_price, decimal(position.entryPrice).toFixed(), 'stop-pnl-entry')}
-        {figure(s.lastest_price, ticker.close === '' ? '--' : decimal(ticker.close).toFixed(), 'stop-pnl-last')}
+        {figure(s.open_avg_price, gatewayDecimal(position.entryPrice).toFixed(), 'stop-pnl-entry')}
+        {figure(s.lastest_price, ticker.close === '' ? '--' : gatewayDecimal(ticker.close).toFixed(), 'stop-pnl-last')}
         {figure(s.strong_price, FuturesUiPosition.liquidationPriceStr(position), 'stop-pnl-liquidation', true)}
       </div>
     </div>

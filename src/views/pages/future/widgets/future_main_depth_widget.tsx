@@ -22,6 +22,7 @@ import {
 } from '../../../../biz/provider/futures/ticker/futures_symbol_readers';
 import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
 import { currencyFigureText } from '../../../../biz/util/currency_figure';
+import { gatewayDecimal } from '../../../../biz/util/typed_number';
 import type { BookPartFrame } from '../../../../chart/book/book_side';
 import { CurrencyCode } from '../../../../core/constants/currency_code';
 import { Decimal } from '../../../../core/extension/decimal';
@@ -83,7 +84,7 @@ function SideList({ levels, rows, isBid, mode, form }: SideListProps) {
 }
 
 function priceColor(trend: PriceTrend, range: string, colors: ReturnType<typeof useThemeColors>): number {
-  if (trend === null) return new Decimal(range === '' ? 0 : range).gt(0) ? colors.positive : colors.negative;
+  if (trend === null) return gatewayDecimal(range).gt(0) ? colors.positive : colors.negative;
   if (trend === 1) return colors.positive;
   if (trend < 0) return colors.negative;
   return colors.flBigTitle;

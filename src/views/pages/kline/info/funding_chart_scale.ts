@@ -1,4 +1,5 @@
 import type { HttpFundingRateRecord } from '../../../../biz/models/futures/http/http_funding_rate_record';
+import { gatewayDecimal } from '../../../../biz/util/typed_number';
 
 const fiveDaysMs = 432_000_000;
 const ladder = [
@@ -23,7 +24,7 @@ export function chartRecordsLast5Days(
 
 /** A rate in percent; an unreadable rate plots at 0. */
 export function percentOf(rate: string): number {
-  const n = Number(rate);
+  const n = gatewayDecimal(rate).toNumber();
   return rate.trim() === '' || Number.isNaN(n) ? 0 : n * 100;
 }
 

@@ -1,5 +1,6 @@
 import { klineNullableText } from '../../../../biz/models/kline/kline_info_models';
 import { currencyFigureText } from '../../../../biz/util/currency_figure';
+import { gatewayDecimal } from '../../../../biz/util/typed_number';
 import { Decimal } from '../../../../core/extension/decimal';
 import { parseDouble, unsignedZero } from '../../../../core/extension/number_text';
 import { clampPlaces } from '../../../../core/extension/server_precision';
@@ -18,7 +19,7 @@ function numberOf(text: string | undefined): number | undefined {
 /** The exact value of a readable text times 100 with exactly `places` decimals; none when it does not read. */
 function percentOf(text: string | undefined, places: number): string | undefined {
   if (text === undefined || numberOf(text) === undefined) return undefined;
-  return unsignedZero(new Decimal(text.trim()).mul(100).toFixed(places, Decimal.ROUND_HALF_UP));
+  return unsignedZero(gatewayDecimal(text.trim()).mul(100).toFixed(places, Decimal.ROUND_HALF_UP));
 }
 
 /** Exactly n decimals, halves away from zero on the decimal value, no grouping. */

@@ -22,7 +22,7 @@ import {
 } from '../../../../biz/provider/spot/order/spot_limit_entrust_edit_model';
 import { spotPairTitle } from '../../../../biz/provider/spot/order/spot_order_texts';
 import { spotGlobalTickerKeyProvider } from '../../../../biz/provider/spot/quotation/spot_ticker_key';
-import { readInput } from '../../../../biz/util/typed_number';
+import { gatewayDecimal } from '../../../../biz/util/typed_number';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
@@ -168,7 +168,7 @@ function SpotLimitEntrustEditSheet({
   const buy = order.orderSide === 'BUY';
   const quoteCoin = config.buyCoin.toUpperCase();
   const title = spotPairTitle(config, order.symbol);
-  const partlyFilled = readInput(order.executedQty).gt(0);
+  const partlyFilled = gatewayDecimal(order.executedQty).gt(0);
 
   const pickType = async (profit: EditSideFlag) => {
     dropFocus();

@@ -9,6 +9,7 @@ import { futuresSymbolKeyProvider } from '../../../../../biz/provider/futures/ti
 import { futuresGlobalTickerMapProvider } from '../../../../../biz/provider/futures/ticker/quotation_provider';
 import { sentTextOf } from '../../../../../biz/util/sent_number';
 import { StopPnlPreferences } from '../../../../../biz/util/stop_pnl_preferences';
+import { gatewayDecimal } from '../../../../../biz/util/typed_number';
 import { h, sp, w } from '../../../../../core/theme/screen_size';
 import { logFailure } from '../../../../../core/tools/failure_log';
 import { lookupByName, S } from '../../../../../l10n/generated/l10n';
@@ -39,7 +40,7 @@ function FutureEntrustStopPnlEditSheet({ order, sheet }: { order: FuturesUiOrder
       isLong,
       isTakeProfit,
       x,
-      order.price,
+      gatewayDecimal(order.price).toFixed(),
       order.origQty,
       config.contractSize,
       config.quoteCoinDisplayPrecision,

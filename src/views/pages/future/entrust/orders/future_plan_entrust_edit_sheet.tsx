@@ -11,7 +11,7 @@ import { futuresSymbolKeyProvider } from '../../../../../biz/provider/futures/ti
 import { futuresGlobalTickerMapProvider } from '../../../../../biz/provider/futures/ticker/quotation_provider';
 import { sentTextOf } from '../../../../../biz/util/sent_number';
 import { StopPnlPreferences } from '../../../../../biz/util/stop_pnl_preferences';
-import { readInput } from '../../../../../biz/util/typed_number';
+import { gatewayDecimal, readInput } from '../../../../../biz/util/typed_number';
 import { useWatch } from '../../../../../core/state/use_watch';
 import { h, sp, w } from '../../../../../core/theme/screen_size';
 import { logFailure } from '../../../../../core/tools/failure_log';
@@ -33,8 +33,8 @@ const isMarketPlan = (o: Pick<FuturesUiPlanOrder, 'entrustType' | 'price'>): boo
 /** The entry the estimates use: the trigger typed for a market plan, else the order's price, else its trigger. */
 function planEntryPrice(o: Pick<FuturesUiPlanOrder, 'entrustType' | 'price' | 'stopPrice'>, trigger: string) {
   if (isMarketPlan(o) && readInput(trigger).gt(0)) return trigger;
-  if (readInput(o.price).gt(0)) return o.price;
-  return o.stopPrice;
+  const price = gatewayDecimal(o.price);
+  return (price.gt(0) ? price : gatewayDecimal(o.stopPrice)).toFixed();
 }
 
 function FuturePlanEntrustEditSheet({ order, sheet }: { order: FuturesUiPlanOrder; sheet: ModalHandle }) {
@@ -142,7 +142,9 @@ function FuturePlanEntrustEditSheet({ order, sheet }: { order: FuturesUiPlanOrde
         precision={config.pricePrecision}
         onChange={setTrigger}
       />
-      <PlanStopSection startOpen={readInput(order.triggerProfitPrice).gt(0) || readInput(order.triggerStopPrice).gt(0)}>
+      <PlanStopSection
+        startOpen={gatewayDecimal(order.triggerProfitPrice).gt(0) || gatewayDecimal(order.triggerStopPrice).gt(0)}
+      >
         <StopEditBlock math={math(true)} side={tp} onSide={setTp} expected={expected(true, tp.trigger)} />
         <StopEditBlock math={math(false)} side={sl} onSide={setSl} expected={expected(false, sl.trigger)} />
       </PlanStopSection>

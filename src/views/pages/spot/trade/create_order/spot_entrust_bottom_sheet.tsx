@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { spotPageProvider } from '../../../../../biz/provider/spot/page/spot_page_notifier';
 import type { SpotEntrustType } from '../../../../../biz/provider/spot/page/spot_page_state';
 import { spotSymbolQuotationStateProvider } from '../../../../../biz/provider/spot/quotation/spot_symbol_quotation_notifier';
-import { decimal } from '../../../../../core/extension/decimal_extension';
+import { gatewayDecimal } from '../../../../../biz/util/typed_number';
 import { useWatch } from '../../../../../core/state/use_watch';
 import { S } from '../../../../../l10n/generated/l10n';
 import { CheckRow, OrderSheetPanel, RowDivider } from '../../../trade_shared/order_sheet_parts';
@@ -10,7 +10,7 @@ import { CheckRow, OrderSheetPanel, RowDivider } from '../../../trade_shared/ord
 /** Applies an order type: the price becomes the last price, the quantity and the share are emptied. */
 function applySpotEntrustType(type: SpotEntrustType): void {
   const page = spotPageProvider.read();
-  const last = decimal(spotSymbolQuotationStateProvider.read().state.ticker.close).toFixed();
+  const last = gatewayDecimal(spotSymbolQuotationStateProvider.read().state.ticker.close).toFixed();
   page.changeEntrustType(type);
   page.changeOpenMode();
   if (type === 'market') {

@@ -17,8 +17,8 @@ import {
   spotSymbolKeyProvider,
 } from '../../../../../biz/provider/spot/symbol/spot_all_symbol_notifier';
 import { currencyFigureText } from '../../../../../biz/util/currency_figure';
+import { gatewayDecimal } from '../../../../../biz/util/typed_number';
 import { CurrencyCode } from '../../../../../core/constants/currency_code';
-import { decimal } from '../../../../../core/extension/decimal_extension';
 import { useWatch } from '../../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../../core/theme/app_theme';
 import { cssColor } from '../../../../../core/theme/color_extension';
@@ -42,7 +42,7 @@ import { useLastPriceTrend } from '../../../trade_shared/use_last_price_trend';
 const rowHeight = h(22);
 
 /** The plain decimal text of a price; an unreadable one is 0. */
-const plainPrice = (text: string): string => decimal(text).toFixed();
+const plainPrice = (text: string): string => gatewayDecimal(text).toFixed();
 
 const putPrice = (price: string) => spotPageProvider.read().changePrice(price);
 
@@ -56,7 +56,7 @@ const flatAfterMs = 800;
 
 /** Fixed green and red for the last price, whatever the up/down preference. */
 function spotLastPriceColor(trend: PriceTrend, range: string, colors: AppColors): number {
-  if (trend === null) return decimal(range).gt(0) ? colors.flNewRiseColor : colors.flNewFallColor;
+  if (trend === null) return gatewayDecimal(range).gt(0) ? colors.flNewRiseColor : colors.flNewFallColor;
   if (trend === 1) return colors.flNewRiseColor;
   if (trend === -1) return colors.flNewFallColor;
   return colors.flBigTitle;

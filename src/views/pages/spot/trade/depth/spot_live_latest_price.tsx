@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { floorText } from '../../../../../biz/market/tpsl/stop_pnl_trigger_calc';
 import type { AppUiTicker } from '../../../../../biz/models/market/app_ui_ticker';
 import { spotGlobalTickerKeyProvider } from '../../../../../biz/provider/spot/quotation/spot_ticker_key';
-import { decimal } from '../../../../../core/extension/decimal_extension';
+import { gatewayDecimal } from '../../../../../biz/util/typed_number';
 import { cssColor } from '../../../../../core/theme/color_extension';
 import { screenColors } from '../../../../../core/theme/screen_colors';
 import { sp } from '../../../../../core/theme/screen_size';
@@ -10,8 +10,8 @@ import { AppColors } from '../../../../../core/theme/theme_color';
 
 /** The ticker's last price when above 0, else the fallback (a decimal text); floored, no grouping, no zeros added. */
 function _formatPrice(close: string, fallback: string, precision: number): string {
-  const last = decimal(close);
-  return floorText(last.gt(0) ? last : decimal(fallback), precision);
+  const last = gatewayDecimal(close);
+  return floorText(last.gt(0) ? last : gatewayDecimal(fallback), precision);
 }
 
 export interface SpotLiveLatestPriceTextProps {
