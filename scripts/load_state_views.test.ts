@@ -107,10 +107,6 @@ const allowedZeros: Readonly<Record<string, string>> = {
     'an interval below 1 is shown as "--", never a 0',
   "src/views/pages/kline/kline_head_widget.tsx: ticker.range || '0'":
     'while no ticker came every figure of the head is "--"; a ticker that came with a blank change reads as unchanged',
-  'src/views/pages/kline/kline_head_widget.tsx: ticker.volume || 0':
-    'while no ticker came every figure of the head is "--"; a ticker that came with a blank turnover reads as none',
-  'src/views/pages/kline/kline_text_rules.ts: t.close || 0':
-    'compared only: whether a ticker has a price to show, a blank close having none',
   "src/views/pages/spot/trade/create_order/spot_bottom_floor_widget.tsx: st.spotBalancesMap.get(coin)?.availableBalance ?? '0'":
     'the available balance shows "0" when the coin has no spot balance',
   "src/views/pages/vip/widgets/vip_hero_section.tsx: net ?? '0'":
