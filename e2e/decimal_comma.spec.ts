@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { type Language, switchLanguage } from './app_language';
 import { typeKeys } from './key_typing';
-import { sandbox, signedIn } from './sandbox_session';
+import { sandbox, signedIn, signedInToWithdraw } from './sandbox_session';
 import { screenSettled } from './screen_settled';
 
 test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
@@ -79,8 +79,7 @@ test('in Vietnamese, "1,5" typed into the futures amount in BTC goes out as 1.5 
 
 test('in Vietnamese, "1,5" typed into the withdrawal amount goes out as 1.5 BTC', async ({ page, request }) => {
   test.setTimeout(90_000);
-  const token = await signedIn(page, request);
-  await request.post(`${sandbox}/__sandbox/user`, { data: { token, account: true, factors: { google: true } } });
+  const token = await signedInToWithdraw(page, request);
   await request.post(`${sandbox}/__sandbox/balance`, {
     data: { token, account: 'ACCOUNT_SPOT', coin: 'BTC', balance: '10', availableBalance: '10' },
   });

@@ -13,7 +13,7 @@ import {
   transferPath,
   transfersHeld,
 } from './lost_answer_kit';
-import { sandbox, signedIn } from './sandbox_session';
+import { openedWithCoins, sandbox, signedInToWithdraw } from './sandbox_session';
 import { screenSettled } from './screen_settled';
 
 test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
@@ -42,12 +42,8 @@ async function button(page: Page, scope: Locator | Page, key: string): Promise<L
 /** Signed in with the factors a withdrawal needs, the shell shown in `language`, on the page clock. */
 async function openApp(page: Page, request: APIRequestContext, language: Language = 'zh'): Promise<string> {
   await page.clock.install();
-  const token = await signedIn(page, request);
-  await request.post(`${sandbox}/__sandbox/user`, { data: { token, account: true, factors: { google: true } } });
-  const configs = page.waitForResponse((response) => response.url().includes('/attr/a/coins/getCoinsConfig'));
-  await page.goto('/');
-  await configs;
-  await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
+  const token = await signedInToWithdraw(page, request);
+  await openedWithCoins(page, 20_000);
   if (language !== 'zh') await switchLanguage(page, language);
   return token;
 }

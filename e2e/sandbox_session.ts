@@ -17,6 +17,21 @@ export async function signedIn(page: Page, request: APIRequestContext): Promise<
   return data.token;
 }
 
+/** A signed-in user with an account of its own and the authenticator bound, as a withdrawal asks; gives the token. */
+export async function signedInToWithdraw(page: Page, request: APIRequestContext): Promise<string> {
+  const token = await signedIn(page, request);
+  await request.post(`${sandbox}/__sandbox/user`, { data: { token, account: true, factors: { google: true } } });
+  return token;
+}
+
+/** Opens the app on its shell once the coins' settings, which the wallet's forms read, have come. */
+export async function openedWithCoins(page: Page, timeout?: number): Promise<void> {
+  const configs = page.waitForResponse((response) => response.url().includes('/attr/a/coins/getCoinsConfig'));
+  await page.goto('/');
+  await configs;
+  await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout });
+}
+
 /**
  * One cross long of `qty` ETH contracts (40 unless given), merged unless `model` says otherwise, on the
  * signed-in user's futures account; a `qty` of 0 closes it on the gateway.

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { typeKeys } from './key_typing';
-import { sandbox, signedIn } from './sandbox_session';
+import { sandbox, signedInToWithdraw } from './sandbox_session';
 import { expectToastShown, recordToasts } from './toast_record';
 
 test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
@@ -48,8 +48,7 @@ test('the spot bills list a spot buy as its trade legs and fee, and a withdrawal
   request,
 }) => {
   test.setTimeout(120_000);
-  const token = await signedIn(page, request);
-  await request.post(`${sandbox}/__sandbox/user`, { data: { token, account: true, factors: { google: true } } });
+  await signedInToWithdraw(page, request);
   await page.addInitScript(() => {
     localStorage.setItem('CapacitorStorage.mainTabMidIndex', '0');
     localStorage.setItem('CapacitorStorage.spotDv', 'false');

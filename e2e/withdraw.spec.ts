@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectEdgeInsets } from './edge_insets';
 import { typeKeys } from './key_typing';
-import { sandbox, signedIn } from './sandbox_session';
+import { openedWithCoins, sandbox, signedInToWithdraw } from './sandbox_session';
 import { screenSettled } from './screen_settled';
 
 async function shot(page: Page, name: string): Promise<void> {
@@ -29,12 +29,8 @@ test('withdraw: save an address from the form, pick it, withdraw USDT on chain, 
   request,
 }) => {
   test.setTimeout(120_000);
-  const token = await signedIn(page, request);
-  await request.post(`${sandbox}/__sandbox/user`, { data: { token, account: true, factors: { google: true } } });
-  const configs = page.waitForResponse((response) => response.url().includes('/attr/a/coins/getCoinsConfig'));
-  await page.goto('/');
-  await configs;
-  await expect(page.getByTestId('app-main-page')).toBeVisible();
+  await signedInToWithdraw(page, request);
+  await openedWithCoins(page);
   await page.evaluate(() => {
     window.location.hash = '#/wallet/withdrawCoin';
   });

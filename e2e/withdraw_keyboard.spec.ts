@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { switchLanguage } from './app_language';
-import { sandbox, signedIn } from './sandbox_session';
+import { openedWithCoins, sandbox, signedInToWithdraw } from './sandbox_session';
 import { screenSettled } from './screen_settled';
 
 // A withdrawal by keyboard alone: Tab to each control, Enter to press it, every text typed key by key; no tap
@@ -50,12 +50,8 @@ for (const language of ['en', 'vi'] as const) {
     request,
   }) => {
     test.setTimeout(120_000);
-    const token = await signedIn(page, request);
-    await request.post(`${sandbox}/__sandbox/user`, { data: { token, account: true, factors: { google: true } } });
-    const configs = page.waitForResponse((response) => response.url().includes('/attr/a/coins/getCoinsConfig'));
-    await page.goto('/');
-    await configs;
-    await expect(page.getByTestId('app-main-page')).toBeVisible();
+    await signedInToWithdraw(page, request);
+    await openedWithCoins(page);
     await switchLanguage(page, language);
     // The page opened as a link opens it; from here on only keys.
     await page.evaluate(() => {
