@@ -12,6 +12,7 @@ import { AssetIcon } from './asset_icon';
 import { CountrySelectionDialog } from './country_selection_dialog';
 import type { FocusNode } from './focus_node';
 import { showModalBottomSheet, showModalDialog } from './modal/app_modal';
+import { useSurfaceTitleId } from './modal/modal_surface';
 import { reachTo, tapAreaClass, tapReach } from './tap_area';
 import { type TextEditingController, useTextEditValue } from './text_editing_controller';
 
@@ -191,6 +192,16 @@ export function tipsCartWidget(message: string, title: string): ReactNode {
   );
 }
 
+/** The dialog's title, which names it. */
+function BindSuccessTitle() {
+  const titleId = useSurfaceTitleId();
+  return (
+    <h2 id={titleId} style={{ margin: `${h(12)} 0 ${h(8)}`, fontSize: sp(17) }}>
+      {S.of().binding_success}
+    </h2>
+  );
+}
+
 /** Confirms a binding; the confirm callback closes the dialog and moves on, a tap outside only closes it. */
 export function showBindSuccessDialog(onConfirm: (close: () => void) => void): void {
   void showModalDialog(
@@ -205,7 +216,7 @@ export function showBindSuccessDialog(onConfirm: (close: () => void) => void): v
         }}
       >
         <AssetIcon asset="assets/images/login/icon_register_match.svg" width={w(48)} height={w(48)} />
-        <h2 style={{ margin: `${h(12)} 0 ${h(8)}`, fontSize: sp(17) }}>{S.of().binding_success}</h2>
+        <BindSuccessTitle />
         <p style={{ margin: `0 0 ${h(20)}`, fontSize: sp(14), color: cssColor(AppColors.light.flContext) }}>
           {S.of().binding_google_auth_suc}
         </p>
