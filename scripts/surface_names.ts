@@ -43,13 +43,11 @@ function functionName(node: ts.Node): string | undefined {
   return undefined;
 }
 
-/** The nearest named function around `node`. */
+/** The nearest named function or variable around `node`. */
 function enclosingName(node: ts.Node): string {
   for (let at = node.parent; at !== undefined; at = at.parent) {
-    if (ts.isFunctionLike(at)) {
-      const name = functionName(at);
-      if (name !== undefined) return name;
-    }
+    const name = ts.isFunctionLike(at) ? functionName(at) : ts.isVariableDeclaration(at) ? at.name.getText() : undefined;
+    if (name !== undefined) return name;
   }
   return '(module)';
 }
