@@ -114,9 +114,9 @@ describe('unnamedSurfaces', () => {
     const text = `import { showModalDialog } from '../kit/app_modal';
       import { Plain } from './panel';
       export const openPlain = () => showModalDialog(() => <Plain title="t" />, {});`;
-    expect(faults({ 'pages/a.tsx': text }, new Map([['pages/a.tsx#openPlain', 'drawn from a table at run time']]))).toEqual(
-      [],
-    );
+    expect(
+      faults({ 'pages/a.tsx': text }, new Map([['pages/a.tsx#openPlain', 'drawn from a table at run time']])),
+    ).toEqual([]);
   });
 });
 

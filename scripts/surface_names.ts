@@ -46,7 +46,8 @@ function functionName(node: ts.Node): string | undefined {
 /** The nearest named function or variable around `node`. */
 function enclosingName(node: ts.Node): string {
   for (let at = node.parent; at !== undefined; at = at.parent) {
-    const name = ts.isFunctionLike(at) ? functionName(at) : ts.isVariableDeclaration(at) ? at.name.getText() : undefined;
+    if (ts.isVariableDeclaration(at)) return at.name.getText();
+    const name = ts.isFunctionLike(at) ? functionName(at) : undefined;
     if (name !== undefined) return name;
   }
   return '(module)';
@@ -83,7 +84,6 @@ export function unnamedSurfaces(srcDir: string, allowed: ReadonlyMap<string, str
     ts.forEachChild(node, collect);
   };
   for (const source of sources) collect(source);
-
 
   /** The declaration an identifier or name stands for, past imports. */
   const declarationOf = (node: ts.Node): ts.Declaration | undefined => {

@@ -220,8 +220,7 @@ function BindSuccessDialog({ onConfirm }: { onConfirm: () => void }) {
 
 /** Confirms a binding; the confirm callback closes the dialog and moves on, a tap outside only closes it. */
 export function showBindSuccessDialog(onConfirm: (close: () => void) => void): void {
-  void showModalDialog(
-    (dialog) => <BindSuccessDialog onConfirm={() => onConfirm(() => dialog.close())} />,
-    { barrierDismissible: true },
-  );
+  void showModalDialog((dialog) => <BindSuccessDialog onConfirm={() => onConfirm(() => dialog.close())} />, {
+    barrierDismissible: true,
+  });
 }
