@@ -53,7 +53,10 @@ function enclosingName(node: ts.Node): string {
   return '(module)';
 }
 
-/** Every unnamed surface opened by the production modules under `srcDir`, but for the `allowed` openings. */
+/**
+ * Every unnamed surface opened by the production modules under `srcDir`, but for the `allowed` openings:
+ * `file#openedIn` → why the analysis cannot follow what that opening draws.
+ */
 export function unnamedSurfaces(srcDir: string, allowed: ReadonlyMap<string, string> = new Map()): UnnamedSurface[] {
   const files = sourceFiles(srcDir);
   const program = ts.createProgram(files, {
