@@ -12,6 +12,7 @@ import { AssetIcon } from './asset_icon';
 import { CountrySelectionDialog } from './country_selection_dialog';
 import type { FocusNode } from './focus_node';
 import { showModalBottomSheet, showModalDialog } from './modal/app_modal';
+import { useSurfaceTitleId } from './modal/modal_surface';
 import { reachTo, tapAreaClass, tapReach } from './tap_area';
 import { type TextEditingController, useTextEditValue } from './text_editing_controller';
 
@@ -191,27 +192,35 @@ export function tipsCartWidget(message: string, title: string): ReactNode {
   );
 }
 
+/** The binding's confirmation, named by its title; drawn as a component so that its texts are read in a render. */
+function BindSuccessDialog({ onConfirm }: { onConfirm: () => void }) {
+  const titleId = useSurfaceTitleId();
+  const s = S.of();
+  return (
+    <div
+      style={{
+        background: cssColor(AppColors.light.flPrimaryBg),
+        borderRadius: 12,
+        padding: `${h(24)} ${w(20)}`,
+        textAlign: 'center',
+        width: w(300),
+      }}
+    >
+      <AssetIcon asset="assets/images/login/icon_register_match.svg" width={w(48)} height={w(48)} />
+      <h2 id={titleId} style={{ margin: `${h(12)} 0 ${h(8)}`, fontSize: sp(17) }}>
+        {s.binding_success}
+      </h2>
+      <p style={{ margin: `0 0 ${h(20)}`, fontSize: sp(14), color: cssColor(AppColors.light.flContext) }}>
+        {s.binding_google_auth_suc}
+      </p>
+      <AppCustomButton text={s.confirm} autoLoading={false} onPressed={onConfirm} />
+    </div>
+  );
+}
+
 /** Confirms a binding; the confirm callback closes the dialog and moves on, a tap outside only closes it. */
 export function showBindSuccessDialog(onConfirm: (close: () => void) => void): void {
-  void showModalDialog(
-    (dialog) => (
-      <div
-        style={{
-          background: cssColor(AppColors.light.flPrimaryBg),
-          borderRadius: 12,
-          padding: `${h(24)} ${w(20)}`,
-          textAlign: 'center',
-          width: w(300),
-        }}
-      >
-        <AssetIcon asset="assets/images/login/icon_register_match.svg" width={w(48)} height={w(48)} />
-        <h2 style={{ margin: `${h(12)} 0 ${h(8)}`, fontSize: sp(17) }}>{S.of().binding_success}</h2>
-        <p style={{ margin: `0 0 ${h(20)}`, fontSize: sp(14), color: cssColor(AppColors.light.flContext) }}>
-          {S.of().binding_google_auth_suc}
-        </p>
-        <AppCustomButton text={S.of().confirm} autoLoading={false} onPressed={() => onConfirm(() => dialog.close())} />
-      </div>
-    ),
-    { barrierDismissible: true },
-  );
+  void showModalDialog((dialog) => <BindSuccessDialog onConfirm={() => onConfirm(() => dialog.close())} />, {
+    barrierDismissible: true,
+  });
 }

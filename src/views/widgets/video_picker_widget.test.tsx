@@ -25,6 +25,11 @@ beforeEach(async () => {
 });
 
 describe('video picker sheet', () => {
+  it('is named for the upload it picks for', () => {
+    open();
+    expect(screen.getByRole('dialog', { name: 'Upload' })).toBeInTheDocument();
+  });
+
   it.each([
     ['Record video', 'camera'],
     ['Choose from album', 'gallery'],

@@ -9,6 +9,7 @@ import { PermissionHelper } from '../dialog/permission_helper';
 import { AppLoading } from './app_loading';
 import { AssetIcon } from './asset_icon';
 import { showModalBottomSheet } from './modal/app_modal';
+import { UnseenSurfaceTitle } from './modal/unseen_surface_title';
 
 function PickerRow({ icon, title, onTap }: { icon: string; title: string; onTap: () => void }) {
   return (
@@ -73,6 +74,8 @@ function VideoPickerWidget({ onPicked }: { onPicked: (path: string) => void }) {
         background: cssColor(AppColors.light.flPrimaryBg),
       }}
     >
+      {/* The sheet draws no title; like the picture picker it is named for its upload. */}
+      <UnseenSurfaceTitle text={S.current.upload} />
       {/* Row titles from the catalogues (the same Chinese in zh), not fixed Chinese, for every language. */}
       <PickerRow
         icon="assets/images/common/icon_common_camera.svg"

@@ -2,8 +2,10 @@ import { useState } from 'react';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { r, w } from '../../../../core/theme/screen_size';
 import { AppColors } from '../../../../core/theme/theme_color';
+import { S } from '../../../../l10n/generated/l10n';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { showModalDialog } from '../../../widgets/modal/app_modal';
+import { UnseenSurfaceTitle } from '../../../widgets/modal/unseen_surface_title';
 
 const emptyPicture = 'assets/icon/market/empty.svg';
 
@@ -23,6 +25,7 @@ function OtcPaymentQrcode({ url }: { url: string }) {
         justifyContent: 'center',
       }}
     >
+      <UnseenSurfaceTitle text={S.of().qr_code} />
       {failed ? (
         <AssetIcon asset={emptyPicture} width={w(160)} height={w(160)} />
       ) : (
