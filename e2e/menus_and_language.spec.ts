@@ -90,10 +90,13 @@ const kline = async (page: Page) => {
 const byId = (testId: string) => async (page: Page) => shown(page, testId);
 
 /** The futures calculator on its tab at `index` (0 the target price, 1 the liquidation price, 2 the profit). */
-const calculatorTab = (index: number, testId: string) => async (page: Page) => {
+// Opened by its tab's name, so that what is reached is the page the tab shows (the others take no focus).
+const calculatorTab = (tabKey: string, testId: string) => async (page: Page) => {
   await push(page, '/contract/calculator');
   await expect(shown(page, 'calculator-close')).toBeVisible({ timeout: 15_000 });
-  await page.getByRole('tab').nth(index).click();
+  const tab = page.getByRole('tab', { name: await textOf(page, tabKey), exact: true });
+  await tab.click();
+  await expect(tab).toHaveAttribute('aria-selected', 'true');
   await expect(shown(page, testId)).toBeVisible();
 };
 
@@ -143,13 +146,13 @@ const controls: readonly Control[] = [
   ),
   menuControl(
     'calculator margin mode',
-    calculatorTab(1, 'calculator-liq'),
+    calculatorTab('strong_price', 'calculator-liq'),
     async (page) => shown(page, 'calculator-liq').locator('button[aria-expanded]').first(),
     (page) => page.getByRole('menu'),
   ),
   menuControl(
     'calculator amount or margin',
-    calculatorTab(2, 'calculator-yield'),
+    calculatorTab('profit_loss_calculation', 'calculator-yield'),
     async (page) => shown(page, 'calculator-yield').locator('button[aria-expanded]').first(),
     (page) => page.getByRole('menu'),
   ),
