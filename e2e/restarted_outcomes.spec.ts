@@ -98,20 +98,26 @@ test.describe('a futures limit order whose answer was lost, then the app started
   });
 });
 
+/** Signed in on the shell with 20 typed into the transfer, whose next request is held; `transferNow` taps its button. */
+async function heldTransfer(page: Page, request: APIRequestContext) {
+  const token = await signedIn(page, request);
+  await page.goto('/');
+  await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
+  const since = Date.now();
+  await typeKeys(await openTransfer(page), '20');
+  const transfer = await holdNext(page, transferPath);
+  const transferNow = async () =>
+    page.getByRole('button', { name: await textOf(page, 'transfer_im'), exact: true }).click();
+  return { token, since, transfer, transferNow };
+}
+
 test.describe('a transfer whose answer was lost, then the app started again', () => {
   test('reaching the exchange after the restart, it is told once when its records are opened, and the same transfer asks first', async ({
     page,
     request,
   }) => {
     test.setTimeout(120_000);
-    const token = await signedIn(page, request);
-    await page.goto('/');
-    await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
-    const since = Date.now();
-    await typeKeys(await openTransfer(page), '20');
-    const transfer = await holdNext(page, transferPath);
-    const transferNow = async () =>
-      page.getByRole('button', { name: await textOf(page, 'transfer_im'), exact: true }).click();
+    const { token, since, transfer, transferNow } = await heldTransfer(page, request);
     await transferNow();
     await notKnownYet(page);
 
@@ -247,14 +253,7 @@ test.describe('an action still on its way when the app is started again', () => 
     request,
   }) => {
     test.setTimeout(120_000);
-    const token = await signedIn(page, request);
-    await page.goto('/');
-    await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
-    const since = Date.now();
-    await typeKeys(await openTransfer(page), '20');
-    const transfer = await holdNext(page, transferPath);
-    const transferNow = async () =>
-      page.getByRole('button', { name: await textOf(page, 'transfer_im'), exact: true }).click();
+    const { token, since, transfer, transferNow } = await heldTransfer(page, request);
     await transferNow();
     await transfer.taken();
     await page.reload();

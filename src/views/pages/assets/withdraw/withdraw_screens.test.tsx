@@ -111,6 +111,14 @@ afterEach(() => {
 const form = (type: 'withdrawAddress' | 'internalTransfer') => within(screen.getByTestId(`withdraw-form-${type}`));
 const inputIn = (scope: ReturnType<typeof form>, hint: string) => scope.getByPlaceholderText(hint) as HTMLInputElement;
 
+/** Types an address and an amount into the on-chain form and gives the form. */
+function typedOnChain(address: string, amount: string): ReturnType<typeof form> {
+  const chain = form('withdrawAddress');
+  fireEvent.change(inputIn(chain, S.current.please_input_withdraw_address), { target: { value: address } });
+  fireEvent.change(inputIn(chain, S.current.input_quantity), { target: { value: amount } });
+  return chain;
+}
+
 describe('a swipe', () => {
   it.each([
     { name: 'to the left turns to the next form', index: 0, dx: -80, dy: 5, to: 1 },
@@ -209,9 +217,7 @@ describe('the withdrawal form', () => {
     const shown = vi.spyOn(AppLoading, 'showError').mockResolvedValue();
     act(() => assertWithDrawPageProvider.read().changeCoin('BTC'));
     open('/wallet/withdraw');
-    const chain = form('withdrawAddress');
-    fireEvent.change(inputIn(chain, S.current.please_input_withdraw_address), { target: { value: 'bc1q' } });
-    fireEvent.change(inputIn(chain, S.current.input_quantity), { target: { value: '0.1' } });
+    const chain = typedOnChain('bc1q', '0.1');
     fireEvent.click(chain.getByRole('button', { name: S.current.withdrawal }));
     await act(async () => {});
     expect(shown).toHaveBeenCalledWith(S.current.coin_price_tip01);
@@ -300,9 +306,7 @@ describe('a withdrawal tapped before the user record came', () => {
       const toast = vi.spyOn(AppLoading, 'showToast').mockResolvedValue();
       open('/wallet/withdraw');
       await act(async () => assertWithDrawPageProvider.read().loadAllCoin());
-      const chain = form('withdrawAddress');
-      fireEvent.change(inputIn(chain, S.current.please_input_withdraw_address), { target: { value: 'TXaddress1' } });
-      fireEvent.change(inputIn(chain, S.current.input_quantity), { target: { value: '20' } });
+      const chain = typedOnChain('TXaddress1', '20');
       fireEvent.click(chain.getByRole('button', { name: S.current.withdrawal }));
       await act(async () => {});
       expect(toast).not.toHaveBeenCalled();
@@ -328,9 +332,7 @@ describe('a withdrawal tapped before the user record came', () => {
     const failed = vi.spyOn(AppLoading, 'showLoadFailure').mockResolvedValue();
     open('/wallet/withdraw');
     await act(async () => assertWithDrawPageProvider.read().loadAllCoin());
-    const chain = form('withdrawAddress');
-    fireEvent.change(inputIn(chain, S.current.please_input_withdraw_address), { target: { value: 'TXaddress1' } });
-    fireEvent.change(inputIn(chain, S.current.input_quantity), { target: { value: '20' } });
+    const chain = typedOnChain('TXaddress1', '20');
     fireEvent.click(chain.getByRole('button', { name: S.current.withdrawal }));
     await vi.waitFor(() => expect(failed).toHaveBeenCalledTimes(1));
     expect(toast).not.toHaveBeenCalled();
@@ -360,9 +362,7 @@ describe('a withdrawal tapped fast', () => {
     open('/wallet/withdraw');
     // As the coin list does before its tap opens the form, with the day's quota answered.
     await act(async () => assertWithDrawPageProvider.read().loadAllCoin());
-    const chain = form('withdrawAddress');
-    fireEvent.change(inputIn(chain, S.current.please_input_withdraw_address), { target: { value: 'TXaddress1' } });
-    fireEvent.change(inputIn(chain, S.current.input_quantity), { target: { value: '20' } });
+    const chain = typedOnChain('TXaddress1', '20');
     const withdraw = chain.getByRole('button', { name: S.current.withdrawal });
     if (button === 'form') {
       await tapFast(() => fireEvent.click(withdraw), taps, timing, authSheets);
