@@ -3,9 +3,9 @@
 // surrounding blanks as a gateway writes them. The typed reader (`readInput`, `readNumberText`) reads what
 // a user typed and `decimal()` the screens' own texts ("1e-7" is 0 to both); `Number` and `parseFloat` read
 // a double, and `new Decimal` and a decimal's arithmetic throw on a blank or " 12 ".
-import { join, relative, resolve } from 'node:path';
+import { relative, resolve } from 'node:path';
 import ts from 'typescript';
-import { productionModules } from './import_graph.ts';
+import { productionFiles, sourceProgram } from './source_program.ts';
 
 /** The readers that are not for a gateway's number. */
 const otherReaders = new Set(['readInput', 'readNumberText', 'decimal', 'Number', 'parseFloat']);
@@ -292,31 +292,14 @@ class GatewayFields {
  */
 const readerModules = new Set(['biz/models/gateway_number.ts', 'biz/util/typed_number.ts']);
 
-const compilerOptions: ts.CompilerOptions = {
-  target: ts.ScriptTarget.ES2022,
-  module: ts.ModuleKind.ESNext,
-  moduleResolution: ts.ModuleResolutionKind.Bundler,
-  jsx: ts.JsxEmit.ReactJSX,
-  strict: true,
-  skipLibCheck: true,
-  noEmit: true,
-  allowImportingTsExtensions: true,
-  resolveJsonModule: true,
-  esModuleInterop: true,
-  types: [],
-};
-
 /**
  * One line per read of a gateway field by a reader that is not the gateway's, in the production modules
  * under srcDir: the file, the line, the reader and the field.
  */
 export function gatewayNumberFaults(srcDir: string): string[] {
   const root = resolve(srcDir);
-  const modules = productionModules(root, /\.tsx?$/).filter((path) => !path.endsWith('.d.ts'));
-  const program = ts.createProgram(
-    modules.map((path) => join(root, path)),
-    compilerOptions,
-  );
+  const files = productionFiles(root);
+  const program = sourceProgram(files);
   const pathOf = (file: ts.SourceFile) => relative(root, file.fileName).split('\\').join('/');
   const fields = new GatewayFields(
     program.getTypeChecker(),
@@ -324,17 +307,15 @@ export function gatewayNumberFaults(srcDir: string): string[] {
     (file) =>
       (pathOf(file).startsWith('biz/') || pathOf(file).startsWith('views/')) && !readerModules.has(pathOf(file)),
   );
-  fields.learnCarriers(
-    modules.map((path) => program.getSourceFile(join(root, path))).filter((file) => file !== undefined),
-  );
+  fields.learnCarriers(files.map((path) => program.getSourceFile(path)).filter((file) => file !== undefined));
   const checker = program.getTypeChecker();
   const isDecimal = (node: ts.Expression): boolean => {
     const type = checker.getNonNullableType(checker.getTypeAtLocation(node));
     return type.getSymbol()?.name === 'Decimal' || checker.getPropertyOfType(type, 'toDecimalPlaces') !== undefined;
   };
   const faults: string[] = [];
-  for (const path of modules) {
-    const file = program.getSourceFile(join(root, path));
+  for (const path of files) {
+    const file = program.getSourceFile(path);
     if (!file) continue;
     const visit = (node: ts.Node): void => {
       const reader = readerCalled(node, isDecimal);
@@ -345,7 +326,7 @@ export function gatewayNumberFaults(srcDir: string): string[] {
           const { line, character } = file.getLineAndCharacterOfPosition(
             (reader.startsWith('Decimal.') ? argument : node).getStart(file),
           );
-          faults.push(`${path}:${line + 1}:${character + 1} ${reader}(${field})`);
+          faults.push(`${pathOf(file)}:${line + 1}:${character + 1} ${reader}(${field})`);
         }
       }
       ts.forEachChild(node, visit);

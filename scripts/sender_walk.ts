@@ -10,9 +10,9 @@
 // the senders. A sender is watched when every use of it lies within the `send` an action hands to
 // sendWatched, within a function argument of a helper that hands that argument on to it, or within a
 // function all of whose uses are watched so; a value worked out before it is handed over is not.
-import { join, resolve } from 'node:path';
+import { resolve } from 'node:path';
 import ts from 'typescript';
-import { productionModules } from './import_graph.ts';
+import { productionFiles, sourceProgram } from './source_program.ts';
 
 /** How the request leaves: through the HTTP client, or past it. */
 export type SendWay = 'post' | 'put' | 'upload' | 'axios' | 'client' | 'fetch' | 'XMLHttpRequest' | 'sendBeacon';
@@ -102,18 +102,7 @@ const isWithin = (node: ts.Node, outer: ts.Node): boolean => node.pos >= outer.p
 /** `readers`: the names of the senders that read a refusal themselves, each written only in its sender. */
 export function walkSenders(srcDir: string, readers: readonly string[] = []): SenderWalk {
   const root = resolve(srcDir);
-  const files = productionModules(root, /\.tsx?$/).map((path) => join(root, path));
-  const program = ts.createProgram(files, {
-    target: ts.ScriptTarget.ES2022,
-    module: ts.ModuleKind.ESNext,
-    moduleResolution: ts.ModuleResolutionKind.Bundler,
-    jsx: ts.JsxEmit.ReactJSX,
-    allowImportingTsExtensions: true,
-    noEmit: true,
-    skipLibCheck: true,
-    lib: ['lib.es2023.d.ts', 'lib.dom.d.ts'],
-    types: [],
-  });
+  const program = sourceProgram(productionFiles(root), { lib: ['lib.es2023.d.ts', 'lib.dom.d.ts'] });
   const checker = program.getTypeChecker();
   const relativeOf = (file: ts.SourceFile): string => file.fileName.slice(root.length + 1);
   const own = program

@@ -5,9 +5,9 @@
 // was given itself; a wrapper whose own builder draws a title names the surfaces of all its callers.
 // The content of each opening is followed through the components and functions it draws, in this module or
 // the ones it imports, to a bounded depth.
-import { readdirSync, statSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { relative } from 'node:path';
 import ts from 'typescript';
+import { productionFiles, sourceProgram } from './source_program.ts';
 
 export interface UnnamedSurface {
   /** The module that opens it, relative to the source folder. */
@@ -22,17 +22,6 @@ const kitOpeners = new Set(['showModalBottomSheet', 'showModalDialog']);
 const namingHook = 'useSurfaceTitleId';
 /** How many components or functions deep the content of an opening is followed. */
 const depthLimit = 8;
-
-const productionFile = (name: string): boolean =>
-  /\.tsx?$/.test(name) && !/\.d\.ts$/.test(name) && !/\.(test|fixture)\.tsx?$/.test(name);
-
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) return name === 'node_modules' ? [] : sourceFiles(path);
-    return productionFile(name) ? [path] : [];
-  });
-}
 
 /** The name a function goes by: its own, or the variable or property it is given to. */
 function functionName(node: ts.Node): string | undefined {
@@ -58,17 +47,7 @@ function enclosingName(node: ts.Node): string {
  * `file#openedIn` → why the analysis cannot follow what that opening draws.
  */
 export function unnamedSurfaces(srcDir: string, allowed: ReadonlyMap<string, string> = new Map()): UnnamedSurface[] {
-  const files = sourceFiles(srcDir);
-  const program = ts.createProgram(files, {
-    jsx: ts.JsxEmit.ReactJSX,
-    module: ts.ModuleKind.ESNext,
-    moduleResolution: ts.ModuleResolutionKind.Bundler,
-    target: ts.ScriptTarget.ES2022,
-    allowImportingTsExtensions: true,
-    noEmit: true,
-    skipLibCheck: true,
-    types: [],
-  });
+  const program = sourceProgram(productionFiles(srcDir));
   const checker = program.getTypeChecker();
   const inTree = (sourceFile: ts.SourceFile): boolean =>
     !sourceFile.isDeclarationFile && !relative(srcDir, sourceFile.fileName).startsWith('..');
