@@ -2,7 +2,6 @@
 
 interface ImportMetaEnv {
   /** Environment name: "development", "test" or "production". */
-  readonly VITE_APP_ENV?: string;
   /** Origin of the built-in default gateway (no trailing "/"). */
   readonly VITE_DEFAULT_GATEWAY?: string;
   /** URL of the gateway line-list file, asked when the object-storage copy fails. */

@@ -1,13 +1,4 @@
-/** The build environments, in their fixed order. */
-export type AppEnvType = 'test' | 'development' | 'production';
-
-const appEnvTypes: readonly AppEnvType[] = ['test', 'development', 'production'];
-
 const sandboxOrigin = 'http://127.0.0.1:8787';
-
-function readAppEnv(value: string | undefined): AppEnvType {
-  return appEnvTypes.find((env) => env === value) ?? 'development';
-}
 
 /** A comma-separated list of URLs, in order, without blanks or empty entries. */
 function urlList(text: string): readonly string[] {
@@ -23,7 +14,6 @@ function withoutTrailingSlash(origin: string): string {
 
 /** Build settings of this environment; development builds point at the sandbox gateway. */
 export const Environment = Object.freeze({
-  appEnv: readAppEnv(import.meta.env.VITE_APP_ENV),
   /** Gateway origin used until a line has been chosen. */
   defaultGateway: withoutTrailingSlash(import.meta.env.VITE_DEFAULT_GATEWAY || sandboxOrigin),
   /** The gateway line-list file; asked second, when the object-storage copy fails. */

@@ -4,7 +4,10 @@ import { withOpacity } from './color_extension';
 const rise = 0xff28c177;
 const fall = 0xffff4c5d;
 
-/** The palette values of one colour set, one per role, in 0xAARRGGBB. */
+/**
+ * The palette values of one colour set, one per role, in 0xAARRGGBB. The text and rule colours
+ * that the design named by their hex value are named by role (the architecture glossary maps them).
+ */
 interface Palette {
   readonly flBrand: number;
   readonly flNewBigTitle: number;
