@@ -190,6 +190,8 @@ export const RoutesUser = {
       path: '/user/realname/type',
       builder: ({ extra }) => <RealNameTypePage sourceType={optional(extra, 'sourceType', isText) ?? ''} />,
     },
+    // The upload page sends and shows nothing that depends on the source type, so it asks for none
+    // and a reload or a deep link still opens it.
     { path: '/user/realname/upload', builder: () => <RealNameUploadPage /> },
     { path: '/user/realname/approve', builder: () => <RealNameApprovePage /> },
     { path: '/user/realname/certified', builder: () => <RealNameCertifiedPage /> },
