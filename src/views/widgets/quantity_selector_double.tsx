@@ -15,6 +15,7 @@ import { showModalDialog } from './modal/app_modal';
 import type { ModalHandle } from './modal/app_modal_notifier';
 import { useSurfaceTitleId } from './modal/modal_surface';
 import './quantity_selector_double.css';
+import { IconButton } from './icon_button';
 import { reachTo, tapAreaClass, tapReach } from './tap_area';
 import { useTextEditingController, useTextEditValue } from './text_editing_controller';
 
@@ -119,16 +120,15 @@ export function QuantitySelectorDouble({ initialValue, min, max, onChanged }: Qu
         justifyContent: 'space-between',
       }}
     >
-      <button
-        type="button"
-        aria-label={S.of().a11y_decrease}
+      <IconButton
+        label={S.of().a11y_decrease}
         disabled={!canDecrease}
         onClick={() => stepBy(step.neg())}
         className={tapAreaClass}
         style={{ ...iconButton, ...iconReach }}
       >
         <MinusIcon color={iconColor(canDecrease)} />
-      </button>
+      </IconButton>
       <button
         type="button"
         onClick={editPrice}
@@ -142,16 +142,15 @@ export function QuantitySelectorDouble({ initialValue, min, max, onChanged }: Qu
       >
         {current.toFixed(2)}
       </button>
-      <button
-        type="button"
-        aria-label={S.of().a11y_increase}
+      <IconButton
+        label={S.of().a11y_increase}
         disabled={!canIncrease}
         onClick={() => stepBy(step)}
         className={tapAreaClass}
         style={{ ...iconButton, ...iconReach }}
       >
         <PlusIcon color={iconColor(canIncrease)} />
-      </button>
+      </IconButton>
     </div>
   );
 }

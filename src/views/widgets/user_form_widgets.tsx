@@ -11,6 +11,7 @@ import { AppTextField, type KeyboardType, type TextInputAction } from './app_tex
 import { AssetIcon } from './asset_icon';
 import { CountrySelectionDialog } from './country_selection_dialog';
 import type { FocusNode } from './focus_node';
+import { IconButton } from './icon_button';
 import { showModalBottomSheet, showModalDialog } from './modal/app_modal';
 import { useSurfaceTitleId } from './modal/modal_surface';
 import { reachTo, tapAreaClass, tapReach } from './tap_area';
@@ -59,9 +60,8 @@ function ClearButton({
   const { text } = useTextEditValue(controller);
   const shown = text !== '';
   return (
-    <button
-      type="button"
-      aria-label={S.of().a11y_clear}
+    <IconButton
+      label={S.of().a11y_clear}
       disabled={!shown}
       onMouseDown={(event) => event.preventDefault()}
       onClick={() => {
@@ -78,7 +78,7 @@ function ClearButton({
       }}
     >
       <AssetIcon asset="assets/icon/user/input_clear.png" width={w(16)} height={w(16)} />
-    </button>
+    </IconButton>
   );
 }
 

@@ -6,6 +6,7 @@ import { h, r, sp, w } from '../../../core/theme/screen_size';
 import { AppColors } from '../../../core/theme/theme_color';
 import { S } from '../../../l10n/generated/l10n';
 import { assetUrl, hiddenWhenBroken } from '../../widgets/asset_icon';
+import { IconButton } from '../../widgets/icon_button';
 import type { ModalHandle } from '../../widgets/modal/app_modal_notifier';
 import { useSurfaceTitleId } from '../../widgets/modal/modal_surface';
 import { PosterActionTile, type PosterActionTileLook } from '../../widgets/poster/poster_action_tile';
@@ -74,9 +75,8 @@ export function FutureKlineShareWidget({ handle, png, inviteUrl, inviteCode }: F
         >
           {s.kline_share}
         </span>
-        <button
-          type="button"
-          aria-label={s.common_close}
+        <IconButton
+          label={s.common_close}
           onClick={close}
           className={tapAreaClass}
           style={{
@@ -92,7 +92,7 @@ export function FutureKlineShareWidget({ handle, png, inviteUrl, inviteCode }: F
             {...hiddenWhenBroken}
             style={{ width: w(20) }}
           />
-        </button>
+        </IconButton>
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div

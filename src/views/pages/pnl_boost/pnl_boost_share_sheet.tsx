@@ -12,6 +12,7 @@ import { S } from '../../../l10n/generated/l10n';
 import { platform } from '../../../platform/platform';
 import { AppLoading } from '../../widgets/app_loading';
 import { AssetIcon, assetUrl } from '../../widgets/asset_icon';
+import { IconButton } from '../../widgets/icon_button';
 import { showModalBottomSheet } from '../../widgets/modal/app_modal';
 import type { ModalHandle } from '../../widgets/modal/app_modal_notifier';
 import { useSurfaceTitleId } from '../../widgets/modal/modal_surface';
@@ -113,9 +114,8 @@ function PnlBoostShareSheet({ sheet }: { sheet: ModalHandle }) {
         <span id={titleId} style={{ fontSize: sp(16), fontWeight: 700, color: pnlBoostInk }}>
           {s.pnl_boost_share_title}
         </span>
-        <button
-          type="button"
-          aria-label={s.common_close}
+        <IconButton
+          label={s.common_close}
           onClick={close}
           className={tapAreaClass}
           style={{
@@ -127,7 +127,7 @@ function PnlBoostShareSheet({ sheet }: { sheet: ModalHandle }) {
           }}
         >
           <AssetIcon asset="assets/images/common/icon_common_close.svg" width={w(22)} height={w(22)} />
-        </button>
+        </IconButton>
       </div>
       <div style={{ flex: '0 1 auto', minHeight: 0, overflowY: 'auto', display: 'flex', justifyContent: 'center' }}>
         <div

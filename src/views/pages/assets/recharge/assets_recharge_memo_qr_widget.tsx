@@ -8,6 +8,7 @@ import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AssetIcon } from '../../../widgets/asset_icon';
+import { IconButton } from '../../../widgets/icon_button';
 import { showModalDialog } from '../../../widgets/modal/app_modal';
 import { useSurfaceTitleId } from '../../../widgets/modal/modal_surface';
 import { QrCodeView } from '../../../widgets/poster/qr_code_view';
@@ -57,14 +58,9 @@ function AssetsRechargeMemoQrWidget({ onClose }: { onClose: () => void }) {
             id={titleId}
             style={{ flex: 1, fontSize: sp(14), fontWeight: 600, whiteSpace: 'pre-wrap' }}
           >{`MEMO ${memo}`}</span>
-          <button
-            type="button"
-            aria-label={s.common_close}
-            onClick={close}
-            style={{ border: 'none', background: 'transparent' }}
-          >
+          <IconButton label={s.common_close} onClick={close} style={{ border: 'none', background: 'transparent' }}>
             <AssetIcon asset={closeIcon} width={w(20)} height={w(20)} />
-          </button>
+          </IconButton>
         </div>
         <AppCustomButton text={s.confirm} onPressed={confirm} enabled isLoading={false} autoLoading={false} fullWidth />
       </div>

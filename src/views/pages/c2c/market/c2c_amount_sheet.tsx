@@ -9,6 +9,7 @@ import { AppTextField } from '../../../widgets/app_text_field';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { brandOrange } from '../../../widgets/c2c_order_parts';
 import type { FocusNode } from '../../../widgets/focus_node';
+import { IconButton } from '../../../widgets/icon_button';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
 import type { ModalHandle } from '../../../widgets/modal/app_modal_notifier';
 import { useSurfaceTitleId } from '../../../widgets/modal/modal_surface';
@@ -51,15 +52,14 @@ function C2cAmountSheet({ controller, focusNode, fiat, onConfirm, onReset, sheet
         <span id={titleId} style={{ fontSize: sp(16), fontWeight: 700 }}>
           {s.money}
         </span>
-        <button
-          type="button"
-          aria-label={s.common_close}
+        <IconButton
+          label={s.common_close}
           onClick={() => sheet.close()}
           className={tapAreaClass}
           style={{ border: 'none', background: 'transparent', padding: 0, ...tapReach(reachTo(44, w(20))) }}
         >
           <AssetIcon asset={closeIcon} width={w(20)} height={w(20)} />
-        </button>
+        </IconButton>
       </div>
       <div data-testid="c2c-amount-field">
         <AppTextField

@@ -22,6 +22,7 @@ import { AppTextField } from '../../../widgets/app_text_field';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { showFailure } from '../../../widgets/c2c_failure';
 import { brandOrange, grey, sellRed } from '../../../widgets/c2c_order_parts';
+import { IconButton } from '../../../widgets/icon_button';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
 import { useSurfaceOpen } from '../../../widgets/modal/app_modal_host';
 import type { ModalHandle } from '../../../widgets/modal/app_modal_notifier';
@@ -160,9 +161,8 @@ function C2cOpenOrderWidget({ isBuy, ad, sheet, resumed }: C2cOpenOrderWidgetPro
         <span id={titleId} style={{ fontSize: sp(16), fontWeight: 700 }}>
           {s.otc_order_detail_title}
         </span>
-        <button
-          type="button"
-          aria-label={s.common_close}
+        <IconButton
+          label={s.common_close}
           className={tapAreaClass}
           onClick={() => sheet.close()}
           style={{
@@ -174,7 +174,7 @@ function C2cOpenOrderWidget({ isBuy, ad, sheet, resumed }: C2cOpenOrderWidgetPro
           }}
         >
           <AssetIcon asset={closeIcon} width={w(20)} height={w(20)} />
-        </button>
+        </IconButton>
       </div>
       <AdvertiserLine ad={ad} />
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>

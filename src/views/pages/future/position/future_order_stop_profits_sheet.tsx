@@ -13,6 +13,7 @@ import { bareButton, reachTo, tapAreaClass, tapReach } from '../../../widgets/ta
 import { FutureFloatStopProfitLossWidget } from '../stop_profit/future_float_stop_profit_loss_widget';
 import { FutureStopProfitLossWidget } from '../stop_profit/future_stop_profit_loss_widget';
 import './stop_profits_page_slide.css';
+import { IconButton } from '../../../widgets/icon_button';
 
 const tabHeight = 44;
 
@@ -92,15 +93,14 @@ function TabItem({
             </div>
           }
         >
-          <button
-            type="button"
-            aria-label={`${S.of().a11y_explain} ${label}`}
+          <IconButton
+            label={`${S.of().a11y_explain} ${label}`}
             data-testid={`stop-profits-tip-${index}`}
             className={tapAreaClass}
             style={{ ...bareButton, display: 'inline-flex', ...tapReach(reachTo(24, w(14))) }}
           >
             <AssetIcon asset="assets/images/trade/icon_tooltip.svg" width={w(14)} height={w(14)} />
-          </button>
+          </IconButton>
         </AppCustomTooltip>
       </div>
       {selected ? (
@@ -148,15 +148,14 @@ function FutureOrderStopProfitsSheetHeader({ onTab }: { readonly onTab: (index: 
         ))}
       </div>
       <div style={{ flex: 1 }} />
-      <button
-        type="button"
-        aria-label={s.common_close}
+      <IconButton
+        label={s.common_close}
         data-testid="stop-profits-close"
         onClick={() => sheet?.close()}
         style={{ border: 0, background: 'none', padding: 0, display: 'flex' }}
       >
         <AssetIcon asset="assets/images/common/icon_common_close.svg" width={w(24)} height={w(24)} />
-      </button>
+      </IconButton>
     </div>
   );
 }

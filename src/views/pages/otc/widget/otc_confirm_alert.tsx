@@ -10,6 +10,7 @@ import type { PageStack } from '../../../../router/page_stack';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppLoading } from '../../../widgets/app_loading';
 import { AssetIcon } from '../../../widgets/asset_icon';
+import { IconButton } from '../../../widgets/icon_button';
 import { useSurfaceOpen } from '../../../widgets/modal/app_modal_host';
 import type { ModalHandle } from '../../../widgets/modal/app_modal_notifier';
 import { useSurfaceTitleId } from '../../../widgets/modal/modal_surface';
@@ -98,14 +99,13 @@ export function OTCOrderConfirmWidget({
         <span id={titleId} style={{ flex: 1, fontSize: sp(16), fontWeight: 600 }}>
           {s.otc_order_check_confirm}
         </span>
-        <button
-          type="button"
-          aria-label={s.common_close}
+        <IconButton
+          label={s.common_close}
           onClick={() => sheet.close()}
           style={{ border: 'none', background: 'transparent', padding: 0 }}
         >
           <AssetIcon asset={closeIcon} width={w(24)} height={w(24)} />
-        </button>
+        </IconButton>
       </div>
       {rows.map((row) => (
         <div
