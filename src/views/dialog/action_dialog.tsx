@@ -3,8 +3,8 @@ import { cssColor } from '../../core/theme/color_extension';
 import { h, r, sp, w } from '../../core/theme/screen_size';
 import { S } from '../../l10n/generated/l10n';
 import { textStyleCss, useTextStyles } from '../style/text_style_util';
+import type { ModalHandle } from '../widgets/modal/app_modal';
 import { showModalDialog } from '../widgets/modal/app_modal';
-import type { ModalHandle } from '../widgets/modal/app_modal_notifier';
 import { useSurfaceTitleId } from '../widgets/modal/modal_surface';
 import './confirm_dialog.css';
 

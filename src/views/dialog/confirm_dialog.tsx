@@ -4,8 +4,7 @@ import { useThemeColors } from '../../core/theme/app_theme';
 import { cssColor } from '../../core/theme/color_extension';
 import { h, r, sp, w } from '../../core/theme/screen_size';
 import { type AppTextStyle, textStyleCss } from '../style/text_style_util';
-import { dismissDialog, showModalDialog } from '../widgets/modal/app_modal';
-import { appModalProvider } from '../widgets/modal/app_modal_notifier';
+import { appModalProvider, dismissDialog, showModalDialog } from '../widgets/modal/app_modal';
 import { useSurfaceTitleId } from '../widgets/modal/modal_surface';
 import './confirm_dialog.css';
 

@@ -14,8 +14,8 @@ import { AssetIcon } from '../widgets/asset_icon';
 import { useBottomPadding } from '../widgets/custom_floating_tab_bar';
 import { IconButton } from '../widgets/icon_button';
 import { LoadedContent } from '../widgets/loaded_content';
+import type { ModalHandle } from '../widgets/modal/app_modal';
 import { showModalBottomSheet } from '../widgets/modal/app_modal';
-import type { ModalHandle } from '../widgets/modal/app_modal_notifier';
 import { useTextEditingController } from '../widgets/text_editing_controller';
 import { BottomSheetHeader, SheetDivider } from './bottom_sheet_header';
 

@@ -7,7 +7,7 @@ import { AppColors } from '../../../core/theme/theme_color';
 import { S } from '../../../l10n/generated/l10n';
 import { assetUrl, hiddenWhenBroken } from '../../widgets/asset_icon';
 import { IconButton } from '../../widgets/icon_button';
-import type { ModalHandle } from '../../widgets/modal/app_modal_notifier';
+import type { ModalHandle } from '../../widgets/modal/app_modal';
 import { useSurfaceTitleId } from '../../widgets/modal/modal_surface';
 import { PosterActionTile, type PosterActionTileLook } from '../../widgets/poster/poster_action_tile';
 import { copyWithToast, savePosterToGallery, sharePosterFile } from '../../widgets/poster/poster_actions';

@@ -3,9 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { type ReactNode, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { BottomSheetHeader } from '../../sheet/bottom_sheet_header';
-import { showModalBottomSheet, showModalDialog } from './app_modal';
-import { appModalProvider, type ModalHandle } from './app_modal_notifier';
+import { type ModalHandle, showModalBottomSheet, showModalDialog } from './app_modal';
 import { renderModalHost } from './modal_host.fixture';
+import type { EscapeAction } from './modal_surface';
 
 describe.each([
   { kind: 'sheet', open: showModalBottomSheet },
@@ -60,6 +60,19 @@ it('leaves the focus on a field the content focused itself', () => {
 });
 
 type Build = (surface: ModalHandle) => ReactNode;
+
+interface SurfaceOptions {
+  readonly barrierDismissible: boolean;
+  readonly enableDrag?: boolean;
+  readonly escapeAction?: EscapeAction;
+}
+
+/** Opens a sheet or a dialog through the kit's opener of its kind. */
+function openSurface(kind: 'sheet' | 'dialog', build: Build, options: SurfaceOptions): Promise<unknown> {
+  return kind === 'sheet'
+    ? showModalBottomSheet(build, { ...options, isDismissible: options.barrierDismissible })
+    : showModalDialog(build, options);
+}
 
 /** Three controls of an order confirmation: its close cross, a check box and its confirm button. */
 function Confirmation({ close }: { close: () => void }) {
@@ -208,15 +221,12 @@ describe.each([
       using page = pageControls();
       let settled: unknown = 'open';
       act(() => {
-        void appModalProvider
-          .read()
-          .open(kind, (surface) => <Confirmation close={() => surface.close(true)} />, {
-            barrierDismissible: false,
-            escapeAction,
-          })
-          .then((value) => {
-            settled = value;
-          });
+        void openSurface(kind, (surface) => <Confirmation close={() => surface.close(true)} />, {
+          barrierDismissible: false,
+          escapeAction,
+        }).then((value) => {
+          settled = value;
+        });
       });
       await user.tab();
       await user.keyboard('{Escape}');
@@ -243,7 +253,7 @@ it.each([
   renderModalHost();
   using page = pageControls();
   act(() => {
-    void appModalProvider.read().open(kind, (surface) => <Confirmation close={() => surface.close()} />, {
+    void openSurface(kind, (surface) => <Confirmation close={() => surface.close()} />, {
       barrierDismissible: false,
       enableDrag: false,
     });
