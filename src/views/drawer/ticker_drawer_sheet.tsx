@@ -5,7 +5,7 @@ import type { MarketListPageScenes } from '../widgets/market_list/market_list_pa
 import { MarketNavigatorContext } from '../widgets/market_list/market_navigator';
 import type { ModalHandle } from '../widgets/modal/app_modal';
 import { showModalBottomSheet } from '../widgets/modal/app_modal';
-import { UnseenSurfaceTitle } from '../widgets/modal/unseen_surface_title';
+import { UnseenSurfaceTitle } from '../widgets/modal/surface_title';
 import { SnappingSheet } from './snapping_sheet';
 import { TickerSheetHeader } from './ticker_sheet_header';
 

@@ -5,7 +5,8 @@ import { AssetIcon } from '../widgets/asset_icon';
 import './sheet.css';
 import { S } from '../../l10n/generated/l10n';
 import { IconButton } from '../widgets/icon_button';
-import { useSurfaceCloseIcon, useSurfaceTitleId } from '../widgets/modal/modal_surface';
+import { useSurfaceCloseIcon } from '../widgets/modal/modal_surface';
+import { SurfaceTitle } from '../widgets/modal/surface_title';
 import { reachTo, tapAreaClass, tapReach } from '../widgets/tap_area';
 
 export interface BottomSheetHeaderProps {
@@ -33,7 +34,6 @@ function HeaderIcon({ asset, label, onTap }: { asset: string; label: string; onT
 export function BottomSheetHeader({ title, showDivider, onClose, onBack }: BottomSheetHeaderProps) {
   const colors = useThemeColors();
   const box = { width: w(24), height: h(24), flex: 'none' } as const;
-  const titleId = useSurfaceTitleId();
   useSurfaceCloseIcon(onClose);
   const s = S.of();
   return (
@@ -42,8 +42,7 @@ export function BottomSheetHeader({ title, showDivider, onClose, onBack }: Botto
         <div style={box} data-testid="sheet-header-leading">
           {onBack && <HeaderIcon asset="assets/images/common/icon_common_back.svg" label={s.back} onTap={onBack} />}
         </div>
-        <div
-          id={titleId}
+        <SurfaceTitle
           style={{
             flex: 1,
             minWidth: 0,
@@ -55,7 +54,7 @@ export function BottomSheetHeader({ title, showDivider, onClose, onBack }: Botto
           }}
         >
           {title}
-        </div>
+        </SurfaceTitle>
         <div style={box}>
           <HeaderIcon asset="assets/images/common/icon_common_close.svg" label={s.common_close} onTap={onClose} />
         </div>

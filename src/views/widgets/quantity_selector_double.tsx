@@ -13,7 +13,7 @@ import { textStyleCss, useTextStyles } from '../style/text_style_util';
 import { applyEdit, useControlledSelection } from './app_text_field';
 import type { ModalHandle } from './modal/app_modal';
 import { showModalDialog } from './modal/app_modal';
-import { useSurfaceTitleId } from './modal/modal_surface';
+import { SurfaceTitle } from './modal/surface_title';
 import './quantity_selector_double.css';
 import { IconButton } from './icon_button';
 import { reachTo, tapAreaClass, tapReach } from './tap_area';
@@ -175,7 +175,6 @@ function PriceDialog({ initialText, min, max, onClose, onAccept }: PriceDialogPr
   const value = useTextEditValue(controller);
   const input = useRef<HTMLInputElement>(null);
   useControlledSelection(input, value);
-  const titleId = useSurfaceTitleId();
   const [snack, setSnack] = useState<number | null>(null);
   useEffect(() => {
     if (snack === null) return;
@@ -196,9 +195,9 @@ function PriceDialog({ initialText, min, max, onClose, onAccept }: PriceDialogPr
   return (
     <>
       <div className="price-dialog">
-        <div id={titleId} className="price-dialog-title">
+        <SurfaceTitle className="price-dialog-title">
           <span style={context}>{s.enter_price}</span>
-        </div>
+        </SurfaceTitle>
         <div className="price-dialog-content">
           <input
             ref={input}

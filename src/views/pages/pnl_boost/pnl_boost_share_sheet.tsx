@@ -15,7 +15,7 @@ import { AssetIcon, assetUrl } from '../../widgets/asset_icon';
 import { IconButton } from '../../widgets/icon_button';
 import type { ModalHandle } from '../../widgets/modal/app_modal';
 import { showModalBottomSheet } from '../../widgets/modal/app_modal';
-import { useSurfaceTitleId } from '../../widgets/modal/modal_surface';
+import { SurfaceTitle } from '../../widgets/modal/surface_title';
 import { nodeToPng } from '../../widgets/poster/node_to_png';
 import { PosterActionTile, type PosterActionTileLook } from '../../widgets/poster/poster_action_tile';
 import { copyWithToast, saveAreaToGallery, shareOutcomeText } from '../../widgets/poster/poster_actions';
@@ -71,7 +71,6 @@ async function sharePoster(
 }
 
 function PnlBoostShareSheet({ sheet }: { sheet: ModalHandle }) {
-  const titleId = useSurfaceTitleId();
   const s = S.of();
   const context = useMountedContext();
   const poster = useRef<HTMLDivElement>(null);
@@ -111,9 +110,9 @@ function PnlBoostShareSheet({ sheet }: { sheet: ModalHandle }) {
       }}
     >
       <div style={{ position: 'relative', padding: `${h(16)} ${w(16)}`, textAlign: 'center', flex: 'none' }}>
-        <span id={titleId} style={{ fontSize: sp(16), fontWeight: 700, color: pnlBoostInk }}>
+        <SurfaceTitle as="span" style={{ fontSize: sp(16), fontWeight: 700, color: pnlBoostInk }}>
           {s.pnl_boost_share_title}
-        </span>
+        </SurfaceTitle>
         <IconButton
           label={s.common_close}
           onClick={close}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { type Provider, provider } from '../../../core/state/provider';
+import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
 import type { EscapeAction } from './modal_surface';
 
@@ -55,8 +55,20 @@ class AppModalNotifier extends StateNotifier<AppModalState> {
     });
   }
 
-  /** Opens a surface; the promise settles with the value it is closed with (none from a tap outside). */
-  open<T>(
+  /**
+   * Opens a surface on `stack`; the promise settles with the value it is closed with (none from a tap
+   * outside). Only the kit's openers below call it, so every surface opens through one that names it.
+   */
+  static openOn<T>(
+    stack: AppModalNotifier,
+    kind: ModalKind,
+    build: (handle: ModalHandle<T>) => ReactNode,
+    options: ModalOptions,
+  ): Promise<T | undefined> {
+    return stack.open(kind, build, options);
+  }
+
+  private open<T>(
     kind: ModalKind,
     build: (handle: ModalHandle<T>) => ReactNode,
     options: ModalOptions,
@@ -127,13 +139,7 @@ class AppModalNotifier extends StateNotifier<AppModalState> {
   }
 }
 
-const modalStack = provider(() => new AppModalNotifier());
-
-/** The surfaces' stack as the app reads it; a surface opens only through the openers below, which name it. */
-export type ModalStack = StateNotifier<AppModalState> &
-  Pick<AppModalNotifier, 'freeTag' | 'close' | 'isOpen' | 'closeByTag' | 'closeTop' | 'remove'>;
-
-export const appModalProvider: Provider<ModalStack> = modalStack;
+export const appModalProvider = provider(() => new AppModalNotifier());
 
 /**
  * Opens a bottom sheet over the app; it settles with the value the sheet is closed with (none
@@ -155,9 +161,12 @@ export function showModalBottomSheet<T = unknown>(
     returnFocusTo?: () => Element | null;
   } = {},
 ): Promise<T | undefined> {
-  return modalStack
-    .read()
-    .open<T>('sheet', build, { barrierDismissible: isDismissible, enableDrag, escapeAction, returnFocusTo });
+  return AppModalNotifier.openOn<T>(appModalProvider.read(), 'sheet', build, {
+    barrierDismissible: isDismissible,
+    enableDrag,
+    escapeAction,
+    returnFocusTo,
+  });
 }
 
 /** Opens a centred dialog over the app; it settles with the value it is closed with. Escape does what `escapeAction` says. */
@@ -165,7 +174,11 @@ export function showModalDialog<T = unknown>(
   build: (dialog: ModalHandle<T>) => ReactNode,
   { barrierDismissible, tag, escapeAction }: { barrierDismissible: boolean; tag?: string; escapeAction?: EscapeAction },
 ): Promise<T | undefined> {
-  return modalStack.read().open<T>('dialog', build, { barrierDismissible, tag, escapeAction });
+  return AppModalNotifier.openOn<T>(appModalProvider.read(), 'dialog', build, {
+    barrierDismissible,
+    tag,
+    escapeAction,
+  });
 }
 
 /** Closes the dialog opened under `tag`, and only that one; false when none is open. */

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { type ReactNode, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { BottomSheetHeader } from '../../sheet/bottom_sheet_header';
-import { type ModalHandle, showModalBottomSheet, showModalDialog } from './app_modal';
+import { appModalProvider, type ModalHandle, showModalBottomSheet, showModalDialog } from './app_modal';
 import { renderModalHost } from './modal_host.fixture';
 import type { EscapeAction } from './modal_surface';
 
@@ -289,6 +289,11 @@ it('names a surface by a title drawn after it opened', async () => {
   expect(screen.getByRole('dialog')).not.toHaveAttribute('aria-labelledby');
   fireEvent.click(screen.getByRole('button', { name: 'Load' }));
   expect(await screen.findByRole('dialog', { name: 'Coupons' })).toBeInTheDocument();
+});
+
+it('opens only through the kit, whose openers name the surface', () => {
+  // @ts-expect-error the stack the app reads has no way to open a surface past the kit's openers
+  expect(appModalProvider.read().open).toBeTypeOf('function');
 });
 
 it('holds the keyboard in a dialog over a sheet, then gives it back to the sheet control that opened it', async () => {

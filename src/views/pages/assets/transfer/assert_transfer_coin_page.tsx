@@ -13,7 +13,7 @@ import { AssetIcon } from '../../../widgets/asset_icon';
 import { useFocusNode } from '../../../widgets/focus_node';
 import { IconButton } from '../../../widgets/icon_button';
 import { useModalHandle } from '../../../widgets/modal/app_modal_host';
-import { UnseenSurfaceTitle } from '../../../widgets/modal/unseen_surface_title';
+import { UnseenSurfaceTitle } from '../../../widgets/modal/surface_title';
 import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { useTextEditingController } from '../../../widgets/text_editing_controller';
 

@@ -12,7 +12,7 @@ import type { FocusNode } from '../../../widgets/focus_node';
 import { IconButton } from '../../../widgets/icon_button';
 import type { ModalHandle } from '../../../widgets/modal/app_modal';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
-import { useSurfaceTitleId } from '../../../widgets/modal/modal_surface';
+import { SurfaceTitle } from '../../../widgets/modal/surface_title';
 import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import type { TextEditingController } from '../../../widgets/text_editing_controller';
 import { useThemedAsset } from '../../../widgets/themed_asset';
@@ -34,7 +34,6 @@ function C2cAmountSheet({ controller, focusNode, fiat, onConfirm, onReset, sheet
   const s = S.of();
   const colors = useThemeColors();
   const closeIcon = useThemedAsset('/futures/icon_future_close.png');
-  const titleId = useSurfaceTitleId();
   return (
     <div
       data-testid="c2c-amount-sheet"
@@ -49,9 +48,9 @@ function C2cAmountSheet({ controller, focusNode, fiat, onConfirm, onReset, sheet
       }}
     >
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <span id={titleId} style={{ fontSize: sp(16), fontWeight: 700 }}>
+        <SurfaceTitle as="span" style={{ fontSize: sp(16), fontWeight: 700 }}>
           {s.money}
-        </span>
+        </SurfaceTitle>
         <IconButton
           label={s.common_close}
           onClick={() => sheet.close()}

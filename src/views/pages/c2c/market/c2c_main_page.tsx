@@ -22,7 +22,7 @@ import { showFailure } from '../../../widgets/c2c_failure';
 import { IconButton } from '../../../widgets/icon_button';
 import type { ModalHandle } from '../../../widgets/modal/app_modal';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
-import { UnseenSurfaceTitle } from '../../../widgets/modal/unseen_surface_title';
+import { UnseenSurfaceTitle } from '../../../widgets/modal/surface_title';
 import { PageLoadBody } from '../../../widgets/page_load_body';
 import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { C2cMoreMenu } from '../widget/c2c_more_menu';

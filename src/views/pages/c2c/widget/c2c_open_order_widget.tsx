@@ -26,7 +26,7 @@ import { IconButton } from '../../../widgets/icon_button';
 import type { ModalHandle } from '../../../widgets/modal/app_modal';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
 import { useSurfaceOpen } from '../../../widgets/modal/app_modal_host';
-import { useSurfaceTitleId } from '../../../widgets/modal/modal_surface';
+import { SurfaceTitle } from '../../../widgets/modal/surface_title';
 import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { useTextEditingController } from '../../../widgets/text_editing_controller';
 import { useThemedAsset } from '../../../widgets/themed_asset';
@@ -63,7 +63,6 @@ function resumedTexts(isBuy: boolean, resumed: boolean): { pay: string; receive:
 function C2cOpenOrderWidget({ isBuy, ad, sheet, resumed }: C2cOpenOrderWidgetProps) {
   const s = S.of();
   const colors = useThemeColors();
-  const titleId = useSurfaceTitleId();
   const fieldsId = useId();
   const notifier = useRead(c2cCreateOrderProvider);
   const [initial] = useState(() => {
@@ -158,9 +157,9 @@ function C2cOpenOrderWidget({ isBuy, ad, sheet, resumed }: C2cOpenOrderWidgetPro
       }}
     >
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <span id={titleId} style={{ fontSize: sp(16), fontWeight: 700 }}>
+        <SurfaceTitle as="span" style={{ fontSize: sp(16), fontWeight: 700 }}>
           {s.otc_order_detail_title}
-        </span>
+        </SurfaceTitle>
         <IconButton
           label={s.common_close}
           className={tapAreaClass}

@@ -10,7 +10,7 @@ import { AssetIcon } from '../../../widgets/asset_icon';
 import { IconButton } from '../../../widgets/icon_button';
 import { LoadedContent } from '../../../widgets/loaded_content';
 import { useModalHandle } from '../../../widgets/modal/app_modal_host';
-import { useSurfaceTitleId } from '../../../widgets/modal/modal_surface';
+import { SurfaceTitle } from '../../../widgets/modal/surface_title';
 import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { type ThemeFolder, themedAsset } from '../../../widgets/themed_assets';
 
@@ -60,7 +60,6 @@ export function C2CPayTypeWidget({
   payTypes,
   load = { status: 'loaded', onRetry: () => {} },
 }: C2CPayTypeWidgetProps) {
-  const titleId = useSurfaceTitleId();
   const s = S.of();
   const colors = useThemeColors();
   const sheet = useModalHandle();
@@ -88,9 +87,9 @@ export function C2CPayTypeWidget({
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginBottom: h(12) }}>
-        <span id={titleId} style={{ fontSize: sp(16), fontWeight: 700, whiteSpace: 'pre-wrap' }}>
+        <SurfaceTitle as="span" style={{ fontSize: sp(16), fontWeight: 700, whiteSpace: 'pre-wrap' }}>
           {joinWords(s.add, s.icon_payment_way)}
-        </span>
+        </SurfaceTitle>
         <IconButton
           label={s.common_close}
           onClick={() => sheet?.close()}

@@ -5,7 +5,7 @@ import { h, r, sp, w } from '../../../../core/theme/screen_size';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import type { ModalHandle } from '../../../widgets/modal/app_modal';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
-import { UnseenSurfaceTitle } from '../../../widgets/modal/unseen_surface_title';
+import { UnseenSurfaceTitle } from '../../../widgets/modal/surface_title';
 
 export interface FilterBottomSheetProps {
   /** What the rows choose; it names the sheet. */

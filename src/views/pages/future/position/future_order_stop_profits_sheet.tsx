@@ -8,7 +8,7 @@ import { S } from '../../../../l10n/generated/l10n';
 import { AppCustomTooltip, AppTooltipController } from '../../../widgets/app_custom_tooltip';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { useModalHandle } from '../../../widgets/modal/app_modal_host';
-import { useSurfaceTitleId } from '../../../widgets/modal/modal_surface';
+import { UnseenSurfaceTitle } from '../../../widgets/modal/surface_title';
 import { bareButton, reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { FutureFloatStopProfitLossWidget } from '../stop_profit/future_float_stop_profit_loss_widget';
 import { FutureStopProfitLossWidget } from '../stop_profit/future_stop_profit_loss_widget';
@@ -23,15 +23,12 @@ function TabItem({
   tip,
   selected,
   onTap,
-  id,
 }: {
   index: number;
   label: string;
   tip: string;
   selected: boolean;
   onTap: () => void;
-  /** The selected tab names the sheet. */
-  id?: string;
 }) {
   const [tooltip] = useState(() => new AppTooltipController());
   const white = cssColor(AppColors.light.flPrimaryBg);
@@ -63,7 +60,6 @@ function TabItem({
       >
         <button
           type="button"
-          id={id}
           aria-pressed={selected}
           data-testid={`stop-profits-tab-${index}`}
           onClick={onTap}
@@ -114,7 +110,6 @@ function TabItem({
 function FutureOrderStopProfitsSheetHeader({ onTab }: { readonly onTab: (index: number) => void }) {
   const s = S.of();
   const sheet = useModalHandle();
-  const titleId = useSurfaceTitleId();
   const [selected, setSelected] = useState(0);
   const tabs = [
     [s.stop_profit_loss, s.stop_profits_tips],
@@ -131,6 +126,8 @@ function FutureOrderStopProfitsSheetHeader({ onTab }: { readonly onTab: (index: 
         paddingRight: w(16),
       }}
     >
+      {/* The selected tab names the sheet. */}
+      <UnseenSurfaceTitle text={tabs[selected][0]} />
       <div style={{ display: 'flex' }}>
         {tabs.map(([label, tip], i) => (
           <TabItem
@@ -139,7 +136,6 @@ function FutureOrderStopProfitsSheetHeader({ onTab }: { readonly onTab: (index: 
             label={label}
             tip={tip}
             selected={selected === i}
-            id={selected === i ? titleId : undefined}
             onTap={() => {
               setSelected(i);
               onTab(i);
