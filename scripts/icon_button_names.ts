@@ -1,19 +1,20 @@
-// Finds the buttons of a view that show only a picture and carry no name: a screen reader announces them as
-// "button" and nothing more (axe's `button-name`). A button whose content is pictures alone (an `AssetIcon`,
-// an `img`, an `svg`, any other `…Icon` or `…Image` component) needs an `aria-label` or `aria-labelledby`.
+// A button that shows only a picture is read by a screen reader as "button" and nothing more unless it is
+// named. The kit's `IconButton` (views/widgets/icon_button.tsx) asks for that name in its type; what no type
+// can ask is that a picture-only button be built with it rather than as a raw `<button>` (or an element
+// with role "button"). This finds those: a picture is an `img`, an `svg` or a component named …Icon,
+// …Image, …Logo or …Avatar.
 import ts from 'typescript';
 
-export interface UnnamedButton {
+export interface RawIconButton {
   /** The element's tag. */
   readonly tag: string;
   /** 1-based. */
   readonly line: number;
 }
 
-const pictureTag = /^(?:img|svg|[A-Z]\w*(?:Icon|Image))$/;
-const namingProps = new Set(['aria-label', 'aria-labelledby', 'title']);
+const pictureTag = /^(?:img|svg|[A-Z]\w*(?:Icon|Image|Logo|Avatar))$/;
 
-const isButton = (element: ts.JsxOpeningLikeElement): boolean => {
+const isRawButton = (element: ts.JsxOpeningLikeElement): boolean => {
   if (element.tagName.getText() === 'button') return true;
   return element.attributes.properties.some(
     (property) =>
@@ -25,40 +26,26 @@ const isButton = (element: ts.JsxOpeningLikeElement): boolean => {
   );
 };
 
-/** Whether the element's props may name it: a naming prop, or a spread that may bring one. */
-const mayBeNamed = (element: ts.JsxOpeningLikeElement): boolean =>
-  element.attributes.properties.some(
-    (property) => !ts.isJsxAttribute(property) || namingProps.has(property.name.getText()),
-  );
+const isPicture = (child: ts.JsxChild): boolean =>
+  (ts.isJsxSelfClosingElement(child) && pictureTag.test(child.tagName.getText())) ||
+  (ts.isJsxElement(child) && pictureTag.test(child.openingElement.tagName.getText()));
 
-/** Whether every child is a picture (or blank text): nothing a screen reader could read as its name. */
+/** Whether every child is a picture (or blank text), and there is one. */
 function picturesOnly(children: ts.NodeArray<ts.JsxChild>): boolean {
-  let pictures = 0;
-  for (const child of children) {
-    if (ts.isJsxText(child)) {
-      if (child.text.trim() !== '') return false;
-    } else if (ts.isJsxSelfClosingElement(child) && pictureTag.test(child.tagName.getText())) {
-      pictures += 1;
-    } else if (ts.isJsxElement(child) && pictureTag.test(child.openingElement.tagName.getText())) {
-      pictures += 1;
-    } else return false;
-  }
-  return pictures > 0;
+  const shown = children.filter((child) => !(ts.isJsxText(child) && child.text.trim() === ''));
+  return shown.length > 0 && shown.every(isPicture);
 }
 
-/** Every button of one view file that shows only pictures and has no name. */
-export function unnamedIconButtons(fileName: string, text: string): UnnamedButton[] {
+/** Every raw button of one view file that shows only pictures: each belongs in an `IconButton`. */
+export function rawIconButtons(fileName: string, text: string): RawIconButton[] {
   const source = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
-  const found: UnnamedButton[] = [];
+  const found: RawIconButton[] = [];
   const visit = (node: ts.Node): void => {
-    if (ts.isJsxElement(node)) {
-      const opening = node.openingElement;
-      if (isButton(opening) && !mayBeNamed(opening) && picturesOnly(node.children)) {
-        found.push({
-          tag: opening.tagName.getText(),
-          line: source.getLineAndCharacterOfPosition(opening.getStart(source)).line + 1,
-        });
-      }
+    if (ts.isJsxElement(node) && isRawButton(node.openingElement) && picturesOnly(node.children)) {
+      found.push({
+        tag: node.openingElement.tagName.getText(),
+        line: source.getLineAndCharacterOfPosition(node.openingElement.getStart(source)).line + 1,
+      });
     }
     ts.forEachChild(node, visit);
   };

@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { sourceTree } from './source_tree.fixture.ts';
-import { unnamedSurfaces } from './surface_names.ts';
+import { namingMend, unnamedSurfaces } from './surface_names.ts';
 
 const root = join(__dirname, '..');
 
@@ -23,7 +23,7 @@ const kit: Record<string, string> = {
       const id = useSurfaceTitleId();
       return <div id={id}>{title}</div>;
     }`,
-  'kit/unseen_surface_title.tsx': `
+  'kit/surface_title.tsx': `
     import { useSurfaceTitleId } from './modal_surface';
     export function UnseenSurfaceTitle({ text }: { text: string }) {
       const id = useSurfaceTitleId();
@@ -43,7 +43,7 @@ describe('unnamedSurfaces', () => {
     [
       'named by a header drawn in another module, by an unseen title, or not at all',
       `import { showModalBottomSheet, showModalDialog } from '../kit/app_modal';
-       import { UnseenSurfaceTitle } from '../kit/unseen_surface_title';
+       import { UnseenSurfaceTitle } from '../kit/surface_title';
        import { Panel, Plain } from './panel';
        export const openPanel = () => showModalBottomSheet((sheet) => <Panel title="t" />);
        export const openPicker = () => showModalBottomSheet(() => <ul><UnseenSurfaceTitle text="coins" /></ul>);
@@ -122,6 +122,9 @@ describe('unnamedSurfaces', () => {
 
 describe('the app', () => {
   it('names every dialog and sheet it opens', () => {
-    expect(unnamedSurfaces(join(root, 'src'))).toEqual([]);
+    const found = unnamedSurfaces(join(root, 'src')).map(
+      (surface) => `src/${surface.file}:${surface.line} (in ${surface.openedIn}): ${namingMend}`,
+    );
+    expect(found).toEqual([]);
   }, 60_000);
 });

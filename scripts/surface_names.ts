@@ -1,13 +1,19 @@
 // Finds the dialogs and sheets the app opens with no name: a screen reader meets them as "dialog" and nothing
 // more (axe's `aria-dialog-name`). A surface is named by its title when what it draws calls the kit's
-// `useSurfaceTitleId` (the sheet header and `UnseenSurfaceTitle` do). The openers are the kit's
-// `showModalBottomSheet` and `showModalDialog`, and every function that hands them a builder or content it
-// was given itself; a wrapper whose own builder draws a title names the surfaces of all its callers.
+// `useSurfaceTitleId`, which only `SurfaceTitle` and `UnseenSurfaceTitle` do (the sheet header draws the
+// first), so a title always lands on an element. The openers are the kit's `showModalBottomSheet` and
+// `showModalDialog`, the only way to open a surface (the stack the app reads has no `open`), and every function
+// that hands them a builder or content it was given itself; a wrapper whose own builder draws a title names
+// the surfaces of all its callers.
 // The content of each opening is followed through the components and functions it draws, in this module or
 // the ones it imports, to a bounded depth.
 import { relative } from 'node:path';
 import ts from 'typescript';
 import { productionFiles, sourceProgram } from './source_program.ts';
+
+/** What to do about an unnamed surface, for the failure to say. */
+export const namingMend =
+  'draw `BottomSheetHeader`, `SurfaceTitle` or `UnseenSurfaceTitle` in what this opening draws (or open it through a wrapper that draws one)';
 
 export interface UnnamedSurface {
   /** The module that opens it, relative to the source folder. */

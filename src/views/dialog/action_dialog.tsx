@@ -3,9 +3,9 @@ import { cssColor } from '../../core/theme/color_extension';
 import { h, r, sp, w } from '../../core/theme/screen_size';
 import { S } from '../../l10n/generated/l10n';
 import { textStyleCss, useTextStyles } from '../style/text_style_util';
+import type { ModalHandle } from '../widgets/modal/app_modal';
 import { showModalDialog } from '../widgets/modal/app_modal';
-import type { ModalHandle } from '../widgets/modal/app_modal_notifier';
-import { useSurfaceTitleId } from '../widgets/modal/modal_surface';
+import { SurfaceTitle } from '../widgets/modal/surface_title';
 import './confirm_dialog.css';
 
 function ActionDialogContent({
@@ -22,7 +22,6 @@ function ActionDialogContent({
   const colors = useThemeColors();
   const styles = useTextStyles();
   const s = S.of();
-  const titleId = useSurfaceTitleId();
   const button = {
     flex: 5,
     height: h(44),
@@ -39,8 +38,7 @@ function ActionDialogContent({
         flexDirection: 'column',
       }}
     >
-      <div
-        id={titleId}
+      <SurfaceTitle
         style={{
           ...textStyleCss(styles.flTitleStyle),
           textAlign: 'center',
@@ -49,7 +47,7 @@ function ActionDialogContent({
         }}
       >
         {title}
-      </div>
+      </SurfaceTitle>
       <div
         style={{
           color: cssColor(colors.flBigTitle),

@@ -17,10 +17,9 @@ import { textStyleCss, useTextStyles } from '../style/text_style_util';
 import { AppCustomButton } from '../widgets/app_custom_button';
 import { AppLoading } from '../widgets/app_loading';
 import { hiddenWhenBroken } from '../widgets/asset_icon';
-import { showModalDialog } from '../widgets/modal/app_modal';
+import { appModalProvider, type ModalHandle, showModalDialog } from '../widgets/modal/app_modal';
 import { useModalHandle } from '../widgets/modal/app_modal_host';
-import { appModalProvider, type ModalHandle } from '../widgets/modal/app_modal_notifier';
-import { useSurfaceTitleId } from '../widgets/modal/modal_surface';
+import { SurfaceTitle } from '../widgets/modal/surface_title';
 import './app_update_dialog.css';
 import './dialog_scale_in.css';
 
@@ -101,7 +100,6 @@ function AppUpdateDialogView({ title, content, url, force, upgradeLabel, backLab
   const styles = useTextStyles();
   const s = S.of();
   const handle = useModalHandle();
-  const titleId = useSurfaceTitleId();
   const download = useRead(appUpdateProvider);
   const state = useWatch(appUpdateProvider, (update) => update);
 
@@ -186,12 +184,11 @@ function AppUpdateDialogView({ title, content, url, force, upgradeLabel, backLab
           padding: `${h(72)} ${w(20)} ${h(20)}`,
         }}
       >
-        <div
-          id={titleId}
+        <SurfaceTitle
           style={{ ...textStyleCss(styles.flLargeTitleStyle), textAlign: 'center', whiteSpace: 'pre-wrap' }}
         >
           {title}
-        </div>
+        </SurfaceTitle>
         <div
           style={{
             ...textStyleCss(styles.flContextStyle),

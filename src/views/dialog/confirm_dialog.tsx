@@ -4,9 +4,8 @@ import { useThemeColors } from '../../core/theme/app_theme';
 import { cssColor } from '../../core/theme/color_extension';
 import { h, r, sp, w } from '../../core/theme/screen_size';
 import { type AppTextStyle, textStyleCss } from '../style/text_style_util';
-import { dismissDialog, showModalDialog } from '../widgets/modal/app_modal';
-import { appModalProvider } from '../widgets/modal/app_modal_notifier';
-import { useSurfaceTitleId } from '../widgets/modal/modal_surface';
+import { appModalProvider, dismissDialog, showModalDialog } from '../widgets/modal/app_modal';
+import { SurfaceTitle } from '../widgets/modal/surface_title';
 import './confirm_dialog.css';
 
 /** One button of the confirmation dialog. */
@@ -88,7 +87,6 @@ function ConfirmDialogContent({
   const colors = useThemeColors();
   const black = cssColor(colors.blackWhite);
   const line = cssColor(colors.flDivide);
-  const titleId = useSurfaceTitleId();
   return (
     <div
       style={{
@@ -103,8 +101,7 @@ function ConfirmDialogContent({
       }}
     >
       <div style={{ height: h(40), flex: 'none' }} />
-      <div
-        id={titleId}
+      <SurfaceTitle
         style={{
           color: black,
           fontSize: sp(18),
@@ -115,7 +112,7 @@ function ConfirmDialogContent({
         }}
       >
         {title}
-      </div>
+      </SurfaceTitle>
       <div style={{ height: h(6), flex: 'none' }} />
       <div
         data-testid="confirm-dialog-content"

@@ -9,9 +9,9 @@ import { S } from '../../l10n/generated/l10n';
 import { textStyleCss, useTextStyles } from '../style/text_style_util';
 import { AppLoading } from '../widgets/app_loading';
 import { AssetIcon } from '../widgets/asset_icon';
+import type { ModalHandle } from '../widgets/modal/app_modal';
 import { showModalDialog } from '../widgets/modal/app_modal';
-import type { ModalHandle } from '../widgets/modal/app_modal_notifier';
-import { useSurfaceTitleId } from '../widgets/modal/modal_surface';
+import { SurfaceTitle } from '../widgets/modal/surface_title';
 import { AppAlertBasic } from './app_alert_basic';
 import './dialog_scale_in.css';
 import { screenColors } from '../../core/theme/screen_colors';
@@ -21,7 +21,6 @@ const bellOrange = screenColors.maintenanceBell;
 
 function MaintenanceNotice() {
   const styles = useTextStyles();
-  const titleId = useSurfaceTitleId();
   return (
     <>
       <AssetIcon
@@ -31,9 +30,9 @@ function MaintenanceNotice() {
         tint={bellOrange}
       />
       <div style={{ height: h(16) }} />
-      <div id={titleId} style={{ ...textStyleCss(styles.flTitleStyle), textAlign: 'center', whiteSpace: 'pre-wrap' }}>
+      <SurfaceTitle style={{ ...textStyleCss(styles.flTitleStyle), textAlign: 'center', whiteSpace: 'pre-wrap' }}>
         {S.of().system_maintenance_txt}
-      </div>
+      </SurfaceTitle>
     </>
   );
 }

@@ -14,7 +14,7 @@ import { pickSpotInDrawer } from '../widgets/market_list/market_row_taps';
 import { searchTickerProvider } from '../widgets/market_list/search_ticker_provider';
 import { TickerListBody } from '../widgets/market_list/ticker_list_body';
 import { useSpotFavouritesLoad, useSpotTickerLoad } from '../widgets/market_list/ticker_list_load';
-import type { ModalHandle } from '../widgets/modal/app_modal_notifier';
+import type { ModalHandle } from '../widgets/modal/app_modal';
 import { useReloadOnOpen } from '../widgets/use_list_load';
 import { spotDrawerRows } from './spot_drawer_rows';
 import { showTickerDrawer, TickerDrawerSheet } from './ticker_drawer_sheet';

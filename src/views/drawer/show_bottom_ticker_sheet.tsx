@@ -4,7 +4,7 @@ import type { PageStack } from '../../router/page_stack';
 import type { MarketListPageScenes } from '../widgets/market_list/market_list_page_scenes';
 import { MarketListPageType } from '../widgets/market_list/market_list_page_type';
 import { MarketSceneList } from '../widgets/market_list/market_scene_list';
-import type { ModalHandle } from '../widgets/modal/app_modal_notifier';
+import type { ModalHandle } from '../widgets/modal/app_modal';
 import { showTickerDrawer, TickerDrawerSheet } from './ticker_drawer_sheet';
 
 /** Favourites and the futures list in the scene of the page that opened it. */

@@ -3,7 +3,7 @@ import { cssColor } from '../../core/theme/color_extension';
 import { screenColors } from '../../core/theme/screen_colors';
 import { r, w } from '../../core/theme/screen_size';
 import { AppColors } from '../../core/theme/theme_color';
-import { appModalProvider, type ModalHandle } from '../widgets/modal/app_modal_notifier';
+import { appModalProvider, type ModalHandle } from '../widgets/modal/app_modal';
 import { tapAreaClass, tapReach } from '../widgets/tap_area';
 import { SheetExtent } from './sheet_extent';
 

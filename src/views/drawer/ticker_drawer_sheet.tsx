@@ -3,9 +3,9 @@ import { S } from '../../l10n/generated/l10n';
 import type { PageStack } from '../../router/page_stack';
 import type { MarketListPageScenes } from '../widgets/market_list/market_list_page_scenes';
 import { MarketNavigatorContext } from '../widgets/market_list/market_navigator';
+import type { ModalHandle } from '../widgets/modal/app_modal';
 import { showModalBottomSheet } from '../widgets/modal/app_modal';
-import type { ModalHandle } from '../widgets/modal/app_modal_notifier';
-import { UnseenSurfaceTitle } from '../widgets/modal/unseen_surface_title';
+import { UnseenSurfaceTitle } from '../widgets/modal/surface_title';
 import { SnappingSheet } from './snapping_sheet';
 import { TickerSheetHeader } from './ticker_sheet_header';
 

@@ -3,6 +3,7 @@ import { w } from '../../core/theme/screen_size';
 import { S } from '../../l10n/generated/l10n';
 import { AppTextField } from '../widgets/app_text_field';
 import { AssetIcon } from '../widgets/asset_icon';
+import { IconButton } from '../widgets/icon_button';
 import { searchTickerProvider } from '../widgets/market_list/search_ticker_provider';
 import { useTextEditingController } from '../widgets/text_editing_controller';
 
@@ -24,9 +25,8 @@ export function TickerSheetSearchField() {
       }
       customSuffix={
         search === '' ? undefined : (
-          <button
-            type="button"
-            aria-label={s.a11y_clear}
+          <IconButton
+            label={s.a11y_clear}
             data-testid="drawer-search-clear"
             onClick={() => {
               controller.clear();
@@ -35,7 +35,7 @@ export function TickerSheetSearchField() {
             style={{ border: 'none', background: 'none', padding: `0 ${w(10)}`, display: 'flex' }}
           >
             <AssetIcon asset="assets/images/common/icon_common_close.svg" width={w(14)} height={w(14)} />
-          </button>
+          </IconButton>
         )
       }
       onChanged={set}

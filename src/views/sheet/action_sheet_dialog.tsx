@@ -7,7 +7,7 @@ import { S } from '../../l10n/generated/l10n';
 import { AppCustomButton } from '../widgets/app_custom_button';
 import { AssetIcon } from '../widgets/asset_icon';
 import { showModalBottomSheet } from '../widgets/modal/app_modal';
-import { UnseenSurfaceTitle } from '../widgets/modal/unseen_surface_title';
+import { UnseenSurfaceTitle } from '../widgets/modal/surface_title';
 
 /** A row's text, or a text written in another language than the app's, with that language's tag. */
 export type ActionSheetItem = string | { readonly text: string; readonly lang: string | undefined };

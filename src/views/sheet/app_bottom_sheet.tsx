@@ -5,9 +5,9 @@ import { h, r, sp, w } from '../../core/theme/screen_size';
 import { S } from '../../l10n/generated/l10n';
 import { AppCustomButton } from '../widgets/app_custom_button';
 import { useBottomPadding } from '../widgets/custom_floating_tab_bar';
+import type { ModalHandle } from '../widgets/modal/app_modal';
 import { showModalBottomSheet } from '../widgets/modal/app_modal';
 import { useSurfaceOpen } from '../widgets/modal/app_modal_host';
-import type { ModalHandle } from '../widgets/modal/app_modal_notifier';
 import { BottomSheetHeader } from './bottom_sheet_header';
 
 /** The white sheet body with rounded top corners that both confirmation sheets share. */

@@ -5,9 +5,9 @@ import { screenColors } from '../../core/theme/screen_colors';
 import { h, sp, w } from '../../core/theme/screen_size';
 import { AppCustomButton } from '../widgets/app_custom_button';
 import { AssetIcon } from '../widgets/asset_icon';
+import type { ModalHandle } from '../widgets/modal/app_modal';
 import { showModalBottomSheet } from '../widgets/modal/app_modal';
 import { useSurfaceOpen } from '../widgets/modal/app_modal_host';
-import type { ModalHandle } from '../widgets/modal/app_modal_notifier';
 import { SheetBody, SheetButtonBar } from './app_bottom_sheet';
 import { BottomSheetHeader } from './bottom_sheet_header';
 

@@ -4,7 +4,9 @@ import { h, sp, w } from '../../core/theme/screen_size';
 import { AssetIcon } from '../widgets/asset_icon';
 import './sheet.css';
 import { S } from '../../l10n/generated/l10n';
-import { useSurfaceCloseIcon, useSurfaceTitleId } from '../widgets/modal/modal_surface';
+import { IconButton } from '../widgets/icon_button';
+import { useSurfaceCloseIcon } from '../widgets/modal/modal_surface';
+import { SurfaceTitle } from '../widgets/modal/surface_title';
 import { reachTo, tapAreaClass, tapReach } from '../widgets/tap_area';
 
 export interface BottomSheetHeaderProps {
@@ -20,17 +22,11 @@ export interface BottomSheetHeaderProps {
 // The icons sit in the header's 16-wide margins and its 18-high padding: they take taps 44 across.
 const iconReach = tapReach(reachTo(44, w(24)), reachTo(44, h(24)));
 
-function IconButton({ asset, label, onTap }: { asset: string; label: string; onTap?: () => void }) {
+function HeaderIcon({ asset, label, onTap }: { asset: string; label: string; onTap?: () => void }) {
   return (
-    <button
-      type="button"
-      className={`app-sheet-icon-button ${tapAreaClass}`}
-      style={iconReach}
-      aria-label={label}
-      onClick={onTap}
-    >
+    <IconButton className={`app-sheet-icon-button ${tapAreaClass}`} style={iconReach} label={label} onClick={onTap}>
       <AssetIcon asset={asset} width={w(24)} height={h(24)} />
-    </button>
+    </IconButton>
   );
 }
 
@@ -38,17 +34,15 @@ function IconButton({ asset, label, onTap }: { asset: string; label: string; onT
 export function BottomSheetHeader({ title, showDivider, onClose, onBack }: BottomSheetHeaderProps) {
   const colors = useThemeColors();
   const box = { width: w(24), height: h(24), flex: 'none' } as const;
-  const titleId = useSurfaceTitleId();
   useSurfaceCloseIcon(onClose);
   const s = S.of();
   return (
     <div>
       <div style={{ display: 'flex', alignItems: 'center', padding: `${h(18)} ${w(16)}` }}>
         <div style={box} data-testid="sheet-header-leading">
-          {onBack && <IconButton asset="assets/images/common/icon_common_back.svg" label={s.back} onTap={onBack} />}
+          {onBack && <HeaderIcon asset="assets/images/common/icon_common_back.svg" label={s.back} onTap={onBack} />}
         </div>
-        <div
-          id={titleId}
+        <SurfaceTitle
           style={{
             flex: 1,
             minWidth: 0,
@@ -60,9 +54,9 @@ export function BottomSheetHeader({ title, showDivider, onClose, onBack }: Botto
           }}
         >
           {title}
-        </div>
+        </SurfaceTitle>
         <div style={box}>
-          <IconButton asset="assets/images/common/icon_common_close.svg" label={s.common_close} onTap={onClose} />
+          <HeaderIcon asset="assets/images/common/icon_common_close.svg" label={s.common_close} onTap={onClose} />
         </div>
       </div>
       {showDivider && <SheetDivider />}

@@ -13,6 +13,7 @@ import { AppCustomButton } from '../widgets/app_custom_button';
 import { AppLoadingView } from '../widgets/app_loading_view';
 import { AssetIcon } from '../widgets/asset_icon';
 import { EmptyListBody } from '../widgets/empty_list_body';
+import { IconButton } from '../widgets/icon_button';
 import { PageLoadBody } from '../widgets/page_load_body';
 import { bareButton, reachTo, tapAreaClass, tapReach } from '../widgets/tap_area';
 import { useOwnedLoad } from '../widgets/use_owned_load';
@@ -95,9 +96,8 @@ function SupportPairsLine({ text, expanded, onToggle }: { text: string; expanded
         {text}
       </span>
       {overflows && (
-        <button
-          type="button"
-          aria-label={S.of().pnl_boost_expand}
+        <IconButton
+          label={S.of().pnl_boost_expand}
           aria-expanded={expanded}
           onClick={(e) => {
             e.stopPropagation();
@@ -111,7 +111,7 @@ function SupportPairsLine({ text, expanded, onToggle }: { text: string; expanded
           }}
         >
           <AssetIcon asset="assets/images/common/icon_common_down_arrow.svg" width={w(12)} height={w(12)} />
-        </button>
+        </IconButton>
       )}
     </div>
   );

@@ -5,8 +5,7 @@ import type {
 } from '../../biz/provider/futures/futures_trading_sheets';
 import { S } from '../../l10n/generated/l10n';
 import { RouteNavigatorObserver } from '../../router/navigator_observer';
-import { showModalBottomSheet } from '../widgets/modal/app_modal';
-import { appModalProvider } from '../widgets/modal/app_modal_notifier';
+import { appModalProvider, showModalBottomSheet } from '../widgets/modal/app_modal';
 
 const topUpIcon = 'assets/images/trade/icon_trade_top_up.svg';
 const transferIcon = 'assets/images/trade/icon_trade_transfer.svg';

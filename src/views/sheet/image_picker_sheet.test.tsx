@@ -7,7 +7,7 @@ import type { AppPermissionStatus } from '../../platform/permissions';
 import { platform } from '../../platform/platform';
 import type { FakePlatform } from '../../platform/platform.fake';
 import { appOverlayProvider } from '../widgets/app_overlay_notifier';
-import { appModalProvider } from '../widgets/modal/app_modal_notifier';
+import { appModalProvider } from '../widgets/modal/app_modal';
 import { renderModalHost } from '../widgets/modal/modal_host.fixture';
 import { showActionSheetDialog } from './action_sheet_dialog';
 import { showImagePicker } from './image_picker_sheet';

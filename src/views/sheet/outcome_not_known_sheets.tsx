@@ -1,7 +1,7 @@
 import type { RecordsPage } from '../../biz/provider/watched_action';
 import { S } from '../../l10n/generated/l10n';
 import { RouteNavigatorObserver } from '../../router/navigator_observer';
-import { appModalProvider } from '../widgets/modal/app_modal_notifier';
+import { appModalProvider } from '../widgets/modal/app_modal';
 import { showAppConfirmBottomSheet } from './app_confirm_bottom_sheet';
 
 /** Records with a clock: the outcome is waited for, not failed. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { S } from '../../l10n/generated/l10n';
-import { appModalProvider } from '../widgets/modal/app_modal_notifier';
+import { appModalProvider } from '../widgets/modal/app_modal';
 import { renderModalHost } from '../widgets/modal/modal_host.fixture';
 import { searchSheetProvider, searchSheetRows, showSearchSheetSheet } from './search_sheet';
 

@@ -12,9 +12,10 @@ import { textStyleCss, useTextStyles } from '../style/text_style_util';
 import { AppTextField } from '../widgets/app_text_field';
 import { AssetIcon } from '../widgets/asset_icon';
 import { useBottomPadding } from '../widgets/custom_floating_tab_bar';
+import { IconButton } from '../widgets/icon_button';
 import { LoadedContent } from '../widgets/loaded_content';
+import type { ModalHandle } from '../widgets/modal/app_modal';
 import { showModalBottomSheet } from '../widgets/modal/app_modal';
-import type { ModalHandle } from '../widgets/modal/app_modal_notifier';
 import { useTextEditingController } from '../widgets/text_editing_controller';
 import { BottomSheetHeader, SheetDivider } from './bottom_sheet_header';
 
@@ -86,9 +87,8 @@ function SearchField() {
         }
         customSuffix={
           text === '' ? undefined : (
-            <button
-              type="button"
-              aria-label={S.of().a11y_clear}
+            <IconButton
+              label={S.of().a11y_clear}
               onClick={clear}
               style={{
                 border: 'none',
@@ -99,7 +99,7 @@ function SearchField() {
               }}
             >
               <AssetIcon asset="assets/icon/market/market_close.svg" width={w(20)} height={w(20)} />
-            </button>
+            </IconButton>
           )
         }
       />

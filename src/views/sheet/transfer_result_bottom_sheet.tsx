@@ -8,8 +8,8 @@ import { VectorAnimation } from '../widgets/animation/vector_animation';
 import { AppCustomButton } from '../widgets/app_custom_button';
 import { AssetIcon } from '../widgets/asset_icon';
 import { useBottomPadding } from '../widgets/custom_floating_tab_bar';
-import { useSurfaceTitleId } from '../widgets/modal/modal_surface';
 import { useSheetEntrance } from '../widgets/modal/sheet_entrance';
+import { SurfaceTitle } from '../widgets/modal/surface_title';
 import { SheetBody, SheetButtonBar } from './app_bottom_sheet';
 
 /** One tappable row of the sheet. */
@@ -107,7 +107,6 @@ export function TransferResultBottomSheet({
   const withRows = actionItems.length > 0;
   const withButtons = !withRows && (cancelButtonText !== undefined || confirmButtonText !== undefined);
   const black = cssColor(colors.blackWhite);
-  const titleId = useSurfaceTitleId();
   return (
     <SheetBody>
       <div
@@ -132,8 +131,7 @@ export function TransferResultBottomSheet({
         ) : (
           icon !== undefined && <AssetIcon asset={icon} width={graphicSize} height={graphicSize} />
         )}
-        <div
-          id={titleId}
+        <SurfaceTitle
           style={{
             color: black,
             fontSize: sp(18),
@@ -144,7 +142,7 @@ export function TransferResultBottomSheet({
           }}
         >
           {title}
-        </div>
+        </SurfaceTitle>
         {content !== undefined && content !== '' && (
           <div
             style={{

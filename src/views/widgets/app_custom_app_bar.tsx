@@ -6,6 +6,7 @@ import { S } from '../../l10n/generated/l10n';
 import { useNavigator } from '../../router/page_stack_view';
 import { type AppTextStyle, textStyleCss, useTextStyles } from '../style/text_style_util';
 import { AssetIcon } from './asset_icon';
+import { IconButton } from './icon_button';
 
 /** A control under the toolbar with the height it asks for, in CSS pixels. */
 export interface PreferredSizeChild {
@@ -43,9 +44,8 @@ export function appBarPreferredHeight(bottom?: PreferredSizeChild): string {
 
 function BackButton({ tint, onPressed }: { tint: number; onPressed: () => void }) {
   return (
-    <button
-      type="button"
-      aria-label={S.current.back}
+    <IconButton
+      label={S.current.back}
       onClick={onPressed}
       style={{
         border: 'none',
@@ -60,7 +60,7 @@ function BackButton({ tint, onPressed }: { tint: number; onPressed: () => void }
       }}
     >
       <AssetIcon asset="assets/images/common/icon_common_back.svg" width={w(24)} height={w(24)} tint={tint} />
-    </button>
+    </IconButton>
   );
 }
 

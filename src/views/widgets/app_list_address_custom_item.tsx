@@ -6,6 +6,7 @@ import { AppCustomCheckbox } from './app_custom_checkbox';
 import { AssetIcon } from './asset_icon';
 import './app_list_address_custom_item.css';
 import { screenColors } from '../../core/theme/screen_colors';
+import { IconButton } from './icon_button';
 
 const cardFill = screenColors.cardFill;
 const disabledText = screenColors.hintSlate;
@@ -110,15 +111,14 @@ export function AppListAddressCustomItem({
       />
       <div className="app-address-card-content">
         <AddressLinesColumn coin={coin} network={network} address={address} remark={remark} fixedLabel={false} />
-        <button
-          type="button"
+        <IconButton
           className="app-address-card-icon"
-          aria-label={S.of().edit}
+          label={S.of().edit}
           style={{ padding: `${h(5)} ${w(12)}` }}
           onClick={onEdit}
         >
           <AssetIcon asset="assets/images/common/icon_common_edit.svg" width={w(18)} height={w(18)} />
-        </button>
+        </IconButton>
       </div>
     </div>
   );

@@ -3,8 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppKeys } from '../../router/navigator_observer';
 import type { PageStack } from '../../router/page_stack';
 import { CopyOpenWidget } from './copy_open_widget';
-import { showModalBottomSheet } from './modal/app_modal';
-import { appModalProvider } from './modal/app_modal_notifier';
+import { appModalProvider, showModalBottomSheet } from './modal/app_modal';
 import { renderOnStack } from './modal/modal_host.fixture';
 
 afterEach(() => {

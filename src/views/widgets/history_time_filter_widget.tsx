@@ -22,8 +22,8 @@ import {
   resetHistoryRange,
   wheelHistoryRange,
 } from './history_time_range';
+import type { ModalHandle } from './modal/app_modal';
 import { showModalBottomSheet } from './modal/app_modal';
-import type { ModalHandle } from './modal/app_modal_notifier';
 
 const black = AppColors.light.flBigTitle;
 const brand = AppColors.light.flBrand;

@@ -1,14 +1,14 @@
 import { w } from '../../core/theme/screen_size';
 import { S } from '../../l10n/generated/l10n';
 import { AssetIcon } from './asset_icon';
+import { IconButton } from './icon_button';
 import { bareButton, reachTo, tapAreaClass, tapReach } from './tap_area';
 
 /** The trailing eye of a password field: closed while the text is hidden. */
 export function PasswordEye({ hidden, onToggle }: { readonly hidden: boolean; readonly onToggle: () => void }) {
   return (
-    <button
-      type="button"
-      aria-label={hidden ? S.of().a11y_show_password : S.of().a11y_hide_password}
+    <IconButton
+      label={hidden ? S.of().a11y_show_password : S.of().a11y_hide_password}
       onMouseDown={(event) => event.preventDefault()}
       onClick={onToggle}
       className={tapAreaClass}
@@ -19,6 +19,6 @@ export function PasswordEye({ hidden, onToggle }: { readonly hidden: boolean; re
         width={w(20)}
         height={w(20)}
       />
-    </button>
+    </IconButton>
   );
 }

@@ -11,10 +11,11 @@ import { AppColors } from '../../core/theme/theme_color';
 import { S } from '../../l10n/generated/l10n';
 import { textStyleCss, useTextStyles } from '../style/text_style_util';
 import { applyEdit, useControlledSelection } from './app_text_field';
+import type { ModalHandle } from './modal/app_modal';
 import { showModalDialog } from './modal/app_modal';
-import type { ModalHandle } from './modal/app_modal_notifier';
-import { useSurfaceTitleId } from './modal/modal_surface';
+import { SurfaceTitle } from './modal/surface_title';
 import './quantity_selector_double.css';
+import { IconButton } from './icon_button';
 import { reachTo, tapAreaClass, tapReach } from './tap_area';
 import { useTextEditingController, useTextEditValue } from './text_editing_controller';
 
@@ -119,16 +120,15 @@ export function QuantitySelectorDouble({ initialValue, min, max, onChanged }: Qu
         justifyContent: 'space-between',
       }}
     >
-      <button
-        type="button"
-        aria-label={S.of().a11y_decrease}
+      <IconButton
+        label={S.of().a11y_decrease}
         disabled={!canDecrease}
         onClick={() => stepBy(step.neg())}
         className={tapAreaClass}
         style={{ ...iconButton, ...iconReach }}
       >
         <MinusIcon color={iconColor(canDecrease)} />
-      </button>
+      </IconButton>
       <button
         type="button"
         onClick={editPrice}
@@ -142,16 +142,15 @@ export function QuantitySelectorDouble({ initialValue, min, max, onChanged }: Qu
       >
         {current.toFixed(2)}
       </button>
-      <button
-        type="button"
-        aria-label={S.of().a11y_increase}
+      <IconButton
+        label={S.of().a11y_increase}
         disabled={!canIncrease}
         onClick={() => stepBy(step)}
         className={tapAreaClass}
         style={{ ...iconButton, ...iconReach }}
       >
         <PlusIcon color={iconColor(canIncrease)} />
-      </button>
+      </IconButton>
     </div>
   );
 }
@@ -176,7 +175,6 @@ function PriceDialog({ initialText, min, max, onClose, onAccept }: PriceDialogPr
   const value = useTextEditValue(controller);
   const input = useRef<HTMLInputElement>(null);
   useControlledSelection(input, value);
-  const titleId = useSurfaceTitleId();
   const [snack, setSnack] = useState<number | null>(null);
   useEffect(() => {
     if (snack === null) return;
@@ -197,9 +195,9 @@ function PriceDialog({ initialText, min, max, onClose, onAccept }: PriceDialogPr
   return (
     <>
       <div className="price-dialog">
-        <div id={titleId} className="price-dialog-title">
+        <SurfaceTitle className="price-dialog-title">
           <span style={context}>{s.enter_price}</span>
-        </div>
+        </SurfaceTitle>
         <div className="price-dialog-content">
           <input
             ref={input}

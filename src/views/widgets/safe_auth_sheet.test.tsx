@@ -5,7 +5,7 @@ import { S } from '../../l10n/generated/l10n';
 import { platform } from '../../platform/platform';
 import type { FakePlatform } from '../../platform/platform.fake';
 import { AppLoading } from './app_loading';
-import { appModalProvider } from './modal/app_modal_notifier';
+import { appModalProvider } from './modal/app_modal';
 import { renderModalHost } from './modal/modal_host.fixture';
 import { showSafeAuthSheet } from './safe_auth_sheet';
 

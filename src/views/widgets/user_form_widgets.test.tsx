@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, expect, it, vi } from 'vitest';
 import { S } from '../../l10n/generated/l10n';
-import { appModalProvider } from './modal/app_modal_notifier';
+import { appModalProvider } from './modal/app_modal';
 import { renderModalHost } from './modal/modal_host.fixture';
 import { showBindSuccessDialog } from './user_form_widgets';
 

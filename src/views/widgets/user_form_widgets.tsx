@@ -11,8 +11,9 @@ import { AppTextField, type KeyboardType, type TextInputAction } from './app_tex
 import { AssetIcon } from './asset_icon';
 import { CountrySelectionDialog } from './country_selection_dialog';
 import type { FocusNode } from './focus_node';
+import { IconButton } from './icon_button';
 import { showModalBottomSheet, showModalDialog } from './modal/app_modal';
-import { useSurfaceTitleId } from './modal/modal_surface';
+import { SurfaceTitle } from './modal/surface_title';
 import { reachTo, tapAreaClass, tapReach } from './tap_area';
 import { type TextEditingController, useTextEditValue } from './text_editing_controller';
 
@@ -59,9 +60,8 @@ function ClearButton({
   const { text } = useTextEditValue(controller);
   const shown = text !== '';
   return (
-    <button
-      type="button"
-      aria-label={S.of().a11y_clear}
+    <IconButton
+      label={S.of().a11y_clear}
       disabled={!shown}
       onMouseDown={(event) => event.preventDefault()}
       onClick={() => {
@@ -78,7 +78,7 @@ function ClearButton({
       }}
     >
       <AssetIcon asset="assets/icon/user/input_clear.png" width={w(16)} height={w(16)} />
-    </button>
+    </IconButton>
   );
 }
 
@@ -194,7 +194,6 @@ export function tipsCartWidget(message: string, title: string): ReactNode {
 
 /** The binding's confirmation, named by its title; drawn as a component so that its texts are read in a render. */
 function BindSuccessDialog({ onConfirm }: { onConfirm: () => void }) {
-  const titleId = useSurfaceTitleId();
   const s = S.of();
   return (
     <div
@@ -207,9 +206,9 @@ function BindSuccessDialog({ onConfirm }: { onConfirm: () => void }) {
       }}
     >
       <AssetIcon asset="assets/images/login/icon_register_match.svg" width={w(48)} height={w(48)} />
-      <h2 id={titleId} style={{ margin: `${h(12)} 0 ${h(8)}`, fontSize: sp(17) }}>
+      <SurfaceTitle as="h2" style={{ margin: `${h(12)} 0 ${h(8)}`, fontSize: sp(17) }}>
         {s.binding_success}
-      </h2>
+      </SurfaceTitle>
       <p style={{ margin: `0 0 ${h(20)}`, fontSize: sp(14), color: cssColor(AppColors.light.flContext) }}>
         {s.binding_google_auth_suc}
       </p>

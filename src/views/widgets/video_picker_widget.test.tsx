@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../../l10n/generated/l10n';
 import { platform } from '../../platform/platform';
 import type { FakePlatform } from '../../platform/platform.fake';
-import { appModalProvider } from './modal/app_modal_notifier';
+import { appModalProvider } from './modal/app_modal';
 import { renderModalHost } from './modal/modal_host.fixture';
 import { showVideoPicker } from './video_picker_widget';
 

@@ -9,7 +9,7 @@ import { PermissionHelper } from '../dialog/permission_helper';
 import { AppLoading } from './app_loading';
 import { AssetIcon } from './asset_icon';
 import { showModalBottomSheet } from './modal/app_modal';
-import { UnseenSurfaceTitle } from './modal/unseen_surface_title';
+import { UnseenSurfaceTitle } from './modal/surface_title';
 
 function PickerRow({ icon, title, onTap }: { icon: string; title: string; onTap: () => void }) {
   return (

@@ -14,6 +14,7 @@ import { useNavigator, usePage } from '../../router/page_stack_view';
 import { AppCustomAppBar } from './app_custom_app_bar';
 import { AppLoading } from './app_loading';
 import { AssetIcon } from './asset_icon';
+import { IconButton } from './icon_button';
 import { spokenValue } from './spoken_value';
 
 /** Writes the cookies of the page opened at `url` into the view. Failures leave the page as it is. */
@@ -112,17 +113,16 @@ export function WebViewTopBar({ sourceType, title }: { sourceType: string; title
   const navigator = useNavigator();
   if (sourceType === 'OTC') return null;
   const close = (
-    <button
+    <IconButton
       key="close"
-      type="button"
       // The close tooltip in the user's language, not the fixed "关闭".
       title={S.current.common_close}
-      aria-label={S.current.common_close}
+      label={S.current.common_close}
       onClick={() => navigator.pop()}
       style={{ border: 'none', background: 'transparent', padding: `0 ${w(16)}`, height: '100%', cursor: 'pointer' }}
     >
       <AssetIcon asset="assets/images/common/icon_common_close.svg" width={w(24)} height={w(24)} />
-    </button>
+    </IconButton>
   );
   return <AppCustomAppBar title={title} showBack={navigator.canPop()} actions={[close]} />;
 }

@@ -10,7 +10,7 @@ import { globalUserInfoProvider } from '../../../biz/provider/global/global_user
 import { S } from '../../../l10n/generated/l10n';
 import { FakeGateway, type FakeReply, useTestSignKey } from '../../../test/fake_gateway';
 import { deferred, type TapTiming, tapFast, withFastTaps } from '../../../test/fast_taps';
-import { appModalProvider } from '../../widgets/modal/app_modal_notifier';
+import { appModalProvider } from '../../widgets/modal/app_modal';
 import { renderOnStack } from '../../widgets/modal/modal_host.fixture';
 import { pushC2cWaitPayPage } from './order/c2c_wait_pay_route';
 import { C2cTradeVerificationPage } from './verification/c2c_trade_verification_page';

@@ -14,6 +14,7 @@ import { AppLoadingView } from '../../widgets/app_loading_view';
 import { AssetIcon } from '../../widgets/asset_icon';
 import { reloadBalances } from '../../widgets/balances_load';
 import { FittedFigure } from '../../widgets/fitted_figure';
+import { IconButton } from '../../widgets/icon_button';
 import { ReloadFailureNotice } from '../../widgets/reload_failure_notice';
 import { reachTo, tapAreaClass, tapReach } from '../../widgets/tap_area';
 
@@ -43,11 +44,10 @@ export function HomeAssetsHeaderWidget({ assertType, bottom }: { assertType: Ass
         <span style={{ fontSize: sp(13), color: cssColor(colors.flAssist), whiteSpace: 'pre-wrap' }}>
           {`${s.total_total_assets}(USDT)`}
         </span>
-        <button
-          type="button"
+        <IconButton
           data-testid="home-asset-eye"
           className={tapAreaClass}
-          aria-label={s.a11y_show_balances}
+          label={s.a11y_show_balances}
           aria-pressed={assetShow}
           onClick={() => globalUserInfoProvider.read().assetShow()}
           style={{ border: 'none', background: 'none', padding: 0, display: 'flex', ...tapReach(reachTo(28, w(16))) }}
@@ -57,7 +57,7 @@ export function HomeAssetsHeaderWidget({ assertType, bottom }: { assertType: Ass
             width={w(16)}
             height={w(16)}
           />
-        </button>
+        </IconButton>
       </div>
       {unknown && load === 'failed' ? (
         <div style={{ marginTop: h(8) }}>

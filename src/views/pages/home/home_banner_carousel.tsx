@@ -14,6 +14,7 @@ import { AppColors } from '../../../core/theme/theme_color';
 import { S } from '../../../l10n/generated/l10n';
 import { useNavigator } from '../../../router/page_stack_view';
 import { hiddenWhenBroken } from '../../widgets/asset_icon';
+import { IconButton } from '../../widgets/icon_button';
 import { LoadFailureBody } from '../../widgets/load_failure_body';
 import { retryLoad } from '../../widgets/page_load_body';
 import { openBanner } from './open_banner';
@@ -82,12 +83,11 @@ export function HomeBannerCarousel({ banners }: { banners: readonly HttpBanner[]
         }}
       >
         {banners.map((banner, at) => (
-          <button
+          <IconButton
             // biome-ignore lint/suspicious/noArrayIndexKey: banners keep the server's order and may repeat
             key={at}
-            type="button"
             data-testid="home-banner-item"
-            aria-label={/\S/.test(banner.title) ? undefined : S.of().a11y_banner}
+            label={/\S/.test(banner.title) ? banner.title : S.of().a11y_banner}
             onClick={() => {
               if (moved.current) return;
               void settleInBackground('openBanner', openBanner(navigator, banner));
@@ -101,7 +101,7 @@ export function HomeBannerCarousel({ banners }: { banners: readonly HttpBanner[]
               draggable={false}
               style={{ width: '100%', height: '100%', objectFit: 'cover', borderRadius: r(8), display: 'block' }}
             />
-          </button>
+          </IconButton>
         ))}
       </div>
       <span

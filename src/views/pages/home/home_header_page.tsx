@@ -11,6 +11,7 @@ import { useNavigator } from '../../../router/page_stack_view';
 import { AppCustomBadge } from '../../widgets/app_custom_badge';
 import { AppLoadingView } from '../../widgets/app_loading_view';
 import { AssetIcon, assetUrl, hiddenWhenBroken } from '../../widgets/asset_icon';
+import { IconButton } from '../../widgets/icon_button';
 import { reachTo, tapAreaClass, tapReach } from '../../widgets/tap_area';
 
 const defaultAvatar = 'assets/images/home/default_avatar.png';
@@ -67,11 +68,10 @@ export function HomeHeaderPage() {
       data-testid="home-header"
       style={{ height: h(44), display: 'flex', alignItems: 'center', padding: `0 ${w(16)}`, gap: w(8), flex: 'none' }}
     >
-      <button
-        type="button"
+      <IconButton
         data-testid="home-avatar"
         className={tapAreaClass}
-        aria-label={s.user_center}
+        label={s.user_center}
         onClick={() => void navigator.push(userCurrentDataProvider.read().state.login ? '/userCenter' : '/user/login')}
         style={{ ...iconButton, width: w(32), height: w(32), ...avatarReach }}
       >
@@ -81,7 +81,7 @@ export function HomeHeaderPage() {
           {...hiddenWhenBroken}
           style={{ width: w(32), height: w(32), borderRadius: '50%', objectFit: 'cover' }}
         />
-      </button>
+      </IconButton>
       <span style={{ flex: 1 }} />
       <button
         type="button"

@@ -6,8 +6,9 @@ import { h, r, sp, w } from '../../../core/theme/screen_size';
 import { AppColors } from '../../../core/theme/theme_color';
 import { S } from '../../../l10n/generated/l10n';
 import { assetUrl, hiddenWhenBroken } from '../../widgets/asset_icon';
-import type { ModalHandle } from '../../widgets/modal/app_modal_notifier';
-import { useSurfaceTitleId } from '../../widgets/modal/modal_surface';
+import { IconButton } from '../../widgets/icon_button';
+import type { ModalHandle } from '../../widgets/modal/app_modal';
+import { SurfaceTitle } from '../../widgets/modal/surface_title';
 import { PosterActionTile, type PosterActionTileLook } from '../../widgets/poster/poster_action_tile';
 import { copyWithToast, savePosterToGallery, sharePosterFile } from '../../widgets/poster/poster_actions';
 import { QrCodeView } from '../../widgets/poster/qr_code_view';
@@ -35,7 +36,6 @@ function usePictureUrl(png: Uint8Array): string | null {
 
 /** The k-line share sheet: the captured chart over an invitation footer, to copy its link, save or share. */
 export function FutureKlineShareWidget({ handle, png, inviteUrl, inviteCode }: FutureKlineShareWidgetProps) {
-  const titleId = useSurfaceTitleId();
   const s = S.of();
   const { bottomInset } = useScreenMetrics();
   const poster = useRef<HTMLDivElement>(null);
@@ -62,8 +62,8 @@ export function FutureKlineShareWidget({ handle, png, inviteUrl, inviteCode }: F
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', padding: `${h(16)} ${w(20)}` }}>
-        <span
-          id={titleId}
+        <SurfaceTitle
+          as="span"
           style={{
             flex: 1,
             textAlign: 'center',
@@ -73,10 +73,9 @@ export function FutureKlineShareWidget({ handle, png, inviteUrl, inviteCode }: F
           }}
         >
           {s.kline_share}
-        </span>
-        <button
-          type="button"
-          aria-label={s.common_close}
+        </SurfaceTitle>
+        <IconButton
+          label={s.common_close}
           onClick={close}
           className={tapAreaClass}
           style={{
@@ -92,7 +91,7 @@ export function FutureKlineShareWidget({ handle, png, inviteUrl, inviteCode }: F
             {...hiddenWhenBroken}
             style={{ width: w(20) }}
           />
-        </button>
+        </IconButton>
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div

@@ -13,6 +13,7 @@ import { useChartNumbers } from '../../widgets/chart/chart_numbers';
 import { DepthChart } from '../../widgets/chart/depth_chart';
 import { KChartWidget } from '../../widgets/chart/k_chart_widget';
 import { ScreenTurnContext } from '../../widgets/chart/screen_turn';
+import { IconButton } from '../../widgets/icon_button';
 import { themedAsset, themeFolder } from '../../widgets/themed_assets';
 import { klineDepthFormats, klineDepthPoints, klineTranslations } from '../trade_shared/kline_chart_inputs';
 import type { KlineMarket } from '../trade_shared/kline_market';
@@ -160,9 +161,8 @@ export function KlineFullscreenChart({
           }}
         >
           <div style={{ height: h(24), flex: 'none', display: 'flex', alignItems: 'center' }}>
-            <button
-              type="button"
-              aria-label={s.back}
+            <IconButton
+              label={s.back}
               data-testid="kline-fullscreen-back"
               onClick={onBack}
               style={{ border: 'none', background: 'none', padding: 0, width: 24, height: h(24) }}
@@ -173,7 +173,7 @@ export function KlineFullscreenChart({
                 height={h(24)}
                 tint={colors.flBigTitle}
               />
-            </button>
+            </IconButton>
           </div>
           <KlineTimeTabWidget
             intervals={KlineInterval.futuresDefaultSortedCases()}

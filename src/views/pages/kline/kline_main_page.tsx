@@ -12,6 +12,7 @@ import { useNavigator } from '../../../router/page_stack_view';
 import { fullHeightColumn } from '../../style/page_style';
 import { AppTabControllerWidget } from '../../widgets/app_tab_controller_widget';
 import { AssetIcon } from '../../widgets/asset_icon';
+import { IconButton } from '../../widgets/icon_button';
 import { showModalBottomSheet } from '../../widgets/modal/app_modal';
 import { prepareKline } from '../trade_shared/kline_entry_helper';
 import { futuresKlineMarket, type KlineMarket, spotKlineMarket } from '../trade_shared/kline_market';
@@ -112,15 +113,14 @@ function KlineMainPageOf({ market }: { market: KlineMarket }) {
         style={{ paddingTop: metrics.topInset, background: cssColor(colors.flPrimaryBg), flex: 'none' }}
       >
         <div style={{ height: h(56), display: 'flex', alignItems: 'center' }}>
-          <button
-            type="button"
-            aria-label={lookupByName('back')}
+          <IconButton
+            label={lookupByName('back')}
             data-testid="kline-back"
             onClick={() => navigator.back()}
             style={{ width: w(40), height: '100%', border: 'none', background: 'none', padding: 0, flex: 'none' }}
           >
             <AssetIcon asset="assets/images/common/icon_common_back.svg" width={w(24)} height={w(24)} />
-          </button>
+          </IconButton>
           <div style={{ flex: '1 1 0', minWidth: 0 }}>
             <KlineTopBarWidget market={market} onShare={() => void captureScreenshot()} shareButton={shareButton} />
           </div>

@@ -7,6 +7,7 @@ import { h, sp, w } from '../../../core/theme/screen_size';
 import { AppColors } from '../../../core/theme/theme_color';
 import { AppCustomAppBar } from '../../widgets/app_custom_app_bar';
 import { AssetIcon } from '../../widgets/asset_icon';
+import { IconButton } from '../../widgets/icon_button';
 
 const black = AppColors.light.flBigTitle;
 
@@ -53,9 +54,8 @@ export function ThemeTestRoute() {
         <IconRow color={colors.flPrimaryIcon} text="  颜色跟随主题" />
         <IconRow color={black} text="  颜色固定黑色" />
       </div>
-      <button
-        type="button"
-        aria-label="switch theme"
+      <IconButton
+        label="switch theme"
         onClick={() => theme.set(theme.state === 'dark' ? 'light' : 'dark')}
         style={{
           position: 'absolute',
@@ -79,7 +79,7 @@ export function ThemeTestRoute() {
           height={w(24)}
           tint={AppColors.light.flBtnWhite}
         />
-      </button>
+      </IconButton>
     </div>
   );
 }

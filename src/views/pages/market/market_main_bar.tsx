@@ -1,6 +1,7 @@
 import { h, w } from '../../../core/theme/screen_size';
 import { S } from '../../../l10n/generated/l10n';
 import { AssetIcon } from '../../widgets/asset_icon';
+import { IconButton } from '../../widgets/icon_button';
 import { type RadiusSegmentBarLook, StillSegmentBar } from '../../widgets/radius_segment_bar';
 import { reachTo, tapAreaClass, tapReach } from '../../widgets/tap_area';
 
@@ -16,11 +17,10 @@ export function marketMainBar(s: S, onSearch: () => void): RadiusSegmentBarLook 
     // Spaced as the home list's tabs.
     labelPadding: `0 ${w(7)}`,
     actions: [
-      <button
+      <IconButton
         key="search"
-        type="button"
         data-testid="market-search"
-        aria-label={s.search}
+        label={s.search}
         className={tapAreaClass}
         onClick={onSearch}
         style={{
@@ -31,7 +31,7 @@ export function marketMainBar(s: S, onSearch: () => void): RadiusSegmentBarLook 
         }}
       >
         <AssetIcon asset="assets/images/market/icon_market_search.svg" width={w(20)} height={w(20)} />
-      </button>,
+      </IconButton>,
     ],
   };
 }

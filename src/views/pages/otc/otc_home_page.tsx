@@ -16,6 +16,7 @@ import { AppLoading } from '../../widgets/app_loading';
 import { AppSegmentWidget } from '../../widgets/app_segment_widget';
 import { AssetIcon } from '../../widgets/asset_icon';
 import { useFocusNode } from '../../widgets/focus_node';
+import { IconButton } from '../../widgets/icon_button';
 import { showModalBottomSheet } from '../../widgets/modal/app_modal';
 import { PageLoadBody, retryLoad } from '../../widgets/page_load_body';
 import { AppTabIndicator } from '../../widgets/tab_indicators';
@@ -77,10 +78,9 @@ export function OTCHomePage() {
   };
 
   const iconButton = (asset: string, label: string, location: string, last = false) => (
-    <button
+    <IconButton
       key={label}
-      type="button"
-      aria-label={label}
+      label={label}
       className={tapAreaClass}
       onClick={() => void navigator.push(location)}
       // 44 across the bar's height; the two icons touch, and the last one ends at the screen's edge, where a reach
@@ -93,7 +93,7 @@ export function OTCHomePage() {
       }}
     >
       <AssetIcon asset={asset} width={w(22)} height={w(22)} />
-    </button>
+    </IconButton>
   );
 
   const tabLabel = { fontSize: 20, fontWeight: 600 } as const;

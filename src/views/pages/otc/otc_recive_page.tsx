@@ -17,6 +17,7 @@ import { AppCustomButton } from '../../widgets/app_custom_button';
 import { AppPullToRefresherWidget } from '../../widgets/app_pull_to_refresher_widget';
 import { AssetIcon } from '../../widgets/asset_icon';
 import { PageListBody } from '../../widgets/empty_list_body';
+import { IconButton } from '../../widgets/icon_button';
 import { retryLoad } from '../../widgets/page_load_body';
 import { RefreshController } from '../../widgets/refresh/refresh_controller';
 import { bareButton, reachTo, tapAreaClass, tapReach } from '../../widgets/tap_area';
@@ -61,9 +62,8 @@ function ReceiptRow({
           <div style={{ ...small, marginTop: h(12) }}>{receipt.name}</div>
           <div style={{ ...small, marginTop: h(8) }}>{receipt.account}</div>
         </button>
-        <button
-          type="button"
-          aria-label={S.of().delete}
+        <IconButton
+          label={S.of().delete}
           data-testid="otc-receipt-delete"
           onClick={onDelete}
           className={tapAreaClass}
@@ -75,7 +75,7 @@ function ReceiptRow({
           }}
         >
           <AssetIcon asset={del} width={w(16)} height={w(16)} />
-        </button>
+        </IconButton>
       </div>
       <div style={{ height: 1, background: cssColor(otcDivider), margin: `0 ${w(16)}` }} />
       <div style={{ height: h(12) }} />

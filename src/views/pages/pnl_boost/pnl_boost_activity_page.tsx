@@ -16,6 +16,7 @@ import { AppLoading } from '../../widgets/app_loading';
 import { AppPullToRefresherWidget } from '../../widgets/app_pull_to_refresher_widget';
 import { AssetIcon } from '../../widgets/asset_icon';
 import { useBottomPadding } from '../../widgets/custom_floating_tab_bar';
+import { IconButton } from '../../widgets/icon_button';
 import { PageLoadBody, retryLoad } from '../../widgets/page_load_body';
 import { RefreshController } from '../../widgets/refresh/refresh_controller';
 import { readInvitation } from '../../widgets/share_user_link';
@@ -99,10 +100,9 @@ export function PnlBoostActivityPage() {
   };
 
   const share = (
-    <button
+    <IconButton
       key="share"
-      type="button"
-      aria-label={s.share}
+      label={s.share}
       data-testid="pnl-boost-share"
       data-locked={locked}
       disabled={locked}
@@ -123,7 +123,7 @@ export function PnlBoostActivityPage() {
         height={shareIconSize}
         tint={locked ? screenColors.pnlBoostGrey : AppColors.light.flBigTitle}
       />
-    </button>
+    </IconButton>
   );
 
   return (

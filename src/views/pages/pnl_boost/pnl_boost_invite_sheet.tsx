@@ -5,8 +5,8 @@ import { h, sp, w } from '../../../core/theme/screen_size';
 import { AppColors } from '../../../core/theme/theme_color';
 import { S } from '../../../l10n/generated/l10n';
 import { EmptyListBody } from '../../widgets/empty_list_body';
+import type { ModalHandle } from '../../widgets/modal/app_modal';
 import { showModalBottomSheet } from '../../widgets/modal/app_modal';
-import type { ModalHandle } from '../../widgets/modal/app_modal_notifier';
 import { useOwnedLoad } from '../../widgets/use_owned_load';
 import { PnlBoostSheetFrame } from './pnl_boost_sheet_frame';
 

@@ -12,9 +12,10 @@ import { S } from '../../../l10n/generated/l10n';
 import { platform } from '../../../platform/platform';
 import { AppLoading } from '../../widgets/app_loading';
 import { AssetIcon, assetUrl } from '../../widgets/asset_icon';
+import { IconButton } from '../../widgets/icon_button';
+import type { ModalHandle } from '../../widgets/modal/app_modal';
 import { showModalBottomSheet } from '../../widgets/modal/app_modal';
-import type { ModalHandle } from '../../widgets/modal/app_modal_notifier';
-import { useSurfaceTitleId } from '../../widgets/modal/modal_surface';
+import { SurfaceTitle } from '../../widgets/modal/surface_title';
 import { nodeToPng } from '../../widgets/poster/node_to_png';
 import { PosterActionTile, type PosterActionTileLook } from '../../widgets/poster/poster_action_tile';
 import { copyWithToast, saveAreaToGallery, shareOutcomeText } from '../../widgets/poster/poster_actions';
@@ -70,7 +71,6 @@ async function sharePoster(
 }
 
 function PnlBoostShareSheet({ sheet }: { sheet: ModalHandle }) {
-  const titleId = useSurfaceTitleId();
   const s = S.of();
   const context = useMountedContext();
   const poster = useRef<HTMLDivElement>(null);
@@ -110,12 +110,11 @@ function PnlBoostShareSheet({ sheet }: { sheet: ModalHandle }) {
       }}
     >
       <div style={{ position: 'relative', padding: `${h(16)} ${w(16)}`, textAlign: 'center', flex: 'none' }}>
-        <span id={titleId} style={{ fontSize: sp(16), fontWeight: 700, color: pnlBoostInk }}>
+        <SurfaceTitle as="span" style={{ fontSize: sp(16), fontWeight: 700, color: pnlBoostInk }}>
           {s.pnl_boost_share_title}
-        </span>
-        <button
-          type="button"
-          aria-label={s.common_close}
+        </SurfaceTitle>
+        <IconButton
+          label={s.common_close}
           onClick={close}
           className={tapAreaClass}
           style={{
@@ -127,7 +126,7 @@ function PnlBoostShareSheet({ sheet }: { sheet: ModalHandle }) {
           }}
         >
           <AssetIcon asset="assets/images/common/icon_common_close.svg" width={w(22)} height={w(22)} />
-        </button>
+        </IconButton>
       </div>
       <div style={{ flex: '0 1 auto', minHeight: 0, overflowY: 'auto', display: 'flex', justifyContent: 'center' }}>
         <div

@@ -2,8 +2,8 @@ import { cssColor } from '../../../core/theme/color_extension';
 import { h, sp, w } from '../../../core/theme/screen_size';
 import { AppColors } from '../../../core/theme/theme_color';
 import { S } from '../../../l10n/generated/l10n';
+import type { ModalHandle } from '../../widgets/modal/app_modal';
 import { showModalBottomSheet } from '../../widgets/modal/app_modal';
-import type { ModalHandle } from '../../widgets/modal/app_modal_notifier';
 import { PnlBoostSheetFrame } from './pnl_boost_sheet_frame';
 
 const alignments = ['left', 'center', 'right'] as const;

@@ -14,6 +14,7 @@ import { useNavigator } from '../../../router/page_stack_view';
 import { AssetIcon } from '../../widgets/asset_icon';
 import { showFailure } from '../../widgets/c2c_failure';
 import { CoinLogoImage, missingLogoImage } from '../../widgets/coin_logo_image';
+import { IconButton } from '../../widgets/icon_button';
 import { openSpotKline, type TapNavigator } from '../../widgets/market_list/market_row_taps';
 import { TickerListBody } from '../../widgets/market_list/ticker_list_body';
 import { useFuturesTickerLoad, useSpotTickerLoad, withTickers } from '../../widgets/market_list/ticker_list_load';
@@ -109,11 +110,10 @@ function SearchRow({ item }: { item: SymbolSearchItem }) {
           {searchRateText(item.rate)}
         </span>
       </div>
-      <button
-        type="button"
+      <IconButton
         data-testid="search-star"
         aria-pressed={item.isCollect}
-        aria-label={item.isCollect ? S.of().a11y_remove_favorites : S.of().i_selected}
+        label={item.isCollect ? S.of().a11y_remove_favorites : S.of().i_selected}
         onClick={() => toggleSearchFavourite(navigator, item)}
         style={{ border: 'none', background: 'none', padding: w(4) }}
       >
@@ -124,7 +124,7 @@ function SearchRow({ item }: { item: SymbolSearchItem }) {
           width={w(18)}
           height={w(18)}
         />
-      </button>
+      </IconButton>
     </div>
   );
 }

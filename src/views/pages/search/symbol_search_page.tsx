@@ -9,6 +9,7 @@ import { useNavigator } from '../../../router/page_stack_view';
 import { AppTextField } from '../../widgets/app_text_field';
 import { AssetIcon } from '../../widgets/asset_icon';
 import { useFocusNode } from '../../widgets/focus_node';
+import { IconButton } from '../../widgets/icon_button';
 import { HomeTickerHotWidget } from '../../widgets/market_list/home_ticker_tab_widget';
 import { openFuturesKline } from '../../widgets/market_list/market_row_taps';
 import { futuresSymbolSearchItemsProvider } from './provider/futures_symbol_search_items_notifier';
@@ -30,15 +31,14 @@ function SymbolSearchHistoryWidget() {
         <>
           <div style={{ display: 'flex', alignItems: 'center', marginTop: h(16) }}>
             <span style={{ ...title, flex: 1 }}>{s.history_record}</span>
-            <button
-              type="button"
+            <IconButton
               data-testid="search-history-clear"
-              aria-label={s.a11y_clear_history}
+              label={s.a11y_clear_history}
               onClick={() => symbolSearchHistoryProvider.read().clearHistory()}
               style={{ border: 'none', background: 'none', padding: 0 }}
             >
               <AssetIcon asset="assets/images/functions/icon_edit_delete.svg" width={w(16)} height={w(16)} />
-            </button>
+            </IconButton>
           </div>
           <div style={{ display: 'flex', gap: w(8), overflowX: 'auto', marginTop: h(10) }}>
             {history.map((text, at) => (
@@ -110,14 +110,13 @@ export function SymbolSearchPage() {
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
-        <button
-          type="button"
-          aria-label={s.back}
+        <IconButton
+          label={s.back}
           onClick={() => navigator.back()}
           style={{ border: 'none', background: 'none', padding: 0 }}
         >
           <AssetIcon asset="assets/images/common/icon_common_back.svg" width={w(24)} height={w(24)} />
-        </button>
+        </IconButton>
         <div style={{ flex: 1, minWidth: 0 }}>
           <AppTextField
             controller={controller}
@@ -132,16 +131,15 @@ export function SymbolSearchPage() {
             }
             customSuffix={
               query === '' ? undefined : (
-                <button
-                  type="button"
+                <IconButton
                   data-testid="search-clear"
-                  aria-label={s.a11y_clear}
+                  label={s.a11y_clear}
                   onPointerDown={(e) => e.preventDefault()}
                   onClick={() => page.clearInput()}
                   style={{ border: 'none', background: 'none', padding: `0 ${w(10)}`, display: 'flex' }}
                 >
                   <AssetIcon asset="assets/images/common/icon_common_close.svg" width={w(14)} height={w(14)} />
-                </button>
+                </IconButton>
               )
             }
             onChanged={() => page.onChanged()}

@@ -11,6 +11,7 @@ import { homeHeaderAnimation } from '../../widgets/animation/home_header_animati
 import { VectorAnimation } from '../../widgets/animation/vector_animation';
 import { AppCustomAppBar } from '../../widgets/app_custom_app_bar';
 import { AssetIcon } from '../../widgets/asset_icon';
+import { IconButton } from '../../widgets/icon_button';
 import { showModalBottomSheet } from '../../widgets/modal/app_modal';
 import { copyWithToast, saveAreaToGallery } from '../../widgets/poster/poster_actions';
 import { QrCodeView } from '../../widgets/poster/qr_code_view';
@@ -43,16 +44,15 @@ function CopyRow({ label, value, testId }: { label: string; value: string; testI
       >
         {value}
       </span>
-      <button
-        type="button"
+      <IconButton
         data-testid={`${testId}-copy`}
-        aria-label={`${S.of().a11y_copy} ${label}`}
+        label={`${S.of().a11y_copy} ${label}`}
         onClick={() => void copyWithToast(value)}
         className={tapAreaClass}
         style={{ border: 'none', background: 'none', padding: 0, display: 'flex', ...tapReach(reachTo(24, w(16))) }}
       >
         <AssetIcon asset={copyIcon} width={w(16)} height={w(16)} />
-      </button>
+      </IconButton>
     </div>
   );
 }

@@ -11,6 +11,7 @@ import { cssColor } from '../../../core/theme/color_extension';
 import { h, sp, w } from '../../../core/theme/screen_size';
 import { S } from '../../../l10n/generated/l10n';
 import { AssetIcon } from '../../widgets/asset_icon';
+import { IconButton } from '../../widgets/icon_button';
 import { reachTo, tapAreaClass, tapReach } from '../../widgets/tap_area';
 import { UnitLabel } from '../../widgets/unit_label';
 import { FutureDepthPrecisionDropdown } from './future_depth_precision_dropdown';
@@ -98,17 +99,16 @@ export function BookStepAndMode({
           onSelected={merge.choose}
         />
       </div>
-      <button
-        type="button"
+      <IconButton
         data-testid={modeTestId}
         data-mode={mode}
         className={tapAreaClass}
-        aria-label={S.of().a11y_book_view}
+        label={S.of().a11y_book_view}
         onClick={() => onMode(((mode + 1) % 3) as DepthDisplayMode)}
         style={{ border: 'none', background: 'none', padding: 0, ...tapReach(w(4), reachTo(24, w(20))) }}
       >
         <AssetIcon asset={depthModeIcons[mode]} width={w(20)} height={w(20)} />
-      </button>
+      </IconButton>
     </div>
   );
 }

@@ -25,7 +25,7 @@ import { AppPullToRefresherWidget } from '../../widgets/app_pull_to_refresher_wi
 import { AppStateView } from '../../widgets/app_state_view';
 import { AppVirtualList } from '../../widgets/app_virtual_list';
 import { showHistoryTimeFilterBottomSheet } from '../../widgets/history_time_filter_widget';
-import { appModalProvider, type ModalHandle } from '../../widgets/modal/app_modal_notifier';
+import { appModalProvider, type ModalHandle } from '../../widgets/modal/app_modal';
 import { PageLoadBody } from '../../widgets/page_load_body';
 import { RefreshController } from '../../widgets/refresh/refresh_controller';
 import { useFuturesSymbols } from '../../widgets/use_futures_symbols';

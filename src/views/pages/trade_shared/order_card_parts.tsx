@@ -6,6 +6,7 @@ import { h, r, sp, w } from '../../../core/theme/screen_size';
 import { AppColors } from '../../../core/theme/theme_color';
 import { S } from '../../../l10n/generated/l10n';
 import { AssetIcon } from '../../widgets/asset_icon';
+import { IconButton } from '../../widgets/icon_button';
 import { PositionTag } from './position_tags';
 
 /** A text button without a box of its own. */
@@ -41,10 +42,9 @@ export function SideColourTag({ text, rise }: { text: string; rise: boolean }) {
 export function EditButton({ onTap, testId }: { onTap: () => void; testId: string }) {
   const colors = useThemeColors();
   return (
-    <button
-      type="button"
+    <IconButton
       data-testid={testId}
-      aria-label={S.of().edit}
+      label={S.of().edit}
       onClick={onTap}
       style={{
         ...plainButton,
@@ -56,7 +56,7 @@ export function EditButton({ onTap, testId }: { onTap: () => void; testId: strin
       }}
     >
       <AssetIcon asset="assets/images/common/icon_common_edit.svg" width={w(14)} height={w(14)} />
-    </button>
+    </IconButton>
   );
 }
 

@@ -10,8 +10,8 @@ import { cssColor } from '../../../core/theme/color_extension';
 import { AppColors } from '../../../core/theme/theme_color';
 import { S } from '../../../l10n/generated/l10n';
 import { SContext } from '../../../l10n/s_context';
+import type { ModalHandle } from '../../widgets/modal/app_modal';
 import { AppModalHost } from '../../widgets/modal/app_modal_host';
-import type { ModalHandle } from '../../widgets/modal/app_modal_notifier';
 import { confirmStopPnlBeforeSubmit } from '../future/create_order/future_stop_pnl_confirm_sheet';
 import {
   FutureStopPnlConfirmSheet,

@@ -17,6 +17,7 @@ import { S } from '../../../l10n/generated/l10n';
 import { AssetIcon } from '../../widgets/asset_icon';
 import { useChartNumbers } from '../../widgets/chart/chart_numbers';
 import { KChartWidget } from '../../widgets/chart/k_chart_widget';
+import { IconButton } from '../../widgets/icon_button';
 import { bareButton, reachTo, tapAreaClass, tapReach } from '../../widgets/tap_area';
 import { FutureChartStyle } from './future_chart_style';
 import { FutureKlineTimeTabWidget } from './future_kline_time_tab_widget';
@@ -146,10 +147,9 @@ function ChartBody(props: ChartBodyProps) {
             mainChartHeight={mainChartUnits * heightFactor}
           />
         )}
-        <button
-          type="button"
+        <IconButton
           data-testid={props.collapseTestId}
-          aria-label={s.pnl_boost_collapse}
+          label={s.pnl_boost_collapse}
           onClick={props.onCollapse}
           className={tapAreaClass}
           style={{
@@ -163,7 +163,7 @@ function ChartBody(props: ChartBodyProps) {
           }}
         >
           <AssetIcon asset="assets/images/common/icon_common_down_arrow.svg" width={w(12)} height={w(12)} />
-        </button>
+        </IconButton>
       </div>
     </>
   );

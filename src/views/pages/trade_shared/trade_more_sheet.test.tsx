@@ -5,7 +5,7 @@ import { AppInfoManager } from '../../../biz/manager/app_info_manager';
 import { assertTransferPageProvider } from '../../../biz/provider/assets/assert_transfer_page_notifier';
 import { S } from '../../../l10n/generated/l10n';
 import { SContext } from '../../../l10n/s_context';
-import type { ModalHandle } from '../../widgets/modal/app_modal_notifier';
+import type { ModalHandle } from '../../widgets/modal/app_modal';
 import { FutureMoreSheet } from '../future/widgets/future_more_sheet';
 import { SpotMoreSheet } from '../spot/trade/widgets/spot_more_sheet';
 import type { MoreSheetNavigator } from './trade_more_sheet';

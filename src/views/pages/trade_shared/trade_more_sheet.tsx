@@ -12,8 +12,8 @@ import { SheetBody } from '../../sheet/app_bottom_sheet';
 import { BottomSheetHeader } from '../../sheet/bottom_sheet_header';
 import { AssetIcon } from '../../widgets/asset_icon';
 import { useBottomPadding } from '../../widgets/custom_floating_tab_bar';
+import type { ModalHandle } from '../../widgets/modal/app_modal';
 import { showModalBottomSheet } from '../../widgets/modal/app_modal';
-import type { ModalHandle } from '../../widgets/modal/app_modal_notifier';
 
 /** What a trading page's more sheet needs of the page stack under it. */
 export interface MoreSheetNavigator {

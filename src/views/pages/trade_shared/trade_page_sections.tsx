@@ -4,6 +4,7 @@ import { h, w } from '../../../core/theme/screen_size';
 import { AppColors } from '../../../core/theme/theme_color';
 import { S } from '../../../l10n/generated/l10n';
 import { AssetIcon } from '../../widgets/asset_icon';
+import { IconButton } from '../../widgets/icon_button';
 import type { TabController } from '../../widgets/tab_controller';
 import { reachTo, tapAreaClass, tapReach } from '../../widgets/tap_area';
 import { FutureMainBottomTabBar } from './future_main_bottom_tab_bar';
@@ -40,11 +41,10 @@ export function TradeListTabsHeader({
     <div style={{ position: 'sticky', top: 0, zIndex: 1, background: cssColor(AppColors.light.flPrimaryBg) }}>
       <div style={{ height: h(tradeTabsRowUnits), display: 'flex', alignItems: 'center' }}>
         <FutureMainBottomTabBar controller={controller} titles={titles} />
-        <button
-          type="button"
+        <IconButton
           data-testid={recordsTestId}
           className={tapAreaClass}
-          aria-label={S.of().a11y_order_records}
+          label={S.of().a11y_order_records}
           onClick={onRecords}
           style={{
             border: 'none',
@@ -55,7 +55,7 @@ export function TradeListTabsHeader({
           }}
         >
           <AssetIcon asset="assets/images/trade/icon_trade_record.svg" width={w(18)} height={w(18)} />
-        </button>
+        </IconButton>
       </div>
       <div style={{ height: 1, background: cssColor(AppColors.light.flDivide) }} />
     </div>

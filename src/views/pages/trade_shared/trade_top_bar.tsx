@@ -5,6 +5,7 @@ import { S } from '../../../l10n/generated/l10n';
 import { AppTickerText } from '../../widgets/app_ticker_text';
 import { AssetIcon } from '../../widgets/asset_icon';
 import { CoinLogoImage } from '../../widgets/coin_logo_image';
+import { IconButton } from '../../widgets/icon_button';
 import { ReloadFailureNotice } from '../../widgets/reload_failure_notice';
 import { reachTo, tapAreaClass, tapReach } from '../../widgets/tap_area';
 
@@ -95,11 +96,10 @@ export function TradeTopBar(props: TradeTopBarProps) {
           </>
         )}
       </div>
-      <button
-        type="button"
+      <IconButton
         data-testid={id('kline-toggle')}
         className={tapAreaClass}
-        aria-label={s.a11y_chart_toggle}
+        label={s.a11y_chart_toggle}
         aria-pressed={props.showKline}
         onClick={props.onToggleKline}
         style={{ ...iconButton, ...toggleReach }}
@@ -113,22 +113,20 @@ export function TradeTopBar(props: TradeTopBarProps) {
           width={w(20)}
           height={w(20)}
         />
-      </button>
-      <button
-        type="button"
+      </IconButton>
+      <IconButton
         data-testid={id('kline-page')}
         className={tapAreaClass}
-        aria-label={s.a11y_open_chart}
+        label={s.a11y_open_chart}
         onClick={props.onKlinePage}
         style={{ ...iconButton, marginLeft: w(8), ...pageReach }}
       >
         <AssetIcon asset="assets/images/trade/icon_trade_k_line.svg" width={w(20)} height={w(20)} />
-      </button>
-      <button
-        type="button"
+      </IconButton>
+      <IconButton
         data-testid={id('more')}
         className={tapAreaClass}
-        aria-label={s.more}
+        label={s.more}
         onClick={props.onMore}
         style={{
           ...iconButton,
@@ -143,7 +141,7 @@ export function TradeTopBar(props: TradeTopBarProps) {
           height={h(20)}
           tint={AppColors.light.flBigTitle}
         />
-      </button>
+      </IconButton>
     </div>
   );
 }

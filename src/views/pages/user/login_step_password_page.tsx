@@ -14,6 +14,7 @@ import { AppCustomAppBar } from '../../widgets/app_custom_app_bar';
 import { AppCustomButton } from '../../widgets/app_custom_button';
 import { AppLoading } from '../../widgets/app_loading';
 import { AssetIcon } from '../../widgets/asset_icon';
+import { IconButton } from '../../widgets/icon_button';
 import { bareButton, reachTo, tapAreaClass, tapReach } from '../../widgets/tap_area';
 import { useTextEditingController } from '../../widgets/text_editing_controller';
 import { InputWidget, pressButtonIn } from '../../widgets/user_form_widgets';
@@ -66,9 +67,8 @@ export function LoginStepPasswordPage() {
           textInputAction="go"
           onEditingComplete={() => pressButtonIn(submit.current)}
           suffix={
-            <button
-              type="button"
-              aria-label={hidden ? s.a11y_show_password : s.a11y_hide_password}
+            <IconButton
+              label={hidden ? s.a11y_show_password : s.a11y_hide_password}
               className={tapAreaClass}
               style={{ ...bareButton, padding: `0 ${w(12)}`, ...tapReach('0px', reachTo(24, w(20))) }}
               onClick={() => setHidden((value) => !value)}
@@ -78,7 +78,7 @@ export function LoginStepPasswordPage() {
                 width={w(20)}
                 height={w(20)}
               />
-            </button>
+            </IconButton>
           }
         />
         <div style={{ display: 'flex', justifyContent: 'flex-end' }}>

@@ -19,6 +19,7 @@ import { AppCustomButton } from '../../widgets/app_custom_button';
 import { AppLoading } from '../../widgets/app_loading';
 import { AppTextField } from '../../widgets/app_text_field';
 import { AssetIcon } from '../../widgets/asset_icon';
+import { IconButton } from '../../widgets/icon_button';
 import { PasswordEye } from '../../widgets/password_eye';
 import { bareButton, reachTo, tapAreaClass, tapReach } from '../../widgets/tap_area';
 import { useTextEditingController, useTextEditValue } from '../../widgets/text_editing_controller';
@@ -224,9 +225,8 @@ export function RegisterPage({ webViewLocation }: RegisterPageProps) {
           </div>
         </div>
         <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(6), fontSize: sp(12), flexWrap: 'wrap' }}>
-          <button
-            type="button"
-            aria-label={s.a11y_agree_terms}
+          <IconButton
+            label={s.a11y_agree_terms}
             aria-pressed={agreed}
             className={tapAreaClass}
             style={{
@@ -248,7 +248,7 @@ export function RegisterPage({ webViewLocation }: RegisterPageProps) {
               width={w(16)}
               height={w(16)}
             />
-          </button>
+          </IconButton>
           <span style={{ whiteSpace: 'pre-wrap' }}>
             <button
               type="button"

@@ -6,15 +6,15 @@ import { AppColors } from '../../../core/theme/theme_color';
 import { S } from '../../../l10n/generated/l10n';
 import { useControlledSelection } from '../../widgets/app_text_field';
 import { AssetIcon } from '../../widgets/asset_icon';
+import { IconButton } from '../../widgets/icon_button';
 import { useTextEditValue } from '../../widgets/text_editing_controller';
 import type { LeverageSheetModel } from './leverage_sheet_model';
 
 function StepButton({ model, step }: { model: LeverageSheetModel; step: 1 | -1 }) {
   const icon = step > 0 ? 'assets/images/common/icon_common_add.svg' : 'assets/images/common/icon_common_reduce.svg';
   return (
-    <button
-      type="button"
-      aria-label={step > 0 ? S.of().a11y_increase : S.of().a11y_decrease}
+    <IconButton
+      label={step > 0 ? S.of().a11y_increase : S.of().a11y_decrease}
       style={{
         width: w(48),
         height: h(48),
@@ -32,7 +32,7 @@ function StepButton({ model, step }: { model: LeverageSheetModel; step: 1 | -1 }
       onPointerCancel={() => model.stopRepeat()}
     >
       <AssetIcon asset={icon} width={w(20)} height={w(20)} />
-    </button>
+    </IconButton>
   );
 }
 

@@ -2,7 +2,7 @@ import { Mask, Popup } from 'antd-mobile';
 import { createContext, useContext, useState } from 'react';
 import { useRead, useWatch } from '../../../core/state/use_watch';
 import { useBackKeyHandler } from '../../../router/back_key_handlers';
-import { appModalProvider, type ModalEntry, type ModalHandle } from './app_modal_notifier';
+import { appModalProvider, type ModalEntry, type ModalHandle } from './app_modal';
 import './app_modal_host.css';
 import { SurfacePartsContext, useModalSurface } from './modal_surface';
 import { SheetEntrance, SheetEntranceContext } from './sheet_entrance';

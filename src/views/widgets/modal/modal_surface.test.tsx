@@ -3,9 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { type ReactNode, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { BottomSheetHeader } from '../../sheet/bottom_sheet_header';
-import { showModalBottomSheet, showModalDialog } from './app_modal';
-import { appModalProvider, type ModalHandle } from './app_modal_notifier';
+import { appModalProvider, type ModalHandle, showModalBottomSheet, showModalDialog } from './app_modal';
 import { renderModalHost } from './modal_host.fixture';
+import type { EscapeAction } from './modal_surface';
 
 describe.each([
   { kind: 'sheet', open: showModalBottomSheet },
@@ -60,6 +60,19 @@ it('leaves the focus on a field the content focused itself', () => {
 });
 
 type Build = (surface: ModalHandle) => ReactNode;
+
+interface SurfaceOptions {
+  readonly barrierDismissible: boolean;
+  readonly enableDrag?: boolean;
+  readonly escapeAction?: EscapeAction;
+}
+
+/** Opens a sheet or a dialog through the kit's opener of its kind. */
+function openSurface(kind: 'sheet' | 'dialog', build: Build, options: SurfaceOptions): Promise<unknown> {
+  return kind === 'sheet'
+    ? showModalBottomSheet(build, { ...options, isDismissible: options.barrierDismissible })
+    : showModalDialog(build, options);
+}
 
 /** Three controls of an order confirmation: its close cross, a check box and its confirm button. */
 function Confirmation({ close }: { close: () => void }) {
@@ -208,15 +221,12 @@ describe.each([
       using page = pageControls();
       let settled: unknown = 'open';
       act(() => {
-        void appModalProvider
-          .read()
-          .open(kind, (surface) => <Confirmation close={() => surface.close(true)} />, {
-            barrierDismissible: false,
-            escapeAction,
-          })
-          .then((value) => {
-            settled = value;
-          });
+        void openSurface(kind, (surface) => <Confirmation close={() => surface.close(true)} />, {
+          barrierDismissible: false,
+          escapeAction,
+        }).then((value) => {
+          settled = value;
+        });
       });
       await user.tab();
       await user.keyboard('{Escape}');
@@ -243,7 +253,7 @@ it.each([
   renderModalHost();
   using page = pageControls();
   act(() => {
-    void appModalProvider.read().open(kind, (surface) => <Confirmation close={() => surface.close()} />, {
+    void openSurface(kind, (surface) => <Confirmation close={() => surface.close()} />, {
       barrierDismissible: false,
       enableDrag: false,
     });
@@ -279,6 +289,11 @@ it('names a surface by a title drawn after it opened', async () => {
   expect(screen.getByRole('dialog')).not.toHaveAttribute('aria-labelledby');
   fireEvent.click(screen.getByRole('button', { name: 'Load' }));
   expect(await screen.findByRole('dialog', { name: 'Coupons' })).toBeInTheDocument();
+});
+
+it('opens only through the kit, whose openers name the surface', () => {
+  // @ts-expect-error the stack the app reads has no way to open a surface past the kit's openers
+  expect(appModalProvider.read().open).toBeTypeOf('function');
 });
 
 it('holds the keyboard in a dialog over a sheet, then gives it back to the sheet control that opened it', async () => {

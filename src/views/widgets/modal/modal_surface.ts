@@ -13,16 +13,6 @@ export interface SurfaceParts {
 
 export const SurfacePartsContext = createContext<SurfaceParts | null>(null);
 
-/**
- * The id for the title of the dialog or sheet this component is in, which names the surface for as long
- * as the component is drawn; none outside one.
- */
-export function useSurfaceTitleId(): string | undefined {
-  const parts = useContext(SurfacePartsContext);
-  useEffect(() => parts?.claimTitle(), [parts]);
-  return parts?.titleId;
-}
-
 /** Escape in the surface this component is in does what `action` does (a header's close icon). */
 export function useSurfaceCloseIcon(action: (() => void) | undefined): void {
   const parts = useContext(SurfacePartsContext);

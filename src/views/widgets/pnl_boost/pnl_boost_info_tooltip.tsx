@@ -5,6 +5,7 @@ import { AppColors } from '../../../core/theme/theme_color';
 import { S } from '../../../l10n/generated/l10n';
 import { AppCustomTooltip, AppTooltipController } from '../app_custom_tooltip';
 import { AssetIcon } from '../asset_icon';
+import { IconButton } from '../icon_button';
 import { bareButton, reachTo, tapAreaClass, tapReach } from '../tap_area';
 
 /**
@@ -45,10 +46,9 @@ export function PnlBoostInfoTooltip({ infoTip, label }: { infoTip: string; label
           </span>
         }
       >
-        <button
-          type="button"
+        <IconButton
           data-testid="pnl-boost-info-icon"
-          aria-label={`${s.a11y_explain} ${label}`}
+          label={`${s.a11y_explain} ${label}`}
           className={tapAreaClass}
           style={{ ...bareButton, display: 'inline-flex', ...tapReach(reachTo(24, iconSize)) }}
         >
@@ -58,7 +58,7 @@ export function PnlBoostInfoTooltip({ infoTip, label }: { infoTip: string; label
             height={iconSize}
             tint={AppColors.light.flAssist}
           />
-        </button>
+        </IconButton>
       </AppCustomTooltip>
     </span>
   );

@@ -29,6 +29,7 @@ import { failAnimation, successAnimation, TransferResultBottomSheet } from '../.
 import { AppCustomTooltip, AppTooltipController } from '../app_custom_tooltip';
 import { AppLoading } from '../app_loading';
 import { AssetIcon } from '../asset_icon';
+import { IconButton } from '../icon_button';
 import { showModalBottomSheet } from '../modal/app_modal';
 import { bareButton, reachTo, tapAreaClass, tapReach } from '../tap_area';
 import { vipBrand } from './vip_common_widgets';
@@ -83,9 +84,8 @@ function ReceiveRuleTooltip({ rule }: { rule: string }) {
           }}
         >
           <span style={{ flex: 1 }}>{rule}</span>
-          <button
-            type="button"
-            aria-label={S.of().common_close}
+          <IconButton
+            label={S.of().common_close}
             onClick={() => controller.hideTooltip()}
             className={tapAreaClass}
             style={{ background: 'none', border: 'none', padding: 0, ...tapReach(reachTo(24, w(12))) }}
@@ -96,18 +96,17 @@ function ReceiveRuleTooltip({ rule }: { rule: string }) {
               height={w(12)}
               tint={AppColors.light.flBtnWhite}
             />
-          </button>
+          </IconButton>
         </div>
       }
     >
-      <button
-        type="button"
-        aria-label={`${S.of().a11y_explain} ${S.of().vip_trial_modal_receive_title}`}
+      <IconButton
+        label={`${S.of().a11y_explain} ${S.of().vip_trial_modal_receive_title}`}
         className={tapAreaClass}
         style={{ ...bareButton, display: 'inline-flex', ...tapReach(reachTo(24, w(14))) }}
       >
         <AssetIcon asset="assets/images/common/icon_common_info.svg" width={w(14)} height={w(14)} />
-      </button>
+      </IconButton>
     </AppCustomTooltip>
   );
 }

@@ -17,6 +17,7 @@ import { platform } from '../../../../platform/platform';
 import { showAppConfirmBottomSheet } from '../../../sheet/app_confirm_bottom_sheet';
 import { AppLoading } from '../../../widgets/app_loading';
 import { AssetIcon } from '../../../widgets/asset_icon';
+import { IconButton } from '../../../widgets/icon_button';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
 import { PnlBoostBadge } from '../../../widgets/pnl_boost/pnl_boost_badge';
 import { bareButton, reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
@@ -176,11 +177,10 @@ export function AssetsFuturesPositionCard({
         )}
         {tag(FuturesUiPosition.leverageText(position.leverage), cssColor(colors.flContext), cssColor(colors.bgTagGrey))}
         <span style={{ flex: 1 }} />
-        <button
-          type="button"
+        <IconButton
           data-testid="assets-position-share"
           className={tapAreaClass}
-          aria-label={s.share}
+          label={s.share}
           onClick={() => showShareSheet(position)}
           style={{
             ...bareButton,
@@ -189,7 +189,7 @@ export function AssetsFuturesPositionCard({
           }}
         >
           <AssetIcon asset="assets/images/common/icon_common_share.svg" width={w(16)} height={w(16)} />
-        </button>
+        </IconButton>
       </div>
       <div
         style={{ display: 'flex', alignItems: 'center', gap: w(4), fontSize: sp(11), color: cssColor(colors.flAssist) }}

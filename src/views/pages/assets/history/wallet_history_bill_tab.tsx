@@ -11,6 +11,7 @@ import { fullHeightColumn } from '../../../style/page_style';
 import { AppMiniOptionMenuWidget } from '../../../widgets/app_mini_option_menu_widget';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { HistoryTimeFilterButton, showHistoryTimeFilterBottomSheet } from '../../../widgets/history_time_filter_widget';
+import { IconButton } from '../../../widgets/icon_button';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
 import { retryLoad } from '../../../widgets/page_load_body';
 import type { RefreshController } from '../../../widgets/refresh/refresh_controller';
@@ -54,9 +55,8 @@ function TipBanner({ shown, onClose }: { shown: boolean; onClose: () => void }) 
           <span style={{ flex: 1, fontSize: sp(12), color: brand, lineHeight: 1.4 }}>
             {s.wallet_bill_retention_tip}
           </span>
-          <button
-            type="button"
-            aria-label={s.common_close}
+          <IconButton
+            label={s.common_close}
             className={tapAreaClass}
             onClick={onClose}
             style={{
@@ -68,7 +68,7 @@ function TipBanner({ shown, onClose }: { shown: boolean; onClose: () => void }) 
             }}
           >
             <AssetIcon asset="assets/images/common/icon_common_close.svg" width={w(16)} height={w(16)} />
-          </button>
+          </IconButton>
         </div>
       </div>
     </div>

@@ -11,6 +11,7 @@ import { h, sp, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
 import { AssetIcon, assetUrl } from '../../../widgets/asset_icon';
 import { FittedFigure } from '../../../widgets/fitted_figure';
+import { IconButton } from '../../../widgets/icon_button';
 import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import type { ActionView } from '../widgets/assets_overview_actions';
 import { AssetsOverviewActionsWidget } from '../widgets/assets_overview_actions_widget';
@@ -39,11 +40,10 @@ export function AssetsOverviewCard({ view }: { readonly view: ActionView & Asser
         style={{ display: 'flex', alignItems: 'center', gap: w(6), fontSize: sp(13), color: cssColor(colors.flAssist) }}
       >
         <span style={{ whiteSpace: 'pre-wrap' }}>{`${s.total_total_assets}(USDT)`}</span>
-        <button
-          type="button"
+        <IconButton
           data-testid="assets-eye"
           className={tapAreaClass}
-          aria-label={s.a11y_hide_balances}
+          label={s.a11y_hide_balances}
           aria-pressed={!shown}
           onClick={() => globalUserInfoProvider.read().assetShow()}
           style={{
@@ -59,7 +59,7 @@ export function AssetsOverviewCard({ view }: { readonly view: ActionView & Asser
             width={w(16)}
             height={w(16)}
           />
-        </button>
+        </IconButton>
       </div>
       <FittedFigure
         testId="assets-card-usdt"

@@ -8,15 +8,15 @@ import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AssetIcon } from '../../../widgets/asset_icon';
+import { IconButton } from '../../../widgets/icon_button';
 import { showModalDialog } from '../../../widgets/modal/app_modal';
-import { useSurfaceTitleId } from '../../../widgets/modal/modal_surface';
+import { SurfaceTitle } from '../../../widgets/modal/surface_title';
 import { QrCodeView } from '../../../widgets/poster/qr_code_view';
 import { useThemedAsset, useThemeModel } from '../../../widgets/themed_asset';
 import { assetsRechargePageProvider } from './assets_recharge_page_provider';
 
 /** The memo as a QR code; the close icon and the button each act once per 500 ms. */
 function AssetsRechargeMemoQrWidget({ onClose }: { onClose: () => void }) {
-  const titleId = useSurfaceTitleId();
   const s = S.of();
   const colors = useThemeColors();
   const light = useThemeModel() === 'light';
@@ -53,18 +53,13 @@ function AssetsRechargeMemoQrWidget({ onClose }: { onClose: () => void }) {
         }}
       >
         <div style={{ display: 'flex', alignItems: 'center', marginBottom: h(16) }}>
-          <span
-            id={titleId}
+          <SurfaceTitle
+            as="span"
             style={{ flex: 1, fontSize: sp(14), fontWeight: 600, whiteSpace: 'pre-wrap' }}
-          >{`MEMO ${memo}`}</span>
-          <button
-            type="button"
-            aria-label={s.common_close}
-            onClick={close}
-            style={{ border: 'none', background: 'transparent' }}
-          >
+          >{`MEMO ${memo}`}</SurfaceTitle>
+          <IconButton label={s.common_close} onClick={close} style={{ border: 'none', background: 'transparent' }}>
             <AssetIcon asset={closeIcon} width={w(20)} height={w(20)} />
-          </button>
+          </IconButton>
         </div>
         <AppCustomButton text={s.confirm} onPressed={confirm} enabled isLoading={false} autoLoading={false} fullWidth />
       </div>

@@ -20,6 +20,7 @@ import { AppLoadingView } from '../../../widgets/app_loading_view';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { CoinLogoImage } from '../../../widgets/coin_logo_image';
 import { useBottomPadding } from '../../../widgets/custom_floating_tab_bar';
+import { IconButton } from '../../../widgets/icon_button';
 import { lineClamp } from '../../../widgets/line_clamp';
 import { useLoadedValue } from '../../../widgets/loaded_content';
 import { PageLoadBody, retryLoad } from '../../../widgets/page_load_body';
@@ -78,9 +79,8 @@ function IconTap({
   padding?: string | number;
 }) {
   return (
-    <button
-      type="button"
-      aria-label={label}
+    <IconButton
+      label={label}
       className={tapAreaClass}
       onClick={onTap}
       disabled={!onTap}
@@ -96,7 +96,7 @@ function IconTap({
       }}
     >
       <AssetIcon asset={asset} width={w(20)} height={w(20)} />
-    </button>
+    </IconButton>
   );
 }
 

@@ -11,8 +11,9 @@ import { CoinChooseSheetB } from '../../../sheet/coin_choose_sheet_b';
 import { AppTextField } from '../../../widgets/app_text_field';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { useFocusNode } from '../../../widgets/focus_node';
+import { IconButton } from '../../../widgets/icon_button';
 import { useModalHandle } from '../../../widgets/modal/app_modal_host';
-import { UnseenSurfaceTitle } from '../../../widgets/modal/unseen_surface_title';
+import { UnseenSurfaceTitle } from '../../../widgets/modal/surface_title';
 import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { useTextEditingController } from '../../../widgets/text_editing_controller';
 
@@ -82,9 +83,8 @@ export function AssertTransferCoinPage() {
           onEditingComplete={() => focusNode.unfocus()}
           prefix={<AssetIcon asset="assets/images/market/icon_market_search.svg" width={w(16)} height={w(16)} />}
           customSuffix={
-            <button
-              type="button"
-              aria-label={s.a11y_clear}
+            <IconButton
+              label={s.a11y_clear}
               onClick={() => assertTransferPageProvider.read().clearSearch()}
               className={tapAreaClass}
               style={{
@@ -97,7 +97,7 @@ export function AssertTransferCoinPage() {
               }}
             >
               <AssetIcon asset="assets/icon/market/market_close.svg" width={w(16)} height={w(16)} />
-            </button>
+            </IconButton>
           }
         />
       </div>

@@ -7,7 +7,7 @@ import { balanceRecord, spotRow } from '../../../../biz/util/balance_records.fix
 import { S } from '../../../../l10n/generated/l10n';
 import { FakeGateway, type FakeReply, type FakeRoute, useTestSignKey } from '../../../../test/fake_gateway';
 import { deferred, fastTaps, tapFast } from '../../../../test/fast_taps';
-import { appModalProvider } from '../../../widgets/modal/app_modal_notifier';
+import { appModalProvider } from '../../../widgets/modal/app_modal';
 import { renderModalHost, renderOnStack } from '../../../widgets/modal/modal_host.fixture';
 import { AssetsTransferPage } from './assets_transfer_page';
 import { showTransferAccountBottomSheet } from './transfer_account_bottom_sheet';

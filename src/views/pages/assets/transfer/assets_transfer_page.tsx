@@ -17,6 +17,7 @@ import { AssetIcon } from '../../../widgets/asset_icon';
 import { CoinLogoImage } from '../../../widgets/coin_logo_image';
 import { useBottomPadding } from '../../../widgets/custom_floating_tab_bar';
 import { useFocusNode, useHasFocus } from '../../../widgets/focus_node';
+import { IconButton } from '../../../widgets/icon_button';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
 import { PageLoadBody, retryLoad } from '../../../widgets/page_load_body';
 import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
@@ -134,10 +135,9 @@ export function AssetsTransferPage() {
       <AppCustomAppBar
         title={s.transfer}
         actions={[
-          <button
+          <IconButton
             key="record"
-            type="button"
-            aria-label={s.transfer_record}
+            label={s.transfer_record}
             className={tapAreaClass}
             onClick={() => void navigator.push('/wallet/transfer/record')}
             style={{
@@ -149,16 +149,15 @@ export function AssetsTransferPage() {
             }}
           >
             <AssetIcon asset="assets/images/assets/icon_assets_record.svg" width={w(22)} height={w(22)} />
-          </button>,
+          </IconButton>,
         ]}
       />
       <PageLoadBody load={state.load} onRetry={loadPage}>
         <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', padding: `${h(16)} ${w(16)}` }}>
           <div style={{ display: 'flex', alignItems: 'flex-end', gap: w(8) }}>
             <AccountBox label={s.from} name={accountName(state.from)} onTap={pickFrom} testId="transfer-from" />
-            <button
-              type="button"
-              aria-label={s.a11y_swap_accounts}
+            <IconButton
+              label={s.a11y_swap_accounts}
               data-testid="transfer-swap"
               onClick={() => void swap()}
               style={{
@@ -177,7 +176,7 @@ export function AssetsTransferPage() {
               }}
             >
               <AssetIcon asset="assets/images/assets/icon_assets_transfer.svg" width={w(20)} height={w(20)} />
-            </button>
+            </IconButton>
             <AccountBox label={s.to} name={accountName(state.to)} onTap={pickTo} testId="transfer-to" />
           </div>
 

@@ -6,8 +6,8 @@ import { h, r, sp, w } from '../../../../core/theme/screen_size';
 import { lookupByName, S } from '../../../../l10n/generated/l10n';
 import { BottomSheetHeader, SheetDivider } from '../../../sheet/bottom_sheet_header';
 import { AssetIcon } from '../../../widgets/asset_icon';
+import type { ModalHandle } from '../../../widgets/modal/app_modal';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
-import type { ModalHandle } from '../../../widgets/modal/app_modal_notifier';
 
 /** An account's name: the message keyed by its member name. */
 export const accountName = (account: WalletAccountType): string => lookupByName(account);

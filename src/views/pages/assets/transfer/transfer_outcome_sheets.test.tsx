@@ -9,7 +9,7 @@ import { mainTabIndexProvider } from '../../../../biz/provider/setting/trade_set
 import { S } from '../../../../l10n/generated/l10n';
 import { notKnownAnimation } from '../../../sheet/not_known_result_sheet';
 import { AppLoading } from '../../../widgets/app_loading';
-import { appModalProvider } from '../../../widgets/modal/app_modal_notifier';
+import { appModalProvider } from '../../../widgets/modal/app_modal';
 import { renderModalHost } from '../../../widgets/modal/modal_host.fixture';
 import { presentTransferResult, type TransferPageContext } from './transfer_outcome_sheets';
 

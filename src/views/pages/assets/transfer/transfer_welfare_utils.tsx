@@ -12,8 +12,8 @@ import { BottomSheetHeader } from '../../../sheet/bottom_sheet_header';
 import { failAnimation, TransferResultBottomSheet } from '../../../sheet/transfer_result_bottom_sheet';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppLoading } from '../../../widgets/app_loading';
+import type { ModalHandle } from '../../../widgets/modal/app_modal';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
-import type { ModalHandle } from '../../../widgets/modal/app_modal_notifier';
 import { navigateToHomeTradeTab, type ShellNavigator } from '../../../widgets/welfare_navigation';
 
 /** The resend with consent: a result, or none when nothing could be sent. */

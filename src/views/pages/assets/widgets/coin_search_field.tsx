@@ -4,6 +4,7 @@ import { S } from '../../../../l10n/generated/l10n';
 import { AppTextField } from '../../../widgets/app_text_field';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import type { FocusNode } from '../../../widgets/focus_node';
+import { IconButton } from '../../../widgets/icon_button';
 import { type TextEditingController, useTextEditValue } from '../../../widgets/text_editing_controller';
 import { useThemedAsset } from '../../../widgets/themed_asset';
 
@@ -31,14 +32,13 @@ export function CoinSearchField({ controller, focusNode, onClear }: CoinSearchFi
       prefix={<AssetIcon asset={searchIcon} width={w(16)} height={w(16)} />}
       customSuffix={
         search === '' ? undefined : (
-          <button
-            type="button"
-            aria-label={s.a11y_clear}
+          <IconButton
+            label={s.a11y_clear}
             onClick={onClear}
             style={{ border: 'none', background: 'transparent', padding: `0 ${w(4)}`, borderRadius: r(8) }}
           >
             <AssetIcon asset="assets/icon/market/market_close.svg" width={w(16)} height={w(16)} />
-          </button>
+          </IconButton>
         )
       }
     />

@@ -21,6 +21,7 @@ import { AppTextField } from '../../../widgets/app_text_field';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { useBottomPadding } from '../../../widgets/custom_floating_tab_bar';
 import { useFocusNode } from '../../../widgets/focus_node';
+import { IconButton } from '../../../widgets/icon_button';
 import { bareButton, reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { useTextEditingController, useTextEditValue } from '../../../widgets/text_editing_controller';
 import { showAssertAddressListBottomSheet } from './address/assert_address_list_bottom_sheet';
@@ -50,14 +51,13 @@ function Section({ title, trailing, children }: { title: ReactNode; trailing?: R
 
 function IconTap({ asset, label, onTap }: { asset: string; label: string; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      aria-label={label}
+    <IconButton
+      label={label}
       onClick={onTap}
       style={{ border: 'none', background: 'transparent', padding: `0 ${w(4)}`, display: 'flex' }}
     >
       <AssetIcon asset={asset} width={w(20)} height={w(20)} />
-    </button>
+    </IconButton>
   );
 }
 

@@ -12,6 +12,7 @@ import { fullHeightColumn } from '../../../style/page_style';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppCustomSwitch } from '../../../widgets/app_custom_switch';
 import { AssetIcon } from '../../../widgets/asset_icon';
+import { IconButton } from '../../../widgets/icon_button';
 import { LoadedContent, useLoadedValue } from '../../../widgets/loaded_content';
 import { retryLoad } from '../../../widgets/page_load_body';
 import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
@@ -67,10 +68,9 @@ export function AssertWithDrawPage({ coin }: { coin: string }) {
           </div>
         }
         actions={[
-          <button
+          <IconButton
             key="record"
-            type="button"
-            aria-label={s.withdraw_record}
+            label={s.withdraw_record}
             className={tapAreaClass}
             onClick={() => void navigator.push(`/wallet/rechargeRecord/${index === 0 ? 1 : 2}`)}
             style={{
@@ -82,7 +82,7 @@ export function AssertWithDrawPage({ coin }: { coin: string }) {
             }}
           >
             <AssetIcon asset="assets/images/assets/icon_assets_record.svg" width={w(20)} height={w(20)} />
-          </button>,
+          </IconButton>,
         ]}
       />
       <LoadedContent

@@ -14,6 +14,7 @@ import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppLoadingView } from '../../../widgets/app_loading_view';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { useBottomPadding } from '../../../widgets/custom_floating_tab_bar';
+import { IconButton } from '../../../widgets/icon_button';
 import { lineClamp } from '../../../widgets/line_clamp';
 import { PageLoadBody, retryLoad } from '../../../widgets/page_load_body';
 import { bareButton, reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
@@ -57,9 +58,8 @@ export function DetailCustomRow({ label, icon, value, onIconTap, maxLines }: Det
         {value}
       </span>
       {icon !== '' && (
-        <button
-          type="button"
-          aria-label={`${S.of().a11y_copy} ${label}`}
+        <IconButton
+          label={`${S.of().a11y_copy} ${label}`}
           onClick={onIconTap}
           className={tapAreaClass}
           style={{
@@ -69,7 +69,7 @@ export function DetailCustomRow({ label, icon, value, onIconTap, maxLines }: Det
           }}
         >
           <AssetIcon asset={icon} width={w(16)} height={w(16)} />
-        </button>
+        </IconButton>
       )}
     </div>
   );

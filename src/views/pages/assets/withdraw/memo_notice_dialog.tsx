@@ -4,12 +4,11 @@ import { h, r, sp, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
 import { AppAlertBasic } from '../../../dialog/app_alert_basic';
 import { showModalDialog } from '../../../widgets/modal/app_modal';
-import { useSurfaceTitleId } from '../../../widgets/modal/modal_surface';
+import { SurfaceTitle } from '../../../widgets/modal/surface_title';
 
 function MemoNotice({ onClose }: { onClose: () => void }) {
   const s = S.of();
   const colors = useThemeColors();
-  const titleId = useSurfaceTitleId();
   return (
     <div
       className="app-dialog-scale-in"
@@ -19,9 +18,7 @@ function MemoNotice({ onClose }: { onClose: () => void }) {
       <AppAlertBasic
         content={
           <>
-            <div id={titleId} style={{ fontSize: sp(16), fontWeight: 600, marginBottom: h(12) }}>
-              MEMO
-            </div>
+            <SurfaceTitle style={{ fontSize: sp(16), fontWeight: 600, marginBottom: h(12) }}>MEMO</SurfaceTitle>
             <div style={{ fontSize: sp(14), whiteSpace: 'pre-wrap' }}>{s.assets_confirm_address}</div>
           </>
         }

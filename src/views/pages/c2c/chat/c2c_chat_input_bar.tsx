@@ -12,6 +12,7 @@ import { AppLoading } from '../../../widgets/app_loading';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { showFailure } from '../../../widgets/c2c_failure';
 import { brandOrange } from '../../../widgets/c2c_order_parts';
+import { IconButton } from '../../../widgets/icon_button';
 import { bareButton, reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 
 /**
@@ -61,14 +62,13 @@ export function C2cChatInputBar({ own }: { own: number }) {
         borderTop: `1px solid ${cssColor(colors.flDivide)}`,
       }}
     >
-      <button
-        type="button"
-        aria-label={s.a11y_send_picture}
+      <IconButton
+        label={s.a11y_send_picture}
         onClick={pick}
         style={{ border: 'none', background: 'transparent', padding: 0 }}
       >
         <AssetIcon asset="assets/icon/otc/icon_c2c_img.png" width={h(24)} height={h(24)} />
-      </button>
+      </IconButton>
       <input
         aria-label={s.home_message}
         data-testid="chat-input"

@@ -9,6 +9,7 @@ import { useNavigator } from '../../../../router/page_stack_view';
 import { PageTransitions } from '../../../../router/page_transitions';
 import { hiddenWhenBroken } from '../../../widgets/asset_icon';
 import { brandOrange, C2cAvatar, grey } from '../../../widgets/c2c_order_parts';
+import { IconButton } from '../../../widgets/icon_button';
 import { type C2cChatSeat, chatItem } from './c2c_chat_items';
 
 /** The two names of the conversation. */
@@ -21,10 +22,9 @@ function PictureViewer({ url }: { url: string }) {
   const colors = useThemeColors();
   const navigator = useNavigator();
   return (
-    <button
-      type="button"
+    <IconButton
       data-testid="chat-picture-viewer"
-      aria-label={S.of().common_close}
+      label={S.of().common_close}
       onClick={() => navigator.pop()}
       style={{
         width: '100%',
@@ -43,7 +43,7 @@ function PictureViewer({ url }: { url: string }) {
         {...hiddenWhenBroken}
         style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
       />
-    </button>
+    </IconButton>
   );
 }
 
@@ -115,9 +115,8 @@ function MessageItem({ message, seat, own, names }: C2cChatMessagesProps & { mes
           {message.note}
         </span>
       ) : (
-        <button
-          type="button"
-          aria-label={S.of().a11y_view_picture}
+        <IconButton
+          label={S.of().a11y_view_picture}
           onClick={() => openPicture(navigator, message.note)}
           style={{ border: 'none', padding: 0, background: 'transparent' }}
         >
@@ -127,7 +126,7 @@ function MessageItem({ message, seat, own, names }: C2cChatMessagesProps & { mes
             {...hiddenWhenBroken}
             style={{ width: '40vw', display: 'block', borderRadius: r(4) }}
           />
-        </button>
+        </IconButton>
       )}
     </div>
   );

@@ -9,9 +9,10 @@ import { AppTextField } from '../../../widgets/app_text_field';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { brandOrange } from '../../../widgets/c2c_order_parts';
 import type { FocusNode } from '../../../widgets/focus_node';
+import { IconButton } from '../../../widgets/icon_button';
+import type { ModalHandle } from '../../../widgets/modal/app_modal';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
-import type { ModalHandle } from '../../../widgets/modal/app_modal_notifier';
-import { useSurfaceTitleId } from '../../../widgets/modal/modal_surface';
+import { SurfaceTitle } from '../../../widgets/modal/surface_title';
 import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import type { TextEditingController } from '../../../widgets/text_editing_controller';
 import { useThemedAsset } from '../../../widgets/themed_asset';
@@ -33,7 +34,6 @@ function C2cAmountSheet({ controller, focusNode, fiat, onConfirm, onReset, sheet
   const s = S.of();
   const colors = useThemeColors();
   const closeIcon = useThemedAsset('/futures/icon_future_close.png');
-  const titleId = useSurfaceTitleId();
   return (
     <div
       data-testid="c2c-amount-sheet"
@@ -48,18 +48,17 @@ function C2cAmountSheet({ controller, focusNode, fiat, onConfirm, onReset, sheet
       }}
     >
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <span id={titleId} style={{ fontSize: sp(16), fontWeight: 700 }}>
+        <SurfaceTitle as="span" style={{ fontSize: sp(16), fontWeight: 700 }}>
           {s.money}
-        </span>
-        <button
-          type="button"
-          aria-label={s.common_close}
+        </SurfaceTitle>
+        <IconButton
+          label={s.common_close}
           onClick={() => sheet.close()}
           className={tapAreaClass}
           style={{ border: 'none', background: 'transparent', padding: 0, ...tapReach(reachTo(44, w(20))) }}
         >
           <AssetIcon asset={closeIcon} width={w(20)} height={w(20)} />
-        </button>
+        </IconButton>
       </div>
       <div data-testid="c2c-amount-field">
         <AppTextField

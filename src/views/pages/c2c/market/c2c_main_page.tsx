@@ -19,9 +19,10 @@ import { AppLoadingView } from '../../../widgets/app_loading_view';
 import { AppSegmentWidget } from '../../../widgets/app_segment_widget';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { showFailure } from '../../../widgets/c2c_failure';
+import { IconButton } from '../../../widgets/icon_button';
+import type { ModalHandle } from '../../../widgets/modal/app_modal';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
-import type { ModalHandle } from '../../../widgets/modal/app_modal_notifier';
-import { UnseenSurfaceTitle } from '../../../widgets/modal/unseen_surface_title';
+import { UnseenSurfaceTitle } from '../../../widgets/modal/surface_title';
 import { PageLoadBody } from '../../../widgets/page_load_body';
 import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { C2cMoreMenu } from '../widget/c2c_more_menu';
@@ -181,10 +182,9 @@ export function C2CMainPage({ initialSide = 0 }: { initialSide?: number }) {
     <AppCustomAppBar
       title="P2P"
       actions={[
-        <button
-          type="button"
+        <IconButton
           key="orders"
-          aria-label={s.otc_home_title}
+          label={s.otc_home_title}
           data-testid="c2c-orders"
           className={tapAreaClass}
           onClick={() => void navigator.push('/c2c/order')}
@@ -196,7 +196,7 @@ export function C2CMainPage({ initialSide = 0 }: { initialSide?: number }) {
           }}
         >
           <AssetIcon asset="assets/icon/otc/icon_c2c_order.png" width={w(20)} height={w(20)} />
-        </button>,
+        </IconButton>,
         <MoreMenu key="more" onChosen={onMenu} />,
       ]}
     />

@@ -19,6 +19,7 @@ import { AppTextField, type KeyboardType } from '../../../widgets/app_text_field
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { grey } from '../../../widgets/c2c_order_parts';
 import { DescribleInputWidget } from '../../../widgets/describle_input_widget';
+import { IconButton } from '../../../widgets/icon_button';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
 import { retryLoad } from '../../../widgets/page_load_body';
 import { QuantitySelectorDouble } from '../../../widgets/quantity_selector_double';
@@ -292,9 +293,8 @@ function C2cMerchantsAdForm({ ad, direction }: AdFormProps & { direction: 'B' | 
             <span data-testid="ad-available" style={{ whiteSpace: 'pre-wrap' }}>
               {s.available_balance} {available} USDT
             </span>
-            <button
-              type="button"
-              aria-label={s.transfer}
+            <IconButton
+              label={s.transfer}
               data-testid="ad-transfer"
               onClick={openTransfer}
               className={tapAreaClass}
@@ -305,7 +305,7 @@ function C2cMerchantsAdForm({ ad, direction }: AdFormProps & { direction: 'B' | 
               }}
             >
               <AssetIcon asset="assets/icon/assets/huazhuan_row.svg" width={w(12)} height={w(12)} tint={brand} />
-            </button>
+            </IconButton>
           </div>
         </section>
         <section>

@@ -15,6 +15,7 @@ import { AppRadiusSegmentWidget } from '../../../widgets/app_radius_segment_widg
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { copyC2cValue } from '../../../widgets/c2c_copy';
 import { buyGreen, C2cAvatar, grey, payChannelIcon, sellRed } from '../../../widgets/c2c_order_parts';
+import { IconButton } from '../../../widgets/icon_button';
 import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { useThemedAsset } from '../../../widgets/themed_asset';
 import { showOtcPaymentQrcodeDialog } from '../widget/otc_payment_qrcode_dialog';
@@ -130,9 +131,8 @@ function AccountRow({ label, value, qr }: { label: string; value?: string; qr?: 
           <AssetIcon asset={copyIcon} width={w(14)} height={w(14)} />
         </button>
       ) : (
-        <button
-          type="button"
-          aria-label={label}
+        <IconButton
+          label={label}
           className={tapAreaClass}
           onClick={() => showOtcPaymentQrcodeDialog(qr)}
           style={{
@@ -144,7 +144,7 @@ function AccountRow({ label, value, qr }: { label: string; value?: string; qr?: 
           }}
         >
           <AssetIcon asset={qrIcon} width={w(16)} height={w(16)} />
-        </button>
+        </IconButton>
       )}
     </div>
   );

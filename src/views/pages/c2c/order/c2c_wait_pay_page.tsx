@@ -24,6 +24,7 @@ import { AppLoadingView } from '../../../widgets/app_loading_view';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { showFailure } from '../../../widgets/c2c_failure';
 import { brandOrange, buyGreen, grey, sellRed } from '../../../widgets/c2c_order_parts';
+import { IconButton } from '../../../widgets/icon_button';
 import { PageLoadBody, retryLoad } from '../../../widgets/page_load_body';
 import { ReloadFailureNotice } from '../../../widgets/reload_failure_notice';
 import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
@@ -241,10 +242,9 @@ function OrderView({ detail, onRetry }: { detail: HttpGlobalC2cOrderDetail; onRe
     <>
       <AppCustomAppBar
         actions={[
-          <button
+          <IconButton
             key="chat"
-            type="button"
-            aria-label={s.a11y_chat}
+            label={s.a11y_chat}
             className={tapAreaClass}
             onClick={openChat}
             style={{
@@ -256,7 +256,7 @@ function OrderView({ detail, onRetry }: { detail: HttpGlobalC2cOrderDetail; onRe
             }}
           >
             <AssetIcon asset={chatIcon} width={w(22)} height={w(22)} />
-          </button>,
+          </IconButton>,
         ]}
       />
       <div

@@ -16,6 +16,7 @@ import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppPullToRefresherWidget } from '../../../widgets/app_pull_to_refresher_widget';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { PageListBody } from '../../../widgets/empty_list_body';
+import { IconButton } from '../../../widgets/icon_button';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
 import { retryLoad } from '../../../widgets/page_load_body';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
@@ -98,9 +99,8 @@ function ReceiptCard({
       <span style={{ fontSize: sp(14), fontWeight: 300, whiteSpace: 'pre-wrap' }}>{receipt.account}</span>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         {isQr ? (
-          <button
-            type="button"
-            aria-label={s.qr_code}
+          <IconButton
+            label={s.qr_code}
             data-testid="c2c-receipt-qr"
             onClick={(event) => {
               event.stopPropagation();
@@ -110,15 +110,14 @@ function ReceiptCard({
             style={{ border: 'none', background: 'transparent', padding: 0, ...tapReach(reachTo(24, w(18))) }}
           >
             <AssetIcon asset="assets/icon/otc/icon_c2c_qr_n.png" width={w(18)} height={w(18)} />
-          </button>
+          </IconButton>
         ) : (
           <span data-testid="c2c-receipt-bank" style={{ fontSize: sp(13), whiteSpace: 'pre-wrap' }}>
             {bankLine(receipt)}
           </span>
         )}
-        <button
-          type="button"
-          aria-label={s.delete}
+        <IconButton
+          label={s.delete}
           data-testid="c2c-receipt-delete"
           onClick={(event) => {
             event.stopPropagation();
@@ -128,7 +127,7 @@ function ReceiptCard({
           style={{ border: 'none', background: 'transparent', padding: 0, ...tapReach(reachTo(24, w(18))) }}
         >
           <AssetIcon asset={themedAsset(folder, '/otc/icon_otc_del.png')} width={w(18)} height={w(18)} />
-        </button>
+        </IconButton>
       </div>
     </div>
   );

@@ -22,10 +22,11 @@ import { AppTextField } from '../../../widgets/app_text_field';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { showFailure } from '../../../widgets/c2c_failure';
 import { brandOrange, grey, sellRed } from '../../../widgets/c2c_order_parts';
+import { IconButton } from '../../../widgets/icon_button';
+import type { ModalHandle } from '../../../widgets/modal/app_modal';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
 import { useSurfaceOpen } from '../../../widgets/modal/app_modal_host';
-import type { ModalHandle } from '../../../widgets/modal/app_modal_notifier';
-import { useSurfaceTitleId } from '../../../widgets/modal/modal_surface';
+import { SurfaceTitle } from '../../../widgets/modal/surface_title';
 import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { useTextEditingController } from '../../../widgets/text_editing_controller';
 import { useThemedAsset } from '../../../widgets/themed_asset';
@@ -62,7 +63,6 @@ function resumedTexts(isBuy: boolean, resumed: boolean): { pay: string; receive:
 function C2cOpenOrderWidget({ isBuy, ad, sheet, resumed }: C2cOpenOrderWidgetProps) {
   const s = S.of();
   const colors = useThemeColors();
-  const titleId = useSurfaceTitleId();
   const fieldsId = useId();
   const notifier = useRead(c2cCreateOrderProvider);
   const [initial] = useState(() => {
@@ -157,12 +157,11 @@ function C2cOpenOrderWidget({ isBuy, ad, sheet, resumed }: C2cOpenOrderWidgetPro
       }}
     >
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <span id={titleId} style={{ fontSize: sp(16), fontWeight: 700 }}>
+        <SurfaceTitle as="span" style={{ fontSize: sp(16), fontWeight: 700 }}>
           {s.otc_order_detail_title}
-        </span>
-        <button
-          type="button"
-          aria-label={s.common_close}
+        </SurfaceTitle>
+        <IconButton
+          label={s.common_close}
           className={tapAreaClass}
           onClick={() => sheet.close()}
           style={{
@@ -174,7 +173,7 @@ function C2cOpenOrderWidget({ isBuy, ad, sheet, resumed }: C2cOpenOrderWidgetPro
           }}
         >
           <AssetIcon asset={closeIcon} width={w(20)} height={w(20)} />
-        </button>
+        </IconButton>
       </div>
       <AdvertiserLine ad={ad} />
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>

@@ -7,9 +7,10 @@ import { S } from '../../../../l10n/generated/l10n';
 import { joinWords } from '../../../../l10n/intl/join_words';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AssetIcon } from '../../../widgets/asset_icon';
+import { IconButton } from '../../../widgets/icon_button';
 import { LoadedContent } from '../../../widgets/loaded_content';
 import { useModalHandle } from '../../../widgets/modal/app_modal_host';
-import { useSurfaceTitleId } from '../../../widgets/modal/modal_surface';
+import { SurfaceTitle } from '../../../widgets/modal/surface_title';
 import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { type ThemeFolder, themedAsset } from '../../../widgets/themed_assets';
 
@@ -59,7 +60,6 @@ export function C2CPayTypeWidget({
   payTypes,
   load = { status: 'loaded', onRetry: () => {} },
 }: C2CPayTypeWidgetProps) {
-  const titleId = useSurfaceTitleId();
   const s = S.of();
   const colors = useThemeColors();
   const sheet = useModalHandle();
@@ -87,18 +87,17 @@ export function C2CPayTypeWidget({
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginBottom: h(12) }}>
-        <span id={titleId} style={{ fontSize: sp(16), fontWeight: 700, whiteSpace: 'pre-wrap' }}>
+        <SurfaceTitle as="span" style={{ fontSize: sp(16), fontWeight: 700, whiteSpace: 'pre-wrap' }}>
           {joinWords(s.add, s.icon_payment_way)}
-        </span>
-        <button
-          type="button"
-          aria-label={s.common_close}
+        </SurfaceTitle>
+        <IconButton
+          label={s.common_close}
           onClick={() => sheet?.close()}
           className={tapAreaClass}
           style={{ border: 'none', background: 'transparent', padding: 0, ...tapReach(reachTo(44, w(20))) }}
         >
           <AssetIcon asset={themedAsset(themPath, '/futures/icon_future_close.png')} width={w(20)} height={w(20)} />
-        </button>
+        </IconButton>
       </div>
       <LoadedContent status={load.status} onRetry={load.onRetry}>
         {rows.map((row, index) => (

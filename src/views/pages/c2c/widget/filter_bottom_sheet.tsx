@@ -3,9 +3,9 @@ import { cssColor } from '../../../../core/theme/color_extension';
 import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
 import { AssetIcon } from '../../../widgets/asset_icon';
+import type { ModalHandle } from '../../../widgets/modal/app_modal';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
-import type { ModalHandle } from '../../../widgets/modal/app_modal_notifier';
-import { UnseenSurfaceTitle } from '../../../widgets/modal/unseen_surface_title';
+import { UnseenSurfaceTitle } from '../../../widgets/modal/surface_title';
 
 export interface FilterBottomSheetProps {
   /** What the rows choose; it names the sheet. */

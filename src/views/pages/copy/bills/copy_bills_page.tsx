@@ -29,6 +29,7 @@ import { AssetIcon } from '../../../widgets/asset_icon';
 import { useBottomPadding } from '../../../widgets/custom_floating_tab_bar';
 import { EmptyListBody } from '../../../widgets/empty_list_body';
 import { HistoryTimeFilterButton, showHistoryTimeFilterBottomSheet } from '../../../widgets/history_time_filter_widget';
+import { IconButton } from '../../../widgets/icon_button';
 import { lineClamp } from '../../../widgets/line_clamp';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
 import { retryLoad } from '../../../widgets/page_load_body';
@@ -120,10 +121,9 @@ function CopyBillRow({ row }: { readonly row: AssertsFuturesFundRecord }) {
       <TitleValue
         title={s.position_id}
         trailing={
-          <button
-            type="button"
+          <IconButton
             data-testid="copy-bill-position-id"
-            aria-label={`${s.a11y_copy} ${s.position_id}`}
+            label={`${s.a11y_copy} ${s.position_id}`}
             onClick={() => void SystemUtils.copyToClipboard(row.positionId)}
             className={tapAreaClass}
             style={{
@@ -134,7 +134,7 @@ function CopyBillRow({ row }: { readonly row: AssertsFuturesFundRecord }) {
             }}
           >
             <AssetIcon asset="assets/images/common/icon_common_copy.svg" width={w(12)} height={w(12)} />
-          </button>
+          </IconButton>
         }
       >
         {row.positionId}

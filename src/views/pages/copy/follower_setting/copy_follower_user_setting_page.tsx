@@ -21,6 +21,7 @@ import { AppLoading } from '../../../widgets/app_loading';
 import { AppTextField } from '../../../widgets/app_text_field';
 import { AssetIcon, hiddenWhenBroken } from '../../../widgets/asset_icon';
 import { useBottomPadding } from '../../../widgets/custom_floating_tab_bar';
+import { IconButton } from '../../../widgets/icon_button';
 import { PageLoadBody, retryLoad } from '../../../widgets/page_load_body';
 import { bareButton, reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
@@ -168,10 +169,9 @@ export function CopyFollowerUserSettingPage() {
                 onChanged={(text) => notifier.setNickName(text)}
                 customSuffix={
                   canEditNickName ? (
-                    <button
-                      type="button"
+                    <IconButton
                       data-testid="copy-follower-nickname-clear"
-                      aria-label={s.a11y_clear}
+                      label={s.a11y_clear}
                       onClick={() => {
                         controller.clear();
                         notifier.setNickName('');
@@ -184,7 +184,7 @@ export function CopyFollowerUserSettingPage() {
                       }}
                     >
                       <AssetIcon asset="assets/icon/market/market_close.svg" width={w(16)} height={w(16)} />
-                    </button>
+                    </IconButton>
                   ) : undefined
                 }
               />

@@ -29,6 +29,7 @@ import { useNavigator } from '../../../../router/page_stack_view';
 import { PageTransitions } from '../../../../router/page_transitions';
 import { assetUrl, hiddenWhenBroken } from '../../../widgets/asset_icon';
 import { FittedFigure } from '../../../widgets/fitted_figure';
+import { IconButton } from '../../../widgets/icon_button';
 import { retryLoad } from '../../../widgets/page_load_body';
 import { ReloadFailureNotice } from '../../../widgets/reload_failure_notice';
 import { shellPage } from '../../../widgets/shell_page_port';
@@ -264,9 +265,8 @@ function TraderSummary() {
               style={{ fontWeight: shown ? 900 : 500 }}
             />
           </div>
-          <button
-            type="button"
-            aria-label={s.transfer}
+          <IconButton
+            label={s.transfer}
             onClick={() => openTransferTo(navigator, 'ACCOUNT_CONTRACT')}
             style={{ border: 'none', background: 'none', padding: 0, display: 'flex' }}
           >
@@ -276,7 +276,7 @@ function TraderSummary() {
               {...hiddenWhenBroken}
               style={{ width: w(28) }}
             />
-          </button>
+          </IconButton>
         </div>
         <FigureRow load={load} onRetry={retryLeaderHome} testId="copy-trader-profit-share">
           <Figure

@@ -12,6 +12,7 @@ import { useNavigator } from '../../../../router/page_stack_view';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppCustomBadge } from '../../../widgets/app_custom_badge';
 import { assetUrl, hiddenWhenBroken } from '../../../widgets/asset_icon';
+import { IconButton } from '../../../widgets/icon_button';
 import { tapAreaClass, tapReach } from '../../../widgets/tap_area';
 
 /** The banner button's text and target by the lead-application state. */
@@ -89,12 +90,11 @@ export function FollowerAppBar() {
   const navigator = useNavigator();
   const unread = useWatch(messageViewModelProvider, HttpMessageState.totalUnreadAllTabs);
   const actions = [
-    <button
+    <IconButton
       key="search"
-      type="button"
       data-testid="copy-search-icon"
       className={tapAreaClass}
-      aria-label={s.search}
+      label={s.search}
       onClick={() => void navigator.push('/copy/search')}
       style={{ border: 'none', background: 'none', padding: w(6), ...tapReach('0px', '3px', { left: w(10) }) }}
     >
@@ -104,7 +104,7 @@ export function FollowerAppBar() {
         {...hiddenWhenBroken}
         style={{ width: w(22) }}
       />
-    </button>,
+    </IconButton>,
     <button
       key="message"
       type="button"

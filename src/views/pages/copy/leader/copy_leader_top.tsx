@@ -2,6 +2,7 @@ import { cssColor } from '../../../../core/theme/color_extension';
 import { h, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
 import { AssetIcon, assetUrl, hiddenWhenBroken } from '../../../widgets/asset_icon';
+import { IconButton } from '../../../widgets/icon_button';
 import { leaderAppBarColors } from './copy_leader_app_bar';
 
 export const leaderAppBarHeight = 56;
@@ -44,14 +45,13 @@ export function CopyLeaderAppBar({ offset, onMore }: { readonly offset: number; 
         background: cssColor(bar.background),
       }}
     >
-      <button
-        type="button"
-        aria-label={S.of().more}
+      <IconButton
+        label={S.of().more}
         onClick={onMore}
         style={{ border: 'none', background: 'none', padding: w(6), color: cssColor(bar.icon) }}
       >
         <AssetIcon asset="assets/images/common/icon_common_more.svg" width={w(22)} height={w(22)} tint={bar.icon} />
-      </button>
+      </IconButton>
     </div>
   );
 }

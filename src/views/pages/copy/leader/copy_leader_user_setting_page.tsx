@@ -22,6 +22,7 @@ import { AppLoading } from '../../../widgets/app_loading';
 import { AppTextField } from '../../../widgets/app_text_field';
 import { AssetIcon, assetUrl, hiddenWhenBroken } from '../../../widgets/asset_icon';
 import { useBottomPadding } from '../../../widgets/custom_floating_tab_bar';
+import { IconButton } from '../../../widgets/icon_button';
 import { PageLoadBody, retryLoad } from '../../../widgets/page_load_body';
 import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
@@ -136,9 +137,8 @@ export function CopyLeaderUserSettingPage() {
               alignItems: 'center',
             }}
           >
-            <button
-              type="button"
-              aria-label={s.change_avatar}
+            <IconButton
+              label={s.change_avatar}
               data-testid="copy-leader-avatar"
               onClick={pickAvatar}
               style={{ border: 'none', background: 'none', padding: 0 }}
@@ -149,7 +149,7 @@ export function CopyLeaderUserSettingPage() {
                 src={localUrl ?? avatar}
                 style={{ width: w(60), height: w(60), borderRadius: '50%', objectFit: 'cover' }}
               />
-            </button>
+            </IconButton>
             <div style={{ width: '100%', marginTop: h(12) }}>
               <AppTextField
                 controller={controller}

@@ -18,7 +18,7 @@ import { AppCustomBadge } from '../../../widgets/app_custom_badge';
 import { AppLoading } from '../../../widgets/app_loading';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { useBottomPadding } from '../../../widgets/custom_floating_tab_bar';
-import type { ModalHandle } from '../../../widgets/modal/app_modal_notifier';
+import type { ModalHandle } from '../../../widgets/modal/app_modal';
 import { openWebViewPage } from '../../../widgets/open_web_view_page';
 
 interface Entry {

@@ -17,6 +17,7 @@ import { AppCard } from '../../../widgets/app_card';
 import { AppTickerText } from '../../../widgets/app_ticker_text';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { FittedFigure } from '../../../widgets/fitted_figure';
+import { IconButton } from '../../../widgets/icon_button';
 import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { CopyAvatar, defaultAvatar } from '../copy_avatar';
 import { CopyProfileReloadNotice } from '../copy_profile_notice';
@@ -117,11 +118,10 @@ function AccountCard() {
         <span
           style={{ fontSize: sp(12), color: cssColor(AppColors.light.flAssist) }}
         >{`${s.copy_asset_equity}(USDT)`}</span>
-        <button
-          type="button"
+        <IconButton
           data-testid="copy-mine-eye"
           className={tapAreaClass}
-          aria-label={s.a11y_show_balances}
+          label={s.a11y_show_balances}
           aria-pressed={assetShow}
           onClick={() => globalUserInfoProvider.read().assetShow()}
           style={{
@@ -137,7 +137,7 @@ function AccountCard() {
             width={w(14)}
             height={w(14)}
           />
-        </button>
+        </IconButton>
         <span style={{ flex: 1 }} />
         <button
           type="button"

@@ -12,6 +12,7 @@ import { useNavigator } from '../../../../router/page_stack_view';
 import { showAppConfirmBottomSheet } from '../../../sheet/app_confirm_bottom_sheet';
 import { AppTickerText } from '../../../widgets/app_ticker_text';
 import { AssetIcon } from '../../../widgets/asset_icon';
+import { IconButton } from '../../../widgets/icon_button';
 import { CopyAvatar } from '../copy_avatar';
 import { CopyCardFrame, orDash } from '../positions/copy_position_card_parts';
 import { useCopyLoadMore } from './copy_load_more';
@@ -87,15 +88,14 @@ function TraderCard({ trader, first }: { readonly trader: CopyFollowModel; reado
             {trader.leaderName}
           </span>
         </button>
-        <button
-          type="button"
+        <IconButton
           data-testid="copy-mine-trader-edit"
-          aria-label={s.edit}
+          label={s.edit}
           onClick={() => void navigator.push('/copy/trader/set', { leaderId: trader.leaderId, edit: true })}
           style={smallButton}
         >
           <AssetIcon asset="assets/images/common/icon_common_edit.svg" width={w(14)} height={w(14)} />
-        </button>
+        </IconButton>
         <button
           type="button"
           data-testid="copy-mine-trader-stop"

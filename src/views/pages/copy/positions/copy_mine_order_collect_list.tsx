@@ -21,12 +21,12 @@ import { CopyPositionBoostBadge } from './copy_position_boost';
 import {
   _buildCopyStatCell,
   CopyCardFrame,
+  CopyShareButton,
   CopyStatRow,
   CopyStopLine,
   CopyTitleLine,
   copyProfitTexts,
   emptyCell,
-  IconButton,
   neutralGrey,
   toneColor,
 } from './copy_position_card_parts';
@@ -49,11 +49,9 @@ function CollectCard({ position, first, isLeader }: { position: FollowUiPosition
           leverageMark="x"
           fixedSideColours
           right={
-            <IconButton
-              icon="assets/images/common/icon_common_share.svg"
-              label={s.share}
+            <CopyShareButton
               testId="copy-collect-share"
-              onTap={() => showSharePositionSheet(position, !isLeader, isLeader)}
+              onShare={() => showSharePositionSheet(position, !isLeader, isLeader)}
             />
           }
         />

@@ -12,12 +12,12 @@ import {
   CopyCardButton,
   CopyCardFrame,
   CopyIdButton,
+  CopyShareButton,
   CopyStatRow,
   CopyStopLine,
   CopyTitleLine,
   copyProfitTexts,
   emptyCell,
-  IconButton,
   neutralGrey,
   orDash,
   toneColor,
@@ -64,11 +64,9 @@ export function CopyOpenPositionCard({
           position={position}
           leverageMark="X"
           right={
-            <IconButton
-              icon="assets/images/common/icon_common_share.svg"
-              label={s.share}
+            <CopyShareButton
               testId="copy-position-share"
-              onTap={() => showSharePositionSheet(position, !isLeader, false)}
+              onShare={() => showSharePositionSheet(position, !isLeader, false)}
             />
           }
         />

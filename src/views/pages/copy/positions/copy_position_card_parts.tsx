@@ -12,6 +12,7 @@ import { platform } from '../../../../platform/platform';
 import { AppLoading } from '../../../widgets/app_loading';
 import { AppTickerText, AppTickerTextWeight } from '../../../widgets/app_ticker_text';
 import { AssetIcon } from '../../../widgets/asset_icon';
+import { IconButton } from '../../../widgets/icon_button';
 import { SideTag } from '../../trade_shared/position_tags';
 
 export type CopyProfitTone = 'positive' | 'negative' | 'neutral';
@@ -229,27 +230,14 @@ export function CopyTitleLine({
   );
 }
 
-export function IconButton({
-  icon,
-  label,
-  onTap,
-  testId,
-}: {
-  readonly icon: string;
-  readonly label: string;
-  readonly onTap: () => void;
-  readonly testId: string;
-}) {
+const cardIconStyle = { border: 'none', background: 'transparent', padding: 0, display: 'flex' } as const;
+
+/** The share icon at the right of a copy position card's title line. */
+export function CopyShareButton({ testId, onShare }: { readonly testId: string; readonly onShare: () => void }) {
   return (
-    <button
-      type="button"
-      aria-label={label}
-      data-testid={testId}
-      onClick={onTap}
-      style={{ border: 'none', background: 'transparent', padding: 0, display: 'flex' }}
-    >
-      <AssetIcon asset={icon} width={w(16)} height={w(16)} />
-    </button>
+    <IconButton label={S.of().share} data-testid={testId} onClick={onShare} style={cardIconStyle}>
+      <AssetIcon asset="assets/images/common/icon_common_share.svg" width={w(16)} height={w(16)} />
+    </IconButton>
   );
 }
 
@@ -318,12 +306,9 @@ export function CopyStopLine({
         {orDash(stop)}
       </span>
       {anySet && (
-        <IconButton
-          icon="assets/images/common/icon_common_edit.svg"
-          label={S.of().edit}
-          onTap={onEdit}
-          testId="copy-stop-edit"
-        />
+        <IconButton label={S.of().edit} data-testid="copy-stop-edit" onClick={onEdit} style={cardIconStyle}>
+          <AssetIcon asset="assets/images/common/icon_common_edit.svg" width={w(16)} height={w(16)} />
+        </IconButton>
       )}
     </div>
   );

@@ -20,6 +20,7 @@ import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { assetUrl, hiddenWhenBroken } from '../../../widgets/asset_icon';
 import { bottomPadding } from '../../../widgets/custom_floating_tab_bar';
+import { IconButton } from '../../../widgets/icon_button';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
 import { PageLoadBody, retryLoad } from '../../../widgets/page_load_body';
 import { bareButton, reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
@@ -155,11 +156,10 @@ export function CopyTraderDetailPage() {
   // At the screen's edge: its hit area grows to the left alone.
   const shareBox = `calc(${w(22)} + ${w(12)})`;
   const share = (
-    <button
+    <IconButton
       key="share"
-      type="button"
       data-testid="copy-trader-share"
-      aria-label={s.share}
+      label={s.share}
       className={tapAreaClass}
       onClick={() => DebounceUtil.throttle('copy_trader_share', showSharePositionSheet)}
       style={{
@@ -174,7 +174,7 @@ export function CopyTraderDetailPage() {
         {...hiddenWhenBroken}
         style={{ width: w(22) }}
       />
-    </button>
+    </IconButton>
   );
   const showFooter = !leads && !viewerUnknown && load === 'loaded' && leaderId > 0;
   return (

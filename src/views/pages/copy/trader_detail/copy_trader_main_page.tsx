@@ -11,6 +11,7 @@ import { S } from '../../../../l10n/generated/l10n';
 import { fullPageColumn } from '../../../style/page_style';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { assetUrl, hiddenWhenBroken } from '../../../widgets/asset_icon';
+import { IconButton } from '../../../widgets/icon_button';
 import { PageLoadBody } from '../../../widgets/page_load_body';
 import { bareButton, reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { useThemedAsset } from '../../../widgets/themed_asset';
@@ -28,11 +29,10 @@ export function CopyTraderMainPage() {
   // At the screen's edge: its hit area grows to the left alone.
   const shareBox = `calc(${w(24)} + ${w(12)})`;
   const share = (
-    <button
+    <IconButton
       key="share"
-      type="button"
       data-testid="copy-trader-share"
-      aria-label={s.share}
+      label={s.share}
       className={tapAreaClass}
       onClick={showSharePositionSheet}
       style={{
@@ -42,7 +42,7 @@ export function CopyTraderMainPage() {
       }}
     >
       <img src={assetUrl(shareIcon)} alt="" {...hiddenWhenBroken} style={{ width: w(24) }} />
-    </button>
+    </IconButton>
   );
   return (
     <div data-testid="copy-trader-main-page" style={fullPageColumn(cssColor(colors.backgroundPrimary))}>

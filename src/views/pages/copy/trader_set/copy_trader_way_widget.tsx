@@ -19,6 +19,7 @@ import { useNavigator } from '../../../../router/page_stack_view';
 import { showAppConfirmBottomSheet } from '../../../sheet/app_confirm_bottom_sheet';
 import { AppCustomSwitch } from '../../../widgets/app_custom_switch';
 import { assetUrl, hiddenWhenBroken } from '../../../widgets/asset_icon';
+import { IconButton } from '../../../widgets/icon_button';
 import { SliderWidget } from '../../../widgets/slider_widget';
 import { areaOverRow, reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { CopyFocusInput } from './copy_focus_input';
@@ -145,9 +146,8 @@ export function CopyTraderWayWidget() {
           {availableText}
         </span>
         <span>USDT</span>
-        <button
-          type="button"
-          aria-label={s.transfer}
+        <IconButton
+          label={s.transfer}
           className={tapAreaClass}
           onClick={openTransfer}
           style={{ border: 'none', background: 'none', padding: 0, display: 'flex', ...tapReach(reachTo(24, w(16))) }}
@@ -158,7 +158,7 @@ export function CopyTraderWayWidget() {
             {...hiddenWhenBroken}
             style={{ width: w(16) }}
           />
-        </button>
+        </IconButton>
       </div>
       <AppCustomSwitch
         titles={[s.copy_fixed_margin, s.copy_fixed_ratio]}
@@ -276,9 +276,8 @@ export function CopyTraderWayWidget() {
         >
           {s.copy_risk_control_optional}
         </button>
-        <button
-          type="button"
-          aria-label={`${s.a11y_explain} ${s.copy_risk_control}`}
+        <IconButton
+          label={`${s.a11y_explain} ${s.copy_risk_control}`}
           className={tapAreaClass}
           onClick={() =>
             explain(s.copy_risk_control, s.copy_risk_control_sub_content, undefined, s.copy_risk_control_sub_title)
@@ -286,7 +285,7 @@ export function CopyTraderWayWidget() {
           style={{ border: 'none', background: 'none', padding: 0, display: 'flex', ...tapReach(reachTo(24, w(16))) }}
         >
           <img src={infoIcon} alt="" {...hiddenWhenBroken} style={{ width: w(16) }} />
-        </button>
+        </IconButton>
         <span style={{ flex: 1 }} />
         <img
           src={assetUrl('assets/images/common/icon_common_down_arrow.svg')}

@@ -14,6 +14,7 @@ import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import type { FocusNode } from '../../../widgets/focus_node';
+import { IconButton } from '../../../widgets/icon_button';
 import type { TextEditingController } from '../../../widgets/text_editing_controller';
 import { OrderTextField } from '../../trade_shared/order_entry_parts';
 
@@ -139,13 +140,12 @@ export function FutureEntrustWidget({
 
 function StepButton({ label, icon, width, onTap }: { label: string; icon: string; width: number; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      aria-label={label}
+    <IconButton
+      label={label}
       onClick={onTap}
       style={{ width: w(width), height: h(36), flex: 'none', border: 'none', background: 'transparent', padding: 0 }}
     >
       <AssetIcon asset={icon} width={w(14)} height={w(14)} />
-    </button>
+    </IconButton>
   );
 }

@@ -19,6 +19,7 @@ import { useThemeColors } from '../../../../core/theme/app_theme';
 import { h, w } from '../../../../core/theme/screen_size';
 import { lookupByName, S } from '../../../../l10n/generated/l10n';
 import { AssetIcon } from '../../../widgets/asset_icon';
+import { IconButton } from '../../../widgets/icon_button';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
 import { PnlBoostBadge } from '../../../widgets/pnl_boost/pnl_boost_badge';
 import { useHistorySymbolConfig } from '../../trade_shared/use_history_symbol_config';
@@ -64,15 +65,14 @@ function FutureHoldCard({ row, first }: { readonly row: FutureHoldHistory; reado
           </>
         }
         end={
-          <button
-            type="button"
+          <IconButton
             data-testid="history-hold-share"
-            aria-label={s.pnl_boost_share_title}
+            label={s.pnl_boost_share_title}
             onClick={() => showFutureHistoryShareSheet(row)}
             style={{ border: 'none', background: 'none', padding: 0, display: 'inline-flex', flex: 'none' }}
           >
             <AssetIcon asset="assets/images/common/icon_common_share.svg" width={w(16)} height={w(16)} />
-          </button>
+          </IconButton>
         }
       />
       <HistoryIdLine label={s.position_id} id={row.id ?? missing} time={historyTime(row.createdTime)} />

@@ -8,11 +8,12 @@ import { S } from '../../../../l10n/generated/l10n';
 import { AppCustomTooltip, AppTooltipController } from '../../../widgets/app_custom_tooltip';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { useModalHandle } from '../../../widgets/modal/app_modal_host';
-import { useSurfaceTitleId } from '../../../widgets/modal/modal_surface';
+import { UnseenSurfaceTitle } from '../../../widgets/modal/surface_title';
 import { bareButton, reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { FutureFloatStopProfitLossWidget } from '../stop_profit/future_float_stop_profit_loss_widget';
 import { FutureStopProfitLossWidget } from '../stop_profit/future_stop_profit_loss_widget';
 import './stop_profits_page_slide.css';
+import { IconButton } from '../../../widgets/icon_button';
 
 const tabHeight = 44;
 
@@ -22,15 +23,12 @@ function TabItem({
   tip,
   selected,
   onTap,
-  id,
 }: {
   index: number;
   label: string;
   tip: string;
   selected: boolean;
   onTap: () => void;
-  /** The selected tab names the sheet. */
-  id?: string;
 }) {
   const [tooltip] = useState(() => new AppTooltipController());
   const white = cssColor(AppColors.light.flPrimaryBg);
@@ -62,7 +60,6 @@ function TabItem({
       >
         <button
           type="button"
-          id={id}
           aria-pressed={selected}
           data-testid={`stop-profits-tab-${index}`}
           onClick={onTap}
@@ -92,15 +89,14 @@ function TabItem({
             </div>
           }
         >
-          <button
-            type="button"
-            aria-label={`${S.of().a11y_explain} ${label}`}
+          <IconButton
+            label={`${S.of().a11y_explain} ${label}`}
             data-testid={`stop-profits-tip-${index}`}
             className={tapAreaClass}
             style={{ ...bareButton, display: 'inline-flex', ...tapReach(reachTo(24, w(14))) }}
           >
             <AssetIcon asset="assets/images/trade/icon_tooltip.svg" width={w(14)} height={w(14)} />
-          </button>
+          </IconButton>
         </AppCustomTooltip>
       </div>
       {selected ? (
@@ -114,7 +110,6 @@ function TabItem({
 function FutureOrderStopProfitsSheetHeader({ onTab }: { readonly onTab: (index: number) => void }) {
   const s = S.of();
   const sheet = useModalHandle();
-  const titleId = useSurfaceTitleId();
   const [selected, setSelected] = useState(0);
   const tabs = [
     [s.stop_profit_loss, s.stop_profits_tips],
@@ -131,6 +126,8 @@ function FutureOrderStopProfitsSheetHeader({ onTab }: { readonly onTab: (index: 
         paddingRight: w(16),
       }}
     >
+      {/* The selected tab names the sheet. */}
+      <UnseenSurfaceTitle text={tabs[selected][0]} />
       <div style={{ display: 'flex' }}>
         {tabs.map(([label, tip], i) => (
           <TabItem
@@ -139,7 +136,6 @@ function FutureOrderStopProfitsSheetHeader({ onTab }: { readonly onTab: (index: 
             label={label}
             tip={tip}
             selected={selected === i}
-            id={selected === i ? titleId : undefined}
             onTap={() => {
               setSelected(i);
               onTab(i);
@@ -148,15 +144,14 @@ function FutureOrderStopProfitsSheetHeader({ onTab }: { readonly onTab: (index: 
         ))}
       </div>
       <div style={{ flex: 1 }} />
-      <button
-        type="button"
-        aria-label={s.common_close}
+      <IconButton
+        label={s.common_close}
         data-testid="stop-profits-close"
         onClick={() => sheet?.close()}
         style={{ border: 0, background: 'none', padding: 0, display: 'flex' }}
       >
         <AssetIcon asset="assets/images/common/icon_common_close.svg" width={w(24)} height={w(24)} />
-      </button>
+      </IconButton>
     </div>
   );
 }

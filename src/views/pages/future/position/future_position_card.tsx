@@ -20,6 +20,7 @@ import { showAppConfirmBottomSheet } from '../../../sheet/app_confirm_bottom_she
 import { AppLoading } from '../../../widgets/app_loading';
 import { AppTickerText, AppTickerTextWeight } from '../../../widgets/app_ticker_text';
 import { AssetIcon } from '../../../widgets/asset_icon';
+import { IconButton } from '../../../widgets/icon_button';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
 import { PnlBoostBadge } from '../../../widgets/pnl_boost/pnl_boost_badge';
 import { bareButton, reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
@@ -283,9 +284,8 @@ export function FuturePositionCard({ position, first, onClose = _cancelEntrustAn
             </span>
             <PositionTags position={position} />
             <span style={{ flex: 1 }} />
-            <button
-              type="button"
-              aria-label={s.share}
+            <IconButton
+              label={s.share}
               data-testid="position-share"
               onClick={throttled(position, 'share', () => _showNewSharePositionSheet(position))}
               className={tapAreaClass}
@@ -296,7 +296,7 @@ export function FuturePositionCard({ position, first, onClose = _cancelEntrustAn
               }}
             >
               <AssetIcon asset="assets/images/common/icon_common_share.svg" width={w(16)} height={w(16)} />
-            </button>
+            </IconButton>
           </div>
           <div style={{ display: 'flex', alignItems: 'center', fontSize: sp(11), color: grey }}>
             <button

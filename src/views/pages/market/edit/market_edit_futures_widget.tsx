@@ -28,6 +28,7 @@ import { AppCustomCheckbox } from '../../../widgets/app_custom_checkbox';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { CoinLogoImage, missingLogoImage } from '../../../widgets/coin_logo_image';
 import { EmptyListBody } from '../../../widgets/empty_list_body';
+import { IconButton } from '../../../widgets/icon_button';
 import { useFuturesFavouritesLoad, useSpotFavouritesLoad } from '../../../widgets/market_list/ticker_list_load';
 import { SwipeToDelete } from './swipe_to_delete';
 
@@ -66,28 +67,26 @@ function EditRow({ row, index }: { row: CollectionSelected; index: number }) {
             <span style={{ fontSize: sp(10), color: cssColor(colors.flAssist) }}>{lookupByName(row.contractType)}</span>
           )}
           <span style={{ flex: 1 }} />
-          <button
-            type="button"
+          <IconButton
             data-no-swipe
             data-testid="edit-row-top"
-            aria-label={S.of().topping}
+            label={S.of().topping}
             onClick={() => edit.goTop(index)}
             style={{ border: 'none', background: 'none', padding: w(6) }}
           >
             <AssetIcon asset="assets/images/functions/icon_edit_top.svg" width={w(18)} height={w(18)} />
-          </button>
-          <button
-            type="button"
+          </IconButton>
+          <IconButton
             data-no-swipe
             data-testid="edit-row-drag"
-            aria-label={S.of().drag_to_sort}
+            label={S.of().drag_to_sort}
             ref={setActivatorNodeRef}
             {...attributes}
             {...listeners}
             style={{ border: 'none', background: 'none', padding: w(6), touchAction: 'none', cursor: 'grab' }}
           >
             <AssetIcon asset="assets/images/functions/icon_edit_drag.svg" width={w(18)} height={w(18)} />
-          </button>
+          </IconButton>
         </div>
       </SwipeToDelete>
     </div>

@@ -10,9 +10,10 @@ import type { PageStack } from '../../../../router/page_stack';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppLoading } from '../../../widgets/app_loading';
 import { AssetIcon } from '../../../widgets/asset_icon';
+import { IconButton } from '../../../widgets/icon_button';
+import type { ModalHandle } from '../../../widgets/modal/app_modal';
 import { useSurfaceOpen } from '../../../widgets/modal/app_modal_host';
-import type { ModalHandle } from '../../../widgets/modal/app_modal_notifier';
-import { useSurfaceTitleId } from '../../../widgets/modal/modal_surface';
+import { SurfaceTitle } from '../../../widgets/modal/surface_title';
 import { useThemedAsset } from '../../../widgets/themed_asset';
 import { otcFailureText } from './otc_failure';
 import { otcBrandOrange, otcBuyGreen, otcSellRed } from './otc_form_parts';
@@ -60,7 +61,6 @@ export function OTCOrderConfirmWidget({
   sheet: ModalHandle;
   navigator: PageStack;
 }) {
-  const titleId = useSurfaceTitleId();
   const s = S.of();
   const colors = useThemeColors();
   const closeIcon = useThemedAsset('/futures/icon_future_close.png');
@@ -95,17 +95,16 @@ export function OTCOrderConfirmWidget({
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', padding: `${h(18)} 0` }}>
-        <span id={titleId} style={{ flex: 1, fontSize: sp(16), fontWeight: 600 }}>
+        <SurfaceTitle as="span" style={{ flex: 1, fontSize: sp(16), fontWeight: 600 }}>
           {s.otc_order_check_confirm}
-        </span>
-        <button
-          type="button"
-          aria-label={s.common_close}
+        </SurfaceTitle>
+        <IconButton
+          label={s.common_close}
           onClick={() => sheet.close()}
           style={{ border: 'none', background: 'transparent', padding: 0 }}
         >
           <AssetIcon asset={closeIcon} width={w(24)} height={w(24)} />
-        </button>
+        </IconButton>
       </div>
       {rows.map((row) => (
         <div

@@ -7,6 +7,7 @@ import { S } from '../../../../l10n/generated/l10n';
 import { useNavigator } from '../../../../router/page_stack_view';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { copyC2cValue } from '../../../widgets/c2c_copy';
+import { IconButton } from '../../../widgets/icon_button';
 import { useThemedAsset } from '../../../widgets/themed_asset';
 import { pushOtcWebViewPage } from '../otc_third_web_view_page';
 import { type OtcOrderPlace, otcOrderFigures, otcSideText, otcStatusText } from './otc_order_texts';
@@ -150,15 +151,14 @@ export function OtcOrderLines({
             >
               {order.linkUrl}
             </button>
-            <button
-              type="button"
-              aria-label={s.copied_link}
+            <IconButton
+              label={s.copied_link}
               data-testid="otc-order-copy-link"
               style={plainButton}
               onClick={() => void copyC2cValue(order.linkUrl)}
             >
               <AssetIcon asset={copy} width={w(12)} height={w(12)} />
-            </button>
+            </IconButton>
           </span>
         </Line>
       )}

@@ -36,6 +36,7 @@ import { AppTickerText } from '../../../widgets/app_ticker_text';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { CoinLogoImage } from '../../../widgets/coin_logo_image';
 import { useDisplayRate } from '../../../widgets/display_rate';
+import { IconButton } from '../../../widgets/icon_button';
 import { showSpotCostPriceEditSheet } from '../cost/show_spot_cost_price_edit_sheet';
 import { showSpotAssetShareSheet } from '../poster/show_spot_asset_share_sheet';
 import { showSpotTpslFormSheet } from '../tpsl/show_spot_tpsl_form_sheet';
@@ -96,15 +97,14 @@ function CardHeader({
         </span>
       </div>
       {onShare && (
-        <button
-          type="button"
+        <IconButton
           data-testid="spot-asset-share"
-          aria-label={S.of().share}
+          label={S.of().share}
           onClick={onShare}
           style={{ border: 'none', background: 'none', padding: 0, display: 'inline-flex' }}
         >
           <AssetIcon asset="assets/images/common/icon_common_share.svg" width={w(16)} height={w(16)} />
-        </button>
+        </IconButton>
       )}
     </div>
   );

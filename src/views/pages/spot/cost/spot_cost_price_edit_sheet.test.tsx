@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { spotAssetCardProvider } from '../../../../biz/provider/spot/asset/spot_asset_card_notifier';
 import { S } from '../../../../l10n/generated/l10n';
 import { AppLoading } from '../../../widgets/app_loading';
-import { appModalProvider } from '../../../widgets/modal/app_modal_notifier';
+import { appModalProvider } from '../../../widgets/modal/app_modal';
 import { renderModalHost } from '../../../widgets/modal/modal_host.fixture';
 import { showSpotCostPriceEditSheet } from './show_spot_cost_price_edit_sheet';
 

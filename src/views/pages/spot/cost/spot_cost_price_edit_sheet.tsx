@@ -26,7 +26,7 @@ import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppLoading } from '../../../widgets/app_loading';
 import { AppTextField } from '../../../widgets/app_text_field';
 import { AppTickerText } from '../../../widgets/app_ticker_text';
-import type { ModalHandle } from '../../../widgets/modal/app_modal_notifier';
+import type { ModalHandle } from '../../../widgets/modal/app_modal';
 import { useTextEditingController } from '../../../widgets/text_editing_controller';
 
 /** What the asset card hands the cost-price sheet; fixed while it is open. */

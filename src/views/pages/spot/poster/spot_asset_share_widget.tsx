@@ -25,7 +25,7 @@ import { BottomSheetHeader } from '../../../sheet/bottom_sheet_header';
 import { AppLoading } from '../../../widgets/app_loading';
 import { AppTickerText } from '../../../widgets/app_ticker_text';
 import { assetUrl } from '../../../widgets/asset_icon';
-import type { ModalHandle } from '../../../widgets/modal/app_modal_notifier';
+import type { ModalHandle } from '../../../widgets/modal/app_modal';
 import { nodeToPng } from '../../../widgets/poster/node_to_png';
 import { PosterActionTile, type PosterActionTileLook } from '../../../widgets/poster/poster_action_tile';
 import { copyWithToast, shareOutcomeText } from '../../../widgets/poster/poster_actions';

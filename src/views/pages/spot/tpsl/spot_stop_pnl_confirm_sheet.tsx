@@ -1,7 +1,7 @@
 import { spotStopPnlDoubleVerificationProvider } from '../../../../biz/provider/setting/trade_setting_providers';
 import { readInput } from '../../../../biz/util/typed_number';
 import { S } from '../../../../l10n/generated/l10n';
-import type { ModalHandle } from '../../../widgets/modal/app_modal_notifier';
+import type { ModalHandle } from '../../../widgets/modal/app_modal';
 import {
   confirmStopPnlTriggers,
   type StopPnlConfirmLook,

@@ -14,7 +14,7 @@ import { SharedPreferencesUtil } from '../../../../core/cache/shared_preferences
 import { S } from '../../../../l10n/generated/l10n';
 import { deferred, fastTaps, tapFast } from '../../../../test/fast_taps';
 import { AppLoading } from '../../../widgets/app_loading';
-import { appModalProvider } from '../../../widgets/modal/app_modal_notifier';
+import { appModalProvider } from '../../../widgets/modal/app_modal';
 import { renderModalHost } from '../../../widgets/modal/modal_host.fixture';
 import { showSpotTpslFormSheet } from './show_spot_tpsl_form_sheet';
 import { confirmSpotStopPnlBeforeSubmit, type SpotStopPnlConfirmSheetProps } from './spot_stop_pnl_confirm_sheet';

@@ -9,6 +9,7 @@ import { S } from '../../../../l10n/generated/l10n';
 import { platform } from '../../../../platform/platform';
 import { AppLoading } from '../../../widgets/app_loading';
 import { AssetIcon } from '../../../widgets/asset_icon';
+import { IconButton } from '../../../widgets/icon_button';
 import { lineClamp } from '../../../widgets/line_clamp';
 import { PageLoadBody } from '../../../widgets/page_load_body';
 import { QrCodeView } from '../../../widgets/poster/qr_code_view';
@@ -63,9 +64,8 @@ export function KeyBox({ keyText, copyIcon }: { readonly keyText: string; readon
       >
         {keyText}
       </span>
-      <button
-        type="button"
-        aria-label={S.of().a11y_copy_key}
+      <IconButton
+        label={S.of().a11y_copy_key}
         onClick={() => void copyKey(keyText)}
         className={tapAreaClass}
         style={{
@@ -75,7 +75,7 @@ export function KeyBox({ keyText, copyIcon }: { readonly keyText: string; readon
         }}
       >
         <AssetIcon asset={copyIcon} width={w(20)} height={w(20)} />
-      </button>
+      </IconButton>
     </div>
   );
 }

@@ -17,6 +17,7 @@ import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppLoading } from '../../../widgets/app_loading';
 import { AssetIcon, hiddenWhenBroken } from '../../../widgets/asset_icon';
+import { IconButton } from '../../../widgets/icon_button';
 import { useLocalPictureUrl } from '../../../widgets/user_basic_info_view';
 import { KycColorHelper } from './kyc_color_helper';
 
@@ -123,9 +124,8 @@ export function KycDocumentUploadPage({ documentType, title }: { documentType: D
                   style={{ width: '100%', height: '100%', objectFit: 'cover' }}
                 />
               )}
-              <button
-                type="button"
-                aria-label={s.delete}
+              <IconButton
+                label={s.delete}
                 onClick={() => {
                   setPicked(null);
                   setUploadedUrl(null);
@@ -145,7 +145,7 @@ export function KycDocumentUploadPage({ documentType, title }: { documentType: D
                 }}
               >
                 <AssetIcon asset="assets/images/common/icon_common_close.svg" width={w(14)} height={w(14)} />
-              </button>
+              </IconButton>
               {uploading && (
                 <div
                   style={{

@@ -18,6 +18,7 @@ import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppDivider } from '../../../widgets/app_divider';
 import { AppStateView } from '../../../widgets/app_state_view';
 import { AssetIcon } from '../../../widgets/asset_icon';
+import { IconButton } from '../../../widgets/icon_button';
 import { PageLoadBody, retryLoad } from '../../../widgets/page_load_body';
 import { bareButton, reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 
@@ -52,9 +53,8 @@ function PayMethodCard({ item }: { readonly item: PayMethodPageDataItem }) {
           </span>
           <span style={{ fontSize: sp(12), color: cssColor(colors.flAssist) }}>{item.subbranch}</span>
         </div>
-        <button
-          type="button"
-          aria-label={S.of().delete}
+        <IconButton
+          label={S.of().delete}
           onClick={() => confirmDelete(item.id)}
           className={tapAreaClass}
           style={{
@@ -65,7 +65,7 @@ function PayMethodCard({ item }: { readonly item: PayMethodPageDataItem }) {
           }}
         >
           <AssetIcon asset="assets/icon/market/icon_delete.svg" width={w(18)} height={w(18)} />
-        </button>
+        </IconButton>
       </div>
       <div style={{ marginTop: h(12), fontSize: sp(14), color: cssColor(colors.blackWhite), minHeight: sp(14) }}>
         {item.name}

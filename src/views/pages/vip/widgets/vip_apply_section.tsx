@@ -28,6 +28,7 @@ import { AppLoading } from '../../../widgets/app_loading';
 import { AppTextField } from '../../../widgets/app_text_field';
 import { AssetIcon, hiddenWhenBroken } from '../../../widgets/asset_icon';
 import { SingleCommitScrollView } from '../../../widgets/commit_bars';
+import { IconButton } from '../../../widgets/icon_button';
 import type { TextEditingController } from '../../../widgets/text_editing_controller';
 import { useTextEditingController, useTextEditValue } from '../../../widgets/text_editing_controller';
 import { vipBrand } from '../../../widgets/vip/vip_common_widgets';
@@ -102,9 +103,8 @@ function UploadArea({
             style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
           />
           {editable && (
-            <button
-              type="button"
-              aria-label={S.of().delete}
+            <IconButton
+              label={S.of().delete}
               onClick={() => onRemove(i)}
               style={{
                 position: 'absolute',
@@ -119,7 +119,7 @@ function UploadArea({
               }}
             >
               <AssetIcon asset="assets/images/common/icon_common_close.svg" width="100%" height="100%" />
-            </button>
+            </IconButton>
           )}
         </div>
       ))}

@@ -2,16 +2,16 @@ import { w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
 import { useNavigator } from '../../../../router/page_stack_view';
 import { AssetIcon } from '../../../widgets/asset_icon';
+import { IconButton } from '../../../widgets/icon_button';
 
 /** The question mark in the task page's app bar. */
 export function WelfareRulesEntryButton() {
   const navigator = useNavigator();
   const label = S.of().welfare_center_rules_title;
   return (
-    <button
-      type="button"
+    <IconButton
       title={label}
-      aria-label={label}
+      label={label}
       onClick={() => void navigator.push('/welfare/welfareRulesPage')}
       style={{
         border: 'none',
@@ -23,6 +23,6 @@ export function WelfareRulesEntryButton() {
       }}
     >
       <AssetIcon asset="assets/images/welfare/icon_welfare_question.svg" width={w(18)} height={w(18)} />
-    </button>
+    </IconButton>
   );
 }

@@ -20,6 +20,7 @@ import { AppLoading } from '../../../../widgets/app_loading';
 import { AppTextField } from '../../../../widgets/app_text_field';
 import { AssetIcon } from '../../../../widgets/asset_icon';
 import { useBottomPadding } from '../../../../widgets/custom_floating_tab_bar';
+import { IconButton } from '../../../../widgets/icon_button';
 import { useLoadedValue } from '../../../../widgets/loaded_content';
 import { bareButton, reachTo, tapAreaClass, tapReach } from '../../../../widgets/tap_area';
 import { useTextEditingController } from '../../../../widgets/text_editing_controller';
@@ -156,9 +157,8 @@ export function AssertAddWithDrawAddressPage({
               hintText={s.please_input_withdraw_address}
               textInputAction="next"
               customSuffix={
-                <button
-                  type="button"
-                  aria-label={s.a11y_scan_address}
+                <IconButton
+                  label={s.a11y_scan_address}
                   className={tapAreaClass}
                   onClick={() => void navigator.push('/scanPage', { source: addressBookScanSource })}
                   style={{
@@ -169,7 +169,7 @@ export function AssertAddWithDrawAddressPage({
                   }}
                 >
                   <AssetIcon asset="assets/images/common/icon_common_scan.svg" width={w(20)} height={w(20)} />
-                </button>
+                </IconButton>
               }
             />
           </div>

@@ -12,6 +12,7 @@ import { useWatch } from '../../../../../core/state/use_watch';
 import { h, w } from '../../../../../core/theme/screen_size';
 import { lookupByName, S } from '../../../../../l10n/generated/l10n';
 import { AssetIcon } from '../../../../widgets/asset_icon';
+import { IconButton } from '../../../../widgets/icon_button';
 import { useListLoad } from '../../../../widgets/use_list_load';
 import { confirmCancelOne } from '../../../trade_shared/order_cancel_question';
 import { GreyTag, SideColourTag } from '../../../trade_shared/order_card_parts';
@@ -70,10 +71,9 @@ const OrderCard = memo(function OrderCard({ order, first }: { order: FuturesUiOr
                   {s.copy_stop_profit_loss}
                 </span>
                 {stops ? (
-                  <button
-                    type="button"
+                  <IconButton
                     data-testid="entrust-stop-edit"
-                    aria-label={s.edit}
+                    label={s.edit}
                     onClick={() => void showFutureEntrustStopPnlEditSheet(order)}
                     style={{
                       border: 'none',
@@ -84,7 +84,7 @@ const OrderCard = memo(function OrderCard({ order, first }: { order: FuturesUiOr
                     }}
                   >
                     <AssetIcon asset="assets/images/common/icon_common_edit.svg" width={w(12)} height={w(12)} />
-                  </button>
+                  </IconButton>
                 ) : null}
               </>
             ),

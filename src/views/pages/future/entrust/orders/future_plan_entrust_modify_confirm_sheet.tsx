@@ -8,8 +8,8 @@ import { useWatch } from '../../../../../core/state/use_watch';
 import { h, sp, w } from '../../../../../core/theme/screen_size';
 import { S } from '../../../../../l10n/generated/l10n';
 import { lineClamp } from '../../../../widgets/line_clamp';
+import type { ModalHandle } from '../../../../widgets/modal/app_modal';
 import { showModalBottomSheet } from '../../../../widgets/modal/app_modal';
-import type { ModalHandle } from '../../../../widgets/modal/app_modal_notifier';
 import { DontAskAgainRow, EditSheetFrame, LabelRow } from '../../../trade_shared/edit_sheet_parts';
 import { GreyTag, SideColourTag } from '../../../trade_shared/order_card_parts';
 

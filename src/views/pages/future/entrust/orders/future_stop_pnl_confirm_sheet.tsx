@@ -1,6 +1,6 @@
 import { triggerConditionText } from '../../../../../biz/market/tpsl/stop_pnl_estimates';
 import { S } from '../../../../../l10n/generated/l10n';
-import type { ModalHandle } from '../../../../widgets/modal/app_modal_notifier';
+import type { ModalHandle } from '../../../../widgets/modal/app_modal';
 import { GreyTag, SideColourTag } from '../../../trade_shared/order_card_parts';
 import { type StopPnlConfirmLook, StopPnlConfirmSheetFrame } from '../../../trade_shared/stop_pnl_confirm_sheet';
 import { futuresStopPnlConfirmSwitch } from '../../create_order/future_stop_pnl_confirm_sheet';

@@ -23,6 +23,7 @@ import { fullPageColumn } from '../../../../style/page_style';
 import { AppCustomAppBar } from '../../../../widgets/app_custom_app_bar';
 import { AssetIcon } from '../../../../widgets/asset_icon';
 import { commonGroupKey, type HomeMoreEntry, homeMoreNotifierProvider } from '../../../../widgets/home_more_notifier';
+import { IconButton } from '../../../../widgets/icon_button';
 import { lineClamp } from '../../../../widgets/line_clamp';
 import { reachTo, tapAreaClass, tapReach } from '../../../../widgets/tap_area';
 
@@ -83,10 +84,9 @@ function QuickEntranceGridItem({ entry, title, editMode, badge, onBadge, testId 
         <TileFace entry={entry} title={title} />
       </button>
       {editMode && badge !== null && (
-        <button
-          type="button"
+        <IconButton
           data-testid={`${testId}-${badge}`}
-          aria-label={`${badge === 'minus' ? S.of().delete : S.of().add} ${title}`}
+          label={`${badge === 'minus' ? S.of().delete : S.of().add} ${title}`}
           onPointerDown={(event) => event.stopPropagation()}
           onClick={(event) => {
             event.stopPropagation();
@@ -103,7 +103,7 @@ function QuickEntranceGridItem({ entry, title, editMode, badge, onBadge, testId 
           }}
         >
           <AssetIcon asset={badge === 'minus' ? minusBadge : plusBadge} width={w(16)} height={w(16)} />
-        </button>
+        </IconButton>
       )}
     </div>
   );

@@ -8,7 +8,7 @@ import { S } from '../../../../../l10n/generated/l10n';
 import { deferred, tapFast, withFastTaps } from '../../../../../test/fast_taps';
 import { futuresTradingPrompts } from '../../../../sheet/futures_trading_prompts';
 import { AppLoading } from '../../../../widgets/app_loading';
-import { appModalProvider } from '../../../../widgets/modal/app_modal_notifier';
+import { appModalProvider } from '../../../../widgets/modal/app_modal';
 import {
   holdPair,
   holdSpotForm,

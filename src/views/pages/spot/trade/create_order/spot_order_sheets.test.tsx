@@ -4,7 +4,7 @@ import { AppInfoManager } from '../../../../../biz/manager/app_info_manager';
 import { assertTransferPageProvider } from '../../../../../biz/provider/assets/assert_transfer_page_notifier';
 import { spotPageProvider } from '../../../../../biz/provider/spot/page/spot_page_notifier';
 import { S } from '../../../../../l10n/generated/l10n';
-import type { ModalHandle } from '../../../../widgets/modal/app_modal_notifier';
+import type { ModalHandle } from '../../../../widgets/modal/app_modal';
 import { holdPair, renderWithTexts, resetSpotTrade, setQuotation } from '../test_support/spot_trade_fixture';
 import { SpotMoreSheet } from '../widgets/spot_more_sheet';
 import { SpotCreateOrderWidget } from './spot_create_order_widget';

@@ -10,6 +10,7 @@ import { S } from '../../../../../l10n/generated/l10n';
 import { AppKeyboardActionField } from '../../../../widgets/app_keyboard_action_field';
 import { AssetIcon } from '../../../../widgets/asset_icon';
 import type { FocusNode } from '../../../../widgets/focus_node';
+import { IconButton } from '../../../../widgets/icon_button';
 import type { TextEditingController } from '../../../../widgets/text_editing_controller';
 import { OrderFieldRow, OrderTextField } from '../../../trade_shared/order_entry_parts';
 import { useNumberFormatters } from '../../../trade_shared/order_top_floor';
@@ -30,15 +31,14 @@ function StepButton({
   onTap: () => void;
 }) {
   return (
-    <button
-      type="button"
-      aria-label={label}
+    <IconButton
+      label={label}
       data-testid={`spot-order-${step}`}
       onClick={onTap}
       style={{ width: w(32), height: rowHeight, flex: 'none', border: 'none', background: 'transparent', padding: 0 }}
     >
       <AssetIcon asset={icon} width={w(14)} height={w(14)} />
-    </button>
+    </IconButton>
   );
 }
 

@@ -19,6 +19,7 @@ import { S } from '../../../../../l10n/generated/l10n';
 import { AppKeyboardActionField } from '../../../../widgets/app_keyboard_action_field';
 import { AssetIcon } from '../../../../widgets/asset_icon';
 import type { FocusNode } from '../../../../widgets/focus_node';
+import { IconButton } from '../../../../widgets/icon_button';
 import { tapAreaClass } from '../../../../widgets/tap_area';
 import type { TextEditingController } from '../../../../widgets/text_editing_controller';
 import {
@@ -82,12 +83,11 @@ function useSpotSection() {
 
 function Check({ enabled, onTap }: { readonly enabled: boolean; readonly onTap: () => void }) {
   return (
-    <button
-      type="button"
+    <IconButton
       data-testid="spot-stop-pnl-check"
       className={tapAreaClass}
       aria-pressed={enabled}
-      aria-label={S.of().stop_profit_and_loss}
+      label={S.of().stop_profit_and_loss}
       onClick={onTap}
       style={{ border: 'none', background: 'transparent', padding: 0, display: 'flex', ...stopPnlCheckReach }}
     >
@@ -100,7 +100,7 @@ function Check({ enabled, onTap }: { readonly enabled: boolean; readonly onTap: 
         width={w(14)}
         height={w(14)}
       />
-    </button>
+    </IconButton>
   );
 }
 

@@ -1,5 +1,5 @@
 import { WalletAccountType } from '../../../../../biz/models/otc/wallet_account_type';
-import type { ModalHandle } from '../../../../widgets/modal/app_modal_notifier';
+import type { ModalHandle } from '../../../../widgets/modal/app_modal';
 import { MarketMoreSheet, type MoreSheetNavigator } from '../../../trade_shared/trade_more_sheet';
 
 const spotMore = {
