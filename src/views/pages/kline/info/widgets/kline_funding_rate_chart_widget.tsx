@@ -45,6 +45,7 @@ interface Touched {
   readonly top: number;
 }
 
+/** New records redraw the line at once, without a transition between the two lines. */
 function FundingLine({ records }: { records: readonly HttpFundingRateRecord[] }) {
   const [touched, setTouched] = useState<Touched | null>(null);
   const values = records.map((r) => percentOf(r.fundingRate));
