@@ -7,7 +7,7 @@ export const screenColors = Object.freeze({
   clear: 0x00000000,
   clearWhite: 0x00ffffff,
 
-  // Shadows, by strength.
+  // Shadows, by strength; the faintest also edges the charts' tooltips.
   shadowFaint: 0x0a000000,
   shadowSoft: 0x0d000000,
   shadowCard: 0x0f000000,
@@ -58,14 +58,13 @@ export const screenColors = Object.freeze({
   receiptGreen: 0xff43c93e,
   payBlue: 0xff009fe8,
 
-  // Charts: depth bars, interval choice, yield line, the edge of a chart's tooltip.
+  // Charts: depth bars, interval choice, yield line.
   depthAskFill: 0x1af44336,
   depthBidFill: 0x1a4caf50,
   intervalHighlight: 0x3386bb00,
   yieldLine: 0xff5ed3a0,
   yieldFillTop: 0x405ed3a0,
   yieldFillEnd: 0x005ed3a0,
-  chartTooltipEdge: 0x0a000000,
   devChartSample: 0xffffbe40,
   devBorder: 0xffcccccc,
 

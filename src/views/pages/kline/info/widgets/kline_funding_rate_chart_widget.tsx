@@ -179,7 +179,7 @@ function FundingLine({ records }: { records: readonly HttpFundingRateRecord[] })
             transform: 'translate(-50%, -100%)',
             background: cssColor(AppColors.light.flPrimaryBg),
             borderRadius: r(6),
-            border: `1px solid ${cssColor(screenColors.chartTooltipEdge)}`,
+            border: `1px solid ${cssColor(screenColors.shadowFaint)}`,
             boxSizing: 'border-box',
             padding: `${h(8)} ${w(16)}`,
             maxWidth: `calc(${w(120)} + ${w(32)})`,
