@@ -76,7 +76,8 @@ function FundingLine({ records }: { records: readonly HttpFundingRateRecord[] })
       <svg
         data-testid="kline-funding-chart"
         viewBox={`0 0 ${width} ${height}`}
-        style={{ width: '100%', height: h(180), display: 'block' }}
+        // The top value label and the last date stand half beyond the plot's edge.
+        style={{ width: '100%', height: h(180), display: 'block', overflow: 'visible' }}
         role="img"
         aria-label={S.of().kline_info_funding_rate_history}
         onPointerDown={(e) => onPointer(e.clientX, e.currentTarget.getBoundingClientRect())}
