@@ -79,6 +79,22 @@ test('a perpetual symbol: coin facts, trading rules, brackets and the funding ra
   const before = await countdown.textContent();
   await expect.poll(() => countdown.textContent(), { timeout: 5_000 }).not.toBe(before);
   await shot(page, 'funding');
+  // Pressed on a point, the chart tells its time and rate above it until the finger lifts.
+  const point = await page.getByTestId('kline-funding-chart').evaluate((svg) => {
+    const line = (svg as SVGSVGElement).querySelector('polyline') as SVGPolylineElement;
+    const middle = line.points.getItem(Math.floor(line.points.numberOfItems / 2));
+    const onScreen = new DOMPoint(middle.x, middle.y).matrixTransform(
+      (svg as SVGSVGElement).getScreenCTM() ?? undefined,
+    );
+    return { x: onScreen.x, y: onScreen.y };
+  });
+  await page.mouse.move(point.x, point.y);
+  await page.mouse.down();
+  const tooltip = page.getByTestId('kline-funding-tooltip');
+  await expect(tooltip.locator('div')).toHaveText([/^\d\d\/\d\d \d\d:\d\d$/, /^-?\d+\.\d{6}%$/]);
+  await shot(page, 'funding_tooltip');
+  await page.mouse.up();
+  await expect(tooltip).toHaveCount(0);
   // Paged to its end by flinging the list down, page after page (46 records, 20 a page, one repeated).
   const flingToEnd = () =>
     page

@@ -7,7 +7,7 @@ export const screenColors = Object.freeze({
   clear: 0x00000000,
   clearWhite: 0x00ffffff,
 
-  // Shadows, by strength.
+  // Shadows, by strength; the faintest also edges the charts' tooltips.
   shadowFaint: 0x0a000000,
   shadowSoft: 0x0d000000,
   shadowCard: 0x0f000000,

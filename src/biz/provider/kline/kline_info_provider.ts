@@ -224,6 +224,7 @@ export class KlineInfoPageNotifier extends StateNotifier<KlineInfoPageState> {
     try {
       const page = await this.services.fundingRecords(symbol, underlyingType, h.records[h.records.length - 1].id);
       if (this.state.symbol !== symbol) return false;
+      // Appended to the rows held now, not those held at the ask: a refresh that landed meanwhile stays.
       const shown = this.state.fundingRateHistory.records;
       const seen = new Set(shown.map((r) => r.id));
       const fresh = page.items.filter((r) => !seen.has(r.id));

@@ -46,6 +46,7 @@ export function FutureKlineShareWidget({ handle, png, inviteUrl, inviteCode }: F
     box: { background: cssColor(screenColors.klinePosterInk), borderRadius: r(10), padding: `${h(10)} ${w(14)}` },
     iconSize: h(28),
     gap: h(2),
+    // A grey that reads on the black sheet: the palette's context grey stays under 3:1 there.
     label: { fontWeight: 400, color: cssColor(screenColors.mutedGrey) },
   };
 
@@ -85,6 +86,7 @@ export function FutureKlineShareWidget({ handle, png, inviteUrl, inviteCode }: F
             ...tapReach(reachTo(44, w(20))),
           }}
         >
+          {/* The sheet is black in either theme, so one close icon serves both. */}
           <img
             src={assetUrl('assets/theme_white/futures/icon_future_share_close.svg')}
             alt=""

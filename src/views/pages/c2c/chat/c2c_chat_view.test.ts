@@ -31,3 +31,19 @@ describe('the chat action bars', () => {
     expect(bar(seat, direction, status, merchant)).toBe(shown);
   });
 });
+
+describe("the seller's notice once the buyer's time has passed", () => {
+  // Both keys read alike in every catalogue: a lookup that names its key tells them apart.
+  const keyed = () =>
+    new Proxy(S.current, {
+      get: (target, key, receiver) =>
+        typeof key === 'string' && key.startsWith('c2c_timeout') ? key : Reflect.get(target, key, receiver),
+    });
+  it.each([
+    ['merchants', '00:00', 'c2c_timeout_repeat'],
+    ['order', '00:00', 'c2c_timeout'],
+  ] as const)('on the %s chat at %s reads %s', (seat, countdown, key) => {
+    const detail = HttpGlobalC2cOrderDetail.fromJson({ direction: 'S', status: 2 });
+    expect(c2cChatStatusView(keyed(), detail, countdown, false, seat).notice?.before).toBe(key);
+  });
+});

@@ -182,6 +182,8 @@ export function CopyTraderDetailPage() {
       <AppCustomAppBar title={s.copy_trader_details} actions={[share]} />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+          {/* A trader whose detail could not be had is not drawn from empty values ("Joined for 0 days"):
+              the loading view, or the failure with its retry, stands in its place. */}
           <PageLoadBody load={load} onRetry={reloadShownTrader}>
             <CopyTraderDetailHeader />
             {leads ? (

@@ -146,7 +146,7 @@ export function CopyYieldChart({ chart, n }: { readonly chart: readonly IncomeCh
                 borderRadius: r(6),
                 padding: `${h(8)} ${w(16)}`,
                 maxWidth: w(120),
-                border: `1px solid ${cssColor(AppColors.light.splashColor)}`,
+                border: `1px solid ${cssColor(screenColors.shadowFaint)}`,
                 zIndex: 5,
                 pointerEvents: 'none',
                 textAlign: 'center',

@@ -73,3 +73,15 @@ export function xLabelIndices(n: number): number[] {
   if (n <= 5) return Array.from({ length: n }, (_, i) => i);
   return [0, 0.25, 0.5, 0.75, 1].map((f) => roundHalfAway((n - 1) * f));
 }
+
+/**
+ * The x spacing of the vertical grid lines: about one line per 40 px of plot, rounded up to 1, 2 or 5 times a
+ * power of ten, as a line chart spaces them when it is given no interval.
+ */
+export function verticalGridStep(xRange: number, plotWidthPx: number): number {
+  if (xRange <= 0) return 1;
+  const raw = xRange / Math.max(1, Math.floor(plotWidthPx / 40));
+  const power = 10 ** Math.floor(Math.log10(raw));
+  const nice = [1, 2, 5, 10].find((m) => m * power >= raw - 1e-12) ?? 10;
+  return nice * power;
+}

@@ -48,6 +48,7 @@ function compact(n: number): string {
   return Number.isInteger(n) ? `${n}.0` : String(n);
 }
 
+/** In the reader's own units: ten-thousands only in Chinese, K, M and B elsewhere ("¥108.00亿" means nothing in English). */
 function largeNumber(x: number): string {
   const unit = currentLargeNumberUnits().find(([size]) => x >= size);
   return unit === undefined ? fixed(x, 2) : `${fixed(x / unit[0], 2)}${unit[1]}`;

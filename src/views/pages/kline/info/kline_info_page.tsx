@@ -4,7 +4,6 @@ import { futuresSymbolKeyProvider } from '../../../../biz/provider/futures/ticke
 import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
 import { availableTabs, klineInfoPageProvider } from '../../../../biz/provider/kline/kline_info_provider';
 import { useRead, useWatch } from '../../../../core/state/use_watch';
-import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, sp, w } from '../../../../core/theme/screen_size';
@@ -36,7 +35,6 @@ function useFuturesInfoInit(): void {
 /** A bar of information tabs over their views; every shown view stays mounted while hidden. */
 export function KlineInfoPage() {
   useFuturesInfoInit();
-  const colors = useThemeColors();
   const notifier = useRead(klineInfoPageProvider);
   const contractType = useWatch(klineInfoPageProvider, (p) => p.contractType);
   const selected = useWatch(klineInfoPageProvider, (p) => p.selectedTab);
@@ -77,7 +75,8 @@ export function KlineInfoPage() {
                 alignItems: 'center',
                 fontSize: sp(12),
                 fontWeight: active ? 600 : 400,
-                color: active ? cssColor(colors.flContext) : cssColor(AppColors.light.flAssist),
+                // The bar is white in either theme, so the selected title takes the light palette's title colour.
+                color: active ? cssColor(AppColors.light.flBigTitle) : cssColor(AppColors.light.flAssist),
               }}
             >
               {KlineInfoL10n.tabTitle(tab)}

@@ -93,7 +93,8 @@ function UnitCard() {
             onClick={() => globalUserInfoProvider.read().changeFuturesCreateOrderType(unit)}
           >
             <span style={{ flex: 1, textAlign: 'start' }}>
-              {unit === 'MARGIN' ? 'USDT' : lookupByName('coin_amount')}
+              {/* The coin row says what is counted ("coin_amount"), where the bare "COIN" would read as a coin. */}
+              {lookupByName(unit === 'MARGIN' ? 'USDT' : 'coin_amount')}
             </span>
             {unit === current && (
               <AssetIcon asset="assets/images/common/icon_common_check.svg" width={w(16)} height={w(16)} />

@@ -119,7 +119,8 @@ const tabLoads: Readonly<Record<KlineInfoLoadStatus, PageLoad>> = {
 
 /**
  * What stands in a tab's place until its answer came, or when the answer holds nothing: loading, the
- * failure with its retry asking for the tab again, or "no data".
+ * failure with its retry asking for the tab again, or "no data". The failure is the app's one failure view
+ * (its filled retry button), like every other list's, rather than a tab-only orange text button.
  */
 export function KlineInfoTabBody({ status, onRetry }: { status: KlineInfoLoadStatus; onRetry: () => void }) {
   const load = tabLoads[status];

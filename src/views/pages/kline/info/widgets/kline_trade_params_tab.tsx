@@ -100,10 +100,23 @@ function TradeParamsContent({ data }: { data: KlineTradeParamsData }) {
       <button
         type="button"
         onClick={openRules}
-        style={{ all: 'unset', display: 'flex', alignItems: 'center', gap: w(4), fontSize: sp(14), fontWeight: 500 }}
+        style={{
+          all: 'unset',
+          display: 'flex',
+          alignItems: 'center',
+          gap: w(4),
+          fontSize: sp(14),
+          fontWeight: 500,
+          color: cssColor(AppColors.light.flBigTitle),
+        }}
       >
         {s.kline_info_view_all_trading_rules}
-        <AssetIcon asset="assets/images/common/icon_common_right_arrow.svg" width={w(12)} height={w(12)} />
+        <AssetIcon
+          asset="assets/images/common/icon_common_right_arrow.svg"
+          width={w(12)}
+          height={w(12)}
+          tint={AppColors.light.flAssist}
+        />
       </button>
     </div>
   );
