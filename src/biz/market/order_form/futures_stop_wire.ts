@@ -69,7 +69,9 @@ export function futuresStopWire(
     profitPrice,
   );
   const passed =
-    fillsNear === null ? null : StopPnlConditionUtil.latestPriceValidationMessageKey(isLong, lossPrice, profitPrice, fillsNear);
+    fillsNear === null
+      ? null
+      : StopPnlConditionUtil.latestPriceValidationMessageKey(isLong, lossPrice, profitPrice, fillsNear);
   const refused = side === null ? passed : side === 'profit' ? 'unusableTakeProfit' : 'unusableStopLoss';
   return { any: true, profitPrice, lossPrice, conditions, refused };
 }

@@ -1,5 +1,5 @@
-import type { PassedTriggerTip } from '../tpsl/stop_pnl_condition_util';
 import type { Decimal } from '../../../core/extension/decimal';
+import type { PassedTriggerTip } from '../tpsl/stop_pnl_condition_util';
 import type { OrderFormMarket } from './order_form_market';
 import { isSizeBlank, type OrderFormRecord } from './order_form_record';
 import { summarizeOrderForm } from './order_form_summary';

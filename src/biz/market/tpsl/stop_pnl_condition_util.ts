@@ -42,8 +42,7 @@ export type SpotTriggerPriceError = (typeof passedTriggerTips.long)[keyof typeof
 
 /** Message keys of a trigger on the wrong side of the latest price, for either direction. */
 export type PassedTriggerTip =
-  | SpotTriggerPriceError
-  | (typeof passedTriggerTips.short)[keyof typeof passedTriggerTips.short];
+  SpotTriggerPriceError | (typeof passedTriggerTips.short)[keyof typeof passedTriggerTips.short];
 
 /** A stored value as shown: without minus signs, trimmed; with one minus in front where `showsMinus`. */
 const displayedValue = (value: string, showsMinus: boolean): string =>

@@ -30,16 +30,23 @@ export function buildExperienceOpenStopPnlParams(
 ): ExperienceOpenStops {
   const typed = { profit: takeProfitText, loss: stopLossText };
   const units = { profit: takeProfitUnit, loss: stopLossUnit };
-  const stops = futuresStopWire(typed, units, isLong, pricePrecision, () => {
-    const p = gatewayDecimal(price);
-    const size = gatewayDecimal(contractSize);
-    const contracts =
-      p.gt(0) && size.gt(0) && leverage > 0
-        ? exactOrTruncated(gatewayDecimal(amount).times(leverage), p.times(size)).floor()
-        : new Decimal(0);
-    return StopPnlTriggerCalc.fromPlacingOrder(isLong, size, p, leverage > 0 ? leverage : 1, contracts);
-    // Judged against the preview's price it opens at, not the form's last price.
-  }, null);
+  const stops = futuresStopWire(
+    typed,
+    units,
+    isLong,
+    pricePrecision,
+    () => {
+      const p = gatewayDecimal(price);
+      const size = gatewayDecimal(contractSize);
+      const contracts =
+        p.gt(0) && size.gt(0) && leverage > 0
+          ? exactOrTruncated(gatewayDecimal(amount).times(leverage), p.times(size)).floor()
+          : new Decimal(0);
+      return StopPnlTriggerCalc.fromPlacingOrder(isLong, size, p, leverage > 0 ? leverage : 1, contracts);
+      // Judged against the preview's price it opens at, not the form's last price.
+    },
+    null,
+  );
   if (stops.refused !== null) return { ok: false, refused: stops.refused };
   if (!stops.any) return { ok: true, params: ExperienceOpenStopPnlParams.empty() };
   const { conditions } = stops;
