@@ -12,6 +12,7 @@ import { S } from '../../l10n/generated/l10n';
 import { AppCustomButton } from '../widgets/app_custom_button';
 import { AppLoadingView } from '../widgets/app_loading_view';
 import { AssetIcon } from '../widgets/asset_icon';
+import { CouponTag } from '../widgets/coupon_tag';
 import { EmptyListBody } from '../widgets/empty_list_body';
 import { PageLoadBody } from '../widgets/page_load_body';
 import { bareButton, reachTo, tapAreaClass, tapReach } from '../widgets/tap_area';
@@ -38,23 +39,6 @@ export function ExperienceCouponRulesSheet({ onConfirm, onClose }: { onConfirm: 
         </div>
       </SheetButtonBar>
     </SheetBody>
-  );
-}
-
-function PickerTag({ text }: { text: string }) {
-  return (
-    <span
-      style={{
-        fontSize: sp(12),
-        fontWeight: 600,
-        background: cssColor(screenColors.pageGrey),
-        borderRadius: r(4),
-        padding: `${h(2)} ${w(6)}`,
-        whiteSpace: 'nowrap',
-      }}
-    >
-      {text}
-    </span>
   );
 }
 
@@ -163,8 +147,8 @@ function PickerCard({
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <div style={{ flex: 1, display: 'flex', flexWrap: 'wrap', gap: w(6) }}>
-            {coupon.leverage > 0 && <PickerTag text={`${coupon.leverage}X`} />}
-            {hours > 0 && <PickerTag text={s.welfare_experience_coupon_position_hours_tag(hours)} />}
+            {coupon.leverage > 0 && <CouponTag text={`${coupon.leverage}X`} />}
+            {hours > 0 && <CouponTag text={s.welfare_experience_coupon_position_hours_tag(hours)} />}
           </div>
           <AssetIcon
             asset={
