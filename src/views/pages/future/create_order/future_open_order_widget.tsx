@@ -44,6 +44,7 @@ import { namedLookup } from '../../../../l10n/intl/named_lookup';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppLoading } from '../../../widgets/app_loading';
 import { AssetIcon } from '../../../widgets/asset_icon';
+import { lineClamp } from '../../../widgets/line_clamp';
 import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { ConfirmItem, ConfirmTag } from '../../trade_shared/order_confirm_parts';
 import { OrderSheetPanel } from '../../trade_shared/order_sheet_parts';
@@ -285,8 +286,8 @@ export function FutureOpenOrderWidget(props: FutureOpenOrderWidgetProps) {
         <div
           style={{ marginTop: h(12), fontSize: sp(11), color: cssColor(screenColors.vipGrey), whiteSpace: 'pre-wrap' }}
         >
-          {s.order_calculation_tip}
-          {!experience && `\n${s.order_price_protection_tip}`}
+          <div style={lineClamp(5)}>{s.order_calculation_tip}</div>
+          {!experience && <div style={lineClamp(5)}>{s.order_price_protection_tip}</div>}
         </div>
         <button
           type="button"
