@@ -15,7 +15,7 @@ import { AssetIcon } from '../widgets/asset_icon';
 import { CouponTag } from '../widgets/coupon_tag';
 import { EmptyListBody } from '../widgets/empty_list_body';
 import { PageLoadBody } from '../widgets/page_load_body';
-import { bareButton, reachTo, tapAreaClass, tapReach } from '../widgets/tap_area';
+import { PairsExpandArrow } from '../widgets/pairs_expand_arrow';
 import { useOwnedLoad } from '../widgets/use_owned_load';
 import { SheetBody, SheetButtonBar } from './app_bottom_sheet';
 import { BottomSheetHeader } from './bottom_sheet_header';
@@ -78,25 +78,7 @@ function SupportPairsLine({ text, expanded, onToggle }: { text: string; expanded
       <span ref={probe} aria-hidden style={{ position: 'absolute', visibility: 'hidden', whiteSpace: 'nowrap' }}>
         {text}
       </span>
-      {overflows && (
-        <button
-          type="button"
-          aria-label={S.of().pnl_boost_expand}
-          aria-expanded={expanded}
-          onClick={(e) => {
-            e.stopPropagation();
-            onToggle();
-          }}
-          className={tapAreaClass}
-          style={{
-            ...tapReach(reachTo(24, w(12))),
-            ...bareButton,
-            transform: expanded ? 'rotate(180deg)' : undefined,
-          }}
-        >
-          <AssetIcon asset="assets/images/common/icon_common_down_arrow.svg" width={w(12)} height={w(12)} />
-        </button>
-      )}
+      {overflows && <PairsExpandArrow expanded={expanded} onToggle={onToggle} />}
     </div>
   );
 }

@@ -9,11 +9,10 @@ import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
 import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
-import { AssetIcon } from '../../../widgets/asset_icon';
 import { CouponTag } from '../../../widgets/coupon_tag';
 import { FittedFigure } from '../../../widgets/fitted_figure';
 import { lineClamp } from '../../../widgets/line_clamp';
-import { bareButton, reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
+import { PairsExpandArrow } from '../../../widgets/pairs_expand_arrow';
 
 export interface ExperienceUsedCouponCardProps {
   readonly coupon: WelfareCouponItemModel;
@@ -69,20 +68,7 @@ export function ExperienceUsedCouponCard({ coupon, expanded, onToggle }: Experie
               >
                 {`${s.welfare_experience_coupon_support_pairs}：${formatWelfareCouponContracts(coupon.supportCoins)}`}
               </span>
-              <button
-                type="button"
-                aria-label={s.pnl_boost_expand}
-                aria-expanded={expanded}
-                onClick={onToggle}
-                className={tapAreaClass}
-                style={{
-                  ...tapReach(reachTo(24, w(12))),
-                  ...bareButton,
-                  transform: expanded ? 'rotate(180deg)' : undefined,
-                }}
-              >
-                <AssetIcon asset="assets/images/common/icon_common_down_arrow.svg" width={w(12)} height={w(12)} />
-              </button>
+              <PairsExpandArrow expanded={expanded} onToggle={onToggle} />
             </div>
           )}
         </div>
