@@ -30,6 +30,7 @@ export function buildExperienceOpenStopPnlParams(
 ): ExperienceOpenStops {
   const typed = { profit: takeProfitText, loss: stopLossText };
   const units = { profit: takeProfitUnit, loss: stopLossUnit };
+  // Judged by the price the open is reckoned at alone: the experience open has checks of its own.
   const stops = futuresStopWire(
     typed,
     units,
@@ -43,7 +44,6 @@ export function buildExperienceOpenStopPnlParams(
           ? exactOrTruncated(gatewayDecimal(amount).times(leverage), p.times(size)).floor()
           : new Decimal(0);
       return StopPnlTriggerCalc.fromPlacingOrder(isLong, size, p, leverage > 0 ? leverage : 1, contracts);
-      // Judged against the preview's price it opens at, not the form's last price.
     },
     null,
   );
