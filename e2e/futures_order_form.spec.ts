@@ -1,6 +1,8 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { type Language, switchLanguage, textOf } from './app_language';
 import { tapBookRow } from './book_rows';
 import { typeKeys } from './key_typing';
+import { futuresOrderPath, futuresOrdersAt, gatewayData, sentTo } from './lost_answer_kit';
 import { failOnKeyWarnings } from './react_key_warnings';
 import { sandbox, signedIn } from './sandbox_session';
 import { screenSettled } from './screen_settled';
@@ -222,4 +224,102 @@ test('a plan order raises the entrust count; a leverage change and a refused mar
   });
   await expect(page.getByTestId('future-order-margin-mode')).toContainText('全仓');
   await shot(page, 'margin_refused');
+});
+
+/** btc_usdt held still at 65915, so that only the hooks move it: a stop reached is one the order itself set. */
+async function stillAt(request: APIRequestContext, price: string): Promise<void> {
+  await request.post(`${sandbox}/__sandbox/market/rate`, { data: { rate: 'still' } });
+  await request.post(`${sandbox}/__sandbox/market/price`, { data: { symbol: 'btc_usdt', price } });
+}
+
+/** The stops section on, a take-profit of 10 and a stop-loss of 5 in the return unit, typed key by key. */
+async function typeStops(page: Page): Promise<void> {
+  await page.getByTestId('future-stop-pnl').getByRole('button', { pressed: false }).first().click();
+  await typeKeys(page.getByTestId('future-order-take-profit').locator('input'), '10');
+  const stopLoss = page.getByTestId('future-order-stop-loss').locator('input');
+  await typeKeys(stopLoss, '5');
+  await expect(stopLoss).toHaveValue('-5');
+}
+
+const last = '65915';
+
+test("a market sell's stops lie on each side of the last price: the short stays open", async ({ page, request }) => {
+  test.setTimeout(90_000);
+  const token = await signedIn(page, request);
+  await stillAt(request, last);
+  await openTrade(page);
+  const sent = sentTo(page, futuresOrderPath);
+  await chooseType(page, 'market');
+  await typeStops(page);
+  await typeAmount(page, '100');
+  await page.getByTestId('future-sell').click();
+  await expect(sheet(page)).toBeVisible();
+  // A short's stop-loss triggers at or above its price, which lies above the last price it fills near.
+  const condition = (id: string) => page.getByTestId(id).textContent();
+  const shownStop = (await condition('confirm-loss-condition'))?.match(/≥(\S+) USDT$/)?.[1] ?? '';
+  const shownProfit = (await condition('confirm-profit-condition'))?.match(/≤(\S+) USDT$/)?.[1] ?? '';
+  expect(Number(shownStop)).toBeGreaterThan(Number(last));
+  expect(Number(shownProfit)).toBeLessThan(Number(last));
+  await shot(page, 'market_sell_stops');
+  await page.getByRole('button', { name: '确定' }).click();
+  await expectToastShown(page, '下单成功');
+  expect(sent.map((body) => [body.get('triggerStopPrice'), body.get('triggerProfitPrice')])).toEqual([
+    [shownStop, shownProfit],
+  ]);
+
+  // The exchange looks at every stop on a new last price: one at the same price closes nothing.
+  await request.post(`${sandbox}/__sandbox/market/price`, { data: { symbol: 'btc_usdt', price: last } });
+  const shorts = (await gatewayData(request, token, '/next/f/u/position/getPositionList', {
+    symbol: 'btc_usdt',
+  })) as { readonly positionSide: string; readonly positionSize: string }[];
+  expect(shorts.filter((p) => p.positionSide === 'SHORT' && Number(p.positionSize) > 0)).toHaveLength(1);
+  const { items } = await gatewayData(request, token, '/next/f/lm/entrust/getProfitEntrusts', {
+    symbol: 'btc_usdt',
+    page: '1',
+    size: '10',
+  });
+  const held = (items as { readonly positionSide: string; readonly triggerStopPrice: string }[]).filter(
+    (e) => e.positionSide === 'SHORT',
+  );
+  expect(held.map((e) => Number(e.triggerStopPrice))).toEqual([Number(shownStop)]);
+});
+
+/** A long limit at `price` with the stops typed, bought, on a market held at 65915. */
+async function limitBuyWithStops(page: Page, request: APIRequestContext, price: string): Promise<string> {
+  const token = await signedIn(page, request);
+  await stillAt(request, last);
+  await openTrade(page);
+  await chooseType(page, 'limit');
+  await typeKeys(page.getByTestId('future-order-price').locator('input'), price);
+  await typeStops(page);
+  await typeAmount(page, '100');
+  return token;
+}
+
+test('a long limit above the last price whose stop-loss the last price has passed is refused with its tip', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  await limitBuyWithStops(page, request, '70000');
+  const sent = sentTo(page, futuresOrderPath);
+  // It would fill at once, near 65915, under a stop-loss of 69825: the new long would close at once.
+  for (const language of ['zh', 'en', 'vi'] as const satisfies readonly Language[]) {
+    if (language !== 'zh') await switchLanguage(page, language);
+    await page.getByTestId('future-buy').click();
+    await expectToastShown(page, await textOf(page, 'trade_stop_price_tip'));
+    await shot(page, `limit_stop_passed_${language}`);
+  }
+  await expect(sheet(page)).toHaveCount(0);
+  expect(sent).toEqual([]);
+});
+
+test('a long limit below the market with the same stops rests', async ({ page, request }) => {
+  test.setTimeout(90_000);
+  const token = await limitBuyWithStops(page, request, '60000');
+  await page.getByTestId('future-buy').click();
+  await expect(sheet(page)).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expectToastShown(page, '下单成功');
+  await expect.poll(() => futuresOrdersAt(request, token, '60000'), { timeout: 15_000 }).toBe(1);
 });

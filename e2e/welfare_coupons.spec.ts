@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { switchLanguage, textOf } from './app_language';
 import { sandbox, signedIn } from './sandbox_session';
 import { screenSettled } from './screen_settled';
 import { expectToastShown, recordToasts } from './toast_record';
@@ -160,3 +161,62 @@ test('coupons: a fee coupon through its conflict, a position coupon into an expe
   await expect(rows).toHaveCount(2);
   await shot(page, '4_reward_history');
 });
+
+for (const language of ['zh', 'en', 'vi'] as const) {
+  test(`the experience open's confirmation shows the coupon it uses and its stops (${language})`, async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(90_000);
+    const token = await signedIn(page, request);
+    await request.post(`${sandbox}/__sandbox/welfare`, {
+      data: {
+        token,
+        coupons: [
+          {
+            userCouponId: positionId,
+            coin: 'USDT',
+            status: 'RECEIVE_SUCCESS',
+            allowedActions: ['USE'],
+            couponFamily: 'POSITION_EXPERIENCE',
+            couponFamilyDesc: '仓位体验券',
+            amount: '200',
+            leverage: 10,
+            positionValidDays: 1,
+            supportCoins: ['btc_usdt', 'eth_usdt', 'sol_usdt', 'ltc_usdt', 'xrp_usdt', 'doge_usdt', 'ada_usdt'],
+            expireTime: week(),
+          },
+        ],
+      },
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
+    if (language !== 'zh') await switchLanguage(page, language);
+    await page.getByRole('navigation').getByRole('button').nth(2).click();
+    const form = page.getByTestId('future-order-form');
+    await expect(page.getByTestId('future-max-long')).toContainText(/\d/, { timeout: 15_000 });
+    await form.getByTestId('future-experience-coupon').click();
+    // The rules come before the first choice.
+    await page.getByRole('button', { name: await textOf(page, 'confirm') }).click();
+    const picker = page.getByTestId('experience-coupon-picker');
+    await expect(picker.getByTestId('experience-coupon-card')).toHaveAttribute('aria-pressed', 'true', {
+      timeout: 10_000,
+    });
+    await picker.getByRole('button', { name: await textOf(page, 'confirm') }).click();
+    await expect(picker).toHaveCount(0);
+    await page.getByTestId('future-stop-pnl').getByRole('button', { pressed: false }).first().click();
+    await page.getByTestId('future-order-take-profit').locator('input').pressSequentially('10');
+    await page.getByTestId('future-order-stop-loss').locator('input').pressSequentially('5');
+    await page.getByTestId('future-buy').click();
+    const sheet = page.getByRole('dialog', { name: await textOf(page, 'welfare_experience_open_confirm_title') });
+    await expect(sheet).toBeVisible({ timeout: 10_000 });
+    const card = sheet.getByTestId('experience-used-coupon');
+    await expect(card).toContainText(await textOf(page, 'welfare_experience_used_coupon'));
+    await expect(card).toContainText('10X');
+    await expect(sheet.getByTestId('confirm-profit-condition')).toHaveText(/≥\d+(\.\d+)? USDT$/);
+    await expect(sheet.getByTestId('confirm-loss-condition')).toHaveText(/≤\d+(\.\d+)? USDT$/);
+    await shot(page, `5_experience_confirmation_${language}`);
+    await card.getByRole('button', { expanded: false }).click();
+    await shot(page, `6_experience_confirmation_pairs_${language}`);
+  });
+}

@@ -17,9 +17,9 @@ describe('key registry', () => {
     expect(registryKeys.at(-1)).toBe('zh_Hant');
   });
 
-  it('counts 122 messages with arguments and 1,708 accessors', () => {
+  it('counts 122 messages with arguments and 1,709 accessors', () => {
     expect(keyRegistry.filter(([, count]) => count > 0)).toHaveLength(122);
-    expect(keyRegistry.filter(([, , hasAccessor]) => hasAccessor)).toHaveLength(1708);
+    expect(keyRegistry.filter(([, , hasAccessor]) => hasAccessor)).toHaveLength(1709);
   });
 
   it('matches the generated accessors of S', () => {

@@ -1856,7 +1856,7 @@ export const keyRegistry: readonly KeyEntry[] = [
   ['trade_pnl_price_tip', 0, true],
   ['trade_price', 0, true],
   ['trade_short_pnl_price_tip', 0, true],
-  ['trade_short_stop_price_tip', 0, false],
+  ['trade_short_stop_price_tip', 0, true],
   ['trade_spot', 0, true],
   ['trade_stop_price_tip', 0, true],
   ['traded_volume', 0, true],

@@ -1382,6 +1382,7 @@ export interface S {
   readonly trade_pnl_price_tip: string;
   readonly trade_price: string;
   readonly trade_short_pnl_price_tip: string;
+  readonly trade_short_stop_price_tip: string;
   readonly trade_spot: string;
   readonly trade_stop_price_tip: string;
   readonly traded_volume: string;
@@ -3109,6 +3110,7 @@ const textKeys: ReadonlySet<string> = new Set([
   'trade_pnl_price_tip',
   'trade_price',
   'trade_short_pnl_price_tip',
+  'trade_short_stop_price_tip',
   'trade_spot',
   'trade_stop_price_tip',
   'traded_volume',

@@ -1,7 +1,7 @@
 import {
   type OrderFormRefusal,
   type OrderSizeLimit,
-  stopInputErrorKeys,
+  stopRefusalKey,
 } from '../../biz/market/order_form/order_form_checks';
 import { type OrderFormToastRefusal, toastRefusalOf } from '../../biz/provider/order_form/order_form_input_notifier';
 import { Decimal } from '../../core/extension/decimal';
@@ -27,7 +27,11 @@ export function orderFormErrorText(refusal: OrderFormToastRefusal): string {
       return s.enter_trigger_price;
     case 'unusableTakeProfit':
     case 'unusableStopLoss':
-      return s[stopInputErrorKeys[refusal.error]];
+    case 'trade_pnl_price_tip':
+    case 'trade_stop_price_tip':
+    case 'trade_short_pnl_price_tip':
+    case 'trade_short_stop_price_tip':
+      return s[stopRefusalKey(refusal.error)];
     case 'unpriced':
       return s.order_failure;
     case 'belowMinimum':

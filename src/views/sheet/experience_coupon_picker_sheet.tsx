@@ -12,10 +12,10 @@ import { S } from '../../l10n/generated/l10n';
 import { AppCustomButton } from '../widgets/app_custom_button';
 import { AppLoadingView } from '../widgets/app_loading_view';
 import { AssetIcon } from '../widgets/asset_icon';
+import { CouponTag } from '../widgets/coupon_tag';
 import { EmptyListBody } from '../widgets/empty_list_body';
-import { IconButton } from '../widgets/icon_button';
 import { PageLoadBody } from '../widgets/page_load_body';
-import { bareButton, reachTo, tapAreaClass, tapReach } from '../widgets/tap_area';
+import { PairsExpandArrow } from '../widgets/pairs_expand_arrow';
 import { useOwnedLoad } from '../widgets/use_owned_load';
 import { SheetBody, SheetButtonBar } from './app_bottom_sheet';
 import { BottomSheetHeader } from './bottom_sheet_header';
@@ -39,23 +39,6 @@ export function ExperienceCouponRulesSheet({ onConfirm, onClose }: { onConfirm: 
         </div>
       </SheetButtonBar>
     </SheetBody>
-  );
-}
-
-function PickerTag({ text }: { text: string }) {
-  return (
-    <span
-      style={{
-        fontSize: sp(12),
-        fontWeight: 600,
-        background: cssColor(screenColors.pageGrey),
-        borderRadius: r(4),
-        padding: `${h(2)} ${w(6)}`,
-        whiteSpace: 'nowrap',
-      }}
-    >
-      {text}
-    </span>
   );
 }
 
@@ -95,24 +78,7 @@ function SupportPairsLine({ text, expanded, onToggle }: { text: string; expanded
       <span ref={probe} aria-hidden style={{ position: 'absolute', visibility: 'hidden', whiteSpace: 'nowrap' }}>
         {text}
       </span>
-      {overflows && (
-        <IconButton
-          label={S.of().pnl_boost_expand}
-          aria-expanded={expanded}
-          onClick={(e) => {
-            e.stopPropagation();
-            onToggle();
-          }}
-          className={tapAreaClass}
-          style={{
-            ...tapReach(reachTo(24, w(12))),
-            ...bareButton,
-            transform: expanded ? 'rotate(180deg)' : undefined,
-          }}
-        >
-          <AssetIcon asset="assets/images/common/icon_common_down_arrow.svg" width={w(12)} height={w(12)} />
-        </IconButton>
-      )}
+      {overflows && <PairsExpandArrow expanded={expanded} onToggle={onToggle} />}
     </div>
   );
 }
@@ -163,8 +129,8 @@ function PickerCard({
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <div style={{ flex: 1, display: 'flex', flexWrap: 'wrap', gap: w(6) }}>
-            {coupon.leverage > 0 && <PickerTag text={`${coupon.leverage}X`} />}
-            {hours > 0 && <PickerTag text={s.welfare_experience_coupon_position_hours_tag(hours)} />}
+            {coupon.leverage > 0 && <CouponTag text={`${coupon.leverage}X`} />}
+            {hours > 0 && <CouponTag text={s.welfare_experience_coupon_position_hours_tag(hours)} />}
           </div>
           <AssetIcon
             asset={

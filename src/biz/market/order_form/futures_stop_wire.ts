@@ -3,7 +3,7 @@ import { filledStopValue, triggerOnItsSide, unusableStopSide } from '../tpsl/fil
 import { type StopPnlConditionFields, StopPnlConditionUtil } from '../tpsl/stop_pnl_condition_util';
 import { type StopPnlOrderContext, StopPnlTriggerCalc } from '../tpsl/stop_pnl_trigger_calc';
 import { unsignedValueText } from '../tpsl/tpsl_maths';
-import type { StopInputError } from './order_form_checks';
+import type { StopRefusal } from './order_form_checks';
 
 /** What a new futures holding's take-profit and stop-loss are sent as. */
 export interface FuturesStopWire {
@@ -12,8 +12,11 @@ export interface FuturesStopWire {
   readonly profitPrice: string;
   readonly lossPrice: string;
   readonly conditions: StopPnlConditionFields;
-  /** A side filled in that gives no trigger on its side of the entry: the order must not go out without it. */
-  readonly refused: StopInputError | null;
+  /**
+   * A side filled in that gives no trigger on its side of the entry, or, for an order that fills at
+   * once, a trigger the last price has passed: the order must not go out.
+   */
+  readonly refused: StopRefusal | null;
 }
 
 const none: FuturesStopWire = Object.freeze({
@@ -29,6 +32,11 @@ const none: FuturesStopWire = Object.freeze({
  * `context()` describes, and their condition fields with the values as sent; '' for a side left
  * empty. A side filled in whose value or trigger cannot be (a sign alone, zero, a trigger at or
  * below 0 or on the wrong side of the entry) refuses the order. The context is only worked out when a side was filled in.
+ *
+ * `fillsNear` is the last price of an order that fills at once (at market, or a limit the market
+ * has already reached): its holding starts about there, so a trigger the last price has already
+ * passed would close it at once, and refuses it with the tip that says so. A resting order is
+ * judged by its own entry only: the market may stand beyond its stops until it fills.
  */
 export function futuresStopWire(
   typed: { readonly profit: string; readonly loss: string },
@@ -36,6 +44,7 @@ export function futuresStopWire(
   isLong: boolean,
   places: number,
   context: () => StopPnlOrderContext,
+  fillsNear: string | null,
 ): FuturesStopWire {
   const profit = filledStopValue(typed.profit, (text) => text);
   const loss = filledStopValue(typed.loss, unsignedValueText);
@@ -59,6 +68,10 @@ export function futuresStopWire(
     units.profit,
     profitPrice,
   );
-  const refused = side === null ? null : side === 'profit' ? 'unusableTakeProfit' : 'unusableStopLoss';
+  const passed =
+    fillsNear === null
+      ? null
+      : StopPnlConditionUtil.latestPriceValidationMessageKey(isLong, lossPrice, profitPrice, fillsNear);
+  const refused = side === null ? passed : side === 'profit' ? 'unusableTakeProfit' : 'unusableStopLoss';
   return { any: true, profitPrice, lossPrice, conditions, refused };
 }

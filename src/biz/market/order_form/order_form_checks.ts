@@ -1,4 +1,5 @@
 import type { Decimal } from '../../../core/extension/decimal';
+import type { PassedTriggerTip } from '../tpsl/stop_pnl_condition_util';
 import type { OrderFormMarket } from './order_form_market';
 import { isSizeBlank, type OrderFormRecord } from './order_form_record';
 import { summarizeOrderForm } from './order_form_summary';
@@ -9,21 +10,28 @@ export type MissingOrderInput = 'missingPrice' | 'missingAmount' | 'missingTrigg
 /** A take-profit or stop-loss the user filled in that gives no trigger the order could carry. */
 export type StopInputError = 'unusableTakeProfit' | 'unusableStopLoss';
 
+/** Why an order's stops keep it back: a side that gives no trigger, or a trigger the last price has passed. */
+export type StopRefusal = StopInputError | PassedTriggerTip;
+
 /** The message of each: it names the field. */
-export const stopInputErrorKeys = Object.freeze({
+const stopInputErrorKeys = Object.freeze({
   unusableTakeProfit: 'stop_profit_no_trigger_tip',
   unusableStopLoss: 'stop_loss_no_trigger_tip',
 } as const satisfies Record<StopInputError, string>);
+
+/** The message key that tells a stop refusal: a passed trigger's tip is its own key. */
+export const stopRefusalKey = (refusal: StopRefusal) =>
+  refusal === 'unusableTakeProfit' || refusal === 'unusableStopLoss' ? stopInputErrorKeys[refusal] : refusal;
 
 /**
  * Why the form does not let an order out, first reason first. `unpriced`: there is no price to
  * count the order at yet (or no leverage to size it with).
  */
 export type OrderFormError =
-  MissingOrderInput | StopInputError | 'unpriced' | 'belowMinimum' | 'insufficientBalance' | 'aboveMaximum';
+  MissingOrderInput | StopRefusal | 'unpriced' | 'belowMinimum' | 'insufficientBalance' | 'aboveMaximum';
 
 /** A refusal of the order's size or of its side's balance. */
-export type OrderSizeError = Exclude<OrderFormError, MissingOrderInput | StopInputError | 'unpriced'>;
+export type OrderSizeError = Exclude<OrderFormError, MissingOrderInput | StopRefusal | 'unpriced'>;
 
 /** A size limit in the form's unit: a sum of a coin, a number of contracts, or an amount of a coin. */
 export type OrderSizeLimit =

@@ -40,6 +40,10 @@ const passedTriggerTips = Object.freeze({
 /** Message keys of a spot trigger on the wrong side of the latest price. */
 export type SpotTriggerPriceError = (typeof passedTriggerTips.long)[keyof typeof passedTriggerTips.long];
 
+/** Message keys of a trigger on the wrong side of the latest price, for either direction. */
+export type PassedTriggerTip =
+  SpotTriggerPriceError | (typeof passedTriggerTips.short)[keyof typeof passedTriggerTips.short];
+
 /** A stored value as shown: without minus signs, trimmed; with one minus in front where `showsMinus`. */
 const displayedValue = (value: string, showsMinus: boolean): string =>
   showsMinus ? lossValueText(value) : value.replaceAll('-', '').trim();
@@ -72,7 +76,7 @@ export const StopPnlConditionUtil = Object.freeze({
     stopLoss: string,
     takeProfit: string,
     lastPrice: string,
-  ): string | null {
+  ): PassedTriggerTip | null {
     const side = passedTriggerSide(isLong, stopLoss, takeProfit, lastPrice);
     return side === null ? null : passedTriggerTips[isLong ? 'long' : 'short'][side];
   },

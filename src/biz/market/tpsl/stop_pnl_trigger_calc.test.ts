@@ -93,7 +93,7 @@ describe('trigger prices', () => {
 
 describe('contracts of the order being placed', () => {
   const bound = '0.05';
-  it('counts a market order at last × (1 ± bound) and enters at that moved price', () => {
+  it('counts a market order at last × (1 ± bound) but enters it at the last price it fills near', () => {
     const c = calc.resolveContext(
       { contractSize: '1' },
       '',
@@ -105,7 +105,7 @@ describe('contracts of the order being placed', () => {
       bound,
       {},
     );
-    expect([c.longEntryPrice.toFixed(), c.shortEntryPrice.toFixed()]).toEqual(['105', '95']);
+    expect([c.longEntryPrice.toFixed(), c.shortEntryPrice.toFixed()]).toEqual(['100', '100']);
     const margin = calc.resolveContext(
       { contractSize: '1' },
       '1000',

@@ -169,7 +169,7 @@ export const StopPnlTriggerCalc = Object.freeze({
     return floorOf(amount, c);
   },
 
-  /** The context of the order in the form: entries at the entry price, contracts at the bound-moved price. */
+  /** The context of the order in the form: entries at the entry price (the last price at market), contracts at the bound-moved price. */
   resolveContext(
     config: Pick<FuturesUiSymbolConfig, 'contractSize'>,
     amountText: string,
@@ -186,8 +186,10 @@ export const StopPnlTriggerCalc = Object.freeze({
     const last = figureOf(lastPrice);
     const pLong = _priceForSheetCalc(true, state, price, trigger, last, marketTakeBound);
     const pShort = _priceForSheetCalc(false, state, price, trigger, last, marketTakeBound);
-    // A market order enters near the bound-moved price; a limit or plan order at its own price.
-    const entry = (p: Decimal) => (state.entrustType === 'market' ? p : _entryPrice(state, price, trigger, last));
+    // A market order fills near the last price, so its stops are reckoned from it: from the price
+    // moved by the take bound a stop-loss would land on the wrong side of the market and close the
+    // new holding at once. Only the contracts are counted at the bound-moved price.
+    const entry = _entryPrice(state, price, trigger, last);
     const sheets = (isLong: boolean, p: Decimal) =>
       StopPnlTriggerCalc.resolvePlacingSheetCount(
         isLong,
@@ -200,8 +202,8 @@ export const StopPnlTriggerCalc = Object.freeze({
         p,
       );
     return {
-      longEntryPrice: entry(pLong),
-      shortEntryPrice: entry(pShort),
+      longEntryPrice: entry,
+      shortEntryPrice: entry,
       longSheets: sheets(true, pLong),
       shortSheets: sheets(false, pShort),
       leverage: figureOf(leverage),

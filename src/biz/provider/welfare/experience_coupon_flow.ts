@@ -5,7 +5,7 @@ import { isUnanswered } from '../../../core/http/http_failure';
 import { S } from '../../../l10n/generated/l10n';
 import { WelfareCenterService } from '../../api/welfare/welfare_center_service';
 import { AppInfoManager } from '../../manager/app_info_manager';
-import { stopInputErrorKeys } from '../../market/order_form/order_form_checks';
+import { stopRefusalKey } from '../../market/order_form/order_form_checks';
 import { WelfareCouponItemModel } from '../../models/welfare/welfare_coupon_model';
 import {
   ExperienceOpenStopPnlParams,
@@ -183,7 +183,7 @@ export async function openExperiencePosition(
   );
   // A stop filled in that gives no trigger is refused as the order form refuses it, never dropped.
   if (!stops.ok) {
-    deps.toast(s[stopInputErrorKeys[stops.refused]]);
+    deps.toast(s[stopRefusalKey(stops.refused)]);
     return;
   }
   const { params } = stops;

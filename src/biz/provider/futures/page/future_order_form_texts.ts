@@ -62,6 +62,38 @@ export function experienceQuantityText(i: ExperienceQuantityInputs): string {
   return `${text} ${i.baseCoin === '' ? i.symbol : i.baseCoin.toUpperCase()}`;
 }
 
+/**
+ * A quote-coin figure of an experience preview: at the quote coin's display places, half away from
+ * zero, without padding; without places, as a coupon amount.
+ */
+export function experienceQuoteNumber(value: string, quotePlaces: number): string {
+  return quotePlaces >= 1
+    ? gatewayDecimal(value).toDecimalPlaces(clampPlaces(quotePlaces), Decimal.ROUND_HALF_UP).toFixed()
+    : formatWelfareCouponAmount(value);
+}
+
+/** A price of an experience preview with its quote coin ("USDT" for none); "--" for one the preview leaves out. */
+export function experienceQuotePrice(
+  value: string | null,
+  config: { readonly quoteCoinDisplayPrecision: number; readonly quoteCoin: string },
+): string {
+  if (value === null) return '--';
+  const quote = config.quoteCoin === '' ? 'USDT' : config.quoteCoin.toUpperCase();
+  return `${experienceQuoteNumber(value, config.quoteCoinDisplayPrecision)} ${quote}`;
+}
+
+/** The take-profit and stop-loss prices an experience open carries: those chosen, else the preview's; none for a side without. */
+export function experienceStopPrices(
+  chosen: { readonly takeProfitPrice: string; readonly stopLossPrice: string } | null,
+  preview: { readonly triggerProfitPrice: string | null; readonly triggerStopPrice: string | null },
+): { readonly profit: string | null; readonly loss: string | null } {
+  const given = (text: string | undefined) => (text !== undefined && gatewayDecimal(text).gt(0) ? text : null);
+  return {
+    profit: given(chosen?.takeProfitPrice) ?? preview.triggerProfitPrice,
+    loss: given(chosen?.stopLossPrice) ?? preview.triggerStopPrice,
+  };
+}
+
 const marginModes: ReadonlySet<string> = new Set(['CROSSED', 'ISOLATED']);
 
 /**

@@ -166,7 +166,8 @@ describe('createOrder request bodies', () => {
         positionSide: 'LONG',
         symbol: 'btc_usdt',
         timeInForce: 'IOC',
-        triggerProfitPrice: '106.0',
+        // Reckoned from the last price 100 it fills near, not from the 105 it is sized at.
+        triggerProfitPrice: '101.0',
         profitType: 'NORMAL',
         triggerProfitConditionType: 'PROFIT_RATE',
         triggerProfitConditionValue: '10',
@@ -268,8 +269,8 @@ describe('numbers typed with a leading point', () => {
       args: { amount: '5', profit: '.5', loss: '.5' },
       body: {
         ...marketBuy,
-        triggerProfitPrice: '105.0',
-        triggerStopPrice: '104.9',
+        triggerProfitPrice: '100.0',
+        triggerStopPrice: '99.9',
         profitType: 'NORMAL',
         triggerProfitConditionType: 'PROFIT_RATE',
         triggerProfitConditionValue: '0.5',

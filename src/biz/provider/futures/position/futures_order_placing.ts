@@ -4,6 +4,7 @@ import type {
   FuturesPositionSide,
   TimeInForceType,
 } from '../../../../core/constants/futures_enums';
+import type { Decimal } from '../../../../core/extension/decimal';
 import {
   type CreateOrderRequest,
   type CreatePlanOrderRequest,
@@ -15,12 +16,13 @@ import {
   getPrecisionNum,
 } from '../../../market/order_form/futures_order_form';
 import { futuresStopWire } from '../../../market/order_form/futures_stop_wire';
-import type { StopInputError } from '../../../market/order_form/order_form_checks';
+import type { StopRefusal } from '../../../market/order_form/order_form_checks';
 import type { OrderFormPlacing } from '../../../market/order_form/order_form_market';
 import type { OrderFormRecord } from '../../../market/order_form/order_form_record';
 import { summarizeOrderForm } from '../../../market/order_form/order_form_summary';
 import { StopPnlTriggerCalc } from '../../../market/tpsl/stop_pnl_trigger_calc';
 import type { FuturesUiSymbolConfig } from '../../../models/futures/ui/futures_ui_symbol_config';
+import { readInput } from '../../../util/typed_number';
 import type { FuturePageState } from '../page/future_page_state';
 
 /** What a futures order is built from besides its record. */
@@ -35,8 +37,8 @@ export interface FuturesOrderPlacingData extends FuturesOrderFormData {
 /** What every futures order body tells besides its request. */
 interface FuturesBodyStops {
   readonly withStops: boolean;
-  /** A take-profit or stop-loss filled in that gives no trigger: such a body is never sent. */
-  readonly stopRefusal: StopInputError | null;
+  /** A take-profit or stop-loss filled in that gives no trigger, or one the market has passed: such a body is never sent. */
+  readonly stopRefusal: StopRefusal | null;
 }
 
 /** The request of a futures order: an ordinary one or a plan, and whether it carries stops. */
@@ -44,18 +46,34 @@ export type FuturesOrderBody =
   | ({ readonly kind: 'order'; readonly request: CreateOrderRequest } & FuturesBodyStops)
   | ({ readonly kind: 'plan'; readonly request: CreatePlanOrderRequest } & FuturesBodyStops);
 
-/** The price the holding of a futures order is entered at, for its take-profit and stop-loss. */
+/**
+ * The price the holding of a futures order is entered at, for its take-profit and stop-loss: a
+ * market order fills near the last price (not near the price moved by the take bound, which only
+ * sizes it), a limit at its price, a plan at its trigger when it runs at market, else at its price.
+ */
 function stopEntryPrice(
   record: OrderFormRecord,
   data: FuturesOrderPlacingData,
   sent: { readonly price: string; readonly trigger: string },
-  sizedAt: FuturesOrderPlacingData['lastPrice'],
 ) {
   const { form, lastPrice } = data;
   return record.entry === 'plan'
     ? // A plan at a price without one enters at its trigger, as its size is counted.
       StopPnlTriggerCalc.entryPrice(form, sent.price === '' ? sent.trigger : sent.price, sent.trigger, lastPrice)
-    : StopPnlTriggerCalc.entryPrice(form, record.price, record.trigger ?? '', sizedAt);
+    : StopPnlTriggerCalc.entryPrice(form, record.price, record.trigger ?? '', lastPrice);
+}
+
+/**
+ * The last price of an order that fills as it arrives: at market, or a limit the market has
+ * reached (a buy at or above the last price, a sell at or below); none for one that rests.
+ */
+function fillsAtOnceNear(record: OrderFormRecord, price: string, lastPrice: Decimal): string | null {
+  if (record.entry === 'plan' || !lastPrice.gt(0)) return null;
+  if (record.entry === 'limit') {
+    const limit = readInput(price);
+    if (!(record.isBuy ? limit.gte(lastPrice) : limit.lte(lastPrice))) return null;
+  }
+  return lastPrice.toFixed();
 }
 
 /** The futures order of a record: whole contracts at the bound-moved price, prices floored to the symbol's places. */
@@ -72,10 +90,17 @@ function futuresOrderBody(record: OrderFormRecord, data: FuturesOrderPlacingData
   const summary = summarizeOrderForm(futuresOrderForm, record, data);
   const origQty = summary.quantity.floor().toFixed(0);
   const units = { profit: form.profitPnlType, loss: form.lossPnlType };
-  const stops = futuresStopWire(data.stops, units, isBuy, config.pricePrecision, () => {
-    const entry = stopEntryPrice(record, data, { price, trigger }, summary.price);
-    return StopPnlTriggerCalc.fromPlacingOrder(isBuy, config.contractSize, entry, leverage, origQty);
-  });
+  const stops = futuresStopWire(
+    data.stops,
+    units,
+    isBuy,
+    config.pricePrecision,
+    () => {
+      const entry = stopEntryPrice(record, data, { price, trigger });
+      return StopPnlTriggerCalc.fromPlacingOrder(isBuy, config.contractSize, entry, leverage, origQty);
+    },
+    fillsAtOnceNear(record, price, data.lastPrice),
+  );
   const { conditions } = stops;
   const withStops = stops.any;
   const stopRefusal = stops.refused;

@@ -3,7 +3,7 @@ import { decimal } from '../../../../core/extension/decimal_extension';
 import { clampPlaces } from '../../../../core/extension/server_precision';
 import { S } from '../../../../l10n/generated/l10n';
 import { SpotOrderService } from '../../../api/spot/spot_order_service';
-import { type StopInputError, stopInputErrorKeys } from '../../../market/order_form/order_form_checks';
+import { type StopInputError, stopRefusalKey } from '../../../market/order_form/order_form_checks';
 import type { OrderFormPlacing } from '../../../market/order_form/order_form_market';
 import type { OrderFormRecord } from '../../../market/order_form/order_form_record';
 import { resolveLastPrice } from '../../../market/order_form/spot_size_links';
@@ -41,10 +41,7 @@ export interface SpotOrderPlacingData {
 export type SpotOrderRefusal = SpotTriggerPriceError | StopInputError;
 
 /** The toast of a refused spot order. */
-export const spotOrderRefusalText = (refusal: SpotOrderRefusal): string =>
-  refusal === 'unusableTakeProfit' || refusal === 'unusableStopLoss'
-    ? S.current[stopInputErrorKeys[refusal]]
-    : S.current[refusal];
+export const spotOrderRefusalText = (refusal: SpotOrderRefusal): string => S.current[stopRefusalKey(refusal)];
 
 /** What a spot order trades: a market order carries the price its amount was counted at. */
 export interface SpotOrderSize {

@@ -1,5 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { WelfareCouponItemModel } from '../../../../biz/models/welfare/welfare_coupon_model';
+import {
+  ExperienceOpenStopPnlParams,
+  WelfareExperienceOpenPreviewModel,
+} from '../../../../biz/models/welfare/welfare_experience_model';
 import { futurePageProvider } from '../../../../biz/provider/futures/page/future_page_notifier';
 import { estimateMarginFigures } from '../../../../biz/provider/futures/page/order_form_calc';
 import {
@@ -172,4 +177,87 @@ describe('the confirmation, the form maximum and the request agree', () => {
       expect(shownMax.mock.calls.map(([max]) => max)).toEqual([isBuy ? figures?.buyAmount : figures?.sellAmount]);
     },
   );
+});
+
+// A preview whose prices carry more places than the quote coin's 2.
+const preview = WelfareExperienceOpenPreviewModel.fromJson({
+  symbolId: '1',
+  symbol: 'btc_usdt',
+  userCouponId: '9',
+  positionSide: 'LONG',
+  leverage: 20,
+  estimatedQuantity: '31',
+  latestPrice: '65000.123456',
+  markPrice: '65001.987654',
+  estimatedLiquidationPrice: '61000.555555',
+  triggerProfitPrice: '66000.5',
+  triggerStopPrice: '64000.25',
+});
+
+const coupon = WelfareCouponItemModel.fromJson({
+  userCouponId: '9',
+  amount: '100',
+  coin: 'USDT',
+  leverage: 20,
+  positionValidDays: 2,
+  couponFamily: 'POSITION_EXPERIENCE',
+  supportCoins: ['BTCUSDT', 'ETHUSDT'],
+});
+
+function openExperience(props: {
+  readonly coupon?: WelfareCouponItemModel;
+  readonly params?: ExperienceOpenStopPnlParams;
+}) {
+  render(
+    <SContext value={S.current}>
+      <FutureOpenOrderWidget
+        isBuy
+        experiencePreview={preview}
+        experienceCoupon={props.coupon}
+        experienceStopPnlParams={props.params}
+        onClose={() => {}}
+      />
+    </SContext>,
+  );
+}
+
+describe('the experience open confirmation', () => {
+  beforeEach(() => market({ last: '65000', contractSize: '0.001', leverage: 10 }));
+
+  it('shows the coupon it uses under its heading, its pairs cut until expanded', () => {
+    openExperience({ coupon });
+    const card = screen.getByTestId('experience-used-coupon');
+    expect(card).toHaveTextContent(S.current.welfare_experience_used_coupon);
+    expect(card).toHaveTextContent('20X');
+    expect(card).toHaveTextContent(S.current.welfare_experience_coupon_position_hours_tag(48));
+    const pairs = screen.getByTestId('experience-used-coupon-pairs');
+    expect(pairs).toHaveTextContent('BTCUSDT、ETHUSDT');
+    expect(pairs.style.webkitLineClamp).toBe('2');
+    fireEvent.click(screen.getByRole('button', { name: S.current.pnl_boost_expand }));
+    expect(pairs.style.webkitLineClamp).toBe('');
+    expect(screen.getByRole('button', { name: S.current.pnl_boost_expand })).toHaveAttribute('aria-expanded', 'true');
+  });
+
+  it('writes its prices at the quote coin places only', () => {
+    openExperience({ coupon });
+    expect(screen.getByText(S.current.opening_price).parentElement).toHaveTextContent('65000.12 USDT');
+    expect(text('confirm-liquidation')).toBe('61000.56 USDT');
+    expect(text('confirm-mark-price')).toBe('65001.99 USDT');
+  });
+
+  it.each([
+    [
+      'the stops chosen',
+      { ...ExperienceOpenStopPnlParams.empty(), takeProfitPrice: '67000.1', stopLossPrice: '63000' },
+      '67000.1',
+      '63000',
+    ],
+    ["the preview's stops where none was chosen", ExperienceOpenStopPnlParams.empty(), '66000.5', '64000.25'],
+  ] as const)('shows the take-profit and stop-loss rows of %s', (_name, params, profit, loss) => {
+    openExperience({ coupon, params });
+    expect(screen.getByText(S.current.stop_profit)).toBeInTheDocument();
+    expect(screen.getByText(S.current.stop_loss)).toBeInTheDocument();
+    expect(text('confirm-profit-condition')).toBe(`${S.current.lastest_price}≥${profit} USDT`);
+    expect(text('confirm-loss-condition')).toBe(`${S.current.lastest_price}≤${loss} USDT`);
+  });
 });

@@ -14,6 +14,9 @@ import {
   confirmQuantityText,
   experienceMarginTagKeys,
   experienceQuantityText,
+  experienceQuoteNumber,
+  experienceQuotePrice,
+  experienceStopPrices,
   triggerConditionText,
 } from '../../../../biz/provider/futures/page/future_order_form_texts';
 import { futurePageProvider } from '../../../../biz/provider/futures/page/future_page_notifier';
@@ -41,9 +44,11 @@ import { namedLookup } from '../../../../l10n/intl/named_lookup';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppLoading } from '../../../widgets/app_loading';
 import { AssetIcon } from '../../../widgets/asset_icon';
+import { lineClamp } from '../../../widgets/line_clamp';
 import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { ConfirmItem, ConfirmTag } from '../../trade_shared/order_confirm_parts';
 import { OrderSheetPanel } from '../../trade_shared/order_sheet_parts';
+import { ExperienceUsedCouponCard } from './experience_used_coupon_card';
 import { resolveExperienceAwareContext } from './stop_pnl_widget';
 
 export interface FutureOpenOrderWidgetProps {
@@ -80,6 +85,7 @@ export function FutureOpenOrderWidget(props: FutureOpenOrderWidgetProps) {
   const colors = useThemeColors();
   const { isBuy } = props;
   const [frozen] = useState(() => freeze(props));
+  const [couponExpanded, setCouponExpanded] = useState(false);
   const [attempt] = useState(() => new ExperienceOpenAttempt(new WelfareCenterService()));
   const mounted = useRef(false);
   useEffect(() => {
@@ -101,12 +107,14 @@ export function FutureOpenOrderWidget(props: FutureOpenOrderWidgetProps) {
 
   const quantity = confirmQuantityText(frozen.coins, form.openModel, config);
 
-  const stopRows = () => {
+  /** The condition rows of the normal order's typed stops; a side left empty has none. */
+  const orderStops = () => {
     const profit = form.profit.trim();
     const loss = StopPnlConditionUtil.conditionValueForApi(form.loss);
-    if (profit === '' && loss === '') return null;
+    if (profit === '' && loss === '') return { profit: null, loss: null };
     const context = resolveExperienceAwareContext(config, form, orderTextsOf(form), symbol, ticker.close);
     const side = (input: string, isProfit: boolean) => {
+      if (input === '') return null;
       const prices = StopPnlTriggerCalc.calcTriggerPrices(
         context,
         input,
@@ -114,27 +122,41 @@ export function FutureOpenOrderWidget(props: FutureOpenOrderWidgetProps) {
         config.pricePrecision,
         isProfit ? form.profitPnlType : form.lossPnlType,
       );
-      // The attached take-profit and stop-loss trigger on the latest price.
-      return triggerConditionText(isBuy, isProfit, isBuy ? prices.longPrice : prices.shortPrice, s.lastest_price);
+      return isBuy ? prices.longPrice : prices.shortPrice;
     };
+    return { profit: side(profit, true), loss: side(loss, false) };
+  };
+
+  /** The stops of the experience open: those chosen, else the preview's, at the quote coin's places. */
+  const experienceStops = (p: WelfareExperienceOpenPreviewModel) => {
+    const prices = experienceStopPrices(props.experienceStopPnlParams ?? null, p);
+    const shown = (price: string | null) =>
+      price === null ? null : experienceQuoteNumber(price, config.quoteCoinDisplayPrecision);
+    return { profit: shown(prices.profit), loss: shown(prices.loss) };
+  };
+
+  const stopRows = ({ profit, loss }: { readonly profit: string | null; readonly loss: string | null }) => {
+    // Both kinds of stops trigger on the latest price, so their conditions name it.
+    const condition = (isProfit: boolean, price: string) =>
+      triggerConditionText(isBuy, isProfit, price, s.lastest_price);
     return (
       <>
-        {profit !== '' && (
+        {profit !== null && (
           <>
             <ConfirmItem label={s.stop_profit} value={s.market_price_1} />
             <ConfirmItem
               label={s.stop_pnl_profit_trigger_condition}
-              value={side(profit, true)}
+              value={condition(true, profit)}
               testId="confirm-profit-condition"
             />
           </>
         )}
-        {loss !== '' && (
+        {loss !== null && (
           <>
             <ConfirmItem label={s.stop_loss} value={s.market_price_1} />
             <ConfirmItem
               label={s.stop_pnl_loss_trigger_condition}
-              value={side(loss, false)}
+              value={condition(false, loss)}
               testId="confirm-loss-condition"
             />
           </>
@@ -170,8 +192,7 @@ export function FutureOpenOrderWidget(props: FutureOpenOrderWidgetProps) {
         ? (props.experienceCoupon?.leverage ?? 0)
         : leverage
     : leverage;
-  const quote = config.quoteCoin === '' ? 'USDT' : config.quoteCoin.toUpperCase();
-  const quotePrice = (v: string | null) => (v === null ? '--' : `${v} ${quote}`);
+  const quotePrice = (v: string | null) => experienceQuotePrice(v, config);
 
   return (
     <OrderSheetPanel
@@ -202,6 +223,13 @@ export function FutureOpenOrderWidget(props: FutureOpenOrderWidgetProps) {
           )}
         </div>
         <div style={{ height: 0.5, background: cssColor(AppColors.light.flDivide), marginTop: h(12) }} />
+        {experience && props.experienceCoupon !== undefined && (
+          <ExperienceUsedCouponCard
+            coupon={props.experienceCoupon}
+            expanded={couponExpanded}
+            onToggle={() => setCouponExpanded((was) => !was)}
+          />
+        )}
         {!experience && form.entrustType === 'plan' && (
           <>
             <ConfirmItem label={s.type} value={s.plan_order} />
@@ -254,12 +282,12 @@ export function FutureOpenOrderWidget(props: FutureOpenOrderWidgetProps) {
               : `${gatewayDecimal(ticker.close).toFixed()} USDT`
           }
         />
-        {!experience && stopRows()}
+        {stopRows(experience ? experienceStops(preview) : orderStops())}
         <div
           style={{ marginTop: h(12), fontSize: sp(11), color: cssColor(screenColors.vipGrey), whiteSpace: 'pre-wrap' }}
         >
-          {s.order_calculation_tip}
-          {!experience && `\n${s.order_price_protection_tip}`}
+          <div style={lineClamp(5)}>{s.order_calculation_tip}</div>
+          {!experience && <div style={lineClamp(5)}>{s.order_price_protection_tip}</div>}
         </div>
         <button
           type="button"

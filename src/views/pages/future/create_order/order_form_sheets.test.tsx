@@ -195,7 +195,8 @@ describe('the TP/SL hints', () => {
 
   it.each([
     ['10', true, 'limit', '101.00', '99.00'],
-    ['10', true, 'market', '106.05', '94.05'],
+    // A market order's hints start from the last price it fills near.
+    ['10', true, 'market', '101.00', '99.00'],
     ['-5', false, 'limit', '99.50', '100.50'],
     ['5', false, 'limit', '99.50', '100.50'],
   ] as const)('%s (profit %s) on a %s order: long %s, short %s', (text, isProfit, type, long, short) => {
