@@ -106,7 +106,7 @@ export const texts: SimpleTexts = [
   ['input_auth_code', 'Vui lòng nhập mã xác minh'],
   ['input_desc', 'Vui lòng điền mô tả'],
   ['input_email_auth_code', 'Vui lòng nhập mã xác minh email'],
-  ['input_email_or_phone', 'Nhập email hoặc số điện thoại'],
+  ['input_email_or_phone', 'Nhập địa chỉ email'],
   ['input_google_code', 'Vui lòng nhập mã xác minh Google 6 chữ số'],
   ['input_invitation_code', 'Vui lòng nhập mã mời'],
   ['input_n_name', 'Vui lòng nhập biệt danh'],
