@@ -276,7 +276,8 @@ export const texts: SimpleTexts = [
   ['reg_check_pwd_uppercase', 'Uppercase letter'],
   ['reg_create_account', 'Create account'],
   ['reg_error', 'The password is too simple'],
-  ['reg_error1', 'Please enter your email or phone number'],
+  // The empty account of registration, which takes an e-mail address only.
+  ['reg_error1', 'Please enter your email address'],
   ['reg_error2', 'Password is 8-32 characters'],
   ['reg_error3', 'The two passwords do not match'],
   ['reg_login', 'Already have an account? '],

@@ -255,7 +255,7 @@ export const texts: SimpleTexts = [
   ['reg_check_pwd_number', 'Số'],
   ['reg_check_pwd_special', 'Ký tự đặc biệt'],
   ['reg_check_pwd_uppercase', 'Chữ hoa'],
-  ['reg_error1', 'Vui lòng nhập email hoặc số điện thoại của bạn'],
+  ['reg_error1', 'Vui lòng nhập địa chỉ email của bạn'],
   ['reg_error2', 'Mật khẩu có 8-32 ký tự'],
   ['reg_error3', 'Hai mật khẩu không khớp'],
   ['reg_login', 'Bạn đã có tài khoản? '],
