@@ -6,7 +6,6 @@ import { AppStatus } from '../../../../core/constants/shared_enums';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
-import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, sp, w } from '../../../../core/theme/screen_size';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { S } from '../../../../l10n/generated/l10n';
@@ -18,6 +17,7 @@ import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppDivider } from '../../../widgets/app_divider';
 import { AppStateView } from '../../../widgets/app_state_view';
 import { AssetIcon } from '../../../widgets/asset_icon';
+import { dismissDialog } from '../../../widgets/modal/app_modal';
 import { PageLoadBody, retryLoad } from '../../../widgets/page_load_body';
 import { bareButton, reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 
@@ -28,9 +28,10 @@ function confirmDelete(id: number): void {
     { text: s.cancel },
     {
       text: s.confirm,
-      textColor: screenColors.pendingOrange,
-      onTap: () => {
+      isPrimary: true,
+      onTap: (tag) => {
         // The dialog closes at once; the row goes when the server has confirmed.
+        dismissDialog(tag);
         payMethodPageProvider
           .read()
           .delReceiptInfo(id)
