@@ -93,6 +93,7 @@ export function PayMethodPage() {
     <div data-testid="pay-method-page" style={fullHeightColumn(cssColor(colors.backgroundPrimary))}>
       <AppCustomAppBar title={s.payment_method} />
       <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+        {/* A list that did not come says so, with a retry, rather than showing no payment methods. */}
         <PageLoadBody load={load} onRetry={retryLoad('payment methods', () => payMethodPageProvider.read().loadAll())}>
           {items.length === 0 ? (
             <AppStateView
