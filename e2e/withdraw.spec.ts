@@ -2,7 +2,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import { switchLanguage, textOf } from './app_language';
 import { expectEdgeInsets } from './edge_insets';
 import { typeKeys } from './key_typing';
-import { openedWithCoins, sandbox, signedInToWithdraw } from './sandbox_session';
+import { openedWithCoins, openWithdrawal, sandbox, signedInToWithdraw } from './sandbox_session';
 import { screenSettled } from './screen_settled';
 
 async function shot(page: Page, name: string): Promise<void> {
@@ -23,17 +23,6 @@ async function passSecondFactors(page: Page): Promise<void> {
   for (let i = 1; i < (await inputs.count()); i += 1) await typeKeys(inputs.nth(i), '123456');
   await shot(page, `second_factors_${Date.now()}`);
   await sheet.getByRole('button', { name: '确定' }).click();
-}
-
-/** The USDT withdrawal form, opened from the wallet's coin list. */
-async function usdtWithdrawForm(page: Page): Promise<Locator> {
-  await page.evaluate(() => {
-    window.location.hash = '#/wallet/withdrawCoin';
-  });
-  const coinRow = page.getByRole('button', { name: /^USDT\b/ });
-  await expect(coinRow).toBeVisible({ timeout: 15_000 });
-  await coinRow.click();
-  return page.getByTestId('withdraw-form-withdrawAddress');
 }
 
 /** Opens the form's address book and saves an ERC20 address with the remark "cold wallet"; gives the book's sheet. */
@@ -122,7 +111,7 @@ test('withdraw: the address book deletion page keeps each saved address 20 px fr
 }) => {
   await signedInToWithdraw(page, request);
   await openedWithCoins(page);
-  const sheet = await savedAddressInBook(page, await usdtWithdrawForm(page));
+  const sheet = await savedAddressInBook(page, await openWithdrawal(page));
   await sheet.getByRole('button', { name: '删除地址' }).click();
   await expect(sheet).toHaveCount(0);
   const card = page.getByRole('button', { name: /^USDT 0x5290/ });
