@@ -13,7 +13,7 @@ import {
   transferPath,
   transfersHeld,
 } from './lost_answer_kit';
-import { openedWithCoins, sandbox, signedInToWithdraw } from './sandbox_session';
+import { openedWithCoins, openWithdrawal, sandbox, signedInToWithdraw } from './sandbox_session';
 import { screenSettled } from './screen_settled';
 
 test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
@@ -51,19 +51,6 @@ async function openApp(page: Page, request: APIRequestContext, language: Languag
 const withdrawalsHeld = async (request: APIRequestContext, token: string): Promise<number> =>
   (await gatewayData(request, token, '/attr/t/deposit/withdraw/getList', { type: '1', limit: '10', direction: 'NEXT' }))
     .items.length;
-
-/** The on-chain form of USDT, on TRC20. */
-async function openWithdrawal(page: Page): Promise<Locator> {
-  await page.evaluate(() => {
-    window.location.hash = '#/wallet/withdrawCoin';
-  });
-  const usdt = page.getByRole('button', { name: /^USDT\b/ });
-  await expect(usdt).toBeVisible({ timeout: 15_000 });
-  await usdt.click();
-  const form = page.getByTestId('withdraw-form-withdrawAddress');
-  await expect(form.getByTestId('withdraw-network')).toHaveText('TRC20');
-  return form;
-}
 
 const amountField = (form: Locator) => form.locator('input').last();
 

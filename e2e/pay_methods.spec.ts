@@ -45,6 +45,7 @@ test('payment methods by route: a bank card added through the kind choice, then 
   await expect(page.getByText('确定要删除当前银行卡吗？')).toBeVisible();
   await shot(page, 'delete_dialog');
   await page.getByText('确定', { exact: true }).click();
+  await expect(page.getByText('确定要删除当前银行卡吗？')).toHaveCount(0);
   await expect(added).toHaveCount(0);
   await expect(list.getByTestId('pay-method-card')).toHaveCount(1);
 });

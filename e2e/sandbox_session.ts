@@ -1,4 +1,4 @@
-import { type APIRequestContext, expect, type Page } from '@playwright/test';
+import { type APIRequestContext, expect, type Locator, type Page } from '@playwright/test';
 import { thisWorker } from './worker_servers';
 
 /** The sandbox gateway of the worker this runs in. */
@@ -30,6 +30,19 @@ export async function openedWithCoins(page: Page, timeout?: number): Promise<voi
   await page.goto('/');
   await configs;
   await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout });
+}
+
+/** The on-chain form of USDT, on TRC20. */
+export async function openWithdrawal(page: Page): Promise<Locator> {
+  await page.evaluate(() => {
+    window.location.hash = '#/wallet/withdrawCoin';
+  });
+  const usdt = page.getByRole('button', { name: /^USDT\b/ });
+  await expect(usdt).toBeVisible({ timeout: 15_000 });
+  await usdt.click();
+  const form = page.getByTestId('withdraw-form-withdrawAddress');
+  await expect(form.getByTestId('withdraw-network')).toHaveText('TRC20');
+  return form;
 }
 
 /**

@@ -44,6 +44,7 @@ export const keptRegionalWords: ReadonlyMap<string, readonly string[]> = new Map
   ['link', ['鏈接']],
   ['load_failed', ['加載']],
   ['c2c_authentication_video', ['視頻']],
+  ['input_email_or_phone', ['郵箱']],
   ['permission_denied_video', ['視頻']],
 ]);
 

@@ -101,7 +101,10 @@ export function closeTypeKey(takeOver: boolean | null, finished: boolean | null)
 export const orderStatusText = (forceClose: boolean | null, state: string | null): string =>
   forceClose === true ? lookupByName('warehouse') : lookupByName(state ?? '');
 
-/** A trailing stop's callback: the rate in percent, exact, or the price distance when no rate is given. */
+/**
+ * A trailing stop's callback: the rate in percent, or the price distance when no rate is given. The percent is
+ * the exact decimal, not a double's product: 0.07 shows 7, where a double gives 7.000000000000001.
+ */
 export function callbackValue(
   distanceRate: string | null,
   distancePrice: string | null,

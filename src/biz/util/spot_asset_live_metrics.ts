@@ -40,7 +40,10 @@ export function hasProfit(metrics: SpotAssetLiveMetrics): boolean {
   return metrics.hasCostPrice && metrics.latestPrice.gt(0) && metrics.profitAmount !== null;
 }
 
-/** The figures of a holding of `quantity` bought at `cost`, at `latestPrice`. */
+/**
+ * The figures of a holding of `quantity` bought at `cost`, at `latestPrice`. Reckoned in exact decimals, not
+ * doubles: money is exact here, so a figure never shows a double's rounding error in its last digit.
+ */
 function liveMetrics(latestPrice: Decimal, cost: Decimal, quantity: Decimal): SpotAssetLiveMetrics {
   const hasCostPrice = cost.gt(0);
   const none = { latestPrice, profitAmount: null, profitRate: null, hasCostPrice };

@@ -97,6 +97,15 @@ describe('texts of the screens in their own script', () => {
     ['en', 'legal_currency_trading', 'Fiat Trading'],
     ['en', 'f_funding_rate', 'Funding rate'],
     ['en', 'all_position_close_ask', 'Are you sure you want to close all perpetual positions at market price?'],
+    // The registration field takes an e-mail address only; the copy settings' switch takes the trader's leverage.
+    ['en', 'input_email_or_phone', 'Enter your email address'],
+    ['vi', 'input_email_or_phone', 'Nhập địa chỉ email'],
+    ['zh_Hant', 'input_email_or_phone', '輸入郵箱'],
+    ['zh_Hant', 'reg_error1', '請輸入您的電子郵件'],
+    ['en', 'reg_error1', 'Please enter your email address'],
+    ['vi', 'reg_error1', 'Vui lòng nhập địa chỉ email của bạn'],
+    ['en', 'copy_follow_trader', "Copy the trader's leverage"],
+    ['vi', 'copy_follow_trader', 'Theo nhà giao dịch'],
   ] as const)('%s resolves %s to %j', async (locale, key, text) => {
     expect(new Map(await screenTexts(locales[locale])).get(key)).toBe(text);
   });

@@ -166,6 +166,10 @@ describe('texts of kline_info_base_interest_rate to zh_Hant', () => {
     expect([text('zh', key), text('zh_Hant', key)]).toEqual([zh, hant]);
   });
 
+  it('asks for the e-mail address alone where registration takes nothing else', () => {
+    expect(text('zh', 'reg_error1')).toBe('请输入您的邮箱');
+  });
+
   it.each([
     ['zh', '请输入您的姓名', '请上传您的收款二维码'],
     ['zh_Hant', '請輸入您的姓名', '請上傳您的收款二維碼'],

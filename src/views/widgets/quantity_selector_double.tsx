@@ -37,7 +37,10 @@ const twoDecimals = (value: Decimal) => new Decimal(value.toFixed(2));
 /** The stepper's row is 46 high: its icons take taps 24 across. */
 const iconReach = tapReach(reachTo(24, w(20)));
 
-/** A price of at most two decimals. */
+/**
+ * A price of at most two decimals. A point typed first becomes "0." rather than being dropped: dropping it would
+ * turn ".5" into 5.
+ */
 const priceFilter = AmountInputFormatter({ decimals: 2 });
 
 function MinusIcon({ color }: { color: number }) {

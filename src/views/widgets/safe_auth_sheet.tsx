@@ -131,6 +131,8 @@ function SafeAuthWidget({ email, phone, telCountryCode, commit, onClose, dismiss
             />
             {phone !== '' && (
               <>
+                {/* The masked account follows its label with the language's gap: English and Vietnamese "…to"
+                    need a blank before it, Chinese takes none. */}
                 <div style={labelStyle}>
                   {joinWords(s.send_mobile_verification_code, SensitiveUtil.obfuscate(phone))}
                 </div>

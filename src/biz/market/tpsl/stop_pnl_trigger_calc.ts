@@ -304,7 +304,10 @@ export const SpotStopPnlTriggerCalc = Object.freeze({
     return triggerText(spotTpslMarket, context, true, isProfit, type, v, pricePrecision);
   },
 
-  /** Never signed. */
+  /**
+   * Never signed. Exact decimals, not doubles: a trigger of 90 on a cost of 100 is a rate of exactly 10,
+   * where doubles give 9.999999999999998 and the cut to two places shows 9.99.
+   */
   calcInputFromTriggerPrice(
     context: SpotStopPnlOrderContext,
     precision: number,

@@ -107,7 +107,8 @@ export const texts: SimpleTexts = [
   ['input_auth_code', 'Please enter the verification code'],
   ['input_desc', 'Please fill in the description'],
   ['input_email_auth_code', 'Please enter your email verification code'],
-  ['input_email_or_phone', 'Enter email or phone number'],
+  // Registration takes an e-mail address only, whatever the key's name says.
+  ['input_email_or_phone', 'Enter your email address'],
   ['input_google_code', 'Please enter a 6-digit Google verification code'],
   ['input_invitation_code', 'Please enter the invitation code'],
   ['input_n_name', 'Please enter a nickname'],
@@ -275,7 +276,8 @@ export const texts: SimpleTexts = [
   ['reg_check_pwd_uppercase', 'Uppercase letter'],
   ['reg_create_account', 'Create account'],
   ['reg_error', 'The password is too simple'],
-  ['reg_error1', 'Please enter your email or phone number'],
+  // The empty account of registration, which takes an e-mail address only.
+  ['reg_error1', 'Please enter your email address'],
   ['reg_error2', 'Password is 8-32 characters'],
   ['reg_error3', 'The two passwords do not match'],
   ['reg_login', 'Already have an account? '],

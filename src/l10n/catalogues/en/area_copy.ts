@@ -95,7 +95,8 @@ export const texts: SimpleTexts = [
   ['copy_follow_settings', 'Copy settings'],
   ['copy_follow_trade_service_agreement', 'Copy Trading Service Agreement'],
   ['copy_follow_trade_service_agreement_title', 'Copy Trading Service Agreement'],
-  ['copy_follow_trader', 'Copy the trader'],
+  // The leverage switch's choice beside "Custom": what it copies is the trader's leverage, not the trader.
+  ['copy_follow_trader', 'Copy the trader\'s leverage'],
   ['copy_follow_trader_leverage', 'Copy the trader\'s leverage'],
   ['copy_follow_trader_leverage_content', 'When you copy several traders, each copied opening uses the trader\'s leverage at that moment; if your balance is too low, the copy fails. For example, traders A and B use 10X and 20X: when A opens a position you open at 10X, and when B opens one you open at 20X.'],
   ['copy_follow_trader_leverage_tip', 'Note: When the trader\'s leverage differs from your position leverage, the system will automatically adjust your position leverage to match it. If the adjustment fails because of insufficient margin, the copy may fail.'],

@@ -92,7 +92,7 @@ export const texts: SimpleTexts = [
   ['copy_follow_settings', 'Cài đặt sao chép'],
   ['copy_follow_trade_service_agreement', '《Thỏa thuận dịch vụ giao dịch sao chép》'],
   ['copy_follow_trade_service_agreement_title', 'Thỏa thuận dịch vụ giao dịch sao chép'],
-  ['copy_follow_trader', 'Sao chép nhà giao dịch'],
+  ['copy_follow_trader', 'Theo nhà giao dịch'],
   ['copy_follow_trader_leverage', 'Theo đòn bẩy của nhà giao dịch'],
   ['copy_follow_trader_leverage_content', 'Khi sao chép nhiều nhà giao dịch, mỗi lệnh mở theo sẽ dùng đòn bẩy của nhà giao dịch tại thời điểm đó; nếu số dư không đủ, lệnh sao chép sẽ thất bại. Ví dụ: đòn bẩy của nhà giao dịch A và B lần lượt là 10X và 20X, khi A mở vị thế bạn theo với 10X, khi B mở vị thế bạn theo với 20X.'],
   ['copy_follow_trader_leverage_tip', 'Lưu ý: Khi đòn bẩy của nhà giao dịch khác với đòn bẩy vị thế của bạn, hệ thống sẽ tự động điều chỉnh đòn bẩy vị thế của bạn cho khớp. Nếu điều chỉnh thất bại do không đủ ký quỹ, việc sao chép sẽ thất bại.'],

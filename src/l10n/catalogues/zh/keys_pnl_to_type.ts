@@ -161,7 +161,7 @@ export const texts: SimpleTexts = [
   ['reg_check_pwd_uppercase', '大写字母'],
   ['reg_create_account', '创建账号'],
   ['reg_error', '密码太简单'],
-  ['reg_error1', '请输入您的邮箱或手机号'],
+  ['reg_error1', '请输入您的邮箱'],
   ['reg_error2', '密码需为8-32位字符'],
   ['reg_error3', '两次输入的密码不一致'],
   ['reg_login', '已有账号？'],

@@ -396,7 +396,7 @@ export const texts: SimpleTexts = [
   ['input_confirm_password', '請輸入確認密碼'],
   ['input_desc', '請填寫描述'],
   ['input_email_auth_code', '請輸入電子郵件驗證碼'],
-  ['input_email_or_phone', '輸入電子郵件'],
+  ['input_email_or_phone', '輸入郵箱'],
   ['input_google_code', '請輸入6位Google驗證碼'],
   ['input_invitation_code', '請輸入邀請碼'],
   ['input_n_name', '請輸入暱稱'],

@@ -161,7 +161,7 @@ export const texts: SimpleTexts = [
   ['reg_check_pwd_uppercase', '大寫字母'],
   ['reg_create_account', '創建賬號'],
   ['reg_error', '密碼太簡單'],
-  ['reg_error1', '請輸入您的電子郵件或手機號碼'],
+  ['reg_error1', '請輸入您的電子郵件'],
   ['reg_error2', '密碼需為8-32位字元'],
   ['reg_error3', '兩次輸入的密碼不一致'],
   ['reg_login', '已有賬號？'],

@@ -6,7 +6,6 @@ import { AppStatus } from '../../../../core/constants/shared_enums';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
-import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, sp, w } from '../../../../core/theme/screen_size';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { S } from '../../../../l10n/generated/l10n';
@@ -19,6 +18,7 @@ import { AppDivider } from '../../../widgets/app_divider';
 import { AppStateView } from '../../../widgets/app_state_view';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { IconButton } from '../../../widgets/icon_button';
+import { dismissDialog } from '../../../widgets/modal/app_modal';
 import { PageLoadBody, retryLoad } from '../../../widgets/page_load_body';
 import { bareButton, reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 
@@ -29,9 +29,10 @@ function confirmDelete(id: number): void {
     { text: s.cancel },
     {
       text: s.confirm,
-      textColor: screenColors.pendingOrange,
-      onTap: () => {
+      isPrimary: true,
+      onTap: (tag) => {
         // The dialog closes at once; the row goes when the server has confirmed.
+        dismissDialog(tag);
         payMethodPageProvider
           .read()
           .delReceiptInfo(id)
@@ -92,6 +93,7 @@ export function PayMethodPage() {
     <div data-testid="pay-method-page" style={fullHeightColumn(cssColor(colors.backgroundPrimary))}>
       <AppCustomAppBar title={s.payment_method} />
       <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+        {/* A list that did not come says so, with a retry, rather than showing no payment methods. */}
         <PageLoadBody load={load} onRetry={retryLoad('payment methods', () => payMethodPageProvider.read().loadAll())}>
           {items.length === 0 ? (
             <AppStateView

@@ -6,6 +6,8 @@ import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
 import type { ReceiptInfos } from '../../../../biz/models/user/receipt_infos';
 import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
 import { payMethodPageProvider } from '../../../../biz/provider/user/pay_method_page_notifier';
+import { cssColor } from '../../../../core/theme/color_extension';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { SContext } from '../../../../l10n/s_context';
 import { ErrorPage } from '../../../../router/error_page';
@@ -116,8 +118,13 @@ describe('payment-method list', () => {
       open('/user/payMethod');
       await waitFor(() => expect(screen.getAllByTestId('pay-method-card')).toHaveLength(1));
       fireEvent.click(screen.getByRole('button', { name: '删除' }));
-      await act(async () => fireEvent.click(await screen.findByText('确定')));
+      const question = await screen.findByText(S.current.sure_want_delete_current_bank_card);
+      const confirm = await screen.findByText(S.current.confirm);
+      // The kit's highlighted button: the brand colour.
+      expect(confirm.style.color).toBe(cssColor(AppColors.light.flBrand));
+      await act(async () => fireEvent.click(confirm));
       expect(removal).toHaveBeenCalledWith(1);
+      await waitFor(() => expect(question).not.toBeInTheDocument());
       expect(screen.getAllByTestId('pay-method-card')).toHaveLength(1);
       await act(async () => answer());
       await waitFor(() => expect(screen.queryAllByTestId('pay-method-card')).toHaveLength(left));

@@ -9,6 +9,7 @@ import { SContext } from '../../../../l10n/s_context';
 import type { PageStack } from '../../../../router/page_stack';
 import { testStack } from '../../../../router/page_stack.fixture';
 import { PageStackView } from '../../../../router/page_stack_view';
+import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppLoading } from '../../../widgets/app_loading';
 import { AppModalHost } from '../../../widgets/modal/app_modal_host';
 import { lineName, logoutToShell, SystemSettingPage } from './system_setting_page';
@@ -53,6 +54,19 @@ describe('system settings rows', () => {
     vi.spyOn(AppInfoManager.instance, 'apiHostNameEn', 'get').mockReturnValue('Line one');
     AppInfoManager.instance.lang = lang;
     expect(lineName()).toBe(name);
+  });
+});
+
+describe('title', () => {
+  it('reads in the bar title style of every other page, though it takes the developer taps', () => {
+    openPage();
+    const { container } = render(<AppCustomAppBar title="other" showBack={false} />);
+    const barTitle = container.querySelector('h1') as HTMLElement;
+    const title = screen.getByTestId('system-setting-title');
+    expect(title.textContent).toBe(S.current.common_setting);
+    for (const property of ['fontSize', 'fontWeight', 'color'] as const) {
+      expect(title.style[property]).toBe(barTitle.style[property]);
+    }
   });
 });
 

@@ -20,6 +20,7 @@ import { showAppUpdateDialog } from '../../../dialog/app_update_dialog';
 import { showConfirmDialog } from '../../../dialog/confirm_dialog';
 import { TransferResultBottomSheet, warningAnimation } from '../../../sheet/transfer_result_bottom_sheet';
 import { fullPageColumn } from '../../../style/page_style';
+import { textStyleCss, useTextStyles } from '../../../style/text_style_util';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppLoading } from '../../../widgets/app_loading';
@@ -101,6 +102,7 @@ export function SystemSettingPage() {
   const locale = useWatch(appLangLocaleProvider, (state) => state, sameLocale);
   const currency = useWatch(userCurrentDataProvider, (state) => state.currencyCode);
   const scheme = useWatch(appUpDownColorProvider, (state) => state);
+  const styles = useTextStyles();
   const counter = useRef(new DeveloperTapCounter());
 
   const reload = () => {
@@ -180,8 +182,8 @@ export function SystemSettingPage() {
               ...tapReach('0px', reachTo(48, sp(17))),
               border: 'none',
               background: 'transparent',
-              fontSize: 'inherit',
-              fontWeight: 'inherit',
+              fontFamily: 'inherit',
+              ...textStyleCss(styles.appBarTitleStyle),
             }}
           >
             {s.common_setting}
