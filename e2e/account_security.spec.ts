@@ -1,7 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
 import { typeKeys } from './key_typing';
+import { withdrawalsHeld } from './lost_answer_kit';
 import { repeatUntil } from './repeat_until';
 import { sandbox, signedIn } from './sandbox_session';
+import { screenSettled } from './screen_settled';
 
 const demo = { email: 'demo@marzet.example', password: 'Demo1234!' };
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/account_security_${name}.png` });
@@ -85,18 +87,13 @@ test('a guest resets the password from the login with code 123456 and is back at
   await expect(page.getByTestId('auth-code-page')).toBeVisible();
 });
 
-test('the security centre over the user centre binds the authenticator through the key and QR screen', async ({
-  page,
-}) => {
-  await logInDemo(page);
-  await openPath(page, '/userCenter');
-  await expect(page.getByTestId('user-center-header')).toBeVisible();
-  await openPath(page, '/user/safeCenter');
+/**
+ * From the security centre: "Google Auth", "Next" on the install hint and on the key and QR screen (the
+ * key checked), the code 123456, "Bind", and "Confirm" on the bound sheet.
+ */
+async function bindAuthenticator(page: Page): Promise<void> {
   const centre = page.getByTestId('safe-center-page');
   await expect(centre).toBeVisible();
-  await expect(centre.getByRole('button', { name: '更换邮箱验证' })).toBeVisible();
-  await shot(page, 'security_centre');
-
   await centre.getByRole('button', { name: '谷歌认证' }).click();
   const hint = page.getByTestId('bind-google-page');
   await expect(hint).toBeVisible();
@@ -121,6 +118,19 @@ test('the security centre over the user centre binds the authenticator through t
   await page.getByRole('button', { name: '确定' }).click();
   await expect(sheet).toHaveCount(0);
   await expect(page.getByTestId('safe-center-page')).toHaveCount(0);
+}
+
+test('the security centre over the user centre binds the authenticator through the key and QR screen', async ({
+  page,
+}) => {
+  await logInDemo(page);
+  await openPath(page, '/userCenter');
+  await expect(page.getByTestId('user-center-header')).toBeVisible();
+  await openPath(page, '/user/safeCenter');
+  const centre = page.getByTestId('safe-center-page');
+  await expect(centre.getByRole('button', { name: '更换邮箱验证' })).toBeVisible();
+  await shot(page, 'security_centre');
+  await bindAuthenticator(page);
   await expect(page.getByTestId('user-center-header')).toBeVisible();
 
   // The phone binding screen of the same account.
@@ -129,6 +139,39 @@ test('the security centre over the user centre binds the authenticator through t
   await expect(bind).toBeVisible();
   await typeKeys(bind.getByPlaceholder('请输入手机'), '13800001111');
   await shot(page, 'binding');
+});
+
+test('an authenticator bound as the README says is known to a withdrawal without a reload: the security sheet opens and one withdrawal is made', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  await logInDemo(page);
+  const token = await page.evaluate(() => localStorage.getItem('capacitor-storage_ucToken') ?? '');
+  const before = await withdrawalsHeld(request, token);
+  await openPath(page, '/user/safeCenter');
+  await bindAuthenticator(page);
+
+  await page.getByRole('navigation').getByRole('button', { name: '资产' }).click();
+  await page.getByTestId('assets-overview-page').getByRole('button', { name: '提现', exact: true }).click();
+  await page.getByRole('button', { name: /^USDT\b/ }).click();
+  const form = page.getByTestId('withdraw-form-withdrawAddress');
+  await expect(form.getByTestId('withdraw-network')).toHaveText('TRC20');
+  await typeKeys(form.locator('input').first(), `T${'R9'.repeat(16)}x`);
+  await typeKeys(form.locator('input').last(), '12');
+  await form.getByRole('button', { name: '提现', exact: true }).click();
+
+  const factors = page.getByTestId('safe-auth-sheet');
+  await expect(factors).toBeVisible();
+  await expect(page.getByText('请先完成谷歌认证')).toHaveCount(0);
+  await screenSettled(page);
+  await shot(page, 'withdrawal_factors_after_binding');
+  const inputs = factors.locator('input');
+  await typeKeys(inputs.nth(0), demo.password);
+  for (let i = 1; i < (await inputs.count()); i += 1) await typeKeys(inputs.nth(i), '123456');
+  await factors.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('提现成功')).toBeVisible({ timeout: 15_000 });
+  expect(await withdrawalsHeld(request, token)).toBe(before + 1);
 });
 
 test('the login devices page pages on pull-up', async ({ page, request }) => {

@@ -34,6 +34,11 @@ export const transfersHeld = async (request: APIRequestContext, token: string, s
       .items as { readonly createdTime: number }[]
   ).filter((r) => r.createdTime >= since).length;
 
+/** How many on-chain withdrawals of the user's the exchange holds (its first page of them). */
+export const withdrawalsHeld = async (request: APIRequestContext, token: string): Promise<number> =>
+  (await gatewayData(request, token, '/attr/t/deposit/withdraw/getList', { type: '1', limit: '10', direction: 'NEXT' }))
+    .items.length;
+
 /** The transfer page, spot to futures, with USDT and what spot holds of it. */
 export async function openTransfer(page: Page): Promise<Locator> {
   await page.evaluate(() => {

@@ -3,7 +3,6 @@ import { type Language, switchLanguage, textOf, textWith } from './app_language'
 import { typeKeys } from './key_typing';
 import {
   actionQuestion,
-  gatewayData,
   holdNext,
   openTransfer,
   sentTo,
@@ -12,6 +11,7 @@ import {
   told,
   transferPath,
   transfersHeld,
+  withdrawalsHeld,
 } from './lost_answer_kit';
 import { openedWithCoins, openWithdrawal, sandbox, signedInToWithdraw } from './sandbox_session';
 import { screenSettled } from './screen_settled';
@@ -47,10 +47,6 @@ async function openApp(page: Page, request: APIRequestContext, language: Languag
   if (language !== 'zh') await switchLanguage(page, language);
   return token;
 }
-
-const withdrawalsHeld = async (request: APIRequestContext, token: string): Promise<number> =>
-  (await gatewayData(request, token, '/attr/t/deposit/withdraw/getList', { type: '1', limit: '10', direction: 'NEXT' }))
-    .items.length;
 
 const amountField = (form: Locator) => form.locator('input').last();
 
@@ -105,7 +101,7 @@ test('a withdrawal whose request reaches the exchange after its answer was lost 
   await watchReloads(page);
   await told(page, 'withdraw_suc');
   expect(await withdrawalsHeld(request, token)).toBe(before + 1);
-  await (await button(page, sheet, 'back')).click();
+  await (await button(page, sheet, 'common_close')).click();
 
   // "25.0" is the same withdrawal: the question comes, and looking first sends nothing.
   await typeKeys(amountField(form), '25.0');
@@ -163,6 +159,8 @@ for (const language of ['zh', 'en', 'vi'] as const) {
     await withdrawWithFactors(page, form);
     await withdrawn.timeOut();
     const withdrawal = await withdrawalNotKnown(page, '25');
+    // Closed as the transfer's is: nothing is done yet to go back from.
+    await expect(await button(page, withdrawal, 'common_close')).toBeVisible();
     await shot(page, `withdrawal_not_known_${language}`);
     await (await button(page, withdrawal, 'withdraw_record')).click();
     await expect(page.getByRole('tab', { name: await textOf(page, 'withdrawal_record') })).toHaveAttribute(

@@ -12,22 +12,33 @@ export interface NotKnownSheet {
   /** The records page of the action, where it shows once it has taken effect. */
   readonly recordsText: string;
   readonly openRecords: () => void;
+  /** The control the focus goes back to at the close, where it is not the one focused as the sheet opens. */
+  readonly returnFocusTo?: () => Element | null;
 }
 
 /** An action whose answer was lost and whose records do not show it yet: look in the records, do not send it again. */
-export function showNotKnownSheet({ title, closeText, recordsText, openRecords }: NotKnownSheet): Promise<unknown> {
-  return showModalBottomSheet((sheet) => (
-    <TransferResultBottomSheet
-      title={title}
-      lottieAsset={notKnownAnimation}
-      content={S.current.outcome_not_known_yet}
-      cancelButtonText={closeText}
-      confirmButtonText={recordsText}
-      onCancelTap={() => sheet.close()}
-      onConfirmTap={() => {
-        sheet.close();
-        openRecords();
-      }}
-    />
-  ));
+export function showNotKnownSheet({
+  title,
+  closeText,
+  recordsText,
+  openRecords,
+  returnFocusTo,
+}: NotKnownSheet): Promise<unknown> {
+  return showModalBottomSheet(
+    (sheet) => (
+      <TransferResultBottomSheet
+        title={title}
+        lottieAsset={notKnownAnimation}
+        content={S.current.outcome_not_known_yet}
+        cancelButtonText={closeText}
+        confirmButtonText={recordsText}
+        onCancelTap={() => sheet.close()}
+        onConfirmTap={() => {
+          sheet.close();
+          openRecords();
+        }}
+      />
+    ),
+    { returnFocusTo },
+  );
 }

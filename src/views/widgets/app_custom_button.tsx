@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type Ref, useEffect, useRef, useState } from 'react';
 import { useThemeColors } from '../../core/theme/app_theme';
 import { cssColor } from '../../core/theme/color_extension';
 import { h, r, sp, w } from '../../core/theme/screen_size';
@@ -40,6 +40,8 @@ export interface AppCustomButtonProps {
   readonly enabled?: boolean;
   readonly isLoading?: boolean;
   readonly autoLoading: boolean;
+  /** The button element, for a sheet that gives the focus back to it by name. */
+  readonly ref?: Ref<HTMLButtonElement>;
 }
 
 function isPending(value: unknown): value is PromiseLike<unknown> {
@@ -104,6 +106,7 @@ export function AppCustomButton({
   enabled = true,
   isLoading = false,
   autoLoading,
+  ref,
 }: AppCustomButtonProps) {
   const colors = useThemeColors();
   const [busy, setBusy] = useState(false);
@@ -155,6 +158,7 @@ export function AppCustomButton({
   return (
     <div style={{ height: h(height), display: fullWidth && minWidth === undefined ? 'block' : 'inline-block' }}>
       <button
+        ref={ref}
         type="button"
         className={`app-custom-button ${tapAreaClass}`}
         style={style}

@@ -33,6 +33,16 @@ function singleLimitFailure(limit: string, coin: string): string {
 /** The address a withdrawal sends: blanks and line breaks around what was typed or pasted dropped. */
 export const sentAddressOf = (typed: string): string => typed.trim();
 
+/** The message of the first second factor a withdrawal needs that the user record says is not bound; null when both are. */
+export function factorFailure(
+  factors: Pick<WithdrawLimits, 'emailSecurityStatus' | 'googleSecurityStatus'>,
+): string | null {
+  const s = S.current;
+  if (factors.emailSecurityStatus !== 'ENABLE') return s.withdraw_email_verify;
+  if (factors.googleSecurityStatus !== 'ENABLE') return s.withdraw_google_verify;
+  return null;
+}
+
 /**
  * The first check a withdrawal fails, as its message; null when all pass. An address (as sent)
  * with blanks inside is refused with the field's own message. Bounds are inclusive;
@@ -57,8 +67,8 @@ export function withdrawCheckFailure(
   if (value.greaterThan(limits.availableAmount)) return s.withdraw_tip05;
   if (value.greaterThan(limits.singleActionLimit))
     return singleLimitFailure(limits.singleActionLimit, limits.currentCoin);
-  if (limits.emailSecurityStatus !== 'ENABLE') return s.withdraw_email_verify;
-  if (limits.googleSecurityStatus !== 'ENABLE') return s.withdraw_google_verify;
+  const factors = factorFailure(limits);
+  if (factors !== null) return factors;
   if (value.times(price).plus(limits.singleDayWithdrawed).greaterThan(limits.singDayWithdrawLimitAll)) {
     return s.single_day_withdraw_amount_tip(`${limits.singDayWithdrawLimitAll} USDT`);
   }

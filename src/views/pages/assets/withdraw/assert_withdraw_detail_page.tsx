@@ -79,6 +79,7 @@ export function AssertWithDrawDetailPage({ coin, withdrawType }: { coin: string;
   const amountText = useTextEditValue(amount).text;
   const addressText = useTextEditValue(address).text;
   const shown = useRef(true);
+  const withdrawButton = useRef<HTMLButtonElement>(null);
   const bottom = useBottomPadding();
   const onChain = withdrawType === 'withdrawAddress';
 
@@ -131,7 +132,7 @@ export function AssertWithDrawDetailPage({ coin, withdrawType }: { coin: string;
       return;
     }
     await notifier.withdraw(
-      { navigator, isShown: () => shown.current },
+      { navigator, isShown: () => shown.current, opener: () => withdrawButton.current },
       address.text,
       amount.text,
       price,
@@ -312,6 +313,7 @@ export function AssertWithDrawDetailPage({ coin, withdrawType }: { coin: string;
           </div>
         </div>
         <AppCustomButton
+          ref={withdrawButton}
           text={s.withdrawal}
           height={44}
           radius={8}

@@ -6,6 +6,7 @@ import type { GlobalUiBalance } from '../../../../biz/models/global/ui/global_ui
 import type { CoinConfigInner, CoinConfigWithChainInner } from '../../../../biz/models/global/ui/ui_coin_config_state';
 import {
   decimalOf,
+  factorFailure,
   quotaOf,
   sentAddressOf,
   type WithdrawType,
@@ -465,8 +466,8 @@ export class AssertWithDrawPageStateNotifier extends StateNotifier<AssertWithDra
 
   /**
    * The user record, then the checks, then the second factors; their commit submits. Settles once the sheet
-   * has closed, which it does on every outcome. A failed check shows its toast and settles at once; a user
-   * record that cannot be had is told as a failed load.
+   * has closed, which it does on every outcome. A failed check shows its toast and settles at once, the
+   * factors' check after one more load of the user record; a user record that cannot be had is told as a failed load.
    */
   async withdraw(
     context: WithdrawContext,
@@ -483,15 +484,22 @@ export class AssertWithDrawPageStateNotifier extends StateNotifier<AssertWithDra
       void AppLoading.showLoadFailure();
       return;
     }
-    const user = users.state.userInfo;
     const sentAddress = sentAddressOf(address);
     // The amount goes, and is shown after, as a plain decimal; one that is no number fails the checks.
     const amount = sentTextOf(typed);
-    const failure = withdrawCheckFailure(sentAddress, amount, price, { ...this.state, ...user }, withdrawType);
+    const failureNow = () =>
+      withdrawCheckFailure(sentAddress, amount, price, { ...this.state, ...users.state.userInfo }, withdrawType);
+    let failure = failureNow();
+    // A factor bound since the record was loaded (on another screen or device) is not in it yet: look once more.
+    if (failure !== null && failure === factorFailure(users.state.userInfo)) {
+      await users.loadUserInfoAndAccountInfo();
+      failure = failureNow();
+    }
     if (failure !== null) {
       void AppLoading.showToast(failure);
       return;
     }
+    const user = users.state.userInfo;
     await showSafeAuthSheet(
       user.email,
       async (password, phoneCode, emailCode, googleCode, close) => {
@@ -501,7 +509,7 @@ export class AssertWithDrawPageStateNotifier extends StateNotifier<AssertWithDra
         if (result === null || !context.isShown()) return;
         if (result === 'taken') void showWithdrawSuccessSheet(context, amount, coin);
         else if (result === 'notKnown') void showWithdrawUnknownSheet(context, amount, coin, withdrawType);
-        else void showWithdrawFailureSheet(amount, coin, result.refused);
+        else void showWithdrawFailureSheet(context, amount, coin, result.refused);
       },
       user.tel,
       user.telCountryCode,

@@ -63,6 +63,13 @@ function usdtOnTrc20(): AssertWithDrawPageStateNotifier {
   return notifier;
 }
 
+/** The withdrawal screen, shown, with nothing focused to give the focus back to. */
+const formContext = () => ({
+  navigator: { popUntil: vi.fn(), push: vi.fn(async () => undefined) },
+  isShown: () => true,
+  opener: () => null,
+});
+
 /** What the action overlay told. */
 let said: string[];
 
@@ -133,7 +140,7 @@ describe('a withdrawal that fails', () => {
     });
     const notifier = usdtOnTrc20();
     vi.spyOn(notifier, '_withdraw').mockRejectedValue(error);
-    const context = { navigator: { popUntil: vi.fn(), push: vi.fn(async () => undefined) }, isShown: () => true };
+    const context = formContext();
     await act(() => notifier.withdraw(context, 'addr', '25', new Decimal(1), 'USDT', '', 'withdrawAddress'));
     const s = S.current;
     if (key === null) {
@@ -163,7 +170,7 @@ describe('a withdrawal amount', () => {
   ])('typed %j is sent as %j', async (typed, sent) => {
     const notifier = usdtOnTrc20();
     const withdraw = vi.spyOn(notifier, '_withdraw').mockResolvedValue();
-    const context = { navigator: { popUntil: vi.fn(), push: vi.fn(async () => undefined) }, isShown: () => true };
+    const context = formContext();
     await act(() => notifier.withdraw(context, 'addr', typed, new Decimal(1), 'USDT', '', 'withdrawAddress'));
     expect(withdraw).toHaveBeenCalledWith(expect.anything(), 'addr', sent, '', 'withdrawAddress');
   });
@@ -185,7 +192,7 @@ describe('a withdrawal whose outcome is not known', () => {
     vi.spyOn(withdrawalRecordsProvider.read(), 'load').mockResolvedValue();
     const notifier = usdtOnTrc20();
     lostOnce(notifier);
-    const context = { navigator: { popUntil: vi.fn(), push: vi.fn(async () => undefined) }, isShown: () => true };
+    const context = formContext();
     await act(() => notifier.withdraw(context, 'addr', '25', new Decimal(1), 'USDT', '', withdrawType));
     const s = S.current;
     // Named by its title for a screen reader.
@@ -198,18 +205,20 @@ describe('a withdrawal whose outcome is not known', () => {
   });
 
   it.each([
-    ['zh', '25 USDT：结果暂未确认', '返回'],
-    ['en', '25 USDT: outcome not known yet', 'Back'],
-  ] as const)('%s: its title reads "%s", and "%s" leaves it', async (languageCode, title, back) => {
-    await act(() => S.load({ languageCode }));
+    [{ languageCode: 'zh' }, '25 USDT：结果暂未确认', '关闭'],
+    [{ languageCode: 'zh', scriptCode: 'Hant' }, '25 USDT：結果暫未確認', '關閉'],
+    [{ languageCode: 'en' }, '25 USDT: outcome not known yet', 'Close'],
+    [{ languageCode: 'vi' }, '25 USDT: chưa rõ kết quả', 'Đóng lại'],
+  ] as const)('%o: its title reads "%s", and "%s" leaves it', async (locale, title, close) => {
+    await act(() => S.load(locale));
     vi.spyOn(withdrawalRecordsProvider.read(), 'load').mockResolvedValue();
     const notifier = usdtOnTrc20();
     lostOnce(notifier);
-    const context = { navigator: { popUntil: vi.fn(), push: vi.fn(async () => undefined) }, isShown: () => true };
+    const context = formContext();
     await act(() => notifier.withdraw(context, 'addr', '25', new Decimal(1), 'USDT', '', 'withdrawAddress'));
     const sheet = await screen.findByRole('dialog');
     expect(within(sheet).getByText(title, { exact: true })).toBeTruthy();
-    fireEvent.click(within(sheet).getByRole('button', { name: back }));
+    fireEvent.click(within(sheet).getByRole('button', { name: close }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(context.navigator.push).not.toHaveBeenCalled();
   });
@@ -220,7 +229,7 @@ describe('a withdrawal whose outcome is not known', () => {
     vi.spyOn(withdrawalRecordsProvider.read(), 'load').mockResolvedValue();
     const notifier = usdtOnTrc20();
     const sent = lostOnce(notifier);
-    const context = { navigator: { popUntil: vi.fn(), push: vi.fn(async () => undefined) }, isShown: () => true };
+    const context = formContext();
     const withdraw = (amount: string, address = 'addr') =>
       act(() => notifier.withdraw(context, address, amount, new Decimal(1), 'USDT', '', 'withdrawAddress'));
     await withdraw('25');

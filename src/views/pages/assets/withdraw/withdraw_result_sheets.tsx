@@ -14,6 +14,11 @@ export interface WithdrawContext {
   readonly navigator: { popUntil(name: string): void; push(location: string): Promise<unknown> };
   /** Whether the withdrawal screen is still shown. */
   isShown(): boolean;
+  /**
+   * The control the withdrawal was started from. The factors sheet stands between its tap and its result,
+   * so a result sheet gives the focus back to this one, not to the factors sheet that has gone.
+   */
+  opener(): Element | null;
 }
 
 const assetsTab = 4;
@@ -21,35 +26,46 @@ const assetsTab = 4;
 /** "Back" leaves the form as it was; "go to assets" returns to the shell on its assets tab. */
 export function showWithdrawSuccessSheet(context: WithdrawContext, amount: string, coin: string): Promise<unknown> {
   const s = S.current;
-  return showModalBottomSheet((sheet) => (
-    <TransferResultBottomSheet
-      title={`${amount} ${coin}`}
-      lottieAsset={successAnimation}
-      content={s.withdraw_suc}
-      cancelButtonText={s.back}
-      confirmButtonText={s.go_asset}
-      onCancelTap={() => sheet.close()}
-      onConfirmTap={() => {
-        sheet.close();
-        EventBusUtils.getInstance().fire('AppMainPageTabChangedEvent', { index: assetsTab });
-        context.navigator.popUntil('/');
-      }}
-    />
-  ));
+  return showModalBottomSheet(
+    (sheet) => (
+      <TransferResultBottomSheet
+        title={`${amount} ${coin}`}
+        lottieAsset={successAnimation}
+        content={s.withdraw_suc}
+        cancelButtonText={s.back}
+        confirmButtonText={s.go_asset}
+        onCancelTap={() => sheet.close()}
+        onConfirmTap={() => {
+          sheet.close();
+          EventBusUtils.getInstance().fire('AppMainPageTabChangedEvent', { index: assetsTab });
+          context.navigator.popUntil('/');
+        }}
+      />
+    ),
+    { returnFocusTo: () => context.opener() },
+  );
 }
 
 /** The gateway's reason with one way back. */
-export function showWithdrawFailureSheet(amount: string, coin: string, message: string): Promise<unknown> {
+export function showWithdrawFailureSheet(
+  context: WithdrawContext,
+  amount: string,
+  coin: string,
+  message: string,
+): Promise<unknown> {
   const s = S.current;
-  return showModalBottomSheet((sheet) => (
-    <TransferResultBottomSheet
-      title={`${amount} ${coin} ${s.withdraw_fail}!`}
-      lottieAsset={failAnimation}
-      content={message}
-      cancelButtonText={s.back}
-      onCancelTap={() => sheet.close()}
-    />
-  ));
+  return showModalBottomSheet(
+    (sheet) => (
+      <TransferResultBottomSheet
+        title={`${amount} ${coin} ${s.withdraw_fail}!`}
+        lottieAsset={failAnimation}
+        content={message}
+        cancelButtonText={s.back}
+        onCancelTap={() => sheet.close()}
+      />
+    ),
+    { returnFocusTo: () => context.opener() },
+  );
 }
 
 /** The records page on the tab of the withdrawal's kind. */
@@ -66,9 +82,11 @@ export function showWithdrawUnknownSheet(
   const s = S.current;
   return showNotKnownSheet({
     title: s.withdraw_outcome_not_known_title(amount, coin),
-    closeText: s.back,
+    // Not "back": nothing is done yet that the user would go back from.
+    closeText: s.common_close,
     // The internal-transfer records' own name is too long for the half-width button in some languages.
     recordsText: withdrawType === 'internalTransfer' ? s.check_records : s.withdraw_record,
     openRecords: () => void context.navigator.push(withdrawRecordsPath(withdrawType)),
+    returnFocusTo: () => context.opener(),
   });
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { C2cServiceChild } from '../../../../biz/api/c2c/c2c_service_child';
 import { CopyMainService } from '../../../../biz/api/copy/copy_main_service';
@@ -14,9 +14,12 @@ import { UiCoinConfigState } from '../../../../biz/models/global/ui/ui_coin_conf
 import { HttpFuturesAccountInfo } from '../../../../biz/models/user/http/http_futures_account_info';
 import { HttpUserInfo } from '../../../../biz/models/user/http/http_user_info';
 import { UiUserInfo } from '../../../../biz/models/user/ui/ui_user_info';
+import { withdrawalRecordsProvider } from '../../../../biz/provider/assets/withdrawal_records_notifier';
 import { coinConfigProvider } from '../../../../biz/provider/global/coin_config_notifier';
 import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
 import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
+import { unknownOutcomesProvider } from '../../../../biz/provider/unknown_outcomes';
+import { HttpFailure } from '../../../../core/http/http_failure';
 import { S } from '../../../../l10n/generated/l10n';
 import { SContext } from '../../../../l10n/s_context';
 import { ErrorPage } from '../../../../router/error_page';
@@ -281,17 +284,27 @@ describe('the withdrawal form opened by a link, without the coin list before it'
   });
 });
 
-describe('a withdrawal tapped before the user record came', () => {
-  /** The user-record steps answered at once but the user's own record, which waits for `record`. */
-  function userRecordAfter(record: () => Promise<HttpUserInfo>) {
-    vi.spyOn(CopyMainService.instance, 'copyTradeUser').mockResolvedValue(HttpCopyTradeuser.fromJson({}));
-    const userInfo = vi.spyOn(AccountService.prototype, 'userInfo').mockImplementation(record);
-    vi.spyOn(C2cServiceChild.instance, 'otcUserInfo').mockResolvedValue(HttpGlobalC2cUserInfo.fromJson({}));
-    vi.spyOn(AccountService.prototype, 'invitedUrl').mockResolvedValue('');
-    vi.spyOn(AccountService.prototype, 'futuresAccountInfo').mockResolvedValue(HttpFuturesAccountInfo.fromJson({}));
-    return userInfo;
-  }
+/** The user-record steps answered at once but the user's own record, which waits for `record`. */
+function userRecordAfter(record: () => Promise<HttpUserInfo>) {
+  vi.spyOn(CopyMainService.instance, 'copyTradeUser').mockResolvedValue(HttpCopyTradeuser.fromJson({}));
+  const userInfo = vi.spyOn(AccountService.prototype, 'userInfo').mockImplementation(record);
+  vi.spyOn(C2cServiceChild.instance, 'otcUserInfo').mockResolvedValue(HttpGlobalC2cUserInfo.fromJson({}));
+  vi.spyOn(AccountService.prototype, 'invitedUrl').mockResolvedValue('');
+  vi.spyOn(AccountService.prototype, 'futuresAccountInfo').mockResolvedValue(HttpFuturesAccountInfo.fromJson({}));
+  return userInfo;
+}
 
+/** A user record that came, with the e-mail bound (no address: the security sheet asks no e-mail code) and the authenticator as `google` says. */
+function userRecordCame(google: 'ENABLE' | 'DISABLE') {
+  const users = globalUserInfoProvider.read();
+  users.state = {
+    ...users.state,
+    userInfo: UiUserInfo.fromJson({ emailSecurityStatus: 'ENABLE', googleSecurityStatus: google }),
+    userInfoLoad: 'loaded',
+  };
+}
+
+describe('a withdrawal tapped before the user record came', () => {
   it.each([
     ['while its load runs, waits for that load', 'loading', true, 1],
     ['after its load failed, loads it again', 'failed', false, 1],
@@ -337,6 +350,81 @@ describe('a withdrawal tapped before the user record came', () => {
     await vi.waitFor(() => expect(failed).toHaveBeenCalledTimes(1));
     expect(toast).not.toHaveBeenCalled();
     expect(screen.queryByTestId('safe-auth-sheet')).toBeNull();
+  });
+});
+
+describe('a withdrawal whose user record says the authenticator is not bound', () => {
+  it.each([
+    ['bound since the record came: the record loaded again opens the security sheet', '20', 1, null, 1],
+    ['still not bound in the record loaded again: refused for it', '20', 0, 'withdraw_google_verify', 1],
+    ['refused for its amount first: no record is asked for', '5', 1, 'withdraw_tip02', 0],
+  ] as const)('%s', async (_name, amount, googleNow, refusal, loads) => {
+    userRecordCame('DISABLE');
+    const userInfo = userRecordAfter(async () =>
+      HttpUserInfo.fromJson({ email: 'demo@marzet.example', emailSecurityStatus: 1, googleSecurityStatus: googleNow }),
+    );
+    const toast = vi.spyOn(AppLoading, 'showToast').mockResolvedValue();
+    open('/wallet/withdraw');
+    await act(async () => assertWithDrawPageProvider.read().loadAllCoin());
+    const chain = typedOnChain('TXaddress1', amount);
+    await act(async () => fireEvent.click(chain.getByRole('button', { name: S.current.withdrawal })));
+    expect(userInfo).toHaveBeenCalledTimes(loads);
+    if (refusal === null) {
+      await screen.findByTestId('safe-auth-sheet');
+      expect(toast).not.toHaveBeenCalled();
+    } else {
+      const s = S.current;
+      expect(toast.mock.calls).toEqual([[refusal === 'withdraw_tip02' ? s.withdraw_tip02('10') : s[refusal]]]);
+      expect(screen.queryByTestId('safe-auth-sheet')).toBeNull();
+    }
+  });
+});
+
+describe('a withdrawal result sheet, closed', () => {
+  const lost = new HttpFailure({
+    request: { method: 'POST', path: 'https://gw.test/withdraw/create', queryParameters: null },
+    kind: 'receiveTimeout',
+    message: '',
+  });
+  const refused = new HttpFailure({
+    request: { method: 'POST', path: 'https://gw.test/withdraw/create', queryParameters: null },
+    kind: 'unknown',
+    message: 'address refused',
+  });
+
+  it.each([
+    ['not known yet, by its "close" button', lost, 'outcome_not_known_yet', 'common_close', 'button'],
+    ['not known yet, by Escape', lost, 'outcome_not_known_yet', 'common_close', 'Escape'],
+    ['taken, by its "back" button', null, 'withdraw_suc', 'back', 'button'],
+    ['refused, by its "back" button', refused, null, 'back', 'button'],
+  ] as const)('%s, gives the focus back to the withdraw button', async (_name, failure, says, closeKey, way) => {
+    unknownOutcomesProvider.reset();
+    vi.spyOn(withdrawalRecordsProvider.read(), 'load').mockResolvedValue();
+    vi.spyOn(globalBalanceProvider.read(), 'loadBalance').mockResolvedValue();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const send = vi.spyOn(AssertWithDrawPageStateNotifier.prototype, '_withdraw');
+    if (failure === null) send.mockResolvedValue();
+    else send.mockRejectedValue(failure);
+    userRecordCame('ENABLE');
+    open('/wallet/withdraw');
+    await act(async () => assertWithDrawPageProvider.read().loadAllCoin());
+    const withdraw = typedOnChain('TXaddress1', '20').getByRole('button', { name: S.current.withdrawal });
+    withdraw.focus();
+    fireEvent.click(withdraw);
+    const factors = within(await screen.findByTestId('safe-auth-sheet'));
+    fireEvent.change(factors.getByPlaceholderText(S.current.input_password), { target: { value: 'pw' } });
+    fireEvent.change(factors.getByPlaceholderText(S.current.please_enter_6_digit_verification_code), {
+      target: { value: '123456' },
+    });
+    await act(async () => fireEvent.click(factors.getByRole('button', { name: S.current.confirm })));
+    const told = await screen.findByText(says === null ? 'address refused' : S.current[says]);
+    const sheet = told.closest<HTMLElement>('[role="dialog"]');
+    if (sheet === null) throw new Error('the result is told outside a sheet');
+    const close = within(sheet).getByRole('button', { name: S.current[closeKey] });
+    if (way === 'Escape') fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' });
+    else fireEvent.click(close);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(document.activeElement).toBe(withdraw);
   });
 });
 

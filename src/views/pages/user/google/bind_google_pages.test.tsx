@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
+import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
 import { S } from '../../../../l10n/generated/l10n';
 import { SContext } from '../../../../l10n/s_context';
 import { platform } from '../../../../platform/platform';
@@ -83,6 +84,31 @@ describe('authenticator code pages', () => {
     await act(async () => fireEvent.keyDown(input(), { key: 'Enter' }));
     expect(verifies()).toHaveLength(1);
   });
+
+  const bound = { body: { code: 0, msg: 'success' } };
+  const refused = { body: { code: 10001, msg: 'wrong google code' } };
+  const codePage = () => <BindGoogleCodePage />;
+  const compactPage = () => <MegaBindGoogleAddPage />;
+  const compactField = () => screen.getByLabelText(S.current.google_code);
+  it.each([
+    ['the code page, bound', codePage, field, bound, 1],
+    ['the code page, refused', codePage, field, refused, 0],
+    ['the compact page, bound', compactPage, compactField, bound, 1],
+    ['the compact page, refused', compactPage, compactField, refused, 0],
+  ] as const)(
+    '%s: a binding reloads the user record, which says bound from then on; a refusal does not',
+    async (_page, page, input, answer, reloads) => {
+      const reload = vi.spyOn(globalUserInfoProvider.read(), 'loadUserInfoAndAccountInfo').mockResolvedValue();
+      // The compact page asks for its key as it opens.
+      const key = { body: { code: 0, data: 'otpauth://totp/Marzet:me?secret=JBSWY3DPEHPK3PXP&issuer=Marzet' } };
+      net = new FakeGateway((call) => (call.url.endsWith('/getGoogleAuthCode') ? key : answer)).install();
+      open(page);
+      fireEvent.change(input(), { target: { value: '123456' } });
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: S.current.binding })));
+      expect(verifies()).toHaveLength(1);
+      expect(reload).toHaveBeenCalledTimes(reloads);
+    },
+  );
 
   it('an accepted result whose code is not 0 shows its "msg" and keeps the screen', async () => {
     reply = { body: { code: 200, msg: 'pending review' } };

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { NumberTextInputFormatter } from '../../../../app_util/number_input_formatter';
 import { LoginService } from '../../../../biz/api/login_service';
+import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { screenColors } from '../../../../core/theme/screen_colors';
@@ -152,6 +153,8 @@ export function BindGoogleCodePage() {
       return;
     }
     if (isBoundResult(result)) {
+      // The withdrawal and the security centre judge by the user record: it must say bound from now on.
+      void globalUserInfoProvider.read().loadUserInfoAndAccountInfo();
       showBoundSheet(() => navigator.popUntil(userCenterPath));
       return;
     }

@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import { LoginService } from '../../../../biz/api/login_service';
+import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
@@ -85,7 +86,13 @@ export function MegaBindGoogleAddPage() {
       <AppCustomAppBar title={s.bind_google_verification} />
       <SingleCommitScrollView
         title={s.binding}
-        onTap={() => submitCode(code.current, () => showBindSuccessDialog(toUserCenter))}
+        onTap={() =>
+          submitCode(code.current, () => {
+            // The withdrawal and the security centre judge by the user record: it must say bound from now on.
+            void globalUserInfoProvider.read().loadUserInfoAndAccountInfo();
+            showBindSuccessDialog(toUserCenter);
+          })
+        }
       >
         <div style={body}>
           <div

@@ -12,11 +12,12 @@ import { testStack } from '../../../../router/page_stack.fixture';
 import { PageStackView } from '../../../../router/page_stack_view';
 import { FakeGateway, type FakeReply, useTestSignKey } from '../../../../test/fake_gateway';
 import { AppLoading } from '../../../widgets/app_loading';
-import { BindEmailPage, BindMobilePage } from './bind_account_pages';
+import { BindEmailPage, BindMobilePage, ModifyEmailPage, ModifyMobilePage } from './bind_account_pages';
 
 let shown: string[];
 let reply: FakeReply;
 let net: FakeGateway;
+let reload: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   useTestSignKey();
@@ -29,6 +30,7 @@ beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   reply = { body: { code: 0, data: true } };
   net = new FakeGateway(() => reply).install();
+  reload = vi.spyOn(globalUserInfoProvider.read(), 'loadUserInfoAndAccountInfo').mockResolvedValue();
 });
 
 function open(page: () => ReactElement, user: Record<string, unknown>) {
@@ -106,7 +108,6 @@ describe('binding screens', () => {
 
   it('binding a phone sends the chosen dialling code without "+", and reloads the user record', async () => {
     const s = S.current;
-    const reload = vi.spyOn(globalUserInfoProvider.read(), 'loadUserInfoAndAccountInfo').mockResolvedValue();
     const stack = open(() => <BindMobilePage />, { email: 'me@marzet.example', emailSecurityStatus: 'ENABLE' });
     expect(screen.queryByPlaceholderText(s.digit_6_google_verification_code)).toBeNull();
     type(s.please_enter_your_phone_number, '13800001111');
@@ -122,6 +123,51 @@ describe('binding screens', () => {
     expect(reload).toHaveBeenCalledTimes(1);
     expect(stack.pages).toHaveLength(1);
   });
+
+  const screens = [
+    ['binding an e-mail', () => <BindEmailPage />, 'please_enter_your_email_address', 'new@marzet.example', 'binding'],
+    [
+      'changing the e-mail',
+      () => <ModifyEmailPage />,
+      'please_enter_new_email_address',
+      'new@marzet.example',
+      'confirm_modify',
+    ],
+    ['binding a phone', () => <BindMobilePage />, 'please_enter_your_phone_number', '13800001111', 'binding'],
+    [
+      'changing the phone',
+      () => <ModifyMobilePage />,
+      'please_input_new_phone_number',
+      '13800002222',
+      'confirm_modify',
+    ],
+  ] as const;
+  it.each(
+    screens.flatMap(
+      (row) =>
+        [
+          [...row, { body: { code: 0, data: true } }, 1],
+          [...row, { body: { code: 10005, msg: 'wrong verification code' } }, 0],
+        ] as const,
+    ),
+  )(
+    '%s: a success reloads the user record, which says what is bound now; a refusal does not',
+    async (_name, page, accountHint, account, button, answer, reloads) => {
+      const s = S.current;
+      reply = answer;
+      open(page, {});
+      type(s[accountHint], account);
+      for (const code of [
+        ...screen.queryAllByPlaceholderText(s.email_verification_code),
+        ...screen.queryAllByPlaceholderText(s.verification_code),
+      ]) {
+        fireEvent.change(code, { target: { value: '111111' } });
+      }
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: s[button] })));
+      expect(net.calls).toHaveLength(1);
+      expect(reload).toHaveBeenCalledTimes(reloads);
+    },
+  );
 
   it.each([
     ['text with blanks and letters', '12 ab', '12 ab'],

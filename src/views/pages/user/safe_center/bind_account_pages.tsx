@@ -179,7 +179,8 @@ function BindAccountPage({ kind }: { readonly kind: BindingKind }) {
     }
     if (!context.mounted) return;
     void AppLoading.showSuccess(texts.success);
-    if (kind === 'bindMobile') void globalUserInfoProvider.read().loadUserInfoAndAccountInfo();
+    // What is bound now, and where its codes go, is read from the user record.
+    void globalUserInfoProvider.read().loadUserInfoAndAccountInfo();
     if (navigator.canPop()) navigator.pop();
   };
 
