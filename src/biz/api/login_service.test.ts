@@ -39,6 +39,15 @@ describe('LoginService', () => {
     await expect(new LoginService().getGoogleInfo()).resolves.toBe('otpauth://totp/x?secret=ABC');
     expect(net.calls[0].url).toBe('https://gw.test/mz/need/t/getGoogleAuthCode');
   });
+
+  it.each([
+    ['a success without data', { code: 0, msg: 'success' }],
+    ['an empty key', { code: 0, data: '' }],
+    ['a refusal', { code: 10001, msg: 'busy' }],
+  ])('fails the key load on %s, never giving an empty key', async (_case, body) => {
+    reply = { body };
+    await expect(new LoginService().getGoogleInfo()).rejects.toBeInstanceOf(Error);
+  });
 });
 
 describe('UserService reset', () => {

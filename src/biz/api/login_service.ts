@@ -1,6 +1,6 @@
 import { HttpRequest } from '../../core/http/http_request';
-import { asText } from '../../core/tools/json_readers';
 import { AppInfoManager } from '../manager/app_info_manager';
+import { getAccepted } from './accepted_answer';
 
 export type SecurityForm = Readonly<Record<string, string>>;
 
@@ -19,7 +19,11 @@ export class LoginService {
 
   /** The key URI of a newly issued authenticator key; no error toast. */
   async getGoogleInfo(): Promise<string> {
-    return asText(await HttpRequest.instance.get(`${AppInfoManager.instance.getUcPreUri()}/getGoogleAuthCode`));
+    const url = `${AppInfoManager.instance.getUcPreUri()}/getGoogleAuthCode`;
+    const uri = await getAccepted(url);
+    // An answer that holds no key (a success without data) is a failed load, never an empty key to draw.
+    if (typeof uri !== 'string' || uri === '') throw new TypeError(`${new URL(url).pathname} answered no key`);
+    return uri;
   }
 
   /** A success without data answers the envelope itself, whose "code" is 0. */
