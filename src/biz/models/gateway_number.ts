@@ -1,7 +1,4 @@
-import { Decimal } from '../../core/extension/decimal';
-
-/** Plain decimal digits, optionally with an exponent: what a gateway writes for an amount. */
-const decimalTextPattern = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+import { Decimal, parseExactDecimal } from '../../core/extension/decimal';
 
 /**
  * A number the gateway wrote, as a text ("1e-7", " 12 ", "0.00000010", 30 digits read exactly) or as a
@@ -10,8 +7,8 @@ const decimalTextPattern = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
  */
 export function readAnyDecimal(value: string | number): Decimal | null {
   const body = typeof value === 'number' ? (Number.isFinite(value) ? String(value) : '') : value.trim();
-  if (!decimalTextPattern.test(body)) return null;
-  const number = new Decimal(body);
+  const number = parseExactDecimal(body);
+  if (number === null) return null;
   return number.isZero() ? new Decimal(0) : number;
 }
 

@@ -74,7 +74,15 @@ describe.each(markets)('the %s merge on each spelling', (_market, merge) => {
     expect(out.map((row) => [row.price, row.priceStr, row.amount])).toEqual(rows);
   });
 
-  it.each([['1e2'], ['1E+2'], ['1,000'], ['1 000']])('%s is refused, not placed', (price) => {
+  it('an exponent is read as the number it writes', () => {
+    const out = merge([['1e2', '1'] as const, ['1.0001E+2', '1'] as const]);
+    expect(out.map((row) => [row.price, row.amount])).toEqual([
+      ['100', '1'],
+      ['100.01', '1'],
+    ]);
+  });
+
+  it.each([['1,000'], ['1 000']])('%s is refused, not placed', (price) => {
     expect(() => merge([[price, '1'] as const])).toThrow(RangeError);
   });
 });

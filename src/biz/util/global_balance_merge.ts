@@ -27,6 +27,9 @@ function upsert<T>({ list, map }: AccountRows<T>, key: string, build: (row: T | 
 }
 
 /** The account a futures push belongs to: super futures, copy trading, else the futures account. */
+/** An asset card's amount, trimmed of white space first; 0 when it is no decimal. */
+const cardAmount = (text: string): string => asDecimalText(text.trim(), '0');
+
 function futuresAccountOf(accountName: string): FuturesAccountPrefix {
   const type = WalletAccountType.transferNameToAccountType(accountName);
   if (type === WalletAccountType.ACCOUNT_SUPER) return 'superTiger';
@@ -81,9 +84,9 @@ export const GlobalBalanceMerge = Object.freeze({
       const key = card.coin.toUpperCase();
       rows = upsert(rows, key, (row) => ({
         ...(row ?? SpotUiBalance.empty(key)),
-        availableBalance: asDecimalText(card.availableAmount, '0'),
-        balance: asDecimalText(card.totalAmount, '0'),
-        freeze: asDecimalText(card.frozenAmount, '0'),
+        availableBalance: cardAmount(card.availableAmount),
+        balance: cardAmount(card.totalAmount),
+        freeze: cardAmount(card.frozenAmount),
       }));
     }
     return { ...record, spotBalances: rows.list, spotBalancesMap: rows.map };

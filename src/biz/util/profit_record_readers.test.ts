@@ -102,7 +102,7 @@ describe('parseHttpFuturesProfitOrder', () => {
     ['without a position id', { positionId: null }],
     ['without "updatedTime"', { updatedTime: null }],
     ['with a size as a number', { origQty: 12 }],
-    ['with a size that is no decimal', { origQty: '1e3' }],
+    ['with a size that is no decimal', { origQty: '1,000' }],
   ])('fails %s', (_case, fields) => {
     expect(() => parseHttpFuturesProfitOrder(serverOpenStop(fields))).toThrow(TypeError);
   });

@@ -206,6 +206,7 @@ const ownGrammars: ReadonlyMap<string, string> = new Map([
   ['app_util/string_util.ts', 'display of a number the gateway or the app wrote'],
   ['core/extension/number_text.ts', 'display of a number the app holds'],
   ['core/extension/fixed_decimal.ts', 'display of a number the app holds'],
+  ['core/extension/decimal.ts', 'the exact parser of a decimal text, which the gateway readers share'],
   ['core/extension/string_extension.ts', 'display and gateway helpers of the design'],
   ['core/extension/decimal_extension.ts', 'display and gateway helpers of the design'],
   ['views/pages/user/safe_center/login_device_format.ts', 'the zone of a time, no number'],

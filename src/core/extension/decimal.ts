@@ -12,3 +12,11 @@ export const Decimal = DecimalJs.clone({
 });
 export type Decimal = DecimalJs;
 export type DecimalRounding = DecimalJs.Rounding;
+
+/** Sign, digits with at most one point, optional exponent; at least one digit (1., .5, 2e3). */
+const exactDecimalPattern = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** The exact value of a decimal text, or none when it is not one (no blanks, no grouping). */
+export function parseExactDecimal(text: string): Decimal | null {
+  return exactDecimalPattern.test(text) ? new Decimal(text) : null;
+}

@@ -1,4 +1,4 @@
-import { Decimal, type DecimalRounding } from './decimal';
+import { Decimal, type DecimalRounding, parseExactDecimal } from './decimal';
 import { exactOrTruncated } from './exact_quotient';
 import { clampPlaces } from './server_precision';
 
@@ -66,6 +66,23 @@ export function parseFixed(text: string): FixedDecimal {
   const match = decimalText.exec(text);
   if (match === null) throw new RangeError(`not a decimal: ${text}`);
   return fixedOfMatch(match);
+}
+
+/** A decimal text as the exact parser reads it (an exponent too: "1e-7"); none for any other text. */
+export function readExactFixed(text: string): FixedDecimal | null {
+  const short = shortPlainFixed(text);
+  if (short !== null) return short;
+  const match = decimalText.exec(text);
+  if (match !== null) return fixedOfMatch(match);
+  const exact = parseExactDecimal(text);
+  return exact === null ? null : parseFixed(exact.toFixed());
+}
+
+/** As `readExactFixed`, failing on a text that is no decimal. */
+export function exactFixed(text: string): FixedDecimal {
+  const read = readExactFixed(text);
+  if (read === null) throw new RangeError(`not a decimal: ${text}`);
+  return read;
 }
 
 function fixedOfMatch(match: RegExpExecArray): FixedDecimal {

@@ -1,15 +1,7 @@
 import { RoundingMode } from '../constants/shared_enums';
 import type { AppColors } from '../theme/theme_color';
-import { Decimal, type DecimalRounding } from './decimal';
+import { Decimal, type DecimalRounding, parseExactDecimal } from './decimal';
 import { parseDouble, realNumberText, unsignedZero } from './number_text';
-
-/** Sign, digits with at most one point, optional exponent; at least one digit (1., .5, 2e3). */
-const exactDecimalPattern = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-/** The exact value of a decimal text, or none when it is not one (no blanks, no grouping). */
-function parseExactDecimal(text: string): Decimal | null {
-  return exactDecimalPattern.test(text) ? new Decimal(text) : null;
-}
 
 function decimalRounding(mode: RoundingMode): DecimalRounding {
   switch (mode) {

@@ -39,8 +39,6 @@ describe('json readers', () => {
     ['asInt of null', asInt(null, 7), 7],
     ['asDecimalText keeps the text', asDecimalText('0.00000001'), '0.00000001'],
     ['asDecimalText of a tiny number has no exponent', asDecimalText(1e-7), '0.0000001'],
-    ['asDecimalText refuses ".5"', asDecimalText('.5'), ''],
-    ['asDecimalText refuses "1e5"', asDecimalText('1e5'), ''],
     ['asBool of "true"', asBool('true'), true],
     ['asBool of a mistyped value', asBool('yes', true), true],
     ['asList of a non-list', asList('x', asText), []],
@@ -87,7 +85,7 @@ describe('json readers', () => {
 
   it.each([
     ['a number', 12.5],
-    ['a text that is no decimal', '1e5'],
+    ['a text that is no decimal', '1,000'],
     ['a padded text', ' 1.5'],
     ['a boolean', true],
   ])('asStrictDecimalText refuses %s', (_name, value) => {

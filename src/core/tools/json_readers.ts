@@ -1,5 +1,5 @@
 import { isLosslessNumber, isSafeNumber, type LosslessNumber } from 'lossless-json';
-import { Decimal } from '../extension/decimal';
+import { Decimal, parseExactDecimal } from '../extension/decimal';
 
 /**
  * Readers for wire records. The lenient ones (`as...`) never throw: a missing or mistyped value
@@ -30,8 +30,22 @@ export function isBoundedNumericText(text: string): boolean {
   return significant.length <= maxSignificantDigits;
 }
 
-/** A decimal text as read from the wire: of the decimal form and within the bound. */
+/** A plain decimal text within the bound, for a real number that is no money. */
 const isReadableDecimal = (text: string): boolean => decimalPattern.test(text) && isBoundedNumericText(text);
+
+/**
+ * A decimal text as read from the wire, by the one exact parser: a plain one as the gateway wrote it
+ * ("0.00000010" keeps its zeros), one with an exponent ("1e-7", ".5") as its plain digits, so what
+ * reads the record further never meets an exponent; none for another text or one beyond the bound.
+ */
+function wireDecimalText(text: string): string | null {
+  if (decimalPattern.test(text)) return isBoundedNumericText(text) ? text : null;
+  const exact = parseExactDecimal(text);
+  // An exponent such as 1e-10000000 is refused before its digits are written out.
+  if (exact === null || Math.abs(exact.e) > maxNumericLength) return null;
+  const plain = exact.toFixed();
+  return isBoundedNumericText(plain) ? plain : null;
+}
 
 export function asMap(value: unknown): JsonMap {
   return value !== null && typeof value === 'object' && !Array.isArray(value) && !isLosslessNumber(value)
@@ -65,10 +79,7 @@ export function asNumber(value: unknown, fallback = 0): number {
 
 /** A decimal kept as text, for money fields; an unreadable value gives the fallback. */
 export function asDecimalText(value: unknown, fallback = ''): string {
-  if (typeof value === 'string') {
-    const trimmed = value.trim();
-    return isReadableDecimal(trimmed) ? trimmed : fallback;
-  }
+  if (typeof value === 'string') return wireDecimalText(value) ?? fallback;
   if (typeof value === 'number') {
     const text = Number.isFinite(value) ? plainNumberText(value) : '';
     return isReadableDecimal(text) ? text : fallback;
@@ -192,11 +203,10 @@ function missing<T>(key: string, fallback: T | undefined): T {
  */
 export function asStrictDecimalText(value: unknown, key: string, fallback = '0'): string {
   if (value == null) return fallback;
-  if (typeof value === 'string' && decimalPattern.test(value)) {
-    if (isBoundedNumericText(value)) return value;
-    throw tooLong(key);
-  }
-  throw wrongType(key, 'a decimal text');
+  if (typeof value !== 'string' || parseExactDecimal(value) === null) throw wrongType(key, 'a decimal text');
+  const text = wireDecimalText(value);
+  if (text === null) throw tooLong(key);
+  return text;
 }
 
 /** As `asStrictDecimalText` for a figure that can be unknown: null stays none, missing gives "0". */

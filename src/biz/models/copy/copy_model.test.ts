@@ -40,7 +40,7 @@ describe('the copy-trading readers', () => {
   it.each([
     ['leaderId "12"', () => HttpCopyTradeuser.fromJson({ leaderId: '12' })],
     ['followCapitalMin 0.5 as a number', () => HttpCopyTradeuser.fromJson({ followCapitalMin: 0.5 })],
-    ['followCapitalMin that is no decimal', () => HttpCopyTradeuser.fromJson({ followCapitalMin: '1e5' })],
+    ['followCapitalMin that is no decimal', () => HttpCopyTradeuser.fromJson({ followCapitalMin: '1,000' })],
     ['openLeverage "10"', () => LeaderOrder.fromJson({ openLeverage: '10' })],
     ['id 15 where a text is read', () => FollowOrder.fromJson({ id: 15 })],
     ['a label list holding a number', () => CopyTradeModel.fromJson({ label: ['a', 1] })],

@@ -1,4 +1,4 @@
-import { type FixedDecimal, parseFixed, pow10 } from '../../../core/extension/fixed_decimal';
+import { type FixedDecimal, pow10, readExactFixed } from '../../../core/extension/fixed_decimal';
 import { clampPlaces } from '../../../core/extension/server_precision';
 import { gatewayDecimal } from '../gateway_number';
 
@@ -18,9 +18,16 @@ export function isBookLevel(price: FixedDecimal, qty: FixedDecimal, pricePrecisi
   return price.scale <= places || price.units % pow10(price.scale - places) === 0n;
 }
 
+/** Whether a raw level's texts are decimals (an exponent too) a book can hold. */
+function holdsBookLevel([priceText, qtyText]: DepthLevel, pricePrecision: number): boolean {
+  const price = readExactFixed(priceText);
+  const qty = readExactFixed(qtyText);
+  return price !== null && qty !== null && isBookLevel(price, qty, pricePrecision);
+}
+
 /** The levels of a frame or REST book that a book can hold, in their order. */
 export const bookLevelsOf = (levels: readonly DepthLevel[], pricePrecision: number): DepthLevel[] =>
-  levels.filter(([price, qty]) => isBookLevel(parseFixed(price), parseFixed(qty), pricePrecision));
+  levels.filter((level) => holdsBookLevel(level, pricePrecision));
 
 /** A built book whose best bid is not below its best ask is refused: it would show a crossed state. */
 export function assertUncrossed(

@@ -64,7 +64,7 @@ const failing: [string, Read, unknown][] = [
   ['push.deal with a side code', WsFuturesDeal.fromJson, { s: 'btc_usdt', p: '1', a: '1', m: 1, t }],
   ['push.deal empty', WsFuturesDeal.fromJson, {}],
   ['push.deal without a price', WsFuturesDeal.fromJson, { s: 'btc_usdt', a: '1', m: 'BID', t }],
-  ['spot REST ticker with "1e5"', HttpSpotTicker.fromJson, { ...ticker, h: '1e5' }],
+  ['spot REST ticker with "1,000"', HttpSpotTicker.fromJson, { ...ticker, h: '1,000' }],
   ['futures REST ticker empty', HttpFuturesTicker.fromJson, {}],
   ['futures REST ticker without a change', HttpFuturesTicker.fromJson, { ...ticker, r: undefined }],
   ['spot REST candle with a number open', HttpSpotKline.fromJson, { ...candle, o: 1.5 }],

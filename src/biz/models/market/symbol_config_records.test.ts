@@ -192,7 +192,7 @@ const failing: [string, Read, unknown][] = [
   ['spot cached pair with a decimal that is no number', SpotUiSymbolConfig.fromJson, { minQty: 'x' }],
   ['spot cached pair with a number decimal', SpotUiSymbolConfig.fromJson, { takerFee: 0.1 }],
   ['futures REST symbol with a number decimal', HttpFuturesSymbolConfig.fromJson, { minQty: 1 }],
-  ['futures REST symbol with "1e5"', HttpFuturesSymbolConfig.fromJson, { contractSize: '1e5' }],
+  ['futures REST symbol with "1,000"', HttpFuturesSymbolConfig.fromJson, { contractSize: '1,000' }],
   ['futures REST symbol with a text state', HttpFuturesSymbolConfig.fromJson, { state: '1' }],
   ['futures REST symbol with a text switch', HttpFuturesSymbolConfig.fromJson, { tradeSwitch: 'true' }],
   ['futures cached symbol with text leverages', FuturesUiSymbolConfig.fromJson, { superLeverage: '[5]' }],

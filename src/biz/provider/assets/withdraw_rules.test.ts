@@ -86,7 +86,7 @@ describe('quotaOf', () => {
     ['/', { withdrawn: '0', limit: '0' }],
     ['abc/def', { withdrawn: '0', limit: '0' }],
     ['12/', { withdrawn: '0', limit: '0' }],
-    ['1e3/50', { withdrawn: '0', limit: '0' }],
+    ['1e3/50', { withdrawn: '1000', limit: '50' }],
     [' 1/2', { withdrawn: '1', limit: '2' }],
   ])('%s', (text, expected) => expect(quotaOf(text)).toEqual(expected));
 

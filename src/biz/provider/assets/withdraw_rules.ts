@@ -80,7 +80,7 @@ export function withdrawCheckFailure(
  * "0"/"0", which the daily check then refuses with its message.
  */
 export function quotaOf(text: string): { readonly withdrawn: string; readonly limit: string } {
-  const pieces = text.split('/').map((piece) => asDecimalText(piece));
+  const pieces = text.split('/').map((piece) => asDecimalText(piece.trim()));
   const [withdrawn, limit] = pieces;
   return pieces.length === 2 && withdrawn !== '' && limit !== ''
     ? { withdrawn, limit }

@@ -4,6 +4,14 @@
 export { appHostLineProvider } from './app_host_line_notifier';
 export { type AppUpdateFailure, type AppUpdateState, appUpdateProvider } from './app_update_notifier';
 
+// What the balances' totals wait on.
+export {
+  type BalanceTotalsInput,
+  type BalanceTotalsInputs,
+  balanceTotalsInputsOf,
+  balanceTotalsLoad,
+} from './balance_totals_load';
+
 // Coins: their settings, logos and prices, and the display currency's rate.
 export { coinConfigProvider } from './coin_config_notifier';
 export { type CoinLogoMap, coinLogoProvider } from './coin_logo_notifier';

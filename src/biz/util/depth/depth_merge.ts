@@ -1,4 +1,5 @@
 import {
+  exactFixed,
   type FixedDecimal,
   fixedAdd,
   fixedMul,
@@ -7,7 +8,6 @@ import {
   fixedText,
   fixedToFixed,
   fixedZero,
-  parseFixed,
   pow10,
 } from '../../../core/extension/fixed_decimal';
 import { clampPlaces } from '../../../core/extension/server_precision';
@@ -80,8 +80,8 @@ interface Level {
 
 /** A raw level as it enters the book: checked, bucketed and in the user's unit; none when it is no level. */
 function levelOf([priceText, qtyText]: DepthLevel, merge: DepthSideMerge): Level | null {
-  const raw = parseFixed(priceText);
-  const qty = parseFixed(qtyText);
+  const raw = exactFixed(priceText);
+  const qty = exactFixed(qtyText);
   if (merge.dropsFaultyLevels && (qty.units === 0n || !isBookLevel(raw, qty, merge.pricePrecision))) return null;
   const price = merge.bucketExponent === null ? raw : bucketOf(raw, merge.bucketExponent, merge.side === 'ASK');
   return { price, amount: merge.multiplier === null ? qty : fixedMul(qty, merge.multiplier) };

@@ -114,7 +114,7 @@ describe('frames', () => {
     ['a number for a decimal text', data('qStats', { s: 'BTC_USDT', c: 1.5 })],
     ['a text for a side code', level('BTC_USDT', '2' as unknown as number, '100', '1')],
     ['a number inside a depth level', allDepth('BTC_USDT', [['102', 3]], [])],
-    ['a decimal text that is none', data('qDeal', { s: 'BTC_USDT', p: '1e5', a: '1' })],
+    ['a decimal text that is none', data('qDeal', { s: 'BTC_USDT', p: '1,000', a: '1' })],
     ['a heartbeat answer with a blank', 'pong '],
     ['an object without resType', JSON.stringify({ data: {} })],
   ])('drops the whole frame with %s', (_, frame) => {
@@ -265,7 +265,7 @@ describe('depth', () => {
       ['a negative quantity', level('BTC_USDT', 2, '101', '-1')],
       ['a 400-digit price', level('BTC_USDT', 2, `1${'0'.repeat(399)}`, '1')],
       ['a 400-digit quantity', level('BTC_USDT', 1, '99', `9${'9'.repeat(399)}`)],
-      ['an unreadable price', level('BTC_USDT', 2, '1e5', '1')],
+      ['an unreadable price', level('BTC_USDT', 2, '1,000', '1')],
       ['a crossed whole depth', allDepth('BTC_USDT', [['100', '1']], [['100', '1']])],
     ].map(([name, frame]) => ({
       name: `${name} is dropped`,

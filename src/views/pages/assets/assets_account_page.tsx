@@ -7,7 +7,7 @@ import { useScreenMetrics } from '../../../core/theme/screen_metrics';
 import { S } from '../../../l10n/generated/l10n';
 import { useNavigator } from '../../../router/page_stack_view';
 import { AppPullToRefresherWidget } from '../../widgets/app_pull_to_refresher_widget';
-import { reloadBalances, useBalancesLoad } from '../../widgets/balances_load';
+import { useBalancesLoad } from '../../widgets/balances_load';
 import { bottomTabbarHeight } from '../../widgets/custom_floating_tab_bar';
 import { PageLoadBody } from '../../widgets/page_load_body';
 import type { RefreshController } from '../../widgets/refresh/refresh_controller';
@@ -33,7 +33,7 @@ export function AssetsAccountPage({ account, children }: { account: AssetsAccoun
   const metrics = useScreenMetrics();
   const mounted = useMountedContext();
   const signedIn = () => AppInfoManager.instance.isLogin();
-  const balances = useBalancesLoad();
+  const totals = useBalancesLoad(account.view);
 
   const refresh = async (controller: RefreshController) => {
     try {
@@ -48,8 +48,8 @@ export function AssetsAccountPage({ account, children }: { account: AssetsAccoun
   return (
     <AppPullToRefresherWidget enablePullDown enablePullUp={false} hideFooterWhenNotFull onRefresh={refresh}>
       <div data-testid={account.testId} style={{ display: 'flow-root' }}>
-        {/* Balances that never came are no account of zeros. */}
-        <PageLoadBody load={balances} onRetry={reloadBalances}>
+        {/* Balances that never came are no account of zeros, nor is a sum of half its loads. */}
+        <PageLoadBody load={totals.load} onRetry={totals.onRetry}>
           <AssetsOverviewCard view={account.view} />
           <AssetsLinkRow
             label={account.ordersLabel(s)}

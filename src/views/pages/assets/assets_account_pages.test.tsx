@@ -11,6 +11,7 @@ import { S } from '../../../l10n/generated/l10n';
 import { SContext } from '../../../l10n/s_context';
 import { testStack } from '../../../router/page_stack.fixture';
 import { PageStackView } from '../../../router/page_stack_view';
+import { totalsInputsCame } from '../../widgets/balances_load.fixture';
 import { drag, setScrollGeometry } from '../../widgets/refresh/scroll_geometry.fixture';
 import { AssetsFuturesPage } from './futures/assets_futures_page';
 import { AssetsSpotPage } from './spot/assets_spot_page';
@@ -46,6 +47,8 @@ const cases: readonly AccountPageCase[] = [
   },
 ];
 
+// The balances' totals stand on the positions and tickers too, which these tests take as come.
+beforeEach(totalsInputsCame);
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
   AppInfoManager.instance.token = '';

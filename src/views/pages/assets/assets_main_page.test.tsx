@@ -25,11 +25,14 @@ import type { PageStack } from '../../../router/page_stack';
 import { testStack } from '../../../router/page_stack.fixture';
 import { PageStackView } from '../../../router/page_stack_view';
 import { unreachableGateway } from '../../../test/fake_gateway';
+import { totalsInputsCame } from '../../widgets/balances_load.fixture';
 import { AppModalHost } from '../../widgets/modal/app_modal_host';
 import { AssetsMainPage } from './assets_main_page';
 import { AssetsOverviewActionsWidget } from './widgets/assets_overview_actions_widget';
 
 // What these tests do not look at loads from a gateway that answers nothing.
+// The balances' totals stand on the positions and tickers too, which these tests take as come.
+beforeEach(totalsInputsCame);
 beforeEach(() => {
   unreachableGateway();
 });

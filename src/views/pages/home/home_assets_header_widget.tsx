@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { AssertType } from '../../../biz/models/assets/assert_type';
-import { globalBalanceLoadProvider, globalBalanceProvider } from '../../../biz/provider/global/global_balance_notifier';
+import { globalBalanceProvider } from '../../../biz/provider/global/global_balance_notifier';
 import { globalUserInfoProvider } from '../../../biz/provider/global/global_user_info_notifier';
 import { userCurrentDataProvider } from '../../../biz/provider/global/user_current_data_notifier';
 import { BalanceUtil } from '../../../biz/util/balance_util';
@@ -12,7 +12,7 @@ import { h, r, sp, w } from '../../../core/theme/screen_size';
 import { S } from '../../../l10n/generated/l10n';
 import { AppLoadingView } from '../../widgets/app_loading_view';
 import { AssetIcon } from '../../widgets/asset_icon';
-import { reloadBalances } from '../../widgets/balances_load';
+import { useBalancesLoad } from '../../widgets/balances_load';
 import { FittedFigure } from '../../widgets/fitted_figure';
 import { IconButton } from '../../widgets/icon_button';
 import { ReloadFailureNotice } from '../../widgets/reload_failure_notice';
@@ -27,9 +27,9 @@ export function HomeAssetsHeaderWidget({ assertType, bottom }: { assertType: Ass
   const balance = useWatch(globalBalanceProvider, (state) => state);
   const assetShow = useWatch(userCurrentDataProvider, (state) => state.assetShow);
   const amount = assetShow ? BalanceUtil.totalBalanceStr(balance, assertType) : hiddenAmount;
-  // Before the first balances arrive the total is loading, not "--"; balances that could not be had say so.
-  const load = useWatch(globalBalanceLoadProvider, (state) => state);
-  const unknown = assetShow && !balance.hasLoad;
+  // Before what the total sums has come it is loading, not "--"; a load that could not be had says so.
+  const totals = useBalancesLoad(assertType);
+  const unknown = assetShow && (!balance.hasLoad || totals.load !== 'loaded');
   return (
     <section
       data-testid="home-asset-card"
@@ -59,9 +59,9 @@ export function HomeAssetsHeaderWidget({ assertType, bottom }: { assertType: Ass
           />
         </IconButton>
       </div>
-      {unknown && load === 'failed' ? (
+      {unknown && totals.load === 'failed' ? (
         <div style={{ marginTop: h(8) }}>
-          <ReloadFailureNotice onRetry={reloadBalances} />
+          <ReloadFailureNotice onRetry={totals.onRetry} />
         </div>
       ) : unknown ? (
         <div data-testid="home-asset-loading" style={{ marginTop: h(8), width: w(34), height: sp(34) }}>

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonService } from '../../../biz/api/global/common_service';
 import { ConfigService } from '../../../biz/api/global/config_service';
+import { AppInfoManager } from '../../../biz/manager/app_info_manager';
 import { HttpBanner } from '../../../biz/models/global/http/http_banner';
 import type { Article } from '../../../biz/models/global/http/http_notice';
 import { globalBalanceLoadProvider, globalBalanceProvider } from '../../../biz/provider/global/global_balance_notifier';
@@ -14,11 +15,14 @@ import { S } from '../../../l10n/generated/l10n';
 import { SContext } from '../../../l10n/s_context';
 import { testStack } from '../../../router/page_stack.fixture';
 import { PageStackView } from '../../../router/page_stack_view';
+import { totalsInputsCame } from '../../widgets/balances_load.fixture';
 import { HomeAssetsHeaderWidget } from './home_assets_header_widget';
 import { HomeBannerCarousel, HomeBannerStrip } from './home_banner_carousel';
 import { HomeShortcutGrid } from './home_shortcut_grid';
 import { HomeNoticeWidget } from './widget/home_notice/home_notice_widget';
 
+// The balances' totals stand on the positions and tickers too, which these tests take as come.
+beforeEach(totalsInputsCame);
 beforeEach(async () => {
   await S.load({ languageCode: 'en' });
 });
@@ -170,6 +174,7 @@ describe('HomeAssetsHeaderWidget', () => {
   });
 
   it('balances that could not be had say so with a retry in place of the total, never loading for good', async () => {
+    AppInfoManager.instance.token = 'token-1';
     act(() => userCurrentDataProvider.read().updLoginState(true));
     show(() => <HomeAssetsHeaderWidget assertType="TOTAL" bottom={null} />);
     if (!userCurrentDataProvider.read().state.assetShow) fireEvent.click(screen.getByTestId('home-asset-eye'));

@@ -87,8 +87,8 @@ describe('market push records', () => {
     },
     { name: 'a deal without its time', read: () => WsFuturesDeal.fromJson({ s: 'x', p: '1', a: '1', m: 'BID' }) },
     {
-      name: 'a price ".5"',
-      read: () => WsFuturesDeep.fromJson({ id: '1', s: 'x', ba: 1, p: '.5', q: '1', t: 1767225600000 }),
+      name: 'a price " 5"',
+      read: () => WsFuturesDeep.fromJson({ id: '1', s: 'x', ba: 1, p: ' 5', q: '1', t: 1767225600000 }),
     },
   ])('fails the frame: $name', ({ read }) => {
     expect(read).toThrow();

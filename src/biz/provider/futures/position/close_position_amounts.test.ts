@@ -7,12 +7,20 @@ import {
   closeOrderValues,
 } from './close_position_amounts';
 
+const thirtyDigits = '123456789012345678901234567890';
+
 describe('close amounts', () => {
   it.each([
     ['0.031', 50, '0.001', '0.016', '16'],
     ['7', 50, '1', '4', '4'],
     ['7', 0, '1', '0', '0'],
     ['2', 100, '0.1', '2', '20'],
+    ['0.005', 50, '1e-3', '0.003', '3'],
+    ['1.23456789', 50, '1e-7', '0.6172839', '6172839'],
+    ['1.23456789', 50, '1.23E-7', '0.617283945', '5018568'],
+    ['4001', 50, '2e3', '2001', '1'],
+    ['1.23456789', 50, '0.00000010', '0.6172839', '6172839'],
+    ['7', 50, thirtyDigits, '4', '0'],
   ])('closable %s at %i %% with contract size %s: %s, %s contracts', (closable, percent, size, amount, qty) => {
     const text = closeAmountAtPercent(closable, percent, size);
     expect(text).toBe(amount);

@@ -8,11 +8,8 @@ export function _normalizePercent(value: number): number {
   return Math.min(100, Math.max(0, Math.round(value)));
 }
 
-/** Quantity decimals of a symbol: the places of its contract size text, none for a whole size. */
-function quantityPlaces(contractSize: string): number {
-  const point = contractSize.indexOf('.');
-  return point < 0 ? 0 : contractSize.length - point - 1;
-}
+/** Quantity decimals of a symbol: the places of its contract size's value ("1e-3" has three), none for a whole size. */
+const quantityPlaces = (contractSize: string): number => gatewayDecimal(contractSize).decimalPlaces();
 
 /** The coin amount of the closable size (the gateway's) at a slider percent, half away from zero at the contract size's places. */
 export function closeAmountAtPercent(closable: string, percent: number, contractSize: string): string {

@@ -17,6 +17,7 @@ import { S } from '../../../../l10n/generated/l10n';
 import { SContext } from '../../../../l10n/s_context';
 import { testStack } from '../../../../router/page_stack.fixture';
 import { PageStackView } from '../../../../router/page_stack_view';
+import { totalsInputsCame } from '../../../widgets/balances_load.fixture';
 import { AssetsCopyPage, reloadCopyAssets } from './assets_copy_page';
 
 function leadState(state: number, load: PageLoad = 'loaded'): void {
@@ -43,6 +44,8 @@ function openPage() {
 const figures = () => screen.getByTestId('assets-copy-figures').textContent;
 const colourOf = (testId: string) => getComputedStyle(screen.getByTestId(testId)).color;
 
+// The balances' totals stand on the positions and tickers too, which these tests take as come.
+beforeEach(totalsInputsCame);
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 

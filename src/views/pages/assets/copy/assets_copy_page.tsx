@@ -13,7 +13,7 @@ import { w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
 import { useNavigator } from '../../../../router/page_stack_view';
 import { AppPullToRefresherWidget } from '../../../widgets/app_pull_to_refresher_widget';
-import { reloadBalances, useBalancesLoad } from '../../../widgets/balances_load';
+import { useBalancesLoad } from '../../../widgets/balances_load';
 import { bottomTabbarHeight } from '../../../widgets/custom_floating_tab_bar';
 import { PageLoadBody, retryLoad } from '../../../widgets/page_load_body';
 import type { RefreshController } from '../../../widgets/refresh/refresh_controller';
@@ -96,7 +96,7 @@ export function AssetsCopyPage() {
   const navigator = useNavigator();
   const metrics = useScreenMetrics();
   const mounted = useMountedContext();
-  const balances = useBalancesLoad();
+  const totals = useBalancesLoad('COPY');
   useWatch(userCurrentDataProvider, (state) => state);
 
   const refresh = async (controller: RefreshController) => {
@@ -110,8 +110,8 @@ export function AssetsCopyPage() {
   return (
     <AppPullToRefresherWidget enablePullDown enablePullUp={false} hideFooterWhenNotFull onRefresh={refresh}>
       <div data-testid="assets-copy-page" style={{ display: 'flow-root' }}>
-        {/* Balances that never came are no copy account of zeros. */}
-        <PageLoadBody load={balances} onRetry={reloadBalances}>
+        {/* Balances that never came are no copy account of zeros, nor is a sum of half its loads. */}
+        <PageLoadBody load={totals.load} onRetry={totals.onRetry}>
           <AssetsOverviewCard view="COPY" />
           <AssetsLinkRow label={s.copy_fund_bill} onTap={() => void navigator.push('/copy/bills')} />
           <AssetsCopyEquityWidget />

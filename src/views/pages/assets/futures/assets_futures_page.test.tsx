@@ -13,6 +13,7 @@ import { S } from '../../../../l10n/generated/l10n';
 import { SContext } from '../../../../l10n/s_context';
 import { testStack } from '../../../../router/page_stack.fixture';
 import { PageStackView } from '../../../../router/page_stack_view';
+import { totalsInputsCame } from '../../../widgets/balances_load.fixture';
 import { AssetsFuturesPage } from './assets_futures_page';
 
 const colors = () => AppColors.light;
@@ -39,6 +40,8 @@ async function open(
 const card = (fields: Partial<FuturesUiPosition>) =>
   position({ symbolDisplayName: 'BTCUSDT', floatProfitRate: '0', realizedProfit: '0', ...fields });
 
+// The balances' totals stand on the positions and tickers too, which these tests take as come.
+beforeEach(totalsInputsCame);
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 

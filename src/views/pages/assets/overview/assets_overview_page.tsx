@@ -12,7 +12,7 @@ import { useNavigator } from '../../../../router/page_stack_view';
 import { VectorAnimation } from '../../../widgets/animation/vector_animation';
 import { AppPullToRefresherWidget } from '../../../widgets/app_pull_to_refresher_widget';
 import { AssetIcon } from '../../../widgets/asset_icon';
-import { reloadBalances, useBalancesLoad } from '../../../widgets/balances_load';
+import { useBalancesLoad } from '../../../widgets/balances_load';
 import { bottomTabbarHeight } from '../../../widgets/custom_floating_tab_bar';
 import { FittedFigure } from '../../../widgets/fitted_figure';
 import { PageLoadBody } from '../../../widgets/page_load_body';
@@ -104,8 +104,8 @@ export function AssetsOverviewPage({ tabController }: { readonly tabController: 
   const metrics = useScreenMetrics();
   const balance = useWatch(globalBalanceProvider, (state) => state);
   const shown = useMountedContext();
-  // Balances that never came are no empty wallet.
-  const load = useBalancesLoad();
+  // Balances that never came are no empty wallet, and a sum of half the loads is no total.
+  const totals = useBalancesLoad('TOTAL');
 
   const refresh = async (controller: RefreshController) => {
     try {
@@ -116,7 +116,7 @@ export function AssetsOverviewPage({ tabController }: { readonly tabController: 
     }
   };
 
-  if (load !== 'loaded') return <PageLoadBody load={load} onRetry={reloadBalances} />;
+  if (totals.load !== 'loaded') return <PageLoadBody load={totals.load} onRetry={totals.onRetry} />;
   if (BalanceUtil.totalBalance(balance, 'TOTAL').isZero()) return <EmptyWallet />;
   return (
     <AppPullToRefresherWidget enablePullDown enablePullUp={false} hideFooterWhenNotFull onRefresh={refresh}>

@@ -13,8 +13,11 @@ import { S } from '../../../../l10n/generated/l10n';
 import { SContext } from '../../../../l10n/s_context';
 import { testStack } from '../../../../router/page_stack.fixture';
 import { PageStackView } from '../../../../router/page_stack_view';
+import { totalsInputsCame } from '../../../widgets/balances_load.fixture';
 import { AssetsSpotPage } from './assets_spot_page';
 
+// The balances' totals stand on the positions and tickers too, which these tests take as come.
+beforeEach(totalsInputsCame);
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 

@@ -8,6 +8,7 @@ import { h, sp, w } from '../../../../core/theme/screen_size';
 import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { AppTickerText } from '../../../widgets/app_ticker_text';
+import { useBalancesLoad } from '../../../widgets/balances_load';
 import { UnitLabel } from '../../../widgets/unit_label';
 
 const grey = AppColors.light.flNewThirdText;
@@ -58,8 +59,8 @@ export function FutureMainSummaryWidget() {
   const s = S.of();
   const balance = useWatch(globalBalanceProvider, (b) => b);
   const signedIn = AppInfoManager.instance.isLogin();
-  // Balances that never came (their load failed, or is on its way) are no zeros: no figure until they come.
-  const came = !signedIn || balance.hasLoad || balance.tigerBalancesMap.size > 0;
+  // Figures whose loads have not all come are no zeros, nor a sum of half of them: the page tells the failure.
+  const came = useBalancesLoad('FUTURES').load === 'loaded';
   const figure = (text: string) => (came ? text : '--');
   return (
     <div

@@ -17,6 +17,7 @@ import { SContext } from '../../../../l10n/s_context';
 import { ErrorPage } from '../../../../router/error_page';
 import { PageStack } from '../../../../router/page_stack';
 import { PageStackView } from '../../../../router/page_stack_view';
+import { totalsInputsCame } from '../../../widgets/balances_load.fixture';
 import { FutureDepthPrecisionDropdown } from '../../trade_shared/future_depth_precision_dropdown';
 import { FutureEntrustMarginTypeFilter } from '../entrust/future_entrust_margin_type_filter';
 import { FutureMainSummaryWidget } from './future_main_summary_widget';
@@ -96,6 +97,7 @@ describe('the header', () => {
 
 describe('the summary line', () => {
   const colours = AppColors.light;
+  beforeEach(totalsInputsCame);
   it.each([
     ['12.345', '+12.35', colours.positive],
     ['-0.006', '-0.01', colours.negative],
