@@ -91,7 +91,7 @@ describe('LeverageBottomSheet steps', () => {
     expect(field().value).toBe('1X');
   });
 
-  it('closing the sheet while held ends the timers', () => {
+  it('closing the sheet while held ends the timers', async () => {
     vi.useFakeTimers();
     const { unmount } = render(
       <SContext value={S.current}>
@@ -100,6 +100,7 @@ describe('LeverageBottomSheet steps', () => {
     );
     act(() => fireEvent.pointerDown(plus()));
     unmount();
+    await act(async () => {});
     expect(vi.getTimerCount()).toBe(0);
   });
 
