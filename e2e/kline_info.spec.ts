@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import { sandbox, signedIn } from './sandbox_session';
 import { screenSettled } from './screen_settled';
 
@@ -9,6 +9,28 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screensh
 test.afterEach(async ({ request }) => {
   await request.post(`${sandbox}/__sandbox/reset`);
 });
+
+/** The futures k-line page on its information tab; gives the information page. */
+async function openFuturesInfo(page: Page): Promise<Locator> {
+  await page.goto('/');
+  await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('navigation').getByRole('button', { name: '交易' }).click();
+  await page.getByTestId('future-kline-page').click();
+  await expect(page.getByTestId('kline-main-page')).toBeVisible({ timeout: 15_000 });
+  await page.getByText('概况', { exact: true }).click();
+  return page.getByTestId('kline-info-page');
+}
+
+/** A finger's drag across `target` from near its right edge to the left by `distance` pixels. */
+async function swipeLeft(page: Page, target: Locator, distance: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('nothing to swipe');
+  const y = box.y + Math.min(box.height, 300) / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 20 - distance, y, { steps: 12 });
+  await page.mouse.up();
+}
 
 test('a perpetual symbol: coin facts, trading rules, brackets and the funding rate with its history', async ({
   page,
@@ -23,14 +45,7 @@ test('a perpetual symbol: coin facts, trading rules, brackets and the funding ra
       furtherPages.push(r.url());
   });
   await signedIn(page, request);
-  await page.goto('/');
-  await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
-  await page.getByRole('navigation').getByRole('button', { name: '交易' }).click();
-  await page.getByTestId('future-kline-page').click();
-  await expect(page.getByTestId('kline-main-page')).toBeVisible({ timeout: 15_000 });
-  await page.getByText('概况', { exact: true }).click();
-
-  const info = page.getByTestId('kline-info-page');
+  const info = await openFuturesInfo(page);
   await expect(info.getByRole('tab')).toHaveText(['币种信息', '交易参数', '杠杆与保证金', '资金费率历史']);
   const coin = page.getByTestId('kline-coin-info');
   await expect(coin).toContainText('BTC', { timeout: 15_000 });
@@ -109,6 +124,24 @@ test('a perpetual symbol: coin facts, trading rules, brackets and the funding ra
   expect(furtherPages).toHaveLength(2);
   await expect(page.getByTestId('kline-funding-record')).toHaveCount(46);
   await shot(page, 'funding_end');
+});
+
+test('a swipe over the information views selects the next tab, and the page follows', async ({ page, request }) => {
+  await signedIn(page, request);
+  const info = await openFuturesInfo(page);
+  const coin = page.getByTestId('kline-coin-info');
+  await expect(coin).toContainText('Bitcoin', { timeout: 15_000 });
+  await expect.poll(async () => (await info.boundingBox())?.x).toBe(0);
+
+  await swipeLeft(page, coin, 300);
+  await expect(info.getByRole('tab', { name: '交易参数' })).toHaveAttribute('aria-selected', 'true');
+  await expect(info.getByRole('tab', { name: '币种信息' })).toHaveAttribute('aria-selected', 'false');
+  const params = page.getByTestId('kline-trade-params');
+  await expect(params).toContainText('最小下单数量', { timeout: 15_000 });
+  await expect(params).toBeInViewport({ ratio: 0.5 });
+  await expect(coin).not.toBeInViewport();
+  await screenSettled(page);
+  await shot(page, 'swiped');
 });
 
 test('the spot info tab shows the pair coin alone', async ({ page, request }) => {

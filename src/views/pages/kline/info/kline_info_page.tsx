@@ -9,6 +9,8 @@ import { cssColor } from '../../../../core/theme/color_extension';
 import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, sp, w } from '../../../../core/theme/screen_size';
 import { AppColors } from '../../../../core/theme/theme_color';
+import { useOwnTabController } from '../../../widgets/tab_controller';
+import { TabPageView } from '../../../widgets/tab_page_view';
 import { KlineInfoL10n } from './kline_info_l10n_util';
 import { KlineCoinInfoTab } from './widgets/kline_coin_info_tab';
 import { KlineFundingRateTab } from './widgets/kline_funding_rate_tab';
@@ -33,7 +35,33 @@ function useFuturesInfoInit(): void {
   }, [notifier, currentSymbol, contractType, underlyingType]);
 }
 
-/** A bar of information tabs over their views; every shown view stays mounted while hidden. */
+/** The views side by side, on the selected tab; a swipe that settles on a view selects its tab. */
+function InfoTabViews({ tabs, shown }: { tabs: readonly KlineInfoSubTab[]; shown: KlineInfoSubTab }) {
+  const notifier = useRead(klineInfoPageProvider);
+  const index = tabs.indexOf(shown);
+  const controller = useOwnTabController(tabs.length, index);
+  useEffect(() => {
+    controller.index = index;
+  }, [controller, index]);
+  useEffect(
+    () =>
+      controller.addListener(() => {
+        if (!controller.indexIsChanging) notifier.selectTab(tabs[controller.index]);
+      }),
+    [controller, notifier, tabs],
+  );
+  const pages = tabs.map((tab) => {
+    const View = views[tab];
+    return (
+      <div key={tab} role="tabpanel" style={{ height: '100%' }}>
+        <View />
+      </div>
+    );
+  });
+  return <TabPageView controller={controller} pages={pages} swipeable />;
+}
+
+/** A bar of information tabs over their views; every shown view stays mounted while another shows. */
 export function KlineInfoPage() {
   useFuturesInfoInit();
   const colors = useThemeColors();
@@ -85,15 +113,9 @@ export function KlineInfoPage() {
           );
         })}
       </div>
-      <div style={{ flex: '1 1 0', minHeight: 0, position: 'relative' }}>
-        {tabs.map((tab) => {
-          const View = views[tab];
-          return (
-            <div key={tab} role="tabpanel" hidden={tab !== shown} style={{ height: '100%' }}>
-              <View />
-            </div>
-          );
-        })}
+      <div style={{ flex: '1 1 0', minHeight: 0 }}>
+        {/* A new tab count (a perpetual and a SUPER contract) makes a new pager at the selected tab. */}
+        <InfoTabViews key={tabs.length} tabs={tabs} shown={shown} />
       </div>
     </div>
   );
