@@ -194,7 +194,9 @@ test("a trader's positions tab: details, summary and paged history", async ({ pa
 });
 
 test("a trader's lead positions are asked for once each time they show", async ({ page, request }) => {
-  await signedIn(page, request);
+  const token = await signedIn(page, request);
+  // A follower already, so the copy tab opens on its traders.
+  await request.post(`${sandbox}/__sandbox/copy/follow`, { data: { token, leaderId: 103, symbols: 'btc_usdt' } });
   await request.post(`${sandbox}/__sandbox/copy/leader-trade`, {
     data: { leaderId: 102, symbol: 'btc_usdt', qty: '7' },
   });
@@ -211,7 +213,7 @@ test("a trader's lead positions are asked for once each time they show", async (
     // Both asks of a showing leave together, before the first answer can draw a card.
     await expect(area.getByTestId('copy-trader-order-card')).toHaveCount(1, { timeout: 15_000 });
     expect(asked).toHaveLength(showing);
-    await page.goBack();
+    await page.getByTestId('copy-trader-detail-page').getByRole('button', { name: '返回' }).click();
     await expect(page.getByTestId('copy-trader-detail-page')).toHaveCount(0);
   }
 });

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { pullDown } from './finger_pull';
 import { calculatorLeverageBox, openCalculator } from './futures_calculator_page';
 import { sandbox, signedIn } from './sandbox_session';
+import { screenSettled } from './screen_settled';
 
 // Run on the release build and on React's development build, whose strict mode mounts every component
 // twice: what a screen makes once must outlive that second mount.
@@ -24,6 +25,8 @@ test('the payment methods load on opening and again on a pull, and the header en
   const receiptsPage = page.getByTestId('otc-recive-page');
   await opened;
   await expect(receiptsPage.getByText(refreshing)).toHaveCount(0);
+  await expect(receiptsPage.getByText('下拉刷新')).toBeAttached();
+  await screenSettled(page);
 
   const pulled = receipts();
   await pullDown(receiptsPage.getByTestId('pull-to-refresh'), 160);

@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { sandbox, signedIn } from './sandbox_session';
 import { screenSettled } from './screen_settled';
+import { dragBetween } from './touch_gestures';
 
 test.use({ hasTouch: true });
 
@@ -19,17 +20,6 @@ async function openFuturesInfo(page: Page): Promise<Locator> {
   await expect(page.getByTestId('kline-main-page')).toBeVisible({ timeout: 15_000 });
   await page.getByText('概况', { exact: true }).click();
   return page.getByTestId('kline-info-page');
-}
-
-/** A finger's drag across `target` from near its right edge to the left by `distance` pixels. */
-async function swipeLeft(page: Page, target: Locator, distance: number): Promise<void> {
-  const box = await target.boundingBox();
-  if (box === null) throw new Error('nothing to swipe');
-  const y = box.y + Math.min(box.height, 300) / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 20 - distance, y, { steps: 12 });
-  await page.mouse.up();
 }
 
 test('a perpetual symbol: coin facts, trading rules, brackets and the funding rate with its history', async ({
@@ -133,7 +123,11 @@ test('a swipe over the information views selects the next tab, and the page foll
   await expect(coin).toContainText('Bitcoin', { timeout: 15_000 });
   await expect.poll(async () => (await info.boundingBox())?.x).toBe(0);
 
-  await swipeLeft(page, coin, 300);
+  // A finger from near the right edge 300 px to the left.
+  const box = await coin.boundingBox();
+  if (box === null) throw new Error('no coin information');
+  const y = box.y + Math.min(box.height, 300) / 2;
+  await dragBetween(await page.context().newCDPSession(page), { x: 360, y }, { x: 60, y });
   await expect(info.getByRole('tab', { name: '交易参数' })).toHaveAttribute('aria-selected', 'true');
   await expect(info.getByRole('tab', { name: '币种信息' })).toHaveAttribute('aria-selected', 'false');
   const params = page.getByTestId('kline-trade-params');
