@@ -123,11 +123,12 @@ test('a swipe over the information views selects the next tab, and the page foll
   await expect(coin).toContainText('Bitcoin', { timeout: 15_000 });
   await expect.poll(async () => (await info.boundingBox())?.x).toBe(0);
 
-  // A finger from near the right edge 300 px to the left.
+  // A finger 300 px across the views, from near one edge towards the other.
   const box = await coin.boundingBox();
   if (box === null) throw new Error('no coin information');
   const y = box.y + Math.min(box.height, 300) / 2;
-  await dragBetween(await page.context().newCDPSession(page), { x: 360, y }, { x: 60, y });
+  const cdp = await page.context().newCDPSession(page);
+  await dragBetween(cdp, { x: 360, y }, { x: 60, y });
   await expect(info.getByRole('tab', { name: '交易参数' })).toHaveAttribute('aria-selected', 'true');
   await expect(info.getByRole('tab', { name: '币种信息' })).toHaveAttribute('aria-selected', 'false');
   const params = page.getByTestId('kline-trade-params');
@@ -136,6 +137,13 @@ test('a swipe over the information views selects the next tab, and the page foll
   await expect(coin).not.toBeInViewport();
   await screenSettled(page);
   await shot(page, 'swiped');
+
+  // Back the other way: the first view again, and the k-line page stays on its information tab.
+  await dragBetween(cdp, { x: 30, y }, { x: 330, y });
+  await expect(info.getByRole('tab', { name: '币种信息' })).toHaveAttribute('aria-selected', 'true');
+  await expect(coin).toBeInViewport({ ratio: 0.5 });
+  await expect(params).not.toBeInViewport();
+  await expect(info).toBeInViewport();
 });
 
 test('the spot info tab shows the pair coin alone', async ({ page, request }) => {

@@ -9,9 +9,8 @@ import { cssColor } from '../../../../core/theme/color_extension';
 import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, sp, w } from '../../../../core/theme/screen_size';
 import { AppColors } from '../../../../core/theme/theme_color';
-import { useOwnTabController } from '../../../widgets/tab_controller';
-import { TabPageView } from '../../../widgets/tab_page_view';
 import { KlineInfoL10n } from './kline_info_l10n_util';
+import { KlineInfoPager } from './kline_info_pager';
 import { KlineCoinInfoTab } from './widgets/kline_coin_info_tab';
 import { KlineFundingRateTab } from './widgets/kline_funding_rate_tab';
 import { KlineLeverageMarginTab, KlineTradeParamsTab } from './widgets/kline_trade_params_tab';
@@ -33,32 +32,6 @@ function useFuturesInfoInit(): void {
     loaded.current = currentSymbol;
     notifier.init(futuresSymbolKeyProvider(currentSymbol).read().baseCoin, contractType, currentSymbol, underlyingType);
   }, [notifier, currentSymbol, contractType, underlyingType]);
-}
-
-/** The views side by side, on the selected tab; a swipe that settles on a view selects its tab. */
-function InfoTabViews({ tabs, shown }: { tabs: readonly KlineInfoSubTab[]; shown: KlineInfoSubTab }) {
-  const notifier = useRead(klineInfoPageProvider);
-  const index = tabs.indexOf(shown);
-  const controller = useOwnTabController(tabs.length, index);
-  useEffect(() => {
-    controller.index = index;
-  }, [controller, index]);
-  useEffect(
-    () =>
-      controller.addListener(() => {
-        if (!controller.indexIsChanging) notifier.selectTab(tabs[controller.index]);
-      }),
-    [controller, notifier, tabs],
-  );
-  const pages = tabs.map((tab) => {
-    const View = views[tab];
-    return (
-      <div key={tab} role="tabpanel" style={{ height: '100%' }}>
-        <View />
-      </div>
-    );
-  });
-  return <TabPageView controller={controller} pages={pages} swipeable />;
 }
 
 /** A bar of information tabs over their views; every shown view stays mounted while another shows. */
@@ -114,8 +87,18 @@ export function KlineInfoPage() {
         })}
       </div>
       <div style={{ flex: '1 1 0', minHeight: 0 }}>
-        {/* A new tab count (a perpetual and a SUPER contract) makes a new pager at the selected tab. */}
-        <InfoTabViews key={tabs.length} tabs={tabs} shown={shown} />
+        <KlineInfoPager
+          index={tabs.indexOf(shown)}
+          onSwiped={(at) => notifier.selectTab(tabs[at])}
+          views={tabs.map((tab) => {
+            const View = views[tab];
+            return (
+              <div key={tab} role="tabpanel" style={{ height: '100%' }}>
+                <View />
+              </div>
+            );
+          })}
+        />
       </div>
     </div>
   );
