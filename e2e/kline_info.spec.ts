@@ -138,8 +138,9 @@ test('a swipe over the information views selects the next tab, and the page foll
   await screenSettled(page);
   await shot(page, 'swiped');
 
-  // Back the other way: the first view again, and the k-line page stays on its information tab.
-  await dragBetween(cdp, { x: 30, y }, { x: 330, y });
+  // Back the other way, clear of the screen's left edge, whose swipe leaves the page: the first view
+  // again, and the k-line page stays on its information tab.
+  await dragBetween(cdp, { x: 90, y }, { x: 370, y });
   await expect(info.getByRole('tab', { name: '币种信息' })).toHaveAttribute('aria-selected', 'true');
   await expect(coin).toBeInViewport({ ratio: 0.5 });
   await expect(params).not.toBeInViewport();

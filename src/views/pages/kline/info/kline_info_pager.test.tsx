@@ -10,14 +10,18 @@ function renderPager(index: number) {
   const view = render(<KlineInfoPager index={index} onSwiped={onSwiped} views={views} />);
   const frame = view.container.firstElementChild as HTMLElement;
   frame.setPointerCapture = () => {};
+  frame.hasPointerCapture = () => false;
   return { onSwiped, frame, track: frame.firstElementChild as HTMLElement, ...view };
 }
 
+const touches = (x: number, y: number) => ({ touches: [{ clientX: x, clientY: y }] });
+
+/** A finger put down, moved by `dx` and `dy` in four steps, and lifted. */
 function dragBy(frame: HTMLElement, dx: number, dy = 0) {
-  fireEvent.pointerDown(frame, { pointerId: 1, clientX: 200, clientY: 300 });
+  fireEvent.touchStart(frame, touches(200, 300));
   for (let step = 1; step <= 4; step++)
-    fireEvent.pointerMove(frame, { pointerId: 1, clientX: 200 + (dx * step) / 4, clientY: 300 + (dy * step) / 4 });
-  fireEvent.pointerUp(frame, { pointerId: 1, clientX: 200 + dx, clientY: 300 + dy });
+    fireEvent.touchMove(frame, touches(200 + (dx * step) / 4, 300 + (dy * step) / 4));
+  fireEvent.touchEnd(frame, { touches: [] });
 }
 
 beforeEach(() => {
@@ -42,12 +46,13 @@ describe('KlineInfoPager', () => {
     else expect(onSwiped).toHaveBeenCalledExactlyOnceWith(settles);
   });
 
-  it('follows the finger while dragged, and shows a view chosen from outside at once', () => {
+  it('follows the mouse while dragged, and shows a view chosen from outside at once', () => {
     const { frame, track, rerender, onSwiped } = renderPager(0);
-    fireEvent.pointerDown(frame, { pointerId: 1, clientX: 300, clientY: 300 });
-    fireEvent.pointerMove(frame, { pointerId: 1, clientX: 200, clientY: 300 });
+    const mouse = { pointerId: 1, pointerType: 'mouse', button: 0, clientY: 300 };
+    fireEvent.pointerDown(frame, { ...mouse, clientX: 300 });
+    fireEvent.pointerMove(frame, { ...mouse, clientX: 200 });
     expect(track.style.transform).toBe('translateX(calc(0% + -100px))');
-    fireEvent.pointerUp(frame, { pointerId: 1, clientX: 200, clientY: 300 });
+    fireEvent.pointerUp(frame, { ...mouse, clientX: 200 });
     expect(onSwiped).toHaveBeenCalledExactlyOnceWith(1);
 
     rerender(<KlineInfoPager index={2} onSwiped={onSwiped} views={views} />);

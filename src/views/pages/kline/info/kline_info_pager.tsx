@@ -1,4 +1,4 @@
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 /** How far a finger moves before the drag is read as across (the views) or along (their scroll). */
 const slop = 8;
@@ -7,7 +7,6 @@ const settleShare = 0.25;
 const settleMotion = 'transform 300ms cubic-bezier(0.25, 0.1, 0.25, 1)';
 
 interface Drag {
-  readonly pointer: number;
   readonly x: number;
   readonly y: number;
   /** Null until the finger has moved past the slop. */
@@ -15,10 +14,10 @@ interface Drag {
 }
 
 /**
- * The views side by side, on `index`. A finger dragged across moves them with it and, let go past a
- * quarter of the width, settles on the view beside, which `onSwiped` is told; a new `index` from
- * outside (a tapped title) is shown at once. A drag along the views is left to their own scroll. Only
- * the shown view takes focus and taps: the others are out of sight.
+ * The views side by side, on `index`. A finger (or the mouse) dragged across moves them with it and, let
+ * go past a quarter of the width, settles on the view beside, which `onSwiped` is told; a new `index`
+ * from outside (a tapped title) is shown at once. A drag along the views is left to their own scroll.
+ * Only the shown view takes focus and taps: the others are out of sight.
  */
 export function KlineInfoPager({
   index,
@@ -34,11 +33,30 @@ export function KlineInfoPager({
   const [offset, setOffset] = useState<number | null>(null);
   const [settling, setSettling] = useState(false);
 
-  const end = (event: React.PointerEvent) => {
+  const begin = (x: number, y: number) => {
+    drag.current = { x, y, across: null };
+  };
+  /** Whether the drag is now one across the views. */
+  const follow = (x: number, y: number): boolean => {
     const held = drag.current;
-    if (held === null || held.pointer !== event.pointerId) return;
+    if (held === null) return false;
+    const dx = x - held.x;
+    const dy = y - held.y;
+    if (held.across === null) {
+      if (Math.abs(dx) < slop && Math.abs(dy) < slop) return false;
+      held.across = Math.abs(dx) > Math.abs(dy);
+    }
+    if (!held.across) return false;
+    // Nothing lies before the first view or after the last: the edge follows the finger only a little.
+    const outward = (index === 0 && dx > 0) || (index === views.length - 1 && dx < 0);
+    setSettling(false);
+    setOffset(outward ? dx / 4 : dx);
+    return true;
+  };
+  const end = () => {
+    const held = drag.current;
     drag.current = null;
-    if (!held.across || offset === null) return;
+    if (!held?.across || offset === null) return;
     const width = frame.current?.clientWidth ?? 0;
     const step = offset < -width * settleShare ? 1 : offset > width * settleShare ? -1 : 0;
     const next = Math.min(Math.max(index + step, 0), views.length - 1);
@@ -47,35 +65,57 @@ export function KlineInfoPager({
     if (next !== index) onSwiped(next);
   };
 
+  const gesture = useRef({ begin, follow, end });
+  gesture.current = { begin, follow, end };
+  // A finger is followed by its touch events, which go on arriving while a view scrolls under it. The
+  // move is listened to actively: once it is across, the browser must not pan it too (a view's sideways
+  // overscroll would go back in its history).
+  useEffect(() => {
+    const element = frame.current;
+    if (element === null) return;
+    const start = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (event.touches.length === 1) gesture.current.begin(touch.clientX, touch.clientY);
+      else drag.current = null;
+    };
+    const move = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (touch !== undefined && gesture.current.follow(touch.clientX, touch.clientY) && event.cancelable)
+        event.preventDefault();
+    };
+    const stop = () => gesture.current.end();
+    element.addEventListener('touchstart', start, { passive: true });
+    element.addEventListener('touchmove', move, { passive: false });
+    element.addEventListener('touchend', stop);
+    element.addEventListener('touchcancel', stop);
+    return () => {
+      element.removeEventListener('touchstart', start);
+      element.removeEventListener('touchmove', move);
+      element.removeEventListener('touchend', stop);
+      element.removeEventListener('touchcancel', stop);
+    };
+  }, []);
+
   return (
     <div
       ref={frame}
       style={{ height: '100%', overflow: 'clip', touchAction: 'pan-y' }}
       onPointerDown={(event) => {
-        if (event.pointerType === 'mouse' && event.button !== 0) return;
-        drag.current = { pointer: event.pointerId, x: event.clientX, y: event.clientY, across: null };
+        if (event.pointerType === 'mouse' && event.button === 0) begin(event.clientX, event.clientY);
       }}
       onPointerMove={(event) => {
-        const held = drag.current;
-        if (held === null || held.pointer !== event.pointerId) return;
-        const dx = event.clientX - held.x;
-        const dy = event.clientY - held.y;
-        if (held.across === null) {
-          if (Math.abs(dx) < slop && Math.abs(dy) < slop) return;
-          held.across = Math.abs(dx) > Math.abs(dy);
-          if (held.across) event.currentTarget.setPointerCapture(event.pointerId);
-        }
-        if (!held.across) return;
-        // Nothing lies before the first view or after the last: the edge follows the finger only a little.
-        const outward = (index === 0 && dx > 0) || (index === views.length - 1 && dx < 0);
-        setSettling(false);
-        setOffset(outward ? dx / 4 : dx);
+        if (event.pointerType !== 'mouse' || !follow(event.clientX, event.clientY)) return;
+        if (!event.currentTarget.hasPointerCapture(event.pointerId))
+          event.currentTarget.setPointerCapture(event.pointerId);
       }}
-      onPointerUp={end}
-      onPointerCancel={end}
+      onPointerUp={(event) => {
+        if (event.pointerType === 'mouse') end();
+      }}
     >
       <div
-        onTransitionEnd={() => setSettling(false)}
+        onTransitionEnd={(event) => {
+          if (event.target === event.currentTarget) setSettling(false);
+        }}
         style={{
           height: '100%',
           display: 'flex',
