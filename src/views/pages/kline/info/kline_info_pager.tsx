@@ -30,6 +30,8 @@ export function KlineInfoPager({
 }) {
   const frame = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | null>(null);
+  // The drag's shift, read at once when the finger lifts, which can come before the shift is drawn.
+  const shift = useRef<number | null>(null);
   const [offset, setOffset] = useState<number | null>(null);
   const [settling, setSettling] = useState(false);
 
@@ -49,16 +51,19 @@ export function KlineInfoPager({
     if (!held.across) return false;
     // Nothing lies before the first view or after the last: the edge follows the finger only a little.
     const outward = (index === 0 && dx > 0) || (index === views.length - 1 && dx < 0);
+    shift.current = outward ? dx / 4 : dx;
     setSettling(false);
-    setOffset(outward ? dx / 4 : dx);
+    setOffset(shift.current);
     return true;
   };
   const end = () => {
     const held = drag.current;
+    const moved = shift.current;
     drag.current = null;
-    if (!held?.across || offset === null) return;
+    shift.current = null;
+    if (!held?.across || moved === null) return;
     const width = frame.current?.clientWidth ?? 0;
-    const step = offset < -width * settleShare ? 1 : offset > width * settleShare ? -1 : 0;
+    const step = moved < -width * settleShare ? 1 : moved > width * settleShare ? -1 : 0;
     const next = Math.min(Math.max(index + step, 0), views.length - 1);
     setSettling(true);
     setOffset(null);
