@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { switchLanguage } from './app_language';
 import { sandbox, signedIn } from './sandbox_session';
 import { screenSettled } from './screen_settled';
 import { dragBetween } from './touch_gestures';
@@ -145,6 +146,16 @@ test('a swipe over the information views selects the next tab, and the page foll
   await expect(coin).toBeInViewport({ ratio: 0.5 });
   await expect(params).not.toBeInViewport();
   await expect(info).toBeInViewport();
+
+  for (const language of ['en', 'vi'] as const) {
+    await switchLanguage(page, language);
+    await dragBetween(cdp, { x: 360, y }, { x: 60, y });
+    await expect(info.getByRole('tab').nth(1)).toHaveAttribute('aria-selected', 'true');
+    await screenSettled(page);
+    await shot(page, `swiped_${language}`);
+    await dragBetween(cdp, { x: 90, y }, { x: 370, y });
+    await expect(info.getByRole('tab').first()).toHaveAttribute('aria-selected', 'true');
+  }
 });
 
 test('the spot info tab shows the pair coin alone', async ({ page, request }) => {
