@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import { typeKeys } from './key_typing';
 import { failOnKeyWarnings } from './react_key_warnings';
 import { repeatUntil } from './repeat_until';
@@ -139,6 +139,19 @@ test("a lead trader's copy tab lists the own lead positions and closes them all"
   await shot(page, '8_lead_empty');
 });
 
+/** From the copy home, trader 102's page on its lead positions tab; gives the tab's area. */
+async function openLeadPositions(page: Page): Promise<Locator> {
+  await page.getByRole('navigation').getByRole('button').nth(3).click();
+  const home = page.getByTestId('follower-main-page').last();
+  const trader = home.locator('[data-testid="copy-list-item"][data-leader="102"]');
+  await trader.scrollIntoViewIfNeeded();
+  await trader.getByText('Borealis 02').click();
+  const detail = page.getByTestId('copy-trader-detail-page');
+  await expect(detail).toBeVisible();
+  await detail.getByRole('tab', { name: '带单' }).click();
+  return detail.getByTestId('copy-trader-current-order');
+}
+
 test("a trader's positions tab: details, summary and paged history", async ({ page, request }) => {
   test.setTimeout(90_000);
   const token = await signedIn(page, request);
@@ -153,15 +166,7 @@ test("a trader's positions tab: details, summary and paged history", async ({ pa
   }
   await page.goto('/');
   await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
-  await page.getByRole('navigation').getByRole('button').nth(3).click();
-  const home = page.getByTestId('follower-main-page').last();
-  const trader = home.locator('[data-testid="copy-list-item"][data-leader="102"]');
-  await trader.scrollIntoViewIfNeeded();
-  await trader.getByText('Borealis 02').click();
-  const detail = page.getByTestId('copy-trader-detail-page');
-  await expect(detail).toBeVisible();
-  await detail.getByRole('tab', { name: '带单' }).click();
-  const area = detail.getByTestId('copy-trader-current-order');
+  const area = await openLeadPositions(page);
   await expect(area.getByTestId('copy-trader-order-card')).toHaveCount(2, { timeout: 15_000 });
   await expect(area.getByTestId('copy-close-all')).toHaveCount(0);
   await area.scrollIntoViewIfNeeded();
@@ -186,4 +191,29 @@ test("a trader's positions tab: details, summary and paged history", async ({ pa
   if (box) await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height, 600) / 2);
   await repeatUntil(next, () => page.mouse.wheel(0, 1500));
   await expect(history).toHaveCount(25, { timeout: 15_000 });
+});
+
+test("a trader's lead positions are asked for once each time they show", async ({ page, request }) => {
+  const token = await signedIn(page, request);
+  // A follower already, so the copy tab opens on its traders.
+  await request.post(`${sandbox}/__sandbox/copy/follow`, { data: { token, leaderId: 103, symbols: 'btc_usdt' } });
+  await request.post(`${sandbox}/__sandbox/copy/leader-trade`, {
+    data: { leaderId: 102, symbol: 'btc_usdt', qty: '7' },
+  });
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname.endsWith('/getLeaderOrdersPagesByLearderId') && url.searchParams.get('type') === '1')
+      asked.push(r.url());
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
+  for (const showing of [1, 2]) {
+    const area = await openLeadPositions(page);
+    // Both asks of a showing leave together, before the first answer can draw a card.
+    await expect(area.getByTestId('copy-trader-order-card')).toHaveCount(1, { timeout: 15_000 });
+    expect(asked).toHaveLength(showing);
+    await page.getByTestId('copy-trader-detail-page').getByRole('button', { name: '返回' }).click();
+    await expect(page.getByTestId('copy-trader-detail-page')).toHaveCount(0);
+  }
 });

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { calculatorLeverageBox, openCalculator } from './futures_calculator_page';
 import { typeKeys } from './key_typing';
 import { sandbox } from './sandbox_session';
 
@@ -8,31 +9,12 @@ test.afterEach(async ({ request }) => {
   await request.post(`${sandbox}/__sandbox/reset`);
 });
 
-/** Signed in (so the brackets load) on a saved current symbol, then the calculator. */
-async function openCalculator(page: Page, symbol: string): Promise<void> {
-  await page.addInitScript(
-    ({ token, saved }) => {
-      localStorage.setItem('capacitor-storage_ucToken', token);
-      localStorage.setItem('capacitor-storage_ticket', 'e2e-ticket');
-      localStorage.setItem('CapacitorStorage.ubaseSymbolsKey', saved);
-    },
-    { token: `e2e-calculator-${Date.now()}`, saved: symbol },
-  );
-  const brackets = page.waitForResponse((response) => response.url().includes('/next/f/u/leverage/getBracketList'));
-  await page.goto('/');
-  await expect(page.getByTestId('app-main-page')).toBeVisible();
-  await brackets;
-  await page.evaluate(() => {
-    window.location.hash = '#/contract/calculator';
-  });
-}
-
 let tab = 'calculator-close';
 const visiblePage = (page: Page) => page.getByTestId(tab);
 const field = (page: Page, title: string) =>
   visiblePage(page).getByText(title, { exact: true }).locator('xpath=..').locator('input');
 const calculate = (page: Page) => visiblePage(page).getByRole('button', { name: '计算', exact: true }).click();
-const leverageBox = (page: Page) => visiblePage(page).getByRole('button', { name: /^杠杆倍数 / });
+const leverageBox = (page: Page) => calculatorLeverageBox(visiblePage(page));
 /** The sheet has slid all the way up once its confirm button is wholly on screen. */
 const sheetSettled = (page: Page) => expect(page.getByRole('button', { name: '确定' })).toBeInViewport({ ratio: 1 });
 

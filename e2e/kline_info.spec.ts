@@ -1,6 +1,8 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { switchLanguage } from './app_language';
 import { sandbox, signedIn } from './sandbox_session';
 import { screenSettled } from './screen_settled';
+import { dragBetween } from './touch_gestures';
 
 test.use({ hasTouch: true });
 
@@ -9,6 +11,17 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screensh
 test.afterEach(async ({ request }) => {
   await request.post(`${sandbox}/__sandbox/reset`);
 });
+
+/** The futures k-line page on its information tab; gives the information page. */
+async function openFuturesInfo(page: Page): Promise<Locator> {
+  await page.goto('/');
+  await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('navigation').getByRole('button', { name: '交易' }).click();
+  await page.getByTestId('future-kline-page').click();
+  await expect(page.getByTestId('kline-main-page')).toBeVisible({ timeout: 15_000 });
+  await page.getByText('概况', { exact: true }).click();
+  return page.getByTestId('kline-info-page');
+}
 
 test('a perpetual symbol: coin facts, trading rules, brackets and the funding rate with its history', async ({
   page,
@@ -23,14 +36,7 @@ test('a perpetual symbol: coin facts, trading rules, brackets and the funding ra
       furtherPages.push(r.url());
   });
   await signedIn(page, request);
-  await page.goto('/');
-  await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
-  await page.getByRole('navigation').getByRole('button', { name: '交易' }).click();
-  await page.getByTestId('future-kline-page').click();
-  await expect(page.getByTestId('kline-main-page')).toBeVisible({ timeout: 15_000 });
-  await page.getByText('概况', { exact: true }).click();
-
-  const info = page.getByTestId('kline-info-page');
+  const info = await openFuturesInfo(page);
   await expect(info.getByRole('tab')).toHaveText(['币种信息', '交易参数', '杠杆与保证金', '资金费率历史']);
   const coin = page.getByTestId('kline-coin-info');
   await expect(coin).toContainText('BTC', { timeout: 15_000 });
@@ -125,6 +131,47 @@ test('a perpetual symbol: coin facts, trading rules, brackets and the funding ra
   expect(furtherPages).toHaveLength(2);
   await expect(page.getByTestId('kline-funding-record')).toHaveCount(46);
   await shot(page, 'funding_end');
+});
+
+test('a swipe over the information views selects the next tab, and the page follows', async ({ page, request }) => {
+  await signedIn(page, request);
+  const info = await openFuturesInfo(page);
+  const coin = page.getByTestId('kline-coin-info');
+  await expect(coin).toContainText('Bitcoin', { timeout: 15_000 });
+  await expect.poll(async () => (await info.boundingBox())?.x).toBe(0);
+
+  // A finger 300 px across the views, from near one edge towards the other.
+  const box = await coin.boundingBox();
+  if (box === null) throw new Error('no coin information');
+  const y = box.y + Math.min(box.height, 300) / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await dragBetween(cdp, { x: 360, y }, { x: 60, y });
+  await expect(info.getByRole('tab', { name: '交易参数' })).toHaveAttribute('aria-selected', 'true');
+  await expect(info.getByRole('tab', { name: '币种信息' })).toHaveAttribute('aria-selected', 'false');
+  const params = page.getByTestId('kline-trade-params');
+  await expect(params).toContainText('最小下单数量', { timeout: 15_000 });
+  await expect(params).toBeInViewport({ ratio: 0.5 });
+  await expect(coin).not.toBeInViewport();
+  await screenSettled(page);
+  await shot(page, 'swiped');
+
+  // Back the other way, clear of the screen's left edge, whose swipe leaves the page: the first view
+  // again, and the k-line page stays on its information tab.
+  await dragBetween(cdp, { x: 90, y }, { x: 370, y });
+  await expect(info.getByRole('tab', { name: '币种信息' })).toHaveAttribute('aria-selected', 'true');
+  await expect(coin).toBeInViewport({ ratio: 0.5 });
+  await expect(params).not.toBeInViewport();
+  await expect(info).toBeInViewport();
+
+  for (const language of ['en', 'vi'] as const) {
+    await switchLanguage(page, language);
+    await dragBetween(cdp, { x: 360, y }, { x: 60, y });
+    await expect(info.getByRole('tab').nth(1)).toHaveAttribute('aria-selected', 'true');
+    await screenSettled(page);
+    await shot(page, `swiped_${language}`);
+    await dragBetween(cdp, { x: 90, y }, { x: 370, y });
+    await expect(info.getByRole('tab').first()).toHaveAttribute('aria-selected', 'true');
+  }
 });
 
 test('the spot info tab shows the pair coin alone', async ({ page, request }) => {

@@ -1,7 +1,7 @@
 import { act, createEvent, fireEvent, render, screen } from '@testing-library/react';
 import type { LottiePlayer } from 'lottie-web';
 import lottie from 'lottie-web/build/player/lottie_light';
-import { useSyncExternalStore } from 'react';
+import { StrictMode, useSyncExternalStore } from 'react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { PageLoadNotifier } from '../../core/state/page_load';
 import { S } from '../../l10n/generated/l10n';
@@ -18,6 +18,7 @@ type Props = Partial<AppPullToRefresherWidgetProps>;
 function renderList(
   props: Props = {},
   geometry: Parameters<typeof setScrollGeometry>[1] = { clientHeight: 500, scrollHeight: 500 },
+  { strict = false } = {},
 ) {
   const controller = props.controller ?? new RefreshController();
   const view = render(
@@ -32,6 +33,7 @@ function renderList(
         <div>rows</div>
       </AppPullToRefresherWidget>
     </SContext>,
+    strict ? { wrapper: StrictMode } : undefined,
   );
   const scroller = screen.getByTestId('pull-to-refresh');
   setScrollGeometry(scroller, geometry);
@@ -377,4 +379,17 @@ it('leaves a controller the screen passed in alive when it goes', () => {
   const { unmount } = renderList({ controller });
   unmount();
   expect(controller.mounted).toBe(true);
+});
+
+it('ends a pull on its own controller after the development double mount', async () => {
+  const onRefresh = vi.fn((c: RefreshController) => {
+    c.refreshCompleted();
+    return Promise.resolve();
+  });
+  const { scroller } = renderList({ controller: undefined, onRefresh }, undefined, { strict: true });
+  await act(async () => drag(scroller, 0, 200));
+  expect(onRefresh).toHaveBeenCalledOnce();
+  expect(screen.getByText(S.current.refresh_completed)).toBeVisible();
+  await frames(600);
+  expect(screen.queryByText(S.current.refresh_completed)).toBeNull();
 });

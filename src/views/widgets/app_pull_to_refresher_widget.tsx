@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { reportFailure } from '../../biz/services/firebase_crashlytics_util';
 import type { PageLoad } from '../../core/state/page_load';
+import { useOwnedResource } from '../../core/state/use_owned_resource';
 import { useThemeColors } from '../../core/theme/app_theme';
 import { cssColor } from '../../core/theme/color_extension';
 import { S } from '../../l10n/generated/l10n';
@@ -144,21 +145,12 @@ export function AppPullToRefresherWidget({
   load,
 }: AppPullToRefresherWidgetProps) {
   const s = S.of();
-  const [owned] = useState(() => (controller ? null : new RefreshController()));
+  const owned = useOwnedResource(() => (controller ? null : new RefreshController()));
   const [refreshController] = useState(() => controller ?? owned!);
-  const [pullAnimation] = useState(() => new AnimationController(startDurationMs));
-  const [loadMoreAnimation] = useState(() => new AnimationController(startDurationMs));
+  const pullAnimation = useOwnedResource(() => new AnimationController(startDurationMs));
+  const loadMoreAnimation = useOwnedResource(() => new AnimationController(startDurationMs));
   // The header is hidden above the list until a pull or a refresh: its player is built only then.
   const [headerShown] = useState(() => new BuildGate());
-
-  useEffect(
-    () => () => {
-      owned?.dispose();
-      pullAnimation.dispose();
-      loadMoreAnimation.dispose();
-    },
-    [owned, pullAnimation, loadMoreAnimation],
-  );
 
   const headerStatus = useSyncExternalStore(refreshController.subscribe, () => refreshController.headerStatus);
   const bodyTellsFailure = load !== undefined && load !== 'loaded';

@@ -1,4 +1,5 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
+import { useOwnedResource } from '../../core/state/use_owned_resource';
 
 type Listener = () => void;
 
@@ -44,9 +45,7 @@ export class FocusNode {
 
 /** A focus node made once and disposed with the component. */
 export function useFocusNode(): FocusNode {
-  const [node] = useState(() => new FocusNode());
-  useEffect(() => () => node.dispose(), [node]);
-  return node;
+  return useOwnedResource(() => new FocusNode());
 }
 
 /** Whether the node has the focus, re-rendering on every change. */

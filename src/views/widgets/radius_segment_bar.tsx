@@ -1,4 +1,5 @@
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useMemo } from 'react';
+import { useOwnedResource } from '../../core/state/use_owned_resource';
 import { useThemeColors } from '../../core/theme/app_theme';
 import { cssColor } from '../../core/theme/color_extension';
 import { AppColors } from '../../core/theme/theme_color';
@@ -116,7 +117,6 @@ export function StillSegmentBar({
   readonly look: RadiusSegmentBarLook;
   readonly selected: number;
 }) {
-  const [controller] = useState(() => new TabController(look.titles.length, selected));
-  useEffect(() => () => controller.dispose(), [controller]);
+  const controller = useOwnedResource(() => new TabController(look.titles.length, selected));
   return <RadiusSegmentBar {...look} controller={controller} onTabTap={nothing} />;
 }

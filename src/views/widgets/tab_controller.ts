@@ -1,4 +1,5 @@
 import { createContext, createElement, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import { useOwnedResource } from '../../core/state/use_owned_resource';
 
 /** How long a tap's move to another tab runs. */
 export const tabAnimationMs = 300;
@@ -94,9 +95,7 @@ export function useTabSettled(controller: TabController, onSettled: ((index: num
 
 /** A controller made once and disposed with the component. */
 export function useOwnTabController(length: number, initialIndex = 0): TabController {
-  const [controller] = useState(() => new TabController(length, initialIndex));
-  useEffect(() => () => controller.dispose(), [controller]);
-  return controller;
+  return useOwnedResource(() => new TabController(length, initialIndex));
 }
 
 const DefaultTabControllerContext = createContext<TabController | null>(null);

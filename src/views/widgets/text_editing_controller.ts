@@ -1,5 +1,6 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import type { TextEditValue } from '../../app_util/number_input_formatter';
+import { useOwnedResource } from '../../core/state/use_owned_resource';
 
 type Listener = () => void;
 
@@ -55,9 +56,7 @@ export class TextEditingController {
 
 /** A controller made once and disposed with the component. */
 export function useTextEditingController(initialText = ''): TextEditingController {
-  const [controller] = useState(() => new TextEditingController(initialText));
-  useEffect(() => () => controller.dispose(), [controller]);
-  return controller;
+  return useOwnedResource(() => new TextEditingController(initialText));
 }
 
 /** The controller's value, re-rendering on every change. */

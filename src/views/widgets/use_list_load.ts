@@ -70,12 +70,22 @@ export function useLoadOnShow(
   const reload = useHeldReload(step, held);
   const onRetry = () => reload.run(latest.current);
   const asked = useRef(false);
+  // The ask of this showing still running: mounting again without a new `reloadOn` (the development
+  // double mount) joins it rather than asking twice.
+  const showAsk = useRef<{ readonly reloadOn: string | undefined } | null>(null);
   // biome-ignore lint/correctness/useExhaustiveDependencies: loads when shown and on a new `reloadOn` only
   useEffect(() => {
     if (loadedByPage || !AppInfoManager.instance.isLogin()) return;
+    if (showAsk.current !== null && showAsk.current.reloadOn === reloadOn) return;
     const ask = () => {
       asked.current = true;
-      onRetry();
+      const running = { reloadOn };
+      showAsk.current = running;
+      reload.run(() =>
+        latest.current().finally(() => {
+          if (showAsk.current === running) showAsk.current = null;
+        }),
+      );
     };
     if (!afterFirstFrame || asked.current) {
       ask();

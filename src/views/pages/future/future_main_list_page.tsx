@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { userCurrentDataProvider } from '../../../biz/provider/global/user_current_data_notifier';
 import { EventBusUtils } from '../../../core/events/event_bus_utils';
 import { useWatch } from '../../../core/state/use_watch';
@@ -6,25 +6,20 @@ import { appThemeModelProvider } from '../../../core/theme/app_theme_model_provi
 import { cssColor } from '../../../core/theme/color_extension';
 import { useScreenMetrics } from '../../../core/theme/screen_metrics';
 import { AppColors } from '../../../core/theme/theme_color';
-import { TabController } from '../../widgets/tab_controller';
+import { useOwnTabController } from '../../widgets/tab_controller';
 import { FutureMainPage } from './future_main_page';
 
 /** The trading page of the "/contract" route, under the status bar; its contract tab follows the contract type. */
 export function FutureMainListPage(_props: { index: number }) {
   useWatch(appThemeModelProvider, (mode) => mode);
   const { topInset } = useScreenMetrics();
-  const [controller] = useState(
-    () => new TabController(2, userCurrentDataProvider.read().state.contractType === 'PERPETUAL' ? 0 : 1),
-  );
+  const controller = useOwnTabController(2, userCurrentDataProvider.read().state.contractType === 'PERPETUAL' ? 0 : 1);
   const contractTab = useSyncExternalStore(controller.addListener, () => controller.index);
   useEffect(() => {
     const stop = EventBusUtils.getInstance().on('contractTypeIndex', (index) => {
       if (index !== controller.index) controller.index = index;
     });
-    return () => {
-      stop();
-      controller.dispose();
-    };
+    return stop;
   }, [controller]);
   return (
     <div

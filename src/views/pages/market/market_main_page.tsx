@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { futuresWsQuotationStateProvider } from '../../../biz/provider/futures/quotation/futures_ws_quotation_notifier';
 import { futuresGlobalQuotationStateProvider } from '../../../biz/provider/futures/ticker/futures_ui_agg_quotation_notifier';
 import { spotSymbolQuotationStateWsProvider } from '../../../biz/provider/spot/quotation/spot_symbol_quotation_ws_notifier';
+import { useOwnedResource } from '../../../core/state/use_owned_resource';
 import { useScreenMetrics } from '../../../core/theme/screen_metrics';
 import { S } from '../../../l10n/generated/l10n';
 import { useNavigator } from '../../../router/page_stack_view';
@@ -45,8 +46,7 @@ export function MarketMainPage({ initialIndex, scenes }: MarketMainPageProps) {
   // Room for the shell's floating tab bar under the last row.
   const floatingBarInset = `${bottomTabbarHeight(useScreenMetrics())}px`;
   const futuresLoading = useMarketStart();
-  const [controller] = useState(() => new TabController(tabCount, initialIndex));
-  useEffect(() => () => controller.dispose(), [controller]);
+  const controller = useOwnedResource(() => new TabController(tabCount, initialIndex));
   const pages = Array.from({ length: tabCount }, (_, i) => (
     // biome-ignore lint/suspicious/noArrayIndexKey: one fixed page per tab
     <div key={i} data-testid={`market-tab-${typeOfTab(i)}`} style={{ height: '100%' }}>

@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import type { HttpGlobalOtcReceipt } from '../../../biz/models/otc/http/http_global_otc';
 import { otcReciveProvider } from '../../../biz/provider/otc/otc_recive_notifier';
 import { otcSellProvider } from '../../../biz/provider/otc/otc_sell_notifier';
+import { useOwnedResource } from '../../../core/state/use_owned_resource';
 import { useRead, useWatch } from '../../../core/state/use_watch';
 import { useThemeColors } from '../../../core/theme/app_theme';
 import { cssColor } from '../../../core/theme/color_extension';
@@ -91,13 +92,10 @@ export function OTCRecivePage({ selectMode }: { selectMode: boolean }) {
   const notifier = useRead(otcReciveProvider);
   const receipts = useWatch(otcReciveProvider, (st) => st.receipts);
   const load = useWatch(otcReciveProvider, (st) => st.load);
-  const [controller] = useState(() => new RefreshController());
+  const controller = useOwnedResource(() => new RefreshController());
 
   // Every opening loads the list.
-  useEffect(() => {
-    controller.setHeader('refreshing');
-    return () => controller.dispose();
-  }, [controller]);
+  useEffect(() => controller.setHeader('refreshing'), [controller]);
 
   const onPullRefresh = async (c: RefreshController) => {
     try {

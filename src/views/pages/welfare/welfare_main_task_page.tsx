@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useOwnedResource } from '../../../core/state/use_owned_resource';
 import { useRead, useWatch } from '../../../core/state/use_watch';
 import { ValueNotifier } from '../../../core/state/value_notifier';
 import { cssColor } from '../../../core/theme/color_extension';
@@ -58,13 +59,11 @@ export function WelfareMainTaskPage({ standalone = false }: WelfareMainTaskPageP
   const pager = useRef<HTMLDivElement>(null);
   const headerTitle = useRef<HTMLSpanElement>(null);
   const titleCache = useRef<TitleMeasurement | null>(null);
-  const opacity = useMemo(() => new ValueNotifier(0), []);
+  const opacity = useOwnedResource(() => new ValueNotifier(0));
   const tabs = useMemo(() => new WelfareTaskTabs(), []);
   const [currentTabIndex, setCurrentTabIndex] = useState(0);
   const [collapsed, setCollapsed] = useState(false);
   const animation = useRef<{ cancel: () => void } | null>(null);
-
-  useEffect(() => () => opacity.dispose(), [opacity]);
 
   useEffect(() => {
     if (standalone && notifier.state.load === 'loading' && notifier.state.taskMap.size === 0)

@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
 import { futuresAllSymbolProvider } from '../../../biz/provider/futures/ticker/futures_all_symbol_notifier';
 import { futuresSymbolKeyProvider } from '../../../biz/provider/futures/ticker/futures_symbol_readers';
 import { userCurrentDataProvider } from '../../../biz/provider/global/user_current_data_notifier';
 import { maxNominalText } from '../../../biz/util/futures_calculator_leverage';
+import { useOwnedResource } from '../../../core/state/use_owned_resource';
 import { useWatch } from '../../../core/state/use_watch';
 import { cssColor } from '../../../core/theme/color_extension';
 import { h, sp } from '../../../core/theme/screen_size';
@@ -31,8 +31,7 @@ function useCurrentBrackets() {
 
 /** Chooses a leverage of an ordinary contract: the field between the steps, the slider and the nominal tip. */
 export function LeverageBottomSheet({ leverage, leverageLimit, onConfirm, onClose }: LeverageBottomSheetProps) {
-  const [model] = useState(() => new LeverageSheetModel(leverage, leverageLimit));
-  useEffect(() => () => model.dispose(), [model]);
+  const model = useOwnedResource(() => new LeverageSheetModel(leverage, leverageLimit));
   // The slider and the tip follow the typed leverage.
   useTextEditValue(model.controller);
   const brackets = useCurrentBrackets();

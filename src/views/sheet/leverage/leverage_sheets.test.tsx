@@ -91,7 +91,7 @@ describe('LeverageBottomSheet steps', () => {
     expect(field().value).toBe('1X');
   });
 
-  it('closing the sheet while held ends the timers', () => {
+  it('closing the sheet while held ends the timers', async () => {
     vi.useFakeTimers();
     const { unmount } = render(
       <SContext value={S.current}>
@@ -100,6 +100,7 @@ describe('LeverageBottomSheet steps', () => {
     );
     act(() => fireEvent.pointerDown(plus()));
     unmount();
+    await act(async () => {});
     expect(vi.getTimerCount()).toBe(0);
   });
 
@@ -142,12 +143,16 @@ describe('LeverageBottomSheet field', () => {
     expect(field().value).toBe('1X');
   });
 
-  it('a tap behind the X puts the caret before it', () => {
+  it.each([
+    ['a tap', (input: HTMLInputElement) => fireEvent.click(input)],
+    ['the End key', (input: HTMLInputElement) => fireEvent.keyUp(input, { key: 'End' })],
+    ['an arrow key', (input: HTMLInputElement) => fireEvent.keyUp(input, { key: 'ArrowRight' })],
+  ])('a caret put behind the X by %s goes back before it', (_, move) => {
     openSheet(20, 50);
     const input = field();
     input.focus();
     input.setSelectionRange(3, 3);
-    fireEvent.click(input);
+    move(input);
     expect([input.selectionStart, input.selectionEnd]).toEqual([2, 2]);
   });
 

@@ -80,6 +80,8 @@ export function LeverageStepperField({
         }}
         onClick={keepCaret}
         onFocus={keepCaret}
+        // A caret moved by a key (End, the arrows) edits nothing, so no value change brings it back.
+        onSelect={keepCaret}
         style={{
           flex: 1,
           minWidth: 0,

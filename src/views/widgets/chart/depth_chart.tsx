@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { DepthChartColors } from '../../../chart/depth/depth_chart_colors';
 import type { DepthEntity } from '../../../chart/depth/depth_entity';
 import { ChartDrawingClient, canDrawOffThread } from '../../../chart/drawing/chart_drawing_client';
@@ -6,6 +6,7 @@ import { type DepthSurface, LocalDepthSurface } from '../../../chart/drawing/dep
 import { KChartGesture } from '../../../chart/gesture/k_chart_gesture';
 import type { ChartPoint } from '../../../chart/renderer/chart_rect';
 import type { ChartNumberFormats } from '../../../chart/utils/number_util';
+import { useOwnedResource } from '../../../core/state/use_owned_resource';
 import { useCanvasBoxSize, useGesturePointerHandlers } from './chart_canvas_box';
 
 interface Props {
@@ -30,7 +31,7 @@ export function DepthChart({ bids, asks, depthColors, formats }: Props) {
   const [pressOffset, setPressOffset] = useState<ChartPoint | null>(null);
   const [isLongPress, setLongPress] = useState(false);
 
-  const gesture = useMemo(
+  const gesture = useOwnedResource(
     () =>
       new KChartGesture({
         longPressStart: (p) => {
@@ -43,9 +44,7 @@ export function DepthChart({ bids, asks, depthColors, formats }: Props) {
         },
         tapUp: () => setLongPress(false),
       }),
-    [],
   );
-  useEffect(() => () => gesture.dispose(), [gesture]);
   const handlers = useGesturePointerHandlers(gesture);
 
   useEffect(() => {

@@ -1,4 +1,5 @@
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useOwnedResource } from '../../../core/state/use_owned_resource';
 import { runFrames } from '../animation/frame_ticker';
 import { springAt } from '../animation/spring_simulation';
 import { type RefreshSettings, useRefreshSettings } from './refresh_configuration';
@@ -40,11 +41,11 @@ export function PullToRefreshView(props: PullToRefreshViewProps) {
   const { controller, enablePullUp, children } = props;
   const settings = useRefreshSettings();
   // A configured default indicator is made once per view: it may hold animation state.
-  const [defaults] = useState(() => ({
-    header: props.header ? null : (settings.headerBuilder?.() ?? null),
-    footer: props.footer ? null : (settings.footerBuilder?.() ?? null),
-  }));
-  useEffect(() => () => defaults.header?.dispose?.(), [defaults]);
+  const defaults = useOwnedResource(() => {
+    const header = props.header ? null : (settings.headerBuilder?.() ?? null);
+    const footer = props.footer ? null : (settings.footerBuilder?.() ?? null);
+    return { header, footer, dispose: () => header?.dispose?.() };
+  });
   const header = props.header ?? defaults.header;
   const footer = props.footer ?? defaults.footer;
   const status = useSyncExternalStore(controller.subscribe, () => controller.state);

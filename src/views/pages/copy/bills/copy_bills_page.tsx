@@ -11,6 +11,7 @@ import {
   futureHistoryDefaultLast30DaysMillis,
 } from '../../../../biz/util/future_history_range';
 import type { Decimal } from '../../../../core/extension/decimal';
+import { useOwnedResource } from '../../../../core/state/use_owned_resource';
 import { useRead, useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
@@ -149,9 +150,8 @@ export function CopyBillsPage() {
   const notifier = useRead(copyBillsProvider);
   const state = useWatch(copyBillsProvider, (st) => st);
   const [range, setRange] = useState(defaultBillRange);
-  const [controller] = useState(() => new RefreshController());
+  const controller = useOwnedResource(() => new RefreshController());
   const bottom = useBottomPadding();
-  useEffect(() => () => controller.dispose(), [controller]);
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
       const { startMs, endMs } = futureHistoryDefaultLast30DaysMillis();

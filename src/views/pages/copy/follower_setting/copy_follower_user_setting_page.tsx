@@ -3,6 +3,7 @@ import { avatarShrink, shrinkPicture } from '../../../../app_util/picture_shrink
 import { HttpCopyTradeuserExtension as Audit } from '../../../../biz/models/copy/http/http_copy_tradeuser';
 import { copyFollowerUserSettingPageProvider } from '../../../../biz/provider/copy/copy_follower_setting_notifier';
 import { settleInBackground } from '../../../../biz/services/firebase_crashlytics_util';
+import { useOwnedResource } from '../../../../core/state/use_owned_resource';
 import { useRead, useWatch } from '../../../../core/state/use_watch';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { screenColors } from '../../../../core/theme/screen_colors';
@@ -64,7 +65,7 @@ export function CopyFollowerUserSettingPage() {
   const notifier = useRead(copyFollowerUserSettingPageProvider);
   const { nickName, copyTradeuser: profile, load } = useWatch(copyFollowerUserSettingPageProvider, (st) => st);
   const [pickedAvatarFile, setPickedAvatarFile] = useState<PickedFile | null>(null);
-  const [controller] = useState(() => new TextEditingController(notifier.state.nickName));
+  const controller = useOwnedResource(() => new TextEditingController(notifier.state.nickName));
   const nicknameHeading = useId();
   const localUrl = useLocalPictureUrl(pickedAvatarFile);
   const bottom = useBottomPadding();
@@ -72,7 +73,6 @@ export function CopyFollowerUserSettingPage() {
   useEffect(() => {
     if (controller.text !== nickName) controller.text = nickName;
   }, [controller, nickName]);
-  useEffect(() => () => controller.dispose(), [controller]);
 
   const canEditAvatar = Audit.canEditAvatar(profile);
   const canEditNickName = Audit.canEditNickName(profile);

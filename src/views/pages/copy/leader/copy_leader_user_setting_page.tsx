@@ -3,6 +3,7 @@ import { avatarShrink, shrinkPicture } from '../../../../app_util/picture_shrink
 import { HttpCopyTradeuserExtension as Audit } from '../../../../biz/models/copy/http/http_copy_tradeuser';
 import { copyLeaderUserSettingPageProvider } from '../../../../biz/provider/copy/copy_leader_user_setting_page_notifier';
 import { settleInBackground } from '../../../../biz/services/firebase_crashlytics_util';
+import { useOwnedResource } from '../../../../core/state/use_owned_resource';
 import { useRead, useWatch } from '../../../../core/state/use_watch';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { screenColors } from '../../../../core/theme/screen_colors';
@@ -62,7 +63,7 @@ export function CopyLeaderUserSettingPage() {
   const form = useWatch(copyLeaderUserSettingPageProvider, (st) => st);
   const { copyTradeuser: profile, labels, selectLabelIndexs, symbols, selectSymbolIndexs } = form;
   const [pickedAvatarFile, setPickedAvatarFile] = useState<PickedFile | null>(null);
-  const [controller] = useState(() => new TextEditingController(notifier.state.nickName));
+  const controller = useOwnedResource(() => new TextEditingController(notifier.state.nickName));
   const localUrl = useLocalPictureUrl(pickedAvatarFile);
   const bottom = useBottomPadding();
 
@@ -72,7 +73,6 @@ export function CopyLeaderUserSettingPage() {
   useEffect(() => {
     if (controller.text !== form.nickName) controller.text = form.nickName;
   }, [controller, form.nickName]);
-  useEffect(() => () => controller.dispose(), [controller]);
 
   const pickAvatar = () => {
     if (Audit.isAvatarAuditing(profile)) return;

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { AmountInputFormatter } from '../../../../app_util/amount_input_formatter';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { screenColors } from '../../../../core/theme/screen_colors';
@@ -9,7 +8,7 @@ import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppTextField } from '../../../widgets/app_text_field';
 import { useBottomPadding } from '../../../widgets/custom_floating_tab_bar';
 import { bareButton, reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
-import { TextEditingController } from '../../../widgets/text_editing_controller';
+import { type TextEditingController, useTextEditingController } from '../../../widgets/text_editing_controller';
 import { CopySetFrame } from './copy_set_parts';
 import { copySetTexts as t } from './copy_set_texts';
 
@@ -88,15 +87,8 @@ function LimitBlock({
 export function CopySetRiskPage() {
   const navigator = useNavigator();
   const bottom = useBottomPadding();
-  const [loss] = useState(() => new TextEditingController());
-  const [profit] = useState(() => new TextEditingController());
-  useEffect(
-    () => () => {
-      loss.dispose();
-      profit.dispose();
-    },
-    [loss, profit],
-  );
+  const loss = useTextEditingController();
+  const profit = useTextEditingController();
   return (
     <CopySetFrame
       title={t.riskControl}

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { PositionService } from '../../../../biz/api/futures/position_service';
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
 import { showActionTrouble } from '../../../../biz/provider/action_feedback';
@@ -10,6 +9,7 @@ import { userCurrentDataProvider } from '../../../../biz/provider/global/user_cu
 import { settleInBackground } from '../../../../biz/services/firebase_crashlytics_util';
 import { hasOwnFundCombinePosition } from '../../../../biz/util/experience_position_util';
 import { calculatorInitialLeverage, maxNominalText } from '../../../../biz/util/futures_calculator_leverage';
+import { useOwnedResource } from '../../../../core/state/use_owned_resource';
 import { useWatch } from '../../../../core/state/use_watch';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { h, sp, w } from '../../../../core/theme/screen_size';
@@ -57,8 +57,9 @@ export function FutureLeverBottomWidget({ onClose }: { onClose: () => void }) {
   const s = S.of();
   const symbol = useWatch(userCurrentDataProvider, (st) => st.currentSymbol);
   const config = symbolConfigOf(symbol);
-  const [model] = useState(() => new LeverageSheetModel(savedLeverage(symbol), calculatorInitialLeverage(config)));
-  useEffect(() => () => model.dispose(), [model]);
+  const model = useOwnedResource(
+    () => new LeverageSheetModel(savedLeverage(symbol), calculatorInitialLeverage(config)),
+  );
   // The slider and the tip follow the typed leverage.
   useTextEditValue(model.controller);
   const combined = useWatch(futuresPositionInnerProvider, (st) =>

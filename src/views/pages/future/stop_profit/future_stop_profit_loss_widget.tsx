@@ -109,14 +109,6 @@ function useInputs(): Inputs {
     quantity: new TextEditingController(),
     focus: [new FocusNode(), new FocusNode(), new FocusNode(), new FocusNode(), new FocusNode()],
   }));
-  useEffect(
-    () => () => {
-      for (const c of [inputs.profitPrimary, inputs.profitSecondary, inputs.lossPrimary, inputs.lossSecondary])
-        c.dispose();
-      inputs.quantity.dispose();
-    },
-    [inputs],
-  );
   return inputs;
 }
 

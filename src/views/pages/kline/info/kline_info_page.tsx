@@ -9,6 +9,7 @@ import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, sp, w } from '../../../../core/theme/screen_size';
 import { AppColors } from '../../../../core/theme/theme_color';
 import { KlineInfoL10n } from './kline_info_l10n_util';
+import { KlineInfoPager } from './kline_info_pager';
 import { KlineCoinInfoTab } from './widgets/kline_coin_info_tab';
 import { KlineFundingRateTab } from './widgets/kline_funding_rate_tab';
 import { KlineLeverageMarginTab, KlineTradeParamsTab } from './widgets/kline_trade_params_tab';
@@ -32,7 +33,7 @@ function useFuturesInfoInit(): void {
   }, [notifier, currentSymbol, contractType, underlyingType]);
 }
 
-/** A bar of information tabs over their views; every shown view stays mounted while hidden. */
+/** A bar of information tabs over their views; every shown view stays mounted while another shows. */
 export function KlineInfoPage() {
   useFuturesInfoInit();
   const notifier = useRead(klineInfoPageProvider);
@@ -84,15 +85,19 @@ export function KlineInfoPage() {
           );
         })}
       </div>
-      <div style={{ flex: '1 1 0', minHeight: 0, position: 'relative' }}>
-        {tabs.map((tab) => {
-          const View = views[tab];
-          return (
-            <div key={tab} role="tabpanel" hidden={tab !== shown} style={{ height: '100%' }}>
-              <View />
-            </div>
-          );
-        })}
+      <div style={{ flex: '1 1 0', minHeight: 0 }}>
+        <KlineInfoPager
+          index={tabs.indexOf(shown)}
+          onSwiped={(at) => notifier.selectTab(tabs[at])}
+          views={tabs.map((tab) => {
+            const View = views[tab];
+            return (
+              <div key={tab} role="tabpanel" style={{ height: '100%' }}>
+                <View />
+              </div>
+            );
+          })}
+        />
       </div>
     </div>
   );

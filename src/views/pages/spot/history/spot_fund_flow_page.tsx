@@ -9,6 +9,7 @@ import {
   futureHistoryDefaultDisplayRange,
   futureHistoryDefaultLast30DaysMillis,
 } from '../../../../biz/util/future_history_range';
+import { useOwnedResource } from '../../../../core/state/use_owned_resource';
 import { useRead, useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
@@ -102,7 +103,7 @@ export function SpotFundFlowCard({ record }: { record: AssertsFundDynRecord }) {
 export function SpotFundFlowPage() {
   const s = S.of();
   const holder = useRead(assertsFundSpotRecordPageProvider);
-  const [controller] = useState(() => new RefreshController());
+  const controller = useOwnedResource(() => new RefreshController());
   const [range, setRange] = useState<HistoryTimeRange>(() => futureHistoryDefaultDisplayRange());
   // The bill state changes its page in place and publishes a copy of the record: watch the record.
   const {
@@ -116,7 +117,6 @@ export function SpotFundFlowPage() {
   } = useWatch(assertsFundSpotRecordPageProvider, (st) => st);
   const rows = [...page.items];
 
-  useEffect(() => () => controller.dispose(), [controller]);
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
       const { startMs, endMs } = futureHistoryDefaultLast30DaysMillis();

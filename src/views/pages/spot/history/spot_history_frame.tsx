@@ -4,6 +4,7 @@ import {
   type SpotOrderQueryTimeMs,
 } from '../../../../biz/provider/spot/order/spot_order_query_time_ms';
 import { futureHistoryDefaultDisplayRange } from '../../../../biz/util/future_history_range';
+import { useOwnedResource } from '../../../../core/state/use_owned_resource';
 import { h, w } from '../../../../core/theme/screen_size';
 import type { S } from '../../../../l10n/generated/l10n';
 import { showSearchSheetSheet } from '../../../sheet/search_sheet';
@@ -37,9 +38,8 @@ function shownRangeOf(holder: Pick<SpotHistoryHolder, 'queryTimeRange'>): Histor
  * load after the first frame.
  */
 export function useSpotHistoryTab(holder: SpotHistoryHolder, beforeFirstLoad?: () => void) {
-  const [controller] = useState(() => new RefreshController());
+  const controller = useOwnedResource(() => new RefreshController());
   const [range, setRange] = useState<HistoryTimeRange>(() => shownRangeOf(holder));
-  useEffect(() => () => controller.dispose(), [controller]);
   const firstRun = useRef(beforeFirstLoad);
   useEffect(() => {
     firstRun.current?.();

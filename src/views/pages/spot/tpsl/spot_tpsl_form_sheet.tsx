@@ -85,12 +85,6 @@ function useFormInputs(model: SpotTpslFormModel) {
   const [focus] = useState(
     () => Object.fromEntries(inputNames.map((name) => [name, new FocusNode()])) as Record<InputName, FocusNode>,
   );
-  useEffect(
-    () => () => {
-      for (const name of inputNames) controllers[name].dispose();
-    },
-    [controllers],
-  );
   const sync = (state: SpotTpslFormState) => {
     for (const name of inputNames) if (controllers[name].text !== state[name]) controllers[name].text = state[name];
   };

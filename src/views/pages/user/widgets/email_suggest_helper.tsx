@@ -1,4 +1,5 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useReducer } from 'react';
+import { useOwnedResource } from '../../../../core/state/use_owned_resource';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, sp, w } from '../../../../core/theme/screen_size';
@@ -15,15 +16,15 @@ class EmailSuggestHelper {
   text = '';
   emailLike = true;
   suggestions: readonly string[] = [];
-  private stopListening: (() => void) | null = null;
 
   constructor(
     readonly acceptsPhone: boolean,
     readonly onChanged: () => void,
   ) {}
 
-  init(): void {
-    this.stopListening = this.focusNode.addListener(() => this._onFocusChanged());
+  /** Follows the focus; gives the way to stop. */
+  listen(): () => void {
+    return this.focusNode.addListener(() => this._onFocusChanged());
   }
 
   private _onFocusChanged(): void {
@@ -51,7 +52,6 @@ class EmailSuggestHelper {
   }
 
   dispose(): void {
-    this.stopListening?.();
     this.focusNode.dispose();
   }
 }
@@ -59,11 +59,8 @@ class EmailSuggestHelper {
 /** A helper made when the screen starts, re-rendering it on every change, disposed when it ends. */
 export function useEmailSuggestHelper(acceptsPhone: boolean): EmailSuggestHelper {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [helper] = useState(() => new EmailSuggestHelper(acceptsPhone, rebuild));
-  useEffect(() => {
-    helper.init();
-    return () => helper.dispose();
-  }, [helper]);
+  const helper = useOwnedResource(() => new EmailSuggestHelper(acceptsPhone, rebuild));
+  useEffect(() => helper.listen(), [helper]);
   return helper;
 }
 
