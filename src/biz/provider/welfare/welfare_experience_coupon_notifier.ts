@@ -11,7 +11,7 @@ export interface WelfareExperienceCouponState {
   readonly coupon: WelfareCouponItemModel | null;
   /** Experience coupons usable on the current symbol. */
   readonly couponCount: number;
-  /** Their amounts added up, as a decimal text. */
+  /** Their amounts added up, as a decimal text: a sum of money is kept exact, never a double. */
   readonly totalAmount: string;
   /** Where the coupons usable on the current symbol stand: a list refused on a symbol change is not "none". */
   readonly load: PageLoad;

@@ -380,6 +380,8 @@ class GlobalPositionNotifier extends StateNotifier<FuturesUiAggPosition> {
       return;
     }
     if (shouldSkipEmptyPosition(http)) return;
+    // Built as the position list builds it: a symbol without configuration or ticker keeps its own name,
+    // contract size 1 and its last sizes, where the empty configuration would leave its title blank.
     const config = futuresSymbolMapProvider.read().get(http.symbol);
     const ticker = futuresGlobalTickerMapProvider.read().get(http.symbol);
     const previous = this.filedAnywhere(key);
