@@ -1,3 +1,4 @@
+import { Decimal } from '../../core/extension/decimal';
 import type { FuturesUiPosition } from '../models/futures/ui/futures_ui_position';
 import type { FuturesUiMarkPrice } from '../models/futures/ui/futures_ui_price';
 import type { FuturesUiSymbolConfig } from '../models/futures/ui/futures_ui_symbol_config';
@@ -21,6 +22,8 @@ export interface PositionCardFigures {
   /** Prefixed return with "%". */
   readonly rateText: string;
   readonly tone: ProfitTone;
+  /** The margin figure: the isolated margin, or for a position without one (cross) its initial margin. */
+  readonly marginText: string;
 }
 
 /** A positive mark price, else the ticker's close, else the position's own last price. */
@@ -39,13 +42,20 @@ export function positionCardFigures(
 ): PositionCardFigures {
   const price = positionCardPrice(quote, position);
   const pnl = PositionCal.calUnrealizedPnl(price, config, position);
-  const base = gatewayDecimal(position.isolatedMargin).gt(0) ? position.isolatedMargin : position.initialMargin;
+  const isolated = gatewayDecimal(position.isolatedMargin).gt(0);
+  const base = isolated ? position.isolatedMargin : position.initialMargin;
   const rate = PositionCal.calProfitRate(pnl, base);
+  // A cross position holds no isolated margin: its margin figure is the one its return is counted on, not 0.
+  const marginText = isolated
+    ? position.isolatedMargin
+    : gatewayDecimal(base)
+        .toDecimalPlaces(Math.max(0, position.quoteCoinDisplayPrecision), Decimal.ROUND_DOWN)
+        .toFixed();
   const prefix = pnl.isNegative() && !pnl.isZero() ? '' : '+';
   const tone: ProfitTone = pnl.isZero() ? 'neutral' : pnl.gt(0) ? 'positive' : 'negative';
   // A zero written without its sign: no "+-0".
   const plain = (d: typeof pnl) => (d.isZero() ? '0' : d.toFixed());
-  return { price, pnlText: prefix + plain(pnl), rateText: `${prefix}${plain(rate)}%`, tone };
+  return { price, pnlText: prefix + plain(pnl), rateText: `${prefix}${plain(rate)}%`, tone, marginText };
 }
 
 /**

@@ -114,6 +114,18 @@ afterEach(() => {
 });
 
 describe('the position card', () => {
+  it.each([
+    ['an isolated position shows its isolated margin', { positionType: 'ISOLATED', isolatedMargin: '5' }, '5'],
+    [
+      'a cross position, which holds none, shows the initial margin its return is counted on',
+      { positionType: 'CROSSED', isolatedMargin: '0', initialMargin: '4.94367' },
+      '4.94',
+    ],
+  ] as const)('%s', (_case, fields, shown) => {
+    render(withHost(<FuturePositionCard position={position(fields)} first />));
+    expect(within(screen.getByTestId('position-margin')).getByText(shown)).toBeInTheDocument();
+  });
+
   it('follows its own symbol: a mark price above 0, else the close', () => {
     render(withHost(<FuturePositionCard position={position({ positionSide: 'LONG' })} first />));
     expect(screen.getByTestId('position-pnl').textContent).toBe('+0');

@@ -365,7 +365,11 @@ export function FuturePositionCard({ position, first, onClose = _cancelEntrustAn
           </div>
         </div>
         <div style={{ display: 'flex', gap: w(8) }}>
-          {_buildFuturePositionStatCell({ label: usdt(s.security_deposit), value: position.isolatedMargin })}
+          {_buildFuturePositionStatCell({
+            label: usdt(s.security_deposit),
+            value: figures.marginText,
+            testId: 'position-margin',
+          })}
           {_buildFuturePositionStatCell({
             label: usdt(s.open_avg_price),
             value: position.entryPrice,
