@@ -22,8 +22,6 @@ export interface PositionCardFigures {
   /** Prefixed return with "%". */
   readonly rateText: string;
   readonly tone: ProfitTone;
-  /** The margin figure: the isolated margin, or for a position without one (cross) its initial margin. */
-  readonly marginText: string;
 }
 
 /** A positive mark price, else the ticker's close, else the position's own last price. */
@@ -34,6 +32,19 @@ export function positionCardPrice(quote: PositionQuote, position: Pick<FuturesUi
   return close !== '' ? close : position.lastPrice;
 }
 
+const marginBase = (position: FuturesUiPosition): string =>
+  gatewayDecimal(position.isolatedMargin).gt(0) ? position.isolatedMargin : position.initialMargin;
+
+/**
+ * A card's margin figure: the isolated margin, or, for a position that holds none (cross), the initial
+ * margin its return is counted on, floored to the quote coin's places, never 0.
+ */
+export function positionMarginText(position: FuturesUiPosition): string {
+  if (gatewayDecimal(position.isolatedMargin).gt(0)) return position.isolatedMargin;
+  const places = Math.max(0, position.quoteCoinDisplayPrecision);
+  return gatewayDecimal(position.initialMargin).toDecimalPlaces(places, Decimal.ROUND_DOWN).toFixed();
+}
+
 /** The live PnL and return of one card; the return divides by the isolated margin when there is one. */
 export function positionCardFigures(
   quote: PositionQuote,
@@ -42,20 +53,12 @@ export function positionCardFigures(
 ): PositionCardFigures {
   const price = positionCardPrice(quote, position);
   const pnl = PositionCal.calUnrealizedPnl(price, config, position);
-  const isolated = gatewayDecimal(position.isolatedMargin).gt(0);
-  const base = isolated ? position.isolatedMargin : position.initialMargin;
-  const rate = PositionCal.calProfitRate(pnl, base);
-  // A cross position holds no isolated margin: its margin figure is the one its return is counted on, not 0.
-  const marginText = isolated
-    ? position.isolatedMargin
-    : gatewayDecimal(base)
-        .toDecimalPlaces(Math.max(0, position.quoteCoinDisplayPrecision), Decimal.ROUND_DOWN)
-        .toFixed();
+  const rate = PositionCal.calProfitRate(pnl, marginBase(position));
   const prefix = pnl.isNegative() && !pnl.isZero() ? '' : '+';
   const tone: ProfitTone = pnl.isZero() ? 'neutral' : pnl.gt(0) ? 'positive' : 'negative';
   // A zero written without its sign: no "+-0".
   const plain = (d: typeof pnl) => (d.isZero() ? '0' : d.toFixed());
-  return { price, pnlText: prefix + plain(pnl), rateText: `${prefix}${plain(rate)}%`, tone, marginText };
+  return { price, pnlText: prefix + plain(pnl), rateText: `${prefix}${plain(rate)}%`, tone };
 }
 
 /**

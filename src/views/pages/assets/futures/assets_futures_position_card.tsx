@@ -4,6 +4,7 @@ import { FuturesUiPosition } from '../../../../biz/models/futures/ui/futures_ui_
 import { TickerType } from '../../../../biz/models/market/app_ui_ticker';
 import { futuresSymbolKeyProvider } from '../../../../biz/provider/futures/ticker/futures_symbol_readers';
 import { futuresGlobalTickerKeyProvider } from '../../../../biz/provider/futures/ticker/futures_ticker_key';
+import { positionMarginText } from '../../../../biz/util/position_card_figures';
 import { gatewayDecimal } from '../../../../biz/util/typed_number';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
@@ -272,7 +273,7 @@ export function AssetsFuturesPositionCard({
         />
       </div>
       <div style={{ display: 'flex', gap: w(8) }}>
-        <StatCell label={usdt(s.security_deposit)} value={position.isolatedMargin} />
+        <StatCell label={usdt(s.security_deposit)} value={positionMarginText(position)} />
         <StatCell
           label={usdt(s.open_avg_price)}
           value={position.entryPrice}

@@ -3,7 +3,12 @@ import { formatTimestamp } from '../../../../app_util/date_util';
 import { FuturesUiPosition } from '../../../../biz/models/futures/ui/futures_ui_position';
 import { copyTradeApplyStatusProvider } from '../../../../biz/provider/copy/copy_trade_apply_status_notifier';
 import { futuresPositionInnerProvider } from '../../../../biz/provider/futures/position/global_position_notifier';
-import { type ProfitTone, positionCardActions, positionCardFigures } from '../../../../biz/util/position_card_figures';
+import {
+  type ProfitTone,
+  positionCardActions,
+  positionCardFigures,
+  positionMarginText,
+} from '../../../../biz/util/position_card_figures';
 import { gatewayDecimal } from '../../../../biz/util/typed_number';
 import { decimal } from '../../../../core/extension/decimal_extension';
 import { useWatch } from '../../../../core/state/use_watch';
@@ -367,7 +372,7 @@ export function FuturePositionCard({ position, first, onClose = _cancelEntrustAn
         <div style={{ display: 'flex', gap: w(8) }}>
           {_buildFuturePositionStatCell({
             label: usdt(s.security_deposit),
-            value: figures.marginText,
+            value: positionMarginText(position),
             testId: 'position-margin',
           })}
           {_buildFuturePositionStatCell({
