@@ -1,0 +1,146 @@
+import { expect, type Page, test } from '@playwright/test';
+import { textOf } from './app_language';
+import {
+  askedAndLookFirst,
+  futuresOrderPath,
+  futuresOrdersAt,
+  holdNext,
+  limitBuyAt50000,
+  onFuturesTrade,
+  openFuturesTrade,
+  questionUp,
+  sentTo,
+  withdraw25,
+  withdrawalsHeld,
+  withdrawPath,
+} from './lost_answer_kit';
+import {
+  accountOf,
+  openedWithCoins,
+  sandbox,
+  signedInToWithdraw,
+  signInThroughLogin,
+  signOutThroughSettings,
+} from './sandbox_session';
+import { screenSettled } from './screen_settled';
+import { recordToasts, toastsShown } from './toast_record';
+
+test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
+
+test.afterEach(async ({ request }) => {
+  await request.post(`${sandbox}/__sandbox/reset`);
+});
+
+async function shot(page: Page, name: string): Promise<void> {
+  await screenSettled(page);
+  await page.screenshot({ path: `e2e/screenshots/outcome_marks/${name}.png` });
+}
+
+test.describe('an action not known yet when its user signs out', () => {
+  test('an order: the same user signed in again is asked before the same order goes', async ({ page, request }) => {
+    test.setTimeout(150_000);
+    const token = await openFuturesTrade(page, request);
+    const email = await accountOf(request, token);
+    const order = await holdNext(page, futuresOrderPath);
+    await limitBuyAt50000(page);
+    await order.taken();
+    await signOutThroughSettings(page);
+    await signInThroughLogin(page, email);
+
+    await onFuturesTrade(page);
+    const sent = sentTo(page, futuresOrderPath);
+    await limitBuyAt50000(page);
+    await questionUp(page);
+    await shot(page, 'order_asked_signed_in_again_zh');
+    await page.getByRole('button', { name: await textOf(page, 'check_orders'), exact: true }).click();
+    expect(sent).toHaveLength(0);
+    await order.forward(request);
+    expect(await futuresOrdersAt(request, token, '50000')).toBe(1);
+  });
+
+  test('a withdrawal: the same user signed in again is asked, and one withdrawal is made', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(150_000);
+    await page.clock.install();
+    const token = await signedInToWithdraw(page, request);
+    const email = await accountOf(request, token);
+    await openedWithCoins(page, 20_000);
+    const before = await withdrawalsHeld(request, token);
+    const late = await holdNext(page, withdrawPath);
+    await withdraw25(page);
+    // The overlay holds the screen while it is on its way: the user can leave once it is told as not known.
+    await late.timeOut();
+    const notKnown = page.getByRole('dialog').filter({ hasText: await textOf(page, 'outcome_not_known_yet') });
+    await expect(notKnown).toBeVisible({ timeout: 30_000 });
+    await page.keyboard.press('Escape');
+    await expect(notKnown).toHaveCount(0);
+    // Back to the shell from the form and the coin list, by their bars' back buttons.
+    for (const left of [
+      page.getByTestId('withdraw-form-withdrawAddress'),
+      page.getByRole('button', { name: /^USDT\b/ }),
+    ]) {
+      await page
+        .getByRole('button', { name: await textOf(page, 'back'), exact: true })
+        .last()
+        .click();
+      await expect(left).toHaveCount(0);
+    }
+    await signOutThroughSettings(page);
+    await signInThroughLogin(page, email);
+
+    const sent = sentTo(page, withdrawPath);
+    await withdraw25(page);
+    await askedAndLookFirst(page);
+    await late.forward(request);
+    await expect.poll(() => withdrawalsHeld(request, token)).toBe(before + 1);
+    expect(sent).toHaveLength(0);
+  });
+
+  test('an order, another user signing in next: told nothing of it, and after a restart not asked about it', async ({
+    page,
+    request,
+    context,
+  }) => {
+    test.setTimeout(150_000);
+    await page.clock.install();
+    await recordToasts(page);
+    const first = await openFuturesTrade(page, request);
+    const order = await holdNext(page, futuresOrderPath);
+    // Whether it runs out of time before the next sign-in or after it.
+    const givenUp = page.waitForEvent('requestfailed', (r) => new URL(r.url()).pathname === futuresOrderPath);
+    await limitBuyAt50000(page);
+    await order.taken();
+    await signOutThroughSettings(page);
+    const { data: next } = await (await request.post(`${sandbox}/__sandbox/sign-in`, { data: {} })).json();
+    await signInThroughLogin(page, await accountOf(request, next.token));
+    const toldBefore = (await toastsShown(page)).length;
+
+    // The first user's request runs out of time, and then reaches the exchange: the next user hears nothing.
+    await order.timeOut();
+    await givenUp;
+    await order.forward(request);
+    expect(await futuresOrdersAt(request, first, '50000')).toBe(1);
+    await page.clock.fastForward(60_000);
+    await onFuturesTrade(page);
+    const notTold = await Promise.all(
+      ['outcome_not_known_yet', 'order_suc', 'outcome_still_unknown_futures'].map((key) => textOf(page, key)),
+    );
+    expect((await toastsShown(page)).slice(toldBefore).filter((text) => notTold.includes(text))).toEqual([]);
+
+    // Started again, signed in as the next user: the same order goes unasked, once.
+    await page.close();
+    const restarted = await context.newPage();
+    await restarted.goto('/');
+    await onFuturesTrade(restarted);
+    const sent = sentTo(restarted, futuresOrderPath);
+    await limitBuyAt50000(restarted);
+    await expect(restarted.getByText(await textOf(restarted, 'order_suc'), { exact: true })).toBeVisible({
+      timeout: 15_000,
+    });
+    await expect(restarted.getByText(await textOf(restarted, 'order_outcome_pending_ask'))).toHaveCount(0);
+    expect(sent).toHaveLength(1);
+    await expect.poll(() => futuresOrdersAt(request, next.token, '50000')).toBe(1);
+  });
+});
