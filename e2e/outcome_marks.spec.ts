@@ -9,8 +9,10 @@ import {
   onFuturesTrade,
   openFuturesTrade,
   questionUp,
+  sentAnyway,
   sentTo,
   withdraw25,
+  withdraw25From,
   withdrawalsHeld,
   withdrawPath,
 } from './lost_answer_kit';
@@ -142,5 +144,45 @@ test.describe('an action not known yet when its user signs out', () => {
     await expect(restarted.getByText(await textOf(restarted, 'order_outcome_pending_ask'))).toHaveCount(0);
     expect(sent).toHaveLength(1);
     await expect.poll(() => futuresOrdersAt(request, next.token, '50000')).toBe(1);
+  });
+});
+
+test.describe('two windows of the app, one storage', () => {
+  test("a withdrawal on its way in one: the same in the other asks first and goes only when sent anyway, whose success leaves the first one's mark", async ({
+    page,
+    request,
+    context,
+  }) => {
+    test.setTimeout(150_000);
+    const token = await signedInToWithdraw(page, request);
+    await openedWithCoins(page, 20_000);
+    // Open before the tap: it learns of the first window's mark only from the shared storage.
+    const other = await context.newPage();
+    await openedWithCoins(other, 20_000);
+    const before = await withdrawalsHeld(request, token);
+    const late = await holdNext(page, withdrawPath);
+    await withdraw25(page);
+    await late.taken();
+
+    const sent = sentTo(other, withdrawPath);
+    const form = await withdraw25(other);
+    await askedAndLookFirst(other);
+    expect(sent).toHaveLength(0);
+    expect(await withdrawalsHeld(request, token)).toBe(before);
+    await other.goBack();
+    await withdraw25From(other, form);
+    await sentAnyway(other);
+    await expect.poll(() => withdrawalsHeld(request, token)).toBe(before + 1);
+    expect(sent).toHaveLength(1);
+    await other.keyboard.press('Escape');
+    await expect(other.getByRole('dialog')).toHaveCount(0);
+
+    // Its own send answered, the first window's is still not known: the same asks again.
+    await withdraw25From(other, form);
+    await shot(other, 'withdrawal_asked_in_other_window_zh');
+    await askedAndLookFirst(other);
+    expect(sent).toHaveLength(1);
+    await late.forward(request);
+    await expect.poll(() => withdrawalsHeld(request, token)).toBe(before + 2);
   });
 });
