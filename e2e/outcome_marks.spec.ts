@@ -6,6 +6,7 @@ import {
   futuresOrdersAt,
   holdNext,
   limitBuyAt50000,
+  notKnownYet,
   onFuturesTrade,
   openFuturesTrade,
   questionUp,
@@ -41,11 +42,14 @@ async function shot(page: Page, name: string): Promise<void> {
 test.describe('an action not known yet when its user signs out', () => {
   test('an order: the same user signed in again is asked before the same order goes', async ({ page, request }) => {
     test.setTimeout(150_000);
+    await page.clock.install();
     const token = await openFuturesTrade(page, request);
     const email = await accountOf(request, token);
     const order = await holdNext(page, futuresOrderPath);
     await limitBuyAt50000(page);
-    await order.taken();
+    // The overlay holds the screen while it is on its way: the user can leave once it is told as not known.
+    await order.timeOut();
+    await notKnownYet(page);
     await signOutThroughSettings(page);
     await signInThroughLogin(page, email);
 
@@ -110,18 +114,15 @@ test.describe('an action not known yet when its user signs out', () => {
     await recordToasts(page);
     const first = await openFuturesTrade(page, request);
     const order = await holdNext(page, futuresOrderPath);
-    // Whether it runs out of time before the next sign-in or after it.
-    const givenUp = page.waitForEvent('requestfailed', (r) => new URL(r.url()).pathname === futuresOrderPath);
     await limitBuyAt50000(page);
-    await order.taken();
+    await order.timeOut();
+    await notKnownYet(page);
     await signOutThroughSettings(page);
+    const toldSince = (await toastsShown(page)).length;
     const { data: next } = await (await request.post(`${sandbox}/__sandbox/sign-in`, { data: {} })).json();
     await signInThroughLogin(page, await accountOf(request, next.token));
-    const toldBefore = (await toastsShown(page)).length;
 
-    // The first user's request runs out of time, and then reaches the exchange: the next user hears nothing.
-    await order.timeOut();
-    await givenUp;
+    // The first user's order reaches the exchange, and the watch's time runs out: the next user hears nothing.
     await order.forward(request);
     expect(await futuresOrdersAt(request, first, '50000')).toBe(1);
     await page.clock.fastForward(60_000);
@@ -129,7 +130,7 @@ test.describe('an action not known yet when its user signs out', () => {
     const notTold = await Promise.all(
       ['outcome_not_known_yet', 'order_suc', 'outcome_still_unknown_futures'].map((key) => textOf(page, key)),
     );
-    expect((await toastsShown(page)).slice(toldBefore).filter((text) => notTold.includes(text))).toEqual([]);
+    expect((await toastsShown(page)).slice(toldSince).filter((text) => notTold.includes(text))).toEqual([]);
 
     // Started again, signed in as the next user: the same order goes unasked, once.
     await page.close();
