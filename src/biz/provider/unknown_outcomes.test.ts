@@ -337,6 +337,15 @@ describe('one list of marks for every window', () => {
     expect(second.pending('k')).toBe(false);
   });
 
+  it('stops asking about a send it took up at its start once the window that sent it has its answer', () => {
+    const first = new UnknownOutcomes();
+    const held = first.sending('k', facts);
+    const openedLater = new UnknownOutcomes();
+    expect(openedLater.pending('k')).toBe(true);
+    first.settle(held);
+    expect(openedLater.pending('k')).toBe(false);
+  });
+
   it("reads and writes another window's marks as that window left them", async () => {
     const outcomes = new UnknownOutcomes();
     const elsewhere = keptMark('theirs');

@@ -69,6 +69,8 @@ interface Entry {
   found: boolean;
   /** Sent in this run and not answered yet. */
   inFlight: boolean;
+  /** Sent from this window; else taken up from the kept marks, and settled wherever its mark is dropped. */
+  readonly sentHere: boolean;
   stop: () => void;
   /** The reload under way, answering whether it answered. */
   reloading: Promise<boolean> | null;
@@ -161,7 +163,7 @@ export class UnknownOutcomes {
     for (const entry of this.entriesOf(key)) this.settleEntry(entry);
     const send: Send = { key, id: crypto.randomUUID(), signIn: this.signIn };
     const mark: KeptMark = { key, send: send.id, owner: this.user ?? '', ...facts, notedAt: Date.now(), askUntil: 0 };
-    this.entryOf(mark, notFound, 0).inFlight = true;
+    this.entryOf(mark, notFound, 0, true).inFlight = true;
     keepMark(mark);
     return send;
   }
@@ -175,7 +177,7 @@ export class UnknownOutcomes {
   note(send: Send, watch: OutcomeWatch): void {
     const mark = this.markOf(send);
     if (mark === null) return;
-    const entry = this.entryOf(mark, watch, 0);
+    const entry = this.entryOf(mark, watch, 0, true);
     const timers = [
       ...(watch.reload ? watchReloadsAtMs.map((ms) => setTimeout(() => void this.reload(entry), ms)) : []),
       setTimeout(() => void this.decide(entry), watchForMs),
@@ -193,7 +195,7 @@ export class UnknownOutcomes {
     const mark = this.markOf(send);
     if (mark === null) return;
     const askUntil = Date.now() + watchForMs;
-    this.entryOf(mark, { found: () => true, onFound: () => {} }, askUntil);
+    this.entryOf(mark, { found: () => true, onFound: () => {} }, askUntil, true);
     keepMark({ ...mark, askUntil });
   }
 
@@ -216,13 +218,20 @@ export class UnknownOutcomes {
     const own = this.entriesOf(key);
     if (own.some((entry) => entry.inFlight)) return false;
     const now = Date.now();
+    const kept = keptMarks(now);
+    const keptSends = new Set(kept.map((mark) => mark.send));
     let held = false;
     for (const entry of own) {
+      // Taken up from another window or run, and settled there since.
+      if (!entry.sentHere && !keptSends.has(entry.mark.send)) {
+        this.stopWatching(entry);
+        continue;
+      }
       this.look(entry);
       if (holdsAt(entry, now)) held = true;
       else this.settleEntry(entry);
     }
-    return held || keptMarks(now).some((mark) => mark.key === key && this.mine(mark));
+    return held || kept.some((mark) => mark.key === key && this.mine(mark));
   }
 
   /** A user-channel push of records of this kind came: the watches of actions on them reload. */
@@ -263,16 +272,16 @@ export class UnknownOutcomes {
   /** A kept mark taken up: found, it is asked about until its time; else its kind's records are watched. */
   private revive(mark: KeptMark): void {
     if (mark.askUntil > 0) {
-      this.entryOf(mark, { found: () => true, onFound: () => {} }, mark.askUntil);
+      this.entryOf(mark, { found: () => true, onFound: () => {} }, mark.askUntil, false);
       return;
     }
-    const entry = this.entryOf(mark, revivers[mark.kind]?.(mark.key, mark.sentAt) ?? notFound, 0);
+    const entry = this.entryOf(mark, revivers[mark.kind]?.(mark.key, mark.sentAt) ?? notFound, 0, false);
     // What the app holds already may show it.
     this.look(entry);
   }
 
   /** A new entry, watching its sources while not found. */
-  private entryOf(mark: KeptMark, watch: OutcomeWatch, askUntil: number): Entry {
+  private entryOf(mark: KeptMark, watch: OutcomeWatch, askUntil: number, sentHere: boolean): Entry {
     const found = askUntil > 0;
     const entry: Entry = {
       mark,
@@ -280,6 +289,7 @@ export class UnknownOutcomes {
       askUntil,
       found,
       inFlight: false,
+      sentHere,
       stop: () => {},
       reloading: null,
       reloadAgain: false,
