@@ -329,3 +329,12 @@ export async function questionUp(page: Page, text = 'order_outcome_pending_ask')
   await screenSettled(page);
   return question;
 }
+
+/** On the futures trade tab, a limit buy of 10 at 50000 whose request is held: its outcome is not known yet. */
+export async function limitBuyHeld(page: Page, request: APIRequestContext) {
+  const token = await openFuturesTrade(page, request);
+  const order = await holdNext(page, futuresOrderPath);
+  await limitBuyAt50000(page);
+  await notKnownYet(page);
+  return { token, order };
+}

@@ -6,9 +6,8 @@ import {
   futuresOrdersAt,
   holdNext,
   limitBuyAt50000,
-  notKnownYet,
+  limitBuyHeld,
   onFuturesTrade,
-  openFuturesTrade,
   questionUp,
   sentAnyway,
   sentTo,
@@ -42,14 +41,9 @@ async function shot(page: Page, name: string): Promise<void> {
 test.describe('an action not known yet when its user signs out', () => {
   test('an order: the same user signed in again is asked before the same order goes', async ({ page, request }) => {
     test.setTimeout(150_000);
-    await page.clock.install();
-    const token = await openFuturesTrade(page, request);
-    const email = await accountOf(request, token);
-    const order = await holdNext(page, futuresOrderPath);
-    await limitBuyAt50000(page);
     // The overlay holds the screen while it is on its way: the user can leave once it is told as not known.
-    await order.timeOut();
-    await notKnownYet(page);
+    const { token, order } = await limitBuyHeld(page, request);
+    const email = await accountOf(request, token);
     await signOutThroughSettings(page);
     await signInThroughLogin(page, email);
 
@@ -112,11 +106,7 @@ test.describe('an action not known yet when its user signs out', () => {
     test.setTimeout(150_000);
     await page.clock.install();
     await recordToasts(page);
-    const first = await openFuturesTrade(page, request);
-    const order = await holdNext(page, futuresOrderPath);
-    await limitBuyAt50000(page);
-    await order.timeOut();
-    await notKnownYet(page);
+    const { token: first, order } = await limitBuyHeld(page, request);
     await signOutThroughSettings(page);
     const toldSince = (await toastsShown(page)).length;
     const { data: next } = await (await request.post(`${sandbox}/__sandbox/sign-in`, { data: {} })).json();

@@ -7,6 +7,7 @@ import {
   futuresOrdersAt,
   holdNext,
   limitBuyAt50000,
+  limitBuyHeld,
   notKnownYet,
   onFuturesTrade,
   openFuturesTrade,
@@ -27,15 +28,6 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screensh
 test.afterEach(async ({ request }) => {
   await request.post(`${sandbox}/__sandbox/reset`);
 });
-
-/** On the futures trade tab, a limit buy of 10 at 50000 whose request is held: its outcome is not known yet. */
-async function limitBuyHeld(page: Page, request: APIRequestContext) {
-  const token = await openFuturesTrade(page, request);
-  const order = await holdNext(page, futuresOrderPath);
-  await limitBuyAt50000(page);
-  await notKnownYet(page);
-  return { token, order };
-}
 
 test.describe('a futures limit order whose answer was lost, then the app started again', () => {
   test('reaching the exchange after the restart, it is told once, and the same order asks first', async ({
