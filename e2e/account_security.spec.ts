@@ -2,7 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { typeKeys } from './key_typing';
 import { withdrawalsHeld } from './lost_answer_kit';
 import { repeatUntil } from './repeat_until';
-import { sandbox, signedIn } from './sandbox_session';
+import { passCaptcha, sandbox, signedIn } from './sandbox_session';
 import { screenSettled } from './screen_settled';
 
 const demo = { email: 'demo@marzet.example', password: 'Demo1234!' };
@@ -13,13 +13,6 @@ test.beforeEach(() => test.setTimeout(60_000));
 test.afterEach(async ({ request }) => {
   await request.post(`${sandbox}/__sandbox/reset`);
 });
-
-async function passCaptcha(page: Page) {
-  const challenge = page.getByTestId('captcha-challenge');
-  await expect(challenge).toBeVisible();
-  await challenge.getByRole('button', { name: '验证' }).click();
-  await expect(challenge).toHaveCount(0);
-}
 
 /** Opens a route path in the running app, as a link would, keeping the app's state. */
 async function openPath(page: Page, path: string): Promise<void> {

@@ -2,7 +2,8 @@ import { constants, publicEncrypt } from 'node:crypto';
 import { type APIRequestContext, expect, type Locator, type Page, type Request } from '@playwright/test';
 import { textOf } from './app_language';
 import { typeKeys } from './key_typing';
-import { sandbox, signedIn } from './sandbox_session';
+import { openWithdrawal, sandbox, signedIn } from './sandbox_session';
+import { screenSettled } from './screen_settled';
 
 /** What the end-to-end tests of actions whose answer is lost share: the exchange's counts, holds and taps. */
 
@@ -242,4 +243,85 @@ export async function openOrdersTab(page: Page) {
     .getByText(/^委托\(/)
     .click();
   return page.getByTestId('future-entrust-page').getByTestId('entrust-card').filter({ hasText: '50000' });
+}
+
+/** A limit buy of 10 at 50000, tapped. */
+export async function limitBuyAt50000(page: Page): Promise<void> {
+  await chooseFuturesLimitAt(page, '50000');
+  await typeKeys(futuresAmount(page), '10');
+  await page.getByTestId('future-buy').click();
+}
+
+export const withdrawPath = '/attr/t/withdraw/create';
+/** A TRC20 address of the shape the exchange takes. */
+export const address = `T${'R9'.repeat(16)}x`;
+
+export async function button(page: Page, scope: Locator | Page, key: string): Promise<Locator> {
+  return scope.getByRole('button', { name: await textOf(page, key), exact: true });
+}
+
+export const amountField = (form: Locator) => form.locator('input').last();
+
+/** Taps "withdraw", and types the password and each bound factor's code into the second-factor sheet. */
+export async function withdrawWithFactors(page: Page, form: Locator): Promise<void> {
+  const sheet = page.getByTestId('safe-auth-sheet');
+  // The last withdrawal's sheet may still be on its way out.
+  await expect(sheet).toHaveCount(0);
+  await (await button(page, form, 'withdrawal')).click();
+  await expect(sheet).toBeVisible();
+  const inputs = sheet.locator('input');
+  await typeKeys(inputs.nth(0), 'Demo1234!');
+  for (let i = 1; i < (await inputs.count()); i += 1) await typeKeys(inputs.nth(i), '123456');
+  await (await button(page, sheet, 'confirm')).click();
+}
+
+/** A withdrawal of 25 USDT on TRC20 from the form: filled, and the factors typed. */
+export async function withdraw25From(page: Page, form: Locator): Promise<void> {
+  await typeKeys(form.locator('input').first(), address);
+  await typeKeys(amountField(form), '25');
+  await withdrawWithFactors(page, form);
+}
+
+/** The withdrawal form opened, and 25 USDT withdrawn from it. */
+export async function withdraw25(page: Page): Promise<Locator> {
+  const form = await openWithdrawal(page);
+  await withdraw25From(page, form);
+  return form;
+}
+
+/** The question before the same withdrawal goes again: "look first" opens its records, sending nothing. */
+export async function askedAndLookFirst(page: Page): Promise<void> {
+  const question = page.getByRole('dialog').filter({ hasText: await textOf(page, actionQuestion.shown) });
+  await expect(question).toBeVisible({ timeout: 10_000 });
+  await (await button(page, question, actionQuestion.look)).click();
+  await expect(question).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: await textOf(page, 'withdrawal_record') })).toHaveAttribute(
+    'aria-selected',
+    'true',
+    { timeout: 15_000 },
+  );
+}
+
+/** Told to send it again anyway, it goes. */
+export async function sentAnyway(page: Page): Promise<void> {
+  await (await button(page, page.getByRole('dialog'), actionQuestion.send)).click();
+  await expect(page.getByText(await textOf(page, 'withdraw_suc'), { exact: true })).toBeVisible({ timeout: 15_000 });
+}
+
+/** The question before a repeat, under its "not known" title, once its sheet has come to rest. */
+export async function questionUp(page: Page, text = 'order_outcome_pending_ask') {
+  const question = page.getByText(await textOf(page, text), { exact: true });
+  await expect(question).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText(await textOf(page, 'outcome_not_known_title'), { exact: true })).toBeVisible();
+  await screenSettled(page);
+  return question;
+}
+
+/** On the futures trade tab, a limit buy of 10 at 50000 whose request is held: its outcome is not known yet. */
+export async function limitBuyHeld(page: Page, request: APIRequestContext) {
+  const token = await openFuturesTrade(page, request);
+  const order = await holdNext(page, futuresOrderPath);
+  await limitBuyAt50000(page);
+  await notKnownYet(page);
+  return { token, order };
 }

@@ -3,24 +3,30 @@ import { type Language, switchLanguage, textOf, textWith } from './app_language'
 import { typeKeys } from './key_typing';
 import {
   actionQuestion,
+  address,
+  amountField,
+  askedAndLookFirst,
+  button,
   holdNext,
   openTransfer,
+  sentAnyway,
   sentTo,
   serverErrorAfterTaking,
   tapAgainAndLookFirst,
   told,
   transferPath,
   transfersHeld,
+  withdraw25,
+  withdraw25From,
   withdrawalsHeld,
+  withdrawPath,
+  withdrawWithFactors,
 } from './lost_answer_kit';
 import { openedWithCoins, openWithdrawal, sandbox, signedInToWithdraw } from './sandbox_session';
 import { screenSettled } from './screen_settled';
 
 test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
 
-const withdrawPath = '/attr/t/withdraw/create';
-/** A TRC20 address of the shape the exchange takes. */
-const address = `T${'R9'.repeat(16)}x`;
 const notKnownPicture = 'assets/json/not_known_animation.json';
 
 test.afterEach(async ({ request }) => {
@@ -35,10 +41,6 @@ async function shot(page: Page, name: string): Promise<void> {
 /** The watch's reload half a minute on, on the page's clock. */
 const watchReloads = (page: Page) => page.clock.fastForward(15_000);
 
-async function button(page: Page, scope: Locator | Page, key: string): Promise<Locator> {
-  return scope.getByRole('button', { name: await textOf(page, key), exact: true });
-}
-
 /** Signed in with the factors a withdrawal needs, the shell shown in `language`, on the page clock. */
 async function openApp(page: Page, request: APIRequestContext, language: Language = 'zh'): Promise<string> {
   await page.clock.install();
@@ -46,21 +48,6 @@ async function openApp(page: Page, request: APIRequestContext, language: Languag
   await openedWithCoins(page, 20_000);
   if (language !== 'zh') await switchLanguage(page, language);
   return token;
-}
-
-const amountField = (form: Locator) => form.locator('input').last();
-
-/** Taps "withdraw", and types the password and each bound factor's code into the second-factor sheet. */
-async function withdrawWithFactors(page: Page, form: Locator): Promise<void> {
-  const sheet = page.getByTestId('safe-auth-sheet');
-  // The last withdrawal's sheet may still be on its way out.
-  await expect(sheet).toHaveCount(0);
-  await (await button(page, form, 'withdrawal')).click();
-  await expect(sheet).toBeVisible();
-  const inputs = sheet.locator('input');
-  await typeKeys(inputs.nth(0), 'Demo1234!');
-  for (let i = 1; i < (await inputs.count()); i += 1) await typeKeys(inputs.nth(i), '123456');
-  await (await button(page, sheet, 'confirm')).click();
 }
 
 /** The not-known sheet: its title, its text, and the neutral picture, neither success nor failure. */
@@ -184,39 +171,6 @@ for (const language of ['zh', 'en', 'vi'] as const) {
     await expect(page).toHaveURL(/#\/wallet\/transfer\/record/);
     await shot(page, `transfer_records_${language}`);
   });
-}
-
-/** A withdrawal of 25 USDT on TRC20 from the form: filled, and the factors typed. */
-async function withdraw25From(page: Page, form: Locator): Promise<void> {
-  await typeKeys(form.locator('input').first(), address);
-  await typeKeys(amountField(form), '25');
-  await withdrawWithFactors(page, form);
-}
-
-/** The withdrawal form opened, and 25 USDT withdrawn from it. */
-async function withdraw25(page: Page): Promise<Locator> {
-  const form = await openWithdrawal(page);
-  await withdraw25From(page, form);
-  return form;
-}
-
-/** The question before the same withdrawal goes again: "look first" opens its records, sending nothing. */
-async function askedAndLookFirst(page: Page): Promise<void> {
-  const question = page.getByRole('dialog').filter({ hasText: await textOf(page, actionQuestion.shown) });
-  await expect(question).toBeVisible({ timeout: 10_000 });
-  await (await button(page, question, actionQuestion.look)).click();
-  await expect(question).toHaveCount(0);
-  await expect(page.getByRole('tab', { name: await textOf(page, 'withdrawal_record') })).toHaveAttribute(
-    'aria-selected',
-    'true',
-    { timeout: 15_000 },
-  );
-}
-
-/** Told to send it again anyway, it goes. */
-async function sentAnyway(page: Page): Promise<void> {
-  await (await button(page, page.getByRole('dialog'), actionQuestion.send)).click();
-  await expect(page.getByText(await textOf(page, 'withdraw_suc'), { exact: true })).toBeVisible({ timeout: 15_000 });
 }
 
 test('a withdrawal still on its way when the app is started again: the same asks first, one withdrawal unless sent anyway, the first told once when it lands', async ({

@@ -5,7 +5,7 @@ import { push, topPage } from './route_walk_kit';
 import { restingOrder, sandbox, signedIn } from './sandbox_session';
 import { screenSettled } from './screen_settled';
 import { showTab, showTradeTab } from './shell_tabs';
-import { recordToasts } from './toast_record';
+import { recordToasts, toastsShown } from './toast_record';
 
 // The trading pages with their loads refused. From the start: each list says so with a retry in its own tab,
 // counting nothing instead of "(0)"; the book and the chart say so in their own place, the header shows no 0 %
@@ -532,4 +532,3 @@ for (const language of ['en', 'vi'] as const) {
 const futuresTickerLoads = (path: string) => /\/next\/[fd]\/market\/config\/mc\/getTickers$/.test(path);
 
 /** The toasts the page has shown since it was loaded. */
-const toastsShown = (page: Page) => page.evaluate(() => window.__toastTexts ?? []);

@@ -3,15 +3,16 @@ import { type Language, switchLanguage, textOf } from './app_language';
 import { typeKeys } from './key_typing';
 import {
   actionQuestion,
-  chooseFuturesLimitAt,
-  futuresAmount,
   futuresOrderPath,
   futuresOrdersAt,
   holdNext,
+  limitBuyAt50000,
+  limitBuyHeld,
   notKnownYet,
   onFuturesTrade,
   openFuturesTrade,
   openTransfer,
+  questionUp,
   sentTo,
   tapAgainAndLookFirst,
   told,
@@ -19,7 +20,6 @@ import {
   transfersHeld,
 } from './lost_answer_kit';
 import { placedC2cOrder, sandbox, signedIn } from './sandbox_session';
-import { screenSettled } from './screen_settled';
 
 test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
 
@@ -28,31 +28,6 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screensh
 test.afterEach(async ({ request }) => {
   await request.post(`${sandbox}/__sandbox/reset`);
 });
-
-/** A limit buy of 10 at 50000, tapped. */
-async function limitBuyAt50000(page: Page): Promise<void> {
-  await chooseFuturesLimitAt(page, '50000');
-  await typeKeys(futuresAmount(page), '10');
-  await page.getByTestId('future-buy').click();
-}
-
-/** On the futures trade tab, a limit buy of 10 at 50000 whose request is held: its outcome is not known yet. */
-async function limitBuyHeld(page: Page, request: APIRequestContext) {
-  const token = await openFuturesTrade(page, request);
-  const order = await holdNext(page, futuresOrderPath);
-  await limitBuyAt50000(page);
-  await notKnownYet(page);
-  return { token, order };
-}
-
-/** The question before a repeat, under its "not known" title, once its sheet has come to rest. */
-async function questionUp(page: Page, text = 'order_outcome_pending_ask') {
-  const question = page.getByText(await textOf(page, text), { exact: true });
-  await expect(question).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByText(await textOf(page, 'outcome_not_known_title'), { exact: true })).toBeVisible();
-  await screenSettled(page);
-  return question;
-}
 
 test.describe('a futures limit order whose answer was lost, then the app started again', () => {
   test('reaching the exchange after the restart, it is told once, and the same order asks first', async ({

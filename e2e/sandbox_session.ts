@@ -1,4 +1,6 @@
 import { type APIRequestContext, expect, type Locator, type Page } from '@playwright/test';
+import { textOf } from './app_language';
+import { typeKeys } from './key_typing';
 import { thisWorker } from './worker_servers';
 
 /** The sandbox gateway of the worker this runs in. */
@@ -22,6 +24,66 @@ export async function signedInToWithdraw(page: Page, request: APIRequestContext)
   const token = await signedIn(page, request);
   await request.post(`${sandbox}/__sandbox/user`, { data: { token, account: true, factors: { google: true } } });
   return token;
+}
+
+/** Gives the token's user an account with the demo password, to log in through the screens; its e-mail. */
+export async function accountOf(request: APIRequestContext, token: string): Promise<string> {
+  const answer = await (
+    await request.post(`${sandbox}/__sandbox/user`, { data: { token, account: true, password: 'Demo1234!' } })
+  ).json();
+  expect(answer.code).toBe(0);
+  return answer.data.email;
+}
+
+/** The sandbox's captcha sheet, passed. */
+export async function passCaptcha(page: Page): Promise<void> {
+  const challenge = page.getByTestId('captcha-challenge');
+  await expect(challenge).toBeVisible();
+  await challenge.getByRole('button', { name: '验证' }).click();
+  await expect(challenge).toHaveCount(0);
+}
+
+/** Signs out as a user does, from the home tab: the user centre, its settings, "log out" and its confirmation. */
+export async function signOutThroughSettings(page: Page): Promise<void> {
+  await page.getByRole('navigation').getByRole('button').first().click();
+  await page
+    .locator('[data-main-tab-visible="true"] [data-testid="home-main-page"]')
+    .getByTestId('home-avatar')
+    .click();
+  await page
+    .getByTestId('user-center-page')
+    .getByText(await textOf(page, 'common_setting'), { exact: true })
+    .click();
+  const settings = page.getByTestId('system-setting-page');
+  await settings.getByRole('button', { name: await textOf(page, 'login_out'), exact: true }).click();
+  await page.locator('.app-confirm-dialog-button').last().click();
+  await expect(page.getByText(await textOf(page, 'logout_suc'), { exact: true })).toBeVisible();
+  await expect(settings).toHaveCount(0);
+}
+
+/**
+ * Signs the account of `email` in as a guest does, without a restart: the assets tab opens the login,
+ * then the password, the captcha and 123456 in each code field the account's factors ask for.
+ */
+export async function signInThroughLogin(page: Page, email: string): Promise<void> {
+  await page
+    .getByRole('navigation')
+    .getByRole('button', { name: await textOf(page, 'assets') })
+    .click();
+  const login = page.getByTestId('login-step-page');
+  await expect(login).toBeVisible({ timeout: 15_000 });
+  await typeKeys(login.getByPlaceholder(await textOf(page, 'please_enter_your_email_address')), email);
+  await typeKeys(login.getByPlaceholder(await textOf(page, 'input_password')), 'Demo1234!');
+  await login.getByRole('button', { name: await textOf(page, 'login'), exact: true }).click();
+  await passCaptcha(page);
+  const authCode = page.getByTestId('auth-code-page');
+  await expect(authCode).toBeVisible();
+  const codes = authCode.locator('input');
+  for (let i = 0; i < (await codes.count()); i += 1) await typeKeys(codes.nth(i), '123456');
+  const done = await Promise.all(['next', 'verification_text4', 'login'].map((key) => textOf(page, key)));
+  await authCode.getByRole('button', { name: new RegExp(`^(${done.join('|')})$`) }).click();
+  await expect(authCode).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByTestId('app-main-page')).toBeVisible();
 }
 
 /** Opens the app on its shell once the coins' settings, which the wallet's forms read, have come. */

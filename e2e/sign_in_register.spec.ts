@@ -1,19 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
 import { typeKeys } from './key_typing';
-import { sandbox } from './sandbox_session';
+import { passCaptcha, sandbox } from './sandbox_session';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/sign_in_register_${name}.png` });
 
 test.afterEach(async ({ request }) => {
   await request.post(`${sandbox}/__sandbox/reset`);
 });
-
-async function passCaptcha(page: Page) {
-  const challenge = page.getByTestId('captcha-challenge');
-  await expect(challenge).toBeVisible();
-  await challenge.getByRole('button', { name: '验证' }).click();
-  await expect(challenge).toHaveCount(0);
-}
 
 test('a guest registers with a code, logs in through captcha and second factor, and lands signed in on the one shell', async ({
   page,

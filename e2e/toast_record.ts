@@ -38,3 +38,6 @@ export async function expectToastShown(page: Page, text: string, times = 1): Pro
     )
     .toBeGreaterThanOrEqual(times);
 }
+
+/** The texts of the toasts the page has shown since it was loaded, in order. */
+export const toastsShown = (page: Page): Promise<string[]> => page.evaluate(() => window.__toastTexts ?? []);

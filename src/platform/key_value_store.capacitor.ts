@@ -10,7 +10,11 @@ import type { KeyValueStore } from './key_value_store';
  * the plugin reads it back. On a device the plugin's call reaches the native store in call order.
  */
 const browserStorage = Capacitor.isNativePlatform() ? null : globalThis.localStorage;
-const browserKey = (key: string) => `CapacitorStorage.${key}`;
+const browserPrefix = 'CapacitorStorage.';
+const browserKey = (key: string) => `${browserPrefix}${key}`;
+
+/** A store of this window alone: nothing else writes to it. */
+const noOtherWindows = (): (() => void) => () => {};
 
 /** Plain preferences (SharedPreferences on Android, localStorage in the browser). */
 export const capacitorPreferences: KeyValueStore = {
@@ -27,6 +31,17 @@ export const capacitorPreferences: KeyValueStore = {
   async remove(key) {
     if (browserStorage) browserStorage.removeItem(browserKey(key));
     else await Preferences.remove({ key });
+  },
+  // The windows of the web build share localStorage, and the browser tells each the others' writes.
+  onChangedElsewhere(listener) {
+    const storage = browserStorage;
+    if (storage === null) return noOtherWindows();
+    const heard = (event: StorageEvent) => {
+      if (event.storageArea !== storage || event.key === null || !event.key.startsWith(browserPrefix)) return;
+      listener(event.key.slice(browserPrefix.length), event.newValue);
+    };
+    globalThis.addEventListener('storage', heard);
+    return () => globalThis.removeEventListener('storage', heard);
   },
 };
 
@@ -45,4 +60,5 @@ export const capacitorSecureStore: KeyValueStore = {
   async remove(key) {
     await SecureStorage.removeItem(key);
   },
+  onChangedElsewhere: noOtherWindows,
 };

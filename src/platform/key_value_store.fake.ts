@@ -11,6 +11,7 @@ export class FakeKeyValueStore implements KeyValueStore {
   readsThrow = false;
   writesThrow = false;
   capacity = Number.POSITIVE_INFINITY;
+  private readonly otherWindowListeners = new Set<(key: string, value: string | null) => void>();
 
   constructor(initial: Record<string, string> = {}) {
     for (const [k, v] of Object.entries(initial)) this.values.set(k, v);
@@ -53,6 +54,20 @@ export class FakeKeyValueStore implements KeyValueStore {
       this.values.set(key, value);
     });
   }
+  onChangedElsewhere(listener: (key: string, value: string | null) => void) {
+    this.otherWindowListeners.add(listener);
+    return () => {
+      this.otherWindowListeners.delete(listener);
+    };
+  }
+
+  /** Another window of the app writes `value` (or removes the key, for null), and this one is told. */
+  writtenElsewhere(key: string, value: string | null): void {
+    if (value === null) this.values.delete(key);
+    else this.values.set(key, value);
+    for (const listener of this.otherWindowListeners) listener(key, value);
+  }
+
   remove(key: string) {
     return this.settle(() => {
       if (this.writesThrow) throw new DOMException('The operation is insecure.', 'SecurityError');

@@ -75,7 +75,7 @@ import { spotPageProvider } from './spot/page/spot_page_notifier';
 import { spotSymbolQuotationStateProvider } from './spot/quotation/spot_symbol_quotation_notifier';
 import { SpotSymbolAggModel, spotAllSymbolProvider } from './spot/symbol/spot_all_symbol_notifier';
 import { spotTpslProvider } from './spot/tpsl/spot_tpsl_notifier';
-import { installSendAgainQuestions, UnknownOutcomes } from './unknown_outcomes';
+import { installSendAgainQuestions, UnknownOutcomes, unknownOutcomesProvider } from './unknown_outcomes';
 import { submitFeedback, submitRealName } from './user/user_submissions';
 import {
   type SuccessSeen,
@@ -1695,4 +1695,42 @@ describe('an action from the moment its request leaves', () => {
     expect(await asksFirst(questions.again, withdrawOnce)).toBe(false);
     expect(posts()).toHaveLength(1);
   });
+});
+
+describe('an answer that comes after its user signed out', () => {
+  it.each<{ readonly answer: string; readonly reply: FakeReply; readonly asked: boolean }>([
+    { answer: 'done', reply: ok(true), asked: false },
+    { answer: 'refused', reply: { body: { code: 10001, msg: 'refused' } }, asked: false },
+    { answer: 'lost', reply: { networkError: true }, asked: true },
+    { answer: 'a server error', reply: serverError, asked: true },
+  ])(
+    'the withdrawal $answer: nobody is told or has its records reloaded; the same user signed in again asked: $asked',
+    async ({ reply, asked }) => {
+      await cases.withdrawal.arrange();
+      unknownOutcomesProvider.read().signedIn('7');
+      let answer = (_reply: FakeReply) => {};
+      let loads = 0;
+      answerWith((call) => {
+        if (call.method.toUpperCase() !== 'POST') {
+          if (path(call).endsWith('/withdraw/getList')) loads += 1;
+          return gateway(call);
+        }
+        return new Promise<FakeReply>((resolve) => {
+          answer = resolve;
+        });
+      });
+      const first = withdrawOnce();
+      await vi.advanceTimersByTimeAsync(1_000);
+      await globalUserInfoProvider.read().loginOut();
+      unknownOutcomesProvider.read().signedIn('7');
+      told.length = 0;
+      loads = 0;
+      answer(reply);
+      await vi.advanceTimersByTimeAsync(60_000);
+      await first;
+      expect([told, withdrawalsShown.at(-1), loads]).toEqual([[], null, 0]);
+      answerWith(gateway);
+      expect(await asksFirst(questions.again, withdrawOnce)).toBe(asked);
+    },
+  );
 });

@@ -324,6 +324,7 @@ describe('what the reload after an unanswered futures order or cancel finds', ()
     beforeEach(async () => {
       reloadOpenOrdersTo([]);
       answerWith(() => ({ networkError: true }));
+      unknownOutcomesProvider.read().signedIn('7');
       await run(limitBuy);
     });
 
@@ -369,12 +370,16 @@ describe('what the reload after an unanswered futures order or cancel finds', ()
       expect(notKnown()).toBe(true);
     });
 
-    it('is not asked about after a sign-out and a start', async () => {
+    it.each([
+      ['the same user', '7', true],
+      ['another user', '8', false],
+    ])('after a sign-out and a start, is asked about when %s signs in: %s', async (_user, next, asked) => {
       await globalUserInfoProvider.read().loginOut();
       await restarted();
+      unknownOutcomesProvider.read().signedIn(next);
       futurePageProvider.read().changeEntrustType('limit');
       userCurrentDataProvider.read().changeFuturesCreateOrderType('SHEET_MODE');
-      expect(notKnown()).toBe(false);
+      expect(notKnown()).toBe(asked);
     });
 
     it('is not asked about once the same order is answered', async () => {

@@ -5,6 +5,7 @@ import type { FakePlatform } from '../../platform/platform.fake';
 import { installOutcomeRevivers, type OutcomeSource, UnknownOutcomes } from './unknown_outcomes';
 
 const facts = { kind: 'futuresLimitOrder', sentAt: Date.UTC(2026, 0, 1) };
+const notFound = { found: () => false, onFound: () => {} };
 
 /** A reload the test answers when it chooses. */
 function heldReload() {
@@ -33,7 +34,12 @@ describe('a watch of an action whose outcome is not known', () => {
   it('reloads one at a time on a slow gateway: pushes meanwhile make one more, after it', async () => {
     const outcomes = new UnknownOutcomes();
     const { reload, answerAll } = heldReload();
-    outcomes.note('k', { found: () => false, reload, pushes: 'futuresOrders', onFound: () => {} }, facts);
+    outcomes.note(outcomes.sending('k', facts), {
+      found: () => false,
+      reload,
+      pushes: 'futuresOrders',
+      onFound: () => {},
+    });
     await vi.advanceTimersByTimeAsync(5_000);
     outcomes.recordsPushed('futuresOrders');
     outcomes.recordsPushed('futuresOrders');
@@ -52,9 +58,9 @@ describe('a watch of an action whose outcome is not known', () => {
     let shows = false;
     const onFound = vi.fn();
     const onExpired = vi.fn();
-    outcomes.note('k', { found: () => shows, reload, onFound, onExpired }, facts);
+    outcomes.note(outcomes.sending('k', facts), { found: () => shows, reload, onFound, onExpired });
     await vi.advanceTimersByTimeAsync(5_000);
-    outcomes.dispose();
+    outcomes.signedOut();
     shows = true;
     answerAll();
     await vi.advanceTimersByTimeAsync(60_000);
@@ -70,7 +76,13 @@ describe('a watch of an action whose outcome is not known', () => {
       throw new Error('offline');
     });
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    outcomes.note('k', { found: () => shows, reload, pushes: 'futuresOrders', onFound, onExpired }, facts);
+    outcomes.note(outcomes.sending('k', facts), {
+      found: () => shows,
+      reload,
+      pushes: 'futuresOrders',
+      onFound,
+      onExpired,
+    });
     await vi.advanceTimersByTimeAsync(120_000);
     expect([onExpired.mock.calls.length, outcomes.pending('k')]).toEqual([1, true]);
     reload.mockImplementation(async () => {
@@ -109,6 +121,17 @@ async function restarted(): Promise<UnknownOutcomes> {
 }
 
 const minute = 60_000;
+
+/** A kept mark of a kind nothing finds again, noted now, of no known user. */
+const keptMark = (key: string) => ({
+  key,
+  send: `${key}-send`,
+  owner: '',
+  kind: 'c2cPaid',
+  sentAt: facts.sentAt,
+  notedAt: Date.now(),
+  askUntil: 0,
+});
 const day = 86_400_000;
 
 describe('marks kept over a restart', () => {
@@ -116,7 +139,7 @@ describe('marks kept over a restart', () => {
 
   it('asks about an action not known at the last run, of a kind nothing can find again, until a day has passed', async () => {
     const before = new UnknownOutcomes();
-    before.note('k', { found: () => false, onFound: () => {} }, { kind: 'c2cPaid', sentAt: facts.sentAt });
+    before.note(before.sending('k', { kind: 'c2cPaid', sentAt: facts.sentAt }), notFound);
     const after = await restarted();
     expect(after.pending('k')).toBe(true);
     await vi.advanceTimersByTimeAsync(day - minute);
@@ -133,7 +156,8 @@ describe('marks kept over a restart', () => {
       key === 'k' ? { found: () => records.holds, sources: [records], onFound } : null,
     );
     installOutcomeRevivers({ futuresLimitOrder: revive });
-    new UnknownOutcomes().note('k', { found: () => false, onFound: () => {} }, facts);
+    const before = new UnknownOutcomes();
+    before.note(before.sending('k', facts), notFound);
     const after = await restarted();
     expect(revive).toHaveBeenCalledWith('k', facts.sentAt);
     records.publish(false);
@@ -151,49 +175,29 @@ describe('marks kept over a restart', () => {
 
   it('keeps one found on the reload after its lost answer for its minute, and none that was sent again and answered', async () => {
     const before = new UnknownOutcomes();
-    before.noteFound('found', facts);
-    before.note('answered', { found: () => false, onFound: () => {} }, facts);
-    before.settle('answered');
+    before.noteFound(before.sending('found', facts));
+    const answered = before.sending('answered', facts);
+    before.settle(answered);
     const after = await restarted();
     expect([after.pending('found'), after.pending('answered')]).toEqual([true, false]);
     await vi.advanceTimersByTimeAsync(minute);
     expect((await restarted()).pending('found')).toBe(false);
   });
 
-  it('drops every mark at sign-out, and those kept for another user when the next one signs in', async () => {
-    const first = new UnknownOutcomes();
-    first.signedIn('7');
-    first.note('k', { found: () => false, onFound: () => {} }, facts);
-    first.forget();
-    expect([(await restarted()).pending('k'), store().values.has('unknownOutcomes')]).toEqual([false, false]);
-
-    const again = await restarted();
-    again.signedIn('7');
-    again.note('k', { found: () => false, onFound: () => {} }, facts);
-    const sameUser = await restarted();
-    // The user's record not come yet: kept, since a mark dropped in doubt is an order placed twice.
-    sameUser.signedIn('');
-    sameUser.signedIn('7');
-    expect(sameUser.pending('k')).toBe(true);
-    const otherUser = await restarted();
-    otherUser.signedIn('8');
-    expect([otherUser.pending('k'), (await restarted()).pending('k')]).toEqual([false, false]);
-  });
-
   it.each([
-    ['no JSON', '{"owner":'],
+    ['no JSON', '{"marks":'],
     ['a list', '[]'],
     [
       'a mark without its kind',
-      '{"owner":"","marks":[{"key":"k","sentAt":1767225600000,"notedAt":1767225600000,"askUntil":0}]}',
+      '{"marks":[{"key":"k","send":"s","owner":"","sentAt":1767225600000,"notedAt":1767225600000,"askUntil":0}]}',
     ],
     [
       'a send time in words',
-      '{"owner":"","marks":[{"key":"k","kind":"c2cPaid","sentAt":"soon","notedAt":1767225600000,"askUntil":0}]}',
+      '{"marks":[{"key":"k","send":"s","owner":"","kind":"c2cPaid","sentAt":"soon","notedAt":1767225600000,"askUntil":0}]}',
     ],
     [
       'an asking time below zero',
-      '{"owner":"","marks":[{"key":"k","kind":"c2cPaid","sentAt":1767225600000,"notedAt":1767225600000,"askUntil":-1}]}',
+      '{"marks":[{"key":"k","send":"s","owner":"","kind":"c2cPaid","sentAt":1767225600000,"notedAt":1767225600000,"askUntil":-1}]}',
     ],
   ])('drops a damaged kept value (%s) with one log line, and starts without it', async (_, text) => {
     store().values.set('unknownOutcomes', text);
@@ -205,20 +209,20 @@ describe('marks kept over a restart', () => {
   });
 
   it('drops a damaged mark alone, with one log line, and keeps the good one beside it', async () => {
-    const good = { key: 'good', kind: 'c2cPaid', sentAt: facts.sentAt, notedAt: Date.now(), askUntil: 0 };
-    const damaged = { ...good, key: 'bad', sentAt: 'soon' };
-    store().values.set('unknownOutcomes', JSON.stringify({ owner: '7', marks: [damaged, good, { key: 'k' }] }));
+    const good = { ...keptMark('good'), owner: '7' };
+    const damaged = { ...good, key: 'bad', send: 'bad', sentAt: 'soon' };
+    store().values.set('unknownOutcomes', JSON.stringify({ marks: [damaged, good, { key: 'k' }] }));
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const outcomes = await restarted();
     expect([outcomes.pending('good'), outcomes.pending('bad'), warn.mock.calls.length]).toEqual([true, false, 1]);
     await vi.advanceTimersByTimeAsync(0);
-    expect(JSON.parse(store().values.get('unknownOutcomes') ?? '')).toEqual({ owner: '7', marks: [good] });
+    expect(JSON.parse(store().values.get('unknownOutcomes') ?? '')).toEqual({ marks: [good] });
   });
 
   it('re-dates a mark dated ahead of its reading to that moment, once, and keeps it a day from then', async () => {
     const readAt = Date.now();
-    const ahead = { key: 'k', kind: 'c2cPaid', sentAt: facts.sentAt, notedAt: readAt + 30 * day, askUntil: 0 };
-    store().values.set('unknownOutcomes', JSON.stringify({ owner: '', marks: [ahead] }));
+    const ahead = { ...keptMark('k'), notedAt: readAt + 30 * day };
+    store().values.set('unknownOutcomes', JSON.stringify({ marks: [ahead] }));
     expect((await restarted()).pending('k')).toBe(true);
     await vi.advanceTimersByTimeAsync(0);
     expect(JSON.parse(store().values.get('unknownOutcomes') ?? '').marks).toEqual([{ ...ahead, notedAt: readAt }]);
@@ -230,12 +234,12 @@ describe('marks kept over a restart', () => {
 
   it('keeps an action on its way from the moment it is sent: not asked about meanwhile, asked about after a restart', async () => {
     const before = new UnknownOutcomes();
-    before.sending('k', facts);
+    const send = before.sending('k', facts);
     expect([before.inFlight('k'), before.pending('k')]).toEqual([true, false]);
     const after = await restarted();
     expect([after.inFlight('k'), after.pending('k')]).toEqual([false, true]);
     // Answered in the run that sent it, it is known.
-    before.settle('k');
+    before.settle(send);
     expect([before.inFlight('k'), (await restarted()).pending('k')]).toEqual([false, false]);
   });
 
@@ -243,8 +247,114 @@ describe('marks kept over a restart', () => {
     store().writesThrow = true;
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const outcomes = new UnknownOutcomes();
-    outcomes.note('k', { found: () => false, onFound: () => {} }, facts);
+    outcomes.note(outcomes.sending('k', facts), notFound);
     await vi.advanceTimersByTimeAsync(0);
     expect(outcomes.pending('k')).toBe(true);
+  });
+});
+
+/** The owners of the marks kept now, as every window reads them. */
+const keptOwners = (): string[] =>
+  (JSON.parse(SharedPreferencesUtil.getString('unknownOutcomes', '{"marks":[]}')).marks as { owner: string }[]).map(
+    (m) => m.owner,
+  );
+
+describe('marks of their user, over a sign-out', () => {
+  it.each([
+    ['the same user', '7', true],
+    ['another user', '8', false],
+  ])('a mark kept at sign-out: %s signing in next is asked %s, here and after a restart', async (_, next, asked) => {
+    const outcomes = new UnknownOutcomes();
+    outcomes.signedIn('7');
+    outcomes.note(outcomes.sending('k', facts), notFound);
+    outcomes.signedOut();
+    expect([outcomes.pending('k'), keptOwners()]).toEqual([false, ['7']]);
+    outcomes.signedIn(next);
+    expect(outcomes.pending('k')).toBe(asked);
+    const after = await restarted();
+    after.signedIn(next);
+    expect([after.pending('k'), keptOwners()]).toEqual([asked, asked ? ['7'] : []]);
+  });
+
+  it('takes a mark sent before the user record came as that user, and keeps it in doubt while the record is missing', async () => {
+    const outcomes = new UnknownOutcomes();
+    outcomes.note(outcomes.sending('k', facts), notFound);
+    outcomes.signedIn('');
+    outcomes.signedIn('7');
+    expect([outcomes.pending('k'), keptOwners()]).toEqual([true, ['7']]);
+    outcomes.signedOut();
+    // The record of the next sign-in did not come: asked, since a mark dropped in doubt is an order placed twice.
+    outcomes.signedIn('');
+    expect(outcomes.pending('k')).toBe(true);
+  });
+
+  /** A send of user 7 on its way when the user signs out, and `next` signs in before its answer. */
+  function answeredAfterSignOut(next: string) {
+    const outcomes = new UnknownOutcomes();
+    outcomes.signedIn('7');
+    const send = outcomes.sending('k', facts);
+    outcomes.signedOut();
+    outcomes.signedIn(next);
+    return { outcomes, send };
+  }
+
+  it('settles a send answered after the sign-out by its send: the same user signed in again is no longer asked', () => {
+    const { outcomes, send } = answeredAfterSignOut('7');
+    expect([outcomes.current(send), outcomes.pending('k')]).toEqual([false, true]);
+    outcomes.settle(send);
+    expect([outcomes.pending('k'), keptOwners().length > 0]).toEqual([false, false]);
+  });
+
+  it('keeps nothing under the next user of a send whose answer was lost after the sign-out', async () => {
+    const { outcomes, send } = answeredAfterSignOut('8');
+    const onFound = vi.fn();
+    outcomes.note(send, { found: () => true, onFound });
+    outcomes.noteFound(send);
+    expect([outcomes.pending('k'), onFound.mock.calls.length, keptOwners()]).toEqual([false, 0, []]);
+    expect((await restarted()).pending('k')).toBe(false);
+  });
+
+  it('keeps a send whose answer was lost after the sign-out as it was kept, for its user, a day from its sending', async () => {
+    const { outcomes, send } = answeredAfterSignOut('7');
+    await vi.advanceTimersByTimeAsync(day - minute);
+    outcomes.note(send, notFound);
+    expect([outcomes.pending('k'), keptOwners()]).toEqual([true, ['7']]);
+    await vi.advanceTimersByTimeAsync(minute);
+    expect(outcomes.pending('k')).toBe(false);
+  });
+});
+
+describe('one list of marks for every window', () => {
+  it('keeps each send apart: a window asks while any send under the key is kept, and an answer drops only its own', () => {
+    const first = new UnknownOutcomes();
+    const second = new UnknownOutcomes();
+    const held = first.sending('k', facts);
+    expect([first.pending('k'), second.pending('k')]).toEqual([false, true]);
+    // Sent all the same from the second window, and answered there.
+    second.settle(second.sending('k', facts));
+    expect([second.pending('k'), keptOwners().length > 0]).toEqual([true, true]);
+    first.settle(held);
+    expect(second.pending('k')).toBe(false);
+  });
+
+  it('stops asking about a send it took up at its start once the window that sent it has its answer', () => {
+    const first = new UnknownOutcomes();
+    const held = first.sending('k', facts);
+    const openedLater = new UnknownOutcomes();
+    expect(openedLater.pending('k')).toBe(true);
+    first.settle(held);
+    expect(openedLater.pending('k')).toBe(false);
+  });
+
+  it("reads and writes another window's marks as that window left them", async () => {
+    const outcomes = new UnknownOutcomes();
+    const elsewhere = keptMark('theirs');
+    store().writtenElsewhere('unknownOutcomes', JSON.stringify({ marks: [elsewhere] }));
+    expect(outcomes.pending('theirs')).toBe(true);
+    outcomes.settle(outcomes.sending('mine', facts));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(JSON.parse(store().values.get('unknownOutcomes') ?? '').marks).toEqual([elsewhere]);
+    store().writtenElsewhere('unknownOutcomes', null);
+    expect(outcomes.pending('theirs')).toBe(false);
   });
 });

@@ -6,7 +6,9 @@ import {
   maySendAgain,
   type OutcomePushes,
   type OutcomeSource,
+  type Send,
   type SendAgainQuestions,
+  type UnknownOutcomes,
   unknownOutcomesProvider,
 } from './unknown_outcomes';
 
@@ -144,7 +146,10 @@ export interface WatchedAction extends RoadAction {
 /** How a success came to be known: its answer, the reload after a lost answer, or a later reload or push. */
 export type SuccessSeen = 'answered' | 'reloaded' | 'late';
 
-/** How an action ended: done, its outcome not known yet, failed, or not sent since the user chose to look first. */
+/**
+ * How an action ended: done, its outcome not known yet, failed, or nothing to tell: not sent since the
+ * user chose to look first, or answered after its user signed out.
+ */
 export type WatchedOutcome = 'done' | 'notKnown' | 'failed' | 'skipped';
 
 /**
@@ -219,45 +224,55 @@ export async function sendWatched(action: WatchedAction | UnrecordedAction): Pro
   const facts = { kind: action.kind, sentAt: CurrentTimeManager.nowTimeStamp() };
   // Not known from the moment it leaves: the mark is kept before the request goes, so a restart at any
   // moment after the tap finds it. Sent anew, the outcome of the one before it is this one's.
-  outcomes.sending(action.key, facts);
+  const send = outcomes.sending(action.key, facts);
   try {
     await action.send();
   } catch (error) {
     if (overlay) feedback.dismissLoading();
+    if (!outcomes.current(send)) return afterSignOut(outcomes, send, !isLostAnswer(error));
     if (!isLostAnswer(error)) {
       // Known: refused, or never sent; the next one goes unasked.
-      outcomes.settle(action.key);
+      outcomes.settle(send);
       await (action.failed ?? tellActionFailure)(error);
       return 'failed';
     }
     if (!('took' in action)) {
       // Nothing to reload or look through; the mark alone makes the next one ask.
       feedback.showToast(S.current.outcome_not_known_yet);
-      outcomes.note(action.key, { found: () => false, onFound: () => {} }, facts);
+      outcomes.note(send, { found: () => false, onFound: () => {} });
       return 'notKnown';
     }
     await reloadCovered(action);
+    // Signed out meanwhile: what the reload brought is no longer this user's to look through.
+    if (!outcomes.current(send)) return afterSignOut(outcomes, send, false);
     if (action.took()) {
       // Its answer was lost: one more tap is the commonest way to send it twice.
-      outcomes.noteFound(action.key, facts);
+      outcomes.noteFound(send);
       return succeeded(action, 'reloaded');
     }
     if (action.screenTellsNotKnown !== true) feedback.showToast(S.current.outcome_not_known_yet);
-    outcomes.note(
-      action.key,
-      {
-        found: action.took,
-        sources: action.sources,
-        reload: action.reload,
-        pushes: action.pushes,
-        onFound: () => void succeeded(action, 'late'),
-        onExpired: () => actionFeedback().showToast(stillUnknown[watchedActionKinds[action.kind]]()),
-      },
-      facts,
-    );
+    outcomes.note(send, {
+      found: action.took,
+      sources: action.sources,
+      reload: action.reload,
+      pushes: action.pushes,
+      onFound: () => void succeeded(action, 'late'),
+      onExpired: () => actionFeedback().showToast(stillUnknown[watchedActionKinds[action.kind]]()),
+    });
     return 'notKnown';
   }
   if (overlay) feedback.dismissLoading();
-  outcomes.settle(action.key);
+  if (!outcomes.current(send)) return afterSignOut(outcomes, send, true);
+  outcomes.settle(send);
   return succeeded(action, 'answered');
+}
+
+/**
+ * The answer to a send whose user has signed out since: whoever is signed in now is told nothing of it
+ * and nothing of theirs is reloaded. Known (done or refused), its kept mark goes (the same user, signed in again, is no
+ * longer asked); lost, it stays as it was kept, for that user's next sign-in.
+ */
+function afterSignOut(outcomes: UnknownOutcomes, send: Send, known: boolean): WatchedOutcome {
+  if (known) outcomes.settle(send);
+  return 'skipped';
 }

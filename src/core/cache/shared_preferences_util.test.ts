@@ -96,6 +96,20 @@ describe('SharedPreferencesUtil', () => {
     expect(fake.preferences.values.get('currency')).toBe('usd');
   });
 
+  it("follows another window's writes of a followed key, and only of that key", async () => {
+    fake.preferences.values.set('currency', 'cny');
+    await SharedPreferencesUtil.init();
+    SharedPreferencesUtil.followOtherWindows('sharedList');
+    fake.preferences.writtenElsewhere('sharedList', '[1]');
+    fake.preferences.writtenElsewhere('currency', 'usd');
+    expect([SharedPreferencesUtil.getString('sharedList'), SharedPreferencesUtil.getString('currency')]).toEqual([
+      '[1]',
+      'cny',
+    ]);
+    fake.preferences.writtenElsewhere('sharedList', null);
+    expect(SharedPreferencesUtil.getStringNullable('sharedList')).toBeNull();
+  });
+
   describe('a store that refuses', () => {
     const breakings: ReadonlyArray<readonly [string, () => void]> = [
       ['throws on every write', () => (fake.preferences.writesThrow = true)],

@@ -18,6 +18,17 @@ let loadGeneration = 0;
 let loading = false;
 /** Keys written or removed while `init` reads the stores: their reads are stale. */
 const touchedWhileLoading = new Set<string>();
+/** Keys whose cached value follows the writes of the app's other windows, which share the store. */
+const followedKeys = new Set<string>();
+let stopFollowing = (): void => {};
+
+/** Another window wrote a followed key: the cache takes its value, so the next read and write here see it. */
+function heardElsewhere(key: string, value: string | null): void {
+  if (!followedKeys.has(key)) return;
+  if (value === null) cache.delete(key);
+  else cache.set(key, value);
+  if (loading) touchedWhileLoading.add(key);
+}
 
 function boundStores(): Stores {
   if (!stores) throw new Error('SharedPreferencesUtil.init has not run');
@@ -128,6 +139,8 @@ export const SharedPreferencesUtil = {
     writesFailingTold = false;
     writesFailingListener = null;
     loading = true;
+    stopFollowing();
+    stopFollowing = s.preferences.onChangedElsewhere(heardElsewhere);
     const generation = ++loadGeneration;
     try {
       const values = await readAll(s);
@@ -139,6 +152,14 @@ export const SharedPreferencesUtil = {
         touchedWhileLoading.clear();
       }
     }
+  },
+
+  /**
+   * The key's cached value takes every write another window of the app makes to it: a value several
+   * windows write together is read and written here as they left it, not as this window read it at start.
+   */
+  followOtherWindows(key: string): void {
+    followedKeys.add(key);
   },
 
   getString(key: string, defaultValue = ''): string {

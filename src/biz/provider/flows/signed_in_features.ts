@@ -65,10 +65,9 @@ export function signedInFeatureLoads(isStart: boolean): Promise<unknown>[] {
  * sign-out once left them: the next user to sign in on this phone would otherwise see the previous one's.
  */
 export function clearSignedInFeatures(): void {
-  // First: the next user is not asked about this one's actions, here or after a restart, and the lists
-  // emptied below tell nothing of them.
-  unknownOutcomesProvider.read().forget();
-  unknownOutcomesProvider.reset();
+  // First: the watches stop, so the lists emptied below tell nothing of them. The kept marks stay for this
+  // user's next sign-in; another user's drops them.
+  unknownOutcomesProvider.read().signedOut();
   futuresGlobalQuotationStateProvider.read().clearCollect();
   futuresPositionInnerProvider.read().clearData();
   assertsFundOtcPageProvider.read().clearData();
