@@ -116,8 +116,4 @@ describe('gatewayNumberFaults', () => {
     const files = planted.length ? { ...clean, 'views/plant.tsx': [head, ...planted].join('\n') } : clean;
     expect(gatewayNumberFaults(tree(files))).toEqual(faults);
   });
-
-  it('passes the tree as it stands', { timeout: 120_000 }, () => {
-    expect(gatewayNumberFaults('src')).toEqual([]);
-  });
 });

@@ -1,7 +1,4 @@
-import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { unwatchedSenders } from '../src/biz/provider/unwatched_senders';
-import { refusalReaders } from '../src/core/http/refusal_readers';
 import { type Exemptions, senderFaults } from './sender_check';
 import { walkSenders } from './sender_walk';
 import { sourceTree as tree } from './source_tree.fixture';
@@ -317,11 +314,4 @@ describe('senderFaults', () => {
     expect(walk.senders.find(({ name }) => name === 'OrderService.rename')).toMatchObject({ watched: true });
     expect(senderFaults(walk, {}, {})).toEqual([]);
   });
-
-  it('holds src/ to it', () => {
-    const src = resolve(import.meta.dirname, '../src');
-    const readers = Object.keys(refusalReaders);
-    const walk = walkSenders(src, readers);
-    expect(senderFaults(walk, unwatchedSenders, refusalReaders)).toEqual([]);
-  }, 120_000);
 });

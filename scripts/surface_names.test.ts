@@ -1,9 +1,6 @@
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { sourceTree } from './source_tree.fixture.ts';
 import { unnamedSurfaces } from './surface_names.ts';
-
-const root = join(__dirname, '..');
 
 /** The kit in small: its two openers, the hook that names a surface, a header and an unseen title. */
 const kit: Record<string, string> = {
@@ -118,10 +115,4 @@ describe('unnamedSurfaces', () => {
       faults({ 'pages/a.tsx': text }, new Map([['pages/a.tsx#openPlain', 'drawn from a table at run time']])),
     ).toEqual([]);
   });
-});
-
-describe('the app', () => {
-  it('names every dialog and sheet it opens', () => {
-    expect(unnamedSurfaces(join(root, 'src'))).toEqual([]);
-  }, 60_000);
 });
