@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { openFirstScreen } from './first_screen';
 import { typeKeys } from './key_typing';
 import { sandbox } from './sandbox_session';
 
@@ -19,8 +20,7 @@ async function openCalculator(page: Page, symbol: string): Promise<void> {
     { token: `e2e-calculator-${Date.now()}`, saved: symbol },
   );
   const brackets = page.waitForResponse((response) => response.url().includes('/next/f/u/leverage/getBracketList'));
-  await page.goto('/');
-  await expect(page.getByTestId('app-main-page')).toBeVisible();
+  await openFirstScreen(page);
   await brackets;
   await page.evaluate(() => {
     window.location.hash = '#/contract/calculator';

@@ -43,7 +43,7 @@ async function button(page: Page, scope: Locator | Page, key: string): Promise<L
 async function openApp(page: Page, request: APIRequestContext, language: Language = 'zh'): Promise<string> {
   await page.clock.install();
   const token = await signedInToWithdraw(page, request);
-  await openedWithCoins(page, 20_000);
+  await openedWithCoins(page);
   if (language !== 'zh') await switchLanguage(page, language);
   return token;
 }

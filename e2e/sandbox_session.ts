@@ -1,4 +1,5 @@
 import { type APIRequestContext, expect, type Page } from '@playwright/test';
+import { openFirstScreen } from './first_screen';
 import { thisWorker } from './worker_servers';
 
 /** The sandbox gateway of the worker this runs in. */
@@ -25,11 +26,10 @@ export async function signedInToWithdraw(page: Page, request: APIRequestContext)
 }
 
 /** Opens the app on its shell once the coins' settings, which the wallet's forms read, have come. */
-export async function openedWithCoins(page: Page, timeout?: number): Promise<void> {
+export async function openedWithCoins(page: Page): Promise<void> {
   const configs = page.waitForResponse((response) => response.url().includes('/attr/a/coins/getCoinsConfig'));
-  await page.goto('/');
+  await openFirstScreen(page);
   await configs;
-  await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout });
 }
 
 /**
