@@ -1,5 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { type Language, switchLanguage } from './app_language';
+import { openFirstScreen } from './first_screen';
 import { openOrderConfirmation } from './futures_order_confirmation';
 import { breakPath, probePath, sandbox, seedEthLong, seedHugeBalance, signedIn } from './sandbox_session';
 import { axeFaults, smallTargets } from './screen_access';
@@ -450,8 +451,7 @@ function expectNoFaults({ unnamed, missed, misplaced }: ScreenFaults): void {
 
 /** The shell, signed in, in `language`. */
 async function openShell(page: Page, language: Language): Promise<void> {
-  await page.goto('/#/');
-  await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
+  await openFirstScreen(page, '/#/');
   await switchLanguage(page, language);
 }
 

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { openFirstScreen } from './first_screen';
 
 export const languages = ['zh', 'zh_Hant', 'en', 'vi'] as const;
 export type Language = (typeof languages)[number];
@@ -70,6 +71,5 @@ export async function textWith(page: Page, key: string, ...args: readonly string
 /** Opens the app with `language` kept as the user's choice, as a start after an earlier run finds it. */
 export async function openIn(page: Page, language: Language): Promise<void> {
   await page.addInitScript((tag) => localStorage.setItem('CapacitorStorage.languageCode', tag), language);
-  await page.goto('/');
-  await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
+  await openFirstScreen(page);
 }

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
+import { startUpAllowance } from './first_screen';
 import { sandbox } from './sandbox_session';
-
-const tabBar = (page: import('@playwright/test').Page) => page.getByRole('navigation');
+import { tapTab } from './shell_tabs';
 
 test.afterEach(async ({ request }) => {
   await request.post(`${sandbox}/__sandbox/maintenance`, { data: { isOpen: true } });
@@ -14,21 +14,18 @@ test('the app starts under the launch animation, reaches the shell, switches tab
   await page.goto('/');
   const launch = page.locator('#launch-screen');
   await expect(launch.locator('svg')).toBeVisible();
-  await expect(page.getByTestId('app-main-page')).toBeVisible();
+  await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: startUpAllowance });
   // The launch picture fades out over the shell, and the splash has gone.
   await expect(launch).toHaveCount(0);
   await expect(page.getByTestId('splash-page')).toHaveCount(0);
   expect(new URL(page.url()).hash).toBe('#/');
   await expect(page.getByTestId('home-main-page')).toBeVisible();
 
-  await tabBar(page).getByRole('button', { name: '行情' }).click();
-  await expect(page.getByTestId('market-main-page')).toBeVisible();
+  await tapTab(page, '行情', page.getByTestId('market-main-page'));
   await expect(page.getByTestId('home-main-page')).toBeHidden();
-  await tabBar(page).getByRole('button', { name: '交易' }).click();
-  await expect(page.getByTestId('future-main-page')).toBeVisible();
+  await tapTab(page, '交易', page.getByTestId('future-main-page'));
 
-  await tabBar(page).getByRole('button', { name: '资产' }).click();
-  await expect(page.getByTestId('login-step-page')).toBeVisible();
+  await tapTab(page, '资产', page.getByTestId('login-step-page'));
   expect(new URL(page.url()).hash).toBe('#/user/login');
   await expect(page.getByTestId('assets-main-page')).toHaveCount(0);
 
@@ -43,7 +40,7 @@ test('the maintenance switch of the gateway brings up the maintenance dialog, an
   await request.post(`${sandbox}/__sandbox/maintenance`, { data: { isOpen: false } });
   await page.goto('/');
   const notice = page.getByText('系统维护中，请稍后再试');
-  await expect(notice).toBeVisible();
+  await expect(notice).toBeVisible({ timeout: startUpAllowance });
 
   await request.post(`${sandbox}/__sandbox/maintenance`, { data: { isOpen: true } });
   const asked = page.waitForResponse((response) => response.url().includes('/mz/common/a/new/coin/issuance'));
@@ -57,7 +54,7 @@ test('a forced update offers only the upgrade and cannot be left', async ({ page
   await request.post(`${sandbox}/__sandbox/app-update`, { data: { offer: 'forced' } });
   await page.goto('/');
   const dialog = page.getByTestId('app-update-dialog');
-  await expect(dialog).toBeVisible();
+  await expect(dialog).toBeVisible({ timeout: startUpAllowance });
   await expect(dialog.getByText('最新版本 V99.0.0')).toBeVisible();
   await expect(dialog.getByText('返回')).toHaveCount(0);
   // A tap that reaches the mask, not the launch picture still fading over it.

@@ -1,15 +1,13 @@
 import { expect, test } from '@playwright/test';
-
-const tabBar = (page: import('@playwright/test').Page) => page.getByRole('navigation');
+import { openFirstScreen } from './first_screen';
+import { tapTab } from './shell_tabs';
 
 test('the browser back on the shell: an open sheet closes first, another tab returns home, then the exit toast, then a second back leaves', async ({
   page,
 }) => {
   await page.goto('about:blank');
-  await page.goto('/');
-  await expect(page.getByTestId('home-main-page')).toBeVisible();
-  await tabBar(page).getByRole('button', { name: '交易' }).click();
-  await expect(page.getByTestId('future-main-page')).toBeVisible();
+  await openFirstScreen(page, '/', page.getByTestId('home-main-page'));
+  await tapTab(page, '交易', page.getByTestId('future-main-page'));
   await page.getByTestId('future-more').click();
   await expect(page.getByTestId('future-more-sheet')).toBeVisible();
 

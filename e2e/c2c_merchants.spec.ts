@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
+import { startUpAllowance } from './first_screen';
 import { typeKeys } from './key_typing';
 import { repeatUntil } from './repeat_until';
 import { sandbox, signedIn } from './sandbox_session';
@@ -66,10 +67,13 @@ test('a verified user applies, is refused, applies again, is approved, then post
   await expect(page.getByTestId('c2c-main-page')).toBeVisible({ timeout: 15_000 });
   await (await userLoaded).finished();
   // The user's record is published once its C2C profile has been read too; until then the menu still
-  // asks for the identity check, so the menu is tried again until the application opens.
+  // asks for the identity check, so the menu is tried again until the application opens. Whichever of
+  // the two comes first is waited for as long as a page's code may take to load.
   const step1 = page.getByTestId('c2c-merchants-apply');
+  const identityAsked = page.getByText('需要完成KYC才能申请广告商');
   await expect(async () => {
     await openApplication(page);
+    await expect(step1.or(identityAsked).first()).toBeVisible({ timeout: startUpAllowance });
     await expect(step1).toBeVisible({ timeout: 1_000 });
   }).toPass();
 

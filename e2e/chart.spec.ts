@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { startUpAllowance } from './first_screen';
 import { quickSwipeRight } from './touch_gestures';
 
 test.use({ hasTouch: true });
@@ -23,7 +24,7 @@ const chartState = (page: Page) =>
 async function openChart(page: Page) {
   await page.goto('/#/dev/chart');
   const chart = page.getByTestId('k-chart');
-  await expect(chart).toBeVisible();
+  await expect(chart).toBeVisible({ timeout: startUpAllowance });
   await expect.poll(async () => (await chartState(page))?.maxScrollX ?? 0).toBeGreaterThan(0);
   const box = await chart.boundingBox();
   if (!box) throw new Error('the chart is not laid out');

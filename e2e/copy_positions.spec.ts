@@ -4,6 +4,7 @@ import { failOnKeyWarnings } from './react_key_warnings';
 import { repeatUntil } from './repeat_until';
 import { sandbox, signedIn } from './sandbox_session';
 import { screenSettled } from './screen_settled';
+import { tapTab } from './shell_tabs';
 
 test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
 
@@ -21,8 +22,7 @@ test.afterEach(async ({ request }) => {
 async function openTradeTab(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
-  await page.getByRole('navigation').getByRole('button', { name: '交易' }).click();
-  await expect(page.getByTestId('future-main-page')).toBeVisible();
+  await tapTab(page, '交易', page.getByTestId('future-main-page'));
 }
 
 const setPrice = (page: Page, price: string) =>

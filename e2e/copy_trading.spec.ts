@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { openFirstScreen, startUpAllowance } from './first_screen';
 import { typeKeys } from './key_typing';
 import { sandbox, signedIn } from './sandbox_session';
 
@@ -18,12 +19,11 @@ test('copy trading: open the account, rank and search traders, poster, follow, e
 }) => {
   test.setTimeout(120_000);
   await signedIn(page, request);
-  await page.goto('/');
-  await expect(page.getByTestId('app-main-page')).toBeVisible();
+  await openFirstScreen(page);
 
   // Without a copy account the tab offers to open one.
   await page.getByRole('navigation').getByRole('button').nth(3).click();
-  await expect(page.getByTestId('copy-open-widget')).toBeInViewport({ ratio: 1 });
+  await expect(page.getByTestId('copy-open-widget')).toBeInViewport({ ratio: 1, timeout: startUpAllowance });
   await shot(page, '1_open_sheet');
   await page.getByTestId('copy-open-agree').click();
   await page.getByRole('button', { name: '确认开通' }).click();

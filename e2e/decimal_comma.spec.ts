@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { type Language, switchLanguage } from './app_language';
+import { openFirstScreen } from './first_screen';
 import { typeKeys } from './key_typing';
 import { sandbox, signedIn, signedInToWithdraw } from './sandbox_session';
 import { screenSettled } from './screen_settled';
@@ -26,8 +27,7 @@ const text = (page: Page, key: 'confirm' | 'withdrawal' | 'withdraw_suc' | 'with
   );
 
 async function openApp(page: Page, language: Language): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
+  await openFirstScreen(page);
   await switchLanguage(page, language);
 }
 

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectEdgeInsets } from './edge_insets';
+import { openFirstScreen } from './first_screen';
 import { sandbox } from './sandbox_session';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/deposit/${name}.png` });
@@ -31,8 +32,7 @@ test('deposit: search a coin, switch its network, save the card, page the record
     localStorage.setItem('capacitor-storage_ucToken', saved);
     localStorage.setItem('capacitor-storage_ticket', 'e2e-ticket');
   }, token);
-  await page.goto('/');
-  await expect(page.getByTestId('app-main-page')).toBeVisible();
+  await openFirstScreen(page);
   await page.evaluate(() => {
     window.location.hash = '#/wallet/rechargeCoin';
   });

@@ -1,4 +1,5 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { openFirstScreen } from './first_screen';
 
 /** Signed in (so the brackets load) on a saved current symbol, then the calculator. */
 export async function openCalculator(page: Page, symbol: string): Promise<void> {
@@ -11,8 +12,7 @@ export async function openCalculator(page: Page, symbol: string): Promise<void> 
     { token: `e2e-calculator-${Date.now()}`, saved: symbol },
   );
   const brackets = page.waitForResponse((response) => response.url().includes('/next/f/u/leverage/getBracketList'));
-  await page.goto('/');
-  await expect(page.getByTestId('app-main-page')).toBeVisible();
+  await openFirstScreen(page);
   await brackets;
   await page.evaluate(() => {
     window.location.hash = '#/contract/calculator';

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { openFirstScreen } from './first_screen';
 import { sandbox } from './sandbox_session';
 import { sandboxSockets, socketFound } from './sandbox_sockets';
 
@@ -7,8 +8,7 @@ test('the shell subscribes the tickers over "/ws/market" from the worker, and a 
   request,
 }) => {
   const tickers = page.waitForResponse((response) => response.url().includes('/next/f/market/config/mc/getTickers'));
-  await page.goto('/');
-  await expect(page.getByTestId('app-main-page')).toBeVisible();
+  await openFirstScreen(page);
   expect((await tickers).ok()).toBe(true);
 
   const first = await socketFound(request, '/ws/market', (socket) => socket.ticker === true);

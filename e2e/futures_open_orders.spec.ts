@@ -3,6 +3,7 @@ import { typeKeys } from './key_typing';
 import { failOnKeyWarnings } from './react_key_warnings';
 import { sandbox, signedIn } from './sandbox_session';
 import { screenSettled } from './screen_settled';
+import { tapTab } from './shell_tabs';
 
 test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
 
@@ -21,8 +22,7 @@ test.afterEach(async ({ request }) => {
 async function openOrders(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
-  await page.getByRole('navigation').getByRole('button', { name: '交易' }).click();
-  await expect(page.getByTestId('future-main-page')).toBeVisible();
+  await tapTab(page, '交易', page.getByTestId('future-main-page'));
   await page
     .getByTestId('future-bottom-tabs')
     .getByText(/^委托\(/)

@@ -3,6 +3,7 @@ import { bookNames, bookRowPrices } from './book_rows';
 import { pullDown } from './finger_pull';
 import { sandbox, signedIn } from './sandbox_session';
 import { screenSettled } from './screen_settled';
+import { tapTab } from './shell_tabs';
 import { futuresMergeTask, slowBookMerges } from './slow_merges';
 
 test.use({ hasTouch: true });
@@ -23,8 +24,7 @@ test.afterEach(async ({ request }) => {
 async function openTrade(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
-  await page.getByRole('navigation').getByRole('button', { name: '交易' }).click();
-  await expect(futures(page)).toBeVisible();
+  await tapTab(page, '交易', futures(page));
   await expect(bids(page).first()).toBeVisible({ timeout: 15_000 });
 }
 

@@ -3,6 +3,7 @@ import { Decimal } from 'decimal.js';
 import { typeKeys } from './key_typing';
 import { failOnKeyWarnings } from './react_key_warnings';
 import { sandbox, seedEthLong, signedIn } from './sandbox_session';
+import { tapTab } from './shell_tabs';
 
 test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
 
@@ -45,8 +46,7 @@ test('a position gets a full take-profit and stop-loss, a partial one and a trai
   await request.post(`${sandbox}/__sandbox/market/price`, { data: { symbol: 'eth_usdt', price: '3500' } });
   await page.goto('/');
   await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
-  await page.getByRole('navigation').getByRole('button', { name: '交易' }).click();
-  await expect(page.getByTestId('future-main-page')).toBeVisible();
+  await tapTab(page, '交易', page.getByTestId('future-main-page'));
 
   let sheet = await openStops(page);
   await expect(sheet.getByTestId('stop-pnl-last')).toHaveText(/^3(4|5)\d\d/);
@@ -119,8 +119,7 @@ test('a take-profit and stop-loss shows on its position card; closed, the positi
   await seedEthLong(request, token);
   await page.goto('/');
   await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
-  await page.getByRole('navigation').getByRole('button', { name: '交易' }).click();
-  await expect(page.getByTestId('future-main-page')).toBeVisible();
+  await tapTab(page, '交易', page.getByTestId('future-main-page'));
 
   const sheet = await openStops(page);
   await typeKeys(sheet.getByTestId('stop-pnl-profit-trigger').locator('input'), '4000');

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { openFirstScreen, startUpAllowance } from './first_screen';
 import { probePath, sandbox } from './sandbox_session';
 
 test.afterEach(async ({ request }) => {
@@ -10,10 +11,8 @@ test('the line page measures the sandbox line with a signed probe and switches t
   page.on('request', (request) => {
     if (request.url().includes(probePath)) probes.push(request.headers().sign ?? '');
   });
-  await page.goto('/#/hostLine');
-
   const row = page.getByRole('button', { name: /沙盒线路|Sandbox line/ });
-  await expect(row).toBeVisible();
+  await openFirstScreen(page, '/#/hostLine', row);
   // A signed probe the sandbox accepted: a real latency in green, not the failure value.
   await expect(row.locator('[data-tone="fast"]')).toHaveText(/^\d+ ms$/);
   await expect(row).not.toContainText('9999999');
@@ -30,7 +29,7 @@ test('a line whose probe the gateway refuses shows the failure value', async ({ 
   await request.post(`${sandbox}/__sandbox/fail`, { data: { path: probePath, status: 503, times: 100 } });
   await page.goto('/#/hostLine');
   const row = page.getByRole('button', { name: /沙盒线路|Sandbox line/ });
-  await expect(row.locator('[data-tone="slow"]')).toHaveText('9999999 ms');
+  await expect(row.locator('[data-tone="slow"]')).toHaveText('9999999 ms', { timeout: startUpAllowance });
 });
 
 test('a start asks for the line list once, though the start-up load and the shell both race the lines', async ({
@@ -44,8 +43,7 @@ test('a start asks for the line list once, though the start-up load and the shel
   page.on('console', (message) => {
     if (message.text().startsWith('启动 🚀')) races++;
   });
-  await page.goto('/');
-  await expect(page.getByTestId('home-main-page')).toBeVisible();
+  await openFirstScreen(page, '/', page.getByTestId('home-main-page'));
   // A fresh install has no line yet: the start-up load races, then the shell races again.
   await expect.poll(() => races, { timeout: 15_000 }).toBe(2);
   expect(listAsks).toBe(1);

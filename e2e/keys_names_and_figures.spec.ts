@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { textOf } from './app_language';
+import { openFirstScreen } from './first_screen';
 import { sandbox, seedEthLong, signedIn } from './sandbox_session';
 import { screenSettled } from './screen_settled';
 import { showTab, showTradeTab } from './shell_tabs';
@@ -17,11 +18,6 @@ test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
 test.afterEach(async ({ request }) => {
   await request.post(`${sandbox}/__sandbox/reset`);
 });
-
-async function openShell(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
-}
 
 test('Enter on the sign-in password signs in', async ({ page }) => {
   await page.goto('/#/user/login');
@@ -43,7 +39,7 @@ test("the futures order form's percent slider is reached by Tab and stepped by t
 }) => {
   test.setTimeout(90_000);
   await signedIn(page, request);
-  await openShell(page);
+  await openFirstScreen(page);
   await showTradeTab(page, true);
   await expect(page.getByTestId('future-max-long')).toContainText(/\d/, { timeout: 15_000 });
   const thumb = page.getByTestId('future-order-slider').getByRole('slider');
@@ -66,7 +62,7 @@ test("the futures order form's percent slider is reached by Tab and stepped by t
 
 test("the book's price-step list is named", async ({ page, request }) => {
   await signedIn(page, request);
-  await openShell(page);
+  await openFirstScreen(page);
   await showTradeTab(page, true);
   await page.getByTestId('depth-precision').filter({ visible: true }).click();
   await expect(page.getByRole('listbox', { name: await textOf(page, 'a11y_book_step') })).toBeVisible();
@@ -98,7 +94,7 @@ function contrastOf(text: Locator): Promise<number> {
 test("the k-line share sheet's labels read at 4.5:1", async ({ page, request }) => {
   test.setTimeout(90_000);
   await signedIn(page, request);
-  await openShell(page);
+  await openFirstScreen(page);
   await showTradeTab(page, true);
   await page.getByTestId('future-kline-page').click();
   await expect(page.getByTestId('kline-head-price')).toContainText(/\d/, { timeout: 15_000 });
@@ -138,7 +134,7 @@ test('the k-line books write every price at the symbol’s places', async ({ pag
   await signedIn(page, request);
   // A round spot price: the levels about it include whole ones.
   await request.post(`${sandbox}/__sandbox/market/price`, { data: { symbol: 'BTC_USDT', price: '65000' } });
-  await openShell(page);
+  await openFirstScreen(page);
   await showTradeTab(page, true);
   await page.getByTestId('future-kline-page').click();
   await expect(page.getByTestId('kline-book-bid').first()).toHaveAttribute('data-placeholder', 'false', {
@@ -168,7 +164,7 @@ test("the position poster writes the mark price at the symbol's places", async (
   // A mark price with more places than the contract trades at, kept by a market that stands still.
   await request.post(`${sandbox}/__sandbox/market/rate`, { data: { rate: 'still' } });
   await request.post(`${sandbox}/__sandbox/market/price`, { data: { symbol: 'eth_usdt', price: '3493.439309' } });
-  await openShell(page);
+  await openFirstScreen(page);
   await showTradeTab(page, true);
   const card = page.getByTestId('future-position-item').filter({ visible: true }).filter({ hasText: 'ETH' }).first();
   await expect(card).toBeVisible({ timeout: 15_000 });

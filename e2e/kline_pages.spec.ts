@@ -5,6 +5,7 @@ import { backHome, push } from './route_walk_kit';
 import { sandbox, signedIn } from './sandbox_session';
 import { socketFound } from './sandbox_sockets';
 import { screenSettled } from './screen_settled';
+import { tapTab } from './shell_tabs';
 import { quickSwipeRight } from './touch_gestures';
 
 test.use({ hasTouch: true });
@@ -59,8 +60,7 @@ test('the futures candle icon opens the chart page; book, trades, interval, olde
   await signedIn(page, request);
   await page.goto('/');
   await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
-  await page.getByRole('navigation').getByRole('button', { name: '交易' }).click();
-  await expect(page.getByTestId('future-main-page')).toBeVisible();
+  await tapTab(page, '交易', page.getByTestId('future-main-page'));
   await page.getByTestId('future-kline-page').click();
 
   const main = page.getByTestId('kline-main-page');

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { openFirstScreen } from './first_screen';
 
 // The line page is a lazily loaded route: its chunk is fetched on the first push.
 const lineModule = /\/assets\/host_line_page-[\w-]+\.js$/;
@@ -9,8 +10,7 @@ test('a cold deep link to a lazily loaded page opens it', async ({ page }) => {
   page.on('request', (request) => {
     if (lineModule.test(request.url())) fetched.push(request.url());
   });
-  await page.goto('/#/hostLine');
-  await expect(page.getByRole('button', { name: lineRow })).toBeVisible();
+  await openFirstScreen(page, '/#/hostLine', page.getByRole('button', { name: lineRow }));
   expect(fetched.length).toBeGreaterThan(0);
 });
 
@@ -19,8 +19,7 @@ test('the shell does not fetch a page that is not pushed', async ({ page }) => {
   page.on('request', (request) => {
     if (lineModule.test(request.url())) fetched.push(request.url());
   });
-  await page.goto('/#/');
-  await expect(page.getByTestId('app-main-page')).toBeVisible();
+  await openFirstScreen(page, '/#/');
   expect(fetched).toEqual([]);
 });
 
@@ -34,8 +33,7 @@ test('a page whose code fails to load shows the error view, and its retry opens 
       await route.continue();
     }
   });
-  await page.goto('/#/');
-  await expect(page.getByTestId('app-main-page')).toBeVisible();
+  await openFirstScreen(page, '/#/');
   await page.evaluate(() => {
     window.location.hash = '#/hostLine';
   });

@@ -1,6 +1,7 @@
 import { constants, publicEncrypt } from 'node:crypto';
 import { type APIRequestContext, expect, type Locator, type Page, type Request } from '@playwright/test';
 import { textOf } from './app_language';
+import { startUpAllowance } from './first_screen';
 import { typeKeys } from './key_typing';
 import { openWithdrawal, sandbox, signedIn } from './sandbox_session';
 import { screenSettled } from './screen_settled';
@@ -105,7 +106,7 @@ export async function openFuturesTrade(page: Page, request: APIRequestContext): 
 
 /** Once the app has started: the futures trade tab with its form ready. */
 export async function onFuturesTrade(page: Page): Promise<void> {
-  await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: startUpAllowance });
   await page.getByRole('navigation').getByRole('button').nth(2).click();
   await expect(page.getByTestId('future-max-long')).toContainText(/\d/, { timeout: 15_000 });
 }

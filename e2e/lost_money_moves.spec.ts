@@ -45,7 +45,7 @@ const watchReloads = (page: Page) => page.clock.fastForward(15_000);
 async function openApp(page: Page, request: APIRequestContext, language: Language = 'zh'): Promise<string> {
   await page.clock.install();
   const token = await signedInToWithdraw(page, request);
-  await openedWithCoins(page, 20_000);
+  await openedWithCoins(page);
   if (language !== 'zh') await switchLanguage(page, language);
   return token;
 }

@@ -1,11 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
 import { clicksReachThePage } from './drop_settled';
+import { openFirstScreen } from './first_screen';
 import { clearKeys, typeKeys } from './key_typing';
 import { sandbox } from './sandbox_session';
 import { screenSettled } from './screen_settled';
+import { tapTab } from './shell_tabs';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/markets_${name}.png` });
-const tabBar = (page: Page) => page.getByRole('navigation');
 const market = (page: Page) => page.getByTestId('market-main-page');
 const marketTab = (page: Page, type: 'collect' | 'futures' | 'spot') => page.getByTestId(`market-tab-${type}`);
 const rowOf = (scope: ReturnType<Page['getByTestId']>, pair: string) =>
@@ -23,8 +24,7 @@ async function signedIn(page: Page, favourites: { futures: string[]; spot: strin
     localStorage.setItem('capacitor-storage_ucToken', t);
     localStorage.setItem('capacitor-storage_ticket', 'e2e-ticket');
   }, token);
-  await page.goto('/');
-  await expect(page.getByTestId('app-main-page')).toBeVisible();
+  await openFirstScreen(page);
   return token;
 }
 
@@ -34,8 +34,7 @@ async function heldFavourites(page: Page, token: string): Promise<{ futures: str
 }
 
 async function openMarkets(page: Page): Promise<void> {
-  await tabBar(page).getByRole('button', { name: '行情' }).click();
-  await expect(market(page)).toBeVisible();
+  await tapTab(page, '行情', market(page));
 }
 
 test('the markets tab lists live futures and spot tickers, favourites behind the switch', async ({ page }) => {

@@ -1,6 +1,7 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
 import { type Language, languages, openIn, switchLanguage, textOf } from './app_language';
 import { backHome, pushRoute as push } from './app_routes';
+import { openFirstScreen } from './first_screen';
 import { sandbox, seedEthLong, signedIn } from './sandbox_session';
 import { showTab, showTradeTab } from './shell_tabs';
 
@@ -385,8 +386,7 @@ async function openShell(page: Page, request: APIRequestContext, language: Langu
   await request.post(`${sandbox}/__sandbox/copy/follow`, { data: { token, leaderId: 101 } });
   // A position, for its take-profit and stop-loss sheet.
   await seedEthLong(request, token);
-  await page.goto('/#/');
-  await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
+  await openFirstScreen(page, '/#/');
   await switchLanguage(page, language);
 }
 

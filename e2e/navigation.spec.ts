@@ -1,12 +1,12 @@
 import { expect, test } from '@playwright/test';
+import { openFirstScreen, startUpAllowance } from './first_screen';
 
 test('a deep link opens its page and the browser back button pops it', async ({ page }) => {
-  await page.goto('/');
-  await expect(page.getByTestId('app-main-page')).toBeVisible();
+  await openFirstScreen(page);
 
   // Paths match without regard to case or a trailing slash.
   await page.goto('/#/SPOT/orderHistory/');
-  await expect(page.getByTestId('spot-order-history-page')).toBeVisible();
+  await expect(page.getByTestId('spot-order-history-page')).toBeVisible({ timeout: startUpAllowance });
   await expect(page.getByTestId('app-main-page')).toBeHidden();
 
   await page.goBack();

@@ -66,7 +66,7 @@ test.describe('an action not known yet when its user signs out', () => {
     await page.clock.install();
     const token = await signedInToWithdraw(page, request);
     const email = await accountOf(request, token);
-    await openedWithCoins(page, 20_000);
+    await openedWithCoins(page);
     const before = await withdrawalsHeld(request, token);
     const late = await holdNext(page, withdrawPath);
     await withdraw25(page);
@@ -146,10 +146,10 @@ test.describe('two windows of the app, one storage', () => {
   }) => {
     test.setTimeout(150_000);
     const token = await signedInToWithdraw(page, request);
-    await openedWithCoins(page, 20_000);
+    await openedWithCoins(page);
     // Open before the tap: it learns of the first window's mark only from the shared storage.
     const other = await context.newPage();
-    await openedWithCoins(other, 20_000);
+    await openedWithCoins(other);
     const before = await withdrawalsHeld(request, token);
     const late = await holdNext(page, withdrawPath);
     await withdraw25(page);

@@ -1,10 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
+import { openFirstScreen } from './first_screen';
 import { gatewayLoad, refuseGateway } from './refused_gateway';
 import {
   backHome,
   extras,
   locationOf,
-  openShell,
   push,
   type ReadAsNone,
   readAsNone,
@@ -93,7 +93,7 @@ test('every route whose opening asks the gateway says so when the gateway refuse
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.languageCode', 'en'));
   const refusal = await refuseGateway(page);
   const requests = requestsOf(page);
-  await openShell(page);
+  await openFirstScreen(page, '/#/');
   await rested(page, '/', requests);
   await expect(page.locator('#launch-screen')).toHaveCount(0, { timeout: 20_000 });
   const { paths } = await routeTable(page);
@@ -155,7 +155,7 @@ for (const signIn of [false, true]) {
     );
     refusal.armed = true;
     const requests = requestsOf(page);
-    await openShell(page);
+    await openFirstScreen(page, '/#/');
     await rested(page, '/', requests);
     const { paths } = await routeTable(page);
     const walked = paths.filter((each) => !walkedElsewhere.has(each) && !forDevelopers(each));
@@ -219,7 +219,7 @@ test('every copy-trading route asks each of its loads once as it opens', async (
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.languageCode', 'en'));
   const requests = requestsOf(page);
   const sent = loadsOf(page);
-  await openShell(page);
+  await openFirstScreen(page, '/#/');
   await rested(page, '/', requests);
   const { paths } = await routeTable(page);
   /** The loads asked twice while `path` opens, from home at rest. */

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { pushRoute } from './app_routes';
 import { viewedLeader, viewedTraderRow } from './copy_ranking';
+import { openFirstScreen } from './first_screen';
 import { topPage } from './route_walk_kit';
 import { placedC2cOrder, sandbox, signedIn } from './sandbox_session';
 import { showTab } from './shell_tabs';
@@ -22,11 +23,6 @@ function errorsOf(page: Page): string[] {
   return errors;
 }
 
-async function openShell(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
-}
-
 /** Reloads the browser and waits for the page that route `name` built to be on top. */
 async function reloadTo(page: Page, name: string): Promise<void> {
   await page.reload();
@@ -41,7 +37,7 @@ test('a reloaded withdrawal form opens the withdrawal coin list, where a coin op
 }) => {
   await signedIn(page, request);
   const errors = errorsOf(page);
-  await openShell(page);
+  await openFirstScreen(page);
   await pushRoute(page, '/wallet/withdraw', { coin: 'USDT' });
   await expect(page.getByTestId('withdraw-form-withdrawAddress')).toBeVisible({ timeout: 15_000 });
 
@@ -57,7 +53,7 @@ test('reloaded spot bills of a coin open the shell, from whose assets tab the co
 }) => {
   await signedIn(page, request);
   const errors = errorsOf(page);
-  await openShell(page);
+  await openFirstScreen(page);
   const usdtRow = () => page.getByTestId('assets-spot-page').getByTestId('assets-spot-row').filter({ hasText: 'USDT' });
   const openUsdtBills = async () => {
     await showTab(page, 4);
@@ -80,7 +76,7 @@ test('a reloaded copy form opens the copy-trading home, where a trader opens the
 }) => {
   await signedIn(page, request);
   const errors = errorsOf(page);
-  await openShell(page);
+  await openFirstScreen(page);
   await pushRoute(page, '/copy/trader/set', { leaderId: viewedLeader.id, edit: false });
   const header = () => topPage(page).getByTestId('copy-set-header');
   await expect(header()).toContainText(viewedLeader.name, { timeout: 15_000 });

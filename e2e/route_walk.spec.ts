@@ -1,15 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { type Language, languages, switchLanguage } from './app_language';
-import {
-  extras,
-  locationOf,
-  openShell,
-  push,
-  routeTable,
-  settled,
-  walkedElsewhere,
-  walkModules,
-} from './route_walk_kit';
+import { openFirstScreen, startUpAllowance } from './first_screen';
+import { extras, locationOf, push, routeTable, settled, walkedElsewhere, walkModules } from './route_walk_kit';
 import { sandbox, signedIn } from './sandbox_session';
 import { axeFaults, smallTargets } from './screen_access';
 import { misfits, startWalk, type Walk } from './screen_fit';
@@ -85,7 +77,7 @@ test.afterEach(async ({ request }) => {
 test('every guest route fits the phone in its language, as a guest', async ({ page }) => {
   test.setTimeout(180_000);
   const walk = startWalk(page);
-  await openShell(page);
+  await openFirstScreen(page, '/#/');
   const { paths, guestPaths } = await routeTable(page);
   const guest = paths.filter((path) => guestPaths.includes(path) && !walkedElsewhere.has(path));
   await walkRoutes(walk, guest);
@@ -100,7 +92,7 @@ test.describe('every route for a signed-in user fits the phone in its language',
       const token = await signedIn(page, request);
       await request.post(`${sandbox}/__sandbox/copy/open`, { data: { token } });
       const walk = startWalk(page);
-      await openShell(page);
+      await openFirstScreen(page, '/#/');
       const { paths, guestPaths } = await routeTable(page);
       const own = paths.filter((path) => !guestPaths.includes(path) && !walkedElsewhere.has(path));
       // The pushed extras name routes of the table.
@@ -113,7 +105,9 @@ test.describe('every route for a signed-in user fits the phone in its language',
 
 async function showTradePage(walk: Walk, futures: boolean): Promise<void> {
   await showTradeTab(walk.page, futures);
-  await expect(walk.page.getByTestId(futures ? 'future-main-page' : 'spot-main-page')).toBeVisible();
+  await expect(walk.page.getByTestId(futures ? 'future-main-page' : 'spot-main-page')).toBeVisible({
+    timeout: startUpAllowance,
+  });
 }
 
 test('the shell tabs and the trading, assets, C2C and copy pages fit the phone in every language', async ({
@@ -124,7 +118,7 @@ test('the shell tabs and the trading, assets, C2C and copy pages fit the phone i
   const token = await signedIn(page, request);
   await request.post(`${sandbox}/__sandbox/copy/open`, { data: { token } });
   const walk = startWalk(page);
-  await openShell(page);
+  await openFirstScreen(page, '/#/');
   const tabs = ['home', 'markets', 'trade', 'copy', 'assets'];
   for (const language of languages) {
     await switchLanguage(page, language);

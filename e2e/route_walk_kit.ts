@@ -118,11 +118,6 @@ export function locationOf(path: string): string {
   return path.replace(/:([A-Za-z]+)/g, (_, name: string) => pathParams.get(name) ?? '0');
 }
 
-export async function openShell(page: Page): Promise<void> {
-  await page.goto('/#/');
-  await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
-}
-
 /** The page on top of the stack, the one shown. */
 export const topPage = (page: Page) => page.locator('.page-stack > .page:not([hidden])').last();
 

@@ -1,5 +1,6 @@
 import { type APIRequestContext, expect, type Locator, type Page } from '@playwright/test';
 import { textOf } from './app_language';
+import { openFirstScreen } from './first_screen';
 import { typeKeys } from './key_typing';
 import { thisWorker } from './worker_servers';
 
@@ -87,11 +88,10 @@ export async function signInThroughLogin(page: Page, email: string): Promise<voi
 }
 
 /** Opens the app on its shell once the coins' settings, which the wallet's forms read, have come. */
-export async function openedWithCoins(page: Page, timeout?: number): Promise<void> {
+export async function openedWithCoins(page: Page): Promise<void> {
   const configs = page.waitForResponse((response) => response.url().includes('/attr/a/coins/getCoinsConfig'));
-  await page.goto('/');
+  await openFirstScreen(page);
   await configs;
-  await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout });
 }
 
 /** The on-chain form of USDT, on TRC20. */

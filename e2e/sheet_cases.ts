@@ -1,5 +1,6 @@
 import { type APIRequestContext, expect, type Locator, type Page } from '@playwright/test';
 import { textOf } from './app_language';
+import { openFirstScreen } from './first_screen';
 import { typeKeys } from './key_typing';
 import { sandbox, seedEthLong } from './sandbox_session';
 
@@ -59,8 +60,7 @@ const typeInto =
 const route =
   (path: string, marker: string): Step =>
   async (page) => {
-    await page.goto(`/#${path}`);
-    await expect(page.getByTestId(marker).last()).toBeVisible({ timeout: 20_000 });
+    await openFirstScreen(page, `/#${path}`, page.getByTestId(marker).last());
   };
 
 /** Opens a page over the current one by its link. */
@@ -131,11 +131,6 @@ async function seedCoupons(request: APIRequestContext, token: string): Promise<v
   });
 }
 
-export async function openShell(page: Page): Promise<void> {
-  await page.goto('/#/');
-  await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
-}
-
 /** The trade tab, on futures (1) or spot (0), once its book and form have data. */
 const tradeTab =
   (futures: boolean): Step =>
@@ -144,7 +139,7 @@ const tradeTab =
       (index) => localStorage.setItem('CapacitorStorage.mainTabMidIndex', index),
       futures ? '1' : '0',
     );
-    await openShell(page);
+    await openFirstScreen(page, '/#/');
     await page.getByRole('navigation').getByRole('button').nth(2).click();
     const prefix = futures ? 'future' : 'spot';
     await expect(page.getByTestId(`${prefix}-main-page`)).toBeVisible({ timeout: 15_000 });
@@ -271,7 +266,7 @@ export const sheetGroups: readonly SheetGroup[] = [
     name: 'deposit and withdrawal',
     reach: async (page) => {
       const configs = page.waitForResponse((response) => response.url().includes('/attr/a/coins/getCoinsConfig'));
-      await openShell(page);
+      await openFirstScreen(page, '/#/');
       await configs;
     },
     cases: [
@@ -313,7 +308,7 @@ export const sheetGroups: readonly SheetGroup[] = [
     name: 'follow settings',
     seed: (request, token) => request.post(`${sandbox}/__sandbox/copy/open`, { data: { token } }).then(() => undefined),
     reach: async (page) => {
-      await openShell(page);
+      await openFirstScreen(page, '/#/');
       await page.getByRole('navigation').getByRole('button').nth(3).click();
       const home = page.getByTestId('follower-main-page').last();
       await expect(home.getByTestId('copy-list-item').first()).toBeVisible({ timeout: 15_000 });
@@ -342,7 +337,7 @@ export const sheetGroups: readonly SheetGroup[] = [
     name: 'coupons',
     seed: seedCoupons,
     reach: async (page) => {
-      await openShell(page);
+      await openFirstScreen(page, '/#/');
       await page.evaluate(() => {
         window.location.hash = '/welfare/welfareMainBottomNavigationPage';
       });

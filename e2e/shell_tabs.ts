@@ -1,4 +1,5 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { startUpAllowance } from './first_screen';
 
 // The app hands its own module instances to the tests (window.appModule).
 const tradeSettings = '/src/biz/provider/setting/trade_setting_providers.ts';
@@ -10,7 +11,13 @@ const tradeSettings = '/src/biz/provider/setting/trade_setting_providers.ts';
 export async function showTab(page: Page, index: number): Promise<void> {
   const tab = page.getByRole('navigation').getByRole('button').nth(index);
   await tab.click();
-  await expect(tab).toHaveAttribute('aria-current', 'page');
+  await expect(tab).toHaveAttribute('aria-current', 'page', { timeout: startUpAllowance });
+}
+
+/** Taps the shell's tab named `name` and waits, within the start-up allowance, for `first`, the first thing it shows. */
+export async function tapTab(page: Page, name: string, first: Locator): Promise<void> {
+  await page.getByRole('navigation').getByRole('button', { name }).click();
+  await expect(first).toBeVisible({ timeout: startUpAllowance });
 }
 
 /** Shows the trade tab on its futures or spot page. */

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { typeKeys } from './key_typing';
 import { passCaptcha, sandbox } from './sandbox_session';
+import { tapTab } from './shell_tabs';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/sign_in_register_${name}.png` });
 
@@ -17,9 +18,9 @@ test('a guest registers with a code, logs in through captcha and second factor, 
   // The splash plays its launch animation first.
   await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 15_000 });
 
-  await page.getByRole('navigation').getByRole('button', { name: '资产' }).click();
   const login = page.getByTestId('login-step-page');
-  await expect(login).toBeVisible();
+
+  await tapTab(page, '资产', login);
   await shot(page, 'login');
 
   await login.getByRole('button', { name: '去注册' }).click();

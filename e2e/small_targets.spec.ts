@@ -1,5 +1,6 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
 import { type Language, switchLanguage, textOf } from './app_language';
+import { openFirstScreen } from './first_screen';
 import { openOrderConfirmation } from './futures_order_confirmation';
 import { sandbox, seedEthLong, signedIn } from './sandbox_session';
 import { smallTargets } from './screen_access';
@@ -60,11 +61,6 @@ async function smallOnes(language: Language, controls: Readonly<Record<string, L
   return faults;
 }
 
-async function openShell(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
-}
-
 /** Leaves the sheet on top by a tap on the dimmed page above it. */
 async function tapAbove(page: Page, sheet: Locator): Promise<void> {
   await page.mouse.click(195, 12);
@@ -85,7 +81,7 @@ test.afterEach(async ({ request }) => {
 test("the order confirmation's switch that stops it asking takes a finger", async ({ page, request }) => {
   test.setTimeout(180_000);
   await signedIn(page, request);
-  await openShell(page);
+  await openFirstScreen(page);
   const faults: string[] = [];
   for (const language of checked) {
     await switchLanguage(page, language);
@@ -104,7 +100,7 @@ test('the home tab below its first screen: more coins and more notices take a fi
   test.setTimeout(120_000);
   // Signed in without favourites: the home list offers coins to add, with more coins under them.
   await signedIn(page, request);
-  await openShell(page);
+  await openFirstScreen(page);
   const faults: string[] = [];
   for (const language of checked) {
     await switchLanguage(page, language);
@@ -125,7 +121,7 @@ test('the home tab below its first screen: more coins and more notices take a fi
 test("the symbol picker's drag handle takes a finger", async ({ page, request }) => {
   test.setTimeout(120_000);
   await signedIn(page, request);
-  await openShell(page);
+  await openFirstScreen(page);
   const faults: string[] = [];
   for (const language of checked) {
     await switchLanguage(page, language);
@@ -148,7 +144,7 @@ test("the position poster's switches take a finger, and its profit-boost banner 
   test.setTimeout(180_000);
   const token = await signedIn(page, request);
   await ethLongInProfit(request, token);
-  await openShell(page);
+  await openFirstScreen(page);
   const faults: string[] = [];
   for (const language of checked) {
     await switchLanguage(page, language);
@@ -255,7 +251,7 @@ for (const language of checked) {
     await page.addInitScript((tag) => localStorage.setItem('CapacitorStorage.languageCode', tag), language);
     const faults: string[] = [];
     for (const sheet of sheets) {
-      await openShell(page);
+      await openFirstScreen(page);
       const surface = await sheet.open(page);
       await screenSettled(page);
       for (const fault of await smallTargets(page)) faults.push(`${sheet.name}: ${fault}`);
@@ -273,7 +269,7 @@ test("the futures page's first screen leaves its position filters clear of the t
   test.setTimeout(120_000);
   const token = await signedIn(page, request);
   await seedEthLong(request, token);
-  await openShell(page);
+  await openFirstScreen(page);
   const faults: string[] = [];
   for (const language of ['zh', 'zh_Hant', 'en', 'vi'] as const) {
     await switchLanguage(page, language);

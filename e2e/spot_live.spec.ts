@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { openFirstScreen } from './first_screen';
 import { sandbox } from './sandbox_session';
 import { type SandboxSocket, sandboxSockets, socketFound } from './sandbox_sockets';
 
@@ -10,8 +11,7 @@ test('the shell subscribes the spot socket from the worker; while it is down RES
 }) => {
   const isTickers = (url: string) => url.includes('/attr/a/marketcondition/getTickers');
   const startUpTickers = page.waitForResponse((r) => isTickers(r.url()));
-  await page.goto('/');
-  await expect(page.getByTestId('app-main-page')).toBeVisible();
+  await openFirstScreen(page);
   // The start-up load's tickers come first, so the one awaited below is the fall-back's.
   expect((await startUpTickers).ok()).toBe(true);
 

@@ -1,9 +1,9 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { openFirstScreen } from './first_screen';
 
 /** From the start: the trade tab, then the spot title of its market bar. */
 export async function openSpot(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
+  await openFirstScreen(page);
   await page.getByRole('navigation').getByRole('button', { name: '交易' }).click();
   await expect(page.getByTestId('future-main-page')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('future-market-bar').getByText('现货交易', { exact: true }).click({ timeout: 10_000 });

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { openFirstScreen, startUpAllowance } from './first_screen';
 import { sandbox } from './sandbox_session';
 
 const sandboxPage = `${sandbox}/__sandbox/page`;
@@ -6,12 +7,11 @@ const webView = (url: string) =>
   `/#/webview?title=${encodeURIComponent('Fallback')}&url=${encodeURIComponent(url)}&pageSourceType=SERVICE`;
 
 test('a sandbox page loads in the web view with its own title in the bar, and closes itself', async ({ page }) => {
-  await page.goto('/');
-  await expect(page.getByTestId('app-main-page')).toBeVisible();
+  await openFirstScreen(page);
   await page.goto(webView(sandboxPage));
 
   const bar = page.getByTestId('in-app-web-view-page').getByRole('heading');
-  await expect(bar).toHaveText('Sandbox page');
+  await expect(bar).toHaveText('Sandbox page', { timeout: startUpAllowance });
   const frame = page.frameLocator('[data-testid="in-app-web-view-page"] iframe');
   await expect(frame.getByRole('heading', { name: 'Sandbox page' })).toBeVisible();
 
@@ -27,7 +27,7 @@ test('a sandbox page loads in the web view with its own title in the bar, and cl
 
 test('a plain-http page of another host is refused', async ({ page }) => {
   await page.goto(webView('http://example.com/page'));
-  await expect(page.getByRole('status')).toHaveText('无法打开链接');
+  await expect(page.getByRole('status')).toHaveText('无法打开链接', { timeout: startUpAllowance });
   await expect(page.getByTestId('in-app-web-view-page')).toBeVisible();
   await expect(page.locator('iframe')).toHaveCount(0);
 });
@@ -35,13 +35,12 @@ test('a plain-http page of another host is refused', async ({ page }) => {
 test('a deep link to a page of another host opens it outside the app, without its title', async ({ page, context }) => {
   const outside = 'https://login-marzet.example/sign-in';
   await context.route(`${outside}**`, (route) => route.fulfill({ contentType: 'text/html', body: '<p>outside</p>' }));
-  await page.goto('/');
-  await expect(page.getByTestId('app-main-page')).toBeVisible();
+  await openFirstScreen(page);
   const popup = context.waitForEvent('page');
   await page.goto(
     `/#/webview?title=${encodeURIComponent('登录 Marzet')}&url=${encodeURIComponent(outside)}&pageSourceType=OTC`,
   );
-  await expect((await popup).getByText('outside')).toBeVisible();
+  await expect((await popup).getByText('outside')).toBeVisible({ timeout: startUpAllowance });
   await expect(page.getByTestId('app-main-page')).toBeVisible();
   await expect(page.getByTestId('in-app-web-view-page')).toHaveCount(0);
   await expect(page.getByText('登录 Marzet')).toHaveCount(0);

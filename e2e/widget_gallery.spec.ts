@@ -1,4 +1,5 @@
 import { expect, type Locator, test } from '@playwright/test';
+import { openFirstScreen } from './first_screen';
 import { screenSettled } from './screen_settled';
 
 // At the design width (390) one width-scaled unit is one pixel.
@@ -9,9 +10,8 @@ const box = async (locator: Locator) => {
 };
 
 test('the development gallery shows the shared controls at their design sizes', async ({ page }, testInfo) => {
-  await page.goto('/#/dev/widgets');
   const gallery = page.getByTestId('widget-gallery');
-  await expect(gallery).toBeVisible();
+  await openFirstScreen(page, '/#/dev/widgets', gallery);
 
   // The busy button: a spinner while its action runs, the label back after it.
   const confirm = page.getByRole('button', { name: '确认' });

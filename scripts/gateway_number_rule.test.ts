@@ -14,11 +14,19 @@ describe('gatewayNumberFaults', () => {
     'core/tools/json_readers.ts':
       'export const decimals = <K extends string>(keys: readonly K[]): { readonly [P in K]: string } =>\n' +
       '  Object.fromEntries(keys.map((key) => [key, ""])) as { [P in K]: string };',
+    'core/extension/string_extension.ts': [
+      'export const stringToDouble = (text: string): number => parseFloat(text);',
+      'export function toSafeDouble(text: string): number | null { return Number(text.replaceAll(",", "")); }',
+    ].join('\n'),
+    'biz/models/gateway_number.ts': [
+      "import { Decimal } from '../../core/extension/decimal';",
+      'export const gatewayDecimal = (value: string | number) => new Decimal(value);',
+    ].join('\n'),
     'biz/util/typed_number.ts': [
       "import { Decimal } from '../../core/extension/decimal';",
       'export const readInput = (text: string) => new Decimal(text);',
       'export const readNumberText = (text: string): Decimal | null => new Decimal(text);',
-      'export const gatewayDecimal = (value: string | number) => new Decimal(value);',
+      "export { gatewayDecimal } from '../models/gateway_number';",
     ].join('\n'),
     'biz/models/spot/http_spot_order.ts': [
       "import { decimals } from '../../../core/tools/json_readers';",
@@ -30,7 +38,8 @@ describe('gatewayNumberFaults', () => {
   };
   const head = [
     "import type { HttpSpotOrder, SpotFigures } from '../biz/models/spot/http_spot_order';",
-    "import { gatewayDecimal, readInput, readNumberText } from '../biz/util/typed_number';",
+    "import { gatewayDecimal, readInput, readInput as typedValue, readNumberText } from '../biz/util/typed_number';",
+    "import { stringToDouble, toSafeDouble } from '../core/extension/string_extension';",
     "import { decimal } from '../core/extension/decimal_extension';",
     "import { Decimal } from '../core/extension/decimal';",
     "import type { OrderForm } from './order_form';",
@@ -47,13 +56,15 @@ describe('gatewayNumberFaults', () => {
       'export const count = (order: HttpSpotOrder) => new Decimal(order.count);',
       'const Typed = ({ value }: { value: string }) => readInput(value);',
       'export const typedCell = (form: OrderForm) => <Typed value={form.price} />;',
+      'export const searched = (order: HttpSpotOrder, seen: Map<string, number>) =>',
+      '  [order.price.localeCompare("1"), "1".indexOf(order.price), seen.get(order.price)];',
     ].join('\n'),
   };
 
   it.each<[string, string[], string[]]>([
-    ['a clean tree: typed text, the screens’ own texts, the gateway reader, ids and JSON numbers', [], []],
+    ['a clean tree: typed text, the screens’ own texts, the gateway reader, ids, JSON numbers, lookups', [], []],
     [
-      'every spelling of a gateway field before another reader',
+      'every spelling of a gateway field before any other reader, whatever the reader is named',
       [
         'export const dotted = (order: HttpSpotOrder) => readInput(order.price);',
         "export const bracket = (order: HttpSpotOrder) => readNumberText(order['price']);",
@@ -73,26 +84,36 @@ describe('gatewayNumberFaults', () => {
         'const Cell = ({ value }: { value: string }) => decimal(value);',
         'export const cell = (figures: SpotFigures) => <Cell value={figures.fee} />;',
         'export const summed = (order: HttpSpotOrder) => gatewayDecimal(order.price).plus(order.price);',
+        'export const parsers = (order: HttpSpotOrder) => [parseInt(order.price), Number.parseInt(order.price), +order.price];',
+        'export const helpers = (order: HttpSpotOrder) => [stringToDouble(order.price), toSafeDouble(order.price)];',
+        'export const renamed = (order: HttpSpotOrder) => typedValue(order.price);',
+        'const readTyped = readNumberText;',
+        'export const aliased = (order: HttpSpotOrder) => readTyped(order.price);',
+        'export const unconstructed = (figures: SpotFigures) => Decimal(figures.fee);',
       ],
       [
-        'views/plant.tsx:6:49 readInput(HttpSpotOrder.price)',
-        'views/plant.tsx:7:50 readNumberText(HttpSpotOrder.price)',
-        'views/plant.tsx:11:11 decimal(HttpSpotOrder.price)',
-        'views/plant.tsx:11:27 decimal(HttpSpotOrder.price)',
-        'views/plant.tsx:15:10 Number(HttpSpotOrder.price)',
-        'views/plant.tsx:17:51 parseFloat(HttpSpotOrder.price)',
-        'views/plant.tsx:18:54 new Decimal(SpotFigures.amount)',
-        'views/plant.tsx:19:33 readInput(HttpSpotOrder.price)',
-        'views/plant.tsx:21:48 decimal(SpotFigures.fee)',
-        'views/plant.tsx:23:82 Decimal.plus(HttpSpotOrder.price)',
+        'views/plant.tsx:7:49 readInput(HttpSpotOrder.price)',
+        'views/plant.tsx:8:50 readNumberText(HttpSpotOrder.price)',
+        'views/plant.tsx:12:11 decimal(HttpSpotOrder.price)',
+        'views/plant.tsx:12:27 decimal(HttpSpotOrder.price)',
+        'views/plant.tsx:16:10 Number(HttpSpotOrder.price)',
+        'views/plant.tsx:18:51 parseFloat(HttpSpotOrder.price)',
+        'views/plant.tsx:19:54 new Decimal(SpotFigures.amount)',
+        'views/plant.tsx:20:33 readInput(HttpSpotOrder.price)',
+        'views/plant.tsx:22:48 decimal(SpotFigures.fee)',
+        'views/plant.tsx:24:82 Decimal.plus(HttpSpotOrder.price)',
+        'views/plant.tsx:25:51 parseInt(HttpSpotOrder.price)',
+        'views/plant.tsx:25:74 Number.parseInt(HttpSpotOrder.price)',
+        'views/plant.tsx:25:104 +(HttpSpotOrder.price)',
+        'views/plant.tsx:26:51 stringToDouble(HttpSpotOrder.price)',
+        'views/plant.tsx:26:80 toSafeDouble(HttpSpotOrder.price)',
+        'views/plant.tsx:27:50 typedValue(HttpSpotOrder.price)',
+        'views/plant.tsx:29:50 readTyped(HttpSpotOrder.price)',
+        'views/plant.tsx:30:56 Decimal(SpotFigures.fee)',
       ],
     ],
   ])('%s', (_, planted, faults) => {
     const files = planted.length ? { ...clean, 'views/plant.tsx': [head, ...planted].join('\n') } : clean;
     expect(gatewayNumberFaults(tree(files))).toEqual(faults);
-  });
-
-  it('passes the tree as it stands', { timeout: 120_000 }, () => {
-    expect(gatewayNumberFaults('src')).toEqual([]);
   });
 });

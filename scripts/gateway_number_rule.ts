@@ -1,14 +1,13 @@
 // The reader rule: a number the gateway wrote (a field of a record under biz/models/, its http answers
 // among them) is read by the gateway reader (`gatewayDecimal`/`readAnyDecimal`), which takes exponents and
-// surrounding blanks as a gateway writes them. The typed reader (`readInput`, `readNumberText`) reads what
-// a user typed and `decimal()` the screens' own texts ("1e-7" is 0 to both); `Number` and `parseFloat` read
-// a double, and `new Decimal` and a decimal's arithmetic throw on a blank or " 12 ".
+// surrounding blanks as a gateway writes them. Any other call that makes a number of a text is another
+// reader, known by what it is declared as and gives, whatever it is named: the typed reader (`readInput`,
+// `readNumberText`) reads what a user typed and `decimal()` the screens' own texts ("1e-7" is 0 to both);
+// `Number`, `parseFloat`, `parseInt`, a unary plus and the text helpers of core/ read a double; and
+// `Decimal` and a decimal's arithmetic throw on a blank or " 12 ".
 import { relative, resolve } from 'node:path';
 import ts from 'typescript';
 import { productionFiles, sourceProgram } from './source_program.ts';
-
-/** The readers that are not for a gateway's number. */
-const otherReaders = new Set(['readInput', 'readNumberText', 'decimal', 'Number', 'parseFloat']);
 
 /** An id is a name the gateway gives a thing, not an amount: it is never summed nor compared by size. */
 const idField = /(?:^id|Id)$/;
@@ -41,29 +40,6 @@ const decimalOperations = new Set([
   'max',
   'min',
 ]);
-
-/** The reader a call or `new` expression names, or none. */
-function readerCalled(node: ts.Node, isDecimal: (node: ts.Expression) => boolean): string | null {
-  if (ts.isCallExpression(node)) {
-    const callee = node.expression;
-    if (ts.isIdentifier(callee) && otherReaders.has(callee.text)) return callee.text;
-    if (
-      ts.isPropertyAccessExpression(callee) &&
-      decimalOperations.has(callee.name.text) &&
-      isDecimal(callee.expression)
-    ) {
-      return `Decimal.${callee.name.text}`;
-    }
-    if (ts.isPropertyAccessExpression(callee) && callee.expression.getText() === 'Number') {
-      return callee.name.text === 'parseFloat' ? 'Number.parseFloat' : null;
-    }
-    return null;
-  }
-  if (ts.isNewExpression(node) && ts.isIdentifier(node.expression) && node.expression.text === 'Decimal') {
-    return 'new Decimal';
-  }
-  return null;
-}
 
 /** Whether an expression may hand a field on, by its form alone (a literal or an arithmetic result does not). */
 function mayCarry(node: ts.Expression): boolean {
@@ -286,48 +262,136 @@ class GatewayFields {
   }
 }
 
+/** The module of the gateway's reader, whose reads are the sound ones. */
+const gatewayReaderModule = 'biz/models/gateway_number.ts';
+
 /**
  * The readers' own modules; with core/ and app_util/ (text tools for every text a screen writes) they take
  * whatever they are handed, and a gateway field handed to them is found where it is handed.
  */
-const readerModules = new Set(['biz/models/gateway_number.ts', 'biz/util/typed_number.ts']);
+const readerModules = new Set([gatewayReaderModule, 'biz/util/typed_number.ts']);
+
+/** One read of a text into a number: the reader as written, the text read, and where the fault is told. */
+interface NumberRead {
+  readonly reader: string;
+  readonly text: ts.Expression;
+  readonly at: ts.Node;
+}
+
+/** Knows a read of a text into a number by what its callee is declared as and gives, not by its name. */
+class NumberReads {
+  constructor(
+    private readonly checker: ts.TypeChecker,
+    /** Whether a module is the gateway reader's. */
+    private readonly isGatewayReader: (file: ts.SourceFile) => boolean,
+    /** Whether a module's functions are followed into by the fields handed to them, and their reads found there. */
+    private readonly isFollowed: (file: ts.SourceFile) => boolean,
+  ) {}
+
+  /** The read `node` is, or none. */
+  of(node: ts.Node): NumberRead | null {
+    if (ts.isPrefixUnaryExpression(node) && node.operator === ts.SyntaxKind.PlusToken) {
+      return { reader: '+', text: node.operand, at: node };
+    }
+    if (!(ts.isCallExpression(node) || ts.isNewExpression(node))) return null;
+    const text = node.arguments?.[0];
+    if (text === undefined) return null;
+    const callee = node.expression;
+    if (ts.isPropertyAccessExpression(callee) && this.isDecimal(callee.expression)) {
+      return decimalOperations.has(callee.name.text) ? { reader: `Decimal.${callee.name.text}`, text, at: text } : null;
+    }
+    if (!this.makesNumber(node, callee)) return null;
+    return { reader: ts.isNewExpression(node) ? `new ${callee.getText()}` : callee.getText(), text, at: node };
+  }
+
+  isDecimal(node: ts.Expression): boolean {
+    const type = this.checker.getNonNullableType(this.checker.getTypeAtLocation(node));
+    return (
+      type.getSymbol()?.name === 'Decimal' || this.checker.getPropertyOfType(type, 'toDecimalPlaces') !== undefined
+    );
+  }
+
+  /**
+   * Whether a call makes a number or a decimal of its first argument: a free function or a constructor (a
+   * class called without `new` too) or a static of one, declared outside the gateway reader's module and
+   * outside the modules a field is followed into. An instance's method (a map's lookup, a text's search)
+   * reads no number.
+   */
+  private makesNumber(node: ts.CallExpression | ts.NewExpression, callee: ts.Expression): boolean {
+    if (ts.isPropertyAccessExpression(callee) && !this.isConstructorOrModule(callee.expression)) return false;
+    if (!(ts.isIdentifier(callee) || ts.isPropertyAccessExpression(callee))) return false;
+    const declaration = this.declarationOf(callee);
+    const file = declaration?.getSourceFile();
+    if (file === undefined || this.isGatewayReader(file) || this.isFollowed(file)) return false;
+    const type = this.checker.getTypeAtLocation(callee);
+    const signatures = ts.isNewExpression(node)
+      ? type.getConstructSignatures()
+      : [...type.getCallSignatures(), ...type.getConstructSignatures()];
+    return signatures.some((signature) => this.isNumber(signature.getReturnType()));
+  }
+
+  private isConstructorOrModule(node: ts.Expression): boolean {
+    const symbol = this.checker.getSymbolAtLocation(node);
+    const target = symbol && symbol.flags & ts.SymbolFlags.Alias ? this.checker.getAliasedSymbol(symbol) : symbol;
+    if (target && target.flags & (ts.SymbolFlags.Module | ts.SymbolFlags.Class)) return true;
+    return this.checker.getTypeAtLocation(node).getConstructSignatures().length > 0;
+  }
+
+  /** A number, a decimal, or either or nothing. */
+  private isNumber(type: ts.Type): boolean {
+    const parts = (type.isUnion() ? type.types : [type]).filter(
+      (part) => !(part.flags & (ts.TypeFlags.Null | ts.TypeFlags.Undefined)),
+    );
+    return (
+      parts.length > 0 &&
+      parts.every(
+        (part) =>
+          (part.flags & ts.TypeFlags.NumberLike) !== 0 ||
+          part.getSymbol()?.name === 'Decimal' ||
+          this.checker.getPropertyOfType(part, 'toDecimalPlaces') !== undefined,
+      )
+    );
+  }
+
+  /** The declaration a callee names, through renamed imports, re-exports and constants that hand it on. */
+  private declarationOf(callee: ts.Expression): ts.Declaration | undefined {
+    let symbol = this.checker.getSymbolAtLocation(callee);
+    for (const seen = new Set<ts.Symbol>(); symbol && !seen.has(symbol); ) {
+      seen.add(symbol);
+      if (symbol.flags & ts.SymbolFlags.Alias) symbol = this.checker.getAliasedSymbol(symbol);
+      const declaration = symbol.valueDeclaration ?? symbol.declarations?.[0];
+      const handed = declaration && ts.isVariableDeclaration(declaration) ? declaration.initializer : undefined;
+      if (!handed || !(ts.isIdentifier(handed) || ts.isPropertyAccessExpression(handed))) return declaration;
+      symbol = this.checker.getSymbolAtLocation(handed);
+    }
+    return undefined;
+  }
+}
 
 /**
  * One line per read of a gateway field by a reader that is not the gateway's, in the production modules
- * under srcDir: the file, the line, the reader and the field.
+ * under srcDir: the file, the line, the reader and the field. `program` is one already built over them.
  */
-export function gatewayNumberFaults(srcDir: string): string[] {
+export function gatewayNumberFaults(srcDir: string, program?: ts.Program): string[] {
   const root = resolve(srcDir);
   const files = productionFiles(root);
-  const program = sourceProgram(files);
+  const source = program ?? sourceProgram(files);
+  const checker = source.getTypeChecker();
   const pathOf = (file: ts.SourceFile) => relative(root, file.fileName).split('\\').join('/');
-  const fields = new GatewayFields(
-    program.getTypeChecker(),
-    (file) => pathOf(file).startsWith('biz/models/'),
-    (file) =>
-      (pathOf(file).startsWith('biz/') || pathOf(file).startsWith('views/')) && !readerModules.has(pathOf(file)),
-  );
-  fields.learnCarriers(files.map((path) => program.getSourceFile(path)).filter((file) => file !== undefined));
-  const checker = program.getTypeChecker();
-  const isDecimal = (node: ts.Expression): boolean => {
-    const type = checker.getNonNullableType(checker.getTypeAtLocation(node));
-    return type.getSymbol()?.name === 'Decimal' || checker.getPropertyOfType(type, 'toDecimalPlaces') !== undefined;
-  };
+  const isFollowed = (file: ts.SourceFile) =>
+    (pathOf(file).startsWith('biz/') || pathOf(file).startsWith('views/')) && !readerModules.has(pathOf(file));
+  const fields = new GatewayFields(checker, (file) => pathOf(file).startsWith('biz/models/'), isFollowed);
+  const reads = new NumberReads(checker, (file) => pathOf(file) === gatewayReaderModule, isFollowed);
+  const sources = files.map((path) => source.getSourceFile(path)).filter((file) => file !== undefined);
+  fields.learnCarriers(sources);
   const faults: string[] = [];
-  for (const path of files) {
-    const file = program.getSourceFile(path);
-    if (!file) continue;
+  for (const file of sources) {
     const visit = (node: ts.Node): void => {
-      const reader = readerCalled(node, isDecimal);
-      const argument = reader && (node as ts.CallExpression | ts.NewExpression).arguments?.[0];
-      if (reader && argument && fields.mayBeText(argument)) {
-        const field = fields.fieldOf(argument);
-        if (field !== null) {
-          const { line, character } = file.getLineAndCharacterOfPosition(
-            (reader.startsWith('Decimal.') ? argument : node).getStart(file),
-          );
-          faults.push(`${pathOf(file)}:${line + 1}:${character + 1} ${reader}(${field})`);
-        }
+      const read = reads.of(node);
+      const field = read && fields.mayBeText(read.text) ? fields.fieldOf(read.text) : null;
+      if (read && field !== null) {
+        const { line, character } = file.getLineAndCharacterOfPosition(read.at.getStart(file));
+        faults.push(`${pathOf(file)}:${line + 1}:${character + 1} ${read.reader}(${field})`);
       }
       ts.forEachChild(node, visit);
     };

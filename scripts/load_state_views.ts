@@ -9,6 +9,7 @@
 // draws from it; an empty-state text is a catalogue text that says there is nothing.
 import ts from 'typescript';
 import type { SimpleTexts } from '../src/l10n/catalogue_entry';
+import { sourceProgram } from './source_program.ts';
 
 export type LoadMarkKind = 'loading indicator' | 'empty-state view' | 'empty-state text';
 
@@ -378,24 +379,14 @@ const isDecimalZero = (node: ts.Expression): boolean =>
  * over a loaded record's field in the given views: a record that did not come then reads as a zero. The
  * compiler's symbols tell a record's field (declared under `recordFolder`, or beside a view's own notifier) from
  * any other value, through
- * optional chains, map lookups, destructuring and the constants and selectors it is read into.
+ * optional chains, map lookups, destructuring and the constants and selectors it is read into. `program`: one
+ * already built over the views.
  */
-export function fakeZeros(root: string, viewFiles: readonly string[]): FakeZero[] {
-  const config = ts.getParsedCommandLineOfConfigFile(
-    `${root}/tsconfig.json`,
-    { noEmit: true },
-    {
-      ...ts.sys,
-      onUnRecoverableConfigFileDiagnostic: (d) => {
-        throw new Error(ts.flattenDiagnosticMessageText(d.messageText, '\n'));
-      },
-    },
-  );
-  if (config === undefined) throw new Error(`${root}/tsconfig.json: not read`);
-  const program = ts.createProgram(
-    viewFiles.map((file) => `${root}/${file}`),
-    config.options,
-  );
+export function fakeZeros(
+  root: string,
+  viewFiles: readonly string[],
+  program: ts.Program = sourceProgram(viewFiles.map((file) => `${root}/${file}`)),
+): FakeZero[] {
   const checker = program.getTypeChecker();
   const records = `${root}/${recordFolder}`;
   const holdsState = new Map<ts.SourceFile, boolean>();

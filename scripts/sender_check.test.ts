@@ -1,8 +1,4 @@
-import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { unwatchedSenders } from '../src/biz/provider/unwatched_senders';
-import { refusalReaders } from '../src/core/http/refusal_readers';
-import { readerTestFaults } from './reader_tests';
 import { type Exemptions, senderFaults } from './sender_check';
 import { walkSenders } from './sender_walk';
 import { sourceTree as tree } from './source_tree.fixture';
@@ -317,84 +313,5 @@ describe('senderFaults', () => {
     const walk = walkSenders(tree({ ...sound, ...planted }), []);
     expect(walk.senders.find(({ name }) => name === 'OrderService.rename')).toMatchObject({ watched: true });
     expect(senderFaults(walk, {}, {})).toEqual([]);
-  });
-
-  it('holds src/ to it', () => {
-    const src = resolve(import.meta.dirname, '../src');
-    const readers = Object.keys(refusalReaders);
-    const walk = walkSenders(src, readers);
-    expect(senderFaults(walk, unwatchedSenders, refusalReaders)).toEqual([]);
-    expect(readerTestFaults(src, readers)).toEqual([]);
-  }, 120_000);
-});
-
-describe('readerTestFaults', () => {
-  const reader = 'VipService.applyRechargeTrialCard';
-  const testOf = (body: string) => ({
-    'biz/api/vip_service.test.ts': `import { expect, it } from 'vitest';
-      import { VipService } from './vip_service';
-      const refused = { code: 10001, msg: 'applied' };
-      ${body}`,
-  });
-  const untold = [`the named reader ${reader} has no unit test that answers it with a refused code`];
-
-  it.each<[string, Record<string, string>, string[]]>([
-    ['no test of the reader at all', {}, untold],
-    [
-      'a test that sees a refusal rejected',
-      testOf(`it('fails on a refusal', async () => {
-        answering(refused);
-        await expect(new VipService().applyRechargeTrialCard('1')).rejects.toThrow('applied');
-      });`),
-      [],
-    ],
-    [
-      'a table test whose row calls the reader and whose body sees the code handed on',
-      testOf(`it.each([['trial', () => new VipService().applyRechargeTrialCard('1')]])('%s', async (_n, send) => {
-        answering({ code: -10022, msg: 'second' });
-        await expect(send()).resolves.toMatchObject({ code: -10022 });
-      });`),
-      [],
-    ],
-    [
-      'a test that sees a refusal resolve to nothing',
-      testOf(`it('takes a refusal', async () => {
-        answering(refused);
-        await expect(new VipService().applyRechargeTrialCard('1')).resolves.toBeUndefined();
-      });`),
-      untold,
-    ],
-    [
-      'a test that answers with a success code',
-      testOf(`it('fails', async () => {
-        answering({ code: 0, data: null });
-        await expect(new VipService().applyRechargeTrialCard('1')).rejects.toThrow();
-      });`),
-      untold,
-    ],
-    [
-      'a skipped test',
-      testOf(`it.skip('fails on a refusal', async () => {
-        answering(refused);
-        await expect(new VipService().applyRechargeTrialCard('1')).rejects.toThrow('applied');
-      });`),
-      untold,
-    ],
-    [
-      'a test of a method of that name on another class',
-      {
-        'biz/api/other.test.ts': `import { expect, it } from 'vitest';
-          import { OtherService } from './other_service';
-          it('fails on a refusal', async () => {
-            answering({ code: 10001 });
-            await expect(new OtherService().applyRechargeTrialCard('1')).rejects.toThrow();
-          });`,
-      },
-      untold,
-    ],
-  ])('%s', (_case, files, expected) => {
-    const faults = readerTestFaults(tree(files), [reader]);
-    expect(faults).toHaveLength(expected.length);
-    for (const fault of expected) expect(faults).toContainEqual(expect.stringContaining(fault));
   });
 });

@@ -99,10 +99,16 @@ const isPrivateMember = (node: ts.Node): boolean =>
 
 const isWithin = (node: ts.Node, outer: ts.Node): boolean => node.pos >= outer.pos && node.end <= outer.end;
 
-/** `readers`: the names of the senders that read a refusal themselves, each written only in its sender. */
-export function walkSenders(srcDir: string, readers: readonly string[] = []): SenderWalk {
+/**
+ * `readers`: the names of the senders that read a refusal themselves, each written only in its sender;
+ * `program`: one already built over the production modules under srcDir.
+ */
+export function walkSenders(
+  srcDir: string,
+  readers: readonly string[] = [],
+  program: ts.Program = sourceProgram(productionFiles(srcDir)),
+): SenderWalk {
   const root = resolve(srcDir);
-  const program = sourceProgram(productionFiles(root), { lib: ['lib.es2023.d.ts', 'lib.dom.d.ts'] });
   const checker = program.getTypeChecker();
   const relativeOf = (file: ts.SourceFile): string => file.fileName.slice(root.length + 1);
   const own = program

@@ -1,5 +1,5 @@
 // The one way the rules that need the type checker read the source: the app's module and JSX settings,
-// strict types, nothing emitted, no library checked.
+// its libraries, strict types, nothing emitted, no library checked. One program serves every such rule.
 import { join, resolve } from 'node:path';
 import ts from 'typescript';
 import { productionModules } from './import_graph.ts';
@@ -9,6 +9,7 @@ const ruleCompilerOptions: ts.CompilerOptions = {
   module: ts.ModuleKind.ESNext,
   moduleResolution: ts.ModuleResolutionKind.Bundler,
   jsx: ts.JsxEmit.ReactJSX,
+  lib: ['lib.es2023.d.ts', 'lib.dom.d.ts'],
   strict: true,
   skipLibCheck: true,
   noEmit: true,
@@ -26,6 +27,5 @@ export function productionFiles(srcDir: string): string[] {
     .map((path) => join(root, path));
 }
 
-/** A program over the files, with the rules' options and any the caller adds. */
-export const sourceProgram = (files: readonly string[], options: ts.CompilerOptions = {}): ts.Program =>
-  ts.createProgram(files, { ...ruleCompilerOptions, ...options });
+/** A program over the files, with the rules' options. */
+export const sourceProgram = (files: readonly string[]): ts.Program => ts.createProgram(files, ruleCompilerOptions);

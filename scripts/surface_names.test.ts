@@ -1,9 +1,6 @@
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { sourceTree } from './source_tree.fixture.ts';
-import { namingMend, unnamedSurfaces } from './surface_names.ts';
-
-const root = join(__dirname, '..');
+import { unnamedSurfaces } from './surface_names.ts';
 
 /** The kit in small: its two openers, the hook that names a surface, a header and an unseen title. */
 const kit: Record<string, string> = {
@@ -118,13 +115,4 @@ describe('unnamedSurfaces', () => {
       faults({ 'pages/a.tsx': text }, new Map([['pages/a.tsx#openPlain', 'drawn from a table at run time']])),
     ).toEqual([]);
   });
-});
-
-describe('the app', () => {
-  it('names every dialog and sheet it opens', () => {
-    const found = unnamedSurfaces(join(root, 'src')).map(
-      (surface) => `src/${surface.file}:${surface.line} (in ${surface.openedIn}): ${namingMend}`,
-    );
-    expect(found).toEqual([]);
-  }, 60_000);
 });

@@ -50,10 +50,14 @@ function enclosingName(node: ts.Node): string {
 
 /**
  * Every unnamed surface opened by the production modules under `srcDir`, but for the `allowed` openings:
- * `file#openedIn` → why the analysis cannot follow what that opening draws.
+ * `file#openedIn` → why the analysis cannot follow what that opening draws. `program`: one already built
+ * over those modules.
  */
-export function unnamedSurfaces(srcDir: string, allowed: ReadonlyMap<string, string> = new Map()): UnnamedSurface[] {
-  const program = sourceProgram(productionFiles(srcDir));
+export function unnamedSurfaces(
+  srcDir: string,
+  allowed: ReadonlyMap<string, string> = new Map(),
+  program: ts.Program = sourceProgram(productionFiles(srcDir)),
+): UnnamedSurface[] {
   const checker = program.getTypeChecker();
   const inTree = (sourceFile: ts.SourceFile): boolean =>
     !sourceFile.isDeclarationFile && !relative(srcDir, sourceFile.fileName).startsWith('..');

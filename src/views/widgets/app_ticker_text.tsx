@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { parseDouble } from '../../core/extension/number_text';
+import { gatewayDecimal } from '../../biz/util/typed_number';
 import { useThemeColors } from '../../core/theme/app_theme';
 import { cssColor } from '../../core/theme/color_extension';
 import { sp } from '../../core/theme/screen_size';
@@ -56,14 +56,14 @@ export function AppTickerText({
 }: AppTickerTextProps) {
   const colors = useThemeColors();
   // A text that is not a plain number (--, a rate with %) counts as 0.
-  const number = parseDouble(value) ?? 0;
+  const number = gatewayDecimal(value);
   let color = valueColor ?? colors.blackWhite;
   if (colorBySign) {
-    if (number > 0) color = colors.positive;
-    else if (number < 0) color = colors.negative;
+    if (number.gt(0)) color = colors.positive;
+    else if (number.lt(0)) color = colors.negative;
     else color = valueColor ?? colors.flNewSecondText;
   }
-  const text = showPlus && number > 0 ? `+${value}` : value;
+  const text = showPlus && number.gt(0) ? `+${value}` : value;
   return (
     <span
       style={{

@@ -1,7 +1,7 @@
 import type { CopyTradeModel, IncomeChartModel, LeaderStatsModel } from '../../../biz/models/copy/copy_model';
 import { gatewayDecimal, isNumberText } from '../../../biz/util/typed_number';
 import { Decimal } from '../../../core/extension/decimal';
-import { copyFormatNumber, stringToDouble } from '../../../core/extension/string_extension';
+import { copyFormatNumber } from '../../../core/extension/string_extension';
 import { currentLargeNumberUnits } from '../../../l10n/intl/large_number_units';
 
 /** A fraction as a percentage with two places, halves away from zero, without a sign for zero. */
@@ -117,7 +117,7 @@ export interface YieldSeries {
 
 /** The yield chart's series; the plot and its labels share one range, min to min + span. */
 export function yieldSeries(chart: readonly IncomeChartModel[], n: number): YieldSeries {
-  const taken = chart.slice(0, Math.max(0, n)).map((entry) => stringToDouble(entry.amount));
+  const taken = chart.slice(0, Math.max(0, n)).map((entry) => gatewayDecimal(entry.amount).toNumber());
   const values = [...Array.from({ length: Math.max(0, n - taken.length) }, () => 0), ...taken];
   const min = values.length === 0 ? 0 : Math.min(...values);
   const max = values.length === 0 ? 0 : Math.max(...values);

@@ -1,14 +1,13 @@
-import { gatewayDecimal } from '../../../../biz/util/typed_number';
+import { gatewayDecimal, readAnyDecimal } from '../../../../biz/util/typed_number';
 import { Decimal } from '../../../../core/extension/decimal';
-import { parseDouble, realNumberText } from '../../../../core/extension/number_text';
+import { realNumberText } from '../../../../core/extension/number_text';
 
 const wholeHalfUp = (value: Decimal) => value.toDecimalPlaces(0, Decimal.ROUND_HALF_UP).toFixed();
 
 /** A completion fraction as a whole percentage, halves up: "0.95" reads 95%; a text that is no number 0%. */
 export function completionPercentText(rate: string): string {
-  const n = parseDouble(rate);
-  if (n === null || !Number.isFinite(n)) return '0%';
-  return `${wholeHalfUp(gatewayDecimal(rate.trim()).times(100))}%`;
+  const n = readAnyDecimal(rate);
+  return n === null ? '0%' : `${wholeHalfUp(n.times(100))}%`;
 }
 
 /** Seconds as whole minutes, halves up: 30 s reads 1, 29 s 0. */

@@ -90,11 +90,11 @@ export function CopyTraderWayWidget() {
     force(setAmountForced, index === 1 ? integerFieldText(now.marginRate) : marginFieldText(now.margin, available));
   };
 
-  const showAmountSlider = available.gt(0) || available.lt(stringToDouble(config.followRatioMin));
-  const amountMin = stringToDouble(rate ? config.followRatioMin : config.followCapitalMin);
+  const showAmountSlider = available.gt(0) || available.lt(gatewayDecimal(config.followRatioMin));
+  const amountMin = gatewayDecimal(rate ? config.followRatioMin : config.followCapitalMin).toNumber();
   const amountMax = rate
-    ? stringToDouble(config.followRatioMax)
-    : Math.max(stringToDouble(config.followCapitalMin), stringToDouble(config.followCapitalMax));
+    ? gatewayDecimal(config.followRatioMax).toNumber()
+    : Math.max(gatewayDecimal(config.followCapitalMin).toNumber(), gatewayDecimal(config.followCapitalMax).toNumber());
   const clamped = (v: number) => Math.min(Math.max(v, amountMin), amountMax);
   const amountPosition = rate ? Math.round(clamped(stringToDouble(marginRate))) : clamped(stringToDouble(margin));
   const onAmountSlider = (v: number) => {
@@ -104,7 +104,7 @@ export function CopyTraderWayWidget() {
     force(setAmountForced, text);
   };
 
-  const leverageMax = stringToInt(config.followLeverageMax);
+  const leverageMax = gatewayDecimal(config.followLeverageMax).trunc().toNumber();
   const onLeverageText = (typed: string) => {
     const next = typedLeverage(typed, config.followLeverageMax);
     if (next.capped) force(setLeverageForced, next.leverage);

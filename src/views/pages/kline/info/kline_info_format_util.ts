@@ -1,8 +1,8 @@
 import { klineNullableText } from '../../../../biz/models/kline/kline_info_models';
 import { currencyFigureText } from '../../../../biz/util/currency_figure';
-import { gatewayDecimal } from '../../../../biz/util/typed_number';
+import { gatewayDecimal, readAnyDecimal } from '../../../../biz/util/typed_number';
 import { Decimal } from '../../../../core/extension/decimal';
-import { parseDouble, unsignedZero } from '../../../../core/extension/number_text';
+import { unsignedZero } from '../../../../core/extension/number_text';
 import { clampPlaces } from '../../../../core/extension/server_precision';
 import { currentLocaleName } from '../../../../l10n/generated/l10n';
 import { currentLargeNumberUnits } from '../../../../l10n/intl/large_number_units';
@@ -12,7 +12,7 @@ const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** The number a text reads as, white space around it ignored; none for blank, unreadable or beyond a double. */
 function numberOf(text: string | undefined): number | undefined {
-  const n = text === undefined ? null : parseDouble(text);
+  const n = text === undefined ? null : (readAnyDecimal(text)?.toNumber() ?? null);
   return n !== null && Number.isFinite(n) ? n : undefined;
 }
 
