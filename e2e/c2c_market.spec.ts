@@ -148,4 +148,12 @@ test('payment methods: add a bank card and an Alipay account with its QR picture
   await page.getByRole('button', { name: '确定' }).click();
   await expect(cards).toHaveCount(2, { timeout: 10_000 });
   await expect(page.getByTestId('c2c-receipt-list')).not.toContainText('招商银行');
+
+  // In the same session, the sell ad form offers the methods as they are now, not as the sign-in found them.
+  await page.evaluate(() => {
+    window.location.hash = '#/c2c/c2cMerchantsAddAds';
+  });
+  await page.getByTestId('c2c-ad-form-page').getByText('出售', { exact: true }).click();
+  await page.getByTestId('ad-form-sell').getByTestId('ad-pay-type').click();
+  await expect(page.getByTestId('c2c-pay-type-sheet').getByTestId('c2c-pay-type-row')).toHaveText(['银行卡', '支付宝']);
 });

@@ -303,6 +303,7 @@ describe('signing out', () => {
     track(spotGlobalQuotationStateProvider.read(), 'clearCollect', 'spot favourites');
     track(futuresPositionConfProvider.read(), 'clearData', 'position settings');
     track(futurePageProvider.read(), 'resetOnLogout', 'futures page');
+    track(messageViewModelProvider.read(), 'clearData', 'messages');
     return calls;
   }
 
@@ -322,6 +323,7 @@ describe('signing out', () => {
     'spot favourites',
     'position settings',
     'futures page',
+    'messages',
   ];
 
   it('clears the user record first, then every feature in its order, and publishes the signed-out state', async () => {

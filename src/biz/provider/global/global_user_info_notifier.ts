@@ -225,7 +225,7 @@ export class GlobalUserInfoNotifier extends StateNotifier<GlobalUiUserInfo> {
     return this.state.otcProfileLoad === 'loaded' ? 'loaded' : 'failed';
   }
 
-  /** Signs every feature out, in this order; messages keep their state. */
+  /** Signs every feature out, in this order. */
   private clearData(): void {
     this.copyProfile.reset();
     this.otcProfile.reset();
@@ -233,6 +233,7 @@ export class GlobalUserInfoNotifier extends StateNotifier<GlobalUiUserInfo> {
     userCurrentDataProvider.read().clearData();
     globalBalanceProvider.read().clearData();
     signedInFeatures().clear();
+    messageViewModelProvider.read().clearData();
   }
 
   changeFuturesSymbol(

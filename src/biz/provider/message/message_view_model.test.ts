@@ -179,4 +179,28 @@ describe('MessageViewModel', () => {
       MessageAggType.values.map(() => 'failed'),
     );
   });
+
+  it("a sign-out leaves the next user nothing of the last one's: no pages, no badge, and no late answer of theirs", async () => {
+    stub('getAllZnxMessage', async () => allButVip());
+    stub('getMessageListByType', async () => pageOf(['v1']));
+    stub('getUnreadCount', async () => new Map([['SYSTEM', 4]]));
+    const model = new MessageViewModel();
+    await model.initLoad();
+    let answerLate: (counts: Map<string, number>) => void = () => undefined;
+    stub('getUnreadCount', () => new Promise((resolve) => (answerLate = resolve)));
+    const lateCount = model.refreshUnreadBadgesAfterListLoaded();
+
+    model.clearData();
+    answerLate(new Map([['VIP', 9]]));
+    await lateCount;
+    // The next user's own count does not come.
+    stub('getUnreadCount', async () => {
+      throw new Error('down');
+    });
+    await model.refreshUnreadBadgesAfterListLoaded();
+
+    expect(HttpMessageState.totalUnreadAllTabs(model.state)).toBe(0);
+    expect(model.state.recordsByAgg.size).toBe(0);
+    expect(model.state.loadByAgg.get('SYSTEM') ?? 'loading').toBe('loading');
+  });
 });

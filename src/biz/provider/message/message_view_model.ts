@@ -242,6 +242,18 @@ export class MessageViewModel extends StateNotifier<HttpMessageState> {
     await this.initLoad();
   }
 
+  /**
+   * Forgets the signed-out user's pages and counts: the next user's count request may fail or come late,
+   * and would otherwise leave the previous user's badge standing. Loads still on their way write nothing.
+   */
+  clearData(): void {
+    this.generation += 1;
+    this.unreadRequest += 1;
+    this.withPages(new Map());
+    for (const phase of this.phases.values()) phase.reset();
+    this.state = HttpMessageState.initial();
+  }
+
   /** The unread counts over six zeros; an empty or failed answer keeps the counts shown. */
   async refreshUnreadBadgesAfterListLoaded(): Promise<void> {
     const request = ++this.unreadRequest;

@@ -1,3 +1,4 @@
+import { onSignedOut } from '../../../core/session/app_session';
 import { loadPhaseOf, type PageLoad } from '../../../core/state/page_load';
 import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
@@ -30,6 +31,8 @@ class WelfareExperienceCouponNotifier extends StateNotifier<WelfareExperienceCou
 
   constructor() {
     super(off);
+    // The coupon is the signed-out user's: the next user's order form must not offer it.
+    this.onDispose(onSignedOut(() => this.exit()));
   }
 
   enter(coupon: WelfareCouponItemModel, couponCount: number, totalAmount: string): void {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { notifySignedOut } from '../../../../core/session/app_session';
 import { FakeGateway, type FakeReply, useTestSignKey } from '../../../../test/fake_gateway';
 import { AppInfoManager } from '../../../manager/app_info_manager';
@@ -171,5 +171,20 @@ describe('SpotWalletCostNotifier.loadForCoins', () => {
     expect([...spotWalletCostProvider.read().state.cardsByCoin].map(([coin, c]) => [coin, c.cardType])).toEqual([
       ['BTC', 'OTHER'],
     ]);
+  });
+
+  it("a sign-out drops the user's costs, and a load of theirs still on its way writes nothing", async () => {
+    new FakeGateway(() => ok({ assets: [card('BTC', 'BASE')] })).install();
+    await spotWalletCostProvider.read().loadForCoins(['BTC']);
+    let answer: (reply: FakeReply) => void = () => undefined;
+    const held = new FakeGateway(() => new Promise<FakeReply>((resolve) => (answer = resolve))).install();
+    const late = spotWalletCostProvider.read().loadForCoins(['BTC']);
+    await vi.waitFor(() => expect(held.calls).toHaveLength(1));
+
+    notifySignedOut();
+    expect(spotWalletCostProvider.read().state.cardsByCoin.size).toBe(0);
+    answer(ok({ assets: [card('BTC', 'BASE')] }));
+    await late;
+    expect(spotWalletCostProvider.read().state.cardsByCoin.size).toBe(0);
   });
 });

@@ -1,3 +1,4 @@
+import { onSignedOut } from '../../../../core/session/app_session';
 import { provider } from '../../../../core/state/provider';
 import { StateNotifier } from '../../../../core/state/state_notifier';
 import { SpotAssetCardService } from '../../../api/spot/spot_asset_card_service';
@@ -9,14 +10,27 @@ export interface SpotWalletCostState {
   readonly cardsByCoin: ReadonlyMap<string, HttpSpotAssetCard>;
 }
 
+/**
+ * The user's cost of each held coin. They are the signed-in user's own: a sign-out drops them, and a load of
+ * the user before writes nothing, or the next user's coins would show that user's costs and profits.
+ */
 class SpotWalletCostNotifier extends StateNotifier<SpotWalletCostState> {
+  private signIn = 0;
+
   constructor() {
     super({ cardsByCoin: new Map() });
+    this.onDispose(
+      onSignedOut(() => {
+        this.signIn += 1;
+        this.state = { cardsByCoin: new Map() };
+      }),
+    );
   }
 
   /** Every coin but USDT against USDT at once; a coin whose request fails is left out. */
   async loadForCoins(coins: readonly string[]): Promise<void> {
     if (!AppInfoManager.instance.isLogin()) return;
+    const signIn = this.signIn;
     const wanted = [...new Set(coins.filter((coin) => coin.toUpperCase() !== 'USDT'))];
     const found = await Promise.all(
       wanted.map(async (coin) => {
@@ -30,7 +44,7 @@ class SpotWalletCostNotifier extends StateNotifier<SpotWalletCostState> {
         }
       }),
     );
-    this.state = { cardsByCoin: new Map(found.filter((entry) => entry !== null)) };
+    if (signIn === this.signIn) this.state = { cardsByCoin: new Map(found.filter((entry) => entry !== null)) };
   }
 }
 

@@ -22,6 +22,8 @@ import { AppModalHost } from '../../../widgets/modal/app_modal_host';
 import { C2cMerchantsAddAdsPage, C2cMerchantsEditAdsPage } from './c2c_merchants_add_ads_page';
 
 let createReply: FakeReply;
+/** What the gateway's C2C profile holds now; the form loads it again when it opens. */
+let profileReply: FakeReply | Promise<FakeReply>;
 let net: FakeGateway;
 
 const path = (url: string) => new URL(url).pathname.replace('/foreign', '');
@@ -34,12 +36,13 @@ beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   clearC2cState();
   createReply = { body: { code: 0, data: { id: 'AD9' } } };
+  profileReply = { body: { code: 0, data: { payMethods: [2, 0] } } };
   net = new FakeGateway((call) => {
     const to = path(call.url);
     if (to === '/advert/createAdvertising' || to === '/advert/updateAdvertising') return createReply;
     if (to === '/advert/getMyList')
       return { body: { code: 0, data: { data: [], pageRequest: { page: 1, size: 50 }, total: 0 } } };
-    if (to === '/user/getinfo') return { body: { code: 0, data: { payMethods: [0] } } };
+    if (to === '/user/getinfo') return profileReply;
     return { status: 500 };
   }).install();
   const user = globalUserInfoProvider.read();
@@ -105,6 +108,20 @@ describe('ad forms started from an ad', () => {
     const rows = await screen.findAllByTestId('c2c-pay-type-row');
     expect(rows.map((row) => row.textContent)).toEqual(['微信', '银行卡']);
   });
+
+  it('offers a method the user added since signing in, and drops one removed', async () => {
+    // Signed in with the bank card and WeChat; WeChat removed and Alipay added since.
+    profileReply = { body: { code: 0, data: { payMethods: [0, 1] } } };
+    await open(() => <C2cMerchantsEditAdsPage orderData={ad({ direction: 'S' })} />);
+    await waitFor(() => expect(sent('/user/getinfo')).toHaveLength(1));
+    fireEvent.click(within(form('sell')).getByTestId('ad-pay-type'));
+    await waitFor(async () =>
+      expect((await screen.findAllByTestId('c2c-pay-type-row')).map((row) => row.textContent)).toEqual([
+        '银行卡',
+        '支付宝',
+      ]),
+    );
+  });
 });
 
 describe("the sell side's pay-type sheet, opened before the C2C profile has come", () => {
@@ -118,27 +135,25 @@ describe("the sell side's pay-type sheet, opened before the C2C profile has come
   const rowNames = async () => (await screen.findAllByTestId('c2c-pay-type-row')).map((row) => row.textContent);
 
   it('shows loading, not an empty sheet, and fills when the profile comes', async () => {
+    let answer: (reply: FakeReply) => void = () => undefined;
+    profileReply = new Promise((resolve) => (answer = resolve));
     const sheet = await openSellSheet('loading');
     expect(sheet.getByTestId('list-loading')).toBeTruthy();
     expect(sheet.queryByTestId('c2c-pay-type-row')).toBeNull();
-    const user = globalUserInfoProvider.read();
-    act(() => {
-      user.state = {
-        ...user.state,
-        otcUserInfo: HttpGlobalC2cUserInfo.fromJson({ payMethods: [1, 2] }),
-        otcProfileLoad: 'loaded',
-      };
-    });
+    act(() => answer({ body: { code: 0, data: { payMethods: [1, 2] } } }));
     expect(await rowNames()).toEqual(['支付宝', '微信']);
   });
 
   it('shows the failure with a retry when it could not be had; the retry loads it and fills the sheet', async () => {
+    profileReply = { status: 500 };
     const sheet = await openSellSheet('failed');
+    await waitFor(() => expect(sent('/user/getinfo')).toHaveLength(1));
     expect(sheet.getByText(S.current.load_failed)).toBeTruthy();
     expect(sheet.queryByTestId('c2c-pay-type-row')).toBeNull();
+    profileReply = { body: { code: 0, data: { payMethods: [0] } } };
     fireEvent.click(sheet.getByRole('button', { name: S.current.retry }));
     expect(await rowNames()).toEqual(['银行卡']);
-    expect(sent('/user/getinfo')).toHaveLength(1);
+    expect(sent('/user/getinfo')).toHaveLength(2);
   });
 });
 
@@ -246,7 +261,7 @@ describe('posting an ad', () => {
     fireEvent.click(within(form('buy')).getByRole('button', { name: '发布广告' }));
     await waitFor(() => expect(error).toHaveBeenCalledTimes(1));
     expect(error).toHaveBeenCalledWith('请选择支付方式');
-    expect(net.calls).toHaveLength(0);
+    expect(net.calls.filter((call) => path(call.url) !== '/user/getinfo')).toHaveLength(0);
   });
 
   it('an update sends the id first; a refused one shows both toasts and stays open', async () => {
