@@ -66,10 +66,14 @@ export const interfaceStages: readonly ChunkStage[] = [
     holds: (path) => path.startsWith('src/biz/'),
     anchor: 'src/biz/provider/action_feedback.ts',
     // Grew with the watched road's kinds for every action whose answer can be lost, and the load phases;
-    // then with every sender on the road, the marks kept over a restart and their revivers.
-    kilobytes: 187,
+    // then with every sender on the road, the marks kept over a restart and their revivers; then with the
+    // marks kept per user and shared between windows, and the loads each balance total waits on.
+    kilobytes: 190,
   },
 ];
 
-/** The bound of the rest of the interface's code (the screens, the router, the shell), in kB, set as the stages' are. */
-export const interfaceRestKilobytes = 167;
+/**
+ * The bound of the rest of the interface's code (the screens, the router, the shell), in kB, set as the stages' are;
+ * grown with the kit's surface titles and icon button and the totals' load states in the shell's cards.
+ */
+export const interfaceRestKilobytes = 169;
