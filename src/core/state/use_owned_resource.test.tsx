@@ -1,7 +1,8 @@
 import { act, render } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { type Disposable, useOwnedResource } from './use_owned_resource';
+import type { Disposable } from './provider';
+import { useOwnedResource } from './use_owned_resource';
 
 function Owner({ made }: { made: (resource: Disposable) => void }) {
   const resource = useOwnedResource(() => ({ dispose: vi.fn() }));

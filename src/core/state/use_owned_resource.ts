@@ -1,8 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-
-export interface Disposable {
-  dispose(): void;
-}
+import type { Disposable } from './provider';
 
 /**
  * An instance (or none) made once for the component and disposed when the component goes. A cleanup that a mount
