@@ -7,7 +7,7 @@ import { cssColor } from '../../../core/theme/color_extension';
 import { screenMetricsProvider, useScreenMetrics } from '../../../core/theme/screen_metrics';
 import { h, w } from '../../../core/theme/screen_size';
 import { logFailure } from '../../../core/tools/failure_log';
-import { lookupByName } from '../../../l10n/generated/l10n';
+import { lookupByName, S } from '../../../l10n/generated/l10n';
 import { useNavigator } from '../../../router/page_stack_view';
 import { fullHeightColumn } from '../../style/page_style';
 import { AppTabControllerWidget } from '../../widgets/app_tab_controller_widget';
@@ -50,6 +50,8 @@ function KlineMainPageOf({ market }: { market: KlineMarket }) {
   const tabBarBoundary = useRef<HTMLDivElement>(null);
   const shareButton = useRef<HTMLButtonElement>(null);
   const mounted = useRef(false);
+  // Read on every build, so a change of language while the page is open retitles it too.
+  const s = S.of();
 
   useEffect(() => {
     mounted.current = true;
@@ -114,7 +116,7 @@ function KlineMainPageOf({ market }: { market: KlineMarket }) {
       >
         <div style={{ height: h(56), display: 'flex', alignItems: 'center' }}>
           <IconButton
-            label={lookupByName('back')}
+            label={s.back}
             data-testid="kline-back"
             onClick={() => navigator.back()}
             style={{ width: w(40), height: '100%', border: 'none', background: 'none', padding: 0, flex: 'none' }}
@@ -128,7 +130,7 @@ function KlineMainPageOf({ market }: { market: KlineMarket }) {
       </div>
       <div style={{ flex: '1 1 0', minHeight: 0 }}>
         <AppTabControllerWidget
-          titles={[lookupByName('price'), lookupByName('info')]}
+          titles={[s.price, lookupByName('info')]}
           tabBarKey={tabBarBoundary}
           onChanged={(index) => market.shareState.read().set(index === 0)}
           pages={[

@@ -3,7 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { futuresSymbolQuotationStateWsProvider } from '../../../biz/provider/futures/quotation/futures_symbol_quotation_ws_notifier';
 import { userCurrentDataProvider } from '../../../biz/provider/global/user_current_data_notifier';
 import { spotSymbolQuotationStateWsProvider } from '../../../biz/provider/spot/quotation/spot_symbol_quotation_ws_notifier';
+import { appLangLocaleProvider } from '../../../l10n/app_lang_locale_provider';
 import { lookupByName, S } from '../../../l10n/generated/l10n';
+import { LocalizationHost } from '../../../l10n/localization_host';
 import { SContext } from '../../../l10n/s_context';
 import { platform } from '../../../platform/platform';
 import type { FakePlatform } from '../../../platform/platform.fake';
@@ -66,6 +68,24 @@ describe('the main page', () => {
     act(() => void stack.pop());
     await frames(3);
     expect(count()).toBe(back);
+  });
+
+  it('retitles its tabs when the language changes while it is open', async () => {
+    const stack = testStack('/');
+    render(
+      <LocalizationHost>
+        <PageStackView navigator={stack} />
+      </LocalizationHost>,
+    );
+    act(() => void stack.pushPage({ build: () => <KlineMainPage />, transition: 'default' }));
+    expect(await screen.findByText('概况')).toBeInTheDocument();
+    try {
+      act(() => appLangLocaleProvider.read().setLocale({ languageCode: 'en' }));
+      expect(await screen.findByText('Info')).toBeInTheDocument();
+      expect(screen.getAllByText('Price').length).toBeGreaterThan(0);
+    } finally {
+      act(() => appLangLocaleProvider.read().setLocale({ languageCode: 'zh' }));
+    }
   });
 
   it('"info" turns sharing off and "price" on again', async () => {
