@@ -122,6 +122,16 @@ describe('ad forms started from an ad', () => {
       ]),
     );
   });
+  it('keeps the held methods when that reload fails, says so with a retry, and the retry brings the new ones', async () => {
+    profileReply = { status: 500 };
+    await open(() => <C2cMerchantsEditAdsPage orderData={ad({ direction: 'S' })} />);
+    const notice = await screen.findByTestId('load-failure');
+    profileReply = { body: { code: 0, data: { payMethods: [1] } } };
+    fireEvent.click(within(notice).getByRole('button', { name: S.current.retry }));
+    await waitFor(() => expect(screen.queryByTestId('load-failure')).toBeNull());
+    fireEvent.click(within(form('sell')).getByTestId('ad-pay-type'));
+    expect((await screen.findAllByTestId('c2c-pay-type-row')).map((row) => row.textContent)).toEqual(['支付宝']);
+  });
 });
 
 describe("the sell side's pay-type sheet, opened before the C2C profile has come", () => {

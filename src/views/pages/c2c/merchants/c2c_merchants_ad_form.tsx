@@ -1,10 +1,9 @@
-import { type ReactNode, useEffect, useId, useState } from 'react';
+import { type ReactNode, useId, useState } from 'react';
 import { AmountInputFormatter } from '../../../../app_util/amount_input_formatter';
 import type { C2cAdvMyModel } from '../../../../biz/models/c2c/http/http_c2c_merchant';
 import { assertTransferPageProvider } from '../../../../biz/provider/assets/assert_transfer_page_notifier';
 import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
 import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
-import { settleInBackground } from '../../../../biz/services/firebase_crashlytics_util';
 import { gatewayDecimal } from '../../../../biz/util/typed_number';
 import { parseDouble } from '../../../../core/extension/number_text';
 import { useWatch } from '../../../../core/state/use_watch';
@@ -385,9 +384,5 @@ export function C2cMerchantsAddAdsBuyPage({ ad }: AdFormProps) {
 
 /** The sell ad form ("S"); its sheet offers only the types the user receives with. */
 export function C2cMerchantsAddAdsSellPage({ ad }: AdFormProps) {
-  // Those types are the user's methods now: one added or removed since the sign-in's profile must show.
-  useEffect(() => {
-    void settleInBackground('c2c profile', globalUserInfoProvider.read().loadOtcUserInfo());
-  }, []);
   return <C2cMerchantsAdForm ad={ad} direction="S" />;
 }

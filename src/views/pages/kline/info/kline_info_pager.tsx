@@ -101,6 +101,7 @@ export function KlineInfoPager({
     };
   }, []);
 
+  const moving = offset !== null || settling;
   return (
     <div
       ref={frame}
@@ -133,7 +134,13 @@ export function KlineInfoPager({
             // biome-ignore lint/suspicious/noArrayIndexKey: one view per tab, in tab order
             key={at}
             inert={at !== index}
-            style={{ flex: '0 0 100%', height: '100%', overflow: at === index ? 'auto' : 'hidden' }}
+            style={{
+              flex: '0 0 100%',
+              height: '100%',
+              overflow: at === index ? 'auto' : 'hidden',
+              // Out of sight, and not drawn, unless a drag or its settling shows it beside the current one.
+              contentVisibility: at === index || (moving && Math.abs(at - index) === 1) ? 'visible' : 'hidden',
+            }}
           >
             {view}
           </div>
